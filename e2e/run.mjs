@@ -1,0 +1,97 @@
+// Browser tests: web export of the app served on loopback, driven in headless Chromium.
+// Usage: node e2e/run.mjs [name filter]. E2E_SKIP_EXPORT=1 reuses dist/.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { launchBrowser } from './browser.mjs';
+import { serveStatic } from './serve.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const artifacts = path.join(here, 'artifacts');
+const filter = process.argv[2] ?? '';
+const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60000);
+
+function exportWeb() {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+async function loadTests() {
+  const dir = path.join(here, 'tests');
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .sort();
+  const tests = [];
+  for (const file of files) {
+    const mod = await import(pathToFileURL(path.join(dir, file)).href);
+    for (const test of mod.default ?? [])
+      tests.push({ ...test, name: `${file.replace('.e2e.mjs', '')} › ${test.name}` });
+  }
+  return tests.filter((t) => t.name.includes(filter));
+}
+
+function withTimeout(promise, ms, name) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms: ${name}`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function main() {
+  fs.mkdirSync(artifacts, { recursive: true });
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
+  const tests = await loadTests();
+  const app = await serveStatic(path.join(root, 'dist'));
+  const browser = await launchBrowser();
+  let failed = 0;
+  try {
+    for (const test of tests) {
+      const page = await browser.context.newPage();
+      const problems = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error' && !(test.allowConsoleErrors ?? []).some((re) => re.test(msg.text()))) {
+          problems.push(`console error: ${msg.text()}`);
+        }
+      });
+      const started = Date.now();
+      try {
+        await withTimeout(test.run({ page, appUrl: app.url, artifacts, root }), TEST_TIMEOUT_MS, test.name);
+        if (problems.length) throw new Error(problems.join('\n'));
+        console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        const shot = path.join(artifacts, `failed-${test.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        console.log(
+          `  ✗ ${test.name}\n    ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
+      } finally {
+        await page.close().catch(() => undefined);
+      }
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  console.log(`\n${tests.length - failed} passed, ${failed} failed`);
+  if (failed || tests.length === 0) process.exit(1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

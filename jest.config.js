@@ -1,0 +1,20 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['./jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+  moduleNameMapper: {
+    '^@dunmo/velto-ui$': '<rootDir>/packages/velto-ui/src/index.ts',
+    '^@dunmo/velto-ui/(.*)$': '<rootDir>/packages/velto-ui/src/$1',
+    '^@dunmo/api-client$': '<rootDir>/packages/api-client/src/index.ts',
+    '^@dunmo/api-client/(.*)$': '<rootDir>/packages/api-client/src/$1',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+  // jest-expo's list plus ESM-only packages (intl-messageformat and its @formatjs deps, used by i18next-icu)
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|intl-messageformat|@formatjs))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

@@ -1,0 +1,114 @@
+// Native modules that jest-expo does not stub: use the mocks their packages ship.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Stripe's shipped mock renders StripeProvider as a bare string and drops its children: keep the children.
+jest.mock('@stripe/stripe-react-native', () => ({
+  ...require('@stripe/stripe-react-native/jest/mock.js'),
+  StripeProvider: ({ children }) => children,
+}));
+// Reanimated 4 + worklets: the native worklets runtime does not exist in jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// react-native-webview looks up its TurboModule at import time; no mock ships with it.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    return React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+require('react-native-gesture-handler/jestSetup');
+
+// The device's secure store refuses keys outside [A-Za-z0-9._-]; the fake does the same so that
+// a bad key fails in tests as it would on a phone. `__secureStoreFake` lets tests inspect or fail it.
+jest.mock('expo-secure-store', () => {
+  const store = new Map();
+  const fake = { store, failNext: 0 };
+  const check = (key) => {
+    if (typeof key !== 'string' || !/^[A-Za-z0-9._-]+$/.test(key)) {
+      throw new Error(
+        `Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".`,
+      );
+    }
+    if (fake.failNext > 0) {
+      fake.failNext -= 1;
+      throw new Error('secure store unavailable');
+    }
+  };
+  return {
+    ...jest.requireActual('expo-secure-store'),
+    __secureStoreFake: fake,
+    setItemAsync: jest.fn(async (k, v) => {
+      check(k);
+      if (typeof v !== 'string') throw new Error('Values must be strings');
+      store.set(k, v);
+    }),
+    getItemAsync: jest.fn(async (k) => {
+      check(k);
+      return store.has(k) ? store.get(k) : null;
+    }),
+    deleteItemAsync: jest.fn(async (k) => {
+      check(k);
+      store.delete(k);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+const mockGranted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  getForegroundPermissionsAsync: jest.fn(async () => mockGranted),
+  requestForegroundPermissionsAsync: jest.fn(async () => mockGranted),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    timestamp: 0,
+    coords: {
+      latitude: 52.52,
+      longitude: 13.405,
+      altitude: null,
+      accuracy: 5,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
+  })),
+  reverseGeocodeAsync: jest.fn(async () => []),
+}));
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getPermissionsAsync: jest.fn(async () => mockGranted),
+  requestPermissionsAsync: jest.fn(async () => mockGranted),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-device-token' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationCategoryAsync: jest.fn(async () => null),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  getPresentedNotificationsAsync: jest.fn(async () => []),
+}));
+
+// jest-expo's expo-constants mock has an empty expoConfig, so expo-linking's createURL throws. Feed it app.json.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.json').expo;
+  return {
+    ...actual,
+    __esModule: true,
+    default: { ...actual.default, expoConfig, linkingUri: 'dozuvuvuz-ovadadoz-ivaziz://' },
+  };
+});
+
+// Font files do not load in jest; faces count as loaded unless a test says otherwise.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: jest.fn(() => [true, null]),
+  loadAsync: jest.fn(async () => undefined),
+  isLoaded: jest.fn(() => true),
+}));

@@ -1,0 +1,8 @@
+declare module '*.png' {
+  const value: number;
+  export default value;
+}
+declare module '*.ttf' {
+  const value: number;
+  export default value;
+}
