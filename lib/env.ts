@@ -1,0 +1,28 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* only for literal `process.env.NAME` reads,
+// so each is read by name. Nothing secret belongs here: every value ships inside the app.
+
+// The platform sandbox on loopback stands in for the platform on this machine.
+const DEFAULT_API_BASE = 'http://127.0.0.1:8787';
+const DEFAULT_WEB_ORIGIN = 'http://127.0.0.1:8081';
+
+function withoutTrailingSlashes(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+/** A trimmed setting, or the fallback when it is empty. */
+export function readOrigin(value: string | undefined, fallback: string): string {
+  const trimmed = (value ?? '').trim();
+  return withoutTrailingSlashes(trimmed || fallback);
+}
+
+/** The platform's API origin: scheme and host, no final "/". */
+export const API_BASE = readOrigin(process.env.EXPO_PUBLIC_API_BASE, DEFAULT_API_BASE);
+
+export const DEFAULT_TENANT_ID = 'dunmo-default';
+
+/** The platform's web site origin, for shared links and legal pages. */
+export const WEB_ORIGIN = readOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN, DEFAULT_WEB_ORIGIN);
+
+export const GOOGLE_WEB_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim();
+export const GOOGLE_ANDROID_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '').trim();
+export const GOOGLE_IOS_CLIENT_ID = '';
