@@ -36,7 +36,7 @@ export {
   parseMajorUnitsInRange,
 } from './money';
 export type { VeltoMoneyConfig } from './money';
-export { veltoPersistedKey } from './storage-key';
+export { veltoFnv1a32, veltoPersistedKey } from './storage-key';
 export {
   formatVeltoDate,
   formatVeltoDateInput,
