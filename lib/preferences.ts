@@ -2,21 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deletePersisted, readPersisted } from './persisted-session';
 
-// Plain device storage for preferences, markers and caches. The tolerant calls never fail towards the caller;
-// the strict ones serve the few callers that must know whether a value reached the device.
-
-export async function readPreferenceStrict(key: string): Promise<string | undefined> {
-  const value = await AsyncStorage.getItem(key);
-  return typeof value === 'string' ? value : undefined;
-}
-
-export async function writePreferenceStrict(key: string, value: string): Promise<void> {
-  await AsyncStorage.setItem(key, value);
-}
-
-export async function deletePreferenceStrict(key: string): Promise<void> {
-  await AsyncStorage.removeItem(key);
-}
+// Plain device storage for preferences, markers and caches. None of these calls fails towards the caller.
 
 export async function readPreferences(keys: readonly string[]): Promise<Record<string, string | undefined>> {
   const out: Record<string, string | undefined> = {};
@@ -34,7 +20,8 @@ export async function readPreferences(keys: readonly string[]): Promise<Record<s
 
 export async function readPreference(key: string): Promise<string | undefined> {
   try {
-    return await readPreferenceStrict(key);
+    const value = await AsyncStorage.getItem(key);
+    return typeof value === 'string' ? value : undefined;
   } catch {
     return undefined;
   }
@@ -42,7 +29,7 @@ export async function readPreference(key: string): Promise<string | undefined> {
 
 export async function writePreference(key: string, value: string): Promise<void> {
   try {
-    await writePreferenceStrict(key, value);
+    await AsyncStorage.setItem(key, value);
   } catch {
     // Preferences are best effort.
   }
@@ -50,7 +37,7 @@ export async function writePreference(key: string, value: string): Promise<void>
 
 export async function deletePreference(key: string): Promise<void> {
   try {
-    await deletePreferenceStrict(key);
+    await AsyncStorage.removeItem(key);
   } catch {
     // Preferences are best effort.
   }

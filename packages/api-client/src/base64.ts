@@ -1,4 +1,5 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const URL_SAFE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const VALUES: Record<string, number> = Object.fromEntries([...ALPHABET].map((char, index) => [char, index]));
 
 /** Standard base64 (with padding) to bytes; undefined for anything malformed. No atob/Buffer on every host. */
@@ -65,4 +66,71 @@ export function encodeUtf8(text: string): Uint8Array {
       bytes.push(0xf0 | (code >> 18), 0x80 | ((code >> 12) & 0x3f), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
   }
   return Uint8Array.from(bytes);
+}
+
+/** Unpadded base64url (RFC 4648 section 5). */
+export function encodeBase64Url(bytes: Uint8Array): string {
+  let out = '';
+  for (let index = 0; index < bytes.length; index += 3) {
+    const chunk = (bytes[index] << 16) | ((bytes[index + 1] ?? 0) << 8) | (bytes[index + 2] ?? 0);
+    const remaining = bytes.length - index;
+    out += URL_SAFE_ALPHABET[(chunk >> 18) & 63] + URL_SAFE_ALPHABET[(chunk >> 12) & 63];
+    if (remaining > 1) out += URL_SAFE_ALPHABET[(chunk >> 6) & 63];
+    if (remaining > 2) out += URL_SAFE_ALPHABET[chunk & 63];
+  }
+  return out;
+}
+
+/** Decodes UTF-8; every malformed sequence becomes U+FFFD, as browsers decode it. */
+export function decodeUtf8Replacing(bytes: Uint8Array): string {
+  const codes: number[] = [];
+  let index = 0;
+  while (index < bytes.length) {
+    const first = bytes[index];
+    let needed = 0;
+    let code = 0;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (first < 0x80) {
+      codes.push(first);
+      index += 1;
+      continue;
+    } else if (first >= 0xc2 && first <= 0xdf) {
+      needed = 1;
+      code = first & 0x1f;
+    } else if (first >= 0xe0 && first <= 0xef) {
+      needed = 2;
+      code = first & 0x0f;
+      if (first === 0xe0) lower = 0xa0;
+      if (first === 0xed) upper = 0x9f;
+    } else if (first >= 0xf0 && first <= 0xf4) {
+      needed = 3;
+      code = first & 0x07;
+      if (first === 0xf0) lower = 0x90;
+      if (first === 0xf4) upper = 0x8f;
+    } else {
+      codes.push(0xfffd);
+      index += 1;
+      continue;
+    }
+    index += 1;
+    let complete = true;
+    for (let seen = 0; seen < needed; seen += 1) {
+      const next = bytes[index];
+      if (index >= bytes.length || next < lower || next > upper) {
+        complete = false;
+        break;
+      }
+      lower = 0x80;
+      upper = 0xbf;
+      code = (code << 6) | (next & 0x3f);
+      index += 1;
+    }
+    codes.push(complete ? code : 0xfffd);
+  }
+  let text = '';
+  for (let start = 0; start < codes.length; start += 4096) {
+    text += String.fromCodePoint(...codes.slice(start, start + 4096));
+  }
+  return text;
 }

@@ -7,3 +7,29 @@ export { authSessionPrincipal, sameAuthSession } from './auth-session';
 export { accessTokenNeedsRefresh, readJwtExpirySeconds, readJwtSubject } from './jwt';
 export type { TranslateFn } from './error-message';
 export { messageFromApiError } from './error-message';
+export type { JsonObject } from './mappers/field-readers';
+export type { Listing } from './mappers/catalog';
+export type { Order, OrderLine, OrderMetadata, OrderReturn, LineModifier } from './mappers/orders';
+export type { CartItem, EnrichedCart } from './mappers/cart';
+export type {
+  Address,
+  AppNotification,
+  BuyerProfile,
+  NotificationPreferences,
+  ReferralStatus,
+} from './mappers/account';
+export type { BuyerPersonalizationState, FavoriteRestaurantEntry } from './mappers/personalization';
+export type { ListingReview, RestaurantReview } from './mappers/reviews';
+export type { Promotion } from './mappers/promotions';
+export type {
+  PaymentPublicConfig,
+  SavedPaymentMethod,
+  SetupIntent,
+  WalletAutoTopUp,
+  WalletBalance,
+} from './mappers/payments';
+export type { PagedResult, PageRequest } from './mappers/paged';
+export type { CuisineCount } from './mappers/search';
+export * from './map-style';
+export * from './chat-records';
+export * from './group-share-code';

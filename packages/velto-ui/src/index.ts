@@ -27,25 +27,3 @@ export type { VeltoColorScheme, VeltoStrings, VeltoThemePreference, VeltoThemeSe
 export { useVeltoFonts } from './fonts';
 export { VeltoProvider } from './provider';
 export type { VeltoProviderProps } from './provider';
-export {
-  configureVeltoMoney,
-  formatDualCurrency,
-  formatMinorUnits,
-  majorUnitStep,
-  minorUnitDigits,
-  parseMajorUnitsInRange,
-} from './money';
-export type { VeltoMoneyConfig } from './money';
-export { veltoFnv1a32, veltoPersistedKey } from './storage-key';
-export {
-  formatVeltoDate,
-  formatVeltoDateInput,
-  formatVeltoDateTime,
-  formatVeltoTime,
-  isVeltoDateString,
-  veltoCalendarDayDelta,
-  veltoCalendarDayIndex,
-  veltoCalendarDayKey,
-  veltoDateInputToIso,
-} from './dates';
-export type { VeltoDateFormatOptions, VeltoInstantInput } from './dates';

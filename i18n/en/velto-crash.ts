@@ -1,5 +1,0 @@
-export default {
-  title: 'Something went wrong',
-  body: 'Reload this screen to keep ordering.',
-  retry: 'Try again',
-};
