@@ -1,0 +1,48 @@
+import { createChatSocketAddress } from './chat-socket';
+import type { StoreApiHooks } from './hooks';
+import { REFRESH_PATH, createRequestPipeline } from './request-pipeline';
+import { createTrackingStreams } from './tracking-stream';
+import { createUploads } from './upload';
+
+/** The platform's API client: every operation the apps call, over one shared transport. */
+export function createStoreApiClient(hooks: StoreApiHooks) {
+  const pipeline = createRequestPipeline(hooks);
+  const { request } = pipeline;
+  const uploads = createUploads(pipeline);
+  const streams = createTrackingStreams(pipeline);
+
+  return {
+    /** Session answer: `accessToken`, `tenantId`, `role`, and maybe `refreshToken`, `userId`, `phone`. */
+    refreshAccessToken: (refreshToken: string) =>
+      request(REFRESH_PATH, { method: 'POST', body: JSON.stringify({ refreshToken }), anonymous: true }),
+
+    uploadFile: uploads.uploadFile,
+    uploadNativeFile: uploads.uploadNativeFile,
+    fetchAuthorizedBinary: uploads.fetchAuthorizedBinary,
+    readInvoiceResponse: uploads.readInvoiceResponse,
+    downloadOrderInvoice: uploads.downloadOrderInvoice,
+    downloadOrderInvoiceBytes: uploads.downloadOrderInvoiceBytes,
+    createUploadUrl: (upload: { filename: string; contentType: string; tenantId?: string }) =>
+      request('/api/v1/media/upload-url', {
+        method: 'POST',
+        body: JSON.stringify({ filename: upload.filename, contentType: upload.contentType }),
+        tenantId: upload.tenantId,
+      }),
+    confirmUpload: (upload: { assetId: string; objectKey: string; contentType?: string; tenantId?: string }) =>
+      request('/api/v1/media/upload-confirm', {
+        method: 'POST',
+        body: JSON.stringify({
+          assetId: upload.assetId,
+          objectKey: upload.objectKey,
+          contentType: upload.contentType ?? 'application/octet-stream',
+        }),
+        tenantId: upload.tenantId,
+      }),
+
+    streamDispatchTracking: streams.streamDispatchTracking,
+    streamCourierDispatch: streams.streamCourierDispatch,
+    chatWebSocketUrl: createChatSocketAddress(pipeline),
+  };
+}
+
+export type StoreApiClient = ReturnType<typeof createStoreApiClient>;
