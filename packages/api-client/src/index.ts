@@ -39,3 +39,28 @@ export type { StoreApiClient } from './store-api-client';
 export { createStoreApiClient } from './store-api-client';
 export type { TrackingStreamEvent, StopStream } from './tracking-stream';
 export type { NativeUploadFile, UploadAnswer, UploadOptions } from './upload';
+export * from './dispatch-status';
+export * from './restaurant-order-status';
+export {
+  SUPPORT_TICKET_STATUS,
+  parseSupportTicket,
+  slaLabel,
+  slaTone,
+  type SlaTone,
+  type SupportTicket,
+  type SupportTicketMessage,
+  type SupportTicketStatus,
+} from './support-ticket-status';
+export type { CatalogCategory } from './mappers/catalog';
+export type { IamRole, IamUser } from './mappers/iam';
+export type { ListingQuestion, RatingCounts, RestaurantReviewSummary } from './mappers/reviews';
+export type {
+  ProductSearchResult,
+  ProductTeaser,
+  SearchFacet,
+  SearchFacetValue,
+  SearchHit,
+  SearchSuggestion,
+} from './mappers/search';
+export type { PlatformSettlement, SellerSettlement } from './mappers/settlements';
+export type { LoosePagedResult, PagedResultWithAtRisk, PagedResultWithCounts } from './mappers/back-office-pages';

@@ -11,15 +11,30 @@ import {
   readAddressList,
   readNotificationList,
 } from './account';
+import { parseSupportTicket } from '../support-ticket-status';
+import { formatStatusBlock } from '../status-display';
+import { countOrdersByStatus, validateStoreHours } from '../restaurant-order-status';
+import { courierPayoutId } from '../dispatch-status';
+import {
+  readAuditLogPage,
+  readBrandsPage,
+  readExpansionInterestPage,
+  readListOrItems,
+  readObjectPage,
+  readPageWithAtRisk,
+  readPageWithCountsByStatus,
+} from './back-office-pages';
 import { mapCartItem } from './cart';
-import { mapListing } from './catalog';
+import { mapCatalogCategory, mapListing } from './catalog';
+import { mapIamRole, mapIamUser, mapIamUserByTenant } from './iam';
 import { mapOrder, mapReturn, parseOrderMetadata } from './orders';
 import { readPagedResult } from './paged';
 import { readPaymentMethodList, readPaymentPublicConfig, readSetupIntent, readWalletBalance } from './payments';
 import { mapBuyerPersonalizationState } from './personalization';
 import { mapPromotion } from './promotions';
-import { mapRestaurantReview, mapReview } from './reviews';
-import { readSearchCuisines } from './search';
+import { mapQuestion, mapRestaurantReview, mapRestaurantReviewSummary, mapReview } from './reviews';
+import { mapProductTeaser, readProductSearchResult, readSearchCuisines, readSearchSuggestions } from './search';
+import { mapPlatformSettlement, mapSellerSettlement } from './settlements';
 
 const readers: Record<string, (value: unknown) => unknown> = {
   mapListing,
@@ -47,6 +62,29 @@ const readers: Record<string, (value: unknown) => unknown> = {
   parseChatThread,
   parseChatMessage,
   parseViolationReport,
+  mapIamUser,
+  mapIamUserByTenant,
+  mapIamRole,
+  mapCatalogCategory,
+  mapRestaurantReviewSummary,
+  mapQuestion,
+  productSearch: (value) => readProductSearchResult(value, 'pho'),
+  readSearchSuggestions,
+  mapProductTeaser,
+  mapSellerSettlement,
+  mapPlatformSettlement,
+  parseSupportTicket,
+  formatStatusBlock,
+  courierPayoutId,
+  countOrdersByStatus: (value) => countOrdersByStatus(Array.isArray(value) ? value : [value]),
+  validateStoreHours: (value) => validateStoreHours((Array.isArray(value) ? value : [value]) as never),
+  usersPage: (value) => readPageWithCountsByStatus(value, mapIamUser, {}),
+  ticketQueue: (value) => readPageWithAtRisk(value, parseSupportTicket, {}),
+  brandsPage: (value) => readBrandsPage(value, { size: 20 }),
+  readAuditLogPage,
+  readExpansionInterestPage,
+  disputesPage: (value) => readObjectPage(value, {}),
+  listOrItems: (value) => readListOrItems(value, mapQuestion),
   getGroupOrderShare: (value) => getGroupOrderShare(typeof value === 'string' ? value : JSON.stringify(value)),
 };
 

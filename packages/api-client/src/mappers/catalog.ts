@@ -8,6 +8,8 @@ import {
   optionalText,
   textList,
   textOrEmpty,
+  toNumber,
+  type JsonObject,
 } from './field-readers';
 
 /** A catalogue listing, mostly a dish saved in the wish list or seen recently. */
@@ -41,6 +43,16 @@ function mediaAssetIds(value: unknown): string[] | undefined {
   return textList(listOrJsonList(value));
 }
 
+/** The listing price rule on a server record, in minor units of the record's own currency. */
+export function listingPriceMinor(source: JsonObject): number | undefined {
+  const currency = optionalText(source.currency)?.trim().toUpperCase();
+  // Only the price fields and the currency as read here, so an odd currency value cannot trip the converter.
+  return listingChannelPriceMinor(
+    { pricePence: source.pricePence, channelPrice: source.channelPrice, price: source.price, currency },
+    currency,
+  );
+}
+
 export function mapListing(value: unknown): Listing {
   const source = asObject(value);
   const currency = optionalText(source.currency)?.trim().toUpperCase();
@@ -52,11 +64,7 @@ export function mapListing(value: unknown): Listing {
     descriptionEn: optionalText(source.descriptionEn),
     tenantId: optionalText(source.tenantId),
     branchId: optionalNumberValue(source.branchId),
-    // Only the price fields and the currency as read here, so an odd currency value cannot trip the converter.
-    channelPrice: listingChannelPriceMinor(
-      { pricePence: source.pricePence, channelPrice: source.channelPrice, price: source.price, currency },
-      currency,
-    ),
+    channelPrice: listingPriceMinor(source),
     currency,
     channel: optionalText(source.channel),
     category: optionalText(source.category),
@@ -69,5 +77,26 @@ export function mapListing(value: unknown): Listing {
     allergens: textList(source.allergens),
     publishStatus: optionalText(source.publishStatus),
     ingestedAt: optionalText(source.ingestedAt),
+  });
+}
+
+export type CatalogCategory = {
+  id: number;
+  parentId?: number;
+  slug: string;
+  pictogram?: string;
+  nameEn: string;
+  sortOrder?: number;
+};
+
+export function mapCatalogCategory(value: unknown): CatalogCategory {
+  const source = asObject(value);
+  return compact({
+    id: toNumber(source.id),
+    parentId: optionalNumberValue(source.parentId),
+    slug: textOrEmpty(source.slug),
+    pictogram: optionalText(source.pictogram),
+    nameEn: textOrEmpty(source.nameEn),
+    sortOrder: optionalNumberValue(source.sortOrder),
   });
 }

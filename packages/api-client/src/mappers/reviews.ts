@@ -1,4 +1,13 @@
-import { asObject, compact, optionalNumber, optionalNumberValue, optionalText, trimmedText } from './field-readers';
+import {
+  asObject,
+  compact,
+  isObject,
+  optionalNumber,
+  optionalNumberValue,
+  optionalText,
+  toNumber,
+  trimmedText,
+} from './field-readers';
 
 export type ListingReview = {
   id?: number;
@@ -53,5 +62,54 @@ export function mapRestaurantReview(value: unknown): RestaurantReview {
     sellerReply: trimmedText(source.sellerReply),
     sellerRepliedAt: trimmedText(source.sellerRepliedAt),
     updatedAt: trimmedText(source.updatedAt),
+  });
+}
+
+export type RatingCounts = Record<'1' | '2' | '3' | '4' | '5', number>;
+
+export type RestaurantReviewSummary = {
+  averageRating: number;
+  reviewCount: number;
+  needsReplyCount: number;
+  ratingCounts: RatingCounts;
+};
+
+export type ListingQuestion = {
+  id?: number;
+  tenantId?: string;
+  sku?: string;
+  question?: string;
+  answer?: string;
+  status?: string;
+  askerTenantId?: string;
+  createdAt?: string;
+};
+
+export function mapRestaurantReviewSummary(value: unknown): RestaurantReviewSummary {
+  const source = asObject(value);
+  const counts = isObject(source.ratingCounts) ? source.ratingCounts : {};
+  const star = (key: keyof RatingCounts) => {
+    const count = toNumber(counts[key]);
+    return Number.isFinite(count) ? count : 0;
+  };
+  return {
+    averageRating: optionalNumber(source.averageRating) ?? 0,
+    reviewCount: optionalNumber(source.reviewCount) ?? 0,
+    needsReplyCount: optionalNumber(source.needsReplyCount) ?? 0,
+    ratingCounts: { '1': star('1'), '2': star('2'), '3': star('3'), '4': star('4'), '5': star('5') },
+  };
+}
+
+export function mapQuestion(value: unknown): ListingQuestion {
+  const source = asObject(value);
+  return compact({
+    id: optionalNumberValue(source.id),
+    tenantId: optionalText(source.tenantId),
+    sku: optionalText(source.sku),
+    question: optionalText(source.question),
+    answer: optionalText(source.answer),
+    status: optionalText(source.status),
+    askerTenantId: optionalText(source.askerTenantId),
+    createdAt: optionalText(source.createdAt),
   });
 }
