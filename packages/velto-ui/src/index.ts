@@ -27,3 +27,32 @@ export type { VeltoColorScheme, VeltoStrings, VeltoThemePreference, VeltoThemeSe
 export { useVeltoFonts } from './fonts';
 export { VeltoProvider } from './provider';
 export type { VeltoProviderProps } from './provider';
+export { VeltoText } from './text';
+export type { VeltoTextProps, VeltoTextTone } from './text';
+export { VeltoEmptyGlyph, VeltoGlyph } from './glyph';
+export type { VeltoEmptyGlyphProps, VeltoGlyphName, VeltoGlyphProps } from './glyph';
+export { VeltoPressable } from './pressable';
+export type { VeltoAccessibilityState, VeltoPressableProps } from './pressable';
+export {
+  VeltoBreathe,
+  VeltoDot,
+  VeltoEnter,
+  VeltoKenBurns,
+  VeltoRevealDelay,
+  VeltoSwap,
+  useVeltoRevealDelay,
+  useVeltoSwapDirection,
+  veltoSwapDirection,
+} from './motion';
+export type { VeltoBreatheProps, VeltoDotProps, VeltoEnterProps, VeltoKenBurnsProps, VeltoSwapProps } from './motion';
+export { VeltoButton, VeltoChevronLeft, VeltoIconButton } from './button';
+export type {
+  VeltoButtonProps,
+  VeltoButtonSize,
+  VeltoButtonVariant,
+  VeltoChevronLeftProps,
+  VeltoIconButtonProps,
+  VeltoIconButtonVariant,
+} from './button';
+export { VeltoSpinner } from './spinner';
+export type { VeltoSpinnerProps, VeltoSpinnerSize, VeltoSpinnerTone } from './spinner';

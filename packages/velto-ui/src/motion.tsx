@@ -1,0 +1,231 @@
+// The kit's motion vocabulary. Everything rests at its neutral value under reduced motion, and the
+// self-running pieces also rest while the app is in the background.
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import type { EasingFunction, EasingFunctionFactory, SharedValue } from 'react-native-reanimated';
+
+import { useVeltoAppActive, useVeltoReduceMotion, veltoLegacyAndroid } from './device-state';
+import { useVeltoTheme } from './theme-context';
+
+export const veltoEaseOut = Easing.bezier(0.22, 1, 0.36, 1);
+
+// Time after an animation's planned end at which its value is forced to rest, should it have stalled.
+const SAFETY_MARGIN_MS = 80;
+
+// --- reveal delay ---
+
+const VeltoRevealDelayContext = createContext(0);
+
+export function VeltoRevealDelay({ delay, children }: { delay: number; children?: ReactNode }) {
+  return <VeltoRevealDelayContext.Provider value={delay}>{children}</VeltoRevealDelayContext.Provider>;
+}
+
+export function useVeltoRevealDelay(): number {
+  return useContext(VeltoRevealDelayContext);
+}
+
+// --- entry ---
+
+export type VeltoEnterProps = {
+  children?: ReactNode;
+  delay?: number;
+  index?: number;
+  variant?: 'hero' | 'copy';
+  style?: StyleProp<ViewStyle>;
+};
+
+function AnimatedEnter({ children, delay = 0, index = 0, variant = 'copy', style }: VeltoEnterProps) {
+  const { motion } = useVeltoTheme();
+  const active = useVeltoAppActive();
+  const reduced = useVeltoReduceMotion();
+  const revealDelay = useVeltoRevealDelay();
+  const totalDelay = reduced ? 0 : delay + revealDelay + index * motion.staggerMs;
+  const duration = variant === 'hero' ? motion.enterHeroMs : motion.enterCopyMs;
+  const offset = useSharedValue(reduced ? 0 : motion.enterRisePx);
+
+  useEffect(() => {
+    const rest = () => {
+      cancelAnimation(offset);
+      offset.set(0);
+    };
+    if (reduced || !active) {
+      rest();
+      return;
+    }
+    offset.set(withDelay(totalDelay, withTiming(0, { duration, easing: veltoEaseOut })));
+    const safety = setTimeout(rest, totalDelay + duration + SAFETY_MARGIN_MS);
+    return () => {
+      clearTimeout(safety);
+      rest();
+    };
+  }, [active, reduced, duration, totalDelay, offset]);
+
+  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  return <Animated.View style={[styles.enter, animatedStyle, style]}>{children}</Animated.View>;
+}
+
+export function VeltoEnter(props: VeltoEnterProps) {
+  // Old Android runs without motion: a plain container, no animated value at all.
+  if (veltoLegacyAndroid) return <View style={[styles.enter, props.style]}>{props.children}</View>;
+  return <AnimatedEnter {...props} />;
+}
+
+// --- swap ---
+
+export function veltoSwapDirection(previous: number, next: number): 1 | -1 {
+  return next < previous ? -1 : 1;
+}
+
+export function useVeltoSwapDirection(value: number): 1 | -1 {
+  const [seen, setSeen] = useState<{ value: number; direction: 1 | -1 }>({ value, direction: 1 });
+  if (!Object.is(value, seen.value)) {
+    const next = { value, direction: veltoSwapDirection(seen.value, value) };
+    setSeen(next);
+    return next.direction;
+  }
+  return seen.direction;
+}
+
+export type VeltoSwapProps = {
+  swapKey: unknown;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  direction?: number;
+};
+
+export function VeltoSwap({ swapKey, children, style, direction = 1 }: VeltoSwapProps) {
+  const { motion } = useVeltoTheme();
+  const reduced = useVeltoReduceMotion();
+  const opacity = useSharedValue(1);
+  const offset = useSharedValue(0);
+  const shown = useRef(false);
+
+  // Layout effect: the new content must be transparent before its first frame is painted.
+  useLayoutEffect(() => {
+    const rest = () => {
+      cancelAnimation(opacity);
+      cancelAnimation(offset);
+      opacity.set(1);
+      offset.set(0);
+    };
+    if (!shown.current || reduced) {
+      shown.current = true;
+      rest();
+      return;
+    }
+    opacity.set(0);
+    offset.set(motion.swapSlidePx * (direction >= 0 ? 1 : -1));
+    opacity.set(withTiming(1, { duration: motion.swapMs, easing: veltoEaseOut }));
+    offset.set(withTiming(0, { duration: motion.swapMs, easing: veltoEaseOut }));
+    const safety = setTimeout(rest, motion.swapMs + SAFETY_MARGIN_MS);
+    return () => {
+      clearTimeout(safety);
+      rest();
+    };
+  }, [swapKey, direction, reduced, motion.swapMs, motion.swapSlidePx, opacity, offset]);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    opacity: opacity.get(),
+    transform: [{ translateX: offset.get() }],
+  }));
+  return <Animated.View style={[animatedStyle, style]}>{children}</Animated.View>;
+}
+
+// --- endless loops ---
+
+function useVeltoScaleLoop(farScale: number, legMs: number, easing: EasingFunction | EasingFunctionFactory) {
+  const active = useVeltoAppActive();
+  const reduced = useVeltoReduceMotion();
+  const scale = useSharedValue(1);
+  const running = active && !reduced;
+
+  useEffect(() => {
+    if (!running) {
+      cancelAnimation(scale);
+      scale.set(1);
+      return;
+    }
+    // Picks up from wherever the value stands, so a new leg length does not jump.
+    scale.set(withRepeat(withTiming(farScale, { duration: legMs, easing }), -1, true));
+    return () => cancelAnimation(scale);
+  }, [running, farScale, legMs, easing, scale]);
+
+  return scale;
+}
+
+function useScaleStyle(scale: SharedValue<number>) {
+  return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+}
+
+const kenBurnsEasing = Easing.inOut(Easing.quad);
+const breatheEasing = Easing.inOut(Easing.ease);
+
+export type VeltoKenBurnsProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; durationMs?: number };
+
+export function VeltoKenBurns({ children, style, durationMs }: VeltoKenBurnsProps) {
+  const { motion } = useVeltoTheme();
+  const scale = useVeltoScaleLoop(motion.kenBurnsScale, durationMs ?? motion.kenBurnsMs, kenBurnsEasing);
+  const animatedStyle = useScaleStyle(scale);
+  return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;
+}
+
+export type VeltoBreatheProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
+
+export function VeltoBreathe({ children, style }: VeltoBreatheProps) {
+  const { motion } = useVeltoTheme();
+  const scale = useVeltoScaleLoop(motion.breatheScale, motion.breatheMs / 2, breatheEasing);
+  const animatedStyle = useScaleStyle(scale);
+  return <Animated.View style={[styles.breathe, style, animatedStyle]}>{children}</Animated.View>;
+}
+
+// --- pager dot ---
+
+export type VeltoDotProps = { active: boolean; activeColor?: string; inactiveColor?: string };
+
+export function VeltoDot({ active, activeColor, inactiveColor }: VeltoDotProps) {
+  const theme = useVeltoTheme();
+  const reduced = useVeltoReduceMotion();
+  const progress = useSharedValue(active ? 1 : 0);
+  const target = active ? 1 : 0;
+  const on = activeColor ?? theme.colors.primary;
+  const off = inactiveColor ?? theme.colors.border;
+  const narrow = theme.space[8];
+  const wide = theme.space[24];
+
+  useEffect(() => {
+    cancelAnimation(progress);
+    progress.set(
+      reduced ? target : withTiming(target, { duration: theme.motion.swapMs, easing: Easing.inOut(Easing.quad) }),
+    );
+  }, [target, reduced, theme.motion.swapMs, progress]);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    width: narrow + (wide - narrow) * progress.get(),
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [off, on]),
+  }));
+  return (
+    <Animated.View
+      accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[{ height: narrow, borderRadius: theme.radius.sm }, animatedStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  enter: { alignSelf: 'stretch', flexShrink: 0 },
+  breathe: { alignSelf: 'center' },
+});

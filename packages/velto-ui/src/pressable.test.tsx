@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { StyleSheet, Text } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
+
+import { mockVeltoDevice } from '../test-support/device';
+import { VeltoPressable } from './pressable';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function tapsAt(offsets: number[], cooldown: number | undefined) {
+  const onPress = jest.fn(() => accepted.push(Date.now() - start));
+  const accepted: number[] = [];
+  const start = Date.now();
+  render(
+    <VeltoPressable pressCooldownMs={cooldown} haptic="light" onPress={onPress}>
+      <Text>Go</Text>
+    </VeltoPressable>,
+  );
+  let elapsed = 0;
+  for (const at of offsets) {
+    act(() => jest.advanceTimersByTime(at - elapsed));
+    elapsed = at;
+    fireEvent.press(screen.getByRole('button'));
+  }
+  return accepted;
+}
+
+describe('press cooldown', () => {
+  it.each([
+    ['drops a tap inside the window and accepts one after it', 500, [0, 300, 600], [0, 600]],
+    ['accepts a tap exactly at the cooldown', 500, [0, 500], [0, 500]],
+    ['does not let dropped taps extend the window', 500, [0, 200, 400, 499, 500, 900], [0, 500]],
+    ['accepts every tap without a cooldown', 0, [0, 1, 2], [0, 1, 2]],
+    ['accepts every tap by default', undefined, [0, 10], [0, 10]],
+    ['always runs the first press', 350, [0], [0]],
+  ])('%s', (_name, cooldown, offsets, expected) => {
+    expect(tapsAt(offsets, cooldown)).toEqual(expected);
+  });
+
+  it('plays the haptic of an accepted press before the handler, and none for a dropped one', () => {
+    const order: string[] = [];
+    const impact = jest.spyOn(Haptics, 'impactAsync').mockImplementation(async () => void order.push('haptic'));
+    render(<VeltoPressable haptic="medium" pressCooldownMs={500} onPress={() => order.push('press')} />);
+    fireEvent.press(screen.getByRole('button'));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('button'));
+    expect(order).toEqual(['haptic', 'press']);
+    expect(impact).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Medium);
+  });
+});
+
+describe('disabled', () => {
+  it.each([
+    ['the disabled property', { disabled: true }],
+    ['the disabled accessibility state alone', { accessibilityState: { disabled: true, selected: true } }],
+  ])('through %s drops every press and reports disabled', (_name, props) => {
+    const handlers = { onPress: jest.fn(), onPressIn: jest.fn(), onPressOut: jest.fn() };
+    const impact = jest.spyOn(Haptics, 'impactAsync');
+    render(<VeltoPressable haptic="light" {...props} {...handlers} />);
+    const button = screen.getByRole('button');
+    fireEvent(button, 'pressIn');
+    fireEvent.press(button);
+    fireEvent(button, 'pressOut');
+    expect(handlers.onPress).not.toHaveBeenCalled();
+    expect(handlers.onPressIn).not.toHaveBeenCalled();
+    expect(handlers.onPressOut).not.toHaveBeenCalled();
+    expect(impact).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+  });
+});
+
+describe('press feedback', () => {
+  it('shrinks and fades on press in and returns on press out', async () => {
+    const device = mockVeltoDevice();
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    render(<VeltoPressable />);
+    await device.settle();
+    fireEvent(screen.getByRole('button'), 'pressIn');
+    expect(timing.mock.calls.map((c) => c[0])).toEqual([0.985, 0.94]);
+    expect(timing.mock.calls[0][1]).toEqual({ duration: 80 });
+    fireEvent(screen.getByRole('button'), 'pressOut');
+    expect(timing.mock.calls.slice(2).map((c) => c[0])).toEqual([1, 1]);
+  });
+
+  it('under reduced motion neither shrinks nor fades, but still runs handlers and haptics', async () => {
+    const device = mockVeltoDevice({ reduced: true });
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const impact = jest.spyOn(Haptics, 'selectionAsync');
+    const onPress = jest.fn();
+    const onPressIn = jest.fn();
+    render(<VeltoPressable haptic="selection" onPress={onPress} onPressIn={onPressIn} style={{ padding: 3 }} />);
+    await device.settle();
+    const button = screen.getByRole('button');
+    fireEvent(button, 'pressIn');
+    fireEvent.press(button);
+    expect(timing).not.toHaveBeenCalled();
+    expect(onPressIn).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(impact).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(button.props.style).transform).toBeUndefined();
+  });
+});
+
+describe('accessibility', () => {
+  it('defaults to the button role and hands the state on with the effective disabled flag', () => {
+    render(<VeltoPressable accessibilityLabel="Open" accessibilityState={{ selected: true, expanded: false }} />);
+    const button = screen.getByRole('button', { name: 'Open' });
+    expect(button).toBeSelected();
+    expect(button).not.toBeExpanded();
+    expect(button).toBeEnabled();
+  });
+
+  it('carries another role with its checked state and value', () => {
+    render(
+      <VeltoPressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: true }}
+        accessibilityValue={{ text: 'on' }}
+      />,
+    );
+    const box = screen.getByRole('checkbox');
+    expect(box).toBeChecked();
+    expect(box.props.accessibilityValue).toEqual({ text: 'on' });
+  });
+});

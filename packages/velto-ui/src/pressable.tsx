@@ -1,0 +1,107 @@
+// The touch surface every kit control is built on: press feedback, haptics, cooldown, accessibility state.
+import { useEffect, useRef } from 'react';
+import { Pressable } from 'react-native';
+import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useVeltoReduceMotion, veltoHaptic } from './device-state';
+import type { VeltoHapticKind } from './device-state';
+import { useVeltoTheme } from './theme-context';
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const PRESSED_OPACITY = 0.94;
+
+export type VeltoAccessibilityState = {
+  disabled?: boolean;
+  selected?: boolean;
+  checked?: boolean | 'mixed';
+  busy?: boolean;
+  expanded?: boolean;
+};
+
+export type VeltoPressableProps = Omit<PressableProps, 'style' | 'accessibilityState' | 'disabled'> & {
+  haptic?: VeltoHapticKind;
+  pressCooldownMs?: number;
+  disabled?: boolean;
+  accessibilityState?: VeltoAccessibilityState;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function VeltoPressable({
+  haptic = 'none',
+  pressCooldownMs = 0,
+  disabled = false,
+  accessibilityRole = 'button',
+  accessibilityState,
+  onPressIn,
+  onPressOut,
+  onPress,
+  style,
+  ...rest
+}: VeltoPressableProps) {
+  const theme = useVeltoTheme();
+  const reduced = useVeltoReduceMotion();
+  const inactive = disabled || accessibilityState?.disabled === true;
+  // null until the first accepted press, so the first press always runs whatever the clock says
+  const lastAccepted = useRef<number | null>(null);
+  const scale = useSharedValue(1);
+  const opacity = useSharedValue(1);
+  const { pressScale, pressMs } = theme.motion;
+
+  useEffect(() => {
+    if (!inactive && !reduced) return;
+    cancelAnimation(scale);
+    scale.set(1);
+    if (inactive) {
+      cancelAnimation(opacity);
+      opacity.set(1);
+    }
+  }, [inactive, reduced, scale, opacity]);
+
+  const animatedStyle = useAnimatedStyle(() =>
+    opacity.get() !== 1
+      ? { transform: [{ scale: scale.get() }], opacity: opacity.get() }
+      : { transform: [{ scale: scale.get() }] },
+  );
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    if (inactive) return;
+    if (!reduced) {
+      scale.set(withTiming(pressScale, { duration: pressMs }));
+      opacity.set(withTiming(PRESSED_OPACITY, { duration: pressMs }));
+    }
+    onPressIn?.(event);
+  };
+
+  const handlePressOut = (event: GestureResponderEvent) => {
+    if (!reduced) {
+      scale.set(withTiming(1, { duration: pressMs }));
+      opacity.set(withTiming(1, { duration: pressMs }));
+    }
+    if (!inactive) onPressOut?.(event);
+  };
+
+  const handlePress = (event: GestureResponderEvent) => {
+    if (inactive) return;
+    if (pressCooldownMs > 0) {
+      const now = Date.now();
+      if (lastAccepted.current !== null && now - lastAccepted.current < pressCooldownMs) return;
+      lastAccepted.current = now;
+    }
+    veltoHaptic(haptic);
+    onPress?.(event);
+  };
+
+  return (
+    <AnimatedPressable
+      {...rest}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ ...accessibilityState, disabled: inactive }}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      onPress={handlePress}
+      style={reduced ? style : [style, animatedStyle]}
+    />
+  );
+}
