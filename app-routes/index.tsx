@@ -1,5 +1,38 @@
-import { useVeltoFontsReady, useVeltoTheme, useVeltoTypeface } from '@dunmo/velto-ui';
+import { VeltoGlyph, useVeltoFontsReady, useVeltoTheme, useVeltoTypeface } from '@dunmo/velto-ui';
+import type { VeltoGlyphName } from '@dunmo/velto-ui';
 import { StyleSheet, Text, View } from 'react-native';
+
+// The kit's icon set, laid out on the landing screen until the home screen takes its place.
+const GLYPHS: VeltoGlyphName[] = [
+  'bag',
+  'receipt',
+  'chart',
+  'star',
+  'tag',
+  'bell',
+  'wallet',
+  'list',
+  'pin',
+  'search',
+  'inbox',
+  'document',
+  'clock',
+  'chefHat',
+  'bike',
+  'route',
+  'camera',
+  'shield',
+  'chat',
+  'compass',
+  'alert',
+  'chevronRight',
+  'minus',
+  'plus',
+  'check',
+  'checkCircle',
+  'info',
+  'wifiOff',
+];
 
 export default function IndexScreen() {
   const theme = useVeltoTheme();
@@ -33,8 +66,19 @@ export default function IndexScreen() {
       >
         Restaurant food, delivered.
       </Text>
+      <View testID="glyph-set" style={[styles.glyphs, { gap: theme.space[12], paddingVertical: theme.space[16] }]}>
+        {GLYPHS.map((name) => (
+          <View key={name} testID={`glyph-${name}`} style={styles.glyph}>
+            <VeltoGlyph name={name} size={28} />
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, justifyContent: 'center', gap: 8 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', gap: 8 },
+  glyphs: { flexDirection: 'row', flexWrap: 'wrap' },
+  glyph: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -107,7 +107,9 @@ describe('swap direction', () => {
   });
 
   it('the hook follows the driving value and keeps its direction on a repeat', () => {
-    const { result, rerender } = renderHook(({ page }) => useVeltoSwapDirection(page), { initialProps: { page: 2 } });
+    const { result, rerender } = renderHook(({ page }: { page: number }) => useVeltoSwapDirection(page), {
+      initialProps: { page: 2 },
+    });
     expect(result.current).toBe(1);
     rerender({ page: 1 });
     expect(result.current).toBe(-1);

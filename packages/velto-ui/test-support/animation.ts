@@ -30,21 +30,17 @@ export function recordVeltoAnimations(): unknown[][] {
     }
     return ref.current as never;
   });
-  jest
-    .spyOn(Reanimated, 'withTiming')
-    .mockImplementation(((to: unknown, config?: { duration?: number }) => ({
-      to,
-      duration: config?.duration,
-    })) as never);
+  jest.spyOn(Reanimated, 'withTiming').mockImplementation(((to: unknown, config?: { duration?: number }) => ({
+    to,
+    duration: config?.duration,
+  })) as never);
   jest
     .spyOn(Reanimated, 'withDelay')
     .mockImplementation(((delay: number, next: unknown) => ({ delay, next })) as never);
-  jest
-    .spyOn(Reanimated, 'withRepeat')
-    .mockImplementation(((repeat: unknown, times?: number, reverse?: boolean) => ({
-      repeat,
-      times,
-      reverse,
-    })) as never);
+  jest.spyOn(Reanimated, 'withRepeat').mockImplementation(((repeat: unknown, times?: number, reverse?: boolean) => ({
+    repeat,
+    times,
+    reverse,
+  })) as never);
   return values;
 }
