@@ -40,3 +40,16 @@ export function failPlainStorage(method: PlainMethod): () => void {
   });
   return () => mock.mockImplementation(original);
 }
+
+// Holds the next secure read until `release` is called, so a test can act while it is in flight.
+export function holdNextSecureRead(): { release: () => void } {
+  const getItem = require('expo-secure-store').getItemAsync as jest.Mock;
+  const original = getItem.getMockImplementation()!;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  getItem.mockImplementationOnce(async (key: string) => {
+    await gate;
+    return original(key);
+  });
+  return { release: () => release() };
+}
