@@ -2,7 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deletePersisted, readPersisted } from './persisted-session';
 
-// Plain device storage for preferences, markers and caches. None of these calls fails towards the caller.
+// Plain device storage for preferences, markers and caches. The tolerant calls never fail towards the caller;
+// the strict ones serve the few callers that must know whether a value reached the device.
+
+export async function readPreferenceStrict(key: string): Promise<string | undefined> {
+  const value = await AsyncStorage.getItem(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+export async function writePreferenceStrict(key: string, value: string): Promise<void> {
+  await AsyncStorage.setItem(key, value);
+}
+
+export async function deletePreferenceStrict(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}
 
 export async function readPreferences(keys: readonly string[]): Promise<Record<string, string | undefined>> {
   const out: Record<string, string | undefined> = {};
@@ -20,8 +34,7 @@ export async function readPreferences(keys: readonly string[]): Promise<Record<s
 
 export async function readPreference(key: string): Promise<string | undefined> {
   try {
-    const value = await AsyncStorage.getItem(key);
-    return typeof value === 'string' ? value : undefined;
+    return await readPreferenceStrict(key);
   } catch {
     return undefined;
   }
@@ -29,7 +42,7 @@ export async function readPreference(key: string): Promise<string | undefined> {
 
 export async function writePreference(key: string, value: string): Promise<void> {
   try {
-    await AsyncStorage.setItem(key, value);
+    await writePreferenceStrict(key, value);
   } catch {
     // Preferences are best effort.
   }
@@ -37,7 +50,7 @@ export async function writePreference(key: string, value: string): Promise<void>
 
 export async function deletePreference(key: string): Promise<void> {
   try {
-    await AsyncStorage.removeItem(key);
+    await deletePreferenceStrict(key);
   } catch {
     // Preferences are best effort.
   }

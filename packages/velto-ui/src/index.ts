@@ -56,3 +56,25 @@ export type {
 } from './button';
 export { VeltoSpinner } from './spinner';
 export type { VeltoSpinnerProps, VeltoSpinnerSize, VeltoSpinnerTone } from './spinner';
+export {
+  configureVeltoMoney,
+  formatDualCurrency,
+  formatMinorUnits,
+  majorUnitStep,
+  minorUnitDigits,
+  parseMajorUnitsInRange,
+} from './money';
+export type { VeltoMoneyConfig } from './money';
+export { veltoFnv1a32, veltoPersistedKey } from './storage-key';
+export {
+  formatVeltoDate,
+  formatVeltoDateInput,
+  formatVeltoDateTime,
+  formatVeltoTime,
+  isVeltoDateString,
+  veltoCalendarDayDelta,
+  veltoCalendarDayIndex,
+  veltoCalendarDayKey,
+  veltoDateInputToIso,
+} from './dates';
+export type { VeltoDateFormatOptions, VeltoInstantInput } from './dates';

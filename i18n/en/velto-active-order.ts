@@ -1,0 +1,17 @@
+export default {
+  title: 'Order on the way',
+  titlePlaced: 'Order placed',
+  titleAwaitingPayment: 'Awaiting payment',
+  titlePreparing: 'Being prepared',
+  titleReady: 'Ready for a courier',
+  titleReadyPickup: 'Ready for pickup',
+  titleReview: 'Order under review',
+  titleStaleReady: 'Ready earlier',
+  titleStaleDelivery: 'Delivery not confirmed',
+  cta: 'Track',
+  ctaView: 'View',
+  ctaPay: 'Pay now',
+  otherOpen: '{count, plural, one {# other open order} other {# other open orders}}',
+  eta: 'ETA {time}',
+  readyAt: 'Ready {time}',
+};

@@ -1,0 +1,5 @@
+export default {
+  title: 'Something went wrong',
+  body: 'Reload this screen to keep ordering.',
+  retry: 'Try again',
+};

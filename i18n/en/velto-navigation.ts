@@ -1,0 +1,3 @@
+export default {
+  primary: 'Main navigation',
+};

@@ -1,0 +1,15 @@
+export default {
+  title: 'Profile photo',
+  body: 'Add a photo so couriers and restaurants recognise your account.',
+  pick: 'Choose photo',
+  remove: 'Remove photo',
+  removeTitle: 'Remove photo?',
+  removeBody: 'Your photo will be removed from your Dunmo Vuva profile.',
+  saved: 'Photo saved.',
+  uploadFailed: 'Could not upload that photo. Try again.',
+  pickerUnavailable: 'The photo library could not be opened. Check this device and try again.',
+  denied: 'Photo library access is needed to choose a profile photo.',
+  empty: 'No profile photo yet',
+  current: 'Current profile photo',
+  unavailable: 'Profile photos are not available right now.',
+};

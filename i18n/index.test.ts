@@ -1,0 +1,87 @@
+import type { i18n as I18n } from 'i18next';
+
+import { i18n } from './index';
+
+const intl = Intl as unknown as Record<string, unknown>;
+
+// Runs `check` against a fresh evaluation of the set-up on a platform without plural rules.
+function withoutPlatformPluralRules(check: (instance: I18n, installed: unknown) => void): void {
+  const platform = intl.PluralRules;
+  delete intl.PluralRules;
+  try {
+    jest.isolateModules(() => {
+      check(require('./index').i18n, intl.PluralRules);
+    });
+  } finally {
+    intl.PluralRules = platform;
+  }
+}
+
+describe('translation set-up', () => {
+  it('configures one English instance with the ICU formatter and the screen binding', () => {
+    expect(i18n.isInitialized).toBe(true);
+    expect(i18n.language).toBe('en');
+    expect(i18n.options.fallbackLng).toEqual(['en']);
+    expect(i18n.options.interpolation?.escapeValue).toBe(false);
+    expect(i18n.modules.i18nFormat).toBeDefined();
+    expect(i18n.modules.external).toHaveLength(1);
+    expect(i18n.getResourceBundle('en', 'translation')).toBe(require('./locales').en);
+  });
+
+  it('leaves the shared instance alone when the module is evaluated again', () => {
+    const use = jest.spyOn(i18n, 'use');
+    const init = jest.spyOn(i18n, 'init');
+    const formatter = i18n.modules.i18nFormat;
+    let again: unknown;
+    jest.isolateModules(() => {
+      jest.doMock('i18next', () => ({ __esModule: true, default: i18n }));
+      again = require('./index').i18n;
+    });
+    jest.dontMock('i18next');
+    expect(again).toBe(i18n);
+    expect(use).not.toHaveBeenCalled();
+    expect(init).not.toHaveBeenCalled();
+    expect(i18n.modules.i18nFormat).toBe(formatter);
+    expect(i18n.modules.external).toHaveLength(1);
+    use.mockRestore();
+    init.mockRestore();
+  });
+
+  it('returns a missing key as the key itself, also for keys built from server values', () => {
+    for (const key of ['velto.delivery.notAKey', 'velto.account.status.ON_HOLD', 'velto.account.status.A:B']) {
+      expect(i18n.t(key)).toBe(key);
+    }
+  });
+});
+
+describe('plural messages', () => {
+  const cases: [unknown, string][] = [
+    [0, 'Cart, empty'],
+    [1, 'Cart, 1 item'],
+    ['1', 'Cart, 1 item'],
+    [1.0, 'Cart, 1 item'],
+    [2, 'Cart, 2 items'],
+    [1.5, 'Cart, 1.5 items'],
+    [-1, 'Cart, -1 items'],
+  ];
+
+  it('select branches with the English rule where the platform has no plural rules', () => {
+    withoutPlatformPluralRules((instance, installed) => {
+      expect(instance).not.toBe(i18n);
+      expect((installed as { name?: string }).name).toBe('EnglishPluralRules');
+      for (const [count, text] of cases) {
+        expect(instance.t('velto.customer.tabs.cartCount', { count })).toBe(text);
+      }
+      expect(instance.t('velto.activeOrder.otherOpen', { count: 1 })).toBe('1 other open order');
+      expect(instance.t('velto.activeOrder.otherOpen', { count: 0 })).toBe('0 other open orders');
+    });
+  });
+
+  // The platform's English rule also counts -1 as "one", so only counts from 0 up agree.
+  it('select the same branches for counts with the platform rules', () => {
+    expect(intl.PluralRules).not.toHaveProperty('name', 'EnglishPluralRules');
+    for (const [count, text] of cases.filter(([c]) => Number.isInteger(c) && (c as number) >= 0)) {
+      expect(i18n.t('velto.customer.tabs.cartCount', { count })).toBe(text);
+    }
+  });
+});
