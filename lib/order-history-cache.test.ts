@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AuthSession } from '@dunmo/api-client';
+import type { AuthSession, Order } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui';
 
 import { failPlainStorage, plainValue, resetDeviceStorage } from '@/test-support/device-storage';
@@ -13,7 +13,7 @@ import {
 import { useSessionStore } from './session-store';
 
 const session: AuthSession = { accessToken: 'a', tenantId: 'acme', role: 'CUSTOMER', userId: 1 };
-const order = (n: number, extra: Record<string, unknown> = {}) => ({
+const order = (n: number, extra: Partial<Order> = {}): Order => ({
   orderNumber: `ORD-${n}`,
   status: 'DELIVERED',
   ...extra,

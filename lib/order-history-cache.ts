@@ -1,13 +1,10 @@
-import { authSessionPrincipal, type AuthSession } from '@dunmo/api-client';
+import { authSessionPrincipal, type AuthSession, type Order } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui';
 
 import { deletePreference, readPreference, writePreferenceStrict } from './preferences';
 
 // The customer's last orders, kept in plain storage so the order list can be shown without a connection.
 export const ORDER_HISTORY_LIMIT = 40;
-
-// An order record as the API client reads it; only the order number is relied on.
-type Order = { orderNumber: string; metadata?: unknown } & Record<string, unknown>;
 
 export type OrderHistoryCache = { savedAt: number; orders: Order[]; total: number };
 
