@@ -1,3 +1,6 @@
+// Sets up translation before any screen renders.
+import '@/i18n';
+
 import { VeltoProvider, lockVeltoSurface } from '@dunmo/velto-ui';
 import { Stack } from 'expo-router';
 

@@ -1,5 +1,8 @@
 import { IntlMessageFormat } from 'intl-messageformat';
 
+import { i18n } from '@/i18n';
+import reference from '@/i18n/test-data/app-messages.json';
+
 import { en } from './index';
 
 type Tree = { readonly [key: string]: string | Tree };
@@ -10,11 +13,22 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
   );
 }
 
+function subtree(path: string): Tree {
+  return path.split('.').reduce<Tree>((node, segment) => node[segment] as Tree, en as unknown as Tree);
+}
+
 const all = leaves(en as unknown as Tree);
+const catalogue = new Map(all);
+
+// Two texts the app needs that the reference lists lack: without them the customer would see a
+// raw refusal code or a raw key.
+const added: Record<string, string[]> = {
+  'velto.cart': ['ownerChanged'],
+  'velto.delivery': ['photoPickerFailed'],
+};
 
 describe('English catalogue', () => {
   it('holds only string leaves under well-formed keys', () => {
-    expect(all.length).toBeGreaterThan(0);
     const malformed = all
       .map(([key]) => key)
       .filter((key) => {
@@ -36,5 +50,100 @@ describe('English catalogue', () => {
       }
     });
     expect(broken).toEqual([]);
+  });
+
+  it("has every key of the app's velto groups, in order, with the listed leaf counts", () => {
+    for (const [group, { leaves: count, keys }] of Object.entries(reference.veltoGroups)) {
+      const extra = added[group] ?? [];
+      const actual = leaves(subtree(group)).map(([key]) => key);
+      expect({ group, keys: actual }).toEqual({ group, keys: [...keys, ...extra] });
+      expect({ group, count: actual.length }).toEqual({ group, count: count + extra.length });
+    }
+  });
+
+  it('keeps its groups in catalogue order', () => {
+    const inOrder = (actual: string[], order: string[]) => order.filter((name) => actual.includes(name));
+    const top = Object.keys(en);
+    expect(top).toEqual(inOrder(top, reference.topLevelOrder));
+    const velto = Object.keys(en.velto);
+    expect(velto).toEqual(inOrder(velto, reference.veltoOrder));
+    const appGroups = Object.keys(reference.veltoGroups).map((group) => group.split('.')[1]);
+    expect(inOrder(velto, appGroups).sort()).toEqual([...appGroups].sort());
+    expect(inOrder(top, Object.keys(reference.sharedGroupLeaves)).sort()).toEqual(
+      Object.keys(reference.sharedGroupLeaves).sort(),
+    );
+  });
+
+  it('has the listed leaf counts for the shared groups the app reads', () => {
+    const counts = Object.fromEntries(
+      Object.keys(reference.sharedGroupLeaves).map((group) => [group, leaves(subtree(group)).length]),
+    );
+    expect(counts).toEqual(reference.sharedGroupLeaves);
+  });
+
+  it('holds every listed text word for word', () => {
+    const differing = Object.entries(reference.texts).filter(([key, text]) => catalogue.get(key) !== text);
+    expect(differing).toEqual([]);
+  });
+
+  it('translates every listed text to exactly its words, values inserted unchanged', () => {
+    const differing: [string, string, string][] = [];
+    for (const [key, text] of Object.entries(reference.texts)) {
+      if (text.includes(', plural,')) continue;
+      // Values with markup characters and apostrophes must come out as given.
+      const values: Record<string, string> = {};
+      const expected = text.replace(/\{(\w+)\}/g, (_, name: string) => (values[name] = `<${name}'&>`));
+      const actual = i18n.t(key, values);
+      if (actual !== expected) differing.push([key, expected, actual]);
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it('gives the added texts in place of the raw key', () => {
+    for (const [group, keys] of Object.entries(added)) {
+      for (const key of keys) {
+        const text = i18n.t(`${group}.${key}`);
+        expect(text).not.toBe(`${group}.${key}`);
+        expect(text.length).toBeGreaterThan(10);
+      }
+    }
+  });
+});
+
+describe('messages with plural and plain-text marks', () => {
+  it.each([
+    ['velto.filters.apply', { count: 1 }, 'Show results · 1 filter'],
+    ['velto.filters.apply', { count: 3 }, 'Show results · 3 filters'],
+    ['velto.menu.itemCount', { count: 0 }, '0 items'],
+    ['velto.cuisines.spots', { count: 1 }, '1 restaurant'],
+    [
+      'velto.invite.body',
+      { count: 1, amount: '£5' },
+      'Share your code. After your friend’s first delivered order, you both receive £5 in wallet credit.',
+    ],
+    [
+      'velto.invite.body',
+      { count: 3, amount: '£5' },
+      'Share your code. After your friend’s 3 delivered orders, you both receive £5 in wallet credit.',
+    ],
+    ['velto.tracking.orderItems', { count: 2, total: '£12.40' }, '2 items • £12.40'],
+    ['reviews.starLabel', { count: 1 }, '1 star'],
+    ['a11y.ratingBadgeWithCount', { rating: '4.0', count: 12 }, 'Rated 4.0 out of 5 from 12 reviews'],
+    ['velto.tracking.orderNumber', { number: 'A-17' }, 'Order #A-17'],
+    ['velto.invite.headline', { amount: '£5' }, 'Give £5, get £5'],
+    ['velto.groupOrder.reviews', { count: '1.2k' }, ' (1.2k reviews)'],
+    ['velto.menu.reviews', { count: '1.2k' }, '(1.2k reviews)'],
+  ])('%s with %j', (key, values, text) => {
+    expect(i18n.t(key, values)).toBe(text);
+  });
+
+  it('keeps the spaces of sentences assembled around names', () => {
+    const t = (key: string) => i18n.t(`velto.edge.${key}`);
+    expect(`${t('switchBefore')}Roma${t('switchBetween')}Tokyo${t('switchAfter')}`).toBe(
+      'Your cart contains items from Roma. Would you like to clear your cart and add items from Tokyo instead?',
+    );
+    expect(`${t('cancelledBodyBefore')}#42${t('cancelledBodyMid')}Roma${t('cancelledBodyAfter')}`).toBe(
+      'Your order #42 from Roma has been cancelled.',
+    );
   });
 });

@@ -1,21 +1,66 @@
 // The English catalogue. One file per group, each exporting its group as the default
 // object; the order of the entries below is the catalogue order, so keep new groups in
 // their place rather than at the end.
+import a11y from './a11y';
+import account from './account';
+import assistant from './assistant';
+import cart from './cart';
+import checkout from './checkout';
+import common from './common';
+import courier from './courier';
+import discovery from './discovery';
+import loyalty from './loyalty';
+import nav from './nav';
+import payment from './payment';
+import portal from './portal';
+import product from './product';
+import reviews from './reviews';
+import settings from './settings';
+import wishlist from './wishlist';
+import veltoAccount from './velto-account';
 import veltoActiveOrder from './velto-active-order';
+import veltoArea from './velto-area';
+import veltoAuth from './velto-auth';
+import veltoCart from './velto-cart';
+import veltoCheckout from './velto-checkout';
+import veltoClosed from './velto-closed';
+import veltoClub from './velto-club';
 import veltoCoach from './velto-coach';
 import veltoCrash from './velto-crash';
+import veltoCuisines from './velto-cuisines';
 import veltoCustomer from './velto-customer';
 import veltoDeleteAccount from './velto-delete-account';
+import veltoDelivery from './velto-delivery';
+import veltoDietary from './velto-dietary';
+import veltoEdge from './velto-edge';
+import veltoFilters from './velto-filters';
 import veltoFoundation from './velto-foundation';
 import veltoGate from './velto-gate';
+import veltoGroupOrder from './velto-group-order';
+import veltoGroupSettings from './velto-group-settings';
+import veltoHome from './velto-home';
+import veltoInvite from './velto-invite';
 import veltoLanguage from './velto-language';
 import veltoLegalLinks from './velto-legal-links';
+import veltoLocation from './velto-location';
+import veltoMap from './velto-map';
+import veltoMenu from './velto-menu';
 import veltoNavigation from './velto-navigation';
 import veltoNotFound from './velto-not-found';
 import veltoNotificationChannels from './velto-notification-channels';
 import veltoNotifyPrefs from './velto-notify-prefs';
+import veltoOffers from './velto-offers';
 import veltoPhoto from './velto-photo';
+import veltoPin from './velto-pin';
+import veltoRedeem from './velto-redeem';
+import veltoReorder from './velto-reorder';
+import veltoReviews from './velto-reviews';
+import veltoSchedule from './velto-schedule';
+import veltoSearch from './velto-search';
+import veltoSearchIdle from './velto-search-idle';
 import veltoSkeleton from './velto-skeleton';
+import veltoSupport from './velto-support';
+import veltoTracking from './velto-tracking';
 
 import { deepFreeze } from './deep-freeze';
 
@@ -28,59 +73,59 @@ const velto = {
   legalLinks: veltoLegalLinks,
   notificationChannels: veltoNotificationChannels,
   customer: veltoCustomer,
-  // menu: ./velto-menu.ts (customer app)
+  menu: veltoMenu,
   // restaurant: ./velto-restaurant.ts (restaurant and courier apps)
   // courier: ./velto-courier.ts (restaurant and courier apps)
-  // auth: ./velto-auth.ts (customer app)
+  auth: veltoAuth,
   gate: veltoGate,
   coach: veltoCoach,
-  // map: ./velto-map.ts (customer app)
-  // area: ./velto-area.ts (customer app)
-  // reviews: ./velto-reviews.ts (customer app)
+  map: veltoMap,
+  area: veltoArea,
+  reviews: veltoReviews,
   language: veltoLanguage,
   photo: veltoPhoto,
-  // pin: ./velto-pin.ts (customer app)
-  // redeem: ./velto-redeem.ts (customer app)
-  // closed: ./velto-closed.ts (customer app)
+  pin: veltoPin,
+  redeem: veltoRedeem,
+  closed: veltoClosed,
   activeOrder: veltoActiveOrder,
   notifyPrefs: veltoNotifyPrefs,
-  // groupSettings: ./velto-group-settings.ts (customer app)
+  groupSettings: veltoGroupSettings,
   deleteAccount: veltoDeleteAccount,
-  // searchIdle: ./velto-search-idle.ts (customer app)
-  // account: ./velto-account.ts (customer app)
-  // tracking: ./velto-tracking.ts (customer app)
-  // support: ./velto-support.ts (customer app)
-  // home: ./velto-home.ts (customer app)
-  // search: ./velto-search.ts (customer app)
-  // cuisines: ./velto-cuisines.ts (customer app)
-  // location: ./velto-location.ts (customer app)
-  // filters: ./velto-filters.ts (customer app)
-  // dietary: ./velto-dietary.ts (customer app)
-  // reorder: ./velto-reorder.ts (customer app)
-  // cart: ./velto-cart.ts (customer app)
-  // checkout: ./velto-checkout.ts (customer app)
-  // delivery: ./velto-delivery.ts (customer app)
-  // schedule: ./velto-schedule.ts (customer app)
-  // club: ./velto-club.ts (customer app)
-  // offers: ./velto-offers.ts (customer app)
-  // invite: ./velto-invite.ts (customer app)
-  // groupOrder: ./velto-group-order.ts (customer app)
-  // edge: ./velto-edge.ts (customer app)
+  searchIdle: veltoSearchIdle,
+  account: veltoAccount,
+  tracking: veltoTracking,
+  support: veltoSupport,
+  home: veltoHome,
+  search: veltoSearch,
+  cuisines: veltoCuisines,
+  location: veltoLocation,
+  filters: veltoFilters,
+  dietary: veltoDietary,
+  reorder: veltoReorder,
+  cart: veltoCart,
+  checkout: veltoCheckout,
+  delivery: veltoDelivery,
+  schedule: veltoSchedule,
+  club: veltoClub,
+  offers: veltoOffers,
+  invite: veltoInvite,
+  groupOrder: veltoGroupOrder,
+  edge: veltoEdge,
 };
 
 export const en = deepFreeze({
   // app: ./app.ts (web site, portal and tools)
-  // a11y: ./a11y.ts (read by the customer app)
-  // nav: ./nav.ts (read by the customer app)
+  a11y,
+  nav,
   // footer: ./footer.ts (web site, portal and tools)
   // home: ./home.ts (web site, portal and tools)
   // download: ./download.ts (web site, portal and tools)
   // loginPage: ./login-page.ts (web site, portal and tools)
   // shop: ./shop.ts (web site, portal and tools)
   // bootstrap: ./bootstrap.ts (web site, portal and tools)
-  // reviews: ./reviews.ts (read by the customer app)
+  reviews,
   // dishCustomize: ./dish-customize.ts (web site, portal and tools)
-  // assistant: ./assistant.ts (read by the customer app)
+  assistant,
   // promotions: ./promotions.ts (web site, portal and tools)
   // copilot: ./copilot.ts (web site, portal and tools)
   // aiAdmin: ./ai-admin.ts (web site, portal and tools)
@@ -95,33 +140,33 @@ export const en = deepFreeze({
   // orderTracking: ./order-tracking.ts (web site, portal and tools)
   // onboarding: ./onboarding.ts (web site, portal and tools)
   // search: ./search.ts (web site, portal and tools)
-  // product: ./product.ts (read by the customer app)
+  product,
   // qa: ./qa.ts (web site, portal and tools)
   // catalog: ./catalog.ts (web site, portal and tools)
   // catalogAdmin: ./catalog-admin.ts (web site, portal and tools)
   // trustAdmin: ./trust-admin.ts (web site, portal and tools)
-  // cart: ./cart.ts (read by the customer app)
-  // account: ./account.ts (read by the customer app)
-  // checkout: ./checkout.ts (read by the customer app)
+  cart,
+  account,
+  checkout,
   // allergens: ./allergens.ts (web site, portal and tools)
   // orders: ./orders.ts (web site, portal and tools)
   // notifications: ./notifications.ts (web site, portal and tools)
   // compare: ./compare.ts (web site, portal and tools)
-  // wishlist: ./wishlist.ts (read by the customer app)
-  // loyalty: ./loyalty.ts (read by the customer app)
-  // payment: ./payment.ts (read by the customer app)
+  wishlist,
+  loyalty,
+  payment,
   // sell: ./sell.ts (web site, portal and tools)
   // partners: ./partners.ts (web site, portal and tools)
-  // discovery: ./discovery.ts (read by the customer app)
+  discovery,
   // location: ./location.ts (web site, portal and tools)
   // guest: ./guest.ts (web site, portal and tools)
   // menuBuilder: ./menu-builder.ts (web site, portal and tools)
   // riders: ./riders.ts (web site, portal and tools)
   // seller: ./seller.ts (web site, portal and tools)
   // conflicts: ./conflicts.ts (web site, portal and tools)
-  // common: ./common.ts (read by the customer app)
-  // portal: ./portal.ts (read by the customer app)
-  // courier: ./courier.ts (read by the customer app)
+  common,
+  portal,
+  courier,
   // sellerApp: ./seller-app.ts (web site, portal and tools)
   // support: ./support.ts (web site, portal and tools)
   // dispatch: ./dispatch.ts (web site, portal and tools)
@@ -129,7 +174,7 @@ export const en = deepFreeze({
   // errors: ./errors.ts (web site, portal and tools)
   // mobile: ./mobile.ts (web site, portal and tools)
   // ota: ./ota.ts (web site, portal and tools)
-  // settings: ./settings.ts (read by the customer app)
+  settings,
   velto,
   // cityLanding: ./city-landing.ts (web site, portal and tools)
 });

@@ -1,0 +1,17 @@
+export default {
+  title: 'Group settings',
+  body: 'Manage your group lobby.',
+  lock: 'Lock lobby',
+  save: 'Save settings',
+  needLive: 'Open a live group lobby before changing settings.',
+  lockHint: 'Stop new guests from joining and dishes from changing.',
+  billNote: 'Bill note',
+  billNoteHint: 'Let everyone know how the bill is shared.',
+  missingTitle: 'Group not found',
+  missingBody: 'This group order has ended or the link is no longer valid.',
+  startGroup: 'Start a group order',
+  hostOnlyTitle: 'Host only',
+  hostOnlyBody: 'Only the group host can change lobby and bill settings.',
+  backToLobby: 'Back to lobby',
+  loadFailed: "We couldn't load the group settings.",
+};

@@ -1,0 +1,17 @@
+export default {
+  title: 'Restaurants near you',
+  body: 'See which restaurants deliver to your area.',
+  resultsTitle: 'Nearby restaurants',
+  resultCount: '{count, plural, one {# result} other {# results}}',
+  changeLocationA11y: 'Change delivery area from {location}',
+  empty: 'No restaurants to show on the map',
+  setLocation: 'Set delivery area',
+  loadFailed: 'Could not load nearby restaurants. Check your connection and try again.',
+  emptyNearby: 'No restaurants nearby',
+  emptyNearbyBody: 'We could not find restaurants that deliver here yet. Try another area.',
+  youPin: 'Y',
+  mapAlt: 'Map of restaurants near your delivery area',
+  mapUnavailable: 'The map is not available right now.',
+  openInMaps: 'Open in Maps',
+  openMapsFailed: 'Maps could not be opened. Check that a maps or browser app is available, then try again.',
+};
