@@ -1,9 +1,7 @@
 import type { AuthSession } from './auth-session';
+import { formEncode } from './form-encoding';
+import { CUSTOMER_OPERATIONS } from './operations/operation-table';
 import type { RequestPipeline } from './request-pipeline';
-
-function formEncode(value: string): string {
-  return encodeURIComponent(value).replace(/%20/g, '+');
-}
 
 /**
  * The chat socket address. The platform's socket takes the access token in its query, so this
@@ -20,6 +18,6 @@ export function createChatSocketAddress(pipeline: RequestPipeline) {
     const query: string[] = [];
     if (token) query.push(`token=${formEncode(token)}`);
     if (threadKey) query.push(`threadKey=${formEncode(threadKey)}`);
-    return `${origin}/ws/chat${query.length ? `?${query.join('&')}` : ''}`;
+    return `${origin}${CUSTOMER_OPERATIONS.chatWebSocketUrl.path}${query.length ? `?${query.join('&')}` : ''}`;
   };
 }

@@ -64,3 +64,37 @@ export type {
 } from './mappers/search';
 export type { PlatformSettlement, SellerSettlement } from './mappers/settlements';
 export type { LoosePagedResult, PagedResultWithAtRisk, PagedResultWithCounts } from './mappers/back-office-pages';
+export type { CustomerOperationName, OperationKind, OperationRoute } from './operations/operation-table';
+export { CUSTOMER_OPERATIONS, CUSTOMER_OPERATION_TABLE } from './operations/operation-table';
+export type { SessionOptions } from './operations/operation-call';
+export type { SessionAnswer } from './session-answer';
+export { mergeRefreshedSession } from './session-answer';
+export type {
+  BuyerProfileChanges,
+  PersonalizationChanges,
+  PlatformPublicConfig,
+} from './operations/account-operations';
+export type {
+  DiscoveryFilters,
+  DishQuery,
+  HomeDiscoveryOptions,
+  NearbyQuery,
+  Position,
+  ReviewSubmission,
+} from './operations/discovery-operations';
+export type {
+  AddressInput,
+  CartAddLine,
+  CartLineRef,
+  CartQuote,
+  CartQuoteRequest,
+  CheckoutCartRequest,
+  CheckoutResult,
+  FulfillmentMode,
+} from './operations/cart-operations';
+export type {
+  CancellationPreview,
+  DispatchTracking,
+  GroupOrder,
+  OrderListOptions,
+} from './operations/order-operations';

@@ -1,6 +1,8 @@
 import { sameAuthPrincipal, sameAuthSession, sessionFingerprint, type AuthSession } from './auth-session';
 import { JSON_REQUEST_TIMEOUT_MS, StoreApiError, isRetryableApiError } from './errors';
 import type { StoreApiHooks } from './hooks';
+import { CUSTOMER_OPERATIONS } from './operations/operation-table';
+import { mergeRefreshedSession, readSessionFields, type SessionAnswer } from './session-answer';
 
 export type HeaderInit = Record<string, string> | [string, string][] | Headers;
 
@@ -31,7 +33,7 @@ const READ_CACHE_MAX = 128;
 const TRANSITIONS_MAX = 64;
 const THROTTLE_RETRY_DELAY_MS = 750;
 const RETIRED_PREFIXES = ['/api/v1/global/', '/api/v1/logistics/', '/api/v1/charity/', '/api/v1/commerce/gifts/'];
-export const REFRESH_PATH = '/api/v1/iam/token/refresh';
+export const REFRESH_PATH = CUSTOMER_OPERATIONS.refreshAccessToken.path;
 export const TIMED_OUT_MESSAGE = 'Request timed out. Please try again.';
 
 const CONSUMED_OPTIONS = new Set([
@@ -298,25 +300,14 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
         body: JSON.stringify({ refreshToken: current.refreshToken }),
         anonymous: true,
       });
-      const record = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
-      const accessToken = nonEmpty(record.accessToken);
-      // A refresh that gives no usable token has not refreshed anything; keep what we have.
-      if (!accessToken) return false;
-      const next: AuthSession = {
-        accessToken,
-        // Keep the current tenant and role when the answer leaves them out, or the session loses its tenant.
-        tenantId: nonEmpty(record.tenantId) ?? current.tenantId,
-        role: nonEmpty(record.role) ?? current.role,
-      };
-      const refreshToken = nonEmpty(record.refreshToken) ?? current.refreshToken;
-      if (refreshToken !== undefined) next.refreshToken = refreshToken;
-      const userId =
-        typeof record.userId === 'number' || nonEmpty(record.userId) ? (record.userId as string | number) : undefined;
-      if (userId !== undefined) next.userId = userId;
-      else if (current.userId !== undefined) next.userId = current.userId;
-      const phone = nonEmpty(record.phone) ?? current.phone;
-      if (phone !== undefined) next.phone = phone;
-
+      let fields: SessionAnswer;
+      try {
+        fields = readSessionFields(answer);
+      } catch {
+        // no usable token: nothing was refreshed, keep what we have
+        return false;
+      }
+      const next = mergeRefreshedSession(current, fields);
       if (!(await hooks.setSession(next, current))) return false;
       const now = currentSession();
       if (!sameAuthSession(now, next)) return false;

@@ -1,6 +1,12 @@
 import { createChatSocketAddress } from './chat-socket';
+import { StoreApiError } from './errors';
 import type { StoreApiHooks } from './hooks';
-import { REFRESH_PATH, createRequestPipeline } from './request-pipeline';
+import { createAccountOperations } from './operations/account-operations';
+import { createCartOperations } from './operations/cart-operations';
+import { createDiscoveryOperations } from './operations/discovery-operations';
+import { createIdentityOperations } from './operations/identity-operations';
+import { createOrderOperations } from './operations/order-operations';
+import { createRequestPipeline } from './request-pipeline';
 import { createTrackingStreams } from './tracking-stream';
 import { createUploads } from './upload';
 
@@ -12,9 +18,15 @@ export function createStoreApiClient(hooks: StoreApiHooks) {
   const streams = createTrackingStreams(pipeline);
 
   return {
-    /** Session answer: `accessToken`, `tenantId`, `role`, and maybe `refreshToken`, `userId`, `phone`. */
-    refreshAccessToken: (refreshToken: string) =>
-      request(REFRESH_PATH, { method: 'POST', body: JSON.stringify({ refreshToken }), anonymous: true }),
+    ...createIdentityOperations(pipeline),
+    ...createAccountOperations(pipeline),
+    ...createDiscoveryOperations(pipeline),
+    ...createCartOperations(pipeline),
+    ...createOrderOperations(pipeline),
+
+    /** The retired single-item checkout; sends nothing. */
+    checkout: (..._ignored: unknown[]): Promise<never> =>
+      Promise.reject(new StoreApiError('Legacy checkout is retired; use checkoutCart', 410, 'LEGACY_CHECKOUT_GONE')),
 
     uploadFile: uploads.uploadFile,
     uploadNativeFile: uploads.uploadNativeFile,

@@ -1,4 +1,5 @@
 import { sameAuthPrincipal, type AuthSession } from './auth-session';
+import { CUSTOMER_OPERATIONS, fillPath } from './operations/operation-table';
 import type { RequestPipeline } from './request-pipeline';
 import { streamingFetch } from './streaming-fetch';
 import { createUtf8StreamDecoder } from './utf8-stream';
@@ -140,9 +141,15 @@ function openEventStream(pipeline: RequestPipeline, spec: StreamSpec): StopStrea
 export function createTrackingStreams(pipeline: RequestPipeline) {
   /** Follows an order's tracking events; the stop function ends the read and any pending reconnect. */
   function streamDispatchTracking(orderNumber: string, callback: (event: TrackingStreamEvent) => void): StopStream {
-    if (!orderNumber) return () => {};
+    let path: string;
+    try {
+      path = fillPath(CUSTOMER_OPERATIONS.streamDispatchTracking.path, { orderNumber });
+    } catch {
+      // no usable order number: nothing to follow
+      return () => {};
+    }
     return openEventStream(pipeline, {
-      path: `/api/v1/dispatch/tracking/${encodeURIComponent(orderNumber)}/stream`,
+      path,
       sessionForConnect: () => pipeline.currentSession(),
       accept: isTrackingEvent,
       callback,

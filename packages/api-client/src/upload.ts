@@ -1,5 +1,6 @@
 import type { AuthSession } from './auth-session';
 import { StoreApiError, UPLOAD_TIMEOUT_MS } from './errors';
+import { CUSTOMER_OPERATIONS, fillPath } from './operations/operation-table';
 import { errorMessageFromBody, linkedAbort, type RequestPipeline } from './request-pipeline';
 
 export type UploadOptions = { sessionOverride?: AuthSession | null; signal?: AbortSignal };
@@ -140,7 +141,13 @@ export function createUploads(pipeline: RequestPipeline) {
     const form = new FormData();
     await appendUploadPart(form, file, filename);
     const session = options.sessionOverride !== undefined ? (options.sessionOverride ?? undefined) : currentSession();
-    const response = await fetchAuthorizedMultipart('/api/v1/media/upload', form, tenantId, session, options.signal);
+    const response = await fetchAuthorizedMultipart(
+      CUSTOMER_OPERATIONS.uploadNativeFile.path,
+      form,
+      tenantId,
+      session,
+      options.signal,
+    );
     if (response.status >= 200 && response.status <= 299) return (await readJsonBody(response)) as UploadAnswer;
     const failure = new StoreApiError(await failureText(response), response.status);
     reportTransportFailure(failure);
@@ -154,7 +161,7 @@ export function createUploads(pipeline: RequestPipeline) {
   }
 
   async function downloadOrderInvoiceResponse(orderNumber: string, tenantId?: string): Promise<Response> {
-    const path = `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}/invoice`;
+    const path = fillPath(CUSTOMER_OPERATIONS.downloadOrderInvoiceBytes.path, { orderNumber });
     return readInvoiceResponse(await fetchAuthorizedBinary(path, tenantId));
   }
 
