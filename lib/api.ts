@@ -28,3 +28,7 @@ export const api = createStoreApiClient({
   onTransportFailure: () => useNetworkStore.getState().markServiceDown(),
   nativeFileFromUri,
 });
+
+export const reportClientError = api.reportClientError;
+export const reportClientHeartbeat = api.reportClientHeartbeat;
+export const getPlatformPublicConfig = api.getPlatformPublicConfig;

@@ -1,3 +1,4 @@
+import { parseJsonText } from './json-text';
 import { readEnvelope } from './envelope';
 import {
   customerAccountPersistedKey,
@@ -26,15 +27,6 @@ const PER_OWNER_BASES = [
 
 export type AccountMigrationClaim = { version: 2; owner: AccountOwnerKey; complete: boolean };
 
-function parseJson(text: string | undefined): unknown {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -44,7 +36,7 @@ function envelopeOwner(text: string | undefined): string | undefined {
 }
 
 export function parseAccountMigrationClaim(text: string | undefined): AccountMigrationClaim | undefined {
-  const value = parseJson(text);
+  const value = parseJsonText(text);
   if (!isJsonObject(value) || value.version !== 2 || typeof value.owner !== 'string') return undefined;
   return { version: 2, owner: value.owner, complete: value.complete === true };
 }
@@ -85,7 +77,7 @@ async function migrateAccountPrefs(owner: AccountOwnerKey): Promise<void> {
     plain = secure;
   }
   if (plain !== undefined && envelopeOwner(plain) === undefined) {
-    const prefs = parseJson(plain);
+    const prefs = parseJsonText(plain);
     if (isJsonObject(prefs)) await writePlainVerified(ACCOUNT_PREFS_KEY, JSON.stringify({ version: 2, owner, prefs }));
   }
   if (secure !== undefined && (await readPreferenceStrict(ACCOUNT_PREFS_KEY)) !== undefined) {
@@ -111,7 +103,7 @@ async function wrapBareSecure(
 ): Promise<void> {
   const text = await readPersistedStrict(key);
   if (text === undefined || envelopeOwner(text) !== undefined) return;
-  const value = parseJson(text);
+  const value = parseJsonText(text);
   if (accepts(value)) await writeSecureVerified(key, JSON.stringify({ version: 2, owner, [field]: value }));
 }
 

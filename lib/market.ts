@@ -1,4 +1,5 @@
 import { configureVeltoMoney } from '@dunmo/velto-ui';
+import { getPlatformPublicConfig } from './api';
 
 // The customer's market, in memory for the whole process and replaced whole.
 export type MarketSnapshot = {
@@ -67,4 +68,14 @@ export function applyMarketConfig(market: unknown): void {
 
 export function resolveMenuTimezone(timezone: string | null | undefined): string | undefined {
   return trimmedText(timezone) ?? trimmedText(snapshot.timezone);
+}
+
+// The platform's public configuration names the market when no delivery location has.
+export async function hydrateMarketMoney(cityCode?: string): Promise<void> {
+  try {
+    const config = await getPlatformPublicConfig({ cityCode });
+    applyMarketConfig((config as { market?: unknown } | null | undefined)?.market);
+  } catch {
+    // The app keeps working in the market it has.
+  }
 }

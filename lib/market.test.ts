@@ -1,0 +1,58 @@
+import { formatMinorUnits } from '@dunmo/velto-ui';
+
+import {
+  applyMarketConfig,
+  getMarketSnapshot,
+  hydrateMarketMoney,
+  resolveMenuTimezone,
+  subscribeMarketSnapshot,
+} from './market';
+
+jest.mock('./api', () => ({ getPlatformPublicConfig: jest.fn() }));
+const { getPlatformPublicConfig } = jest.requireMock('./api') as { getPlatformPublicConfig: jest.Mock };
+
+describe('market snapshot', () => {
+  it('holds only the default locale before any market', () => {
+    expect(getMarketSnapshot()).toEqual({ locale: 'en' });
+    expect(resolveMenuTimezone('  ')).toBeUndefined();
+    expect(formatMinorUnits(1250)).toBe('');
+  });
+
+  it('is replaced only by a market with a currency, and money formatting follows it', () => {
+    const listener = jest.fn();
+    const unsubscribe = subscribeMarketSnapshot(listener);
+
+    applyMarketConfig({ currency: '  ', locale: 'de-DE' });
+    applyMarketConfig(null);
+    expect(getMarketSnapshot()).toEqual({ locale: 'en' });
+    expect(listener).not.toHaveBeenCalled();
+
+    applyMarketConfig({ currency: ' GBP ', timezone: ' Europe/London ', referralRewardMinor: '500', countryCode: '' });
+    expect(getMarketSnapshot()).toEqual({
+      currency: 'GBP',
+      locale: 'en',
+      timezone: 'Europe/London',
+      referralRewardMinor: 500,
+    });
+    expect(formatMinorUnits(1250)).toBe('£12.50');
+    expect(resolveMenuTimezone(undefined)).toBe('Europe/London');
+    expect(resolveMenuTimezone(' Asia/Tokyo ')).toBe('Asia/Tokyo');
+
+    applyMarketConfig({ currency: 'GBP', timezone: 'Europe/London', referralRewardMinor: 500 });
+    expect(listener).toHaveBeenCalledTimes(2);
+    unsubscribe();
+    applyMarketConfig({ currency: 'JPY', locale: 'ja-JP' });
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(formatMinorUnits(1250)).toBe('￥1,250');
+  });
+
+  it('takes the market of the public configuration and keeps the one it has on failure', async () => {
+    getPlatformPublicConfig.mockResolvedValueOnce({ market: { currency: 'EUR', locale: 'fr-FR' } });
+    await hydrateMarketMoney();
+    expect(getMarketSnapshot()).toMatchObject({ currency: 'EUR', locale: 'fr-FR' });
+
+    getPlatformPublicConfig.mockRejectedValueOnce(new Error('offline'));
+    await expect(hydrateMarketMoney()).resolves.toBeUndefined();
+    expect(getMarketSnapshot().currency).toBe('EUR');
+  });
+});
