@@ -78,3 +78,20 @@ export {
   veltoDateInputToIso,
 } from './dates';
 export type { VeltoDateFormatOptions, VeltoInstantInput } from './dates';
+export { VeltoToastProvider, useVeltoToast, useVeltoToastAvoidance } from './toast';
+export type { VeltoToastApi, VeltoToastAvoidanceKind, VeltoToastMessage, VeltoToastTone } from './toast';
+export {
+  resolveVeltoNavigationInset,
+  useVeltoNavigationInset,
+  useVeltoScreenTopInset,
+  useVeltoStatusFallback,
+  veltoSafeAreaMetrics,
+} from './insets';
+export { VeltoPhoneFrame, VeltoRefreshControl, VeltoScreen, VeltoSystemChrome } from './screen';
+export type { VeltoScreenEdge, VeltoScreenProps } from './screen';
+export { VeltoScreenHeader } from './header';
+export type { VeltoScreenHeaderProps } from './header';
+export { VeltoLaunchRouteProvider, useVeltoLaunchRouteReady, useVeltoNativeSplashHandoff } from './splash';
+export type { VeltoSplashHandoff } from './splash';
+export { useVeltoStackScreenOptions, useVeltoTabScreenOptions } from './navigator-options';
+export type { VeltoStackScreenOptions, VeltoTabScreenOptions } from './navigator-options';

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordVeltoAnimations } from '../test-support/animation';
 import { VeltoBreathe, VeltoDot, VeltoEnter, VeltoKenBurns, VeltoSwap } from './motion';
+import { useVeltoStackScreenOptions } from './navigator-options';
 import { VeltoSpinner } from './spinner';
 
 // Below Android API level 29 the device-state layer reports the legacy flag and always-reduced motion.
@@ -47,5 +48,10 @@ describe('below Android API level 29', () => {
     for (const log of values) expect(log.every((v) => typeof v === 'number')).toBe(true);
     expect(values[2].at(-1)).toBe(1);
     expect(values[4].at(-1)).toBe(1);
+  });
+
+  it('turns the stack’s swipe-back gesture off and uses the reduced duration', () => {
+    const { result } = renderHook(() => useVeltoStackScreenOptions());
+    expect(result.current).toMatchObject({ gestureEnabled: false, animationDuration: 160 });
   });
 });

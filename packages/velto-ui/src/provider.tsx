@@ -15,6 +15,7 @@ import {
 } from './theme-context';
 import type { VeltoColorScheme, VeltoStrings, VeltoThemePreference } from './theme-context';
 import { setVeltoStaticColors, veltoDarkTheme, veltoTheme } from './tokens';
+import { VeltoToastProvider } from './toast';
 
 export type VeltoProviderProps = {
   children?: ReactNode;
@@ -37,7 +38,7 @@ export function VeltoProvider({
   children,
   preference = 'system',
   contentMaxWidth,
-  toastDismissLabel: _toastDismissLabel,
+  toastDismissLabel,
   backLabel = veltoDefaultStrings.back,
   dismissLabel = veltoDefaultStrings.dismiss,
   increaseLabel = veltoDefaultStrings.increase,
@@ -95,8 +96,7 @@ export function VeltoProvider({
         <VeltoThemeSettingsContext.Provider value={settings}>
           <VeltoThemeContext.Provider value={theme}>
             <VeltoStringsContext.Provider value={strings}>
-              {/* the toast host joins here, given toastDismissLabel */}
-              {children}
+              <VeltoToastProvider dismissLabel={toastDismissLabel}>{children}</VeltoToastProvider>
             </VeltoStringsContext.Provider>
           </VeltoThemeContext.Provider>
         </VeltoThemeSettingsContext.Provider>

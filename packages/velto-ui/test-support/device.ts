@@ -7,9 +7,9 @@ import { useVeltoAppActive, useVeltoReduceMotion } from '../src/device-state';
 
 type Handler<T> = ((value: T) => void) | undefined;
 
-export function mockVeltoDevice({ active = true, reduced = false } = {}) {
+export function mockVeltoDevice({ active = true, reduced = false, screenReader = false } = {}) {
   let appHandler: Handler<string>;
-  let reduceHandler: Handler<boolean>;
+  const accessibility = new Map<string, Handler<boolean>>();
   Object.defineProperty(AppState, 'currentState', {
     value: active ? 'active' : 'background',
     configurable: true,
@@ -20,11 +20,12 @@ export function mockVeltoDevice({ active = true, reduced = false } = {}) {
     return { remove: jest.fn() };
   }) as never);
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReader);
   jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((
-    _event: string,
+    event: string,
     handler: (v: boolean) => void,
   ) => {
-    reduceHandler = handler;
+    accessibility.set(event, handler);
     return { remove: jest.fn() };
   }) as never);
   function DeviceProbe() {
@@ -41,6 +42,7 @@ export function mockVeltoDevice({ active = true, reduced = false } = {}) {
     // Lets the reduce-motion query answer; call after the first render.
     settle: () => act(async () => undefined),
     setActive: (value: boolean) => act(() => appHandler?.(value ? 'active' : 'background')),
-    setReduced: (value: boolean) => act(() => reduceHandler?.(value)),
+    setReduced: (value: boolean) => act(() => accessibility.get('reduceMotionChanged')?.(value)),
+    setScreenReader: (value: boolean) => act(() => accessibility.get('screenReaderChanged')?.(value)),
   };
 }
