@@ -112,3 +112,11 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: jest.fn(() => true),
 }));
+
+// React Native's preset leaves AppState.currentState a bare mock function, which reads as "not in the
+// foreground"; an app under test runs in the foreground unless a test says otherwise.
+Object.defineProperty(require('react-native').AppState, 'currentState', {
+  value: 'active',
+  writable: true,
+  configurable: true,
+});

@@ -1,5 +1,6 @@
-import { VeltoGlyph, useVeltoFontsReady, useVeltoTheme, useVeltoTypeface } from '@dunmo/velto-ui';
+import { VeltoButton, VeltoGlyph, VeltoScreen, useVeltoTheme, useVeltoToast, useVeltoTypeface } from '@dunmo/velto-ui';
 import type { VeltoGlyphName } from '@dunmo/velto-ui';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 // The kit's icon set, laid out on the landing screen until the home screen takes its place.
@@ -36,15 +37,12 @@ const GLYPHS: VeltoGlyphName[] = [
 
 export default function IndexScreen() {
   const theme = useVeltoTheme();
-  const ready = useVeltoFontsReady();
+  const toast = useVeltoToast();
+  const { t } = useTranslation();
   const display = useVeltoTypeface(theme.fonts.display);
   const body = useVeltoTypeface(theme.fonts.body);
   return (
-    <View
-      testID="themed-screen"
-      accessibilityState={{ busy: !ready }}
-      style={[styles.screen, { backgroundColor: theme.colors.canvas, padding: theme.space.page }]}
-    >
+    <VeltoScreen testID="themed-screen" contentStyle={styles.screen}>
       <Text
         accessibilityRole="header"
         style={{
@@ -73,12 +71,17 @@ export default function IndexScreen() {
           </View>
         ))}
       </View>
-    </View>
+      <VeltoButton
+        testID="show-toast"
+        label={t('common.save')}
+        onPress={() => toast.show({ title: t('account.saved'), tone: 'success' })}
+      />
+    </VeltoScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', gap: 8 },
+  screen: { justifyContent: 'center', gap: 8 },
   glyphs: { flexDirection: 'row', flexWrap: 'wrap' },
   glyph: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -31,4 +31,25 @@ export default [
       await set.screenshot({ path: path.join(artifacts, 'glyph-set.png') });
     },
   },
+  {
+    name: 'shows a toast above the page that leaves by itself',
+    async run({ page, appUrl, artifacts }) {
+      await page.goto(appUrl);
+      await page.getByTestId('show-toast').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Save' }).click();
+      const toast = page.getByRole('alert', { name: 'Changes saved' });
+      await toast.waitFor({ state: 'visible', timeout: 5000 });
+      // the stack floats 78 px above the window's bottom: action clearance 70 plus the gap 8
+      const layer = await page.getByTestId('velto-toast-viewport').boundingBox();
+      const viewport = page.viewportSize();
+      if (!layer || !viewport || Math.abs(viewport.height - (layer.y + layer.height) - 78) > 0.5) {
+        throw new Error(`toast stack not at its place: ${JSON.stringify(layer)}`);
+      }
+      await page.waitForTimeout(500); // let the entry spring settle for the picture
+      await page.screenshot({ path: path.join(artifacts, 'toast.png') });
+      await page.getByRole('button', { name: 'Dismiss notification' }).waitFor();
+      // the browser reports a screen reader, so the toast keeps the longer 8000 ms lifetime there
+      await toast.waitFor({ state: 'detached', timeout: 12000 });
+    },
+  },
 ];
