@@ -1,0 +1,3 @@
+export default {
+  contains: 'Contains: {list}',
+};

@@ -1,0 +1,15 @@
+export default {
+  title: 'Food delivery in {city}',
+  metaDescription: 'Order food online from the best restaurants in {city} with Dunmo Vuva.',
+  heroBody: 'Discover local restaurants in {city} and get your favourites delivered.',
+  heroCta: 'Order now',
+  popularTitle: 'Popular restaurants in {city}',
+  cuisinesTitle: 'Cuisines in {city}',
+  neighbourhoodsTitle: 'Neighbourhoods we deliver to',
+  emptyTitle: 'Coming soon to {city}',
+  emptyBody: 'We’re not delivering here yet. Leave your e-mail to hear when we launch.',
+  indexTitle: 'Cities we deliver to',
+  indexBody: 'Choose your city to see restaurants that deliver near you.',
+  indexMeta: 'All cities where Dunmo Vuva delivers.',
+  restaurantCount: '{count} restaurants',
+};

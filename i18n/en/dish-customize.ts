@@ -1,0 +1,17 @@
+export default {
+  title: 'Customise your dish',
+  required: 'Required',
+  optional: 'Optional',
+  chooseOne: 'Choose 1',
+  chooseUpTo: 'Choose up to {max}',
+  chooseBetween: 'Choose {min} to {max}',
+  chooseExactly: 'Choose {count}',
+  limitReached: 'You’ve picked the most you can for this group.',
+  missingChoice: 'Make a choice for this group.',
+  missingChoices: 'Some required choices are missing.',
+  noteLabel: 'Note for the kitchen',
+  notePlaceholder: 'e.g. no onions, please',
+  quantity: 'Quantity',
+  add: 'Add to basket · {price}',
+  update: 'Update basket · {price}',
+};

@@ -1,0 +1,15 @@
+export default {
+  language: 'Language',
+  languageEnglish: 'English',
+  offlineTitle: 'You’re offline',
+  offlineBody: 'Check your connection. We’ll keep trying.',
+  backOnline: 'Back online',
+  connectionSlow: 'Your connection is slow.',
+  serviceUnavailable: 'The service is unavailable right now.',
+  degradedSearch: 'Search results may be incomplete right now.',
+  componentGallery: 'Component gallery',
+  clearBasketTitle: 'Clear your basket?',
+  clearBasketBody: 'Your basket has items from another restaurant. Clear it to add this item.',
+  clearBasketConfirm: 'Clear basket',
+  pressBackAgain: 'Press back again to exit',
+};
