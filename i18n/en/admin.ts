@@ -327,7 +327,7 @@ export default {
   monitoringIncidents: 'Open incidents',
   monitoringNoIncidents: 'No open incidents.',
   monitoringMetric: 'Metric',
-  monitoringPreset: 'Preset',
+  monitoringPresetLabel: 'Preset',
   monitoringWindow: 'Window',
   monitoringWindow1h: 'Last hour',
   monitoringWindow24h: 'Last 24 hours',
@@ -560,7 +560,6 @@ export default {
   lightMode: 'Light mode',
   language: 'Language',
   help: 'Help',
-  keyboardShortcuts: 'Keyboard shortcuts',
   version: 'App version',
   opsStatus: {
     CHECKOUT_STARTED: 'Checkout started',

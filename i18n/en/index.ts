@@ -3,19 +3,65 @@
 // their place rather than at the end.
 import a11y from './a11y';
 import account from './account';
+import admin from './admin';
+import aiAdmin from './ai-admin';
+import allergens from './allergens';
+import app from './app';
 import assistant from './assistant';
+import bootstrap from './bootstrap';
 import cart from './cart';
+import catalog from './catalog';
+import catalogAdmin from './catalog-admin';
 import checkout from './checkout';
+import cityLanding from './city-landing';
 import common from './common';
+import compare from './compare';
+import conflicts from './conflicts';
+import cookies from './cookies';
+import copilot from './copilot';
 import courier from './courier';
+import cs from './cs';
 import discovery from './discovery';
+import dishCustomize from './dish-customize';
+import dispatch from './dispatch';
+import download from './download';
+import errors from './errors';
+import finance from './finance';
+import footer from './footer';
+import guest from './guest';
+import home from './home';
+import legal from './legal';
+import location from './location';
+import loginPage from './login-page';
 import loyalty from './loyalty';
+import menuBuilder from './menu-builder';
+import mobile from './mobile';
 import nav from './nav';
+import notifications from './notifications';
+import onboarding from './onboarding';
+import orderTracking from './order-tracking';
+import orders from './orders';
+import ota from './ota';
+import partners from './partners';
 import payment from './payment';
+import payouts from './payouts';
 import portal from './portal';
 import product from './product';
+import promotions from './promotions';
+import qa from './qa';
+import restaurant from './restaurant';
 import reviews from './reviews';
+import riders from './riders';
+import risk from './risk';
+import search from './search';
+import sell from './sell';
+import seller from './seller';
+import sellerApp from './seller-app';
 import settings from './settings';
+import settlement from './settlement';
+import shop from './shop';
+import support from './support';
+import trustAdmin from './trust-admin';
 import wishlist from './wishlist';
 import veltoAccount from './velto-account';
 import veltoActiveOrder from './velto-active-order';
@@ -26,6 +72,7 @@ import veltoCheckout from './velto-checkout';
 import veltoClosed from './velto-closed';
 import veltoClub from './velto-club';
 import veltoCoach from './velto-coach';
+import veltoCourier from './velto-courier';
 import veltoCrash from './velto-crash';
 import veltoCuisines from './velto-cuisines';
 import veltoCustomer from './velto-customer';
@@ -54,6 +101,7 @@ import veltoPhoto from './velto-photo';
 import veltoPin from './velto-pin';
 import veltoRedeem from './velto-redeem';
 import veltoReorder from './velto-reorder';
+import veltoRestaurant from './velto-restaurant';
 import veltoReviews from './velto-reviews';
 import veltoSchedule from './velto-schedule';
 import veltoSearch from './velto-search';
@@ -74,8 +122,8 @@ const velto = {
   notificationChannels: veltoNotificationChannels,
   customer: veltoCustomer,
   menu: veltoMenu,
-  // restaurant: ./velto-restaurant.ts (restaurant and courier apps)
-  // courier: ./velto-courier.ts (restaurant and courier apps)
+  restaurant: veltoRestaurant,
+  courier: veltoCourier,
   auth: veltoAuth,
   gate: veltoGate,
   coach: veltoCoach,
@@ -114,67 +162,67 @@ const velto = {
 };
 
 export const en = deepFreeze({
-  // app: ./app.ts (web site, portal and tools)
+  app,
   a11y,
   nav,
-  // footer: ./footer.ts (web site, portal and tools)
-  // home: ./home.ts (web site, portal and tools)
-  // download: ./download.ts (web site, portal and tools)
-  // loginPage: ./login-page.ts (web site, portal and tools)
-  // shop: ./shop.ts (web site, portal and tools)
-  // bootstrap: ./bootstrap.ts (web site, portal and tools)
+  footer,
+  home,
+  download,
+  loginPage,
+  shop,
+  bootstrap,
   reviews,
-  // dishCustomize: ./dish-customize.ts (web site, portal and tools)
+  dishCustomize,
   assistant,
-  // promotions: ./promotions.ts (web site, portal and tools)
-  // copilot: ./copilot.ts (web site, portal and tools)
-  // aiAdmin: ./ai-admin.ts (web site, portal and tools)
-  // settlement: ./settlement.ts (web site, portal and tools)
-  // finance: ./finance.ts (web site, portal and tools)
-  // payouts: ./payouts.ts (web site, portal and tools)
-  // cookies: ./cookies.ts (web site, portal and tools)
-  // legal: ./legal.ts (web site, portal and tools)
-  // cs: ./cs.ts (web site, portal and tools)
-  // risk: ./risk.ts (web site, portal and tools)
-  // admin: ./admin.ts (web site, portal and tools)
-  // orderTracking: ./order-tracking.ts (web site, portal and tools)
-  // onboarding: ./onboarding.ts (web site, portal and tools)
-  // search: ./search.ts (web site, portal and tools)
+  promotions,
+  copilot,
+  aiAdmin,
+  settlement,
+  finance,
+  payouts,
+  cookies,
+  legal,
+  cs,
+  risk,
+  admin,
+  orderTracking,
+  onboarding,
+  search,
   product,
-  // qa: ./qa.ts (web site, portal and tools)
-  // catalog: ./catalog.ts (web site, portal and tools)
-  // catalogAdmin: ./catalog-admin.ts (web site, portal and tools)
-  // trustAdmin: ./trust-admin.ts (web site, portal and tools)
+  qa,
+  catalog,
+  catalogAdmin,
+  trustAdmin,
   cart,
   account,
   checkout,
-  // allergens: ./allergens.ts (web site, portal and tools)
-  // orders: ./orders.ts (web site, portal and tools)
-  // notifications: ./notifications.ts (web site, portal and tools)
-  // compare: ./compare.ts (web site, portal and tools)
+  allergens,
+  orders,
+  notifications,
+  compare,
   wishlist,
   loyalty,
   payment,
-  // sell: ./sell.ts (web site, portal and tools)
-  // partners: ./partners.ts (web site, portal and tools)
+  sell,
+  partners,
   discovery,
-  // location: ./location.ts (web site, portal and tools)
-  // guest: ./guest.ts (web site, portal and tools)
-  // menuBuilder: ./menu-builder.ts (web site, portal and tools)
-  // riders: ./riders.ts (web site, portal and tools)
-  // seller: ./seller.ts (web site, portal and tools)
-  // conflicts: ./conflicts.ts (web site, portal and tools)
+  location,
+  guest,
+  menuBuilder,
+  riders,
+  seller,
+  conflicts,
   common,
   portal,
   courier,
-  // sellerApp: ./seller-app.ts (web site, portal and tools)
-  // support: ./support.ts (web site, portal and tools)
-  // dispatch: ./dispatch.ts (web site, portal and tools)
-  // restaurant: ./restaurant.ts (web site, portal and tools)
-  // errors: ./errors.ts (web site, portal and tools)
-  // mobile: ./mobile.ts (web site, portal and tools)
-  // ota: ./ota.ts (web site, portal and tools)
+  sellerApp,
+  support,
+  dispatch,
+  restaurant,
+  errors,
+  mobile,
+  ota,
   settings,
   velto,
-  // cityLanding: ./city-landing.ts (web site, portal and tools)
+  cityLanding,
 });
