@@ -95,3 +95,22 @@ export { VeltoLaunchRouteProvider, useVeltoLaunchRouteReady, useVeltoNativeSplas
 export type { VeltoSplashHandoff } from './splash';
 export { useVeltoStackScreenOptions, useVeltoTabScreenOptions } from './navigator-options';
 export type { VeltoStackScreenOptions, VeltoTabScreenOptions } from './navigator-options';
+export { VeltoSkeleton, VeltoSkeletonPulse, VeltoSkeletonRow } from './skeleton';
+export type { VeltoSkeletonProps, VeltoSkeletonPulseProps, VeltoSkeletonRowProps, VeltoSkeletonTone } from './skeleton';
+export { VeltoEmptyState } from './empty-state';
+export type { VeltoEmptyStateProps, VeltoEmptyStateTone } from './empty-state';
+export { VeltoBadge, VeltoCard, VeltoDivider, VeltoSectionHeader } from './card';
+export type {
+  VeltoBadgeProps,
+  VeltoBadgeTone,
+  VeltoCardProps,
+  VeltoCardVariant,
+  VeltoDividerProps,
+  VeltoSectionHeaderProps,
+} from './card';
+export { VeltoListRow, VeltoNoticeRow, VeltoStatCard } from './rows';
+export type { VeltoListRowProps, VeltoNoticeRowProps, VeltoStatCardProps } from './rows';
+export { VeltoImage } from './image';
+export type { VeltoImageProps, VeltoImageRadius, VeltoImageSource } from './image';
+export { VeltoAvatar } from './avatar';
+export type { VeltoAvatarProps } from './avatar';
