@@ -98,3 +98,10 @@ export type {
   GroupOrder,
   OrderListOptions,
 } from './operations/order-operations';
+export {
+  BACK_OFFICE_OPERATION_TABLE,
+  OPERATION_TABLE,
+  operationTableService,
+  type OperationService,
+  type OperationTableRow,
+} from './operations/back-office-operations';

@@ -1,4 +1,4 @@
-import { formatStatusBlock, orderStatusColor } from './status-display';
+import { formatStatusBlock, isVerifiedSeller, orderStatusColor } from './status-display';
 
 describe('orderStatusColor', () => {
   it.each<[string | undefined, string]>([
@@ -29,5 +29,19 @@ describe('formatStatusBlock', () => {
     ['plain', '"plain"'],
   ])('%p reads %p', (block, text) => {
     expect(formatStatusBlock(block)).toBe(text);
+  });
+});
+
+describe('isVerifiedSeller', () => {
+  it.each<[string | undefined, boolean]>([
+    ['verified', true],
+    ['GOLD', true],
+    ['Trusted', true],
+    ['tier_1', true],
+    ['TIER_2', false],
+    ['', false],
+    [undefined, false],
+  ])('%p is verified: %p', (tier, verified) => {
+    expect(isVerifiedSeller(tier)).toBe(verified);
   });
 });

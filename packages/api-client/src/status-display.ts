@@ -24,3 +24,10 @@ export function formatStatusBlock(block: unknown): string {
   }
   return JSON.stringify(block) ?? '';
 }
+
+const VERIFIED_SELLER_TIERS = ['VERIFIED', 'GOLD', 'TRUSTED', 'TIER_1'];
+
+/** Whether a seller's verification tier earns the verified mark. */
+export function isVerifiedSeller(tier: string | null | undefined): boolean {
+  return typeof tier === 'string' && VERIFIED_SELLER_TIERS.includes(tier.toUpperCase());
+}

@@ -2,6 +2,7 @@ import { createChatSocketAddress } from './chat-socket';
 import { StoreApiError } from './errors';
 import type { StoreApiHooks } from './hooks';
 import { createAccountOperations } from './operations/account-operations';
+import { createBackOfficeOperations } from './operations/back-office-operations';
 import { createCartOperations } from './operations/cart-operations';
 import { createDiscoveryOperations } from './operations/discovery-operations';
 import { createIdentityOperations } from './operations/identity-operations';
@@ -13,16 +14,17 @@ import { createUploads } from './upload';
 /** The platform's API client: every operation the apps call, over one shared transport. */
 export function createStoreApiClient(hooks: StoreApiHooks) {
   const pipeline = createRequestPipeline(hooks);
-  const { request } = pipeline;
   const uploads = createUploads(pipeline);
   const streams = createTrackingStreams(pipeline);
+  const orders = createOrderOperations(pipeline);
 
   return {
     ...createIdentityOperations(pipeline),
     ...createAccountOperations(pipeline),
     ...createDiscoveryOperations(pipeline),
     ...createCartOperations(pipeline),
-    ...createOrderOperations(pipeline),
+    ...orders,
+    ...createBackOfficeOperations(pipeline, { getOrder: orders.getOrder }),
 
     /** The retired single-item checkout; sends nothing. */
     checkout: (..._ignored: unknown[]): Promise<never> =>
@@ -34,23 +36,6 @@ export function createStoreApiClient(hooks: StoreApiHooks) {
     readInvoiceResponse: uploads.readInvoiceResponse,
     downloadOrderInvoice: uploads.downloadOrderInvoice,
     downloadOrderInvoiceBytes: uploads.downloadOrderInvoiceBytes,
-    createUploadUrl: (upload: { filename: string; contentType: string; tenantId?: string }) =>
-      request('/api/v1/media/upload-url', {
-        method: 'POST',
-        body: JSON.stringify({ filename: upload.filename, contentType: upload.contentType }),
-        tenantId: upload.tenantId,
-      }),
-    confirmUpload: (upload: { assetId: string; objectKey: string; contentType?: string; tenantId?: string }) =>
-      request('/api/v1/media/upload-confirm', {
-        method: 'POST',
-        body: JSON.stringify({
-          assetId: upload.assetId,
-          objectKey: upload.objectKey,
-          contentType: upload.contentType ?? 'application/octet-stream',
-        }),
-        tenantId: upload.tenantId,
-      }),
-
     streamDispatchTracking: streams.streamDispatchTracking,
     streamCourierDispatch: streams.streamCourierDispatch,
     chatWebSocketUrl: createChatSocketAddress(pipeline),

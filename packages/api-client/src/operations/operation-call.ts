@@ -1,7 +1,7 @@
 import type { AuthSession } from '../auth-session';
 import { queryString, type QueryValue } from '../form-encoding';
 import type { RequestOptions, RequestPipeline } from '../request-pipeline';
-import { CUSTOMER_OPERATIONS, fillPath, type CustomerOperationName, type PathParams } from './operation-table';
+import { CUSTOMER_OPERATIONS, fillPath, type PathParams } from './operation-table';
 
 /** Operations that may run as a captured session take it here. */
 export type SessionOptions = { sessionOverride?: AuthSession | null };
@@ -34,11 +34,16 @@ export type OperationCallOptions = Omit<RequestOptions, 'method' | 'body'> & {
   tenantPath?: boolean;
 };
 
+type RouteTable = Record<string, { method: string; path: string; tenantPath?: string }>;
+
 /** Sends one operation of the table with its method and path, so the two cannot drift apart. */
-export function createOperationCall(pipeline: RequestPipeline) {
-  return function call(name: CustomerOperationName, options: OperationCallOptions = {}): Promise<unknown> {
+export function createOperationCall<Routes extends RouteTable = typeof CUSTOMER_OPERATIONS>(
+  pipeline: RequestPipeline,
+  routes: Routes = CUSTOMER_OPERATIONS as unknown as Routes,
+) {
+  return function call(name: keyof Routes & string, options: OperationCallOptions = {}): Promise<unknown> {
     const { params, query, body, tenantPath, ...rest } = options;
-    const route: { method: string; path: string; tenantPath?: string } = CUSTOMER_OPERATIONS[name];
+    const route: { method: string; path: string; tenantPath?: string } = routes[name];
     try {
       const path = fillPath(tenantPath && route.tenantPath ? route.tenantPath : route.path, params);
       return pipeline.request(`${path}${query ? queryString(query) : ''}`, {
