@@ -1,0 +1,135 @@
+// One-time code as a row of single-digit boxes; a pasted or autofilled code lands whole in any box.
+import { useRef } from 'react';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
+
+import { useVeltoTheme, useVeltoTypeface } from './theme-context';
+
+export type VeltoOtpFieldProps = {
+  length?: number;
+  value: string;
+  onChange: (code: string) => void;
+  accessibilityDigitLabel?: (box: number, length: number) => string;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  error?: boolean;
+  maxFontSizeMultiplier?: number;
+  testID?: string;
+};
+
+// The next code and the box to focus, or no focus move.
+export type VeltoOtpEdit = { code: string; focus?: number };
+
+export function veltoOtpDigits(value: string, length: number): string[] {
+  return (typeof value === 'string' ? value : '')
+    .replace(/[^0-9]/g, '')
+    .slice(0, length)
+    .split('');
+}
+
+export function veltoOtpTextChange(value: string, length: number, box: number, text: string): VeltoOtpEdit {
+  const typed = text.replace(/[^0-9]/g, '');
+  if (typed.length > 1) {
+    const code = typed.slice(0, length);
+    return { code, focus: Math.min(code.length, length - 1) };
+  }
+  const digits = veltoOtpDigits(value, length);
+  const slots = Array.from({ length }, (_, i) => digits[i] ?? '');
+  slots[box] = typed;
+  const code = slots.join('').slice(0, length);
+  return { code, focus: typed && box < length - 1 ? box + 1 : undefined };
+}
+
+// A backspace in an empty box deletes the digit before it; in a filled box the text change handles it.
+export function veltoOtpBackspace(value: string, length: number, box: number): VeltoOtpEdit | undefined {
+  const digits = veltoOtpDigits(value, length);
+  if (digits[box] !== undefined || box <= 0) return undefined;
+  const code = digits.filter((_, i) => i !== box - 1).join('');
+  return { code, focus: box - 1 };
+}
+
+export function VeltoOtpField({
+  length = 6,
+  value,
+  onChange,
+  accessibilityDigitLabel,
+  accessibilityLabel,
+  disabled = false,
+  error = false,
+  maxFontSizeMultiplier = 2,
+  testID,
+}: VeltoOtpFieldProps) {
+  const { colors, control, density, fonts, radius, type } = useVeltoTheme();
+  const window = useWindowDimensions();
+  const face = useVeltoTypeface(fonts.bodyBold);
+  const inputs = useRef(new Map<number, TextInput>());
+  const digits = veltoOtpDigits(value, length);
+  const filled = digits.length;
+  const compact = density.compact || window.width <= 340;
+  const boxWidth = Math.max(44, compact ? 44 : 48);
+  const boxHeight = compact ? control.touch : 50;
+
+  const apply = (edit: VeltoOtpEdit | undefined) => {
+    if (!edit) return;
+    onChange(edit.code);
+    if (edit.focus !== undefined) inputs.current.get(edit.focus)?.focus();
+  };
+
+  return (
+    <View testID={testID} accessibilityLabel={accessibilityLabel} style={styles.row}>
+      {Array.from({ length }, (_, i) => {
+        const next = i === filled;
+        const first = i === 0;
+        return (
+          <View
+            key={i}
+            style={[
+              styles.box,
+              {
+                width: boxWidth,
+                height: boxHeight,
+                borderRadius: radius.field,
+                borderWidth: next ? 2 : 1,
+                borderColor: error ? colors.danger : next ? colors.primary : colors.border,
+                backgroundColor: colors.card,
+                opacity: disabled ? 0.55 : 1,
+              },
+            ]}
+          >
+            <TextInput
+              ref={(input) => {
+                if (input) inputs.current.set(i, input);
+                else inputs.current.delete(i);
+              }}
+              value={digits[i] ?? ''}
+              editable={!disabled}
+              keyboardType="number-pad"
+              // A whole code must fit into any one box, so a paste is not cut short.
+              maxLength={length}
+              maxFontSizeMultiplier={maxFontSizeMultiplier}
+              selectionColor={colors.primary}
+              cursorColor={colors.primary}
+              selectTextOnFocus
+              textContentType={first ? 'oneTimeCode' : 'none'}
+              autoComplete={first ? 'sms-otp' : 'off'}
+              importantForAutofill={first ? 'yes' : 'no'}
+              accessibilityLabel={accessibilityDigitLabel?.(i + 1, length)}
+              accessibilityState={{ disabled }}
+              onChangeText={(text) => apply(veltoOtpTextChange(value, length, i, text))}
+              onKeyPress={(event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+                if (event.nativeEvent.key === 'Backspace') apply(veltoOtpBackspace(value, length, i));
+              }}
+              style={[styles.input, { fontFamily: face, fontSize: type.headingLg.size, color: colors.primary }]}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', maxWidth: 336, alignSelf: 'center' },
+  box: { overflow: 'hidden' },
+  input: { flex: 1, width: '100%', textAlign: 'center', padding: 0 },
+});
