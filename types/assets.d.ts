@@ -6,3 +6,7 @@ declare module '*.ttf' {
   const value: number;
   export default value;
 }
+declare module '*.webp' {
+  const value: number;
+  export default value;
+}

@@ -1,0 +1,51 @@
+import { create } from 'zustand';
+
+import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account-owner';
+import { parseJsonText } from '@/lib/json-text';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/owner-scope';
+import { readPersisted, writePersisted } from '@/lib/persisted-session';
+
+const LIKES_BASE = 'dunmo_velto_liked_restaurants';
+
+type LikesStore = {
+  owner: AccountOwnerKey;
+  ids: string[];
+  hydrated: boolean;
+  bindOwner: (owner: AccountOwnerKey) => void;
+  hydrate: () => Promise<void>;
+  toggle: (id: string) => void;
+  has: (id: string) => boolean;
+};
+
+export function restaurantLikeId(tenantId: string, branchId: number | string): string {
+  return `${tenantId}:${branchId}`;
+}
+
+export const useLikesStore = create<LikesStore>()((set, get) => ({
+  owner: GUEST_ACCOUNT_OWNER,
+  ids: [],
+  hydrated: false,
+
+  bindOwner(owner) {
+    if (owner === get().owner) return;
+    set({ owner, ids: [], hydrated: false });
+  },
+
+  async hydrate() {
+    const owner = bindCurrentOwner(get);
+    const stored = parseJsonText(await readPersisted(customerAccountPersistedKey(LIKES_BASE, owner)));
+    if (!ownerUnchanged(get, owner)) return;
+    if (Array.isArray(stored)) set({ ids: stored.map((id) => String(id)), hydrated: true });
+    else set({ hydrated: true });
+  },
+
+  toggle(id) {
+    const owner = bindCurrentOwner(get);
+    const { ids } = get();
+    const next = ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id];
+    set({ ids: next });
+    void writePersisted(customerAccountPersistedKey(LIKES_BASE, owner), JSON.stringify(next));
+  },
+
+  has: (id) => get().ids.includes(id),
+}));
