@@ -1,0 +1,94 @@
+import {
+  backOrReplace,
+  checkoutFailedHref,
+  clubRedeemHref,
+  dishHref,
+  faqHref,
+  favouritesHref,
+  groupLobbyHref,
+  groupOrderSettingsHref,
+  helpChatHref,
+  helpHref,
+  orderReviewHref,
+  ordersListHref,
+  popTo,
+  restaurantClosedHref,
+  restaurantHref,
+  restaurantReviewsHref,
+  routes,
+  searchHref,
+  signInRequiredHref,
+  trackingHref,
+} from './routes';
+import type { NavigationRouter } from './routes';
+
+it('names 54 routes, tabs and discover sharing one path', () => {
+  expect(Object.keys(routes)).toHaveLength(54);
+  expect(routes.tabs).toBe(routes.discover);
+  expect(new Set(Object.values(routes)).size).toBe(53);
+});
+
+it.each<[string, string]>([
+  [searchHref('  pad thai '), '/(tabs)/search?q=pad%20thai'],
+  [searchHref('   '), '/(tabs)/search'],
+  [searchHref(), '/(tabs)/search'],
+  [restaurantHref('t-1'), '/restaurant/t-1'],
+  [restaurantHref('t-1', { branchId: 0 }), '/restaurant/t-1?branchId=0'],
+  [
+    restaurantHref('t-1', { slug: 'casa rio', branchId: 4, browse: true }),
+    '/restaurant/t-1?slug=casa%20rio&branchId=4&browse=1',
+  ],
+  [restaurantHref('a/b c?', { browse: false }), '/restaurant/a%2Fb%20c%3F'],
+  [restaurantClosedHref('t 1', { slug: 's', branchId: 2 }), '/restaurant/t%201/closed?slug=s&branchId=2'],
+  [restaurantReviewsHref('t/1'), '/restaurant/t%2F1/reviews'],
+  [dishHref('t-1', 'SKU/1 ?', { branchId: 0 }), '/restaurant/t-1/dish/SKU%2F1%20%3F?branchId=0'],
+  [ordersListHref(true), '/account/orders?offline=1'],
+  [ordersListHref(false), '/account/orders'],
+  [trackingHref('A/1 2'), '/orders/A%2F1%202'],
+  [orderReviewHref('A-1'), '/orders/A-1/review'],
+  [groupLobbyHref('X Y'), '/group-order-lobby?code=X%20Y'],
+  [helpHref('A&1'), '/help?orderNumber=A%261'],
+  [helpHref(), '/help'],
+  [helpChatHref('thread:1'), '/help/chat?threadKey=thread%3A1'],
+  [helpChatHref(), '/help/chat'],
+  [faqHref('orders', 0), '/help/faq/orders?article=0'],
+  [faqHref('a b'), '/help/faq/a%20b'],
+  [signInRequiredHref('/orders/A-1?x=1'), '/signin-required?next=%2Forders%2FA-1%3Fx%3D1'],
+  [signInRequiredHref(), '/signin-required'],
+  [favouritesHref('restaurants'), '/account/favourites?tab=restaurants'],
+  [favouritesHref('dishes'), '/account/favourites'],
+  [clubRedeemHref('r 1', 'Free coffee & cake'), '/club-redeem?rewardId=r+1&title=Free+coffee+%26+cake'],
+  [clubRedeemHref(undefined, 'Tea'), '/club-redeem?title=Tea'],
+  [clubRedeemHref(), '/club-redeem'],
+  [groupOrderSettingsHref('C 1'), '/group-order-settings?code=C%201'],
+  [groupOrderSettingsHref(), '/group-order-settings'],
+  [checkoutFailedHref('A 1', 'card declined'), '/checkout/failed?orderNumber=A+1&reason=card+declined'],
+  [checkoutFailedHref('A-1'), '/checkout/failed?orderNumber=A-1'],
+  [checkoutFailedHref(undefined, 'card declined'), '/checkout/failed?reason=card%20declined'],
+  [checkoutFailedHref(), '/checkout/failed'],
+])('builds %s', (built, expected) => {
+  expect(built).toBe(expected);
+});
+
+describe('navigation actions', () => {
+  function fakeRouter(canGoBack: boolean): NavigationRouter & { back: jest.Mock; replace: jest.Mock } {
+    return { canGoBack: () => canGoBack, back: jest.fn(), replace: jest.fn() };
+  }
+
+  it.each([
+    [true, 'back'],
+    [false, 'replace'],
+  ])('backOrReplace with history %p uses %s', (canGoBack, used) => {
+    const router = fakeRouter(canGoBack);
+    backOrReplace(router, '/help');
+    expect(router.back).toHaveBeenCalledTimes(used === 'back' ? 1 : 0);
+    expect(router.replace.mock.calls).toEqual(used === 'replace' ? [['/help']] : []);
+  });
+
+  it('popTo replaces even with history', () => {
+    const router = fakeRouter(true);
+    popTo(router, routes.tabs);
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+});

@@ -1,0 +1,211 @@
+// Named in-app paths and the builders every screen uses to reach another; screens never spell paths themselves.
+
+export const routes = {
+  tabs: '/(tabs)',
+  discover: '/(tabs)',
+  search: '/(tabs)/search',
+  cart: '/(tabs)/cart',
+  account: '/(tabs)/account',
+  onboarding: '/onboarding',
+  login: '/login',
+  signup: '/signup',
+  otp: '/otp',
+  forgotPassword: '/forgot-password',
+  resetPassword: '/reset-password',
+  notifications: '/notifications',
+  coach: '/coach',
+  location: '/location',
+  filters: '/filters',
+  dietary: '/dietary',
+  cuisines: '/cuisines',
+  map: '/map',
+  outOfArea: '/out-of-area',
+  ordersAgain: '/orders-again',
+  checkout: '/checkout',
+  checkoutFailed: '/checkout/failed',
+  deliveryOptions: '/delivery-options',
+  schedule: '/schedule',
+  signInRequired: '/signin-required',
+  offline: '/offline',
+  reconnecting: '/reconnecting',
+  accountOrders: '/account/orders',
+  accountEdit: '/account/edit',
+  accountAddresses: '/account/addresses',
+  accountAddAddress: '/account/add-address',
+  accountPayments: '/account/payments',
+  accountAddPayment: '/account/add-payment',
+  accountWallet: '/account/wallet',
+  accountInbox: '/account/inbox',
+  accountFavourites: '/account/favourites',
+  accountSettings: '/account/settings',
+  accountAbout: '/account/about',
+  accountLegal: '/account/legal',
+  accountLanguage: '/account/language',
+  accountPhoto: '/account/photo',
+  accountPin: '/account/pin',
+  accountNotifyPrefs: '/account/notification-prefs',
+  club: '/club',
+  clubRedeem: '/club-redeem',
+  offers: '/offers',
+  invite: '/invite',
+  groupOrder: '/group-order',
+  groupOrderSettings: '/group-order-settings',
+  help: '/help',
+  helpChat: '/help/chat',
+  helpAssistant: '/help/assistant',
+  devFoundation: '/dev/foundation',
+  devSkeletons: '/dev/skeletons',
+} as const;
+
+export type RouteName = keyof typeof routes;
+
+type QueryValue = string | number | boolean | null | undefined;
+
+const encode = (value: string): string => encodeURIComponent(value);
+
+// Form encoding, as a browser submits a query: a space becomes "+".
+function formEncode(value: string): string {
+  return encode(value).replace(/%20/g, '+');
+}
+
+function withQuery(path: string, pairs: readonly [string, QueryValue][], encoder = encode): string {
+  const query = pairs
+    .filter(([, value]) => value !== undefined && value !== null && value !== '')
+    .map(([key, value]) => `${key}=${encoder(String(value))}`)
+    .join('&');
+  return query ? `${path}?${query}` : path;
+}
+
+export type RestaurantLinkOptions = { slug?: string; branchId?: number | string | null; browse?: boolean };
+
+function restaurantPath(tenantId: string): string {
+  return `/restaurant/${encode(tenantId)}`;
+}
+
+function branchQuery(options: RestaurantLinkOptions): [string, QueryValue][] {
+  return [
+    ['slug', options.slug],
+    ['branchId', options.branchId],
+  ];
+}
+
+export function searchHref(query?: string | null): string {
+  const text = typeof query === 'string' ? query.trim() : '';
+  return text ? `${routes.search}?q=${encode(text)}` : routes.search;
+}
+
+export function restaurantHref(tenantId: string, options: RestaurantLinkOptions = {}): string {
+  return withQuery(restaurantPath(tenantId), [...branchQuery(options), ['browse', options.browse ? '1' : undefined]]);
+}
+
+export function restaurantClosedHref(tenantId: string, options: RestaurantLinkOptions = {}): string {
+  return withQuery(`${restaurantPath(tenantId)}/closed`, branchQuery(options));
+}
+
+export function restaurantReviewsHref(tenantId: string): string {
+  return `${restaurantPath(tenantId)}/reviews`;
+}
+
+export function dishHref(tenantId: string, sku: string, options: RestaurantLinkOptions = {}): string {
+  return withQuery(`${restaurantPath(tenantId)}/dish/${encode(sku)}`, branchQuery(options));
+}
+
+export function ordersListHref(offline?: boolean): string {
+  return offline ? `${routes.accountOrders}?offline=1` : routes.accountOrders;
+}
+
+export function trackingHref(orderNumber: string): string {
+  return `/orders/${encode(orderNumber)}`;
+}
+
+export function orderConfirmedHref(orderNumber: string): string {
+  return `${trackingHref(orderNumber)}/confirmed`;
+}
+
+export function orderReceiptHref(orderNumber: string): string {
+  return `${trackingHref(orderNumber)}/receipt`;
+}
+
+export function orderReviewHref(orderNumber: string): string {
+  return `${trackingHref(orderNumber)}/review`;
+}
+
+export function orderChatHref(orderNumber: string): string {
+  return `${trackingHref(orderNumber)}/chat`;
+}
+
+export function orderRefundHref(orderNumber: string): string {
+  return `${trackingHref(orderNumber)}/refund`;
+}
+
+export function groupLobbyHref(code: string): string {
+  return `/group-order-lobby?code=${encode(code)}`;
+}
+
+export function helpHref(orderNumber?: string | null): string {
+  return withQuery(routes.help, [['orderNumber', orderNumber]]);
+}
+
+export function helpChatHref(threadKey?: string | null): string {
+  return withQuery(routes.helpChat, [['threadKey', threadKey]]);
+}
+
+export function helpAssistantHref(): string {
+  return routes.helpAssistant;
+}
+
+export function faqHref(category: string, article?: number | string | null): string {
+  return withQuery(`/help/faq/${encode(category)}`, [['article', article]]);
+}
+
+export function signInRequiredHref(next?: string | null): string {
+  return withQuery(routes.signInRequired, [['next', next]]);
+}
+
+export function favouritesHref(tab?: string | null): string {
+  return tab === 'restaurants' ? `${routes.accountFavourites}?tab=restaurants` : routes.accountFavourites;
+}
+
+export function clubRedeemHref(rewardId?: string | null, title?: string | null): string {
+  return withQuery(
+    routes.clubRedeem,
+    [
+      ['rewardId', rewardId],
+      ['title', title],
+    ],
+    formEncode,
+  );
+}
+
+export function groupOrderSettingsHref(code?: string | null): string {
+  return withQuery(routes.groupOrderSettings, [['code', code]]);
+}
+
+export function checkoutFailedHref(orderNumber?: string | null, reason?: string | null): string {
+  if (!orderNumber) return withQuery(routes.checkoutFailed, [['reason', reason]]);
+  return withQuery(
+    routes.checkoutFailed,
+    [
+      ['orderNumber', orderNumber],
+      ['reason', reason],
+    ],
+    formEncode,
+  );
+}
+
+// The slice of the router these actions need, so screens and tests can pass either the real one or a stand-in.
+export type NavigationRouter = {
+  canGoBack: () => boolean;
+  back: () => void;
+  replace: (href: string) => void;
+};
+
+// A screen opened straight from a link or a notification has nothing beneath it; its back button still leads on.
+export function backOrReplace(router: NavigationRouter, path: string): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(path);
+}
+
+export function popTo(router: NavigationRouter, path: string): void {
+  router.replace(path);
+}
