@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { tsImport } from 'tsx/esm/api';
+
 import { launchBrowser } from './browser.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -14,13 +16,34 @@ const artifacts = path.join(here, 'artifacts');
 const filter = process.argv[2] ?? '';
 const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60000);
 
-function exportWeb() {
+// The API base is baked into the export; remember which one, so a reused dist/ that points elsewhere is caught.
+const apiBaseMark = path.join(artifacts, 'export-api-base.txt');
+
+function exportWeb(apiBase) {
   const result = spawnSync(
     process.execPath,
     [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE: apiBase },
+    },
   );
   if (result.status !== 0) throw new Error('web export failed');
+  fs.writeFileSync(apiBaseMark, apiBase);
+}
+
+// Browser tests get their own sandbox: orders move only when a test advances them (POST /sandbox/orders/…/advance).
+async function startTestSandbox() {
+  const { startSandbox } = await tsImport('../platform-sandbox/server.ts', import.meta.url);
+  return startSandbox({
+    env: {
+      SANDBOX_ORDER_STEP_MS: '0',
+      SANDBOX_CHAT_REPLY_MS: '300',
+      ...process.env,
+      SANDBOX_PORT: process.env.E2E_SANDBOX_PORT ?? '8788',
+    },
+  });
 }
 
 async function loadTests() {
@@ -50,7 +73,11 @@ function withTimeout(promise, ms, name) {
 
 async function main() {
   fs.mkdirSync(artifacts, { recursive: true });
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb();
+  const sandbox = await startTestSandbox();
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb(sandbox.url);
+  else if (fs.existsSync(apiBaseMark) && fs.readFileSync(apiBaseMark, 'utf8') !== sandbox.url) {
+    console.warn(`dist/ was exported for ${fs.readFileSync(apiBaseMark, 'utf8')}, not ${sandbox.url}: export again`);
+  }
   const tests = await loadTests();
   const app = await serveStatic(path.join(root, 'dist'));
   const browser = await launchBrowser();
@@ -67,7 +94,11 @@ async function main() {
       });
       const started = Date.now();
       try {
-        await withTimeout(test.run({ page, appUrl: app.url, artifacts, root }), TEST_TIMEOUT_MS, test.name);
+        await withTimeout(
+          test.run({ page, appUrl: app.url, apiUrl: sandbox.url, sandbox, artifacts, root }),
+          TEST_TIMEOUT_MS,
+          test.name,
+        );
         if (problems.length) throw new Error(problems.join('\n'));
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -86,6 +117,7 @@ async function main() {
   } finally {
     await browser.close();
     await app.close();
+    await sandbox.close();
   }
   console.log(`\n${tests.length - failed} passed, ${failed} failed`);
   if (failed || tests.length === 0) process.exit(1);

@@ -1,0 +1,259 @@
+/** @jest-environment ./platform-sandbox/testing/node-environment.js */
+import { call, signIn, startTestSandbox, type TestSandbox } from './testing/sandbox-harness';
+
+let sandbox: TestSandbox;
+let token: string;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  token = (await signIn(sandbox)).accessToken;
+});
+afterAll(() => sandbox.close());
+
+// Lantern Noodle Bar is open around the clock; branch 11 is in Shoreditch, near the seeded home address 501.
+const SELLER = 'rest-lantern-noodle-bar';
+const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 1, branchId: 11, modifierIds: [1102] };
+const HOME = 501;
+
+const add = (line: object) => call(sandbox, 'POST', '/api/v1/commerce/cart/items', { token, body: line });
+const checkout = (key: string, body: object = {}) =>
+  call(sandbox, 'POST', '/api/v1/commerce/checkout/cart', {
+    token,
+    headers: { 'Idempotency-Key': key },
+    body: { fulfillmentMode: 'DELIVERY', addressId: HOME, ...body },
+  });
+
+beforeEach(() => call(sandbox, 'DELETE', '/api/v1/commerce/cart', { token }));
+
+describe('cart', () => {
+  it('prices lines from the menu, merges equal selections and keeps different ones apart', async () => {
+    await add(RAMEN);
+    await add({ ...RAMEN, quantity: 2, unitPrice: 1 });
+    await add({ ...RAMEN, modifierIds: [1101, 1221] });
+    const cart = await call(sandbox, 'GET', '/api/v1/commerce/cart/enriched', { token });
+    expect(cart.body.currency).toBe('GBP');
+    expect(cart.body.items.map((i: any) => [i.quantity, i.unitPrice, i.modifiersHash])).toEqual([
+      [3, 1600, 'm1102'],
+      [1, 1470, 'm1101.1221'],
+    ]);
+    expect(cart.body.subtotal).toBe(3 * 1600 + 1470);
+
+    const change = await call(
+      sandbox,
+      'PUT',
+      `/api/v1/commerce/cart/items/LNB-001?sellerTenantId=${SELLER}&modifiersHash=m1102`,
+      {
+        token,
+        body: { quantity: 1 },
+      },
+    );
+    expect(change.body.items[0].quantity).toBe(1);
+    const gone = await call(
+      sandbox,
+      'DELETE',
+      `/api/v1/commerce/cart/items/LNB-001?sellerTenantId=${SELLER}&modifiersHash=m1101.1221`,
+      { token },
+    );
+    expect(gone.status).toBe(204);
+    expect((await call(sandbox, 'GET', '/api/v1/commerce/cart/enriched', { token })).body.itemCount).toBe(1);
+  });
+
+  it.each([
+    ['a missing required option', { modifierIds: [] }, 422],
+    ['an option of another dish', { modifierIds: [1102, 9999] }, 422],
+    ['too many extras', { modifierIds: [1102, 1221, 1222, 1223, 1224] }, 422],
+    ['no branch at a restaurant with two', { branchId: undefined }, 422],
+    ['a branch of another restaurant', { branchId: 21 }, 422],
+    ['no quantity', { quantity: 0 }, 422],
+    ['an unknown dish', { sku: 'NOPE-1' }, 404],
+  ])('refuses %s', async (_case, change, status) => {
+    const answer = await add({ ...RAMEN, ...change });
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('refuses a dish sold out at the chosen branch', async () => {
+    expect(
+      (await add({ sellerTenantId: SELLER, sku: 'LNB-004', quantity: 1, branchId: 12, modifierIds: [] })).status,
+    ).toBe(409);
+    expect(
+      (await add({ sellerTenantId: SELLER, sku: 'LNB-004', quantity: 1, branchId: 11, modifierIds: [] })).status,
+    ).toBe(201);
+  });
+});
+
+describe('quote', () => {
+  it('adds delivery, service and coupon terms and splits the total between wallet and card', async () => {
+    await add({ ...RAMEN, quantity: 2 });
+    const quote = await call(sandbox, 'POST', '/api/v1/commerce/cart/quote', {
+      token,
+      body: {
+        fulfillmentMode: 'DELIVERY',
+        addressId: HOME,
+        couponCode: 'welcome10',
+        tipPence: 200,
+        useWallet: true,
+        deliveryFeePence: 0,
+      },
+    });
+    const q = quote.body;
+    expect(q).toMatchObject({
+      currency: 'GBP',
+      subtotal: 3200,
+      serviceFee: 160,
+      discount: 320,
+      tip: 200,
+      meetsMinOrder: true,
+    });
+    // The client's delivery fee is ignored: the branch's own applies.
+    expect(q.shipping).toBe(199);
+    expect(q.total).toBe(3200 + 199 + 160 + 200 - 320);
+    expect(q.walletAmount).toBe(1250);
+    expect(q.cardAmount).toBe(q.total - 1250);
+
+    const pickup = await call(sandbox, 'POST', '/api/v1/commerce/cart/quote', {
+      token,
+      body: { fulfillmentMode: 'PICKUP', tipPence: 200, couponCode: 'NOPE' },
+    });
+    expect(pickup.body).toMatchObject({ shipping: 0, tip: 0, discount: 0, couponError: expect.any(String) });
+  });
+});
+
+describe('checkout', () => {
+  it('places one order for a repeated Idempotency-Key, also when the repeats race', async () => {
+    await add(RAMEN);
+    const before = sandbox.app.world.orders.size;
+    const [a, b] = await Promise.all([checkout('key-race-1'), checkout('key-race-1')]);
+    const c = await checkout('key-race-1');
+    expect([a.status, b.status, c.status]).toEqual([201, 201, 201]);
+    const numbers = [a, b, c].map((r) => r.body.orders[0].orderNumber);
+    expect(new Set(numbers).size).toBe(1);
+    expect(sandbox.app.world.orders.size).toBe(before + 1);
+    expect(c.headers.get('idempotent-replayed')).toBe('true');
+    // Keys are per account: the same key from another customer is a different checkout.
+    const tomas = await signIn(sandbox, 'tomas@sandbox.dunmo.test');
+    const theirs = await call(sandbox, 'POST', '/api/v1/commerce/checkout/cart', {
+      token: tomas.accessToken,
+      headers: { 'Idempotency-Key': 'key-race-1' },
+      body: { fulfillmentMode: 'PICKUP' },
+    });
+    expect(theirs.status).toBe(409);
+  });
+
+  it('keeps no answer for a failed attempt, so the key works once the cart is fixed', async () => {
+    expect((await checkout('key-retry')).status).toBe(409);
+    await add(RAMEN);
+    const placed = await checkout('key-retry');
+    expect(placed.status).toBe(201);
+    expect(placed.body.orders[0].status).toBe('PENDING_PAYMENT');
+  });
+
+  it.each([
+    ['delivery without an address', { addressId: undefined }, 422],
+    ['an address of another customer', { addressId: 503 }, 404],
+    ['a time too soon to schedule', { requestedFor: new Date(Date.now() + 60_000).toISOString() }, 422],
+    ['an unknown coupon', { couponCode: 'NOPE' }, 422],
+  ])('refuses %s', async (_case, change, status) => {
+    await add(RAMEN);
+    expect((await checkout(`key-${_case}`, change)).status).toBe(status);
+  });
+
+  it('refuses an order below the minimum', async () => {
+    await add({ sellerTenantId: SELLER, sku: 'LNB-005', quantity: 1, branchId: 11, modifierIds: [] });
+    const answer = await checkout('key-small');
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toContain('minimum order');
+  });
+});
+
+describe('payment and order progress', () => {
+  const order = (n: string) => call(sandbox, 'GET', `/api/v1/commerce/orders/${n}`, { token });
+
+  it('starts a card order only once its intent is paid through the sandbox payment endpoint', async () => {
+    await add(RAMEN);
+    const placed = await checkout('key-pay');
+    const orderNumber = placed.body.orders[0].orderNumber;
+    expect(placed.body.orders[0].cardAmount).toBeGreaterThan(0);
+    await call(sandbox, 'POST', '/api/v1/commerce/payments/intent', {
+      token,
+      body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
+    });
+    const intent = await call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+    expect(intent.body.clientSecret).toMatch(/^pi_sbx_.+_secret_/);
+    expect(sandbox.advanceOrder(orderNumber)).toBe(false);
+
+    const declined = await call(sandbox, 'POST', '/sandbox/payments/complete', {
+      body: { clientSecret: intent.body.clientSecret, outcome: 'declined' },
+    });
+    expect(declined.status).toBe(402);
+    expect((await order(orderNumber)).body.status).toBe('PENDING_PAYMENT');
+
+    await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.body.clientSecret } });
+    expect((await order(orderNumber)).body.status).toBe('PLACED');
+
+    const seen: string[] = [];
+    while (sandbox.advanceOrder(orderNumber)) {
+      const tracking = await call(sandbox, 'GET', `/api/v1/dispatch/tracking/${orderNumber}`, { token });
+      seen.push(`${(await order(orderNumber)).body.status}/${tracking.body.status}`);
+    }
+    expect(seen).toEqual([
+      'CONFIRMED/NOT_FOUND',
+      'PREPARING/ACCEPTED',
+      'READY_FOR_DISPATCH/AT_PICKUP',
+      'OUT_FOR_DELIVERY/PICKED_UP',
+      'OUT_FOR_DELIVERY/IN_TRANSIT',
+      'OUT_FOR_DELIVERY/AT_DROPOFF',
+      'DELIVERED/DELIVERED',
+    ]);
+    const notes = await call(sandbox, 'GET', '/api/v1/notifications?unreadOnly=true', { token });
+    expect(notes.body.filter((n: any) => n.referenceId === orderNumber).map((n: any) => n.templateKey)).toContain(
+      'order.status.delivered',
+    );
+  });
+
+  it('starts a wallet-paid order at once and refunds the wallet when it is cancelled', async () => {
+    await add({ sellerTenantId: SELLER, sku: 'LNB-005', quantity: 3, branchId: 11, modifierIds: [] });
+    const topUp = await call(sandbox, 'POST', '/api/v1/commerce/wallet/top-up', {
+      token,
+      body: { amountPence: 2000, currency: 'GBP' },
+    });
+    await call(sandbox, 'POST', '/sandbox/payments/complete', {
+      body: { clientSecret: topUp.body.paymentIntent.clientSecret },
+    });
+    await call(sandbox, 'POST', `/api/v1/commerce/wallet/top-up/${topUp.body.topUpRef}/confirm`, { token });
+    const balance = async () =>
+      (await call(sandbox, 'GET', '/api/v1/commerce/wallet?currency=GBP', { token })).body.balancePence;
+    const start = await balance();
+    const placed = await checkout('key-wallet', { fulfillmentMode: 'PICKUP', addressId: undefined, useWallet: true });
+    const o = placed.body.orders[0];
+    expect(o).toMatchObject({ status: 'PLACED', cardAmount: 0, walletAmount: o.amount });
+    expect(await balance()).toBe(start - o.amount);
+
+    const preview = await call(sandbox, 'GET', `/api/v1/commerce/orders/${o.orderNumber}/cancellation-preview`, {
+      token,
+    });
+    expect(preview.body).toMatchObject({ allowed: true, refundPence: o.amount });
+    expect((await call(sandbox, 'POST', `/api/v1/commerce/orders/${o.orderNumber}/cancel`, { token })).status).toBe(
+      200,
+    );
+    expect(await balance()).toBe(start);
+    expect((await call(sandbox, 'POST', `/api/v1/commerce/orders/${o.orderNumber}/cancel`, { token })).status).toBe(
+      409,
+    );
+  });
+
+  it('credits a paid wallet top-up once however often it is confirmed', async () => {
+    const start = await call(sandbox, 'POST', '/api/v1/commerce/wallet/top-up', {
+      token,
+      body: { amountPence: 1500, currency: 'GBP' },
+    });
+    const { topUpRef, paymentIntent } = start.body;
+    const confirm = () => call(sandbox, 'POST', `/api/v1/commerce/wallet/top-up/${topUpRef}/confirm`, { token });
+    expect((await confirm()).status).toBe(409);
+    await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: paymentIntent.clientSecret } });
+    const first = await confirm();
+    const second = await confirm();
+    expect(second.body.balancePence).toBe(first.body.balancePence);
+    const ledger = await call(sandbox, 'GET', '/api/v1/commerce/wallet/ledger?limit=50&currency=GBP', { token });
+    expect(ledger.body.filter((e: any) => e.reference === topUpRef)).toHaveLength(1);
+  });
+});

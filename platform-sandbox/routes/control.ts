@@ -1,0 +1,81 @@
+// Sandbox-only endpoints under /sandbox/: the stand-in for the card vendor's payment sheet, fault injection, order
+// steps on demand and the request log. They exist only here, never on the platform.
+import type { App } from '../app';
+import type { ChatSockets } from '../chat-socket';
+import { createFaults, readFault, readStanding, type FaultState } from '../faults';
+import { fail, ok } from '../http-reply';
+import { isObject, requiredText } from '../input';
+import { advanceOrder } from '../order-progress';
+import { completeIntent, type CardDetails } from '../payment-intents';
+import { open, type Route } from '../router';
+import { SEEDED_CUSTOMERS } from '../seed-accounts';
+import type { TrackingStreams } from './tracking';
+
+export type RequestRecord = { at: string; method: string; path: string; status: number; signed: boolean };
+
+const CARDS: Record<string, CardDetails> = {
+  visa: { brand: 'visa', last4: '4242', expMonth: 12, expYear: 2031 },
+  mastercard: { brand: 'mastercard', last4: '4444', expMonth: 12, expYear: 2031 },
+};
+
+export function controlRoutes(
+  app: App,
+  faults: FaultState,
+  live: { tracking: TrackingStreams; chat: ChatSockets },
+  requests: () => RequestRecord[],
+): Route[] {
+  const dropLive = () => ({ streams: live.tracking.dropAll(), sockets: live.chat.dropAll() });
+  return [
+    open('GET', '/sandbox', () =>
+      ok({
+        name: 'Dunmo Vuva platform sandbox',
+        customers: SEEDED_CUSTOMERS.map(({ displayName, email, phone }) => ({ displayName, email, phone })),
+        passwordSetting: 'SANDBOX_CUSTOMER_PASSWORD',
+        openStreams: live.tracking.openCount(),
+        openSockets: live.chat.openCount(),
+      }),
+    ),
+
+    // The payment sheet's stand-in: pays (or declines) the intent behind a client secret.
+    open('POST', '/sandbox/payments/complete', async (ctx) => {
+      const body = await ctx.json();
+      const intent = app.world.intents.get(requiredText(body, 'clientSecret', 200));
+      if (!intent) fail(404, 'Payment not found.');
+      const outcome = typeof body.outcome === 'string' ? body.outcome.toLowerCase() : 'succeeded';
+      if (outcome === 'declined') {
+        if (intent.status === 'succeeded') fail(409, 'This payment has already succeeded.');
+        intent.lastError = 'Your card was declined.';
+        fail(402, intent.lastError);
+      }
+      if (outcome !== 'succeeded') fail(422, 'outcome must be succeeded or declined.');
+      const brand = isObject(body.card) && typeof body.card.brand === 'string' ? body.card.brand.toLowerCase() : 'visa';
+      completeIntent(app, intent, CARDS[brand] ?? CARDS.visa);
+      return ok({ status: intent.status, paymentIntentId: intent.id, kind: intent.kind, reference: intent.ref });
+    }),
+
+    open('GET', '/sandbox/faults', () => ok(faults)),
+    open('PUT', '/sandbox/faults', async (ctx) => {
+      readStanding(faults, await ctx.json());
+      return ok(faults);
+    }),
+    open('POST', '/sandbox/faults', async (ctx) => {
+      const body = await ctx.json();
+      if (body.kind === 'drop-streams') return ok({ dropped: dropLive() });
+      faults.queue.push(readFault(body));
+      return ok(faults);
+    }),
+    open('DELETE', '/sandbox/faults', () => {
+      Object.assign(faults, createFaults(app.settings));
+      return ok(faults);
+    }),
+
+    open('POST', '/sandbox/orders/:orderNumber/advance', (ctx) => {
+      const order = app.world.orders.get(ctx.params.orderNumber);
+      if (!order) fail(404, 'Order not found.');
+      if (!advanceOrder(app, order, true)) fail(409, `Order is ${order.status} and cannot move on.`);
+      return ok({ orderNumber: order.orderNumber, status: order.status, jobStatus: order.job?.status });
+    }),
+
+    open('GET', '/sandbox/requests', () => ok(requests())),
+  ];
+}
