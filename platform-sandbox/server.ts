@@ -111,12 +111,22 @@ export async function startSandbox(
     }
     const isApi = path.startsWith('/api/');
     const authorization = req.headers.authorization;
-    const record = (status: number) => {
-      if (!isApi) return;
-      log.push({ at: app.iso(), method, path: `${path}${url.search}`, status, signed: Boolean(authorization) });
+    let logged = false;
+    // Streams are logged once answered, the rest when the answer is complete or the connection ends.
+    const record = () => {
+      if (!isApi || logged) return;
+      logged = true;
+      log.push({
+        at: app.iso(),
+        method,
+        path: `${path}${url.search}`,
+        status: res.statusCode,
+        signed: Boolean(authorization),
+      });
       if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
     };
-    res.on('finish', () => record(res.statusCode));
+    res.on('finish', record);
+    res.on('close', record);
 
     if (isApi) {
       const plan = planFor(faults, {
@@ -172,8 +182,8 @@ export async function startSandbox(
       },
     };
     const result = await found.route.handle(ctx, me);
-    if (result !== HANDLED) sendReply(res, result);
-    if (!res.writableEnded && result !== HANDLED) res.end();
+    if (result === HANDLED) record();
+    else sendReply(res, result);
   }
 
   const server = http.createServer((req, res) => {
