@@ -38,4 +38,59 @@ export default [
       await page.screenshot({ path: path.join(artifacts, 'kit-forms-images.png') });
     },
   },
+  {
+    name: 'the router tabs drawn by the kit tab bar switch screens and mark the open tab',
+    async run({ page, appUrl, artifacts }) {
+      await page.goto(`${appUrl}/dev/tabs`);
+      await page.getByTestId('dev-tabs-discover').waitFor({ timeout: 20000 });
+      const cartTab = page.getByTestId('dev-tab-cart');
+      const discoverTab = page.getByTestId('dev-tab-discover');
+      if ((await cartTab.getAttribute('role')) !== 'tab') throw new Error('the cart item is not a tab');
+      if ((await cartTab.getAttribute('aria-label')) !== 'Cart, 3') throw new Error('badge not spoken');
+      if ((await discoverTab.getAttribute('aria-selected')) !== 'true') throw new Error('discover not selected');
+
+      await cartTab.click();
+      await page.getByTestId('dev-tabs-cart').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForFunction(() => location.pathname === '/dev/tabs/cart', null, { timeout: 5000 });
+      if ((await cartTab.getAttribute('aria-selected')) !== 'true') throw new Error('cart not selected');
+      await page.screenshot({ path: path.join(artifacts, 'kit-forms-tabs.png') });
+
+      // the press cooldown is per tab, so going straight back works
+      await discoverTab.click();
+      await page.getByTestId('dev-tabs-discover').waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForFunction(() => location.pathname === '/dev/tabs', null, { timeout: 5000 });
+    },
+  },
+  {
+    name: 'search field clears, a field shows its error as an alert, the password reveals, Google reports not configured',
+    allowConsoleErrors: REFUSED_PICTURE,
+    async run({ page, appUrl, artifacts }) {
+      await page.goto(`${appUrl}/dev/kit-forms`);
+      await page.getByTestId('kit-forms-dev').waitFor({ timeout: 20000 });
+
+      const search = page.getByLabel('Search restaurants or dishes');
+      await search.fill('pizza');
+      await page.getByRole('button', { name: 'Clear search' }).click();
+      if ((await search.inputValue()) !== '') throw new Error('search not cleared');
+      if ((await page.getByRole('button', { name: 'Clear search' }).count()) !== 0) throw new Error('clear stayed');
+
+      const email = page.getByLabel('Email', { exact: true });
+      await email.fill('not-an-email');
+      const alert = page.getByRole('alert');
+      await alert.waitFor({ timeout: 5000 });
+      if ((await alert.textContent()) !== 'Enter a valid email address.') throw new Error('error text');
+      if ((await email.getAttribute('aria-invalid')) !== 'true') throw new Error('input not marked invalid');
+
+      const password = page.getByLabel('Password', { exact: true });
+      await password.fill('secret');
+      if ((await password.getAttribute('type')) !== 'password') throw new Error('password shown at first');
+      await page.getByRole('button', { name: 'Show password' }).click();
+      await page.getByRole('button', { name: 'Hide password' }).waitFor({ timeout: 5000 });
+      if ((await password.getAttribute('type')) === 'password') throw new Error('password not revealed');
+
+      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      await page.getByTestId('oauth-problem').waitFor({ state: 'attached', timeout: 5000 });
+      await page.screenshot({ path: path.join(artifacts, 'kit-forms-fields.png'), fullPage: true });
+    },
+  },
 ];

@@ -134,3 +134,28 @@ export { VeltoProgressBar, VeltoProgressRing } from './progress';
 export type { VeltoProgressBarProps, VeltoProgressRingProps, VeltoProgressTone } from './progress';
 export { VeltoBarChart, VeltoSparkline } from './charts';
 export type { VeltoBarChartDatum, VeltoBarChartProps, VeltoChartTone, VeltoSparklineProps } from './charts';
+export { VeltoField } from './field';
+export type { VeltoFieldProps } from './field';
+export { VeltoSearchField } from './search-field';
+export type { VeltoSearchFieldProps } from './search-field';
+export { VeltoChip } from './chip';
+export type { VeltoChipProps } from './chip';
+export { VeltoRouterTabBar, VeltoTabBar, useVeltoBottomTabBarMetrics } from './tab-bar';
+export type {
+  VeltoBottomTabBarMetrics,
+  VeltoRouterTabBarProps,
+  VeltoTabBarProps,
+  VeltoTabIconProps,
+  VeltoTabItem,
+} from './tab-bar';
+export { VeltoRail, VeltoSplitPane, VeltoStickyBar } from './page-layout';
+export type { VeltoRailProps, VeltoSplitPaneProps, VeltoStickyBarProps } from './page-layout';
+export { VeltoAuthFormSurface, VeltoBrandLockup, VeltoBrandMark, VeltoRegistrationStepHeader } from './brand';
+export type {
+  VeltoAuthFormSurfaceProps,
+  VeltoBrandLockupProps,
+  VeltoBrandMarkProps,
+  VeltoRegistrationStepHeaderProps,
+} from './brand';
+export { VeltoOAuthButtons } from './oauth-buttons';
+export type { VeltoOAuthButtonsProps } from './oauth-buttons';

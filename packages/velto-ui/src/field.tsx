@@ -1,0 +1,204 @@
+// The labelled text input of the app's forms: focus ring, error with alert semantics, disabled look and an
+// optional button that shows or hides a password.
+import { forwardRef, useId, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  TargetedEvent,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { veltoHiddenFromAccessibility } from './accessibility';
+import { veltoFocusRing } from './focus-ring';
+import type { VeltoAccessibilityState } from './pressable';
+import { VeltoPressable } from './pressable';
+import { VeltoText } from './text';
+import { useVeltoTheme, useVeltoTypeface } from './theme-context';
+
+export type VeltoFieldProps = Omit<TextInputProps, 'style' | 'accessibilityState'> & {
+  label?: string;
+  error?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  accessibilityState?: VeltoAccessibilityState;
+  revealPasswordLabel?: string;
+  hidePasswordLabel?: string;
+};
+
+export type PasswordVisibilityIconProps = { visible: boolean; color: string; size: number };
+
+export function PasswordVisibilityIcon({ visible, color, size }: PasswordVisibilityIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" {...veltoHiddenFromAccessibility}>
+      <Path
+        d="M2.5 12Q7 6 12 6T21.5 12Q17 18 12 18T2.5 12Z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Circle cx={12} cy={12} r={2.6} stroke={color} strokeWidth={1.8} fill="none" />
+      {/* The slash shows while the characters are hidden. */}
+      {visible ? null : <Path d="M4 4L20 20" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
+    </Svg>
+  );
+}
+
+export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function VeltoField(
+  {
+    label,
+    error,
+    containerStyle,
+    style,
+    onFocus,
+    onBlur,
+    editable = true,
+    accessibilityLabel,
+    accessibilityHint,
+    accessibilityState,
+    secureTextEntry = false,
+    revealPasswordLabel,
+    hidePasswordLabel,
+    maxFontSizeMultiplier = 2,
+    multiline = false,
+    ...rest
+  },
+  ref,
+) {
+  const theme = useVeltoTheme();
+  const { colors, space, control } = theme;
+  const bodyFace = useVeltoTypeface(theme.fonts.body);
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => inputRef.current as TextInput, []);
+  const errorId = `${useId()}-error`;
+
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  // A field that stops being secure forgets the reveal, so it starts hidden if it becomes secure again.
+  if (!secureTextEntry && revealed) setRevealed(false);
+
+  const hasError = Boolean(error);
+  const hasReveal = secureTextEntry && Boolean(revealPasswordLabel) && Boolean(hidePasswordLabel);
+  const emphasised = hasError || focused;
+
+  let borderColor = colors.controlBorder;
+  if (hasError) borderColor = colors.danger;
+  else if (focused) borderColor = colors.primary;
+
+  let labelTone: 'danger' | 'primary' | 'inkSecondary' = 'inkSecondary';
+  if (hasError) labelTone = 'danger';
+  else if (focused) labelTone = 'primary';
+
+  const inputStyle: TextStyle = {
+    minHeight: multiline ? Math.max(control.field, 96) : control.field,
+    borderRadius: theme.radius.field,
+    backgroundColor: editable ? colors.card : colors.actionSecondary,
+    borderWidth: emphasised ? 1.5 : 1,
+    borderColor,
+    paddingLeft: space[16],
+    paddingRight: hasReveal ? control.touch + space[12] : space[16],
+    paddingVertical: space[12],
+    textAlignVertical: multiline ? 'top' : 'center',
+    fontSize: theme.type.bodyLg.size,
+    color: editable ? colors.ink : colors.inkMuted,
+    opacity: 1,
+  };
+  if (bodyFace) inputStyle.fontFamily = bodyFace;
+
+  let ring = null;
+  if (hasError) ring = veltoFocusRing(colors.danger, 0.12, 0.1);
+  else if (focused) ring = veltoFocusRing(colors.primary, 0.1, 0.09);
+
+  const disabled = !editable || accessibilityState?.disabled === true;
+  // Read only by the web build: the input is invalid and described by its error.
+  const webErrorMarks = hasError ? { 'aria-invalid': true, 'aria-describedby': errorId } : null;
+
+  return (
+    <View style={[styles.column, { gap: space[8] }, containerStyle]}>
+      {label ? (
+        <VeltoText
+          variant="label"
+          tone={labelTone}
+          style={{ fontFamily: emphasised ? theme.fonts.bodyBold : theme.fonts.bodySemi }}
+        >
+          {label}
+        </VeltoText>
+      ) : null}
+      <View style={styles.box}>
+        <TextInput
+          ref={inputRef}
+          placeholderTextColor={colors.inkSubtle}
+          selectionColor={colors.primary}
+          cursorColor={colors.primary}
+          accessibilityLabel={accessibilityLabel ?? label}
+          accessibilityHint={hasError ? error : accessibilityHint}
+          accessibilityState={{ ...accessibilityState, disabled }}
+          maxFontSizeMultiplier={maxFontSizeMultiplier}
+          editable={editable}
+          multiline={multiline}
+          secureTextEntry={secureTextEntry && !revealed}
+          onFocus={(event: NativeSyntheticEvent<TargetedEvent>) => {
+            setFocused(true);
+            onFocus?.(event as never);
+          }}
+          onBlur={(event: NativeSyntheticEvent<TargetedEvent>) => {
+            setFocused(false);
+            onBlur?.(event as never);
+          }}
+          {...webErrorMarks}
+          {...rest}
+          style={[inputStyle, emphasised ? ring : null, style]}
+        />
+        {hasReveal ? (
+          <VeltoPressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? hidePasswordLabel : revealPasswordLabel}
+            accessibilityState={{ disabled: !editable, selected: revealed }}
+            disabled={!editable}
+            haptic="selection"
+            onPress={() => {
+              setRevealed((shown) => !shown);
+              // Keep the keyboard up: typing goes on in the same field.
+              requestAnimationFrame(() => inputRef.current?.focus());
+            }}
+            style={[
+              styles.reveal,
+              {
+                right: space[8],
+                width: control.touch,
+                minHeight: control.touch,
+                opacity: editable ? 1 : 0.45,
+              },
+            ]}
+          >
+            <PasswordVisibilityIcon visible={revealed} color={colors.inkMuted} size={theme.density.compact ? 20 : 22} />
+          </VeltoPressable>
+        ) : null}
+      </View>
+      {hasError ? (
+        <VeltoText
+          variant="caption"
+          tone="danger"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          nativeID={errorId}
+        >
+          {error}
+        </VeltoText>
+      ) : null}
+    </View>
+  );
+});
+
+VeltoField.displayName = 'VeltoField';
+
+const styles = StyleSheet.create({
+  column: { minWidth: 0 },
+  box: { position: 'relative', justifyContent: 'center' },
+  reveal: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
