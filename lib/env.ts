@@ -26,3 +26,10 @@ export const WEB_ORIGIN = readOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN, DEFAULT
 export const GOOGLE_WEB_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim();
 export const GOOGLE_ANDROID_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '').trim();
 export const GOOGLE_IOS_CLIENT_ID = '';
+
+/** The push service's project the device's push token is issued for; empty when not configured. */
+export const PUSH_PROJECT_ID = (process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '').trim();
+
+/** The Android application id, sent with every device registration and used to open its settings pages. */
+export const ANDROID_APPLICATION_ID =
+  (process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID ?? '').trim() || 'com.dunmo.vuva.customer';

@@ -1,0 +1,36 @@
+// Loads the push module afresh for each test, as a new process would, with the push service and the API faked.
+import type { AuthSession } from '@dunmo/api-client';
+
+import type * as AccountPrefs from '@/features/account/account-prefs';
+import type * as AccountOwner from '@/lib/account-owner';
+import type * as SessionStore from '@/lib/session-store';
+import type { FakePushService } from '@/test-support/push-service-fake';
+
+import type * as Push from '@/lib/push';
+import type * as Boundary from '@/lib/push/boundary';
+
+// The two packages hold nothing the push module keeps, so one load serves every fresh process; reloading them
+// per test would cost seconds.
+const kit = jest.requireActual('@dunmo/velto-ui');
+const apiClient = jest.requireActual('@dunmo/api-client');
+
+export function loadPush() {
+  jest.resetModules();
+  jest.doMock('@dunmo/velto-ui', () => kit);
+  jest.doMock('@dunmo/api-client', () => apiClient);
+  const push: typeof Push = require('@/lib/push');
+  const boundary: typeof Boundary = require('@/lib/push/boundary');
+  const fake: FakePushService = require('@/lib/push/push-service').pushService;
+  const { useSessionStore }: typeof SessionStore = require('@/lib/session-store');
+  const { useAccountPrefsStore }: typeof AccountPrefs = require('@/features/account/account-prefs');
+  const { customerAccountOwner }: typeof AccountOwner = require('@/lib/account-owner');
+  const signIn = (session: AuthSession | undefined, notifications = true) => {
+    useSessionStore.setState({ session });
+    useAccountPrefsStore.setState({ hydrated: true, owner: customerAccountOwner(session), notifications });
+  };
+  return { push, boundary, fake, signIn, useSessionStore, useAccountPrefsStore };
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
