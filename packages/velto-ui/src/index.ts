@@ -159,3 +159,11 @@ export type {
 } from './brand';
 export { VeltoOAuthButtons } from './oauth-buttons';
 export type { VeltoOAuthButtonsProps } from './oauth-buttons';
+export { VeltoChat } from './chat';
+export type {
+  VeltoChatMessage,
+  VeltoChatProps,
+  VeltoChatStatus,
+  VeltoChatStatusLabels,
+  VeltoChatTimestamp,
+} from './chat';

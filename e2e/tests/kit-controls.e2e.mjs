@@ -1,0 +1,69 @@
+import path from 'node:path';
+
+const LIST = '[data-testid="kit-chat-dev"] [data-testid="velto-chat-list"]';
+
+async function distanceFromEnd(page) {
+  return page.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    return list.scrollHeight - (list.scrollTop + list.clientHeight);
+  }, LIST);
+}
+
+export default [
+  {
+    name: 'the chat opens at its last message, offers the new-messages pill when scrolled up, and sends',
+    async run({ page, appUrl, artifacts }) {
+      await page.goto(`${appUrl}/dev/kit-chat`);
+      await page.getByTestId('kit-chat-dev').waitFor({ timeout: 20000 });
+      await page.getByText('24', { exact: true }).waitFor();
+      await page.waitForFunction((s) => document.querySelector(s)?.scrollHeight > 0, LIST);
+      await page.waitForTimeout(300);
+      const opened = await distanceFromEnd(page);
+      // within the chat's own at-the-end distance (the list's bottom padding may remain)
+      if (opened >= 32) throw new Error(`thread did not open at its end: ${opened}px left`);
+
+      // Scroll to the top, then send: the new message must not pull the reader down.
+      await page.evaluate((s) => {
+        const list = document.querySelector(s);
+        list.scrollTop = 0;
+        list.dispatchEvent(new Event('scroll'));
+      }, LIST);
+      await page.waitForTimeout(200);
+      const composer = page.getByLabel('Write a message…');
+      const sendButton = page.getByRole('button', { name: 'Send' });
+      const sentLines = page.getByText(/Sent$/);
+      const sentBefore = await sentLines.count();
+      // an empty composer sends nothing
+      await sendButton.click();
+      await composer.fill('   ');
+      await sendButton.click();
+      if ((await page.getByText('Sending', { exact: true }).count()) !== 0) throw new Error('a blank message was sent');
+      await composer.fill('  ring the bell  ');
+      await sendButton.click();
+      if ((await composer.inputValue()) !== '') throw new Error('the composer kept the sent text');
+
+      const pill = page.getByRole('button', { name: 'New messages' });
+      await pill.waitFor({ timeout: 5000 });
+      const stayed = await page.evaluate((s) => document.querySelector(s).scrollTop, LIST);
+      if (stayed > 2) throw new Error(`the list moved while the reader was scrolled up: ${stayed}`);
+      await page.screenshot({ path: path.join(artifacts, 'kit-chat-pill.png') });
+
+      await pill.click();
+      await pill.waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForFunction(
+        (s) => {
+          const list = document.querySelector(s);
+          return list.scrollHeight - (list.scrollTop + list.clientHeight) < 32;
+        },
+        LIST,
+        { timeout: 5000 },
+      );
+      await page.getByText('ring the bell', { exact: true }).waitFor();
+      // The owner marks it sent once its server accepts it.
+      await page.getByText('Sending', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      const sentAfter = await sentLines.count();
+      if (sentAfter !== sentBefore + 1) throw new Error(`sent lines ${sentBefore} -> ${sentAfter}`);
+      await page.screenshot({ path: path.join(artifacts, 'kit-chat-sent.png') });
+    },
+  },
+];
