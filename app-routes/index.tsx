@@ -1,7 +1,19 @@
-import { VeltoButton, VeltoGlyph, VeltoScreen, useVeltoTheme, useVeltoToast, useVeltoTypeface } from '@dunmo/velto-ui';
+import {
+  VeltoButton,
+  VeltoGlyph,
+  VeltoLoadError,
+  VeltoScreen,
+  VeltoSheet,
+  useVeltoTheme,
+  useVeltoToast,
+  useVeltoTypeface,
+} from '@dunmo/velto-ui';
 import type { VeltoGlyphName } from '@dunmo/velto-ui';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { apiReachable } from '@/lib/network';
 
 // The kit's icon set, laid out on the landing screen until the home screen takes its place.
 const GLYPHS: VeltoGlyphName[] = [
@@ -41,6 +53,20 @@ export default function IndexScreen() {
   const { t } = useTranslation();
   const display = useVeltoTypeface(theme.fonts.display);
   const body = useVeltoTypeface(theme.fonts.body);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
+
+  // The sheet stays open while the check runs, so its answer is not lost.
+  const checkConnection = async () => {
+    setChecking(true);
+    try {
+      setUnreachable(!(await apiReachable()));
+    } finally {
+      setChecking(false);
+    }
+  };
+
   return (
     <VeltoScreen testID="themed-screen" contentStyle={styles.screen}>
       <Text
@@ -76,6 +102,29 @@ export default function IndexScreen() {
         label={t('common.save')}
         onPress={() => toast.show({ title: t('account.saved'), tone: 'success' })}
       />
+      <VeltoButton testID="open-help" variant="secondary" label={t('nav.help')} onPress={() => setHelpOpen(true)} />
+      <VeltoSheet
+        visible={helpOpen}
+        onClose={() => setHelpOpen(false)}
+        title={t('nav.help')}
+        dismissLabel={t('common.close')}
+        dismissDisabled={checking}
+        footer={
+          <VeltoButton
+            testID="check-connection"
+            fullWidth
+            label={t('velto.edge.tryAgain')}
+            loading={checking}
+            onPress={checkConnection}
+          />
+        }
+      >
+        {unreachable ? (
+          <VeltoLoadError title={t('velto.edge.serviceDownTitle')} body={t('velto.edge.serviceDownBody')} />
+        ) : (
+          <Text style={{ color: theme.colors.inkSecondary, fontFamily: body }}>{t('velto.edge.offlineBody')}</Text>
+        )}
+      </VeltoSheet>
     </VeltoScreen>
   );
 }

@@ -52,4 +52,45 @@ export default [
       await toast.waitFor({ state: 'detached', timeout: 12000 });
     },
   },
+  {
+    name: 'opens a sheet that closes from its backdrop but not while it is busy',
+    // the held health check answers 503 on purpose, which the browser reports
+    allowConsoleErrors: [/status of 503/],
+    async run({ page, appUrl, artifacts }) {
+      // Hold the health check so the sheet stays busy long enough to try closing it.
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route('**/api/v1/iam/health', async (route) => {
+        await held;
+        await route.fulfill({ status: 503, body: '' });
+      });
+      await page.goto(appUrl);
+      await page.getByTestId('open-help').waitFor({ timeout: 20000 });
+      const title = page.getByRole('heading', { name: 'Help' });
+      // a plain tap on the dimmed area above the sheet, made whether or not the backdrop takes it
+      const tapBackdrop = () => page.mouse.click(200, 40);
+
+      await page.getByTestId('open-help').click();
+      await title.waitFor({ state: 'visible' });
+      await tapBackdrop();
+      await title.waitFor({ state: 'detached', timeout: 5000 });
+
+      // buttons take one press per 500 ms
+      await page.waitForTimeout(500);
+      await page.getByTestId('open-help').click();
+      await title.waitFor({ state: 'visible' });
+      await page.getByTestId('check-connection').click();
+      await page.getByTestId('check-connection').and(page.locator('[aria-busy="true"]')).waitFor();
+      await tapBackdrop();
+      await page.getByRole('button', { name: 'Close' }).click({ force: true });
+      await page.waitForTimeout(400);
+      if (!(await title.isVisible())) throw new Error('a busy sheet closed');
+      await page.screenshot({ path: path.join(artifacts, 'sheet-busy.png') });
+
+      release();
+      await page.getByRole('alert', { name: /trouble connecting/ }).waitFor();
+      await tapBackdrop();
+      await title.waitFor({ state: 'detached', timeout: 5000 });
+    },
+  },
 ];

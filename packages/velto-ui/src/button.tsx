@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AccessibilityRole, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { veltoHiddenFromAccessibility } from './accessibility';
 import type { VeltoHapticKind } from './device-state';
 import { resolveVeltoIconSize } from './layout';
 import { VeltoPressable } from './pressable';
@@ -169,15 +170,7 @@ export function VeltoChevronLeft({ color, size = 20 }: VeltoChevronLeftProps) {
   const theme = useVeltoTheme();
   const side = resolveVeltoIconSize(size, theme);
   return (
-    <Svg
-      width={side}
-      height={side}
-      viewBox="0 0 24 24"
-      fill="none"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={side} height={side} viewBox="0 0 24 24" fill="none" {...veltoHiddenFromAccessibility}>
       <Path
         d="M15 18L9 12L15 6"
         fill="none"

@@ -1,6 +1,7 @@
 // The kit's stroke icons, drawn on a 24-unit grid so every glyph shares one visual weight.
 import Svg, { Path } from 'react-native-svg';
 
+import { veltoHiddenFromAccessibility } from './accessibility';
 import { resolveVeltoIconSize } from './layout';
 import { useVeltoTheme } from './theme-context';
 
@@ -81,15 +82,7 @@ export function VeltoGlyph({ name, size = 24, color, strokeWidth = 1.8 }: VeltoG
   const stroke = color ?? theme.colors.primary;
   return (
     // The control or text beside a glyph names it; the drawing itself stays silent.
-    <Svg
-      width={side}
-      height={side}
-      viewBox="0 0 24 24"
-      fill="none"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={side} height={side} viewBox="0 0 24 24" fill="none" {...veltoHiddenFromAccessibility}>
       {veltoGlyphPaths[name].map((d) => (
         <Path
           key={d}

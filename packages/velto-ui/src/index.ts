@@ -167,3 +167,19 @@ export type {
   VeltoChatStatusLabels,
   VeltoChatTimestamp,
 } from './chat';
+export { VeltoBanner, VeltoLoadError } from './banner';
+export type { VeltoBannerProps, VeltoBannerTone, VeltoLoadErrorProps } from './banner';
+export { VeltoConnectivityOverlay, VeltoConnectivityScreen } from './connectivity';
+export type { VeltoConnectivityScreenProps, VeltoConnectivityState } from './connectivity';
+export { VeltoSheet } from './sheet';
+export type { VeltoSheetProps } from './sheet';
+export { VeltoNotificationPermissionSheet } from './notification-permission-sheet';
+export type { VeltoNotificationPermissionSheetProps } from './notification-permission-sheet';
+export { VeltoDialog } from './dialog';
+export type { VeltoDialogAction, VeltoDialogActionsLayout, VeltoDialogProps, VeltoDialogTone } from './dialog';
+export { VeltoConfirmDialog } from './confirm-dialog';
+export type { VeltoConfirmDialogProps } from './confirm-dialog';
+export { VeltoUnsavedChangesGuard } from './unsaved-changes-guard';
+export type { VeltoLeaveAttempt, VeltoLeaveListener, VeltoUnsavedChangesGuardProps } from './unsaved-changes-guard';
+export { VeltoAccordion } from './accordion';
+export type { VeltoAccordionProps } from './accordion';

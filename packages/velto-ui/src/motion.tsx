@@ -16,6 +16,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import type { EasingFunction, EasingFunctionFactory, SharedValue } from 'react-native-reanimated';
 
+import { veltoHiddenFromAccessibility } from './accessibility';
 import { useVeltoAppActive, useVeltoReduceMotion, veltoLegacyAndroid } from './device-state';
 import { useVeltoTheme } from './theme-context';
 
@@ -217,9 +218,7 @@ export function VeltoDot({ active, activeColor, inactiveColor }: VeltoDotProps) 
   }));
   return (
     <Animated.View
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...veltoHiddenFromAccessibility}
       style={[{ height: narrow, borderRadius: theme.radius.sm }, animatedStyle]}
     />
   );

@@ -93,11 +93,18 @@ export function VeltoPressable({
     onPress?.(event);
   };
 
+  const state = { ...accessibilityState, disabled: inactive };
   return (
     <AnimatedPressable
       {...rest}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ ...accessibilityState, disabled: inactive }}
+      accessibilityState={state}
+      // A web page reads only the aria forms of the state.
+      aria-disabled={state.disabled}
+      aria-busy={state.busy}
+      aria-selected={state.selected}
+      aria-checked={state.checked}
+      aria-expanded={state.expanded}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={handlePress}

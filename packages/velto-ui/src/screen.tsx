@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
 
+import { veltoHiddenFromAccessibility } from './accessibility';
 import {
   useVeltoNavigationInset,
   useVeltoSafeInsets,
@@ -33,13 +34,7 @@ export function VeltoSystemChrome() {
   const theme = useVeltoTheme();
   const { top, bottom } = useVeltoSafeInsets();
   return (
-    <View
-      pointerEvents="none"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={styles.chrome}
-    >
+    <View pointerEvents="none" {...veltoHiddenFromAccessibility} style={styles.chrome}>
       {top > 0 ? (
         <View
           testID="velto-system-status-surface"

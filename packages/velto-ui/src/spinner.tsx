@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { veltoHiddenFromAccessibility } from './accessibility';
 import { useVeltoAppActive, useVeltoReduceMotion, veltoLegacyAndroid } from './device-state';
 import { useVeltoTheme } from './theme-context';
 import { veltoColorAlpha } from './tokens';
@@ -77,11 +78,7 @@ export function VeltoSpinner({ size = 'md', tone = 'primary', color, accessibili
 
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'progressbar' as const, accessibilityLabel }
-    : {
-        accessible: false,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
+    : veltoHiddenFromAccessibility;
   const box: StyleProp<ViewStyle> = [{ width: d, height: d }, style];
   const drawing = (
     <Svg width={d} height={d} viewBox={`0 0 ${d} ${d}`} fill="none">

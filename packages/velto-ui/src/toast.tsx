@@ -6,6 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { veltoHiddenFromAccessibility } from './accessibility';
 import { useVeltoAppActive, useVeltoReduceMotion, veltoHaptic } from './device-state';
 import type { VeltoHapticKind } from './device-state';
 import { VeltoGlyph } from './glyph';
@@ -415,9 +416,7 @@ function ToastCard({
     >
       <View style={[styles.row, { gap: space[8] }]}>
         <View
-          accessible={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          {...veltoHiddenFromAccessibility}
           style={[styles.badge, { borderRadius: theme.radius.lg, backgroundColor: colors[look.surface] }]}
         >
           <VeltoGlyph name={look.glyph} size={15} strokeWidth={1.9} color={colors[look.glyphColor]} />

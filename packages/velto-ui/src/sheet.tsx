@@ -1,0 +1,337 @@
+// The modal bottom sheet: a card over a dimmed backdrop, dragged down by its handle to close.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  FadeIn,
+  FadeInDown,
+  FadeOut,
+  FadeOutDown,
+  cancelAnimation,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Path } from 'react-native-svg';
+
+import { veltoHiddenFromAccessibility } from './accessibility';
+import { VeltoIconButton } from './button';
+import { useVeltoReduceMotion } from './device-state';
+import { useVeltoNavigationInset, useVeltoSafeInsets } from './insets';
+import { useVeltoLayout } from './layout';
+import { VeltoOverlayWindow, useVeltoOverlayAnnouncement, veltoEscapeAction } from './overlay';
+import { VeltoText } from './text';
+import { useVeltoStrings, useVeltoTheme } from './theme-context';
+import type { VeltoTheme } from './tokens';
+
+const MIN_AVAILABLE_HEIGHT = 240;
+const MIN_BODY_HEIGHT = 72;
+const DRAG_START_PX = 6;
+const CLOSE_DISTANCE_PX = 96;
+// The gesture library reports velocity in px per second; 1.1 px per millisecond closes.
+const CLOSE_VELOCITY_PX_PER_S = 1100;
+const SETTLE_MS = 160;
+const SLIDE_OUT_MS = 180;
+
+export type VeltoSheetBudgetInput = {
+  windowHeight: number;
+  topInset: number;
+  navigationInset: number;
+  snapPoints?: readonly number[];
+  hasHeader: boolean;
+  hasFooter: boolean;
+  footerHeight: number;
+};
+
+export type VeltoSheetBudget = { bottomPadding: number; maxHeight: number; bodyMaxHeight: number };
+
+export function veltoSheetBudget(theme: VeltoTheme, input: VeltoSheetBudgetInput): VeltoSheetBudget {
+  const { space, control } = theme;
+  const bottomPadding = Math.max(input.navigationInset, space[16]);
+  const available = Math.max(MIN_AVAILABLE_HEIGHT, input.windowHeight - input.topInset - bottomPadding - space[12]);
+  const caps = (input.snapPoints ?? []).map((p) => (p <= 1 ? p * input.windowHeight : p));
+  const maxHeight = caps.length > 0 ? Math.min(Math.max(...caps), available) : available;
+  const gaps = (2 + (input.hasHeader ? 1 : 0) + (input.hasFooter ? 1 : 0) - 1) * space[12];
+  const footerReserve = input.hasFooter ? Math.max(input.footerHeight, control.touch + space[8]) : 0;
+  const bodyMaxHeight = Math.max(
+    MIN_BODY_HEIGHT,
+    maxHeight -
+      space[12] -
+      bottomPadding -
+      control.touch -
+      (input.hasHeader ? control.touch : 0) -
+      footerReserve -
+      gaps,
+  );
+  return { bottomPadding, maxHeight, bodyMaxHeight };
+}
+
+// A movement becomes a drag once it goes more than 6 px down and more down than sideways.
+export function veltoSheetDragStarts(dx: number, dy: number): boolean {
+  return dy > DRAG_START_PX && Math.abs(dy) > Math.abs(dx);
+}
+
+export function veltoSheetReleaseCloses(translationY: number, velocityY: number): boolean {
+  return translationY > CLOSE_DISTANCE_PX || velocityY > CLOSE_VELOCITY_PX_PER_S;
+}
+
+export type VeltoSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  children?: ReactNode;
+  footer?: ReactNode;
+  scrollable?: boolean;
+  dragToClose?: boolean;
+  snapPoints?: readonly number[];
+  dismissLabel?: string;
+  dismissDisabled?: boolean;
+  showClose?: boolean;
+};
+
+function SheetCloseMark({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
+      <Path d="M6 6L18 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function VeltoSheet({
+  visible,
+  onClose,
+  title,
+  children,
+  footer,
+  scrollable,
+  dragToClose = true,
+  snapPoints,
+  dismissLabel,
+  dismissDisabled = false,
+  showClose = true,
+}: VeltoSheetProps) {
+  const theme = useVeltoTheme();
+  const strings = useVeltoStrings();
+  const layout = useVeltoLayout();
+  const reduced = useVeltoReduceMotion();
+  const insets = useVeltoSafeInsets();
+  const navigationInset = useVeltoNavigationInset();
+  const { height: windowHeight } = useWindowDimensions();
+  const offset = useSharedValue(0);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const hasTitle = title != null && title !== '';
+  const hasHeader = hasTitle || showClose;
+  const hasFooter = footer != null;
+  const { space, colors } = theme;
+
+  useLayoutEffect(() => {
+    if (!visible) return;
+    cancelAnimation(offset);
+    offset.set(0);
+  }, [visible, offset]);
+
+  useVeltoOverlayAnnouncement(visible, title, reduced);
+
+  const budget = veltoSheetBudget(theme, {
+    windowHeight,
+    topInset: insets.top,
+    navigationInset,
+    snapPoints,
+    hasHeader,
+    hasFooter,
+    footerHeight,
+  });
+
+  const requestClose = () => {
+    if (!dismissDisabled) onClose();
+  };
+
+  // An owner that keeps the sheet open after a drag-close request gets the card back at rest.
+  const [dragCloseRequests, setDragCloseRequests] = useState(0);
+  useEffect(() => {
+    if (dragCloseRequests > 0 && visible) offset.set(withTiming(0, { duration: SETTLE_MS }));
+  }, [dragCloseRequests, visible, offset]);
+  const requestCloseFromDrag = () => {
+    requestClose();
+    setDragCloseRequests((n) => n + 1);
+  };
+
+  const touchStart = useSharedValue({ x: 0, y: 0 });
+  const settle = () => offset.set(withTiming(0, { duration: SETTLE_MS }));
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .manualActivation(true)
+    .withTestId('velto-sheet-handle')
+    .onTouchesDown((event) => {
+      const touch = event.allTouches[0];
+      touchStart.set({ x: touch?.absoluteX ?? 0, y: touch?.absoluteY ?? 0 });
+    })
+    .onTouchesMove((event, manager) => {
+      const touch = event.allTouches[0];
+      if (!touch) return;
+      const start = touchStart.get();
+      const dx = touch.absoluteX - start.x;
+      const dy = touch.absoluteY - start.y;
+      if (dismissDisabled) manager.fail();
+      else if (veltoSheetDragStarts(dx, dy)) manager.activate();
+      else if (Math.abs(dx) > DRAG_START_PX && Math.abs(dx) >= Math.abs(dy)) manager.fail();
+    })
+    .onUpdate((event) => {
+      if (event.translationY > 0) offset.set(event.translationY);
+    })
+    .onEnd((event, success) => {
+      // A drag the system took away, or one that may not close, goes back to rest.
+      if (!success || dismissDisabled || !veltoSheetReleaseCloses(event.translationY, event.velocityY)) {
+        settle();
+        return;
+      }
+      if (reduced) {
+        requestCloseFromDrag();
+        return;
+      }
+      offset.set(
+        withTiming(windowHeight, { duration: SLIDE_OUT_MS }, (finished) => {
+          if (finished) runOnJS(requestCloseFromDrag)();
+        }),
+      );
+    });
+
+  const cardMotion = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  const onFooterLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.ceil(event.nativeEvent.layout.height);
+    setFooterHeight((current) => (current === measured ? current : measured));
+  };
+
+  const bodyStyle = { maxHeight: budget.bodyMaxHeight, flexShrink: 1 };
+  const body =
+    scrollable === false ? (
+      <View style={[bodyStyle, { gap: space[12] }]}>{children}</View>
+    ) : (
+      <ScrollView
+        style={bodyStyle}
+        contentContainerStyle={{ gap: space[12], paddingBottom: space[4] }}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        automaticallyAdjustKeyboardInsets={false}
+      >
+        {children}
+      </ScrollView>
+    );
+
+  const handle = (
+    <View {...veltoHiddenFromAccessibility} style={[styles.handle, { minHeight: theme.control.touch }]}>
+      <View style={[styles.grabBar, { backgroundColor: colors.border }]} />
+    </View>
+  );
+
+  return (
+    <VeltoOverlayWindow visible={visible} onRequestClose={requestClose} animationType={reduced ? 'none' : 'fade'}>
+      {visible ? (
+        <GestureHandlerRootView style={styles.fill}>
+          <KeyboardAvoidingView style={[styles.fill, styles.bottom]}>
+            <Animated.View
+              entering={reduced ? undefined : FadeIn.duration(140)}
+              exiting={reduced ? undefined : FadeOut.duration(110)}
+              style={StyleSheet.absoluteFill}
+              {...veltoHiddenFromAccessibility}
+            >
+              <Pressable
+                testID="velto-sheet-backdrop"
+                {...veltoHiddenFromAccessibility}
+                disabled={dismissDisabled}
+                onPress={requestClose}
+                style={[styles.fill, { backgroundColor: colors.overlay }]}
+              />
+            </Animated.View>
+            <Animated.View
+              entering={reduced ? undefined : FadeInDown.duration(180)}
+              exiting={reduced ? undefined : FadeOutDown.duration(140)}
+              accessibilityViewIsModal
+              aria-modal
+              accessibilityState={{ busy: dismissDisabled }}
+              aria-busy={dismissDisabled}
+              {...veltoEscapeAction(requestClose)}
+              style={styles.layer}
+            >
+              <Animated.View
+                testID="velto-sheet-card"
+                style={[
+                  styles.card,
+                  {
+                    maxHeight: budget.maxHeight,
+                    maxWidth: layout.isTablet ? layout.overlayMaxWidth : undefined,
+                    backgroundColor: colors.card,
+                    borderColor: colors.border,
+                    borderTopLeftRadius: theme.radius.xxl,
+                    borderTopRightRadius: theme.radius.xxl,
+                    paddingLeft: Math.max(theme.space.page, insets.left),
+                    paddingRight: Math.max(theme.space.page, insets.right),
+                    paddingTop: space[12],
+                    paddingBottom: budget.bottomPadding,
+                    gap: space[12],
+                  },
+                  dragToClose ? cardMotion : null,
+                ]}
+              >
+                {dragToClose ? <GestureDetector gesture={pan}>{handle}</GestureDetector> : handle}
+                {hasHeader ? (
+                  <View style={[styles.header, { minHeight: theme.control.touch, gap: space[12] }]}>
+                    {hasTitle ? (
+                      <VeltoText
+                        variant="heading"
+                        accessibilityRole="header"
+                        aria-level={2}
+                        numberOfLines={2}
+                        style={styles.title}
+                      >
+                        {title}
+                      </VeltoText>
+                    ) : (
+                      <View style={styles.title} />
+                    )}
+                    {showClose ? (
+                      <VeltoIconButton
+                        variant="plain"
+                        shape="circle"
+                        elevated={false}
+                        accessibilityLabel={dismissLabel ?? strings.dismiss}
+                        disabled={dismissDisabled}
+                        onPress={requestClose}
+                      >
+                        <SheetCloseMark color={colors.ink} />
+                      </VeltoIconButton>
+                    ) : null}
+                  </View>
+                ) : null}
+                {body}
+                {hasFooter ? (
+                  <View onLayout={onFooterLayout} style={styles.footer}>
+                    {footer}
+                  </View>
+                ) : null}
+              </Animated.View>
+            </Animated.View>
+          </KeyboardAvoidingView>
+        </GestureHandlerRootView>
+      ) : null}
+    </VeltoOverlayWindow>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottom: { justifyContent: 'flex-end' },
+  layer: { width: '100%', alignItems: 'center' },
+  card: { width: '100%', borderTopWidth: 1 },
+  handle: { alignItems: 'center', justifyContent: 'center' },
+  grabBar: { width: 32, height: 4, borderRadius: 2 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  footer: { flexShrink: 0 },
+});
