@@ -20,10 +20,11 @@ function subtree(path: string): Tree {
 const all = leaves(en as unknown as Tree);
 const catalogue = new Map(all);
 
-// Two texts the app needs that the reference lists lack: without them the customer would see a
-// raw refusal code or a raw key.
+// Texts the app needs that the reference lists lack: without them the customer would see a raw
+// refusal code or a raw key, and the browser's sandbox payment sheet would have no words.
 const added: Record<string, string[]> = {
   'velto.cart': ['ownerChanged'],
+  'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline'],
   'velto.delivery': ['photoPickerFailed'],
 };
 

@@ -35,7 +35,7 @@ export default {
   add: 'Add',
   required: 'Required',
   specialInstructions: 'Special instructions',
-  instructionsPlaceholder: 'Add a note for the kitchen',
+  instructionsPlaceholder: 'Any allergies or preferences?',
   containsNuts: 'Contains nuts',
   containsAllergen: 'Contains {name}',
   modifierLimit: 'You already picked the maximum for this option.',
