@@ -1,0 +1,213 @@
+import '@/i18n';
+
+import { StoreApiError } from '@dunmo/api-client';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useCartStore } from '@/lib/cart';
+import {
+  NIA,
+  WithVelto,
+  cartLine,
+  prepareCheckoutStores,
+  resetFakeApi,
+  savedAddress,
+  type FakeApi,
+} from '@/test-support/checkout';
+
+import { useCheckoutBasket } from './basket';
+import { useCheckoutDraft } from './checkout-draft';
+
+jest.mock('@/lib/api', () => ({
+  api: require('@/test-support/checkout').createFakeApi(require('@/test-support/checkout').CHECKOUT_API_OPERATIONS),
+}));
+const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function serveSignedIn(lines = [cartLine()], addresses = [savedAddress({ id: 4, isDefault: true })]) {
+  api.getEnrichedCart.mockImplementation(async () => ({ items: lines, itemCount: 1, subtotal: 0, currency: 'GBP' }));
+  api.listAddresses.mockImplementation(async () => addresses);
+  api.getBuyerProfile.mockImplementation(async () => ({ displayName: 'Nia', phone: '+44', allergenPreferences: [] }));
+  api.getRestaurantByTenant.mockImplementation(async () => ({
+    tenantId: 'acme',
+    name: 'Acme Pizza',
+    branches: [{ id: 11, name: 'Soho', etaMinutesMin: 20, etaMinutesMax: 30 }],
+  }));
+  api.quoteCart.mockImplementation(async () => ({ subtotal: 900, total: 1299, shipping: 399, currency: 'GBP' }));
+  api.searchNearbyBranches.mockImplementation(async () => ({ results: [] }));
+}
+
+const renderBasket = () => renderHook(() => useCheckoutBasket(), { wrapper: WithVelto });
+
+beforeEach(() => {
+  resetFakeApi(api);
+});
+
+describe('basket loader for a guest', () => {
+  it('prices an empty cart on the device: no quote, nothing provisional', async () => {
+    await prepareCheckoutStores();
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({
+      cart: { items: [], itemCount: 0, subtotal: 0 },
+      quote: undefined,
+      quoteReady: true,
+      meetsMinOrder: true,
+      feesProvisional: false,
+      restaurantName: 'Restaurant',
+      addressSubtitle: 'Leave at the door',
+    });
+    expect(api.getEnrichedCart).not.toHaveBeenCalled();
+  });
+
+  it('adds line totals and unit prices, and loses the subtotal to a line without a price', async () => {
+    const lines = [
+      cartLine({ lineTotal: 1200, modifiersHash: undefined }),
+      cartLine({ sku: 'cola', lineTotal: undefined, unitPrice: 450, quantity: 2, modifiersHash: undefined }),
+    ];
+    await prepareCheckoutStores({ lines });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.cart?.items).toHaveLength(2));
+    expect(result.current).toMatchObject({ subtotal: 2100, total: 2100, currency: 'GBP', loading: false });
+
+    await act(() =>
+      useCartStore.setState({ items: [...lines, cartLine({ sku: 'x', lineTotal: undefined, unitPrice: undefined })] }),
+    );
+    await waitFor(() => expect(result.current.cart?.items).toHaveLength(3));
+    expect(result.current.subtotal).toBeUndefined();
+    expect(result.current.total).toBeUndefined();
+  });
+
+  it('changes a local quantity one step at a time', async () => {
+    await prepareCheckoutStores({ lines: [cartLine({ modifiersHash: undefined })] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    let first!: Promise<boolean>;
+    let second!: boolean;
+    await act(async () => {
+      first = result.current.setQuantity(result.current.cart!.items[0], 3);
+      second = await result.current.setQuantity(result.current.cart!.items[0], 5);
+      await first;
+    });
+    expect(second).toBe(false);
+    expect(await first).toBe(true);
+    expect(useCartStore.getState().items[0]).toMatchObject({ quantity: 3, lineTotal: 2700 });
+    expect(result.current.cart?.items[0].quantity).toBe(3);
+    expect(result.current.busySku).toBeUndefined();
+  });
+});
+
+describe('basket loader for a signed-in customer', () => {
+  it('shows the stored lines at once, then syncs the server cart, writes the default address and prices it once', async () => {
+    serveSignedIn([cartLine({ quantity: 2, lineTotal: 1800 })]);
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    expect(result.current).toMatchObject({ loading: false, cart: { itemCount: 1 } });
+
+    await waitFor(() => expect(result.current.quote).toBeDefined());
+    expect(useCartStore.getState().items[0].quantity).toBe(2);
+    expect(useCheckoutDraft.getState().addressId).toBe(4);
+    // The server lines and the default address are the load's own writes: no second load.
+    expect(api.getEnrichedCart).toHaveBeenCalledTimes(1);
+    expect(api.quoteCart).toHaveBeenCalledTimes(1);
+    expect(api.quoteCart).toHaveBeenCalledWith({ fulfillmentMode: 'DELIVERY', addressId: 4, useWallet: true });
+    expect(result.current).toMatchObject({
+      quoteReady: true,
+      feesProvisional: false,
+      subtotal: 900,
+      total: 1299,
+      restaurantName: 'Acme Pizza',
+      eta: { min: 20, max: 30 },
+      addressLine: '1 High Street',
+      addressSubtitle: 'London N1 1AA • Leave at the door',
+    });
+
+    // A change after the quote makes the fees provisional until the new quote arrives.
+    const next = deferred<unknown>();
+    api.quoteCart.mockImplementationOnce(() => next.promise);
+    await act(() => useCheckoutDraft.getState().patch({ tipPence: 100 }));
+    expect(result.current).toMatchObject({ feesProvisional: true, quoteReady: false, total: 1800 });
+    await act(async () => next.resolve({ subtotal: 1800, total: 2399, currency: 'GBP' }));
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    expect(api.quoteCart).toHaveBeenLastCalledWith({
+      fulfillmentMode: 'DELIVERY',
+      addressId: 4,
+      tipPence: 100,
+      useWallet: true,
+    });
+    expect(result.current.total).toBe(2399);
+  });
+
+  it('asks for no delivery quote when the chosen address is gone, and clears the old one', async () => {
+    serveSignedIn([cartLine()], [savedAddress({ id: 7 })]);
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()], draft: { addressId: 99 } });
+    const { result } = renderBasket();
+    await waitFor(() => expect(api.getRestaurantByTenant).toHaveBeenCalled());
+    await waitFor(() => expect(result.current.brand).toBeDefined());
+    expect(api.quoteCart).not.toHaveBeenCalled();
+    expect(result.current.activeAddress?.id).toBe(7);
+    expect(result.current.quoteReady).toBe(false);
+    expect(useCheckoutDraft.getState().addressId).toBe(99);
+  });
+
+  it.each([
+    [
+      'with lines kept on the device',
+      [cartLine()],
+      { quoteError: "Your saved cart is available, but we couldn't refresh its totals." },
+    ],
+    ['with nothing kept', [], { cartError: 'The service is temporarily unavailable. Please try again.' }],
+  ])('reports a failed cart read %s', async (_name, lines, texts) => {
+    serveSignedIn(lines, []);
+    api.getEnrichedCart.mockImplementation(async () => {
+      throw new StoreApiError('down', 503);
+    });
+    await prepareCheckoutStores({ session: NIA, lines });
+    const { result } = renderBasket();
+    await waitFor(() => expect(api.listAddresses).toHaveBeenCalled());
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current).toMatchObject(texts));
+    expect(result.current.cart?.items).toHaveLength(lines.length);
+  });
+
+  it('drops a cart read that returns after the store changed', async () => {
+    serveSignedIn();
+    const read = deferred<unknown>();
+    api.getEnrichedCart.mockImplementationOnce(() => read.promise);
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(api.getEnrichedCart).toHaveBeenCalledTimes(1));
+    // An add from a menu while the read runs.
+    await act(() => useCartStore.setState({ items: [cartLine(), cartLine({ sku: 'cola', modifiersHash: 'h2' })] }));
+    await act(async () => read.resolve({ items: [cartLine({ quantity: 9 })], currency: 'GBP' }));
+    await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
+    expect(useCartStore.getState().items.map((l) => l.quantity)).not.toContain(9);
+    expect(result.current.cart?.items.map((l) => l.quantity)).not.toContain(9);
+  });
+
+  it('puts the lines back and says why when a quantity change fails', async () => {
+    serveSignedIn();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    api.updateCartItem.mockImplementation(async () => {
+      throw new StoreApiError('Only 2 left in stock.', 409);
+    });
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.setQuantity(result.current.cart!.items[0], 5);
+    });
+    expect(outcome).toBe(false);
+    expect(api.updateCartItem).toHaveBeenCalledWith({
+      sku: 'pizza',
+      sellerTenantId: 'acme',
+      modifiersHash: 'h1',
+      quantity: 5,
+    });
+    expect(result.current.cart?.items[0].quantity).toBe(1);
+  });
+});

@@ -1,0 +1,81 @@
+import { veltoFnv1a32 } from '@dunmo/velto-ui';
+
+import { customerAccountOwner } from '@/lib/account-owner';
+import { failPlainStorage, plainValue, resetDeviceStorage } from '@/test-support/device-storage';
+import { signInAs, customerSession } from '@/test-support/sessions';
+
+import {
+  checkoutIdempotencyEntry,
+  clearCheckoutIdempotencyKey,
+  getOrCreateCheckoutIdempotencyKey,
+} from './idempotency';
+
+const ALICE = 'account:acme:alice';
+const BOB = 'account:acme:bob';
+
+beforeEach(async () => {
+  await resetDeviceStorage();
+  await signInAs(undefined);
+});
+
+describe('checkout idempotency key', () => {
+  it('names the entry from the base, the version and the owner, hashing owners with ":"', () => {
+    expect(checkoutIdempotencyEntry('guest')).toBe('dunmo.checkout.idempotency.v1_v2_guest');
+    const hash = veltoFnv1a32(ALICE).toString(36);
+    expect(checkoutIdempotencyEntry(ALICE)).toBe(`dunmo.checkout.idempotency.v1_v2_account_acme_alice.${hash}`);
+  });
+
+  it('keeps one key per owner until it is cleared, and makes a new one afterwards', async () => {
+    const first = await getOrCreateCheckoutIdempotencyKey(ALICE);
+    expect(await getOrCreateCheckoutIdempotencyKey(ALICE)).toBe(first);
+    const bobs = await getOrCreateCheckoutIdempotencyKey(BOB);
+    expect(bobs).not.toBe(first);
+
+    await clearCheckoutIdempotencyKey(ALICE);
+    expect(await plainValue(checkoutIdempotencyEntry(ALICE))).toBeUndefined();
+    expect(await getOrCreateCheckoutIdempotencyKey(BOB)).toBe(bobs);
+    const next = await getOrCreateCheckoutIdempotencyKey(ALICE);
+    expect(next).not.toBe(first);
+    expect(await plainValue(checkoutIdempotencyEntry(ALICE))).toBe(next);
+  });
+
+  it('defaults to the signed-in owner', async () => {
+    const session = customerSession(7);
+    await signInAs(session);
+    const key = await getOrCreateCheckoutIdempotencyKey();
+    const entries = [checkoutIdempotencyEntry('guest'), checkoutIdempotencyEntry(customerAccountOwner(session))];
+    expect(await Promise.all(entries.map(plainValue))).toEqual([undefined, key]);
+  });
+
+  it('treats an empty stored value as absent', async () => {
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    await AsyncStorage.setItem(checkoutIdempotencyEntry(ALICE), '');
+    const key = await getOrCreateCheckoutIdempotencyKey(ALICE);
+    expect(key).not.toBe('');
+    expect(await plainValue(checkoutIdempotencyEntry(ALICE))).toBe(key);
+  });
+
+  it.each([['getItem'], ['setItem']] as const)(
+    'answers a fresh unstored key when %s fails, so the attempt is not repeatable',
+    async (method) => {
+      const restore = failPlainStorage(method);
+      try {
+        const a = await getOrCreateCheckoutIdempotencyKey(ALICE);
+        const b = await getOrCreateCheckoutIdempotencyKey(ALICE);
+        expect(a).toEqual(expect.any(String));
+        expect(a).not.toBe(b);
+      } finally {
+        restore();
+      }
+      expect(await plainValue(checkoutIdempotencyEntry(ALICE))).toBeUndefined();
+    },
+  );
+
+  it('keeps the old key when removal fails', async () => {
+    const key = await getOrCreateCheckoutIdempotencyKey(ALICE);
+    const restore = failPlainStorage('removeItem');
+    await expect(clearCheckoutIdempotencyKey(ALICE)).resolves.toBeUndefined();
+    restore();
+    expect(await getOrCreateCheckoutIdempotencyKey(ALICE)).toBe(key);
+  });
+});

@@ -1,0 +1,130 @@
+import type { Address, AuthSession } from '@dunmo/api-client';
+import { VeltoProvider } from '@dunmo/velto-ui';
+import type { ReactNode } from 'react';
+
+import { DEFAULT_CHECKOUT_DRAFT, useCheckoutDraft, type CheckoutDraftFields } from '@/features/checkout/checkout-draft';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
+import { useScheduleStore } from '@/features/engagement/schedule';
+import { customerAccountOwner } from '@/lib/account-owner';
+import { useCartStore, type CartLine } from '@/lib/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
+import { useSessionStore } from '@/lib/session-store';
+
+import { resetDeviceStorage } from './device-storage';
+
+// An api stand-in whose operations tests program one by one; every one answers "not programmed" by default.
+export type FakeApi = Record<string, jest.Mock>;
+
+export function createFakeApi(names: readonly string[]): FakeApi {
+  return Object.fromEntries(names.map((name) => [name, jest.fn()]));
+}
+
+export const CHECKOUT_API_OPERATIONS = [
+  'getCart',
+  'addToCart',
+  'clearCart',
+  'getEnrichedCart',
+  'listAddresses',
+  'getBuyerProfile',
+  'getRestaurantByTenant',
+  'quoteCart',
+  'searchNearbyBranches',
+  'updateCartItem',
+  'removeFromCart',
+  'validateCoupon',
+  'checkoutCart',
+  'createPaymentIntent',
+  'getPaymentIntent',
+  'getPaymentPublicConfig',
+  'getPlatformPublicConfig',
+  'saveAddress',
+  'geocodeDiscoveryLocation',
+  'getDiscoveryServiceability',
+  'getOrder',
+  'uploadNativeFile',
+  'createPaymentSetupIntent',
+  'listPaymentMethods',
+  'deletePaymentMethod',
+  'getWalletBalance',
+  'listWalletLedger',
+  'getWalletAutoTopUp',
+  'updateWalletAutoTopUp',
+  'startWalletTopUp',
+  'confirmWalletTopUp',
+  'getLoyaltyMe',
+] as const;
+
+export function resetFakeApi(api: FakeApi): void {
+  for (const [name, mock] of Object.entries(api)) {
+    mock.mockReset().mockImplementation(async () => {
+      throw new Error(`${name} was not expected`);
+    });
+  }
+}
+
+export function cartLine(overrides: Partial<CartLine> = {}): CartLine {
+  return {
+    sellerTenantId: 'acme',
+    sku: 'pizza',
+    quantity: 1,
+    title: 'Margherita',
+    unitPrice: 900,
+    lineTotal: 900,
+    currency: 'GBP',
+    branchId: 11,
+    available: true,
+    modifiersHash: 'h1',
+    ...overrides,
+  };
+}
+
+export function savedAddress(overrides: Partial<Address> = {}): Address {
+  return {
+    id: 1,
+    recipientName: 'Nia',
+    phone: '+440000',
+    line1: '1 High Street',
+    city: 'London',
+    postcode: 'N1 1AA',
+    lat: 51.5,
+    lng: -0.1,
+    isDefault: false,
+    ...overrides,
+  };
+}
+
+export const NIA: AuthSession = {
+  accessToken: 'token-nia',
+  refreshToken: 'refresh-nia',
+  tenantId: 'buyer-nia',
+  role: 'CUSTOMER',
+  userId: 'nia',
+};
+
+// Stores as the app has them after start-up: hydrated for the given account (a guest without one).
+export async function prepareCheckoutStores(
+  options: { session?: AuthSession; lines?: CartLine[]; draft?: Partial<CheckoutDraftFields> } = {},
+): Promise<void> {
+  await resetDeviceStorage();
+  const session = options.session;
+  const owner = customerAccountOwner(session);
+  useSessionStore.setState({ session, hydrated: true, saved: true });
+  invalidateAuthoritativeCartRead(owner);
+  useCartStore.setState({
+    owner,
+    hydrated: true,
+    items: options.lines ?? [],
+    count: 0,
+    sellerNames: {},
+    dietTags: {},
+    allergenTags: {},
+    conflict: undefined,
+  });
+  useCheckoutDraft.setState({ ...DEFAULT_CHECKOUT_DRAFT, ...options.draft, owner, hydrated: true });
+  useDietaryStore.setState({ ...DEFAULT_DIETARY, owner, hydrated: true });
+  useScheduleStore.setState({ owner, byTenant: {} });
+}
+
+export function WithVelto({ children }: { children: ReactNode }) {
+  return <VeltoProvider preference="light">{children}</VeltoProvider>;
+}
