@@ -1,0 +1,22 @@
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
+import type { CachedFile } from './cache-file';
+
+export type ShareFileOptions = { mimeType: string; uti?: string };
+
+export async function shareText(message: string): Promise<void> {
+  await Share.share({ message });
+}
+
+export async function canShareFiles(): Promise<boolean> {
+  try {
+    return await Sharing.isAvailableAsync();
+  } catch {
+    return false;
+  }
+}
+
+export async function shareFile(file: CachedFile, options: ShareFileOptions): Promise<void> {
+  await Sharing.shareAsync(file.uri, { mimeType: options.mimeType, UTI: options.uti });
+}
