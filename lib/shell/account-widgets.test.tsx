@@ -15,7 +15,8 @@ const windowOf = (width: number, height: number, fontScale = 1) =>
   mockedWindow.mockReturnValue({ width, height, scale: 3, fontScale });
 
 const inProvider = (node: React.ReactNode) => render(<VeltoProvider preference="light">{node}</VeltoProvider>);
-const flat = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style);
+const flat = (element: { props: Record<string, unknown> }): Record<string, unknown> =>
+  StyleSheet.flatten(element.props.style as never) ?? {};
 
 afterEach(() => windowOf(390, 844));
 
