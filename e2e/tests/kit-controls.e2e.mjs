@@ -66,4 +66,26 @@ export default [
       await page.screenshot({ path: path.join(artifacts, 'kit-chat-sent.png') });
     },
   },
+  {
+    name: 'the date field masks typing, rejects a day after its latest one and picks from the calendar sheet',
+    async run({ page, appUrl, artifacts }) {
+      await page.goto(`${appUrl}/dev/kit-controls`);
+      await page.getByTestId('kit-controls-dev').waitFor({ timeout: 20000 });
+      const input = page.getByPlaceholder('YYYY-MM-DD');
+      await input.pressSequentially('20240701');
+      if ((await input.inputValue()) !== '2024-07-01') throw new Error(`masked text: ${await input.inputValue()}`);
+      await page.getByRole('alert').filter({ hasText: 'Date of birth cannot be in the future.' }).waitFor();
+
+      await page.getByRole('button', { name: 'Date of birth' }).click();
+      // held at the latest allowed day, so June shows and July cannot be reached
+      await page.getByText('June 2024', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Monday, July 1, 2024' }).click({ force: true });
+      if ((await input.inputValue()) !== '2024-07-01') throw new Error('a day after the latest one was picked');
+      await page.screenshot({ path: path.join(artifacts, 'kit-date-calendar.png') });
+      await page.getByRole('button', { name: 'Wednesday, June 12, 2024' }).click();
+      await page.getByText('June 2024', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+      if ((await input.inputValue()) !== '2024-06-12') throw new Error(`picked text: ${await input.inputValue()}`);
+      if ((await page.getByRole('alert').count()) !== 0) throw new Error('a valid picked date still shows a message');
+    },
+  },
 ];

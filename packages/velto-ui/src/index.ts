@@ -183,3 +183,7 @@ export { VeltoUnsavedChangesGuard } from './unsaved-changes-guard';
 export type { VeltoLeaveAttempt, VeltoLeaveListener, VeltoUnsavedChangesGuardProps } from './unsaved-changes-guard';
 export { VeltoAccordion } from './accordion';
 export type { VeltoAccordionProps } from './accordion';
+export { VeltoSelect } from './select';
+export type { VeltoSelectOption, VeltoSelectProps } from './select';
+export { VeltoDateField } from './date-field';
+export type { VeltoDateFieldProps } from './date-field';
