@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*', '**/node_modules/*'],
+    ignores: ['dist/*', 'dist-kit/*', '.expo/*', 'e2e/artifacts/*', 'node_modules/*', '**/node_modules/*'],
   },
   {
     rules: {

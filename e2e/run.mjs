@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { KIT_PREVIEW_BASE, KIT_PREVIEW_DIR, exportKitPreview } from '../scripts/kit-preview.mjs';
 import { launchBrowser } from './browser.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -74,12 +75,16 @@ function withTimeout(promise, ms, name) {
 async function main() {
   fs.mkdirSync(artifacts, { recursive: true });
   const sandbox = await startTestSandbox();
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb(sandbox.url);
-  else if (fs.existsSync(apiBaseMark) && fs.readFileSync(apiBaseMark, 'utf8') !== sandbox.url) {
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    exportWeb(sandbox.url);
+    exportKitPreview();
+  } else if (fs.existsSync(apiBaseMark) && fs.readFileSync(apiBaseMark, 'utf8') !== sandbox.url) {
     console.warn(`dist/ was exported for ${fs.readFileSync(apiBaseMark, 'utf8')}, not ${sandbox.url}: export again`);
   }
   const tests = await loadTests();
-  const app = await serveStatic(path.join(root, 'dist'));
+  // The kit preview is its own build, served beside the app under its base path.
+  const app = await serveStatic(path.join(root, 'dist'), { extraRoots: { [KIT_PREVIEW_BASE]: KIT_PREVIEW_DIR } });
+  const kitUrl = `${app.url}${KIT_PREVIEW_BASE}`;
   const browser = await launchBrowser();
   let failed = 0;
   try {
@@ -95,7 +100,7 @@ async function main() {
       const started = Date.now();
       try {
         await withTimeout(
-          test.run({ page, appUrl: app.url, apiUrl: sandbox.url, sandbox, artifacts, root }),
+          test.run({ page, appUrl: app.url, kitUrl, apiUrl: sandbox.url, sandbox, artifacts, root }),
           TEST_TIMEOUT_MS,
           test.name,
         );

@@ -187,3 +187,36 @@ export { VeltoSelect } from './select';
 export type { VeltoSelectOption, VeltoSelectProps } from './select';
 export { VeltoDateField } from './date-field';
 export type { VeltoDateFieldProps } from './date-field';
+export {
+  VeltoCartSkeleton,
+  VeltoCheckoutSkeleton,
+  VeltoHomeSkeleton,
+  VeltoOrderHistorySkeleton,
+  VeltoProfileSkeleton,
+  VeltoRestaurantFeedCardSkeleton,
+  VeltoRestaurantSkeleton,
+  VeltoSearchSkeleton,
+  VeltoTrackingSkeleton,
+} from './customer-skeletons';
+export {
+  VeltoRestaurantAnalyticsSkeleton,
+  VeltoRestaurantDashboardSkeleton,
+  VeltoRestaurantMenuSkeleton,
+  VeltoRestaurantOrderQueueSkeleton,
+  VeltoRestaurantReviewsSkeleton,
+} from './restaurant-skeletons';
+export {
+  VeltoCourierEarningsSkeleton,
+  VeltoCourierHomeSkeleton,
+  VeltoCourierOrderDetailSkeleton,
+  VeltoCourierOrdersSkeleton,
+  VeltoCourierProfileSkeleton,
+} from './courier-skeletons';
+export { FoundationGallery } from './foundation-gallery';
+export type { FoundationGalleryProps } from './foundation-gallery';
+export {
+  VeltoCourierSkeletonGallery,
+  VeltoRestaurantSkeletonGallery,
+  VeltoSkeletonGallery,
+} from './skeleton-galleries';
+export type { VeltoSkeletonGalleryProps } from './skeleton-galleries';

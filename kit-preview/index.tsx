@@ -1,0 +1,5 @@
+import { Redirect } from 'expo-router';
+
+export default function KitPreviewStart() {
+  return <Redirect href="/customer" />;
+}
