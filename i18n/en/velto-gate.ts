@@ -2,5 +2,5 @@ export default {
   title: 'Sign in to continue',
   signIn: 'Sign in',
   browse: 'Keep browsing',
-  illustration: 'Illustration of a locked account screen',
+  illustration: 'Sign in required',
 };
