@@ -12,55 +12,7 @@ import { useSessionStore } from '@/lib/session-store';
 
 import { resetDeviceStorage } from './device-storage';
 
-// An api stand-in whose operations tests program one by one; every one answers "not programmed" by default.
-export type FakeApi = Record<string, jest.Mock>;
-
-export function createFakeApi(names: readonly string[]): FakeApi {
-  return Object.fromEntries(names.map((name) => [name, jest.fn()]));
-}
-
-export const CHECKOUT_API_OPERATIONS = [
-  'getCart',
-  'addToCart',
-  'clearCart',
-  'getEnrichedCart',
-  'listAddresses',
-  'getBuyerProfile',
-  'getRestaurantByTenant',
-  'quoteCart',
-  'searchNearbyBranches',
-  'updateCartItem',
-  'removeFromCart',
-  'validateCoupon',
-  'checkoutCart',
-  'createPaymentIntent',
-  'getPaymentIntent',
-  'getPaymentPublicConfig',
-  'getPlatformPublicConfig',
-  'saveAddress',
-  'geocodeDiscoveryLocation',
-  'getDiscoveryServiceability',
-  'getOrder',
-  'uploadNativeFile',
-  'createPaymentSetupIntent',
-  'listPaymentMethods',
-  'deletePaymentMethod',
-  'getWalletBalance',
-  'listWalletLedger',
-  'getWalletAutoTopUp',
-  'updateWalletAutoTopUp',
-  'startWalletTopUp',
-  'confirmWalletTopUp',
-  'getLoyaltyMe',
-] as const;
-
-export function resetFakeApi(api: FakeApi): void {
-  for (const [name, mock] of Object.entries(api)) {
-    mock.mockReset().mockImplementation(async () => {
-      throw new Error(`${name} was not expected`);
-    });
-  }
-}
+export { CHECKOUT_API_OPERATIONS, createFakeApi, resetFakeApi, type FakeApi } from './fake-api';
 
 export function cartLine(overrides: Partial<CartLine> = {}): CartLine {
   return {
@@ -127,4 +79,11 @@ export async function prepareCheckoutStores(
 
 export function WithVelto({ children }: { children: ReactNode }) {
   return <VeltoProvider preference="light">{children}</VeltoProvider>;
+}
+
+// A phone in portrait: jest's default window is tablet-sized.
+export function usePhoneWindow(): void {
+  const { Dimensions } = require('react-native');
+  const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
 }

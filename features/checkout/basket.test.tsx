@@ -17,9 +17,7 @@ import {
 import { useCheckoutBasket } from './basket';
 import { useCheckoutDraft } from './checkout-draft';
 
-jest.mock('@/lib/api', () => ({
-  api: require('@/test-support/checkout').createFakeApi(require('@/test-support/checkout').CHECKOUT_API_OPERATIONS),
-}));
+jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
 const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
 
 function deferred<T>() {

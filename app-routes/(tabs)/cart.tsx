@@ -1,0 +1,3 @@
+import { CartScreen } from '@/features/checkout/cart-screen';
+
+export default CartScreen;

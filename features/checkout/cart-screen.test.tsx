@@ -1,0 +1,243 @@
+import '@/i18n';
+
+import { StoreApiError } from '@dunmo/api-client';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { useDietaryStore } from '@/features/discovery/dietary';
+import { useCartStore } from '@/lib/cart';
+import { applyMarketConfig } from '@/lib/market';
+import {
+  NIA,
+  WithVelto,
+  cartLine,
+  prepareCheckoutStores,
+  resetFakeApi,
+  savedAddress,
+  usePhoneWindow,
+  type FakeApi,
+} from '@/test-support/checkout';
+import { mockRouter, resetMockRouter } from '@/test-support/router';
+
+import { CartScreen } from './cart-screen';
+import { useCheckoutDraft } from './checkout-draft';
+
+jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
+// The swipe itself is the gesture library's; here the revealed action is drawn beside the card.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const { View } = require('react-native');
+  return function Swipeable(props: {
+    children: React.ReactNode;
+    renderRightActions: () => React.ReactNode;
+    enabled: boolean;
+  }) {
+    return (
+      <View testID={props.enabled ? 'swipe-on' : 'swipe-off'}>
+        {props.children}
+        {props.renderRightActions()}
+      </View>
+    );
+  };
+});
+const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+
+const pizza = cartLine({ modifiersHash: undefined, lineTotal: 1200, unitPrice: 1200 });
+const cola = cartLine({
+  sku: 'cola',
+  title: 'Cola',
+  modifiersHash: undefined,
+  lineTotal: undefined,
+  unitPrice: 450,
+  quantity: 2,
+});
+
+function serve(
+  lines = [cartLine()],
+  quote: Record<string, unknown> = { subtotal: 900, total: 1299, shipping: 399, currency: 'GBP' },
+) {
+  let server = lines;
+  api.getEnrichedCart.mockImplementation(async () => ({ items: server, currency: 'GBP' }));
+  api.listAddresses.mockResolvedValue([savedAddress({ id: 4, isDefault: true })]);
+  api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: [] });
+  api.getRestaurantByTenant.mockResolvedValue({
+    tenantId: 'acme',
+    name: 'Acme Pizza',
+    slug: 'acme-pizza',
+    branches: [],
+  });
+  api.quoteCart.mockImplementation(async () => quote);
+  api.searchNearbyBranches.mockResolvedValue({ results: [] });
+  api.removeFromCart.mockImplementation(async () => void (server = []));
+  return { setServer: (next: typeof lines) => (server = next) };
+}
+
+function showCart() {
+  render(
+    <WithVelto>
+      <CartScreen />
+    </WithVelto>,
+  );
+}
+
+const pill = () => screen.getByRole('button', { name: /^Proceed to checkout/ });
+
+beforeEach(() => {
+  usePhoneWindow();
+  resetFakeApi(api);
+  resetMockRouter();
+  applyMarketConfig({ currency: 'GBP', countryCode: 'GB' });
+});
+
+describe('cart screen for a guest', () => {
+  it('prices the local lines on the device and sends the guest to the sign-in gate', async () => {
+    await prepareCheckoutStores({ lines: [pizza, cola] });
+    showCart();
+    expect(await screen.findByText('Margherita')).toBeOnTheScreen();
+    // Subtotal, total and the pill.
+    expect(screen.getAllByText('£21.00')).toHaveLength(3);
+    expect(screen.getByLabelText('Delivery fee, —')).toBeOnTheScreen();
+    expect(screen.queryByText('Service fee')).toBeNull();
+    expect(screen.queryByText('Delivery and tax are confirmed at payment.')).toBeNull();
+    expect(screen.getByText('Set where we should deliver')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed to checkout, £21.00' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/signin-required?next=%2Fcheckout');
+  });
+
+  it('offers the removed line back for six seconds, and puts it back with its quantity', async () => {
+    jest.useFakeTimers();
+    try {
+      await prepareCheckoutStores({ lines: [cola] });
+      showCart();
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove Cola' })[1]));
+      expect(await screen.findByText('Your cart is empty')).toBeOnTheScreen();
+      expect(screen.getByText('Removed Cola')).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+      await waitFor(() => expect(screen.getByText('Item restored to cart')).toBeOnTheScreen());
+      expect(useCartStore.getState().items).toEqual([expect.objectContaining({ sku: 'cola', quantity: 2 })]);
+      expect(screen.queryByText('Removed Cola')).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove Cola' })[1]));
+      expect(await screen.findByText('Removed Cola')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(6000));
+      expect(screen.queryByText('Removed Cola')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps the offer when the diet now refuses the line, and counts six seconds again', async () => {
+    jest.useFakeTimers();
+    try {
+      await prepareCheckoutStores({ lines: [cola] });
+      showCart();
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove Cola' })[1]));
+      await screen.findByText('Removed Cola');
+      act(() => useDietaryStore.setState({ halal: true }));
+      act(() => jest.advanceTimersByTime(5000));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
+      expect(await screen.findByText('This dish is not marked for your food standard.')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByText('Removed Cola')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Removed Cola')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('cart screen for a signed-in customer', () => {
+  it('shows the lines it holds at once and the quote once it arrives', async () => {
+    serve();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    expect(screen.getByText('Margherita')).toBeOnTheScreen();
+    expect(await screen.findByText('Acme Pizza')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Proceed to checkout, £12.99' })).toBeEnabled());
+    expect(screen.getByText('£3.99')).toBeOnTheScreen();
+    fireEvent.press(pill());
+    expect(mockRouter.push).toHaveBeenCalledWith('/checkout');
+    fireEvent.press(screen.getByRole('button', { name: '1 High Street' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/delivery-options');
+    fireEvent.press(screen.getByRole('button', { name: 'Add more' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/restaurant/acme?slug=acme-pizza&branchId=11');
+  });
+
+  it('gives way to the fees caption while the price is provisional, and names no amount', async () => {
+    serve();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Proceed to checkout, £12.99' })).toBeOnTheScreen());
+    api.quoteCart.mockImplementation(() => new Promise(() => undefined));
+    await act(() => useCheckoutDraft.getState().patch({ tipPence: 100 }));
+    expect(screen.getByText('Delivery and tax are confirmed at payment.')).toBeOnTheScreen();
+    expect(screen.queryByText('Delivery fee')).toBeNull();
+    expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout');
+  });
+
+  it('holds back the pill under the minimum order and retries with a fresh cart read', async () => {
+    serve([cartLine()], { subtotal: 900, total: 1299, currency: 'GBP', minOrderPence: 1500, shipping: 0 });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    expect(await screen.findByText('Minimum order £15.00 to check out')).toBeOnTheScreen();
+    expect(screen.getByText('Free')).toBeOnTheScreen();
+    expect(pill()).toBeDisabled();
+
+    api.quoteCart.mockRejectedValue(new StoreApiError('Quote unavailable for this cart.', 400));
+    await act(() => useCheckoutDraft.getState().patch({ useWallet: false }));
+    expect(await screen.findByText('Quote unavailable for this cart.')).toBeOnTheScreen();
+    const reads = api.getEnrichedCart.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(api.getEnrichedCart.mock.calls.length).toBeGreaterThan(reads);
+  });
+
+  it('in pickup mode shows collection in the address row, which opens checkout', async () => {
+    serve([cartLine()], { subtotal: 900, total: 900, currency: 'GBP' });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()], draft: { fulfillmentMode: 'PICKUP' } });
+    showCart();
+    await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
+    expect(screen.queryByText('Delivery fee')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Collection at the restaurant' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/checkout');
+  });
+
+  it('locks a valid code in upper case, and removes a locked code without asking the platform', async () => {
+    serve();
+    api.validateCoupon.mockResolvedValue({ valid: true, code: 'save10' });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'save10');
+    expect(useCheckoutDraft.getState().couponCode).toBe('save10');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    expect(api.validateCoupon).toHaveBeenCalledWith({ code: 'save10', orderAmount: 9, currency: 'GBP' });
+    expect(useCheckoutDraft.getState()).toMatchObject({ couponCode: 'SAVE10', couponLocked: true });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Applied' })));
+    expect(useCheckoutDraft.getState()).toMatchObject({ couponCode: '', couponLocked: false });
+    expect(api.validateCoupon).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when a code does not apply', async () => {
+    serve();
+    api.validateCoupon.mockResolvedValue({ valid: 'yes' });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'NOPE');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    expect(await screen.findByText('Coupon is not valid for this order')).toBeOnTheScreen();
+    expect(useCheckoutDraft.getState().couponLocked).toBe(false);
+  });
+
+  it('opens the address sheet when no address is known', async () => {
+    serve();
+    api.listAddresses.mockResolvedValue([]);
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    await waitFor(() => expect(api.listAddresses).toHaveBeenCalled());
+    fireEvent.press(await screen.findByRole('button', { name: 'Set where we should deliver' }));
+    expect(await screen.findByText('Saved addresses')).toBeOnTheScreen();
+  });
+});
