@@ -3,12 +3,18 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { VeltoAccordion } from './accordion';
 import { VeltoAvatar } from './avatar';
+import { VeltoBanner } from './banner';
 import { VeltoButton, VeltoIconButton } from './button';
 import { VeltoBadge, VeltoCard, VeltoDivider, VeltoSectionHeader } from './card';
 import { VeltoBarChart, VeltoSparkline } from './charts';
+import { VeltoChat } from './chat';
+import type { VeltoChatMessage } from './chat';
 import { VeltoCheckbox } from './checkbox';
 import { VeltoChip } from './chip';
+import { VeltoDateField } from './date-field';
+import { VeltoDialog } from './dialog';
 import { VeltoEmptyState } from './empty-state';
 import { VeltoField } from './field';
 import { VeltoEmptyGlyph, VeltoGlyph } from './glyph';
@@ -26,6 +32,8 @@ import { VeltoListRow, VeltoNoticeRow, VeltoStatCard } from './rows';
 import { VeltoScreen } from './screen';
 import { VeltoSearchField } from './search-field';
 import { VeltoSegmented } from './segmented-control';
+import { VeltoSelect } from './select';
+import { VeltoSheet } from './sheet';
 import { VeltoSkeleton } from './skeleton';
 import { VeltoSlider } from './slider';
 import { VeltoSpinner } from './spinner';
@@ -34,7 +42,7 @@ import { VeltoSwitch } from './switch';
 import { VeltoTabBar } from './tab-bar';
 import type { VeltoTabItem } from './tab-bar';
 import { VeltoText } from './text';
-import { useVeltoTheme } from './theme-context';
+import { useVeltoTheme, useVeltoTypeface } from './theme-context';
 import type { VeltoColorRole } from './tokens';
 import { useVeltoToast } from './toast';
 
@@ -141,6 +149,8 @@ function InputsExtras() {
   const theme = useVeltoTheme();
   const [search, setSearch] = useState('Pizza');
   const [password, setPassword] = useState('orange-Kiwi7');
+  const [deliveryDate, setDeliveryDate] = useState('2026-09-06');
+  const [handover, setHandover] = useState('pickup');
   return (
     <View style={{ gap: theme.space[12] }}>
       <VeltoSearchField
@@ -157,6 +167,17 @@ function InputsExtras() {
         hidePasswordLabel="Hide password"
         value={password}
         onChangeText={setPassword}
+      />
+      <VeltoDateField label="Delivery date" value={deliveryDate} onChange={setDeliveryDate} />
+      <VeltoSelect
+        label="Handover"
+        value={handover}
+        onChange={setHandover}
+        options={[
+          { value: 'pickup', label: 'Restaurant pickup' },
+          { value: 'leave', label: 'Leave at door' },
+          { value: 'meet', label: 'Meet courier' },
+        ]}
       />
     </View>
   );
@@ -192,9 +213,14 @@ function InteractiveKit() {
   const [diet, setDiet] = useState('any');
   const [rating, setRating] = useState(4);
   const [radius, setRadius] = useState(5);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  const hideSheet = () => setSheetShown(false);
+  const hideDialog = () => setDialogShown(false);
   return (
     <View style={{ gap: theme.space[16] }}>
       <VeltoSectionHeader title="Feedback & forms" />
+      <VeltoBanner title="Offline-safe gallery" body="Every sample here runs on the device and sends nothing." />
       <VeltoSegmented
         items={[
           { key: 'now', label: 'Now' },
@@ -249,7 +275,37 @@ function InteractiveKit() {
       <VeltoRating value={4.2} />
       <VeltoSlider accessibilityLabel="Offer radius" min={1} max={15} value={radius} onChange={setRadius} />
       <VeltoText variant="caption" tone="inkMuted">{`${radius} km`}</VeltoText>
+      <VeltoAccordion title="When will I get paid?" defaultExpanded>
+        <VeltoText variant="body" tone="inkMuted">
+          Earnings from the week are paid out every Monday to the account on file.
+        </VeltoText>
+      </VeltoAccordion>
+      <VeltoAccordion title="How do cancellations work?">
+        <VeltoText variant="body" tone="inkMuted">
+          An order can be cancelled free of charge until the kitchen accepts it.
+        </VeltoText>
+      </VeltoAccordion>
       <VeltoButton fullWidth label="Show toast" onPress={() => toast.show({ title: 'Saved', tone: 'success' })} />
+      <VeltoButton fullWidth variant="secondary" label="Open sheet" onPress={() => setSheetShown(true)} />
+      <VeltoButton fullWidth variant="ghost" label="Open dialog" onPress={() => setDialogShown(true)} />
+      <VeltoSheet
+        visible={sheetShown}
+        onClose={hideSheet}
+        title="Filters"
+        scrollable
+        dragToClose
+        footer={<VeltoButton fullWidth label="Apply" onPress={hideSheet} />}
+      >
+        <VeltoText variant="body">Narrow the list to kitchens that are open and deliver to you.</VeltoText>
+      </VeltoSheet>
+      <VeltoDialog
+        visible={dialogShown}
+        onClose={hideDialog}
+        title="Go offline?"
+        body="You will stop receiving new delivery offers until you go online again."
+        secondaryAction={{ label: 'Stay online', onPress: hideDialog }}
+        primaryAction={{ label: 'Go offline', variant: 'destructive', onPress: hideDialog }}
+      />
     </View>
   );
 }
@@ -300,8 +356,30 @@ function ProgressAndCharts() {
   );
 }
 
+const SAMPLE_MESSAGES: VeltoChatMessage[] = [
+  {
+    id: 'sample-1',
+    text: 'Your order is being packed now.',
+    senderIsSelf: false,
+    senderName: 'Kitchen',
+    senderRole: 'restaurant',
+    timestamp: '2026-09-06T18:30:00',
+  },
+  { id: 'sample-2', text: 'Thank you!', senderIsSelf: true, status: 'sent', timestamp: '2026-09-06T18:31:00' },
+];
+
 function RailAndChat() {
   const theme = useVeltoTheme();
+  const boldFace = useVeltoTypeface(theme.fonts.bodyBold);
+  const [messages, setMessages] = useState(SAMPLE_MESSAGES);
+  // Appended locally as sent: the gallery's chat has no one on the other end.
+  const send = (text: string) => {
+    const now = Date.now();
+    setMessages((current) => [
+      ...current,
+      { id: String(now), text, senderIsSelf: true, status: 'sent', timestamp: new Date(now).toISOString() },
+    ]);
+  };
   return (
     <View style={{ gap: theme.space[16] }}>
       <VeltoSectionHeader title="Rail" />
@@ -312,6 +390,21 @@ function RailAndChat() {
         <VeltoChip label="Late night" />
         <VeltoChip label="Family" />
       </VeltoRail>
+      <VeltoSectionHeader title="Chat" />
+      <VeltoChat
+        messages={messages}
+        onSend={send}
+        quickReplies={['On my way', 'Running 5 min late']}
+        scrollEnabled={false}
+        style={{ minHeight: 320 }}
+        renderComposerLeading={() => (
+          <VeltoIconButton variant="tinted" accessibilityLabel="Attach photo">
+            <VeltoText variant="bodyLg" tone="primary" style={{ fontFamily: boldFace }}>
+              +
+            </VeltoText>
+          </VeltoIconButton>
+        )}
+      />
     </View>
   );
 }
@@ -420,6 +513,20 @@ export function FoundationGallery({
           <VeltoBadge label="Closed" tone="danger" />
           <VeltoBadge label="Draft" tone="neutral" />
         </View>
+      </View>
+
+      <View style={section}>
+        <VeltoSectionHeader title="Banners" />
+        <VeltoBanner title="Info" body="Delivery times are longer than usual tonight." />
+        <VeltoBanner tone="success" title="Order accepted" body="The kitchen has started on your order." />
+        <VeltoBanner tone="warning" title="Kitchen delayed" body="Your order will be about ten minutes late." />
+        <VeltoBanner
+          tone="danger"
+          title="Payment failed"
+          body="The card was declined; try again or use another card."
+          actionLabel="Retry payment"
+          onAction={() => undefined}
+        />
       </View>
 
       <View style={section}>
