@@ -6,7 +6,8 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   moduleNameMapper: {
     '^@dunmo/velto-ui$': '<rootDir>/packages/velto-ui/src/index.ts',
-    '^@dunmo/velto-ui/(.*)$': '<rootDir>/packages/velto-ui/src/$1',
+    // the kit's modules that app code may reach by their own path; every other one stays behind the entry
+    '^@dunmo/velto-ui/(storage-key|theme-context|device-state)$': '<rootDir>/packages/velto-ui/src/$1',
     '^@dunmo/api-client$': '<rootDir>/packages/api-client/src/index.ts',
     '^@dunmo/api-client/(.*)$': '<rootDir>/packages/api-client/src/$1',
     '^@/(.*)$': '<rootDir>/$1',

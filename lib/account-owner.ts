@@ -1,5 +1,5 @@
 import { authSessionPrincipal, type AuthSession } from '@dunmo/api-client';
-import { veltoPersistedKey } from '@dunmo/velto-ui';
+import { veltoPersistedKey } from '@dunmo/velto-ui/storage-key';
 
 import { useSessionStore } from './session-store';
 

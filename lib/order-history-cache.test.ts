@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AuthSession, Order } from '@dunmo/api-client';
-import { veltoFnv1a32 } from '@dunmo/velto-ui';
+import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
 
 import { failPlainStorage, plainValue, resetDeviceStorage } from '@/test-support/device-storage';
 

@@ -1,5 +1,5 @@
 import { authSessionPrincipal, type AuthSession, type Order } from '@dunmo/api-client';
-import { veltoFnv1a32 } from '@dunmo/velto-ui';
+import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
 
 import { deletePreference, readPreference, writePreferenceStrict } from './preferences';
 

@@ -1,4 +1,4 @@
-import { veltoFnv1a32 } from '@dunmo/velto-ui';
+import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
 
 import { customerAccountOwner } from '@/lib/account-owner';
 import { failPlainStorage, plainValue, resetDeviceStorage } from '@/test-support/device-storage';

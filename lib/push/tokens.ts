@@ -2,7 +2,7 @@
 // one chain; a registration run gives up as soon as a newer run or a removal of its owner starts, or its owner
 // signs out, and server calls always carry the session of the account they act for.
 import { type AuthSession } from '@dunmo/api-client';
-import { veltoFnv1a32 } from '@dunmo/velto-ui';
+import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
 
 import { useAccountPrefsStore } from '@/features/account/account-prefs';
 import { customerAccountOwner } from '@/lib/account-owner';

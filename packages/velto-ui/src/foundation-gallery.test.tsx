@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FoundationGallery } from './foundation-gallery';
 import { configureVeltoMoney } from './money';
 
-afterEach(() => configureVeltoMoney({ currency: 'GBP', locale: 'en-GB' }));
+afterEach(() => configureVeltoMoney({ currency: undefined, locale: undefined }));
 
 const draw = (props: Partial<Parameters<typeof FoundationGallery>[0]> = {}) =>
   render(<FoundationGallery title="Velto foundation" subtitle="Sample page" sampleCurrency="GBP" {...props} />);
@@ -34,12 +34,13 @@ describe('frame', () => {
     ['only the handler', { onOpenSkeletons: jest.fn() }, false],
   ])('shows the skeleton button only with label and handler (%s)', (_n, props, shown) => {
     draw(props);
+    const onOpen = (props as { onOpenSkeletons?: jest.Mock }).onOpenSkeletons;
     const button = screen.queryByRole('button', { name: 'Open loading layouts' });
     expect(button !== null).toBe(shown);
     expect(screen.queryByTestId('gallery-skeleton-gap') !== null).toBe(!shown);
     if (button) {
       fireEvent.press(button);
-      expect(props.onOpenSkeletons).toHaveBeenCalledTimes(1);
+      expect(onOpen).toHaveBeenCalledTimes(1);
     }
   });
 

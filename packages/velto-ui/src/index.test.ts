@@ -1,0 +1,145 @@
+import { renderHook } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
+
+import * as entry from './index';
+import * as money from './money';
+import { VeltoThemeContext } from './theme-context';
+import { veltoDarkTheme } from './tokens';
+
+// The public surface, grouped by kit area in the entry's own order.
+const PUBLIC_NAMES = [
+  // tokens and palettes
+  ['veltoTheme', 'veltoDarkTheme', 'veltoColors', 'veltoLightColors', 'veltoDarkColors', 'setVeltoStaticColors'],
+  ['veltoColorAlpha', 'veltoSpace', 'veltoRadius', 'veltoFonts', 'veltoType', 'veltoShadow', 'veltoDarkShadow'],
+  ['veltoControl', 'veltoMotion', 'veltoDensity', 'veltoPlatformShadow'],
+  // theme hooks, fonts, surface lock and the provider
+  ['lockVeltoSurface', 'useVeltoTheme', 'useVeltoThemeSettings', 'useVeltoFontsReady', 'useVeltoStrings'],
+  ['useVeltoTypeface', 'useVeltoFonts', 'VeltoProvider'],
+  // layout and device state
+  ['veltoHaptic', 'resolveVeltoResponsiveTheme', 'resolveVeltoIconSize', 'VELTO_COMPACT_DENSITY_SCALE'],
+  ['VELTO_COMPACT_ICON_SCALE', 'useVeltoReduceMotion', 'useVeltoLayout', 'useVeltoAppActive', 'resolveVeltoLayout'],
+  ['VELTO_TABLET_MIN_EDGE', 'VELTO_WIDE_TABLET_WIDTH', 'VELTO_COMPACT_PHONE_WIDTH', 'VELTO_COMPACT_LANDSCAPE_HEIGHT'],
+  // text, glyphs, pressable, motion, buttons
+  ['VeltoPressable', 'VeltoText', 'VeltoGlyph', 'VeltoEmptyGlyph'],
+  ['VeltoEnter', 'VeltoSwap', 'useVeltoSwapDirection', 'veltoSwapDirection', 'VeltoKenBurns', 'VeltoBreathe'],
+  ['VeltoRevealDelay', 'useVeltoRevealDelay', 'VeltoDot'],
+  ['VeltoButton', 'VeltoIconButton', 'VeltoChevronLeft', 'VeltoSpinner'],
+  // banners, connectivity, skeleton blocks, brand and sign-in
+  ['VeltoLoadError', 'VeltoConnectivityOverlay', 'VeltoConnectivityScreen', 'VeltoBanner'],
+  ['VeltoSkeleton', 'VeltoSkeletonPulse', 'VeltoSkeletonRow', 'VeltoEmptyState'],
+  ['VeltoBrandLockup', 'VeltoBrandMark', 'VeltoAuthFormSurface', 'VeltoRegistrationStepHeader', 'VeltoOAuthButtons'],
+  // toasts, screen frame, splash and navigators
+  ['VeltoToastProvider', 'useVeltoToast', 'useVeltoToastAvoidance'],
+  ['veltoSafeAreaMetrics', 'resolveVeltoNavigationInset', 'useVeltoNavigationInset', 'VeltoPhoneFrame'],
+  ['VeltoSystemChrome', 'VeltoScreen', 'useVeltoScreenTopInset', 'useVeltoStatusFallback', 'VeltoScreenHeader'],
+  ['VeltoRefreshControl', 'VeltoLaunchRouteProvider', 'useVeltoNativeSplashHandoff', 'useVeltoLaunchRouteReady'],
+  ['useVeltoStackScreenOptions', 'useVeltoTabScreenOptions'],
+  ['useVeltoBottomTabBarMetrics', 'VeltoTabBar', 'VeltoRouterTabBar', 'VeltoRail', 'VeltoStickyBar', 'VeltoSplitPane'],
+  // money, storage keys, dates
+  ['configureVeltoMoney', 'formatMinorUnits', 'formatDualCurrency', 'majorUnitStep', 'minorUnitDigits'],
+  ['parseMajorUnitsInRange', 'veltoPersistedKey'],
+  ['formatVeltoDateTime', 'formatVeltoTime', 'veltoCalendarDayDelta', 'veltoCalendarDayIndex', 'veltoCalendarDayKey'],
+  ['veltoDateInputToIso', 'formatVeltoDate', 'formatVeltoDateInput', 'isVeltoDateString'],
+  // fields, cards, rows, media, overlays
+  ['VeltoField', 'VeltoChip', 'VeltoSearchField', 'VeltoCard', 'VeltoBadge', 'VeltoDivider', 'VeltoSectionHeader'],
+  ['VeltoStatCard', 'VeltoListRow', 'VeltoNoticeRow', 'VeltoAvatar', 'VeltoImage'],
+  ['VeltoNotificationPermissionSheet', 'VeltoSheet', 'VeltoDialog', 'VeltoConfirmDialog'],
+  ['VeltoUnsavedChangesGuard', 'VeltoAccordion'],
+  // controls, progress, charts, chat
+  ['VeltoSwitch', 'VeltoSegmented', 'VeltoSelect', 'VeltoStepper', 'VeltoCheckbox', 'VeltoRadio', 'VeltoRadioGroup'],
+  ['VeltoRating', 'VeltoSlider', 'snapVeltoSliderValue', 'VeltoOtpField', 'VeltoDateField'],
+  ['VeltoProgressRing', 'VeltoProgressBar', 'VeltoBarChart', 'VeltoSparkline', 'VeltoChat'],
+  // loading skeletons
+  ['VeltoHomeSkeleton', 'VeltoRestaurantFeedCardSkeleton', 'VeltoRestaurantSkeleton', 'VeltoSearchSkeleton'],
+  ['VeltoCartSkeleton', 'VeltoCheckoutSkeleton', 'VeltoTrackingSkeleton', 'VeltoProfileSkeleton'],
+  ['VeltoOrderHistorySkeleton', 'VeltoRestaurantDashboardSkeleton', 'VeltoRestaurantOrderQueueSkeleton'],
+  ['VeltoRestaurantMenuSkeleton', 'VeltoRestaurantAnalyticsSkeleton', 'VeltoRestaurantReviewsSkeleton'],
+  ['VeltoCourierHomeSkeleton', 'VeltoCourierOrdersSkeleton', 'VeltoCourierEarningsSkeleton'],
+  ['VeltoCourierOrderDetailSkeleton', 'VeltoCourierProfileSkeleton'],
+  // developer galleries
+  ['FoundationGallery', 'VeltoSkeletonGallery', 'VeltoRestaurantSkeletonGallery', 'VeltoCourierSkeletonGallery'],
+].flat();
+
+const sourceDir = __dirname;
+const kitModules = fs
+  .readdirSync(sourceDir)
+  .filter((f) => /\.tsx?$/.test(f) && !/\.test\.|\.web\.|^index\.ts$|\.d\.ts$/.test(f))
+  .map((f) => ({ file: f, exports: require(path.join(sourceDir, f)) as Record<string, unknown> }));
+
+describe('the package entry', () => {
+  it('reaches exactly the public names, no more and no fewer, and has no default export', () => {
+    expect(new Set(PUBLIC_NAMES).size).toBe(PUBLIC_NAMES.length);
+    expect(Object.keys(entry).sort()).toEqual([...PUBLIC_NAMES].sort());
+    expect('default' in entry).toBe(false);
+  });
+
+  it.each([
+    'shouldInlineDialogActions',
+    'veltoToastBottomOffset',
+    'veltoEaseOut',
+    'veltoBottomTabBarMetrics',
+    'VELTO_PHONE_HOST_ID',
+    'VeltoThemeContext',
+    'ratingStarFill',
+    'normalizeVeltoProgress',
+    'BoneSvg',
+    'skeletonXml',
+    'COURIER_EARNINGS_ARC_PATH',
+    'veltoFnv1a32',
+  ])('keeps the internal %s out', (name) => {
+    expect(kitModules.some((m) => name in m.exports)).toBe(true);
+    expect(name in entry).toBe(false);
+  });
+
+  it('hands out the very functions, components and tables of their own modules, under the same names', () => {
+    const reached = entry as unknown as Record<string, unknown>;
+    for (const name of PUBLIC_NAMES) {
+      // a module may pass on another's export; every module that offers the name offers this one
+      const offered = new Set(kitModules.filter((m) => name in m.exports).map((m) => m.exports[name]));
+      expect({ name, offered: [...offered] }).toEqual({ name, offered: [reached[name]] });
+    }
+  });
+
+  it('shares process-wide state: money defaults set through the entry apply however formatting is reached', () => {
+    try {
+      entry.configureVeltoMoney({ currency: 'EUR', locale: 'de-DE' });
+      expect(money.formatMinorUnits(1650)).toBe(entry.formatMinorUnits(1650, 'EUR', 'de-DE'));
+      expect(money.formatMinorUnits(1650)).toContain('€');
+    } finally {
+      entry.configureVeltoMoney({ currency: undefined, locale: undefined });
+    }
+  });
+
+  it('reads the same theme context through the entry as the kit components do', () => {
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(VeltoThemeContext.Provider, { value: veltoDarkTheme }, children);
+    const { result } = renderHook(() => entry.useVeltoTheme(), { wrapper });
+    expect(result.current.colors).toBe(veltoDarkTheme.colors);
+  });
+});
+
+describe('deep imports', () => {
+  it('opens only the storage-key, theme-context and device-state modules beside the entry', () => {
+    const manifest = JSON.parse(fs.readFileSync(path.join(sourceDir, '..', 'package.json'), 'utf8'));
+    expect(manifest.exports).toEqual({
+      '.': './src/index.ts',
+      './storage-key': './src/storage-key.ts',
+      './theme-context': './src/theme-context.ts',
+      './device-state': './src/device-state.ts',
+      './package.json': './package.json',
+    });
+  });
+
+  it('give the same functions as the entry', () => {
+    const storage = require('@dunmo/velto-ui/storage-key');
+    const theme = require('@dunmo/velto-ui/theme-context');
+    const device = require('@dunmo/velto-ui/device-state');
+    expect(storage.veltoPersistedKey).toBe(entry.veltoPersistedKey);
+    expect(theme.useVeltoTheme).toBe(entry.useVeltoTheme);
+    expect(theme.useVeltoThemeSettings).toBe(entry.useVeltoThemeSettings);
+    expect(device.useVeltoReduceMotion).toBe(entry.useVeltoReduceMotion);
+  });
+});
