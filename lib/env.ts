@@ -23,6 +23,9 @@ export const DEFAULT_TENANT_ID = 'dunmo-default';
 /** The platform's web site origin, for shared links and legal pages. */
 export const WEB_ORIGIN = readOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN, DEFAULT_WEB_ORIGIN);
 
+/** The public web site that shared links use when the configured origin is a bare machine address. */
+export const PUBLIC_WEB_ORIGIN = readOrigin(process.env.EXPO_PUBLIC_PUBLIC_WEB_ORIGIN, 'https://www.dunmovuva.example');
+
 export const GOOGLE_WEB_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '').trim();
 export const GOOGLE_ANDROID_CLIENT_ID = (process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '').trim();
 export const GOOGLE_IOS_CLIENT_ID = '';

@@ -1,0 +1,1 @@
+export { RestaurantClosedScreen as default } from '@/features/menu/restaurant-closed-screen';

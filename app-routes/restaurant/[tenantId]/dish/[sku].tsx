@@ -1,0 +1,1 @@
+export { DishDetailScreen as default } from '@/features/menu/dish-detail-screen';

@@ -1,0 +1,1 @@
+export { RestaurantMenuScreen as default } from '@/features/menu/restaurant-menu-screen';

@@ -1,0 +1,1 @@
+export { RestaurantReviewsScreen as default } from '@/features/menu/restaurant-reviews-screen';

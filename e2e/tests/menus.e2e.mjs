@@ -1,0 +1,98 @@
+import path from 'node:path';
+
+// The browser logs every 404 it meets: an unknown restaurant's lookups, or a picture before its food-art fallback.
+const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a status of 404/];
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+export default [
+  {
+    name: 'an open restaurant: quick add, a dish with a required option, and the cart bar',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, artifacts }) {
+      await page.goto(`${appUrl}/restaurant/rest-lantern-noodle-bar`);
+      await page.getByText('Lantern Noodle Bar', { exact: true }).first().waitFor({ timeout: 30000 });
+      await page.getByRole('heading', { name: 'Ramen' }).waitFor();
+      await page.getByText(/^Open until/).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'menu-top.png') });
+
+      await page.getByRole('button', { name: 'Add Edamame' }).click();
+      await page.getByText('Added to cart').first().waitFor();
+      await page.getByRole('button', { name: 'View cart, 1 item, £4.50' }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'menu-open.png') });
+
+      // A required size means choosing on the dish page first.
+      await page.getByRole('button', { name: 'Add Tonkotsu Ramen' }).click();
+      await page.getByText('Special instructions').first().waitFor();
+      assert(page.url().includes('/restaurant/rest-lantern-noodle-bar/dish/'), `not on the dish page: ${page.url()}`);
+      assert(await page.getByRole('radio', { name: /^Regular/ }).isChecked(), 'the first size is not preselected');
+      await page.getByRole('radio', { name: /^Large/ }).click();
+      await page.getByRole('checkbox', { name: /^Avocado/ }).click();
+      await page.getByText('£17.50').waitFor(); // 13.50 + 2.50 + 1.50
+      await page.screenshot({ path: path.join(artifacts, 'menu-dish.png') });
+      await page.getByRole('button', { name: 'Add to cart' }).click();
+
+      await page.getByRole('button', { name: 'View cart, 2 items, £22.00' }).waitFor({ timeout: 10000 });
+      assert(
+        /\/restaurant\/rest-lantern-noodle-bar$/.test(new URL(page.url()).pathname),
+        `not back on the menu: ${page.url()}`,
+      );
+
+      await page.getByRole('textbox', { name: 'Search this menu' }).fill('gyoza');
+      await page.getByText('Pork Gyoza').waitFor();
+      assert((await page.getByText('Tonkotsu Ramen').count()) === 0, 'search kept a dish that does not match');
+    },
+  },
+  {
+    name: 'a closed restaurant: closed screen, browsing, a scheduled time and the reviews',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, artifacts }) {
+      await page.goto(`${appUrl}/restaurant/rest-island-pot?slug=island-pot`);
+      await page.getByText('Popular dishes').waitFor({ timeout: 30000 });
+      assert(
+        page.url().includes('/restaurant/rest-island-pot/closed?slug=island-pot'),
+        `no closed screen: ${page.url()}`,
+      );
+      await page.getByText('Jerk Chicken').first().waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'menu-closed.png') });
+
+      await page.getByRole('button', { name: 'Browse full menu' }).click();
+      await page.getByText('Currently closed').first().waitFor();
+      assert(page.url().endsWith('/restaurant/rest-island-pot?browse=1'), `browse path: ${page.url()}`);
+      assert((await page.getByRole('button', { name: 'Add Ital Stew' }).count()) === 0, 'closed menu offers adding');
+
+      await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+      await page.getByText('Schedule for later').first().waitFor();
+      const slot = page.getByRole('button', { name: /\d{1,2}:\d{2}/ }).first();
+      await slot.click();
+      await page.getByText(/^Scheduled for /).waitFor();
+      await page.getByRole('button', { name: 'Add Ital Stew' }).click();
+      await page.getByText('Added to cart').first().waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'menu-scheduled.png') });
+
+      await page.getByRole('button', { name: '(3 reviews)' }).click();
+      await page.getByText('Reviews', { exact: true }).first().waitFor();
+      await page
+        .getByText('3.0 / 5')
+        .or(page.getByText(/^\d\.\d \/ 5$/))
+        .first()
+        .waitFor();
+      assert(
+        (await page.getByText(/Arrived hot|Tasty and well packed|Generous portions|soggy/).count()) === 3,
+        'not three reviews',
+      );
+      await page.screenshot({ path: path.join(artifacts, 'menu-reviews.png') });
+    },
+  },
+  {
+    name: 'an unknown restaurant says so and offers a retry',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl }) {
+      await page.goto(`${appUrl}/restaurant/rest-nowhere`);
+      await page.getByText('Restaurant not found').waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Try again' }).waitFor();
+    },
+  },
+];

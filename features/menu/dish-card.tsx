@@ -1,0 +1,166 @@
+// One dish of a menu as a row card, with a quick-add button or in a faded unavailable form.
+import {
+  formatMinorUnits,
+  useVeltoLayout,
+  useVeltoTheme,
+  VeltoBadge,
+  VeltoCard,
+  VeltoPressable,
+  VeltoSpinner,
+  VeltoText,
+} from '@dunmo/velto-ui';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { allergenLabel, dietaryLabel } from '@/features/discovery/dish-labels';
+import { FoodImage } from '@/features/discovery/food-image';
+import type { MenuDish } from '@/lib/menu-model';
+
+import { MenuPlusMark } from './menu-glyphs';
+
+export type DishCardProps = {
+  dish: MenuDish;
+  locale?: string;
+  muted?: boolean;
+  unavailableLabel?: string;
+  addLabel?: string;
+  adding?: boolean;
+  onPress?: () => void;
+  onAdd?: () => void;
+};
+
+const ADD_SIZE = 44;
+
+export function DishCard({
+  dish,
+  locale,
+  muted = false,
+  unavailableLabel,
+  addLabel,
+  adding = false,
+  onPress,
+  onAdd,
+}: DishCardProps) {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const { isCompact } = useVeltoLayout();
+  const price = formatMinorUnits(dish.pricePence, dish.currency, locale);
+  const allergens = dish.allergens.map(allergenLabel).filter(Boolean).join(', ');
+  const diet = dish.dietaryTags.slice(0, 2).map(dietaryLabel).join(' · ');
+  const pictureSize = muted ? (isCompact ? 56 : 64) : isCompact ? 64 : 88;
+  const picture = (
+    <View
+      style={[
+        styles.picture,
+        { width: pictureSize, height: pictureSize, borderRadius: theme.radius.lg },
+        muted && styles.faded,
+      ]}
+    >
+      <FoodImage uri={dish.photoUrl} hints={[dish.name, dish.description]} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+
+  if (muted) {
+    const badge = unavailableLabel ? (
+      <VeltoBadge label={unavailableLabel} tone="danger" style={isCompact ? undefined : styles.sideBadge} />
+    ) : null;
+    const content = (
+      <VeltoCard style={[styles.row, { gap: theme.space[12] }]}>
+        {picture}
+        <View style={[styles.column, { gap: theme.space[4] }]}>
+          <VeltoText variant="title" tone="inkMuted" numberOfLines={2}>
+            {dish.name}
+          </VeltoText>
+          {price ? (
+            <VeltoText variant="caption" tone="inkMuted" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+              {price}
+            </VeltoText>
+          ) : null}
+          {isCompact ? badge : null}
+        </View>
+        {isCompact ? null : badge}
+      </VeltoCard>
+    );
+    if (!onPress) return content;
+    return (
+      <VeltoPressable
+        accessibilityRole="button"
+        accessibilityLabel={[dish.name, unavailableLabel].filter(Boolean).join('. ')}
+        accessibilityHint={t('a11y.viewMenu')}
+        haptic="selection"
+        onPress={onPress}
+      >
+        {content}
+      </VeltoPressable>
+    );
+  }
+
+  const showAdd = onAdd !== undefined && !dish.outOfStock;
+  return (
+    <VeltoCard style={[styles.row, styles.unclipped, { gap: theme.space[12] }]}>
+      <VeltoPressable
+        accessibilityRole="button"
+        accessibilityLabel={dish.name}
+        haptic="selection"
+        onPress={onPress}
+        style={[styles.row, styles.fill, { gap: theme.space[12] }]}
+      >
+        {picture}
+        <View style={[styles.column, { gap: theme.space[4] }]}>
+          <VeltoText variant="title" numberOfLines={2}>
+            {dish.name}
+          </VeltoText>
+          {dish.description && !isCompact ? (
+            <VeltoText variant="caption" tone="inkMuted" numberOfLines={2}>
+              {dish.description}
+            </VeltoText>
+          ) : null}
+          {diet ? (
+            <VeltoText variant="caption" tone="primary" numberOfLines={1}>
+              {diet}
+            </VeltoText>
+          ) : null}
+          {allergens ? (
+            <VeltoText variant="caption" tone="gold" numberOfLines={2}>
+              {t('velto.menu.containsAllergen', { name: allergens })}
+            </VeltoText>
+          ) : null}
+          <VeltoText variant="bodyLg" tone="primary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+            {price}
+          </VeltoText>
+        </View>
+      </VeltoPressable>
+      {showAdd ? (
+        <VeltoPressable
+          accessibilityRole="button"
+          accessibilityLabel={addLabel || t('velto.menu.add')}
+          accessibilityState={{ busy: adding, disabled: adding }}
+          disabled={adding}
+          haptic="medium"
+          onPress={onAdd}
+          style={[styles.add, { backgroundColor: theme.colors.primary }, adding && styles.addBusy]}
+        >
+          {adding ? <VeltoSpinner size="sm" tone="onPrimary" /> : <MenuPlusMark size={16} />}
+        </VeltoPressable>
+      ) : null}
+    </VeltoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  unclipped: { overflow: 'visible' },
+  column: { flex: 1, minWidth: 0 },
+  picture: { overflow: 'hidden' },
+  faded: { opacity: 0.56 },
+  sideBadge: { maxWidth: 110 },
+  add: {
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    borderRadius: ADD_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addBusy: { opacity: 0.72 },
+});
