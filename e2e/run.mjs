@@ -37,14 +37,18 @@ function exportWeb(apiBase) {
 // Browser tests get their own sandbox: orders move only when a test advances them (POST /sandbox/orders/…/advance).
 async function startTestSandbox() {
   const { startSandbox } = await tsImport('../platform-sandbox/server.ts', import.meta.url);
-  return startSandbox({
-    env: {
-      SANDBOX_ORDER_STEP_MS: '0',
-      SANDBOX_CHAT_REPLY_MS: '300',
-      ...process.env,
-      SANDBOX_PORT: process.env.E2E_SANDBOX_PORT ?? '8788',
-    },
-  });
+  const start = (port) =>
+    startSandbox({
+      env: { SANDBOX_ORDER_STEP_MS: '0', SANDBOX_CHAT_REPLY_MS: '300', ...process.env, SANDBOX_PORT: port },
+    });
+  if (process.env.E2E_SANDBOX_PORT) return start(process.env.E2E_SANDBOX_PORT);
+  try {
+    return await start('8788');
+  } catch (error) {
+    // Another suite is running on this machine: take any free port (the export below bakes it in).
+    if (error?.code !== 'EADDRINUSE') throw error;
+    return start('0');
+  }
 }
 
 async function loadTests() {
