@@ -8,7 +8,6 @@ import {
   VeltoCard,
   VeltoEmptyState,
   VeltoEmptyGlyph,
-  VeltoLoadError,
   VeltoRating,
   VeltoRefreshControl,
   VeltoScreen,
@@ -23,6 +22,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '@/lib/api';
 import { useRestaurantMenu, type ReviewSeed } from '@/lib/restaurant-menu';
+import { AccountLoadError } from '@/lib/shell/account-widgets';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
 export const REVIEW_SEED_MAX_AGE_MS = 10000;
@@ -253,7 +253,7 @@ export function RestaurantReviewsScreen() {
         </View>
       ) : null}
       {state.error !== undefined && !shown.length ? (
-        <VeltoLoadError title={state.error} retryLabel={t('velto.account.retry')} onRetry={retry} />
+        <AccountLoadError title={state.error} retryLabel={t('velto.account.retry')} onRetry={retry} />
       ) : null}
       {state.error !== undefined && shown.length ? (
         <VeltoBanner title={state.error} tone="warning" actionLabel={t('velto.account.retry')} onAction={retry} />
