@@ -204,6 +204,8 @@ describe('payment and order progress', () => {
       'OUT_FOR_DELIVERY/AT_DROPOFF',
       'DELIVERED/DELIVERED',
     ]);
+    const delivered = await call(sandbox, 'GET', `/api/v1/dispatch/tracking/${orderNumber}`, { token });
+    expect(Date.parse(delivered.body.deliveredAt)).toBeGreaterThanOrEqual(Date.parse(delivered.body.pickedUpAt));
     const notes = await call(sandbox, 'GET', '/api/v1/notifications?unreadOnly=true', { token });
     expect(notes.body.filter((n: any) => n.referenceId === orderNumber).map((n: any) => n.templateKey)).toContain(
       'order.status.delivered',

@@ -74,6 +74,7 @@ export function applyStep(app: App, order: Order, step: number): boolean {
       job.events.push({ status: target.job, createdAt: app.iso() });
       if (target.job === 'ACCEPTED') job.acceptedAt = app.iso();
       if (target.job === 'PICKED_UP') job.pickedUpAt = app.iso();
+      if (target.job === 'DELIVERED') job.deliveredAt = app.iso();
       const f = target.courierAt ?? 0;
       // Before pickup the courier rides towards the restaurant from the far side.
       job.courierLat = job.pickupLat + (job.dropoffLat - job.pickupLat) * f;
@@ -105,6 +106,7 @@ export function trackingJson(order: Order) {
     etaMinutes: job.etaMinutes,
     acceptedAt: job.acceptedAt,
     pickedUpAt: job.pickedUpAt,
+    deliveredAt: job.deliveredAt,
     events: job.events,
     updatedAt: order.updatedAt,
   };

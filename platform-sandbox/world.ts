@@ -120,6 +120,7 @@ export type DispatchJob = {
   events: { status: string; createdAt: string }[];
   acceptedAt?: string;
   pickedUpAt?: string;
+  deliveredAt?: string;
   etaMinutes?: number;
 };
 
