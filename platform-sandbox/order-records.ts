@@ -163,6 +163,7 @@ export function orderJson(app: App, order: Order) {
       couponCode: order.couponCode,
       pricing: {
         subtotal: order.foodAmount,
+        shipping: order.deliveryFeePence,
         deliveryFee: order.deliveryFeePence,
         serviceFee: order.serviceFeePence,
         smallOrderFee: order.smallOrderFeePence,
