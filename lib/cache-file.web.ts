@@ -1,4 +1,4 @@
-import { safeCacheFileName, type CachedFile } from './cache-file';
+import { safeCacheFileName, type CachedFile } from './cache-file-name';
 
 export { safeCacheFileName };
 export type { CachedFile };

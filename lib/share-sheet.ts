@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { CachedFile } from './cache-file';
+import type { CachedFile } from './cache-file-name';
 
 export type ShareFileOptions = { mimeType: string; uti?: string };
 

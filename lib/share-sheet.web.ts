@@ -1,4 +1,5 @@
-import { cachedBlob, type CachedFile } from './cache-file.web';
+import type { CachedFile } from './cache-file-name';
+import { cachedBlob } from './cache-file.web';
 
 export type ShareFileOptions = { mimeType: string; uti?: string };
 

@@ -1,0 +1,12 @@
+// The stack of one order's screens: tracking, confirmed, chat, receipt, refund and review.
+import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
+import { Stack } from 'expo-router';
+
+import { useSessionHydration } from '@/lib/session-hydration';
+
+export default function OrderTrackingLayout() {
+  useSessionHydration();
+  const screenOptions = useVeltoStackScreenOptions();
+  // The stack finds its screens (index, confirmed, chat, receipt, refund, review) from the route files.
+  return <Stack screenOptions={screenOptions} />;
+}

@@ -1,0 +1,137 @@
+// The order screens against the platform sandbox: a seeded customer's order placed and paid over the API, then
+// followed in the browser while the sandbox moves it on.
+import path from 'node:path';
+
+const SELLER = 'rest-lantern-noodle-bar';
+const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] };
+const HOME = 501;
+const NIA = 'nia@sandbox.dunmo.test';
+
+async function call(apiUrl, method, route, { token, body, headers = {} } = {}) {
+  const response = await fetch(`${apiUrl}${route}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  const json = text ? JSON.parse(text) : undefined;
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return json;
+}
+
+async function signInOverApi(apiUrl, sandbox) {
+  return call(apiUrl, 'POST', '/api/v1/iam/login', {
+    body: { identifier: NIA, password: sandbox.settings.customerPassword },
+  });
+}
+
+// A paid delivery order, as checkout leaves it.
+async function placePaidOrder(apiUrl, session) {
+  const token = session.accessToken;
+  await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
+  await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
+  const placed = await call(apiUrl, 'POST', '/api/v1/commerce/checkout/cart', {
+    token,
+    headers: { 'Idempotency-Key': `e2e-${Date.now()}-${Math.random()}` },
+    body: { fulfillmentMode: 'DELIVERY', addressId: HOME },
+  });
+  const orderNumber = placed.orders[0].orderNumber;
+  await call(apiUrl, 'POST', '/api/v1/commerce/payments/intent', {
+    token,
+    body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
+  });
+  const intent = await call(apiUrl, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+  await call(apiUrl, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.clientSecret } });
+  return orderNumber;
+}
+
+// The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
+async function openSignedIn(page, appUrl, session, route) {
+  await page.goto(appUrl);
+  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    tenantId: session.tenantId,
+    role: session.role,
+    userId: session.userId,
+  });
+  await page.goto(`${appUrl}${route}`);
+}
+
+// In-app navigation changes the address without a page load.
+async function waitForPath(page, pathname) {
+  await page.waitForFunction((wanted) => window.location.pathname === wanted, pathname, { timeout: 10000 });
+}
+
+// The screen opens the order's tracking stream once a courier job can exist; wait for it before moving on.
+async function waitForTrackingStream(apiUrl) {
+  const until = Date.now() + 15000;
+  while (Date.now() < until) {
+    const state = await call(apiUrl, 'GET', '/sandbox');
+    if (state.openStreams > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the tracking stream never opened');
+}
+
+function advanceTo(sandbox, orderNumber, times) {
+  for (let i = 0; i < times; i += 1) {
+    if (!sandbox.advanceOrder(orderNumber)) throw new Error(`order ${orderNumber} could not move on`);
+  }
+}
+
+export default [
+  {
+    name: 'the order-confirmed screen follows a paid order from the kitchen to the courier',
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/confirmed`);
+
+      await page.getByRole('heading', { name: 'Order placed' }).waitFor({ timeout: 20000 });
+      await page.getByText(`Order number: #${orderNumber}`).waitFor();
+      await page.getByText('Lantern Noodle Bar').first().waitFor();
+
+      // Kitchen steps reach the screen with the 15 s refresh; once it can be dispatched the stream carries the rest.
+      advanceTo(sandbox, orderNumber, 3);
+      await page.getByText('Your order is ready and waiting for a courier to pick it up.').waitFor({ timeout: 25000 });
+      await waitForTrackingStream(apiUrl);
+      advanceTo(sandbox, orderNumber, 1);
+      await page.getByRole('heading', { name: 'Courier on the way' }).waitFor({ timeout: 10000 });
+      await page.screenshot({ path: path.join(artifacts, 'order-confirmed.png') });
+
+      await page.getByRole('button', { name: 'View orders' }).waitFor();
+    },
+  },
+  {
+    name: 'a delivered order shows its receipt and hands the invoice to the browser',
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      while (sandbox.advanceOrder(orderNumber));
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/receipt`);
+
+      await page.getByRole('heading', { name: 'Order delivered' }).waitFor({ timeout: 20000 });
+      await page.getByText(`Invoice #${orderNumber}`).waitFor();
+      await page.getByText('Total paid').waitFor();
+      await page.getByText(/^Delivered on /).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'order-receipt.png') });
+
+      const download = page.waitForEvent('download', { timeout: 15000 });
+      await page.getByRole('button', { name: 'Download invoice' }).click();
+      const file = await download;
+      if (file.suggestedFilename() !== `invoice-${orderNumber}.pdf`) {
+        throw new Error(`unexpected invoice file name ${file.suggestedFilename()}`);
+      }
+      await page.getByText('Invoice saved').waitFor({ timeout: 5000 });
+
+      await page.getByRole('button', { name: 'Rate your experience' }).click();
+      await waitForPath(page, `/orders/${orderNumber}/review`);
+    },
+  },
+];

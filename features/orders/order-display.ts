@@ -1,0 +1,57 @@
+// Small readings of an order that several order screens show the same way, in the market's locale and zone.
+import type { Order } from '@dunmo/api-client';
+import { formatMinorUnits } from '@dunmo/velto-ui';
+
+import { getMarketSnapshot } from '@/lib/market';
+import { formatScheduledAt, knownTimeZone } from '@/lib/opening-hours';
+
+import type { RequestLabels } from './order-requests';
+import { parseInstant } from './order-timing';
+
+export type Translate = (key: string, values?: Record<string, unknown>) => string;
+
+export function orderCurrency(order: Order | null | undefined): string | undefined {
+  const text = typeof order?.currency === 'string' ? order.currency.trim() : '';
+  return text || undefined;
+}
+
+export function marketZone(): string | undefined {
+  return knownTimeZone(getMarketSnapshot().timezone);
+}
+
+/** An amount in the order's currency; the empty text without amount or currency. */
+export function orderMoney(order: Order | null | undefined, amount: number | null | undefined): string {
+  const currency = orderCurrency(order);
+  if (!currency || typeof amount !== 'number' || !Number.isFinite(amount)) return '';
+  return formatMinorUnits(amount, currency, getMarketSnapshot().locale);
+}
+
+/** The requested time as a short weekday and time; the empty text when the order has no readable one. */
+export function scheduledTimeText(order: Order | null | undefined): string {
+  const requested = order?.requestedFor;
+  if (typeof requested !== 'string' || !parseInstant(requested)) return '';
+  try {
+    return formatScheduledAt(requested, getMarketSnapshot().locale, marketZone());
+  } catch {
+    return '';
+  }
+}
+
+export function upperStatus(order: Order | null | undefined): string {
+  return typeof order?.status === 'string' ? order.status.toUpperCase() : '';
+}
+
+export function jobStatusOf(tracking: { status?: unknown } | null | undefined): string | undefined {
+  return typeof tracking?.status === 'string' ? tracking.status : undefined;
+}
+
+/** The texts of the customer's delivery requests, as the order screens word them. */
+export function requestLabels(t: Translate): RequestLabels {
+  return {
+    meetDoor: t('velto.checkout.dropOffMeetDoor'),
+    leaveDoor: t('velto.checkout.dropOffLeaveDoor'),
+    meetOutside: t('velto.checkout.dropOffMeetOutside'),
+    contactless: t('velto.delivery.contactless'),
+    utensils: t('velto.delivery.utensils'),
+  };
+}

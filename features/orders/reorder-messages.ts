@@ -1,0 +1,8 @@
+import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+
+import type { Translate } from './order-display';
+
+// The diet mode is read again when the message is shown, since the refusal came from it.
+export function dietBlockedMessage(t: Translate): string {
+  return t('velto.reorder.dietBlocked', { standard: t(`settings.dietMode.${dietMode(useDietaryStore.getState())}`) });
+}

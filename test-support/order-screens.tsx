@@ -1,0 +1,96 @@
+// Renders the order screens inside the real route files, with a signed-in customer and a stand-in api.
+import type { Order } from '@dunmo/api-client';
+import { act } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { useSessionStore } from '@/lib/session-store';
+
+import { customerSession } from './sessions';
+
+type RouteMap = Record<string, ComponentType<unknown>>;
+
+const blank = () => <View testID="other-route" />;
+
+// Routes the order screens lead to; each is a blank page so navigation can be asserted by path.
+const DESTINATIONS = [
+  'account/orders',
+  'checkout/failed',
+  'help/index',
+  '(tabs)/index',
+  '(tabs)/cart',
+  'restaurant/[tenantId]/index',
+  'orders-again',
+  'orders/[orderNumber]/index',
+  'orders/[orderNumber]/receipt',
+  'orders/[orderNumber]/chat',
+  'orders/[orderNumber]/review',
+];
+
+export function orderRoutes(screens: RouteMap): RouteMap {
+  const routes: RouteMap = {
+    _layout: require('@/app-routes/_layout').default,
+    'orders/[orderNumber]/_layout': require('@/app-routes/orders/[orderNumber]/_layout').default,
+  };
+  for (const path of DESTINATIONS) routes[path] = blank;
+  return { ...routes, ...screens };
+}
+
+export function signIn(tenantId = 'acme'): void {
+  useSessionStore.setState({ hydrated: true, session: customerSession(1, tenantId) });
+}
+
+export async function renderOrderRoute(screens: RouteMap, initialUrl: string) {
+  const view = renderRouter(orderRoutes(screens), { initialUrl });
+  await settle();
+  return view;
+}
+
+/** Lets pending reads resolve and the screen redraw. */
+export async function settle(rounds = 8): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+  });
+}
+
+export function anOrder(extra: Partial<Order> = {}): Order {
+  return {
+    orderNumber: 'DV-1001',
+    status: 'PREPARING',
+    sellerTenantId: 'rest-lantern',
+    currency: 'GBP',
+    amount: 2450,
+    createdAt: '2024-05-01T12:00:00Z',
+    lines: [{ sku: 'LNB-1', title: 'Spicy ramen', quantity: 2, lineTotal: 2000, currency: 'GBP' }],
+    metadata: { brandName: 'Lantern Noodle Bar' },
+    ...extra,
+  };
+}
+
+/** The api operations the order screens call, as jest mocks; tests set their answers. */
+export function mockOrderApi() {
+  return {
+    getOrder: jest.fn(),
+    getDispatchTracking: jest.fn(async () => ({ status: 'NOT_FOUND' })),
+    getRestaurantByTenant: jest.fn(async () => ({ name: 'Lantern Noodle Bar' })),
+    streamDispatchTracking: jest.fn(() => () => undefined),
+    previewOrderCancellation: jest.fn(async () => ({ allowed: false })),
+    cancelBuyerOrder: jest.fn(),
+    createSupportTicket: jest.fn(async () => ({})),
+    createChatThread: jest.fn(async () => ({ threadKey: 'th-1' })),
+    downloadOrderInvoiceBytes: jest.fn(),
+    listChatMessages: jest.fn(async () => []),
+    sendChatMessage: jest.fn(async () => ({})),
+    uploadNativeFile: jest.fn(),
+    chatWebSocketUrl: jest.fn(() => 'ws://sandbox/ws/chat'),
+    listOrdersPage: jest.fn(),
+    getBuyerPersonalizationState: jest.fn(async () => ({ wishlist: [] })),
+    listReturns: jest.fn(async () => []),
+    createReturn: jest.fn(),
+    submitReview: jest.fn(),
+    addOrderTip: jest.fn(),
+    getPaymentIntent: jest.fn(),
+    confirmOrderTip: jest.fn(),
+  };
+}
