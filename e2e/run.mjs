@@ -1,5 +1,6 @@
 // Browser tests: web export of the app served on loopback, driven in headless Chromium.
 // Usage: node e2e/run.mjs [name filter]. E2E_SKIP_EXPORT=1 reuses dist/.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,14 @@ const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60000);
 // The API base is baked into the export; remember which one, so a reused dist/ that points elsewhere is caught.
 const apiBaseMark = path.join(artifacts, 'export-api-base.txt');
 
+// Metro's transform cache does not key on the EXPO_PUBLIC_ settings it inlines, and its default place in the
+// system temp directory is shared by every checkout on the machine: keep one per checkout and API base.
+function metroTempDir(apiBase) {
+  const dir = path.join(root, '.expo', 'e2e-metro', Buffer.from(apiBase).toString('hex'));
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function exportWeb(apiBase) {
   const result = spawnSync(
     process.execPath,
@@ -27,7 +36,14 @@ function exportWeb(apiBase) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE: apiBase },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE: apiBase,
+        TMPDIR: metroTempDir(apiBase),
+      },
     },
   );
   if (result.status !== 0) throw new Error('web export failed');
