@@ -134,4 +134,28 @@ export default [
       await waitForPath(page, `/orders/${orderNumber}/review`);
     },
   },
+  {
+    name: 'the order history lists an active order with tracking and past ones with their receipts',
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      await openSignedIn(page, appUrl, session, '/account/orders');
+
+      await page.getByRole('heading', { name: 'Order history' }).waitFor({ timeout: 20000 });
+      const active = page.getByTestId(`order-row-${orderNumber}`);
+      await active.getByText('Lantern Noodle Bar').waitFor({ timeout: 15000 });
+      await active
+        .getByRole('button', { name: new RegExp(`^Track order\\. Lantern Noodle Bar\\. ${orderNumber}$`) })
+        .waitFor();
+
+      await page.getByRole('tab', { name: 'Past' }).click();
+      const receipt = page.getByRole('button', { name: /^View receipt\./ }).first();
+      await receipt.waitFor({ timeout: 10000 });
+      await page.screenshot({ path: path.join(artifacts, 'order-history.png') });
+      await receipt.click();
+      await page.getByRole('heading', { name: 'Receipt' }).waitFor({ timeout: 15000 });
+      if (!/^\/orders\/[^/]+\/receipt$/.test(new URL(page.url()).pathname))
+        throw new Error(`not on a receipt: ${page.url()}`);
+    },
+  },
 ];

@@ -1,0 +1,175 @@
+// One order of the order history: restaurant, status badge, dishes and the action that fits its state.
+import type { Order } from '@dunmo/api-client';
+import {
+  useVeltoTheme,
+  VeltoBadge,
+  VeltoCard,
+  VeltoGlyph,
+  VeltoImage,
+  VeltoPressable,
+  VeltoText,
+  type VeltoBadgeTone,
+} from '@dunmo/velto-ui';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  formatOrderWhen,
+  isScheduledOrder,
+  moneyLabel,
+  orderImageUri,
+  orderItemCount,
+  orderRestaurantName,
+} from '@/features/account/format';
+import { getMarketSnapshot } from '@/lib/market';
+import { isActiveOrder } from '@/lib/shell/order-status';
+import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
+
+import { scheduledTimeText, upperStatus, type Translate } from './order-display';
+import { orderDishSummary, type SellerBrand } from './order-history';
+import { isCollectionOrder } from './order-records';
+import { isAwaitingPayment, isSuccessfullyCompletedOrderStatus, preKitchenCopyKey } from './order-status';
+import { kitchenProgressIsStale } from './order-timing';
+
+const COMPLETED = new Set(['DELIVERED', 'COMPLETED', 'FULFILLED']);
+
+export function orderStatusLabel(status: string, t: Translate): string {
+  if (!status) return '';
+  const key = `velto.account.status.${status}`;
+  const text = t(key);
+  if (text !== key) return text;
+  return status
+    .split('_')
+    .filter(Boolean)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
+    .join(' ');
+}
+
+export function orderStatusText(order: Order, t: Translate): string {
+  const status = upperStatus(order);
+  const collection = isCollectionOrder(order);
+  if (collection && COMPLETED.has(status)) return t('velto.account.status.COLLECTED');
+  if (status === 'FULFILLED') return t('velto.account.status.DELIVERED');
+  if (collection && status.includes('READY')) return t('velto.account.status.READY_FOR_PICKUP');
+  return orderStatusLabel(status, t);
+}
+
+function staleSince(order: Order): string {
+  const status = upperStatus(order);
+  const at = order.updatedAt ?? order.createdAt;
+  if (!kitchenProgressIsStale(status, at)) return '';
+  return at ? formatOrderWhen(at, getMarketSnapshot().locale) : '';
+}
+
+export function orderBadgeText(order: Order, t: Translate): string {
+  const when = staleSince(order);
+  if (!when) return orderStatusText(order, t);
+  const status = upperStatus(order);
+  const moving = status.includes('OUT_FOR_DELIVERY') || status.includes('IN_TRANSIT');
+  return isCollectionOrder(order) || !moving
+    ? t('velto.account.readySince', { when })
+    : t('velto.account.lastMovement', { when });
+}
+
+export function orderBadgeTone(order: Order): VeltoBadgeTone {
+  const status = upperStatus(order);
+  if (isSuccessfullyCompletedOrderStatus(status) || status.includes('REFUND')) return 'success';
+  if (['CANCEL', 'REJECT', 'FAIL', 'EXPIRED'].some((part) => status.includes(part))) return 'danger';
+  if (['PENDING', 'REVIEW', 'NO_COURIER'].some((part) => status.includes(part))) return 'warning';
+  return 'primary';
+}
+
+export type OrderRowAction = { label: string; href: string };
+
+export function orderRowAction(order: Order, t: Translate): OrderRowAction {
+  const active = isActiveOrder(order.status);
+  const number = order.orderNumber;
+  if (active && isAwaitingPayment(order.status)) {
+    return { label: t('velto.activeOrder.ctaPay'), href: checkoutFailedHref(number, 'pending') };
+  }
+  if (active) {
+    const quiet = Boolean(preKitchenCopyKey(order.status)) || Boolean(staleSince(order));
+    return { label: t(quiet ? 'velto.account.viewOrder' : 'velto.tracking.trackOrder'), href: trackingHref(number) };
+  }
+  return { label: t('velto.account.viewReceipt'), href: orderReceiptHref(number) };
+}
+
+export type OrderHistoryRowProps = {
+  order: Order;
+  brands: Record<string, SellerBrand>;
+  offline: boolean;
+  onOpen: (href: string) => void;
+  t: Translate;
+};
+
+export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHistoryRowProps) {
+  const theme = useVeltoTheme();
+  const brand = order.sellerTenantId ? brands[order.sellerTenantId] : undefined;
+  const name = orderRestaurantName(order, brand?.name || t('velto.support.restaurantFallback'));
+  const picture = orderImageUri(order) ?? brand?.imageUrl;
+  const when = order.createdAt ? formatOrderWhen(order.createdAt, getMarketSnapshot().locale) : '';
+  const caption = [when, t('velto.account.items', { count: orderItemCount(order) })].filter(Boolean).join(' • ');
+  const dishes = orderDishSummary(order, t('velto.cart.unnamedItem'));
+  const scheduled = isScheduledOrder(order) ? scheduledTimeText(order) : '';
+  const amount = moneyLabel(order.amount, order.currency);
+  const action = offline ? undefined : orderRowAction(order, t);
+  return (
+    <VeltoCard testID={`order-row-${order.orderNumber}`} style={{ gap: theme.space[12] }}>
+      <View style={[styles.row, { gap: theme.space[12] }]}>
+        <View style={[styles.picture, { borderRadius: theme.radius.md, backgroundColor: theme.colors.primarySurface }]}>
+          {picture ? (
+            <VeltoImage source={picture} decorative radius="md" style={styles.picture} />
+          ) : (
+            <VeltoGlyph name="bag" size={22} color={theme.colors.primary} />
+          )}
+        </View>
+        <View style={[styles.grow, { gap: theme.space[4] }]}>
+          <VeltoText variant="title" numberOfLines={2}>
+            {name}
+          </VeltoText>
+          <VeltoText variant="caption" tone="inkMuted">
+            {caption}
+          </VeltoText>
+        </View>
+        <VeltoBadge label={orderBadgeText(order, t)} tone={orderBadgeTone(order)} />
+      </View>
+      {dishes ? (
+        <VeltoText variant="body" tone="inkSecondary" numberOfLines={4}>
+          {dishes}
+        </VeltoText>
+      ) : null}
+      {scheduled ? (
+        <VeltoText variant="caption" tone="primary">
+          {t('velto.menu.scheduledFor', { time: scheduled })}
+        </VeltoText>
+      ) : null}
+      <View style={[styles.row, { gap: theme.space[12] }]}>
+        <VeltoText variant="price" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={styles.grow}>
+          {amount}
+        </VeltoText>
+        {action ? (
+          <VeltoPressable
+            accessibilityRole="button"
+            accessibilityLabel={[action.label, name, order.orderNumber].filter(Boolean).join('. ')}
+            onPress={() => onOpen(action.href)}
+            style={[styles.row, { gap: theme.space[4], minHeight: theme.control.touch }]}
+          >
+            <VeltoText variant="button" tone="primary">
+              {action.label}
+            </VeltoText>
+            <VeltoGlyph name="chevronRight" size={16} color={theme.colors.primary} />
+          </VeltoPressable>
+        ) : (
+          <VeltoText variant="caption" tone="inkMuted">
+            {t('velto.account.offlineSummary')}
+          </VeltoText>
+        )}
+      </View>
+    </VeltoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  picture: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
