@@ -4,6 +4,7 @@ import {
   VeltoBreathe,
   VeltoButton,
   VeltoCard,
+  VeltoCartSkeleton,
   VeltoEmptyGlyph,
   VeltoEmptyState,
   VeltoEnter,
@@ -141,18 +142,6 @@ export function CartItemCard({ line, busy, onQuantity, onRemove }: CartItemCardP
         </View>
       </VeltoCard>
     </ReanimatedSwipeable>
-  );
-}
-
-function CartLoading() {
-  const theme = useVeltoTheme();
-  return (
-    <View style={{ gap: theme.space[12], padding: theme.space[16] }}>
-      <VeltoSkeleton height={28} width="45%" />
-      <VeltoSkeleton height={96} radius={theme.radius.card} />
-      <VeltoSkeleton height={96} radius={theme.radius.card} />
-      <VeltoSkeleton height={160} radius={theme.radius.card} />
-    </View>
   );
 }
 
@@ -304,7 +293,7 @@ export function CartScreen() {
 
   let body;
   if (basket.loading && lines.length === 0) {
-    body = <CartLoading />;
+    body = <VeltoCartSkeleton embedded />;
   } else if (basket.cartError) {
     body = (
       <VeltoEmptyState

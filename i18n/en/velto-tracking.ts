@@ -210,7 +210,7 @@ export default {
   invoiceError: "We couldn't download the invoice. Try again or use Get Help.",
   missingOrder: 'Order not found',
   missingOrderBody: 'This order may have expired or is no longer available. Check your order history.',
-  loadErrorBody: 'Check your connection and try again.',
+  loadErrorBody: 'Check your connection and try loading this order again.',
   chatTitle: 'Chat with your courier',
   activeDelivery: 'Active delivery',
   chatPastDelivery: 'This delivery has ended. The chat is read only.',

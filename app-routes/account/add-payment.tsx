@@ -1,0 +1,3 @@
+import { AddPaymentScreen } from '@/features/checkout/add-card-screen';
+
+export default AddPaymentScreen;

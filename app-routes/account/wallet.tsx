@@ -1,0 +1,3 @@
+import { WalletScreen } from '@/features/checkout/wallet-screen';
+
+export default WalletScreen;

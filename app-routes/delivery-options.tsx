@@ -1,0 +1,3 @@
+import { DeliveryOptionsScreen } from '@/features/checkout/delivery-options-screen';
+
+export default DeliveryOptionsScreen;

@@ -1,0 +1,146 @@
+import { messageFromApiError } from '@dunmo/api-client';
+import {
+  VeltoBanner,
+  VeltoButton,
+  VeltoCard,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  VeltoStickyBar,
+  VeltoText,
+  useVeltoTheme,
+  useVeltoToast,
+} from '@dunmo/velto-ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { SignInGate } from '@/features/account/sign-in-gate';
+import { api } from '@/lib/api';
+import { useSessionGate } from '@/lib/auth-state';
+import { completeSetupPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { popTo, routes } from '@/navigation/routes';
+
+import { useBlockLeaving } from './leave-blocker';
+import { CreditCardMark, ShieldCheckMark } from './payment-marks';
+
+// Saves a card through the vendor's setup sheet; the app never sees the card details.
+export function AddPaymentScreen() {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const router = useRouter();
+  const toast = useVeltoToast();
+  const gate = useSessionGate();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [saved, setSaved] = useState(false);
+  useBlockLeaving(running);
+
+  const backToPayments = () => popTo(router, routes.accountPayments);
+  const header = (backDisabled = false) => (
+    <VeltoScreenHeader
+      title={t('velto.account.addCard')}
+      titleNumberOfLines={1}
+      onBack={backToPayments}
+      backDisabled={backDisabled}
+    />
+  );
+
+  const save = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      if (!(await isNativeCardPaymentReady())) {
+        toast.show({ title: t('payment.stripeKeyMissing'), tone: 'danger' });
+        return;
+      }
+      setBusy(true);
+      let setup;
+      try {
+        setup = await api.createPaymentSetupIntent();
+      } catch (error) {
+        toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
+        return;
+      }
+      const prefs = useAccountPrefsStore.getState();
+      const outcome = await completeSetupPayment({
+        clientSecret: setup.clientSecret,
+        customerId: setup.customerId,
+        customerEphemeralKey: setup.customerEphemeralKey,
+        applePay: prefs.applePay,
+        googlePay: prefs.googlePay,
+      });
+      if (outcome === 'paid') setSaved(true);
+      else if (outcome === 'cancelled') toast.show({ title: t('velto.checkout.paymentCancelled'), tone: 'warning' });
+      else toast.show({ title: t('velto.account.addCardFailed'), tone: 'danger' });
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (gate === 'guest') return <SignInGate next={routes.accountAddPayment} />;
+  if (gate === 'pending') {
+    return (
+      <AccountScaffold>
+        {header()}
+        <View style={{ gap: theme.space[12] }}>
+          <VeltoSkeleton height={120} />
+          <VeltoSkeleton height={48} />
+        </View>
+      </AccountScaffold>
+    );
+  }
+  if (saved) {
+    return (
+      <AccountScaffold
+        footer={
+          <VeltoStickyBar>
+            <VeltoButton key="back" label={t('velto.account.backToPayments')} fullWidth onPress={backToPayments} />
+          </VeltoStickyBar>
+        }
+      >
+        {header()}
+        <VeltoCard style={[styles.centred, { gap: theme.space[12] }]}>
+          <ShieldCheckMark size={40} color={theme.colors.primary} />
+          <VeltoText variant="title" accessibilityRole="header">
+            {t('velto.account.cardSaved')}
+          </VeltoText>
+          <VeltoText variant="body" tone="inkMuted">
+            {t('velto.account.cardSavedBody')}
+          </VeltoText>
+        </VeltoCard>
+      </AccountScaffold>
+    );
+  }
+  return (
+    <AccountScaffold
+      footer={
+        <VeltoStickyBar>
+          <VeltoButton label={t('velto.account.addCard')} fullWidth loading={busy} onPress={() => void save()} />
+        </VeltoStickyBar>
+      }
+    >
+      {header(busy)}
+      <View style={{ gap: theme.space[12] }}>
+        {busy ? (
+          <VeltoBanner title={t('velto.account.addCardInProgress')} body={t('velto.account.addCardInProgressBody')} />
+        ) : null}
+        <VeltoCard style={[styles.row, { gap: theme.space[12] }]}>
+          <CreditCardMark size={28} color={theme.colors.primary} />
+          <VeltoText variant="body" style={styles.flex}>
+            {t('velto.account.addCardStripeBody')}
+          </VeltoText>
+        </VeltoCard>
+      </View>
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centred: { alignItems: 'center' },
+});

@@ -1,0 +1,238 @@
+import '@/i18n';
+
+import { StoreApiError } from '@dunmo/api-client';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { customerAccountOwner } from '@/lib/account-owner';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { applyMarketConfig } from '@/lib/market';
+import { useSessionStore } from '@/lib/session-store';
+import {
+  NIA,
+  WithVelto,
+  cartLine,
+  prepareCheckoutStores,
+  resetFakeApi,
+  savedAddress,
+  usePhoneWindow,
+  type FakeApi,
+} from '@/test-support/checkout';
+import { plainValue } from '@/test-support/device-storage';
+import { mockRouter, resetMockRouter } from '@/test-support/router';
+
+import { useCheckoutDraft } from './checkout-draft';
+import { CheckoutScreen } from './checkout-screen';
+import { checkoutIdempotencyEntry } from './idempotency';
+
+jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
+jest.mock('@/lib/payments', () => ({
+  ...jest.requireActual('@/lib/payments'),
+  isNativeCardPaymentReady: jest.fn(),
+  completeCardPayment: jest.fn(),
+}));
+const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+const ready = isNativeCardPaymentReady as jest.Mock;
+const pay = completeCardPayment as jest.Mock;
+
+const QUOTE = { subtotal: 900, total: 1299, shipping: 399, currency: 'GBP', cardAmount: 1299 };
+
+function serve(quote: Record<string, unknown> = QUOTE, lines = [cartLine()]) {
+  api.getEnrichedCart.mockResolvedValue({ items: lines, currency: 'GBP' });
+  api.getCart.mockResolvedValue([]);
+  api.listAddresses.mockResolvedValue([savedAddress({ id: 4, isDefault: true })]);
+  api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: [] });
+  api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'acme', name: 'Acme Pizza', branches: [] });
+  api.quoteCart.mockResolvedValue(quote);
+  api.searchNearbyBranches.mockResolvedValue({ results: [] });
+  api.checkoutCart.mockResolvedValue({ orders: [{ orderNumber: 'DV-1001', cardAmount: 1299 }] });
+  api.createPaymentIntent.mockResolvedValue({});
+  api.getPaymentIntent.mockResolvedValue({
+    clientSecret: 'pi_1_secret',
+    customerId: 'cus_1',
+    customerEphemeralKey: 'ek_1',
+  });
+}
+
+async function showCheckout(options: Parameters<typeof prepareCheckoutStores>[0] = {}) {
+  await prepareCheckoutStores({ session: NIA, lines: [cartLine()], ...options });
+  render(
+    <WithVelto>
+      <CheckoutScreen />
+    </WithVelto>,
+  );
+  const button = await screen.findByRole('button', { name: /^Place order/ });
+  await waitFor(() => expect(button).toBeEnabled());
+  return button;
+}
+
+const sentKey = (call: number) => api.checkoutCart.mock.calls[call][0].idempotencyKey;
+const keyEntry = () => checkoutIdempotencyEntry(customerAccountOwner(NIA));
+
+beforeEach(() => {
+  usePhoneWindow();
+  resetFakeApi(api);
+  resetMockRouter();
+  ready.mockReset().mockResolvedValue(true);
+  pay.mockReset().mockResolvedValue('paid');
+  applyMarketConfig({ currency: 'GBP', countryCode: 'GB', locale: 'en-GB' });
+  serve();
+});
+
+describe('checkout screen', () => {
+  it('meets a guest with the sign-in gate back to checkout', async () => {
+    await prepareCheckoutStores({ lines: [cartLine()] });
+    render(
+      <WithVelto>
+        <CheckoutScreen />
+      </WithVelto>,
+    );
+    expect(screen.getByText('Sign in to continue')).toBeOnTheScreen();
+  });
+
+  it('places a delivery order under a fresh key, pays by card and opens the confirmation', async () => {
+    const button = await showCheckout({ draft: { dropOff: 'meet_door', instructions: ' Gate 4 ', tipPence: 0 } });
+    expect(button).toHaveProp('accessibilityLabel', 'Place order, £12.99');
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1001/confirmed'));
+    expect(api.checkoutCart).toHaveBeenCalledWith({
+      fulfillmentMode: 'DELIVERY',
+      paymentMode: 'INTERNATIONAL_CARD',
+      addressId: 4,
+      couponCode: undefined,
+      metadata: { dropOff: 'meet_door', contactless: true, utensils: false, dietaryNotes: '', dropOffPhotoUrl: null },
+      tipPence: undefined,
+      requestedFor: undefined,
+      useWallet: true,
+      orderNotes: 'Meet at the door · Contactless Delivery · Gate 4',
+      idempotencyKey: expect.any(String),
+    });
+    expect(api.createPaymentIntent).toHaveBeenCalledWith({ orderNumber: 'DV-1001', paymentMode: 'INTERNATIONAL_CARD' });
+    expect(pay).toHaveBeenCalledWith(
+      expect.objectContaining({
+        clientSecret: 'pi_1_secret',
+        customerId: 'cus_1',
+        customerEphemeralKey: 'ek_1',
+        purpose: 'order',
+      }),
+    );
+    expect(
+      screen.getByText("Payment submitted for order DV-1001. Tracking updates as soon as it's confirmed."),
+    ).toBeOnTheScreen();
+    expect(await plainValue(keyEntry())).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'cancelled',
+      '/checkout/failed?orderNumber=DV-1001&reason=cancelled',
+      'Payment was cancelled. Your order is waiting so you can try again.',
+    ],
+    ['failed', '/checkout/failed?orderNumber=DV-1001', undefined],
+  ])('leads a %s payment to the failed screen', async (outcome, path, toast) => {
+    pay.mockResolvedValue(outcome);
+    const button = await showCheckout();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(path));
+    if (toast) expect(screen.getByText(toast)).toBeOnTheScreen();
+  });
+
+  it('goes straight to the confirmation when nothing is due by card', async () => {
+    serve({ ...QUOTE, cardAmount: 0, walletAmount: 1299 });
+    api.checkoutCart.mockResolvedValue({ orders: [{ orderNumber: 7 }], parentOrderNumber: 'DV-P9' });
+    const button = await showCheckout();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-P9/confirmed'));
+    expect(ready).not.toHaveBeenCalled();
+    expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('places nothing when card payments are unavailable', async () => {
+    ready.mockResolvedValue(false);
+    const button = await showCheckout();
+    await act(async () => fireEvent.press(button));
+    expect(await screen.findByText(/Card payments are unavailable/)).toBeOnTheScreen();
+    expect(api.checkoutCart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [409, true],
+    [503, true],
+    [422, false],
+  ])('after a checkout failure with %i the next press sends the same key: %s', async (status, same) => {
+    api.checkoutCart.mockRejectedValueOnce(new StoreApiError('Could not place the order.', status));
+    const button = await showCheckout();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(2));
+    expect(sentKey(1) === sentKey(0)).toBe(same);
+  });
+
+  it('stops without a word when the account changes during the checkout call', async () => {
+    let answer!: (value: unknown) => void;
+    api.checkoutCart.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const button = await showCheckout();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(api.checkoutCart).toHaveBeenCalled());
+    expect(await plainValue(keyEntry())).toEqual(sentKey(0));
+    await act(async () =>
+      useSessionStore.setState({ session: { ...NIA, userId: 'other', accessToken: 'token-other' } }),
+    );
+    await act(async () => answer({ orders: [{ orderNumber: 'DV-2' }] }));
+    await waitFor(async () => expect(await plainValue(keyEntry())).toBeUndefined());
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(api.createPaymentIntent).not.toHaveBeenCalled();
+  });
+
+  it('sends a pickup order without address, tip or drop-off, and shows no tips', async () => {
+    serve({ subtotal: 900, total: 900, currency: 'GBP', cardAmount: 900 });
+    const button = await showCheckout({ draft: { fulfillmentMode: 'PICKUP', tipPence: 150, utensils: true } });
+    expect(screen.queryByText('Support your courier')).toBeNull();
+    expect(screen.queryByText('Courier tip')).toBeNull();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(api.checkoutCart).toHaveBeenCalled());
+    const body = api.checkoutCart.mock.calls[0][0];
+    expect(body).toMatchObject({ fulfillmentMode: 'PICKUP', metadata: { dietaryNotes: '', utensils: true } });
+    expect(body).not.toHaveProperty('addressId');
+    expect(body).not.toHaveProperty('tipPence');
+    expect(body.orderNotes).toBe('Utensils & Napkins');
+  });
+
+  it('needs both confirmations for an adult basket with a profile allergen', async () => {
+    serve({ ...QUOTE, containsAgeRestricted: true }, [cartLine({ allergens: ['nuts'] })]);
+    api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: ['NUTS'] });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine({ allergens: ['nuts'] })] });
+    render(
+      <WithVelto>
+        <CheckoutScreen />
+      </WithVelto>,
+    );
+    expect(await screen.findByText('This basket may contain allergens from your profile: nuts.')).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: /^Place order/ });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I confirm the recipient is 18 or older.' }));
+    expect(button).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I understand and still want to place this order' }));
+    await waitFor(() => expect(button).toBeEnabled());
+  });
+
+  it('stores a tip choice and takes a custom tip in major units', async () => {
+    await showCheckout();
+    expect(screen.getByRole('radio', { name: 'Tip £0.00' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Tip £0.90' }));
+    expect(useCheckoutDraft.getState()).toMatchObject({ tipPence: 90, customTip: false });
+    fireEvent.press(screen.getByRole('radio', { name: 'Enter a custom tip' }));
+    const field = screen.getByLabelText('Custom tip');
+    fireEvent.changeText(field, '2.555');
+    expect(
+      screen.getByText("Enter a positive amount using no more than the currency's supported decimal places."),
+    ).toBeOnTheScreen();
+    fireEvent.changeText(field, '2,50');
+    // The sheet's button; the promo row has one of the same name.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Apply' }).at(-1)!);
+    expect(useCheckoutDraft.getState()).toMatchObject({ tipPence: 250, customTip: true });
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Enter a custom tip' })).toBeChecked());
+  });
+});

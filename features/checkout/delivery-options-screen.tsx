@@ -1,0 +1,357 @@
+import {
+  VeltoButton,
+  VeltoCard,
+  VeltoDivider,
+  VeltoField,
+  VeltoImage,
+  VeltoPressable,
+  VeltoSpinner,
+  VeltoSwitch,
+  VeltoText,
+  useVeltoLayout,
+  useVeltoTheme,
+  useVeltoToast,
+} from '@dunmo/velto-ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { hasUsableCoords } from '@/features/discovery/location';
+import { AddressMapPreview } from '@/features/maps/address-map-preview';
+import { CameraMark, CarMark, DoorOpenMark, PackageMark } from '@/lib/shell/checkout-marks';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import { AddressSheet } from './address-sheet';
+import { useCheckoutBasket } from './basket';
+import { useCheckoutDraft } from './checkout-draft';
+import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from './checkout-widgets';
+import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
+
+const DROP_OFF_MODES = [
+  { mode: 'meet_door', label: 'velto.delivery.meetDoor', Mark: DoorOpenMark },
+  { mode: 'leave_door', label: 'velto.delivery.leaveDoor', Mark: PackageMark },
+  { mode: 'meet_outside', label: 'velto.delivery.meetOutside', Mark: CarMark },
+] as const;
+
+export function dropOffTilesPerRow(contentWidth: number): 1 | 2 | 3 {
+  if (contentWidth < 360) return 1;
+  return contentWidth < 520 ? 2 : 3;
+}
+
+export type ToggleRowProps = {
+  title: string;
+  accessibilityHint?: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+};
+
+export function ToggleRow({ title, accessibilityHint, value, onValueChange, disabled = false }: ToggleRowProps) {
+  const theme = useVeltoTheme();
+  return (
+    <View style={[styles.row, { gap: theme.space[12] }]}>
+      <View style={styles.flex}>
+        <VeltoText variant="body" numberOfLines={2}>
+          {title}
+        </VeltoText>
+        {accessibilityHint ? (
+          <VeltoText variant="caption" tone="inkMuted" numberOfLines={2}>
+            {accessibilityHint}
+          </VeltoText>
+        ) : null}
+      </View>
+      <VeltoSwitch
+        value={value}
+        onValueChange={onValueChange}
+        disabled={disabled}
+        accessibilityLabel={title}
+        accessibilityHint={accessibilityHint}
+      />
+    </View>
+  );
+}
+
+// How a delivery is handed over: drop-off, instructions, photo, pin, contactless, utensils and whether these
+// choices become the defaults of later orders. Every value lives in the checkout draft.
+export function DeliveryOptionsScreen() {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const router = useRouter();
+  const toast = useVeltoToast();
+  const basket = useCheckoutBasket();
+  const draft = useCheckoutDraft();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const photoFlight = useRef(false);
+
+  const contentWidth = Math.min(layout.width, layout.contentMaxWidth ?? layout.width, 760);
+  const perRow = dropOffTilesPerRow(contentWidth);
+  const doneInContent = layout.isLandscape && layout.height < 500;
+  const patch = (fields: Parameters<typeof draft.patch>[0]) => useCheckoutDraft.getState().patch(fields);
+  const leave = () => backOrReplace(router, routes.checkout);
+
+  const onPhoto = async () => {
+    if (photoFlight.current) return;
+    photoFlight.current = true;
+    setPhotoBusy(true);
+    let phase: 'pick' | 'upload' = 'pick';
+    try {
+      const picked = await pickDropOffPhoto();
+      if (picked.kind === 'denied') {
+        toast.show({ title: t('velto.delivery.photoDenied'), tone: 'warning' });
+        return;
+      }
+      if (picked.kind === 'cancelled') return;
+      phase = 'upload';
+      const url = await uploadDropOffPhoto(picked.file);
+      if (url) {
+        patch({ photoUri: picked.file.uri, photoUrl: url });
+      } else {
+        patch({ photoUri: undefined, photoUrl: undefined });
+        toast.show({ title: t('velto.photo.uploadFailed'), tone: 'danger' });
+      }
+    } catch {
+      patch({ photoUri: undefined, photoUrl: undefined });
+      toast.show({
+        title: t(phase === 'pick' ? 'velto.delivery.photoPickerFailed' : 'velto.photo.uploadFailed'),
+        tone: 'danger',
+      });
+    } finally {
+      photoFlight.current = false;
+      setPhotoBusy(false);
+    }
+  };
+
+  const done = () => {
+    if (useCheckoutDraft.getState().saveDefault) void useCheckoutDraft.getState().persistDefaults();
+    leave();
+  };
+
+  const chooseAddress = (addressId: number) => {
+    patch({ addressId });
+    void useCheckoutDraft.getState().persistDefaults();
+  };
+
+  const address = basket.activeAddress;
+  const coordinates =
+    address && hasUsableCoords(address.lat, address.lng) ? { lat: address.lat!, lng: address.lng! } : null;
+  const doneButton = <VeltoButton label={t('velto.delivery.done')} fullWidth disabled={photoBusy} onPress={done} />;
+
+  return (
+    <CheckoutFrame>
+      <CheckoutHeader title={t('velto.delivery.title')} onBack={leave} backDisabled={photoBusy} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: layout.pageGutter, gap: theme.space[20] }}
+      >
+        <VeltoPressable
+          accessibilityLabel={t('velto.delivery.changeAddress')}
+          disabled={photoBusy}
+          onPress={() => setSheetOpen(true)}
+          style={[
+            styles.row,
+            styles.bordered,
+            {
+              gap: theme.space[12],
+              padding: theme.space[16],
+              borderRadius: theme.radius.card,
+              borderColor: theme.colors.border,
+              backgroundColor: theme.colors.card,
+            },
+          ]}
+        >
+          <View style={styles.flex}>
+            <VeltoText variant="caption" tone="inkMuted">
+              {t('velto.checkout.deliveryAddress')}
+            </VeltoText>
+            <VeltoText variant="body" numberOfLines={2}>
+              {basket.addressLine || t('velto.cart.addressUnset')}
+            </VeltoText>
+          </View>
+          <VeltoText variant="label" tone="primary">
+            {t('velto.delivery.changeAddress')}
+          </VeltoText>
+        </VeltoPressable>
+
+        <View style={{ gap: theme.space[12] }}>
+          <VeltoText variant="title" accessibilityRole="header">
+            {t('velto.delivery.dropOff')}
+          </VeltoText>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t('velto.delivery.dropOff')}
+            style={[perRow === 1 ? null : styles.wrap, { gap: theme.space[8] }]}
+          >
+            {DROP_OFF_MODES.map(({ mode, label, Mark }) => {
+              const chosen = draft.dropOff === mode;
+              const colour = chosen ? theme.colors.onPrimary : theme.colors.primary;
+              return (
+                <VeltoPressable
+                  key={mode}
+                  testID={`drop-off-${mode}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={t(label)}
+                  accessibilityState={{ checked: chosen, disabled: photoBusy }}
+                  disabled={photoBusy}
+                  haptic="selection"
+                  onPress={() => patch({ dropOff: mode })}
+                  style={[
+                    perRow === 1 ? styles.tileRow : styles.tileColumn,
+                    perRow === 2 ? styles.tileHalf : perRow === 3 ? styles.tileThird : null,
+                    {
+                      gap: theme.space[8],
+                      padding: theme.space[12],
+                      borderRadius: theme.radius.lg,
+                      borderColor: chosen ? theme.colors.primary : theme.colors.border,
+                      backgroundColor: chosen ? theme.colors.primary : theme.colors.card,
+                    },
+                  ]}
+                >
+                  <Mark size={16} color={colour} />
+                  <VeltoText variant="label" tone={chosen ? 'onPrimary' : 'ink'}>
+                    {t(label)}
+                  </VeltoText>
+                </VeltoPressable>
+              );
+            })}
+          </View>
+        </View>
+
+        <VeltoField
+          label={t('velto.delivery.instructions')}
+          placeholder={t('velto.delivery.instructionsPlaceholder')}
+          value={draft.instructions}
+          onChangeText={(instructions) => patch({ instructions })}
+          multiline
+          maxLength={500}
+          editable={!photoBusy}
+        />
+
+        <View style={{ gap: theme.space[8] }}>
+          <View style={[styles.row, { gap: theme.space[8] }]}>
+            <VeltoText variant="title" accessibilityRole="header">
+              {t('velto.delivery.photo')}
+            </VeltoText>
+            <VeltoText variant="caption" tone="inkMuted">
+              {t('velto.delivery.optional')}
+            </VeltoText>
+          </View>
+          <VeltoPressable
+            accessibilityLabel={t('velto.delivery.photoTitle')}
+            accessibilityState={{ disabled: photoBusy, busy: photoBusy }}
+            disabled={photoBusy}
+            onPress={() => void onPhoto()}
+            style={[
+              styles.row,
+              styles.dashed,
+              {
+                gap: theme.space[12],
+                padding: theme.space[16],
+                borderRadius: theme.radius.card,
+                borderColor: theme.colors.primary,
+              },
+            ]}
+          >
+            {photoBusy ? (
+              <VeltoSpinner color={theme.colors.primary} />
+            ) : draft.photoUrl ? (
+              <VeltoImage decorative source={{ uri: draft.photoUrl }} radius="pill" style={styles.photo} />
+            ) : (
+              <CameraMark size={20} color={theme.colors.primary} />
+            )}
+            <View style={styles.flex}>
+              <VeltoText variant="body">
+                {t(draft.photoUrl ? 'velto.delivery.photoPicked' : 'velto.delivery.photoTitle')}
+              </VeltoText>
+              {photoBusy ? (
+                <VeltoText variant="caption" tone="inkMuted">
+                  {t('velto.delivery.photoUploading')}
+                </VeltoText>
+              ) : null}
+            </View>
+          </VeltoPressable>
+        </View>
+
+        <View style={{ gap: theme.space[8] }}>
+          <VeltoText variant="title" accessibilityRole="header">
+            {t('velto.delivery.pin')}
+          </VeltoText>
+          <AddressMapPreview
+            caption={t('velto.delivery.refine')}
+            showCaption={false}
+            coordinates={coordinates}
+            onPress={() => router.push(`${routes.accountPin}?apply=1`)}
+          />
+        </View>
+
+        <VeltoCard style={{ gap: theme.space[12] }}>
+          <ToggleRow
+            title={t('velto.delivery.contactless')}
+            accessibilityHint={t('velto.delivery.contactlessBody')}
+            value={draft.contactless}
+            onValueChange={(contactless) => patch({ contactless })}
+            disabled={photoBusy}
+          />
+          <VeltoDivider />
+          <ToggleRow
+            title={t('velto.delivery.utensils')}
+            accessibilityHint={t('velto.delivery.utensilsBody')}
+            value={draft.utensils}
+            onValueChange={(utensils) => patch({ utensils })}
+            disabled={photoBusy}
+          />
+        </VeltoCard>
+
+        <VeltoField
+          label={t('velto.delivery.dietary')}
+          placeholder={t('velto.delivery.dietaryPlaceholder')}
+          value={draft.dietaryNotes}
+          onChangeText={(dietaryNotes) => patch({ dietaryNotes })}
+          multiline
+          maxLength={500}
+          editable={!photoBusy}
+        />
+
+        <ToggleRow
+          title={t('velto.delivery.saveDefault')}
+          accessibilityHint={t('velto.delivery.saveDefaultBody')}
+          value={draft.saveDefault}
+          onValueChange={(saveDefault) => patch({ saveDefault })}
+          disabled={photoBusy}
+        />
+        {doneInContent ? doneButton : null}
+      </ScrollView>
+      {doneInContent ? null : <CheckoutSticky>{doneButton}</CheckoutSticky>}
+      <AddressSheet
+        visible={sheetOpen}
+        onClose={() => {
+          if (!photoBusy) setSheetOpen(false);
+        }}
+        addresses={basket.addresses}
+        selectedId={draft.addressId}
+        profile={basket.profile}
+        onSelect={chooseAddress}
+        onSaved={(addressId) => {
+          chooseAddress(addressId);
+          void basket.load();
+          toast.show({ title: t('velto.delivery.addressSaved'), tone: 'success' });
+        }}
+      />
+    </CheckoutFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  bordered: { borderWidth: 1 },
+  dashed: { borderWidth: 1.5, borderStyle: 'dashed' },
+  photo: { width: 44, height: 44 },
+  tileRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  tileColumn: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, minWidth: 96 },
+  tileHalf: { flexBasis: '46%', maxWidth: '48.5%', flexGrow: 1 },
+  tileThird: { flexBasis: '30%', flexGrow: 1 },
+});

@@ -1,0 +1,55 @@
+import type { Order } from '@dunmo/api-client';
+
+import { itemCount, metaString, paymentBrand, paymentLast4 } from '@/features/orders/order-records';
+
+// What the payment-failed, cancelled-order and refund screens say about an order that did not go as planned.
+
+export { paymentBrand, paymentLast4 };
+
+export function isCancelledStatus(status: string | null | undefined): boolean {
+  const text = (status ?? '').toUpperCase();
+  return ['CANCEL', 'REJECT', 'EXPIRED'].some((word) => text.includes(word));
+}
+
+export function paymentMethodLabel<T extends string | undefined>(
+  order: Order | null | undefined,
+  fallback: T,
+): string | T {
+  const brand = paymentBrand(order);
+  const digits = paymentLast4(order);
+  if (brand && digits) return `${brand} **** ${digits}`;
+  if (digits) return `**** ${digits}`;
+  return brand ?? fallback;
+}
+
+export function cancelReasonTitle(order: Order | null | undefined): string | undefined {
+  return metaString(order?.metadata, ['cancelReasonTitle', 'cancellationTitle', 'cancelReason']);
+}
+
+export function cancelReasonBody(order: Order | null | undefined): string | undefined {
+  return metaString(order?.metadata, ['cancelReasonBody', 'cancellationBody', 'cancelMessage']);
+}
+
+export function refundReference(order: Order | null | undefined): string | undefined {
+  return metaString(order?.metadata, ['refundReference', 'refundId', 'refund_external_reference']);
+}
+
+function refundWord(text: string, done: readonly string[]): boolean {
+  return text.includes('REFUND') && done.some((word) => text.includes(word));
+}
+
+export function isRefundComplete(order: Order | null | undefined): boolean {
+  if (!order) return false;
+  if (refundWord(String(order.status ?? '').toUpperCase(), ['COMPLETE', 'DONE'])) return true;
+  const settlement = order.settlementStatus;
+  if (typeof settlement === 'object' && settlement !== null && !Array.isArray(settlement)) {
+    const status = (settlement as Record<string, unknown>).status;
+    if (refundWord(String(status ?? '').toUpperCase(), ['COMPLETE', 'PAID'])) return true;
+  }
+  return metaString(order.metadata, ['refundCompletedAt', 'refundedAt']) !== undefined;
+}
+
+// Quantities below one, and absent ones, count as one.
+export function orderLineCount(order: Order | null | undefined): number {
+  return itemCount(order);
+}

@@ -1,0 +1,255 @@
+import { StoreApiError, messageFromApiError } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { currentCustomerAccountOwner } from '@/lib/account-owner';
+import { api } from '@/lib/api';
+import { isSignedIn } from '@/lib/auth-state';
+import { heldCartItems, useCartStore } from '@/lib/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
+import {
+  completeCardPayment,
+  isNativeCardPaymentReady,
+  paymentClientSecretFromIntent,
+  paymentSheetCustomerFromIntent,
+} from '@/lib/payments';
+import { checkoutFailedHref, orderConfirmedHref, trackingHref } from '@/navigation/routes';
+
+import type { CheckoutBasket } from './basket';
+import { quoteAmount } from './basket-model';
+import { useCheckoutDraft } from './checkout-draft';
+import { composeOrderNotes } from './format';
+import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from './idempotency';
+
+// Thrown when the account changed during a placement: everything stops without a word.
+const OWNER_CHANGED = Symbol('owner changed');
+
+type CheckoutAnswer = { orders?: unknown; parentOrderNumber?: unknown };
+
+function firstOrder(answer: CheckoutAnswer | undefined): Record<string, unknown> | undefined {
+  const orders = answer?.orders;
+  const first = Array.isArray(orders) ? orders[0] : undefined;
+  return typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : undefined;
+}
+
+export function placedOrderNumber(answer: CheckoutAnswer | undefined): string | undefined {
+  const number = firstOrder(answer)?.orderNumber;
+  if (typeof number === 'string' && number !== '') return number;
+  const parent = answer?.parentOrderNumber;
+  return typeof parent === 'string' && parent !== '' ? parent : undefined;
+}
+
+// A definite refusal: the same request would be refused again, so the next attempt needs a new key.
+export function refusesIdempotencyKey(error: unknown): boolean {
+  const status = error instanceof StoreApiError ? error.statusCode : undefined;
+  return status !== undefined && status >= 400 && status <= 499 && status !== 408 && status !== 409 && status !== 429;
+}
+
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export type PlaceOrderOptions = {
+  basket: CheckoutBasket;
+  confirmationsComplete: boolean;
+  openAddressSheet: () => void;
+  promoRunning: RefObject<boolean>;
+};
+
+// Turns the server cart into an order under the account's idempotency key, then takes the card payment.
+export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet, promoRunning }: PlaceOrderOptions) {
+  const { t } = useTranslation();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const [placing, setPlacing] = useState(false);
+  const placingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const placeOrder = useCallback(async () => {
+    if (placingRef.current || promoRunning.current) return;
+    if (isSignedIn() && !basket.quoteReady) return;
+    const draft = useCheckoutDraft.getState();
+    const pickup = draft.fulfillmentMode === 'PICKUP';
+    const address = basket.activeAddress;
+    if (!pickup && !address) {
+      toast.show({ title: t('velto.checkout.needAddress'), tone: 'warning' });
+      openAddressSheet();
+      return;
+    }
+    if (basket.profileError) {
+      toast.show({ title: basket.profileError, tone: 'danger' });
+      return;
+    }
+    if (!confirmationsComplete) return;
+
+    placingRef.current = true;
+    const owner = currentCustomerAccountOwner();
+    const check = () => {
+      if (currentCustomerAccountOwner() !== owner) throw OWNER_CHANGED;
+    };
+    try {
+      const dueBeforePlacing = quoteAmount(basket.quote, 'cardAmount') ?? basket.total ?? 0;
+      if (dueBeforePlacing > 0 && !(await isNativeCardPaymentReady())) {
+        check();
+        toast.show({ title: t('payment.stripeKeyMissing'), tone: 'danger' });
+        return;
+      }
+      check();
+      if (mounted.current) setPlacing(true);
+
+      try {
+        const orderNotes = composeOrderNotes({
+          dropOffLabel: pickup ? undefined : basket.dropOffLabel(draft.dropOff),
+          contactless: !pickup && draft.contactless,
+          contactlessLabel: t('velto.delivery.contactless'),
+          utensils: draft.utensils,
+          utensilsLabel: t('velto.delivery.utensils'),
+          instructions: draft.instructions,
+          dietaryNotes: draft.dietaryNotes,
+        });
+
+        const held = heldCartItems(useCartStore.getState().items);
+        if (held.length > 0) {
+          invalidateAuthoritativeCartRead(owner);
+          if (isSignedIn()) {
+            await Promise.all(
+              held.map((line) =>
+                api.removeFromCart({
+                  sku: line.sku,
+                  sellerTenantId: line.sellerTenantId,
+                  modifiersHash: line.modifiersHash,
+                }),
+              ),
+            );
+          } else {
+            for (const line of held) await useCartStore.getState().setLocalQuantity(line, 0);
+          }
+          check();
+          await basket.load();
+          check();
+        }
+
+        const idempotencyKey = await getOrCreateCheckoutIdempotencyKey(owner);
+        check();
+        invalidateAuthoritativeCartRead(owner);
+        const coupon = draft.couponLocked ? draft.couponCode : undefined;
+        const answer = (await api.checkoutCart(
+          pickup
+            ? {
+                fulfillmentMode: 'PICKUP',
+                paymentMode: 'INTERNATIONAL_CARD',
+                couponCode: coupon,
+                metadata: { dietaryNotes: draft.dietaryNotes, utensils: draft.utensils },
+                requestedFor: basket.requestedFor,
+                useWallet: draft.useWallet,
+                orderNotes,
+                idempotencyKey,
+              }
+            : {
+                fulfillmentMode: 'DELIVERY',
+                paymentMode: 'INTERNATIONAL_CARD',
+                addressId: address?.id,
+                couponCode: coupon,
+                metadata: {
+                  dropOff: draft.dropOff,
+                  contactless: draft.contactless,
+                  utensils: draft.utensils,
+                  dietaryNotes: draft.dietaryNotes,
+                  dropOffPhotoUrl: draft.photoUrl ?? null,
+                },
+                tipPence: draft.tipPence !== 0 ? draft.tipPence : undefined,
+                requestedFor: basket.requestedFor,
+                useWallet: draft.useWallet,
+                orderNotes,
+                idempotencyKey,
+              },
+        )) as CheckoutAnswer | undefined;
+        // Answered, whatever it holds: a later checkout is a new one.
+        await clearCheckoutIdempotencyKey(owner);
+        check();
+        const orderNumber = placedOrderNumber(answer);
+        await useCartStore.getState().refresh();
+        check();
+        if (!orderNumber) {
+          toast.show({ title: t('velto.checkout.missingOrderNumber'), tone: 'danger' });
+          return;
+        }
+
+        const due =
+          finiteNumber(firstOrder(answer)?.cardAmount) ?? quoteAmount(basket.quote, 'cardAmount') ?? basket.total ?? 0;
+        if (due <= 0) {
+          check();
+          toast.show({
+            title: t('velto.checkout.placed'),
+            body: t('velto.checkout.placedPaidBody', { orderNumber }),
+            tone: 'success',
+          });
+          router.replace(orderConfirmedHref(orderNumber));
+          return;
+        }
+
+        if (await isNativeCardPaymentReady()) {
+          try {
+            await api.createPaymentIntent({ orderNumber, paymentMode: 'INTERNATIONAL_CARD' });
+            check();
+            const intent = await api.getPaymentIntent(orderNumber);
+            check();
+            const prefs = useAccountPrefsStore.getState();
+            const outcome = await completeCardPayment({
+              clientSecret: paymentClientSecretFromIntent(intent),
+              ...paymentSheetCustomerFromIntent(intent),
+              orderNumber,
+              purpose: 'order',
+              applePay: prefs.applePay,
+              googlePay: prefs.googlePay,
+            });
+            check();
+            if (outcome === 'paid') {
+              toast.show({
+                title: t('velto.checkout.placed'),
+                body: t('velto.checkout.placedPaymentSubmittedBody', { orderNumber }),
+                tone: 'success',
+              });
+              router.replace(orderConfirmedHref(orderNumber));
+            } else if (outcome === 'cancelled') {
+              toast.show({ title: t('velto.checkout.paymentCancelled'), tone: 'warning' });
+              router.replace(checkoutFailedHref(orderNumber, 'cancelled'));
+            } else {
+              router.replace(checkoutFailedHref(orderNumber));
+            }
+          } catch (error) {
+            if (error === OWNER_CHANGED) throw error;
+            // The order exists: the payment can be taken again from the failed screen.
+            if (currentCustomerAccountOwner() === owner) router.replace(checkoutFailedHref(orderNumber));
+          }
+          return;
+        }
+        check();
+        toast.show({ title: t('payment.stripeKeyMissing'), tone: 'danger' });
+        router.replace(trackingHref(orderNumber));
+      } catch (error) {
+        if (error === OWNER_CHANGED) throw error;
+        if (refusesIdempotencyKey(error)) await clearCheckoutIdempotencyKey(owner);
+        if (currentCustomerAccountOwner() === owner) {
+          toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
+        }
+      }
+    } catch (error) {
+      if (error !== OWNER_CHANGED) throw error;
+    } finally {
+      placingRef.current = false;
+      if (mounted.current) setPlacing(false);
+    }
+  }, [basket, confirmationsComplete, openAddressSheet, promoRunning, router, t, toast]);
+
+  return { placing, placingRef, placeOrder };
+}

@@ -1,0 +1,222 @@
+import '@/i18n';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { applyMarketConfig } from '@/lib/market';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import {
+  NIA,
+  WithVelto,
+  prepareCheckoutStores,
+  resetFakeApi,
+  usePhoneWindow,
+  type FakeApi,
+} from '@/test-support/checkout';
+import { attemptLeave, resetMockRouter } from '@/test-support/router';
+
+import { WalletScreen, ledgerLabel } from './wallet-screen';
+
+jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
+jest.mock('@/lib/payments', () => ({
+  ...jest.requireActual('@/lib/payments'),
+  isNativeCardPaymentReady: jest.fn(),
+  completeCardPayment: jest.fn(),
+}));
+const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+const ready = isNativeCardPaymentReady as jest.Mock;
+const pay = completeCardPayment as jest.Mock;
+
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `e${i}`,
+    entryType: 'TOP_UP',
+    amountPence: 100,
+    createdAt: '2026-05-01T10:00:00Z',
+  }));
+
+function serve() {
+  api.getWalletBalance.mockResolvedValue({ buyerTenantId: 'nia', balancePence: 2550, currency: 'GBP' });
+  api.listWalletLedger.mockResolvedValue([
+    { id: 'a', entryType: 'WALLET_TOP_UP', amountPence: 1000 },
+    { id: 'b', reason: 'SPEND', amount: -899 },
+    { id: 'c', type: 'CASH_BACK', amountPence: 50 },
+    { id: 'd', amountPence: 10 },
+  ]);
+  api.getWalletAutoTopUp.mockResolvedValue({ enabled: false, thresholdPence: 500, amountPence: 2000, currency: 'GBP' });
+  api.getLoyaltyMe.mockResolvedValue({ tier: 'Gold ' });
+  api.startWalletTopUp.mockResolvedValue({
+    topUpRef: 'TOPUP-1',
+    paymentIntent: { clientSecret: 'pi_start', customerId: 'cus', customerEphemeralKey: 'ek' },
+  });
+  api.getPaymentIntent.mockResolvedValue({ clientSecret: 'pi_fetched' });
+  api.confirmWalletTopUp.mockResolvedValue({});
+}
+
+async function showWallet() {
+  await prepareCheckoutStores({ session: NIA });
+  render(
+    <WithVelto>
+      <WalletScreen />
+    </WithVelto>,
+  );
+  expect(await screen.findByText('£25.50')).toBeOnTheScreen();
+}
+
+async function topUp(amount?: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Add funds' }));
+  if (amount !== undefined) fireEvent.changeText(screen.getByLabelText('Amount (GBP)'), amount);
+  const cta = screen.getByRole('button', { name: 'Continue to payment' });
+  await act(async () => fireEvent.press(cta));
+}
+
+beforeEach(() => {
+  usePhoneWindow();
+  resetFakeApi(api);
+  resetMockRouter();
+  ready.mockReset().mockResolvedValue(true);
+  pay.mockReset().mockResolvedValue('paid');
+  applyMarketConfig({ currency: 'GBP', countryCode: 'GB', locale: 'en-GB' });
+  useAccountPrefsStore.setState({ autoTopUp: false });
+  serve();
+});
+
+describe('wallet screen', () => {
+  it('shows the balance, the member tier and the ledger with its signs', async () => {
+    await showWallet();
+    expect(screen.getByText('Gold Member')).toBeOnTheScreen();
+    expect(screen.getByText('Top-up')).toBeOnTheScreen();
+    expect(screen.getByText('+£10.00')).toBeOnTheScreen();
+    expect(screen.getByText('Spent on order')).toBeOnTheScreen();
+    expect(screen.getByText('\u2212£8.99')).toBeOnTheScreen();
+    expect(screen.getByText('Cash Back')).toBeOnTheScreen();
+    expect(screen.getAllByText('Recent activity')).toHaveLength(2);
+    expect(screen.getByText('Reload £20.00 when your balance falls below £5.00.')).toBeOnTheScreen();
+  });
+
+  it('grows the ledger forty at a time until fewer come', async () => {
+    api.listWalletLedger.mockResolvedValue(entries(40));
+    await showWallet();
+    api.listWalletLedger.mockResolvedValue(entries(40));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more activity' })));
+    expect(api.listWalletLedger).toHaveBeenLastCalledWith({ limit: 80, currency: 'GBP', tenantId: NIA.tenantId });
+    expect(screen.queryByRole('button', { name: 'Load more activity' })).toBeNull();
+  });
+
+  it('adds funds: the fetched secret, a confirmation, the toast and a reload', async () => {
+    await showWallet();
+    await topUp();
+    expect(api.startWalletTopUp).toHaveBeenCalledWith(1000, NIA.tenantId, 'GBP');
+    expect(pay).toHaveBeenCalledWith(
+      expect.objectContaining({
+        clientSecret: 'pi_fetched',
+        customerId: 'cus',
+        customerEphemeralKey: 'ek',
+        purpose: 'topup',
+      }),
+    );
+    expect(api.confirmWalletTopUp).toHaveBeenCalledWith('TOPUP-1', NIA.tenantId);
+    expect(await screen.findByText('Funds added to your wallet.')).toBeOnTheScreen();
+    await waitFor(() => expect(api.getWalletBalance).toHaveBeenCalledTimes(2));
+  });
+
+  it('opens the sheet with the start answer when the intent cannot be fetched again', async () => {
+    api.getPaymentIntent.mockRejectedValue(new Error('offline'));
+    pay.mockResolvedValue('cancelled');
+    await showWallet();
+    await topUp('10,5');
+    expect(api.startWalletTopUp).toHaveBeenCalledWith(1050, NIA.tenantId, 'GBP');
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ clientSecret: 'pi_start' }));
+    expect(screen.getByText('Payment was cancelled. Your order is waiting so you can try again.')).toBeOnTheScreen();
+    expect(api.confirmWalletTopUp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1,000.50', 'Enter a valid amount in GBP without thousands separators.'],
+    ['4.99', 'Enter an amount from £5.00 to £500.00.'],
+    ['500.01', 'Enter an amount from £5.00 to £500.00.'],
+  ])('refuses %s before asking anyone', async (amount, text) => {
+    await showWallet();
+    await topUp(amount);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(ready).not.toHaveBeenCalled();
+  });
+
+  it('never opens the card sheet without a top-up reference, and cannot be left while one runs', async () => {
+    let answer!: (value: unknown) => void;
+    api.startWalletTopUp.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await showWallet();
+    await topUp();
+    expect(attemptLeave()).toBe(false);
+    await act(async () => answer({ paymentIntent: { clientSecret: 'pi' } }));
+    expect(screen.getByText('We could not start that top-up. Try again from this screen.')).toBeOnTheScreen();
+    expect(pay).not.toHaveBeenCalled();
+    expect(attemptLeave()).toBe(true);
+  });
+
+  it.each([
+    ['no saved card', [], undefined, 'Add a saved card before enabling auto top-up.'],
+    [
+      'two cards and none chosen',
+      [{ id: 'pm_1' }, { id: 'pm_2' }],
+      undefined,
+      'Open Payment methods and keep a single saved card, or remove extras before enabling auto top-up.',
+    ],
+    ['the configured card', [{ id: 'pm_1' }, { id: 'pm_2' }], 'pm_2', undefined],
+  ])('turns auto top-up on with %s', async (_name, cards, configured, warning) => {
+    api.getWalletAutoTopUp.mockResolvedValue({
+      enabled: false,
+      thresholdPence: 500,
+      amountPence: 2000,
+      currency: 'GBP',
+      paymentMethodId: configured,
+    });
+    api.listPaymentMethods.mockResolvedValue(cards);
+    api.updateWalletAutoTopUp.mockResolvedValue({
+      enabled: true,
+      thresholdPence: 500,
+      amountPence: 2000,
+      currency: 'GBP',
+      paymentMethodId: configured,
+    });
+    await showWallet();
+    const toggle = screen.getByRole('switch', { name: 'Auto top-up' });
+    await waitFor(() => expect(toggle).toBeEnabled());
+    await act(async () => fireEvent(toggle, 'press'));
+    if (warning) {
+      expect(await screen.findByText(warning)).toBeOnTheScreen();
+      expect(api.updateWalletAutoTopUp).not.toHaveBeenCalled();
+    } else {
+      expect(api.updateWalletAutoTopUp).toHaveBeenCalledWith({
+        currency: 'GBP',
+        enabled: true,
+        thresholdPence: 500,
+        amountPence: 2000,
+        paymentMethodId: 'pm_2',
+        tenantId: NIA.tenantId,
+      });
+      await waitFor(() => expect(useAccountPrefsStore.getState().autoTopUp).toBe(true));
+    }
+  });
+
+  it('says a market currency is needed when there is none', async () => {
+    const market = jest.spyOn(require('@/lib/market'), 'getMarketSnapshot').mockReturnValue({ locale: 'en' });
+    api.getPlatformPublicConfig.mockResolvedValue({});
+    await prepareCheckoutStores({ session: NIA });
+    render(
+      <WithVelto>
+        <WalletScreen />
+      </WithVelto>,
+    );
+    expect(await screen.findByText('Wallet needs a market currency before we can show a balance.')).toBeOnTheScreen();
+    expect(api.getWalletBalance).not.toHaveBeenCalled();
+    market.mockRestore();
+  });
+});
+
+it('words unknown ledger types and gives a type-less entry the activity label', () => {
+  expect(ledgerLabel('REFERRAL')).toBe('Referral reward');
+  expect(ledgerLabel('PROMO_CREDIT')).toBe('Promo Credit');
+  expect(ledgerLabel('')).toBe('Recent activity');
+});

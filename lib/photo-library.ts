@@ -1,0 +1,19 @@
+import * as ImagePicker from 'expo-image-picker';
+
+export type PhotoLibraryOptions = Omit<ImagePicker.ImagePickerOptions, 'mediaTypes'>;
+export type PhotoLibraryResult = ImagePicker.ImagePickerResult | 'denied';
+
+// Opens the system photo picker limited to pictures. Some devices refuse the modern picker; the legacy one,
+// without editing, is tried once before the failure reaches the caller.
+export async function openPhotoLibrary(options: PhotoLibraryOptions): Promise<PhotoLibraryResult> {
+  try {
+    return await ImagePicker.launchImageLibraryAsync({ ...options, mediaTypes: 'images' });
+  } catch {
+    return ImagePicker.launchImageLibraryAsync({
+      ...options,
+      mediaTypes: 'images',
+      allowsEditing: false,
+      legacy: true,
+    });
+  }
+}
