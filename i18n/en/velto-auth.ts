@@ -28,7 +28,7 @@ export default {
   sendReset: 'Send reset code',
   resetSent: 'Check your inbox for a reset code.',
   backToSignIn: 'Back to sign in',
-  enterCode: 'Enter verification code',
+  enterCode: 'Enter Code',
   otpDigit: 'Verification code digit {digit} of {length}',
   codeSentPrefix: 'We sent a code to',
   codeSentTo: 'Code sent',

@@ -1,5 +1,5 @@
 export default {
   title: 'Delete account?',
-  body: 'Your profile, saved addresses and cart will be removed for good; orders you have placed may be kept for our legal records.',
+  body: 'This permanently removes your profile, addresses, and cart. Orders already placed may be kept for legal records.',
   confirm: 'Delete account',
 };

@@ -10,7 +10,7 @@ export default {
   closed: 'Closed',
   dietBlocked: 'This restaurant is hidden while {standard} is on. Change your dietary preference to see the full menu.',
   dietEmpty: 'Nothing on this menu is marked {standard}.',
-  dietEmptyBody: 'Change your dietary preference to see the full menu.',
+  dietEmptyBody: 'Change your dietary preference to see more restaurants and dishes.',
   currentlyClosed: 'Currently closed',
   delivery: 'Delivery',
   fee: 'Fee',
