@@ -6,6 +6,7 @@ export type FakePushService = PushService & {
   requestAnswer: string;
   token: string;
   channels: Map<string, PushChannelSpec>;
+  blockedChannels: Set<string>;
   categories: Map<string, { identifier: string; buttonTitle: string }[]>;
   lastResponse: PushResponse | null;
   displayRule?: (notice: PushNotice) => boolean;
@@ -41,6 +42,7 @@ export function createFakePushService(): FakePushService {
     requestAnswer: 'granted',
     token: 'ExponentPushToken[device-1]',
     channels: new Map(),
+    blockedChannels: new Set(),
     categories: new Map(),
     lastResponse: null,
     failures: {},
@@ -65,6 +67,10 @@ export function createFakePushService(): FakePushService {
     hasChannel: async (id) => {
       failIf('hasChannel');
       return fake.channels.has(id);
+    },
+    channelBlocked: async (id) => {
+      failIf('channelBlocked');
+      return fake.blockedChannels.has(id);
     },
     setChannel: async (id, spec) => {
       failIf('setChannel');
@@ -115,6 +121,7 @@ export function createFakePushService(): FakePushService {
         displayRule: undefined,
       });
       fake.channels.clear();
+      fake.blockedChannels.clear();
       fake.categories.clear();
     },
   };

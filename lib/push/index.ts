@@ -14,6 +14,8 @@ export {
   openOperationalNotificationSettings,
 } from './presentation';
 export type { NotificationChannelSchema } from './presentation';
+export { getDeviceNotificationState } from './device-alerts';
+export type { DeviceNotificationState } from './device-alerts';
 export { attachForegroundPushNotices } from './foreground';
 export type { PushNavigate } from './foreground';
 export { attachPushResponseHandler } from './responses';

@@ -34,6 +34,8 @@ export const pushService: PushService = {
     return () => subscription.remove();
   },
   hasChannel: async (channelId) => Boolean(await Notifications.getNotificationChannelAsync(channelId)),
+  channelBlocked: async (channelId) =>
+    (await Notifications.getNotificationChannelAsync(channelId))?.importance === Notifications.AndroidImportance.NONE,
   setChannel: async (channelId, spec) => {
     await Notifications.setNotificationChannelAsync(channelId, {
       name: spec.name,

@@ -17,6 +17,7 @@ export const pushService: PushService = {
   getPushToken: unsupported,
   onTokenChange: noSubscription,
   hasChannel: async () => false,
+  channelBlocked: async () => false,
   setChannel: async () => undefined,
   setCategory: async () => undefined,
   setDisplayRule: () => undefined,

@@ -26,6 +26,8 @@ export type PushService = {
   getPushToken: (projectId: string) => Promise<string>;
   onTokenChange: (listener: () => void) => () => void;
   hasChannel: (channelId: string) => Promise<boolean>;
+  // True when the customer set the channel to no importance in the system settings.
+  channelBlocked: (channelId: string) => Promise<boolean>;
   setChannel: (channelId: string, spec: PushChannelSpec) => Promise<void>;
   setCategory: (categoryId: string, actions: PushCategoryAction[]) => Promise<void>;
   // The rule answers true to list a notice in the shade only, false to present nothing.
