@@ -1,0 +1,1 @@
+export { NotificationPrefsScreen as default } from '@/features/account/notification-prefs-screen';

@@ -1,0 +1,330 @@
+// The customer's notifications, grouped by day, with read state kept on the server.
+import { messageFromApiError } from '@dunmo/api-client';
+import {
+  VeltoBanner,
+  VeltoButton,
+  VeltoEmptyState,
+  VeltoIconButton,
+  VeltoNoticeRow,
+  VeltoRefreshControl,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  useVeltoLayout,
+  useVeltoTheme,
+  useVeltoToast,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { api } from '@/lib/api';
+import { needsSignIn } from '@/lib/auth-state';
+import { getMarketSnapshot } from '@/lib/market';
+import { useSessionStore } from '@/lib/session-store';
+import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { AccountLoadError, AccountSectionLabel } from '@/lib/shell/account-widgets';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import { AccountGlyph } from './account-glyphs';
+import { inboxRelative, mapNotification, type InboxItem, type Translate } from './format';
+import {
+  INBOX_FIRST_LIMIT,
+  INBOX_LIMIT_STEP,
+  INBOX_MAX_LIMIT,
+  inboxDestination,
+  inboxIdentity,
+  inboxRowKeys,
+  inboxSections,
+  inboxTimeLabel,
+  inboxTone,
+  uniqueInbox,
+  type InboxSection,
+} from './inbox-model';
+import { useLoadTicket } from './load-ticket';
+import { useSessionIdentity } from './session-identity';
+import { SignInGate, openSignInGate } from './sign-in-gate';
+
+type LoadMode = 'first' | 'refresh' | 'more';
+
+function setRead(items: readonly InboxItem[], read: boolean, matches: (item: InboxItem) => boolean): InboxItem[] {
+  return items.map((item) => (matches(item) && item.read !== read ? { ...item, read } : item));
+}
+
+export function InboxScreen() {
+  const { t } = useTranslation();
+  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const router = useRouter();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const toast = useVeltoToast();
+  const { hydrated, identity } = useSessionIdentity();
+  const tickets = useLoadTicket();
+
+  const [items, setItems] = useState<InboxItem[]>([]);
+  const limit = useRef(INBOX_FIRST_LIMIT);
+  const [allLoaded, setAllLoaded] = useState(true);
+  const [error, setError] = useState<string>();
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [moreLoading, setMoreLoading] = useState(false);
+  const moreRunning = useRef(false);
+  const [markingAll, setMarkingAll] = useState(false);
+  const markAllGuard = useRef(false);
+  const succeeded = useRef(false);
+  const readInFlight = useRef(new Set<string>());
+
+  const load = useCallback(
+    async (mode: LoadMode) => {
+      const { hydrated: ready, session } = useSessionStore.getState();
+      if (!ready || !session) return;
+      const ticket = tickets.next();
+      setError(undefined);
+      if (mode === 'refresh') setRefreshing(true);
+      if (mode === 'first' && !succeeded.current) setFirstLoading(true);
+      const asked = limit.current;
+      try {
+        const records = await api.listNotifications(false, { limit: asked });
+        if (!tickets.isCurrent(ticket)) return;
+        const mapped = records.map((record) =>
+          mapNotification(record as Record<string, unknown>, tr('velto.account.notifications'), tr),
+        );
+        setItems(uniqueInbox(mapped));
+        setAllLoaded(mapped.length < asked || asked >= INBOX_MAX_LIMIT);
+        succeeded.current = true;
+      } catch (failure) {
+        if (tickets.isCurrent(ticket)) setError(messageFromApiError(failure, tr));
+      } finally {
+        if (tickets.isCurrent(ticket)) {
+          setFirstLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [tickets, tr],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load('first');
+      return () => tickets.invalidate();
+      // A sign-in, sign-out or finished hydration while focused loads again.
+    }, [load, tickets, hydrated, identity]), // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const loadMore = async () => {
+    if (moreRunning.current || limit.current >= INBOX_MAX_LIMIT) return;
+    moreRunning.current = true;
+    limit.current = Math.min(limit.current + INBOX_LIMIT_STEP, INBOX_MAX_LIMIT);
+    setMoreLoading(true);
+    try {
+      await load('more');
+    } finally {
+      moreRunning.current = false;
+      setMoreLoading(false);
+    }
+  };
+
+  const markRead = async (item: InboxItem) => {
+    const id = item.id;
+    if (!id || item.read || needsSignIn() || readInFlight.current.has(id)) return;
+    readInFlight.current.add(id);
+    setItems((current) => setRead(current, true, (entry) => entry.id === id));
+    try {
+      await api.markNotificationRead(id);
+    } catch (failure) {
+      setItems((current) => setRead(current, false, (entry) => entry.id === id));
+      toast.show({ title: messageFromApiError(failure, tr), tone: 'warning' });
+    } finally {
+      readInFlight.current.delete(id);
+    }
+  };
+
+  const markAllRead = async () => {
+    if (markAllGuard.current) return;
+    if (needsSignIn()) {
+      toast.show({ title: tr('velto.account.signInToSyncInbox'), tone: 'warning' });
+      openGate();
+      return;
+    }
+    const unread = new Set(items.filter((item) => !item.read).map(inboxIdentity));
+    if (unread.size === 0) return;
+    markAllGuard.current = true;
+    setMarkingAll(true);
+    setItems((current) => setRead(current, true, () => true));
+    try {
+      await api.markAllNotificationsRead();
+      toast.show({ title: tr('velto.account.markedRead'), tone: 'success' });
+    } catch (failure) {
+      setItems((current) => setRead(current, false, (entry) => unread.has(inboxIdentity(entry))));
+      toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
+    } finally {
+      markAllGuard.current = false;
+      setMarkingAll(false);
+    }
+  };
+
+  const openGate = () => openSignInGate(router, routes.accountInbox);
+
+  const openItem = (item: InboxItem) => {
+    void markRead(item);
+    const destination = inboxDestination(item);
+    if (destination) router.push(destination as Href);
+  };
+
+  const market = getMarketSnapshot();
+  const sections = useMemo(() => inboxSections(items, undefined, market.timezone), [items, market.timezone]);
+  const keys = useMemo(() => {
+    const byIdentity = new Map<string, string>();
+    inboxRowKeys(items).forEach((key, index) => byIdentity.set(inboxIdentity(items[index]), key));
+    return byIdentity;
+  }, [items]);
+  const anyUnread = items.some((item) => !item.read);
+
+  if (hydrated && !identity) {
+    return (
+      <SignInGate
+        next={routes.accountInbox}
+        title={tr('velto.account.signInToSyncInbox')}
+        body={tr('velto.account.signInToViewInboxBody')}
+      />
+    );
+  }
+
+  const showSkeleton = (firstLoading || !hydrated) && items.length === 0 && !error;
+
+  const header = (
+    <View style={{ gap: theme.space[12], marginBottom: theme.space[12] }}>
+      <VeltoScreenHeader
+        title={tr('velto.account.notifications')}
+        backLabel={tr('common.back')}
+        onBack={() => backOrReplace(router, routes.account)}
+        backDisabled={markingAll}
+        trailing={
+          <VeltoIconButton
+            variant="plain"
+            shape="circle"
+            accessibilityLabel={tr('velto.notifyPrefs.title')}
+            disabled={markingAll}
+            onPress={() => router.push(routes.accountNotifyPrefs as Href)}
+          >
+            <AccountGlyph name="sliders" size={19} color={theme.colors.ink} />
+          </VeltoIconButton>
+        }
+      />
+      {anyUnread || markingAll ? (
+        <View style={styles.end}>
+          <VeltoButton
+            label={tr('velto.account.markAllRead')}
+            variant="ghost"
+            size="sm"
+            loading={markingAll}
+            disabled={markingAll || !anyUnread}
+            onPress={() => void markAllRead()}
+          />
+        </View>
+      ) : null}
+      {error && items.length === 0 ? (
+        <AccountLoadError title={error} retryLabel={tr('velto.account.retry')} onRetry={() => void load('first')} />
+      ) : null}
+      {error && items.length > 0 ? (
+        <VeltoBanner
+          compact
+          tone="warning"
+          title={error}
+          actionLabel={tr('velto.account.retry')}
+          onAction={() => void load('refresh')}
+        />
+      ) : null}
+      {showSkeleton ? (
+        <View accessible accessibilityRole="progressbar" accessibilityLabel={tr('velto.skeleton.a11y')}>
+          <View style={{ gap: theme.space[12] }}>
+            {[0, 1, 2].map((index) => (
+              <VeltoSkeleton key={index} height={72} radius={theme.radius.lg} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {!showSkeleton && !firstLoading && !error && items.length === 0 && hydrated ? (
+        <VeltoEmptyState
+          compact
+          fill={false}
+          iconName="inbox"
+          title={tr('velto.account.noInbox')}
+          body={tr('velto.account.noInboxBody')}
+        />
+      ) : null}
+    </View>
+  );
+
+  const renderRow = ({ item }: { item: InboxItem }) => {
+    const tone = inboxTone(item.kind, theme.colors);
+    const time = inboxTimeLabel(inboxRelative(item.createdAt, market.locale), tr);
+    const destination = inboxDestination(item);
+    const label = [item.read ? tr('common.read') : tr('common.unread'), item.title, item.body, time]
+      .filter(Boolean)
+      .join('. ');
+    let hint: string | undefined;
+    if (destination) hint = tr('velto.account.opensNotification');
+    else if (!item.read) hint = tr('velto.account.marksNotificationRead');
+    return (
+      <VeltoNoticeRow
+        title={item.title}
+        body={item.body || undefined}
+        meta={time || undefined}
+        unread={!item.read}
+        leading={<AccountGlyph name={tone.glyph} size={18} color={tone.ink} />}
+        leadingBackgroundColor={tone.tile}
+        showChevron={Boolean(destination)}
+        accessibilityLabel={label}
+        accessibilityHint={hint}
+        onPress={() => openItem(item)}
+      />
+    );
+  };
+
+  return (
+    <AccountScaffold scroll={false} padded={false} animate={false}>
+      <SectionList<InboxItem, InboxSection>
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: layout.pageGutter, paddingBottom: 40 }}
+        sections={sections}
+        keyExtractor={(item) => keys.get(inboxIdentity(item)) ?? inboxIdentity(item)}
+        renderItem={renderRow}
+        renderSectionHeader={({ section }) => (
+          <View style={{ paddingVertical: theme.space[8] }}>
+            <AccountSectionLabel label={tr(`velto.account.${section.group}`)} />
+          </View>
+        )}
+        renderSectionFooter={() => <View style={{ height: 8 }} />}
+        ItemSeparatorComponent={() => <View style={{ height: 12 }} />}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          allLoaded ? null : (
+            <View style={styles.centre}>
+              <VeltoButton
+                label={tr('velto.account.loadMoreNotifications')}
+                variant="secondary"
+                size="sm"
+                loading={moreLoading}
+                onPress={() => void loadMore()}
+              />
+            </View>
+          )
+        }
+        refreshControl={<VeltoRefreshControl refreshing={refreshing} onRefresh={() => void load('refresh')} />}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={40}
+        windowSize={7}
+        stickySectionHeadersEnabled={false}
+      />
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  centre: { alignItems: 'center', paddingTop: 8 },
+});

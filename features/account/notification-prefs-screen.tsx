@@ -1,0 +1,245 @@
+// What the platform notifies the customer about, one switch at a time, and whether this phone shows alerts at all.
+import { messageFromApiError, type NotificationPreferences } from '@dunmo/api-client';
+import {
+  VeltoBanner,
+  VeltoCard,
+  VeltoDivider,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  VeltoSwitch,
+  VeltoText,
+  useVeltoTheme,
+  useVeltoToast,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '@/lib/api';
+import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';
+import { useSessionStore } from '@/lib/session-store';
+import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import { AccountGlyph, type AccountGlyphName } from './account-glyphs';
+import { useAccountPrefsStore } from './account-prefs';
+import type { Translate } from './format';
+import { useLoadTicket } from './load-ticket';
+import { useSessionIdentity } from './session-identity';
+import { SignInGate } from './sign-in-gate';
+
+type PrefKey = 'orders' | 'reminders';
+
+const ROWS: readonly { key: PrefKey; glyph: AccountGlyphName }[] = [
+  { key: 'orders', glyph: 'bag' },
+  { key: 'reminders', glyph: 'calendarClock' },
+];
+
+export type DeviceBannerVariant = 'blocked' | 'off';
+
+// Which device banner shows, if any: none while the phone shows alerts and the account wants them.
+export function deviceBannerVariant(
+  accountWantsAlerts: boolean,
+  deviceState: string | undefined,
+): DeviceBannerVariant | undefined {
+  const deviceOff = deviceState !== undefined && deviceState !== 'granted';
+  if (accountWantsAlerts && !deviceOff) return undefined;
+  return deviceState === 'denied' || deviceState === 'channel-blocked' ? 'blocked' : 'off';
+}
+
+export function NotificationPrefsScreen() {
+  const { t } = useTranslation();
+  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const router = useRouter();
+  const theme = useVeltoTheme();
+  const toast = useVeltoToast();
+  const { hydrated, identity } = useSessionIdentity();
+  const accountWantsAlerts = useAccountPrefsStore((s) => s.notifications);
+
+  const loads = useLoadTicket();
+  const updates = useLoadTicket();
+  const mounted = useRef(true);
+  const updateGuard = useRef(false);
+  const succeeded = useRef(false);
+  const [record, setRecord] = useState<NotificationPreferences>();
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [error, setError] = useState<string>();
+  const [updating, setUpdating] = useState<PrefKey>();
+  const [deviceState, setDeviceState] = useState<string>();
+
+  const load = useCallback(async () => {
+    const { hydrated: ready, session } = useSessionStore.getState();
+    if (!ready || !session) return;
+    const ticket = loads.next();
+    if (!succeeded.current) setFirstLoading(true);
+    setError(undefined);
+    try {
+      const answer = await api.getNotificationPreferences();
+      if (!loads.isCurrent(ticket)) return;
+      setRecord(answer);
+      succeeded.current = true;
+    } catch (failure) {
+      if (loads.isCurrent(ticket)) setError(messageFromApiError(failure, tr));
+    } finally {
+      if (loads.isCurrent(ticket)) setFirstLoading(false);
+    }
+  }, [loads, tr]);
+
+  // Loads on mount and again when the session changes; refocusing keeps what is shown.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks its own progress
+    void load();
+  }, [load, hydrated, identity]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      loads.invalidate();
+      updates.invalidate();
+      updateGuard.current = false;
+    };
+  }, [loads, updates]);
+
+  // Read again on every return, so coming back from the system settings updates the banner.
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      getDeviceNotificationState().then(
+        (state) => focused && setDeviceState(state),
+        () => focused && setDeviceState(undefined),
+      );
+      return () => {
+        focused = false;
+      };
+    }, []),
+  );
+
+  const update = async (key: PrefKey, value: boolean) => {
+    if (!record || updateGuard.current) return;
+    updateGuard.current = true;
+    // A load still on its way must not overwrite the change or the server's answer to it.
+    loads.invalidate();
+    const mine = updates.next();
+    const before = record;
+    setRecord({ ...before, [key]: value });
+    setUpdating(key);
+    const current = () => mounted.current && updates.isCurrent(mine);
+    try {
+      const answer = await api.updateNotificationPreferences({ [key]: value });
+      if (current()) setRecord(answer);
+    } catch (failure) {
+      if (current()) {
+        setRecord(before);
+        toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
+      }
+    } finally {
+      if (current()) {
+        updateGuard.current = false;
+        setUpdating(undefined);
+      }
+    }
+  };
+
+  if (hydrated && !identity) {
+    return (
+      <SignInGate
+        next={routes.accountNotifyPrefs}
+        title={tr('velto.notifyPrefs.needSignIn')}
+        body={tr('velto.account.signInToViewInboxBody')}
+      />
+    );
+  }
+
+  const banner = hydrated ? deviceBannerVariant(accountWantsAlerts, deviceState) : undefined;
+
+  return (
+    <AccountScaffold>
+      <View style={{ gap: theme.space[16] }}>
+        <VeltoScreenHeader
+          title={tr('velto.account.notifications')}
+          titleNumberOfLines={1}
+          backLabel={tr('common.back')}
+          onBack={() => backOrReplace(router, routes.accountInbox)}
+          backDisabled={updating !== undefined}
+        />
+        {banner === 'blocked' ? (
+          <VeltoBanner
+            tone="warning"
+            icon={<AccountGlyph name="bell" size={17} color={theme.colors.warningText} />}
+            title={tr('velto.notifyPrefs.deviceAlertsBlocked')}
+            body={tr('velto.notifyPrefs.deviceAlertsBlockedBody')}
+            actionLabel={tr('velto.notifyPrefs.openDeviceSettings')}
+            onAction={() => void openOperationalNotificationSettings().catch(() => undefined)}
+          />
+        ) : null}
+        {banner === 'off' ? (
+          <VeltoBanner
+            tone="info"
+            icon={<AccountGlyph name="bell" size={17} color={theme.colors.primary} />}
+            title={tr('velto.notifyPrefs.deviceAlertsOff')}
+            body={tr('velto.notifyPrefs.deviceAlertsOffBody')}
+            actionLabel={tr('velto.notifyPrefs.manageDeviceAlerts')}
+            onAction={() => router.push(routes.accountSettings as Href)}
+          />
+        ) : null}
+        {firstLoading && !record ? (
+          <View style={{ gap: theme.space[12] }}>
+            <VeltoSkeleton height={108} radius={theme.radius.card} />
+            <VeltoSkeleton height={108} radius={theme.radius.card} />
+          </View>
+        ) : null}
+        {error && !record ? (
+          <AccountLoadError title={error} retryLabel={tr('common.retry')} onRetry={() => void load()} />
+        ) : null}
+        {error && record ? (
+          <VeltoBanner
+            compact
+            tone="warning"
+            title={error}
+            actionLabel={tr('common.retry')}
+            onAction={() => void load()}
+          />
+        ) : null}
+        {record ? (
+          <VeltoCard>
+            {ROWS.map((row, index) => (
+              <View key={row.key}>
+                {index > 0 ? <VeltoDivider /> : null}
+                <View style={[styles.row, { gap: theme.space[12] }]}>
+                  <View
+                    style={[
+                      styles.tile,
+                      { backgroundColor: theme.colors.primarySurface, borderRadius: theme.radius.md },
+                    ]}
+                  >
+                    <AccountGlyph name={row.glyph} size={18} color={theme.colors.primary} />
+                  </View>
+                  <VeltoText variant="bodyLg" numberOfLines={2} style={styles.label}>
+                    {tr(`velto.notifyPrefs.${row.key}`)}
+                  </VeltoText>
+                  <VeltoSwitch
+                    value={record[row.key]}
+                    onValueChange={(value) => void update(row.key, value)}
+                    disabled={updating !== undefined}
+                    loading={updating === row.key}
+                    accessibilityLabel={tr(`velto.notifyPrefs.${row.key}`)}
+                    accessibilityHint={tr(`velto.notifyPrefs.${row.key}Hint`)}
+                  />
+                </View>
+              </View>
+            ))}
+          </VeltoCard>
+        ) : null}
+      </View>
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 72 },
+  tile: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1 },
+});
