@@ -158,4 +158,24 @@ export default [
         throw new Error(`not on a receipt: ${page.url()}`);
     },
   },
+  {
+    name: 'orders-again puts a delivered order back into the cart',
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      while (sandbox.advanceOrder(orderNumber));
+      await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token: session.accessToken });
+      await openSignedIn(page, appUrl, session, '/orders-again');
+
+      await page.getByRole('heading', { name: 'Order again' }).waitFor({ timeout: 20000 });
+      const card = page.getByTestId(`reorder-card-${orderNumber}`);
+      await card.waitFor({ timeout: 15000 });
+      await card.click();
+      await page.getByText(/^Added \d+ items? to cart$/).waitFor({ timeout: 15000 });
+      await waitForPath(page, '/cart');
+      const cart = await call(apiUrl, 'GET', '/api/v1/commerce/cart/enriched', { token: session.accessToken });
+      const lines = Array.isArray(cart) ? cart : cart.items;
+      if (!lines?.length) throw new Error(`the server cart stayed empty: ${JSON.stringify(cart)}`);
+    },
+  },
 ];

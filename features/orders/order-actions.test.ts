@@ -86,10 +86,10 @@ describe('reorderOrder', () => {
     ]);
   });
 
-  it('reorders the one SKU of an order without lines at the order amount', async () => {
-    await reorderOrder(order({ sku: 'S1', quantity: 2, amount: 1200, currency: 'GBP' }), 'Lantern');
+  it('reorders the one SKU of an order without lines at the order amount, at the order branch', async () => {
+    await reorderOrder(order({ sku: 'S1', quantity: 2, amount: 1200, currency: 'GBP', branchId: 11 }), 'Lantern');
     expect(requestAddMany.mock.calls[0][0]).toEqual([
-      expect.objectContaining({ sku: 'S1', quantity: 2, unitPrice: 600, currency: 'GBP' }),
+      expect.objectContaining({ sku: 'S1', quantity: 2, unitPrice: 600, currency: 'GBP', branchId: 11 }),
     ]);
   });
 

@@ -28,6 +28,8 @@ function reorderLine(order: Order, line: OrderLine, restaurantName: string): Car
     currency,
     restaurantName,
   };
+  // A restaurant with several branches prices a line only for a branch, so the order's branch goes along.
+  if (typeof order.branchId === 'number' && Number.isFinite(order.branchId)) request.branchId = order.branchId;
   if (modifierIds.length > 0) request.modifierIds = modifierIds;
   if (line.notes !== undefined) request.notes = line.notes;
   if (line.title !== undefined) request.title = line.title;

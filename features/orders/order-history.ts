@@ -6,6 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { isScheduledOrder } from '@/features/account/format';
 import { api } from '@/lib/api';
 import { parseRestaurantBrand } from '@/lib/restaurant';
+
+import { metaString } from './order-records';
 import { isActiveOrder } from '@/lib/shell/order-status';
 
 export type OrderHistoryTab = 'active' | 'past' | 'scheduled';
@@ -97,4 +99,9 @@ export function orderDishSummary(order: Order | null | undefined, fallback: stri
       return quantity > 1 ? `${quantity}× ${lineName(line, fallback)}` : lineName(line, fallback);
     })
     .join(', ');
+}
+
+/** The picture of a delivered order's card on the orders-again screen. */
+export function orderThumb(order: Order): string | undefined {
+  return metaString(order.metadata, ['coverUrl', 'logoUrl', 'imageUrl', 'photoUrl']);
 }
