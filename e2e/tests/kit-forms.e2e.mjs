@@ -74,7 +74,7 @@ export default [
       if ((await search.inputValue()) !== '') throw new Error('search not cleared');
       if ((await page.getByRole('button', { name: 'Clear search' }).count()) !== 0) throw new Error('clear stayed');
 
-      const email = page.getByLabel('Email', { exact: true });
+      const email = page.getByLabel('Email address', { exact: true });
       await email.fill('not-an-email');
       const alert = page.getByRole('alert');
       await alert.waitFor({ timeout: 5000 });
@@ -88,7 +88,7 @@ export default [
       await page.getByRole('button', { name: 'Hide password' }).waitFor({ timeout: 5000 });
       if ((await password.getAttribute('type')) === 'password') throw new Error('password not revealed');
 
-      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      await page.getByRole('button', { name: 'Google' }).click();
       await page.getByTestId('oauth-problem').waitFor({ state: 'attached', timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'kit-forms-fields.png'), fullPage: true });
     },

@@ -97,9 +97,32 @@ describe('without a Google client for this platform', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('draws the divider label', () => {
-    setup();
+  it('draws the divider label unless the caller draws its own', () => {
+    const { rerender } = setup();
     expect(screen.getByText('or continue with')).toBeOnTheScreen();
+    rerender({ showDivider: false });
+    expect(screen.queryByText('or continue with')).toBeNull();
+  });
+});
+
+describe('the check before sign-in', () => {
+  it.each<[string, Partial<VeltoOAuthButtonsProps>]>([
+    ['configured', configured],
+    ['not configured', {}],
+  ])('when %s, a refusal starts nothing and says nothing; an allowance lets the press go on', (_label, props) => {
+    const beforeAuth = jest.fn(() => false);
+    const { onError, onBusyChange, rerender } = setup({ ...props, beforeAuth });
+    fireEvent.press(google());
+    expect(beforeAuth).toHaveBeenCalledTimes(1);
+    expect(mockGoogle.prompt).not.toHaveBeenCalled();
+    expect(onBusyChange).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+
+    (mockGoogle.prompt as jest.Mock).mockReturnValue(new Promise(() => undefined));
+    rerender({ beforeAuth: () => true });
+    fireEvent.press(google());
+    if (props.googleAndroidClientId) expect(mockGoogle.prompt).toHaveBeenCalledTimes(1);
+    else expect(onError).toHaveBeenCalledWith(TEXTS.googleNotConfiguredMessage);
   });
 });
 

@@ -30,6 +30,10 @@ export type VeltoOAuthButtonsProps = {
   googleLabel: string;
   disabled?: boolean;
   busy?: 'google' | null;
+  // Asked before anything starts; false stops the press (the caller says why).
+  beforeAuth?: () => boolean;
+  // Off when the screen draws its own divider above the row.
+  showDivider?: boolean;
 };
 
 // The OAuth facility needs the identifier of the platform it runs on and fails outright without it, so a build
@@ -124,6 +128,8 @@ function OAuthButtonRow({
   dividerLabel,
   googleLabel,
   disabled = false,
+  beforeAuth,
+  showDivider = true,
 }: RowProps) {
   const theme = useVeltoTheme();
   const { colors, space } = theme;
@@ -132,6 +138,7 @@ function OAuthButtonRow({
 
   const pressGoogle = async () => {
     if (disabled || busy) return;
+    if (beforeAuth && !beforeAuth()) return;
     if (!google.configured || !google.signIn) {
       onError(googleNotConfiguredMessage);
       return;
@@ -146,13 +153,15 @@ function OAuthButtonRow({
   const line = <View style={[styles.line, { backgroundColor: colors.border }]} />;
   return (
     <View style={[styles.column, { gap: space[16] }]}>
-      <View style={[styles.divider, { gap: space[12], marginVertical: space[8] }]}>
-        {line}
-        <VeltoText variant="caption" tone="inkMuted" numberOfLines={2} style={styles.centred}>
-          {dividerLabel}
-        </VeltoText>
-        {line}
-      </View>
+      {showDivider ? (
+        <View style={[styles.divider, { gap: space[12], marginVertical: space[8] }]}>
+          {line}
+          <VeltoText variant="caption" tone="inkMuted" numberOfLines={2} style={styles.centred}>
+            {dividerLabel}
+          </VeltoText>
+          {line}
+        </View>
+      ) : null}
       <View style={[styles.buttons, { gap: space[12] }]}>
         <SocialButton
           label={googleLabel}

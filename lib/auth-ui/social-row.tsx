@@ -1,0 +1,46 @@
+// Google sign-in for the sign-in and sign-up screens: the kit's button, our session hand-over and messages.
+import { messageFromApiError } from '@dunmo/api-client';
+import { VeltoOAuthButtons, useVeltoToast } from '@dunmo/velto-ui';
+import { useTranslation } from 'react-i18next';
+
+import { loginWithGoogleAndSession } from '@/lib/auth';
+import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '@/lib/env';
+import { usePrefsStore } from '@/lib/journey-flags';
+
+export type AuthSocialRowProps = {
+  beforeAuth?: () => boolean;
+  disabled?: boolean;
+  onBusyChange?: (busy: boolean) => void;
+};
+
+export function AuthSocialRow({ beforeAuth, disabled = false, onBusyChange }: AuthSocialRowProps) {
+  const { t } = useTranslation();
+  const toast = useVeltoToast();
+
+  // The kit passes the failure along with its own fallback text; a failure speaks for itself.
+  const onError = (message: string, error?: unknown) =>
+    toast.show({ tone: 'danger', title: error === undefined ? message : messageFromApiError(error, t) });
+
+  const onGoogleToken = async (idToken: string) => {
+    await loginWithGoogleAndSession(idToken);
+    await usePrefsStore.getState().markOnboardingSeen();
+  };
+
+  return (
+    <VeltoOAuthButtons
+      googleWebClientId={GOOGLE_WEB_CLIENT_ID}
+      googleAndroidClientId={GOOGLE_ANDROID_CLIENT_ID}
+      googleIosClientId={GOOGLE_IOS_CLIENT_ID}
+      onGoogleToken={onGoogleToken}
+      onError={onError}
+      onBusyChange={onBusyChange}
+      beforeAuth={beforeAuth}
+      disabled={disabled}
+      showDivider={false}
+      dividerLabel={t('velto.auth.orContinue')}
+      googleLabel={t('velto.auth.google')}
+      googleFailedMessage={t('velto.auth.googleFailed')}
+      googleNotConfiguredMessage={t('velto.auth.googleNotConfigured')}
+    />
+  );
+}

@@ -1,0 +1,212 @@
+// Sign-in turns a platform answer into the signed-in app; sign-out undoes it. Neither navigates: the launch gate
+// follows the session.
+import { StoreApiError, type AuthSession } from '@dunmo/api-client';
+
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useFavoriteRestaurants } from '@/features/account/favorites';
+import { useCheckoutDraft } from '@/features/checkout/checkout-draft';
+import { useDietaryStore } from '@/features/discovery/dietary';
+import { useFiltersStore } from '@/features/discovery/filters';
+import { useLikesStore } from '@/features/discovery/likes';
+import { useLocationStore } from '@/features/discovery/location';
+import { useScheduleStore } from '@/features/engagement/schedule';
+
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from './account-owner';
+import { api } from './api';
+import { useCartStore } from './cart';
+import { clearGuestTenant, hydrateGuestTenant } from './guest';
+import { usePrefsStore } from './journey-flags';
+import { migrateLegacyCustomerAccountData } from './legacy-account-migration';
+import { setPendingRegistration, takePendingReferral } from './pending-registration';
+import {
+  clearCustomerDeliveredNotifications,
+  reconcilePersistedPushToken,
+  registerForPushNotifications,
+  unregisterPushNotifications,
+} from './push';
+import { useSessionStore } from './session-store';
+
+export const MISSING_ACCESS_TOKEN = 'Missing access token';
+export const SESSION_OVERTAKEN = 'Session changed before sign-in completed';
+// How long sign-out waits for each of its network tasks before it goes on without them.
+export const SIGN_OUT_WAIT_MS = 1500;
+
+// In this order everywhere: favourites first, the cart in the middle.
+const OWNER_SCOPED_STORES = [
+  useFavoriteRestaurants,
+  useAccountPrefsStore,
+  useCheckoutDraft,
+  useCartStore,
+  useLocationStore,
+  useDietaryStore,
+  useFiltersStore,
+  useLikesStore,
+  useScheduleStore,
+] as const;
+
+// The stores a next screen reads at once; favourites and the location load behind it.
+const AWAITED_STORES = [
+  useAccountPrefsStore,
+  useCheckoutDraft,
+  useDietaryStore,
+  useFiltersStore,
+  useLikesStore,
+  useScheduleStore,
+] as const;
+
+function bindStores(owner: AccountOwnerKey): void {
+  for (const store of OWNER_SCOPED_STORES) store.getState().bindOwner(owner);
+}
+
+function ignore(): undefined {
+  return undefined;
+}
+
+function start(work: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return work().catch(ignore);
+  } catch {
+    return Promise.resolve();
+  }
+}
+
+async function hydrateForCurrentOwner(): Promise<void> {
+  await Promise.allSettled(AWAITED_STORES.map((store) => start(() => store.getState().hydrate())));
+  void start(() => useLocationStore.getState().hydrate());
+  await start(() => useCartStore.getState().hydrate());
+}
+
+/** Waits until the task settles or the time is up; a failure counts as settled. */
+export function waitAtMost(task: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    task.then(done, done);
+  });
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+// Only the six session fields are taken, unchanged; everything else in the answer is ignored.
+function sessionFromAnswer(answer: unknown): AuthSession | undefined {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const source = answer as Record<string, unknown>;
+  const accessToken = text(source.accessToken);
+  if (!accessToken) return undefined;
+  const session: AuthSession = {
+    accessToken,
+    tenantId: text(source.tenantId) ?? '',
+    role: text(source.role) ?? '',
+  };
+  const refreshToken = text(source.refreshToken);
+  if (refreshToken !== undefined) session.refreshToken = refreshToken;
+  if (typeof source.userId === 'string' || typeof source.userId === 'number') session.userId = source.userId;
+  const phone = text(source.phone);
+  if (phone !== undefined) session.phone = phone;
+  return session;
+}
+
+/**
+ * The client refuses an answer without an access token as a server fault (shown as "service unavailable"); it is
+ * the same refusal as sign-in's own, so the customer sees the same words.
+ */
+export function asSignInError(error: unknown): unknown {
+  if (error instanceof StoreApiError && error.message === MISSING_ACCESS_TOKEN) return new Error(MISSING_ACCESS_TOKEN);
+  return error;
+}
+
+function startPushAfterSignIn(owner: AccountOwnerKey): void {
+  const notificationsOn = useAccountPrefsStore.getState().notifications === true;
+  const session = useSessionStore.getState().session;
+  void start(async () => {
+    await reconcilePersistedPushToken(notificationsOn, session);
+    if (!notificationsOn) return;
+    if (customerAccountOwner(useSessionStore.getState().session) !== owner) return;
+    await registerForPushNotifications({ requestPermission: false });
+  });
+}
+
+export async function persistSession(answer: unknown): Promise<void> {
+  const next = sessionFromAnswer(answer);
+  if (!next) throw new Error(MISSING_ACCESS_TOKEN);
+  await usePrefsStore.getState().clearGuest();
+  const stored = await useSessionStore.getState().setSession(next);
+  if (!stored) throw new Error(SESSION_OVERTAKEN);
+
+  // From here on sign-in cannot fail: every step falls back on its own.
+  const owner = customerAccountOwner(useSessionStore.getState().session);
+  bindStores(owner);
+  await start(() => migrateLegacyCustomerAccountData(owner));
+  void start(() => useFavoriteRestaurants.getState().hydrate());
+  // Also moves the guest's cart lines to the account's server cart.
+  await hydrateForCurrentOwner();
+  await start(() => clearGuestTenant());
+  const referral = takePendingReferral();
+  if (referral) {
+    const tenantId = useSessionStore.getState().session?.tenantId || undefined;
+    await start(() => api.applyReferralCode(referral, tenantId));
+  }
+  setPendingRegistration(undefined);
+  startPushAfterSignIn(owner);
+}
+
+async function guestTenantForLogin(): Promise<string | undefined> {
+  try {
+    return await hydrateGuestTenant();
+  } catch {
+    return undefined;
+  }
+}
+
+async function signIn(request: (guestTenantId: string | undefined) => Promise<AuthSession>): Promise<AuthSession> {
+  const guestTenantId = await guestTenantForLogin();
+  let answer: AuthSession;
+  try {
+    answer = await request(guestTenantId);
+  } catch (error) {
+    throw asSignInError(error);
+  }
+  await persistSession(answer);
+  return answer;
+}
+
+function withGuestTenant<T extends object>(body: T, guestTenantId: string | undefined): T & { guestTenantId?: string } {
+  return guestTenantId ? { ...body, guestTenantId } : body;
+}
+
+export function loginWithPasswordAndSession(identifier: string, password: string): Promise<AuthSession> {
+  return signIn((guestTenantId) => api.loginWithPassword(withGuestTenant({ identifier, password }, guestTenantId)));
+}
+
+export function loginWithGoogleAndSession(idToken: string): Promise<AuthSession> {
+  return signIn((guestTenantId) => api.loginWithGoogle(withGuestTenant({ idToken }, guestTenantId)));
+}
+
+function startServerSignOut(captured: AuthSession | undefined): Promise<unknown> {
+  if (!captured) return Promise.resolve();
+  return start(async () => {
+    // Tokens the server no longer knows the owner of could not be removed after the log-out.
+    await unregisterPushNotifications({ sessionOverride: captured });
+    await start(() => api.logout(captured.refreshToken, { sessionOverride: captured }));
+  });
+}
+
+export async function logout(): Promise<void> {
+  const captured = useSessionStore.getState().session;
+  const serverTask = startServerSignOut(captured);
+  const clearing = start(() => clearCustomerDeliveredNotifications());
+  await start(() => usePrefsStore.getState().clearGuest());
+  await Promise.all([
+    start(() => useSessionStore.getState().clearSession(captured)),
+    waitAtMost(serverTask, SIGN_OUT_WAIT_MS),
+    waitAtMost(clearing, SIGN_OUT_WAIT_MS),
+  ]);
+  bindStores(GUEST_ACCOUNT_OWNER);
+  // Favourites stay bound to the guest without a reload.
+  await hydrateForCurrentOwner();
+}

@@ -1,0 +1,22 @@
+// Renders screens inside the real router and the kit's provider, with stand-ins for the screens they lead to.
+import '@/i18n';
+
+import { VeltoProvider } from '@dunmo/velto-ui';
+import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+function Providers({ children }: { children: ReactNode }) {
+  return <VeltoProvider preference="light">{children}</VeltoProvider>;
+}
+
+// A screen that only says where the customer landed.
+export function landing(name: string) {
+  return function Landing() {
+    return <Text>{`landed:${name}`}</Text>;
+  };
+}
+
+export function renderRoute(routes: MockContextConfig, initialUrl: string) {
+  return renderRouter(routes, { initialUrl, wrapper: Providers });
+}
