@@ -2,6 +2,7 @@
 import '@/i18n';
 
 import { VeltoProvider } from '@dunmo/velto-ui';
+import { useLocalSearchParams } from 'expo-router';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -10,11 +11,22 @@ function Providers({ children }: { children: ReactNode }) {
   return <VeltoProvider preference="light">{children}</VeltoProvider>;
 }
 
-// A screen that only says where the customer landed.
+// A screen that only says where the customer landed, and with which parameters.
 export function landing(name: string) {
   return function Landing() {
-    return <Text>{`landed:${name}`}</Text>;
+    const params = useLocalSearchParams();
+    return (
+      <>
+        <Text>{`landed:${name}`}</Text>
+        <Text testID="landing-params">{JSON.stringify(params)}</Text>
+      </>
+    );
   };
+}
+
+export function landingParams(): Record<string, unknown> {
+  const { screen } = require('@testing-library/react-native');
+  return JSON.parse(screen.getByTestId('landing-params').props.children);
 }
 
 export function renderRoute(routes: MockContextConfig, initialUrl: string) {

@@ -1,6 +1,7 @@
 import {
   VeltoBreathe,
   VeltoButton,
+  VeltoChevronLeft,
   VeltoEnter,
   VeltoIconButton,
   VeltoScreen,
@@ -42,8 +43,11 @@ export function SignInGate({ next, title, body }: SignInGateProps) {
       <VeltoIconButton
         accessibilityLabel={t('common.back')}
         shape="circle"
+        elevated={false}
         onPress={() => backOrReplace(router, routes.tabs)}
-      />
+      >
+        <VeltoChevronLeft color={theme.colors.primary} />
+      </VeltoIconButton>
       <View style={[styles.block, { gap: tight ? theme.space[12] : theme.space[20] }]}>
         <VeltoEnter index={0} variant="hero">
           <VeltoBreathe>
