@@ -1,6 +1,6 @@
 // Sign-in turns a platform answer into the signed-in app; sign-out undoes it. Neither navigates: the launch gate
 // follows the session.
-import { StoreApiError, type AuthSession } from '@dunmo/api-client';
+import type { AuthSession } from '@dunmo/api-client';
 
 import { useAccountPrefsStore } from '@/features/account/account-prefs';
 import { useFavoriteRestaurants } from '@/features/account/favorites';
@@ -25,9 +25,8 @@ import {
   unregisterPushNotifications,
 } from './push';
 import { useSessionStore } from './session-store';
+import { asSignInError, MISSING_ACCESS_TOKEN, SESSION_OVERTAKEN } from './sign-in-errors';
 
-export const MISSING_ACCESS_TOKEN = 'Missing access token';
-export const SESSION_OVERTAKEN = 'Session changed before sign-in completed';
 // How long sign-out waits for each of its network tasks before it goes on without them.
 export const SIGN_OUT_WAIT_MS = 1500;
 
@@ -109,15 +108,6 @@ function sessionFromAnswer(answer: unknown): AuthSession | undefined {
   const phone = text(source.phone);
   if (phone !== undefined) session.phone = phone;
   return session;
-}
-
-/**
- * The client refuses an answer without an access token as a server fault (shown as "service unavailable"); it is
- * the same refusal as sign-in's own, so the customer sees the same words.
- */
-export function asSignInError(error: unknown): unknown {
-  if (error instanceof StoreApiError && error.message === MISSING_ACCESS_TOKEN) return new Error(MISSING_ACCESS_TOKEN);
-  return error;
 }
 
 function startPushAfterSignIn(owner: AccountOwnerKey): void {
