@@ -190,10 +190,10 @@ describe('leaving', () => {
 });
 
 describe('Google and legal pages on the security step', () => {
-  it('refuses Google until the terms are ticked, then lets the row lock the form', () => {
+  it('refuses Google until the terms are ticked, then lets the row lock the form', async () => {
     open();
     fillDetails({ email: 'nia@example.test' });
-    fireEvent.press(screen.getByText('start google'));
+    await act(async () => fireEvent.press(screen.getByText('start google')));
     expect(screen.getByRole('alert', { name: /Agree to the Terms/ })).toBeOnTheScreen();
     expect(field('Password')).toHaveProp('editable', true);
     fireEvent.press(screen.getByRole('checkbox'));
