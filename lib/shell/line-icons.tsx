@@ -28,6 +28,11 @@ export const lineIconPaths = {
     'M15.5 13a3.5 3.5 0 1 1-7 0a3.5 3.5 0 0 1 7 0Z',
   ],
   paperPlane: ['M21 3 10.5 13.5', 'M21 3l-6.5 18-4-7.5-7.5-4Z'],
+  shoppingBag: ['M5.5 7.5h13l-1 13h-11Z', 'M9 10V6.5a3 3 0 0 1 6 0V10'],
+  mapPin: [
+    'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21Z',
+    'M14.5 9.5a2.5 2.5 0 1 1-5 0a2.5 2.5 0 0 1 5 0Z',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type LineIconName = keyof typeof lineIconPaths;
