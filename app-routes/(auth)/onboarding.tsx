@@ -14,10 +14,11 @@ import {
   type VeltoScreenEdge,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { AuthPhoneShell, AuthTextLink, authCtaShadow } from '@/lib/auth-ui/auth-screen';
 import { initialSlide, pictureHeight } from '@/lib/auth-ui/onboarding-layout';
@@ -71,39 +72,41 @@ export default function OnboardingScreen() {
   // Read once: later changes of the link do not move the slides.
   const [current, setCurrent] = useState(() => initialSlide(firstParam(params.slide)));
   // The swipe's handlers may outlive a draw; they read the slide from here.
-  const currentRef = useRef(current);
+  const shownSlide = useSharedValue(current);
   const [leaving, setLeaving] = useState(false);
-  const leavingRef = useRef(false);
+  // Not drawn: stops a second exit before the state has redrawn the controls.
+  const leavingNow = useSharedValue(false);
   const direction = useVeltoSwapDirection(current);
   const short = layout.height < 660;
   const slide = SLIDES[current];
 
   const goTo = (index: number) => {
     const target = Math.min(LAST, Math.max(0, index));
-    if (target === currentRef.current || leavingRef.current) return;
+    if (target === shownSlide.get() || leavingNow.get()) return;
     veltoHaptic('selection');
-    currentRef.current = target;
+    shownSlide.set(target);
     setCurrent(target);
   };
 
   const nextSlide = () => {
-    if (currentRef.current < LAST) goTo(currentRef.current + 1);
+    const shown = shownSlide.get();
+    if (shown < LAST) goTo(shown + 1);
   };
 
   const goToSignIn = async () => {
-    if (leavingRef.current) return;
-    leavingRef.current = true;
+    if (leavingNow.get()) return;
+    leavingNow.set(true);
     setLeaving(true);
     try {
       await usePrefsStore.getState().markOnboardingSeen();
       router.push(routes.login);
     } catch {
-      leavingRef.current = false;
+      leavingNow.set(false);
       setLeaving(false);
     }
   };
 
-  const advance = () => (currentRef.current === LAST ? void goToSignIn() : nextSlide());
+  const advance = () => (shownSlide.get() === LAST ? void goToSignIn() : nextSlide());
 
   const swipe = Gesture.Pan()
     .withTestId('onboarding-swipe')
@@ -112,7 +115,7 @@ export default function OnboardingScreen() {
     .failOffsetY([-SWIPE_FAIL_Y, SWIPE_FAIL_Y])
     .onEnd((event) => {
       if (event.translationX < -SWIPE_DISTANCE) nextSlide();
-      else if (event.translationX > SWIPE_DISTANCE) goTo(currentRef.current - 1);
+      else if (event.translationX > SWIPE_DISTANCE) goTo(shownSlide.get() - 1);
     });
 
   return (
