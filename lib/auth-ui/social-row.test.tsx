@@ -2,7 +2,6 @@ import '@/i18n';
 
 import { StoreApiError } from '@dunmo/api-client';
 import { VeltoProvider } from '@dunmo/velto-ui';
-import type { VeltoGoogleRequest } from '@dunmo/velto-ui/google-sign-in';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loginWithGoogleAndSession } from '@/lib/auth';
@@ -10,12 +9,14 @@ import { usePrefsStore } from '@/lib/journey-flags';
 
 import { AuthSocialRow } from './social-row';
 
-// The browser round trip belongs to the platform; the row sees the prepared request, its prompt and the answer.
-const mockGoogle: VeltoGoogleRequest = { ready: true, response: null, prompt: jest.fn() };
-jest.mock('@dunmo/velto-ui/google-sign-in', () => ({
-  completeVeltoPendingSignIn: jest.fn(),
-  useVeltoGoogleIdTokenRequest: jest.fn(() => mockGoogle),
+// The browser round trip belongs to the platform: its library is replaced by a request that is always prepared,
+// a prompt the test answers, and the response the test hands back.
+type GoogleAnswer = { type: string; params?: Record<string, string> } | null;
+const mockGoogle: { response: GoogleAnswer; prompt: jest.Mock } = { response: null, prompt: jest.fn() };
+jest.mock('expo-auth-session/providers/google', () => ({
+  useIdTokenAuthRequest: () => [{ ready: true }, mockGoogle.response, mockGoogle.prompt],
 }));
+jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn(), openBrowserAsync: jest.fn() }));
 jest.mock('@/lib/env', () => {
   const ids = { android: '', web: '' };
   const env = { ...jest.requireActual('@/lib/env'), __esModule: true, testGoogleIds: ids };
@@ -35,7 +36,7 @@ function show(props: Parameters<typeof AuthSocialRow>[0] = {}) {
       <AuthSocialRow onBusyChange={onBusyChange} {...props} />
     </VeltoProvider>,
   );
-  const answer = async (response: VeltoGoogleRequest['response']) => {
+  const answer = async (response: GoogleAnswer) => {
     mockGoogle.response = response;
     await act(async () =>
       view.rerender(
@@ -65,7 +66,7 @@ describe('Google sign-in row', () => {
     const { onBusyChange, answer } = show();
     await act(async () => fireEvent.press(googleButton()));
     expect(onBusyChange).toHaveBeenLastCalledWith(true);
-    await answer({ type: 'success', idToken: 'google-id-token' });
+    await answer({ type: 'success', params: { id_token: 'google-id-token' } });
     expect(googleSignIn).toHaveBeenCalledWith('google-id-token');
     expect(usePrefsStore.getState().onboardingSeen).toBe(true);
     expect(onBusyChange).toHaveBeenLastCalledWith(false);
@@ -87,7 +88,7 @@ describe('Google sign-in row', () => {
     googleSignIn.mockRejectedValueOnce(failure);
     const { onBusyChange, answer } = show();
     await act(async () => fireEvent.press(googleButton()));
-    await answer({ type: 'success', idToken: 'google-id-token' });
+    await answer({ type: 'success', params: { id_token: 'google-id-token' } });
     expect(toast(text)).toBeOnTheScreen();
     expect(usePrefsStore.getState().onboardingSeen).toBe(false);
     expect(onBusyChange).toHaveBeenLastCalledWith(false);
@@ -96,7 +97,7 @@ describe('Google sign-in row', () => {
   it('says the sign-in did not complete when the answer carries no token', async () => {
     const { answer } = show();
     await act(async () => fireEvent.press(googleButton()));
-    await answer({ type: 'success' });
+    await answer({ type: 'success', params: {} });
     expect(toast('Google sign-in did not complete.')).toBeOnTheScreen();
     expect(googleSignIn).not.toHaveBeenCalled();
   });
