@@ -1,3 +1,7 @@
 import { CartScreen } from '@/features/checkout/cart-screen';
+import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
 
-export default CartScreen;
+export default function CartScreenRoute() {
+  useCheckoutStoresHydration();
+  return <CartScreen />;
+}

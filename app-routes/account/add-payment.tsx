@@ -1,3 +1,7 @@
 import { AddPaymentScreen } from '@/features/checkout/add-card-screen';
+import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
 
-export default AddPaymentScreen;
+export default function AddPaymentScreenRoute() {
+  useCheckoutStoresHydration();
+  return <AddPaymentScreen />;
+}

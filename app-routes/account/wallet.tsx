@@ -1,3 +1,7 @@
 import { WalletScreen } from '@/features/checkout/wallet-screen';
+import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
 
-export default WalletScreen;
+export default function WalletScreenRoute() {
+  useCheckoutStoresHydration();
+  return <WalletScreen />;
+}

@@ -1,3 +1,7 @@
 import { CheckoutScreen } from '@/features/checkout/checkout-screen';
+import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
 
-export default CheckoutScreen;
+export default function CheckoutScreenRoute() {
+  useCheckoutStoresHydration();
+  return <CheckoutScreen />;
+}

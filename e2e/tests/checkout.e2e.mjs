@@ -1,0 +1,157 @@
+// Cart, checkout and card payment against the platform sandbox: a signed-in customer's dish goes from the cart tab
+// through checkout to the sandbox payment sheet and the order-confirmed screen.
+import path from 'node:path';
+
+const NIA = 'nia@sandbox.dunmo.test';
+const RAMEN = {
+  sellerTenantId: 'rest-lantern-noodle-bar',
+  sku: 'LNB-001',
+  quantity: 1,
+  branchId: 11,
+  modifierIds: [1102],
+};
+const CHECKOUT_PATH = '/api/v1/commerce/checkout/cart';
+// A lost answer and the food pictures' fallbacks show in the browser's log as failed loads.
+const EXPECTED_LOAD_ERRORS = [/Failed to load resource/];
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+async function call(apiUrl, method, route, { token, body } = {}) {
+  const response = await fetch(`${apiUrl}${route}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+// Signs in over the API, puts one dish in the account's server cart and opens the cart tab signed in.
+async function openCartWithDish(page, { appUrl, apiUrl, sandbox }) {
+  const session = await call(apiUrl, 'POST', '/api/v1/iam/login', {
+    body: { identifier: NIA, password: sandbox.settings.customerPassword },
+  });
+  const token = session.accessToken;
+  await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
+  await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
+  await page.goto(appUrl);
+  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    tenantId: session.tenantId,
+    role: session.role,
+    userId: session.userId,
+  });
+  await page.goto(`${appUrl}/cart`);
+  await page.getByText('Tonkotsu Ramen').first().waitFor({ timeout: 30000 });
+  return token;
+}
+
+async function orderNumbers(apiUrl, token) {
+  const page = await call(apiUrl, 'GET', '/api/v1/commerce/orders?scope=buyer&size=100', { token });
+  return (page.items ?? []).map((order) => order.orderNumber);
+}
+
+async function proceedToCheckout(page) {
+  const proceed = page.getByRole('button', { name: /^Proceed to checkout, £/ });
+  await proceed.waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => {
+    const pill = [...document.querySelectorAll('[role="button"]')].find((el) =>
+      (el.getAttribute('aria-label') ?? '').startsWith('Proceed to checkout, £'),
+    );
+    return pill && pill.getAttribute('aria-disabled') !== 'true';
+  });
+  await proceed.click();
+  await page.waitForFunction(() => window.location.pathname === '/checkout');
+}
+
+async function placeOrderButton(page) {
+  const button = page.getByRole('button', { name: /^Place order, £/ });
+  await button.waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => {
+    const found = [...document.querySelectorAll('[role="button"]')].find((el) =>
+      (el.getAttribute('aria-label') ?? '').startsWith('Place order, £'),
+    );
+    return found && found.getAttribute('aria-disabled') !== 'true';
+  });
+  return button;
+}
+
+async function payInSandboxSheet(page) {
+  await page.getByText('Sandbox payment').waitFor({ timeout: 20000 });
+  await page.getByTestId('sandbox-pay').click();
+  await page.waitForFunction(() => /^\/orders\/[^/]+\/confirmed$/.test(window.location.pathname), null, {
+    timeout: 20000,
+  });
+  return decodeURIComponent(new URL(page.url()).pathname.split('/')[2]);
+}
+
+export default [
+  {
+    name: 'a signed-in customer checks out a dish and pays with the sandbox sheet',
+    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
+      await page.getByText('Lantern Noodle Bar').first().waitFor();
+      await page.getByText('14 Calvert Avenue').first().waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'checkout-cart.png') });
+      await proceedToCheckout(page);
+
+      const place = await placeOrderButton(page);
+      await page.getByText('Support your courier').waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'checkout-screen.png') });
+      await place.click();
+      const orderNumber = await payInSandboxSheet(page);
+      await page.screenshot({ path: path.join(artifacts, 'checkout-confirmed.png') });
+
+      const order = await call(apiUrl, 'GET', `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}`, { token });
+      assert(order.status !== 'PENDING_PAYMENT', `the order was not paid: ${order.status}`);
+      const cart = await call(apiUrl, 'GET', '/api/v1/commerce/cart/enriched', { token });
+      assert(cart.items.length === 0, 'the cart still holds lines after checkout');
+    },
+  },
+  {
+    name: 'a placement whose answer is lost is sent again under the same key and makes one order',
+    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
+      const before = await orderNumbers(apiUrl, token);
+      await proceedToCheckout(page);
+
+      // The first checkout reaches the platform, which makes the order, but its answer never reaches the app.
+      const keys = [];
+      let lost = false;
+      await page.route(`**${CHECKOUT_PATH}`, async (route) => {
+        const request = route.request();
+        if (request.method() !== 'POST') return route.continue();
+        keys.push(request.headers()['idempotency-key']);
+        if (lost) return route.continue();
+        lost = true;
+        await route.fetch();
+        return route.abort('connectionreset');
+      });
+
+      const place = await placeOrderButton(page);
+      await place.click();
+      await page.getByText('The service is temporarily unavailable. Please try again.').first().waitFor();
+      assert(new URL(page.url()).pathname === '/checkout', `left checkout after a lost answer: ${page.url()}`);
+
+      await (await placeOrderButton(page)).click();
+      const orderNumber = await payInSandboxSheet(page);
+
+      assert(
+        keys.length === 2 && keys[0] && keys[0] === keys[1],
+        `the two placements sent keys ${JSON.stringify(keys)}`,
+      );
+      const made = (await orderNumbers(apiUrl, token)).filter((number) => !before.includes(number));
+      assert(made.length === 1 && made[0] === orderNumber, `expected one new order ${orderNumber}, got ${made}`);
+    },
+  },
+];
