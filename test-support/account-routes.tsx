@@ -53,6 +53,9 @@ function lazyRoute(load: () => { default: ComponentType }): ComponentType {
 const ACCOUNT_ROUTES: Record<string, ComponentType> = {
   'account/inbox': lazyRoute(() => require('@/app-routes/account/inbox')),
   'account/notification-prefs': lazyRoute(() => require('@/app-routes/account/notification-prefs')),
+  'account/legal': lazyRoute(() => require('@/app-routes/account/legal')),
+  'account/language': lazyRoute(() => require('@/app-routes/account/language')),
+  'account/about': lazyRoute(() => require('@/app-routes/account/about')),
 };
 
 export function renderAccountRoute(initialUrl: string, screens: Record<string, ComponentType> = {}) {

@@ -1,10 +1,10 @@
 // This app's telemetry: reports and heartbeats through the API client, fed by the platform's error and
 // foreground events while installed.
-import Constants from 'expo-constants';
 import { AppState, Platform } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { api } from '@/lib/api';
+import { appVersion } from '@/lib/app-config';
 import { readPreferenceStrict, writePreferenceStrict } from '@/lib/preferences';
 
 import { createMobileClientTelemetry } from './client-telemetry';
@@ -13,11 +13,6 @@ import type { ClientErrorInput, ClientErrorReport } from './client-telemetry';
 export type { ClientErrorInput, ClientErrorReport, ClientHeartbeat } from './client-telemetry';
 
 const HEARTBEAT_TIMER_MS = 900000;
-
-function appVersion(): string {
-  const version = Constants.expoConfig?.version;
-  return typeof version === 'string' && version.trim() ? version.trim() : '1.0.0';
-}
 
 const telemetry = createMobileClientTelemetry({
   app: 'customer',
