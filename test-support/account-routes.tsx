@@ -37,6 +37,8 @@ export const STAND_INS = {
   club: 'Club screen',
   invite: 'Invite screen',
   'orders/[orderNumber]/index': 'Tracking screen',
+  'restaurant/[tenantId]/index': 'Restaurant screen',
+  'restaurant/[tenantId]/dish/[sku]': 'Dish screen',
   'orders/[orderNumber]/review': 'Review screen',
   'orders/[orderNumber]/refund': 'Refund screen',
   'account/settings': 'Settings screen',
@@ -56,6 +58,7 @@ const ACCOUNT_ROUTES: Record<string, ComponentType> = {
   'account/legal': lazyRoute(() => require('@/app-routes/account/legal')),
   'account/language': lazyRoute(() => require('@/app-routes/account/language')),
   'account/about': lazyRoute(() => require('@/app-routes/account/about')),
+  'account/favourites': lazyRoute(() => require('@/app-routes/account/favourites')),
 };
 
 export function renderAccountRoute(initialUrl: string, screens: Record<string, ComponentType> = {}) {

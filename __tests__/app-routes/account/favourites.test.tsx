@@ -1,0 +1,162 @@
+import { StoreApiError } from '@dunmo/api-client';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useFavoriteRestaurants } from '@/features/account/favorites';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
+import { i18n } from '@/i18n';
+import { customerAccountOwner } from '@/lib/account-owner';
+import { peekAuthNext } from '@/lib/auth-next';
+import { deletePersisted, writePersisted } from '@/lib/persisted-session';
+import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
+import { deferred } from '@/test-support/deferred';
+
+jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.setTimeout(20000);
+
+const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
+const owner = customerAccountOwner(NIA);
+
+const PHO = {
+  tenantId: 'pho',
+  brandName: 'Pho House',
+  slug: 'pho-house',
+  coverUrl: 'https://img/pho.jpg',
+  halal: true,
+};
+const DELI = { tenantId: 'deli', brandName: 'Deli Lane', slug: 'deli', coverUrl: 'https://img/deli.jpg', halal: false };
+
+function dish(sku: string, fields: Record<string, unknown> = {}) {
+  return { listingId: sku, sku, title: `Dish ${sku}`, tenantId: 'pho', channelPrice: 850, currency: 'GBP', ...fields };
+}
+
+function state(favoriteRestaurants: unknown[], wishlist: unknown[] = []) {
+  return { wishlist, favoriteRestaurants, favoriteRestaurantsUpdatedAtMs: 1000, wishlistUpdatedAtMs: 1000 };
+}
+
+beforeEach(async () => {
+  resetMockedApi();
+  startAs(NIA);
+  useDietaryStore.setState({ ...DEFAULT_DIETARY, owner, hydrated: true });
+  useFavoriteRestaurants.setState({ owner, restaurants: [], tenantIds: [], updatedAtMs: 0 });
+  await deletePersisted('dunmo_velto_favorite_restaurants');
+  mockedApi().updateBuyerPersonalizationState.mockResolvedValue(state([]));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('favourites', () => {
+  it('shows the saved restaurants and, on the dishes tab, the wishlist with price and allergens', async () => {
+    const api = mockedApi();
+    api.getBuyerPersonalizationState.mockResolvedValue(
+      state([{ ...PHO, rating: 4.7, reviewCount: 3 }, DELI], [dish('s1', { allergens: ['PEANUTS', 'MILK'] })]),
+    );
+    renderAccountRoute('/account/favourites');
+    expect(await screen.findAllByText('Pho House')).not.toHaveLength(0);
+    expect(screen.getByText(t('velto.home.badgeExclusive'))).toBeOnTheScreen();
+    expect(screen.getByText('4.7 (3)')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: t('velto.account.dishes') }));
+    expect(await screen.findAllByText('Dish s1')).not.toHaveLength(0);
+    expect(screen.getByText('£8.50')).toBeOnTheScreen();
+    expect(screen.getByText(/^Contains /)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: `${t('velto.account.orderCta')}, Dish s1` }));
+    expect(await screen.findByText('Dish screen')).toBeOnTheScreen();
+  });
+
+  it('opens on the dishes tab from the address and removes every entry of a dish with one heart', async () => {
+    const api = mockedApi();
+    api.getBuyerPersonalizationState.mockResolvedValue(state([], [dish('s1'), dish('s2'), dish('s1')]));
+    renderAccountRoute('/account/favourites?tab=dishes');
+    const hearts = await screen.findAllByRole('button', { name: `${t('wishlist.remove')}, Dish s1` });
+    fireEvent.press(hearts[0]);
+    await waitFor(() => expect(screen.queryAllByText('Dish s1')).toHaveLength(0));
+    expect(api.updateBuyerPersonalizationState).toHaveBeenCalledWith({ wishlist: [dish('s2')] });
+  });
+
+  it('reloads the wishlist when a dish removal is refused, so the dish comes back', async () => {
+    const api = mockedApi();
+    api.getBuyerPersonalizationState.mockResolvedValue(state([], [dish('s1')]));
+    api.updateBuyerPersonalizationState.mockRejectedValueOnce(new StoreApiError('Busy', 409));
+    renderAccountRoute('/account/favourites?tab=dishes');
+    fireEvent.press(await screen.findByRole('button', { name: `${t('wishlist.remove')}, Dish s1` }));
+    await waitFor(() => expect(api.getBuyerPersonalizationState).toHaveBeenCalledTimes(2));
+    expect(await screen.findAllByText('Dish s1')).not.toHaveLength(0);
+  });
+
+  it('removes a restaurant at once through the favourites store', async () => {
+    const api = mockedApi();
+    api.getBuyerPersonalizationState.mockResolvedValue(state([PHO, DELI]));
+    renderAccountRoute('/account/favourites');
+    fireEvent.press(await screen.findByRole('button', { name: `${t('wishlist.remove')}, Deli Lane` }));
+    await waitFor(() => expect(screen.queryAllByText('Deli Lane')).toHaveLength(0));
+    expect(useFavoriteRestaurants.getState().restaurants.map((f) => f.tenantId)).toEqual(['pho']);
+  });
+
+  it('in halal mode waits for the lookup of a favourite without diet facts before showing or hiding it', async () => {
+    const api = mockedApi();
+    useDietaryStore.setState({ halal: true });
+    const lookup = deferred<unknown>();
+    api.getBuyerPersonalizationState.mockResolvedValue(
+      state([{ tenantId: 'grill', brandName: 'Grill', coverUrl: 'x' }]),
+    );
+    api.getRestaurantByTenant.mockReturnValue(lookup.promise);
+    renderAccountRoute('/account/favourites');
+    await waitFor(() => expect(api.getRestaurantByTenant).toHaveBeenCalledWith('grill'));
+    expect(screen.queryByText(t('velto.menu.dietEmpty', { standard: 'Halal' }))).toBeNull();
+    await act(async () => lookup.resolve({ tenantId: 'grill', name: 'Grill', halal: false, branches: [] }));
+    expect(await screen.findByText(t('velto.menu.dietEmpty', { standard: 'Halal' }))).toBeOnTheScreen();
+  });
+
+  it('fills in a favourite without a name from its brand, and asks a failing brand only once', async () => {
+    const api = mockedApi();
+    api.getBuyerPersonalizationState.mockResolvedValue(
+      state([{ tenantId: 'pho' }, { tenantId: 'gone', brandName: 'Gone' }]),
+    );
+    api.getRestaurantByTenant.mockImplementation(async (tenantId: string) => {
+      if (tenantId === 'gone') throw new StoreApiError('Not found', 404);
+      return { tenantId: 'pho', name: 'Pho House', coverUrl: 'https://img/pho.jpg', branches: [{ id: 9 }] };
+    });
+    renderAccountRoute('/account/favourites');
+    expect(await screen.findAllByText('Pho House')).not.toHaveLength(0);
+    expect(useFavoriteRestaurants.getState().restaurants[0]).toMatchObject({ brandName: 'Pho House', branchId: 9 });
+    await waitFor(() => expect(api.updateBuyerPersonalizationState).toHaveBeenCalled());
+    expect(api.getRestaurantByTenant.mock.calls.filter(([id]) => id === 'gone')).toHaveLength(1);
+  });
+
+  it('brings the restaurants back from the device when the server cannot be read', async () => {
+    const api = mockedApi();
+    await writePersisted(
+      'dunmo_velto_favorite_restaurants',
+      JSON.stringify({ version: 2, owner, restaurants: [PHO], updatedAtMs: 5 }),
+    );
+    api.getBuyerPersonalizationState.mockRejectedValue(new StoreApiError('Favourites are resting.', 409));
+    renderAccountRoute('/account/favourites');
+    expect(await screen.findAllByText('Pho House')).not.toHaveLength(0);
+    expect(screen.queryByText(t('velto.account.restaurantFavouritesLoadError'))).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: t('velto.account.dishes') }));
+    expect(await screen.findByText('Favourites are resting.')).toBeOnTheScreen();
+  });
+
+  it('says the saved restaurants could not be loaded when the device has none either', async () => {
+    mockedApi().getBuyerPersonalizationState.mockRejectedValue(new StoreApiError('Down', 409));
+    renderAccountRoute('/account/favourites');
+    expect(await screen.findByText(t('velto.account.restaurantFavouritesLoadError'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('velto.account.retry') })).toBeOnTheScreen();
+  });
+
+  it('goes back to the account tab', async () => {
+    mockedApi().getBuyerPersonalizationState.mockResolvedValue(state([]));
+    renderAccountRoute('/account/favourites');
+    expect(await screen.findByText(t('velto.account.noRestaurants'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('common.back') }));
+    expect(await screen.findByText('Account tab')).toBeOnTheScreen();
+  });
+
+  it('shows a guest the sign-in gate that returns to the chosen tab', async () => {
+    startAs(undefined);
+    renderAccountRoute('/account/favourites?tab=dishes');
+    fireEvent.press(await screen.findByRole('button', { name: t('velto.gate.signIn') }));
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
+    expect(peekAuthNext()).toBe('/account/favourites?tab=dishes');
+  });
+});

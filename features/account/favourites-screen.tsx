@@ -1,0 +1,429 @@
+// The customer's favourite restaurants and dishes, on two tabs, filtered by the diet mode and avoided allergens.
+import { messageFromApiError, type Listing } from '@dunmo/api-client';
+import {
+  VeltoBanner,
+  VeltoCard,
+  VeltoEmptyState,
+  VeltoPressable,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  VeltoText,
+  useVeltoLayout,
+  useVeltoTheme,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { openRestaurant } from '@/features/discovery/discovery-actions';
+import { allergenSummary } from '@/features/discovery/dish-labels';
+import { cuisineLine, etaLabel, type BranchCard } from '@/features/discovery/model';
+import { api } from '@/lib/api';
+import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/restaurant';
+import { useSessionStore } from '@/lib/session-store';
+import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { dishHref, popTo, routes } from '@/navigation/routes';
+
+import { AccountGlyph } from './account-glyphs';
+import { FavouriteHero } from './favourite-hero';
+import {
+  dishEmptyReason,
+  favouriteBadge,
+  favouritesTab,
+  needingBackfill,
+  needingDietLookup,
+  restaurantCards,
+  visibleDishes,
+  withoutDish,
+  type DietFacts,
+  type FavouriteBadge,
+  type FavouritesTab,
+  type LookedUpFacts,
+} from './favourites-model';
+import { useFavoriteRestaurants } from './favorites';
+import { moneyLabel, type Translate } from './format';
+import { useLoadTicket } from './load-ticket';
+import { useSessionIdentity } from './session-identity';
+import { SignInGate } from './sign-in-gate';
+
+const BADGE_KEYS: Record<FavouriteBadge, string> = {
+  exclusive: 'velto.home.badgeExclusive',
+  trending: 'velto.home.badgeTrending',
+  preferred: 'velto.account.dunmoPreferred',
+};
+
+async function lookUpBrand(tenantId: string): Promise<RestaurantBrand | undefined> {
+  try {
+    return parseRestaurantBrand(await api.getRestaurantByTenant(tenantId));
+  } catch {
+    return undefined;
+  }
+}
+
+function Tabs({ tab, onChange, t }: { tab: FavouritesTab; onChange: (tab: FavouritesTab) => void; t: Translate }) {
+  const theme = useVeltoTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.tabs, { borderBottomColor: theme.colors.border }]}>
+      {(['restaurants', 'dishes'] as const).map((name) => {
+        const selected = name === tab;
+        return (
+          <VeltoPressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={t(`velto.account.${name}`)}
+            haptic="selection"
+            onPress={() => onChange(name)}
+            style={[
+              styles.tab,
+              { borderBottomColor: selected ? theme.colors.primary : 'transparent', minHeight: theme.control.touch },
+            ]}
+          >
+            <VeltoText
+              variant="label"
+              tone={selected ? 'primary' : 'inkMuted'}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.75}
+              style={{ fontFamily: selected ? theme.fonts.bodyBold : theme.fonts.bodyMedium }}
+            >
+              {t(`velto.account.${name}`)}
+            </VeltoText>
+          </VeltoPressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function OrderLink({ label, onPress, t }: { label: string; onPress: () => void; t: Translate }) {
+  const theme = useVeltoTheme();
+  return (
+    <VeltoPressable
+      accessibilityRole="link"
+      accessibilityLabel={`${t('velto.account.orderCta')}, ${label}`}
+      onPress={onPress}
+      style={[styles.orderLink, { gap: theme.space[4] }]}
+    >
+      <VeltoText variant="label" tone="primary" style={{ fontFamily: theme.fonts.bodyBold }}>
+        {t('velto.account.orderCta')}
+      </VeltoText>
+      <AccountGlyph name="chevronRight" size={16} color={theme.colors.primary} />
+    </VeltoPressable>
+  );
+}
+
+function CardBody({ children }: { children: ReactNode }) {
+  const theme = useVeltoTheme();
+  return <View style={{ padding: theme.space[16], gap: theme.space[4] }}>{children}</View>;
+}
+
+export function FavouritesScreen() {
+  const { t } = useTranslation();
+  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const router = useRouter();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const params = useLocalSearchParams<{ tab?: string | string[] }>();
+  const { hydrated, identity } = useSessionIdentity();
+  const favorites = useFavoriteRestaurants((s) => s.restaurants);
+  const toggleFavorite = useFavoriteRestaurants((s) => s.toggle);
+  const halal = useDietaryStore((s) => s.halal);
+  const kosher = useDietaryStore((s) => s.kosher);
+  const avoided = useDietaryStore((s) => s.allergens);
+  const mode = dietMode({ halal, kosher });
+  const tickets = useLoadTicket();
+
+  const [tab, setTab] = useState<FavouritesTab>(() => favouritesTab(params.tab));
+  const [wishlist, setWishlist] = useState<Listing[]>([]);
+  const wishlistRef = useRef<Listing[]>([]);
+  const [dishError, setDishError] = useState<string>();
+  const [restaurantError, setRestaurantError] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  const succeeded = useRef(false);
+  const [looked, setLooked] = useState<LookedUpFacts>({});
+  // Tenants already filled in or whose lookup failed: each is asked at most once while the screen lives.
+  const [backfilled, setBackfilled] = useState<ReadonlySet<string>>(() => new Set());
+
+  const applyWishlist = (next: Listing[]) => {
+    wishlistRef.current = next;
+    setWishlist(next);
+  };
+
+  const load = useCallback(async () => {
+    const { hydrated: ready, session } = useSessionStore.getState();
+    if (!ready || !session) {
+      succeeded.current = false;
+      return;
+    }
+    const ticket = tickets.next();
+    if (!succeeded.current) setLoading(true);
+    const store = useFavoriteRestaurants.getState;
+    try {
+      const state = await api.getBuyerPersonalizationState();
+      if (!tickets.isCurrent(ticket)) return;
+      store().replaceFromRemote(state);
+      succeeded.current = true;
+      wishlistRef.current = state.wishlist ?? [];
+      setWishlist(wishlistRef.current);
+      setDishError(undefined);
+      setRestaurantError(undefined);
+      setLoading(false);
+    } catch (failure) {
+      if (!tickets.isCurrent(ticket)) return;
+      setDishError(messageFromApiError(failure, tr));
+      setLoading(false);
+      // The device copy stands in, unless a favourite changed while the request ran.
+      const stamp = store().updatedAtMs;
+      const applied = await store().restoreLocal(() => tickets.isCurrent(ticket) && store().updatedAtMs === stamp);
+      if (tickets.isCurrent(ticket)) {
+        setRestaurantError(applied ? undefined : tr('velto.account.restaurantFavouritesLoadError'));
+      }
+    }
+  }, [tickets, tr]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => tickets.invalidate();
+      // A sign-in, sign-out or finished hydration while focused loads again.
+    }, [load, tickets, hydrated, identity]), // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  useEffect(() => {
+    const targets = identity ? needingBackfill(favorites, backfilled) : [];
+    if (targets.length === 0) return;
+    let superseded = false;
+    void Promise.all(targets.map(async ({ tenantId }) => ({ tenantId, brand: await lookUpBrand(tenantId) }))).then(
+      (results) => {
+        if (superseded) return;
+        for (const { tenantId, brand } of results) {
+          if (!brand) continue;
+          useFavoriteRestaurants.getState().fillMissing(tenantId, {
+            brandName: brand.name,
+            slug: brand.slug,
+            coverUrl: brand.coverUrl ?? brand.logoUrl,
+            logoUrl: brand.logoUrl,
+            rating: brand.rating ?? null,
+            reviewCount: brand.reviewCount,
+            halal: brand.halal,
+            cuisineTags: brand.cuisineTags,
+            branchId: brand.branches[0]?.id,
+          });
+        }
+        setBackfilled((done) => new Set([...done, ...results.map((result) => result.tenantId)]));
+      },
+    );
+    return () => {
+      superseded = true;
+    };
+  }, [favorites, identity, backfilled]);
+
+  useEffect(() => {
+    const targets = identity ? needingDietLookup(favorites, mode, looked) : [];
+    if (targets.length === 0) return;
+    let superseded = false;
+    void Promise.all(
+      targets.map(async ({ tenantId }) => {
+        const brand = await lookUpBrand(tenantId);
+        const facts: DietFacts | null = brand ? { halal: brand.halal, cuisineTags: brand.cuisineTags } : null;
+        return [tenantId, facts] as const;
+      }),
+    ).then((results) => {
+      if (!superseded) setLooked((known) => ({ ...known, ...Object.fromEntries(results) }));
+    });
+    return () => {
+      superseded = true;
+    };
+  }, [favorites, identity, mode, looked]);
+
+  const unlikeDish = async (dish: Listing) => {
+    const next = withoutDish(wishlistRef.current, dish);
+    applyWishlist(next);
+    try {
+      await api.updateBuyerPersonalizationState({ wishlist: next });
+    } catch {
+      // The server's list comes back, so a dish it still holds returns.
+      void load();
+    }
+  };
+
+  const dishes = useMemo(() => visibleDishes(wishlist, mode, avoided), [wishlist, mode, avoided]);
+  const cards = useMemo(() => restaurantCards(favorites, mode, looked), [favorites, mode, looked]);
+  const lookupPending = needingDietLookup(favorites, mode, looked).length > 0;
+  const backfillPending = needingBackfill(favorites, backfilled).length > 0;
+  const tabPath = `${routes.accountFavourites}?tab=${tab}`;
+
+  if (hydrated && !identity) return <SignInGate next={tabPath} />;
+
+  const selectedEmpty = tab === 'dishes' ? dishes.length === 0 : cards.length === 0;
+  const showSkeleton =
+    !hydrated ||
+    (loading && selectedEmpty) ||
+    (tab === 'restaurants' && cards.length === 0 && (lookupPending || backfillPending));
+  const standard = mode === 'all' ? '' : tr(`settings.dietMode.${mode}`);
+
+  const renderRestaurant = (card: BranchCard) => {
+    const title = card.brandName.trim() || tr('velto.tracking.restaurant');
+    const badge = favouriteBadge(card);
+    const caption = [cuisineLine(card, tr('velto.home.halal')), etaLabel(card) ?? ''].filter(Boolean).join(' · ');
+    return (
+      <VeltoCard padded={false} style={styles.clip}>
+        <FavouriteHero
+          title={title}
+          uri={card.coverUrl ?? card.logoUrl}
+          hints={[...card.cuisineTags, card.brandName]}
+          badge={badge ? tr(BADGE_KEYS[badge]) : undefined}
+          rating={card.rating}
+          reviewCount={card.reviewCount}
+          liked
+          onToggle={() => void toggleFavorite(card.tenantId)}
+        />
+        <CardBody>
+          <VeltoText variant="title" numberOfLines={2} style={{ fontFamily: theme.fonts.display }}>
+            {title}
+          </VeltoText>
+          {caption ? (
+            <VeltoText variant="caption" tone="inkMuted" numberOfLines={2}>
+              {caption}
+            </VeltoText>
+          ) : null}
+          <OrderLink
+            label={title}
+            t={tr}
+            onPress={() =>
+              openRestaurant(router, {
+                tenantId: card.tenantId,
+                slug: card.slug,
+                branchId: card.branchId > 0 ? card.branchId : undefined,
+              })
+            }
+          />
+        </CardBody>
+      </VeltoCard>
+    );
+  };
+
+  const renderDish = (dish: Listing) => {
+    const allergens = dish.allergens ?? [];
+    return (
+      <VeltoCard padded={false} style={styles.clip}>
+        <FavouriteHero
+          title={dish.title}
+          uri={dish.imageUrl}
+          hints={[dish.title, dish.category]}
+          rating={dish.averageRating}
+          liked
+          onToggle={() => void unlikeDish(dish)}
+        />
+        <CardBody>
+          <VeltoText variant="title" numberOfLines={2} style={{ fontFamily: theme.fonts.display }}>
+            {dish.title}
+          </VeltoText>
+          <VeltoText variant="bodyLg" tone="primary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+            {moneyLabel(dish.channelPrice, dish.currency)}
+          </VeltoText>
+          {allergens.length > 0 ? (
+            <VeltoText variant="caption" tone="gold">
+              {tr('velto.menu.containsAllergen', { name: allergenSummary(allergens) })}
+            </VeltoText>
+          ) : null}
+          <OrderLink
+            label={dish.title}
+            t={tr}
+            onPress={() => {
+              if (!dish.tenantId || !dish.sku) return;
+              router.push(dishHref(dish.tenantId, dish.sku, { branchId: dish.branchId }) as Href);
+            }}
+          />
+        </CardBody>
+      </VeltoCard>
+    );
+  };
+
+  let content: ReactNode = null;
+  if (showSkeleton) {
+    content = (
+      <View style={[styles.grid, { flexDirection: layout.isWide ? 'row' : 'column', gap: 16 }]}>
+        {[0, 1].map((index) => (
+          <View key={index} style={layout.isWide ? styles.half : undefined}>
+            <VeltoSkeleton height={180} radius={theme.radius.card} />
+          </View>
+        ))}
+      </View>
+    );
+  } else if (tab === 'restaurants') {
+    if (restaurantError && cards.length === 0) {
+      content = <AccountLoadError title={restaurantError} retryLabel={tr('velto.account.retry')} onRetry={load} />;
+    } else if (!restaurantError && cards.length === 0) {
+      const byDiet = mode !== 'all' && favorites.length > 0;
+      content = (
+        <VeltoEmptyState
+          iconName="star"
+          title={byDiet ? tr('velto.menu.dietEmpty', { standard }) : tr('velto.account.noRestaurants')}
+          body={byDiet ? tr('velto.menu.dietEmptyBody') : tr('velto.account.noFavouritesBody')}
+        />
+      );
+    }
+  } else if (dishError && dishes.length === 0) {
+    content = <AccountLoadError title={dishError} retryLabel={tr('velto.account.retry')} onRetry={load} />;
+  } else if (!dishError && dishes.length === 0) {
+    const reason = dishEmptyReason(wishlist, mode);
+    const texts = {
+      none: [tr('velto.account.noFavourites'), tr('velto.account.noFavouritesBody')],
+      diet: [tr('velto.menu.dietEmpty', { standard }), tr('velto.menu.dietEmptyBody')],
+      allergen: [tr('velto.account.allergenEmpty'), tr('velto.account.allergenEmptyBody')],
+    }[reason];
+    content = <VeltoEmptyState iconName="star" title={texts[0]} body={texts[1]} />;
+  }
+
+  const bannerError = tab === 'restaurants' ? restaurantError : dishError;
+  const shown = showSkeleton ? [] : tab === 'restaurants' ? cards : dishes;
+
+  return (
+    <AccountScaffold tabletMaxWidth={1040}>
+      <View style={{ gap: theme.space[16] }}>
+        <VeltoScreenHeader
+          title={tr('velto.account.favourites')}
+          backVariant="mint"
+          onBack={() => popTo(router, routes.account)}
+        />
+        <Tabs tab={tab} onChange={setTab} t={tr} />
+        {bannerError && shown.length > 0 ? (
+          <VeltoBanner tone="warning" title={bannerError} actionLabel={tr('velto.account.retry')} onAction={load} />
+        ) : null}
+        {content}
+        {shown.length > 0 ? (
+          <View style={[styles.grid, { flexDirection: layout.isWide ? 'row' : 'column', gap: 16 }]}>
+            {tab === 'restaurants'
+              ? cards.map((card) => (
+                  <View key={`${card.tenantId}:${card.branchId}`} style={layout.isWide ? styles.half : undefined}>
+                    {renderRestaurant(card)}
+                  </View>
+                ))
+              : dishes.map((dish, index) => (
+                  <View
+                    key={`${dish.tenantId ?? ''}:${dish.sku}:${index}`}
+                    style={layout.isWide ? styles.half : undefined}
+                  >
+                    {renderDish(dish)}
+                  </View>
+                ))}
+          </View>
+        ) : null}
+      </View>
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', borderBottomWidth: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, marginBottom: -2 },
+  grid: { flexWrap: 'wrap' },
+  half: { width: '48%' },
+  clip: { overflow: 'hidden' },
+  orderLink: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
+});
