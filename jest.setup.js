@@ -15,8 +15,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // The methods screens call on the web view exist, and record what they were given.
   const WebView = React.forwardRef(function WebView(props, ref) {
-    return React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' });
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn(), postMessage: jest.fn() }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   });
   return { __esModule: true, default: WebView, WebView };
 });

@@ -1,0 +1,240 @@
+// Places a point precisely: the map moves under a fixed centre pin. Address mode hands the point
+// back to the address form; apply mode moves the delivery location.
+import { messageFromApiError } from '@dunmo/api-client';
+import {
+  VeltoButton,
+  VeltoCard,
+  VeltoEmptyState,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  VeltoUnsavedChangesGuard,
+  useVeltoLayout,
+  useVeltoTheme,
+  useVeltoToast,
+} from '@dunmo/velto-ui';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { hasUsableCoords, useLocationStore } from '@/features/discovery/location';
+import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/features/maps/address-pin-handoff';
+import { InteractiveMap, VeltoMapCenterPin } from '@/features/maps/map-kit';
+import { hexDigits } from '@/features/maps/map-page-model';
+import { api } from '@/lib/api';
+import { getMarketSnapshot } from '@/lib/market';
+import { firstParam } from '@/lib/route-params';
+import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { useLeaveGuard } from '@/navigation/leave-guard';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+const INSETS = { top: 42, right: 24, bottom: 42, left: 24 };
+
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim()) return Number(value);
+  return undefined;
+}
+
+function centreOf(record: unknown): PinPoint | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const lat = numberOf((record as Record<string, unknown>).centreLat);
+  const lng = numberOf((record as Record<string, unknown>).centreLng);
+  return hasUsableCoords(lat, lng) ? { lat: lat as number, lng: lng as number } : null;
+}
+
+// The market's centre from the platform configuration, else the centre of its city, else of the first city.
+async function marketCentre(): Promise<PinPoint | null> {
+  let market: Record<string, unknown> | null = null;
+  try {
+    const config = (await api.getPlatformPublicConfig()) as { market?: unknown } | null;
+    market =
+      typeof config?.market === 'object' && config.market !== null ? (config.market as Record<string, unknown>) : null;
+    const centre = centreOf(market);
+    if (centre) return centre;
+  } catch {
+    // The cities may still know a centre.
+  }
+  try {
+    const cities = await api.listActiveCities();
+    const list = Array.isArray(cities) ? (cities as Record<string, unknown>[]) : [];
+    const city = list.find((entry) => entry?.marketCode === market?.code && market?.code !== undefined) ?? list[0];
+    return centreOf(city);
+  } catch {
+    return null;
+  }
+}
+
+export default function AddressPinScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const toast = useVeltoToast();
+  const guard = useLeaveGuard();
+  const params = useLocalSearchParams<{ apply?: string | string[]; returnTo?: string | string[] }>();
+  const applyMode = firstParam(params.apply) === '1';
+  const addressMode = firstParam(params.returnTo) === 'address';
+  const delivery = useLocationStore((state) => state.coords);
+
+  // The hand-off is read once, when the screen opens; a later change does not move an open pin screen.
+  const [start] = useState(() => (addressMode ? getAddressPinInitial() : null));
+  const [chosen, setChosen] = useState<PinPoint | null>(start);
+  const [centreLookedUp, setCentreLookedUp] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const confirming = useRef(false);
+
+  const shown = chosen ?? (delivery ? { lat: delivery.lat, lng: delivery.lng } : null);
+  const base = addressMode ? start : delivery;
+  const dirty = applyMode && chosen !== null && (!base || chosen.lat !== base.lat || chosen.lng !== base.lng);
+  let backTarget: string = routes.accountAddresses;
+  if (addressMode) backTarget = routes.accountAddAddress;
+  else if (applyMode) backTarget = routes.location;
+
+  const gutter = layout.pageGutter;
+  let side = Math.min(560, Math.max(0, layout.width - 2 * gutter));
+  if (layout.isLandscape) side = Math.min(side, Math.max(180, layout.height - 150));
+
+  // Without a delivery location, apply mode starts at the market's centre.
+  const needsCentre = applyMode && !addressMode && !delivery && !chosen;
+  const loading = needsCentre && !centreLookedUp;
+  useEffect(() => {
+    if (!needsCentre) return;
+    let current = true;
+    void marketCentre().then((centre) => {
+      if (!current) return;
+      if (centre) setChosen(centre);
+      setCentreLookedUp(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [needsCentre]);
+
+  const confirm = async () => {
+    if (confirming.current) return;
+    if (!applyMode) {
+      backOrReplace(router, routes.accountAddresses);
+      return;
+    }
+    if (!shown) return;
+    confirming.current = true;
+    setBusy(true);
+    if (addressMode) {
+      confirmAddressPin({ lat: shown.lat, lng: shown.lng });
+      // Two frames later the guard is off, so leaving is not held back; the screen stays busy until gone.
+      requestAnimationFrame(() => requestAnimationFrame(() => backOrReplace(router, routes.accountAddAddress)));
+      return;
+    }
+    try {
+      let label = delivery?.label?.trim() ?? '';
+      if (!label) {
+        try {
+          const answer = (await api.reverseGeocodeDiscoveryLocation({
+            lat: shown.lat,
+            lng: shown.lng,
+            locale: getMarketSnapshot().locale,
+          })) as { label?: unknown } | null;
+          label = typeof answer?.label === 'string' ? answer.label.trim() : '';
+        } catch {
+          label = '';
+        }
+      }
+      await useLocationStore
+        .getState()
+        .setCoords({ lat: shown.lat, lng: shown.lng, label: label || t('velto.pin.dropped'), source: 'manual' });
+      router.dismissTo(routes.tabs as Href);
+    } catch (error) {
+      toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
+    } finally {
+      confirming.current = false;
+      setBusy(false);
+    }
+  };
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={[styles.centred, { width: '100%', maxWidth: side }]}>
+        <VeltoSkeleton height={side} radius={theme.radius.xl} />
+      </View>
+    );
+  } else if (shown) {
+    content = (
+      <View
+        style={[
+          layout.isLandscape ? styles.side : styles.stack,
+          { gap: theme.space[16], alignItems: layout.isLandscape ? 'center' : 'stretch' },
+        ]}
+      >
+        <VeltoCard padded={false} style={[styles.centred, { width: '100%', maxWidth: side, overflow: 'hidden' }]}>
+          <InteractiveMap
+            markers={[
+              {
+                id: 'address',
+                lat: shown.lat,
+                lng: shown.lng,
+                color: hexDigits(theme.colors.primary) ?? undefined,
+                label: t('velto.pin.dropped'),
+                emphasis: 'destination',
+              },
+            ]}
+            height={side}
+            mapStyleId="mapbox/outdoors-v12"
+            accessibilityLabel={delivery?.label || t('velto.pin.dropped')}
+            cameraInsets={INSETS}
+            onCameraIdle={(point) => {
+              if (!confirming.current) setChosen(point);
+            }}
+          >
+            <VeltoMapCenterPin />
+          </InteractiveMap>
+        </VeltoCard>
+        <VeltoButton
+          label={t('velto.pin.confirm')}
+          loading={busy}
+          fullWidth={!layout.isLandscape}
+          onPress={() => void confirm()}
+          style={layout.isLandscape ? { minWidth: 140 } : [styles.centred, { width: '100%', maxWidth: side }]}
+        />
+      </View>
+    );
+  } else {
+    content = (
+      <VeltoEmptyState
+        iconName="pin"
+        title={t('velto.pin.emptyTitle')}
+        actionLabel={t('velto.pin.chooseArea')}
+        onAction={() => router.replace(routes.location as Href)}
+      />
+    );
+  }
+
+  return (
+    <AccountScaffold>
+      <VeltoScreenHeader
+        title={t('velto.pin.title')}
+        backLabel={t('common.back')}
+        backShape="circle"
+        backDisabled={busy}
+        onBack={() => backOrReplace(router, backTarget)}
+      />
+      <View style={{ paddingBottom: theme.space[24] }}>{content}</View>
+      <VeltoUnsavedChangesGuard
+        enabled={dirty && !busy}
+        subscribe={guard.subscribe}
+        dispatch={guard.dispatch}
+        title={t('common.unsavedChangesTitle')}
+        body={t('common.unsavedChangesBody')}
+        stayLabel={t('common.keepEditing')}
+        discardLabel={t('common.discardChanges')}
+      />
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignSelf: 'center' },
+  stack: { flexDirection: 'column' },
+  side: { flexDirection: 'row', justifyContent: 'center' },
+});
