@@ -9,7 +9,6 @@ import {
   VeltoField,
   VeltoScreenHeader,
   VeltoText,
-  VeltoUnsavedChangesGuard,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { useRouter, type Href } from 'expo-router';
@@ -22,7 +21,7 @@ import { api } from '@/lib/api';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
 import { AccountIconWell } from '@/lib/shell/account-widgets';
 import { CheckCircleMark, MapPinMark } from '@/lib/shell/checkout-marks';
-import { useLeaveGuard } from '@/navigation/leave-guard';
+import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 // Something, "@", something, ".", something: no spaces and no second "@" anywhere.
@@ -154,15 +153,7 @@ export default function OutOfAreaScreen() {
           </>
         )}
       </View>
-      <VeltoUnsavedChangesGuard
-        enabled={!saved && text.trim() !== '' && !busy}
-        subscribe={guard.subscribe}
-        dispatch={guard.dispatch}
-        title={t('common.unsavedChangesTitle')}
-        body={t('common.unsavedChangesBody')}
-        stayLabel={t('common.keepEditing')}
-        discardLabel={t('common.discardChanges')}
-      />
+      <UnsavedChangesGuard enabled={!saved && text.trim() !== '' && !busy} guard={guard} />
     </AccountScaffold>
   );
 }

@@ -5,6 +5,7 @@ import NearbyMapScreen from '@/app-routes/map';
 import { useDietaryStore } from '@/features/discovery/dietary';
 import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/features/discovery/location';
 import { api } from '@/lib/api';
+import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/features/maps/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
@@ -27,8 +28,8 @@ const hidden = { includeHiddenElements: true };
 const settle = async () => {
   for (let step = 0; step < 4; step += 1) await act(async () => undefined);
 };
-const destinations = () =>
-  (screen.getByTestId('map-web-view', hidden).props.source.html as string).split('"emphasis":"destination"').length - 1;
+const mapMarkers = () => mapPageConfigOf(screen.getByTestId('map-web-view', hidden).props.source.html).markers;
+const destinations = () => mapMarkers().filter((marker) => marker.emphasis === 'destination').length;
 const cardNames = () =>
   screen.getAllByRole('button', { name: /^Kitchen \d+\./ }).map((b) => b.props.accessibilityLabel.split('.')[0]);
 
@@ -63,6 +64,7 @@ describe('nearby map without a served location', () => {
     await openMap('unknown');
     expect(screen.getByText('We could not confirm delivery coverage for this area.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
     expect(refreshServiceability).toHaveBeenCalled();
   });
 });
@@ -76,7 +78,7 @@ describe('nearby map with a served location', () => {
     expect(cardNames()).toHaveLength(12);
     expect(screen.getByText('12 results')).toBeOnTheScreen();
     expect(destinations()).toBe(10);
-    expect(screen.getByTestId('map-web-view', hidden).props.source.html).toContain('"id":"you"');
+    expect(mapMarkers()[0]).toMatchObject({ id: 'you', emphasis: 'current' });
 
     const page = screen.getByTestId('map-web-view', hidden);
     act(() => fireEvent(page, 'message', { nativeEvent: { data: '{"type":"press","id":"you"}' } }));

@@ -7,7 +7,6 @@ import {
   VeltoEmptyState,
   VeltoScreenHeader,
   VeltoSkeleton,
-  VeltoUnsavedChangesGuard,
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
@@ -25,7 +24,7 @@ import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { useLeaveGuard } from '@/navigation/leave-guard';
+import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const INSETS = { top: 42, right: 24, bottom: 42, left: 24 };
@@ -122,6 +121,7 @@ export default function AddressPinScreen() {
     setBusy(true);
     if (addressMode) {
       confirmAddressPin({ lat: shown.lat, lng: shown.lng });
+      guard.release();
       // Two frames later the guard is off, so leaving is not held back; the screen stays busy until gone.
       requestAnimationFrame(() => requestAnimationFrame(() => backOrReplace(router, routes.accountAddAddress)));
       return;
@@ -220,15 +220,7 @@ export default function AddressPinScreen() {
         onBack={() => backOrReplace(router, backTarget)}
       />
       <View style={{ paddingBottom: theme.space[24] }}>{content}</View>
-      <VeltoUnsavedChangesGuard
-        enabled={dirty && !busy}
-        subscribe={guard.subscribe}
-        dispatch={guard.dispatch}
-        title={t('common.unsavedChangesTitle')}
-        body={t('common.unsavedChangesBody')}
-        stayLabel={t('common.keepEditing')}
-        discardLabel={t('common.discardChanges')}
-      />
+      <UnsavedChangesGuard enabled={dirty && !busy} guard={guard} />
     </AccountScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import '@/i18n';
 
+import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -53,9 +54,9 @@ describe('AddressMapPreview', () => {
     const onPress = jest.fn();
     await renderPreview({ onPress, mapHeight: 160 });
     expect(cardHeight()).toBe(160);
-    const html: string = screen.getByTestId('map-web-view', hidden).props.source.html;
-    expect(html).toContain('"id":"address","lat":51.5,"lng":-0.1,"color":"075E4B","emphasis":"destination"');
-    expect(html).toContain('"controls":false');
+    const page = mapPageConfigOf(screen.getByTestId('map-web-view', hidden).props.source.html);
+    expect(page.markers).toEqual([{ id: 'address', lat: 51.5, lng: -0.1, color: '075E4B', emphasis: 'destination' }]);
+    expect(page.controls).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Adjust pin' }));
     act(() => {
       fireEvent(screen.getByTestId('map-web-view', hidden), 'message', {

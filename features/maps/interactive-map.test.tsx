@@ -1,5 +1,6 @@
 import '@/i18n';
 
+import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -51,8 +52,9 @@ describe('InteractiveMap', () => {
     mockedLoad.mockResolvedValue(MAPBOX);
     renderMap({ mapStyleId: 'mapbox/outdoors-v12' });
     await act(async () => undefined);
-    const html: string = screen.getByTestId('map-web-view', hidden).props.source.html;
-    expect(html).toContain('"styleId":"mapbox/outdoors-v12"');
+    expect(mapPageConfigOf(screen.getByTestId('map-web-view', hidden).props.source.html).styleId).toBe(
+      'mapbox/outdoors-v12',
+    );
     expect(screen.getByTestId('live-map-picture').props.source[0].uri).toContain('/styles/v1/mapbox/outdoors-v12/');
   });
 
@@ -60,7 +62,7 @@ describe('InteractiveMap', () => {
     mockedLoad.mockRejectedValue(new Error('offline'));
     renderMap();
     await act(async () => undefined);
-    expect(screen.getByTestId('map-web-view', hidden).props.source.html).toContain('"hasMapbox":false');
+    expect(mapPageConfigOf(screen.getByTestId('map-web-view', hidden).props.source.html).hasMapbox).toBe(false);
     pageMessage({ type: 'map-error' });
     expect(screen.queryByTestId('map-web-view', hidden)).toBeNull();
     expect(screen.getByTestId('live-map-picture').props.source[0].uri).toContain('/staticmap.php');

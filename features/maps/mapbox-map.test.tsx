@@ -1,4 +1,5 @@
 import { VeltoProvider } from '@dunmo/velto-ui';
+import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -76,11 +77,11 @@ describe('VeltoMapboxMap', () => {
     expect(webView().props.accessible).toBe(false);
     expect(screen.queryByTestId('map-web-view')).toBeNull();
     const html: string = webView().props.source.html;
-    expect(html).toContain('"id":"home"');
+    expect(mapPageConfigOf(html).markers.map((m) => m.id)).toEqual(['home', 'shop']);
 
     // A move while the page loads reaches it by script, without a new page.
     update({ markers: [{ ...HOME, lat: 51.52 }, SHOP] });
-    expect(webView().props.source.html).toBe(html);
+    expect(webView().props.source.html === html).toBe(true);
     expect(calls()).toEqual([
       {
         name: 'markers',
@@ -147,11 +148,11 @@ describe('VeltoMapboxMap', () => {
     const { update } = renderMap();
     const first = webView().props.source.html;
     update({ cameraInsets: { top: 90 } });
-    expect(webView().props.source.html).not.toBe(first);
+    expect(webView().props.source.html === first).toBe(false);
     expect(mockMounts).toBe(1);
     update({ cameraInsets: { top: 90 }, onMarkerPress });
     expect(mockMounts).toBe(2);
-    expect(webView().props.source.html).toContain('"tappable":true');
+    expect(mapPageConfigOf(webView().props.source.html).tappable).toBe(true);
   });
 
   it('hands the page’s messages to the callbacks and ignores what it cannot read', () => {

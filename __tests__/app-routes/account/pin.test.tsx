@@ -5,6 +5,7 @@ import AddressPinScreen from '@/app-routes/account/pin';
 import { useLocationStore, type DeliveryLocation } from '@/features/discovery/location';
 import { beginAddressPin, consumeAddressPin } from '@/features/maps/address-pin-handoff';
 import { api } from '@/lib/api';
+import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/features/maps/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
@@ -37,7 +38,7 @@ async function openPin(query: string, from = '/account/add-address') {
   act(() => router.push(`/account/pin${query}`));
   await settle();
 }
-const pageHtml = (): string => screen.getByTestId('map-web-view', hidden).props.source.html;
+const pagePoint = () => mapPageConfigOf(screen.getByTestId('map-web-view', hidden).props.source.html).markers[0];
 const moveMap = (lat: number, lng: number) =>
   act(() => {
     fireEvent(screen.getByTestId('map-web-view', hidden), 'message', {
@@ -59,7 +60,7 @@ describe('address pin screen, address mode', () => {
   it('opens on the form’s pin and hands the new centre back', async () => {
     beginAddressPin({ lat: 51.51, lng: -0.1 });
     await openPin('?apply=1&returnTo=address');
-    expect(pageHtml()).toContain('"lat":51.51,"lng":-0.1');
+    expect(pagePoint()).toMatchObject({ lat: 51.51, lng: -0.1 });
     moveMap(51.52, -0.11);
     await confirm();
     expect(screen.getByText('landed on /account/add-address')).toBeOnTheScreen();
@@ -113,7 +114,7 @@ describe('address pin screen, apply mode', () => {
   });
 
   it.each([
-    ['the market centre', { market: { code: 'LDN', centreLat: 51.5072, centreLng: -0.1276 } }, [], '51.5072'],
+    ['the market centre', { market: { code: 'LDN', centreLat: 51.5072, centreLng: -0.1276 } }, [], 51.5072],
     [
       'the market’s city',
       { market: { code: 'MAN' } },
@@ -121,15 +122,15 @@ describe('address pin screen, apply mode', () => {
         { marketCode: 'LDN', centreLat: 1, centreLng: 1 },
         { marketCode: 'MAN', centreLat: '53.48', centreLng: '-2.24' },
       ],
-      '53.48',
+      53.48,
     ],
-    ['the first city', new Error('down'), [{ marketCode: 'X', centreLat: 55.95, centreLng: -3.19 }], '55.95'],
+    ['the first city', new Error('down'), [{ marketCode: 'X', centreLat: 55.95, centreLng: -3.19 }], 55.95],
   ])('starts without a delivery location at %s', async (_name, config, cities, lat) => {
     if (config instanceof Error) mocked.getPlatformPublicConfig.mockRejectedValue(config);
     else mocked.getPlatformPublicConfig.mockResolvedValue(config);
     mocked.listActiveCities.mockResolvedValue(cities);
     await openPin('?apply=1', '/location');
-    expect(pageHtml()).toContain(`"lat":${lat}`);
+    expect(pagePoint().lat).toBe(lat);
     // A centre found for the customer is unsaved work.
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
