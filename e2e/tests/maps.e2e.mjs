@@ -24,6 +24,51 @@ async function serveOutsideMaps(page, { style }) {
   return asked;
 }
 
+// A small picture that stands in for the static-map service.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function servePictures(page) {
+  await page.route(/^https:\/\//, (route) =>
+    route.request().url().includes('/staticmap.php')
+      ? route.fulfill({ contentType: 'image/png', body: PICTURE })
+      : route.abort(),
+  );
+}
+
+// Signs the seeded customer in against the sandbox and hands the session to the app as it would store it.
+async function signIn(page, apiUrl, sandbox) {
+  const answer = await fetch(`${apiUrl}/api/v1/iam/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ identifier: 'nia@sandbox.dunmo.test', password: sandbox.settings.customerPassword }),
+  }).then((r) => r.json());
+  const session = Object.fromEntries(
+    ['accessToken', 'refreshToken', 'tenantId', 'role', 'userId', 'phone']
+      .filter((field) => answer[field] !== undefined && answer[field] !== null)
+      .map((field) => [field, answer[field]]),
+  );
+  // Only the app's own window: the map page's isolated frame has no storage to write to.
+  await page.addInitScript((text) => {
+    if (window.top === window) sessionStorage.setItem('dunmo_velto_session', text);
+  }, JSON.stringify(session));
+  return answer;
+}
+
+async function chooseTypedPlace(page, appUrl, text) {
+  await page.goto(`${appUrl}/location`);
+  const search = page.getByLabel('Search for an address or area');
+  await search.waitFor({ timeout: 20000 });
+  await search.fill(text);
+  await page.getByRole('button', { name: 'Find address' }).click();
+}
+
+// The chooser returns on its own once the place is stored.
+const leftLocationScreen = (page) =>
+  page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
+
 export default [
   {
     name: 'the map page draws markers and a route with the carried renderer, and a tap reaches the app',
@@ -61,6 +106,87 @@ export default [
       if (!asked.some((url) => url.includes('/staticmap.php'))) throw new Error('no static picture was tried');
       await page.getByRole('link', { name: 'Open in Maps' }).waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'maps-unavailable.png') });
+    },
+  },
+  {
+    name: 'a typed place becomes the delivery location, and the nearby map lists its kitchens',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, artifacts }) {
+      await serveOutsideMaps(page, { style: false });
+      await chooseTypedPlace(page, appUrl, 'Soho');
+      await leftLocationScreen(page);
+      await page.goto(`${appUrl}/map`);
+      await page.getByRole('button', { name: 'Change delivery area from Soho, London' }).waitFor({ timeout: 20000 });
+      await page.getByText(/^\d+ results?$/).waitFor({ timeout: 20000 });
+      const cards = await page.getByRole('button', { name: /\. (Open now|Closed)$/ }).count();
+      if (cards === 0) throw new Error('no restaurant cards near Soho');
+      await page.screenshot({ path: path.join(artifacts, 'maps-nearby.png') });
+      await page
+        .getByRole('button', { name: /\. (Open now|Closed)$/ })
+        .first()
+        .click();
+      await page.waitForURL(/\/restaurant\//, { timeout: 10000 });
+    },
+  },
+  {
+    name: 'outside the service area the customer joins the waitlist, and the platform has the address',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, sandbox }) {
+      await serveOutsideMaps(page, { style: false });
+      await chooseTypedPlace(page, appUrl, 'Northern Quarter');
+      await leftLocationScreen(page);
+      await page.goto(`${appUrl}/map`);
+      await page.getByText('We are not delivering to that area yet.').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Join the waitlist' }).click();
+      await page.getByLabel('Email').fill('  waiting@example.co.uk ');
+      await page.getByRole('button', { name: 'Notify me' }).click();
+      await page.getByText("You're on the list").waitFor({ timeout: 10000 });
+      const entry = sandbox.app.world.expansionInterest.at(-1);
+      if (
+        entry?.email !== 'waiting@example.co.uk' ||
+        entry?.source !== 'customer-mobile' ||
+        !entry?.label?.includes('Manchester')
+      ) {
+        throw new Error(`waitlist entry: ${JSON.stringify(entry)}`);
+      }
+    },
+  },
+  {
+    name: 'a signed-in customer adds an address and moves its pin on the static map',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signIn(page, apiUrl, sandbox);
+      await servePictures(page);
+      // Without a pin of its own, the form hands the pin screen the delivery location.
+      await chooseTypedPlace(page, appUrl, 'Soho');
+      await leftLocationScreen(page);
+      await page.goto(`${appUrl}/account/addresses`);
+      await page.getByText('My addresses').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Add new address' }).click();
+      await page.getByLabel('Street address').fill('Soho');
+      await page.getByLabel('City').fill('London');
+      await page.getByRole('button', { name: 'Move the map to place the pin on your door.' }).click();
+      // Without tiles the picker is the static picture: dragging it moves the point under the pin.
+      const picture = page.getByTestId('velto-static-gesture-map').last();
+      await picture.waitFor({ timeout: 20000 });
+      const box = await picture.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.screenshot({ path: path.join(artifacts, 'maps-pin.png') });
+      await page.getByRole('button', { name: 'Confirm pin' }).click();
+      await page.getByRole('button', { name: 'Save address' }).click();
+      await page.getByText('Changes saved').waitFor({ timeout: 10000 });
+      await page.getByText('Soho', { exact: true }).waitFor({ timeout: 10000 });
+      const saved = await fetch(`${apiUrl}/api/v1/commerce/addresses`, {
+        headers: { Authorization: `Bearer ${session.accessToken}`, 'X-Tenant-Id': session.tenantId },
+      }).then((r) => r.json());
+      const added = saved.find((address) => address.line1 === 'Soho');
+      // Dragged to the left, the point lies east of where the typed place would have put it.
+      if (!added || !(added.lng > -0.1365) || Math.abs(added.lat - 51.5136) > 0.01) {
+        throw new Error(`saved address: ${JSON.stringify(added)}`);
+      }
     },
   },
 ];
