@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
 // Outside map services cannot be reached from here; refused requests show up on the console.
