@@ -25,6 +25,7 @@ import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation 
 import { BriefcaseMark, CrosshairMark, HouseMark } from '@/features/maps/address-marks';
 import { AddressRow } from '@/features/maps/address-row';
 import { addressSearchText, labelKind } from '@/features/maps/address-text';
+import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/shell/account-widgets';
@@ -41,6 +42,7 @@ function savedIcon(label: unknown): ReactNode {
 }
 
 export default function LocationScreen() {
+  useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();

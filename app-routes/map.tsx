@@ -28,6 +28,7 @@ import { DesignedScreen } from '@/features/maps/designed-screen';
 import { InteractiveMap } from '@/features/maps/map-kit';
 import { nearbyCameraInsets, nearbyMapHeight, nearbyMarkerId, nearbyMarkers } from '@/features/maps/nearby-map-layout';
 import { TopShade } from '@/features/maps/top-shade';
+import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
 import { AccountLoadError } from '@/lib/shell/account-widgets';
 import { ChevronRightMark, MapPinMark } from '@/lib/shell/checkout-marks';
@@ -36,6 +37,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 const NEARBY_LIMIT = 12;
 
 export default function NearbyMapScreen() {
+  useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();

@@ -17,6 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useLocationStore } from '@/features/discovery/location';
+import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
 import { AccountIconWell } from '@/lib/shell/account-widgets';
@@ -32,6 +33,7 @@ function isWaitlistEmail(text: string): boolean {
 }
 
 export default function OutOfAreaScreen() {
+  useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();

@@ -31,7 +31,7 @@ async function openLocation(signedIn: boolean) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useLocationStore.setState({ recents: [], setCoords, requestGps });
+  useLocationStore.setState({ hydrated: true, recents: [], setCoords, requestGps });
   useAccountPrefsStore.setState({ location: true });
 });
 

@@ -34,7 +34,7 @@ const cardNames = () =>
   screen.getAllByRole('button', { name: /^Kitchen \d+\./ }).map((b) => b.props.accessibilityLabel.split('.')[0]);
 
 async function openMap(phase: LocationPhase, coords: DeliveryLocation | null = HERE) {
-  useLocationStore.setState({ phase, coords: coords ?? undefined, refreshServiceability });
+  useLocationStore.setState({ hydrated: true, phase, coords: coords ?? undefined, refreshServiceability });
   renderRoutes({ map: NearbyMapScreen }, '/', ['location', 'out-of-area', 'restaurant/[tenantId]/index']);
   act(() => router.push('/map'));
   await settle();

@@ -24,7 +24,7 @@ async function openFromHome() {
 
 beforeEach(() => {
   submit.mockReset();
-  useLocationStore.setState({ coords: undefined });
+  useLocationStore.setState({ hydrated: true, coords: undefined });
 });
 
 describe('out-of-area waitlist', () => {

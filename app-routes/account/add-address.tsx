@@ -21,6 +21,7 @@ import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/features/disc
 import { BriefcaseMark, DocumentMark, FoldedMapMark, HouseMark } from '@/features/maps/address-marks';
 import { AddressMapPreview } from '@/features/maps/address-map-preview';
 import { beginAddressPin, consumeAddressPin, type PinPoint } from '@/features/maps/address-pin-handoff';
+import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
@@ -84,6 +85,7 @@ function formSnapshot(values: FormValues): string {
 }
 
 export default function AddAddressScreen() {
+  useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();

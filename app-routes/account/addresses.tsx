@@ -18,6 +18,7 @@ import { StyleSheet, View } from 'react-native';
 import { AddressCard } from '@/features/maps/address-card';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
+import { useSessionHydration } from '@/lib/session-hydration';
 import { SignInGate } from '@/lib/sign-in-gate';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
 import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/shell/account-widgets';
@@ -26,6 +27,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 type LoadKind = 'initial' | 'refresh';
 
 export default function AddressesScreen() {
+  useSessionHydration();
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();

@@ -20,6 +20,7 @@ import { hasUsableCoords, useLocationStore } from '@/features/discovery/location
 import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/features/maps/address-pin-handoff';
 import { InteractiveMap, VeltoMapCenterPin } from '@/features/maps/map-kit';
 import { hexDigits } from '@/features/maps/map-page-model';
+import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
@@ -65,6 +66,7 @@ async function marketCentre(): Promise<PinPoint | null> {
 }
 
 export default function AddressPinScreen() {
+  useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();

@@ -77,7 +77,7 @@ const saved = () => mocked.saveAddress.mock.calls.at(-1)?.[0];
 beforeEach(() => {
   jest.clearAllMocks();
   consumeAddressPin();
-  useLocationStore.setState({ coords: undefined });
+  useLocationStore.setState({ hydrated: true, coords: undefined });
   mocked.listAddresses.mockResolvedValue([SAVED]);
   mocked.saveAddress.mockResolvedValue({ id: 7 });
 });

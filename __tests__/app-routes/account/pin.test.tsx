@@ -53,7 +53,7 @@ const confirm = async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   consumeAddressPin();
-  useLocationStore.setState({ coords: undefined, setCoords });
+  useLocationStore.setState({ hydrated: true, coords: undefined, setCoords });
 });
 
 describe('address pin screen, address mode', () => {
