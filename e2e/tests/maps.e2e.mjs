@@ -178,7 +178,7 @@ export default [
       await page.screenshot({ path: path.join(artifacts, 'maps-pin.png') });
       await page.getByRole('button', { name: 'Confirm pin' }).click();
       await page.getByRole('button', { name: 'Save address' }).click();
-      await page.getByText('Changes saved').waitFor({ timeout: 10000 });
+      await page.getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
       await page.getByText('Soho', { exact: true }).waitFor({ timeout: 10000 });
       const saved = await fetch(`${apiUrl}/api/v1/commerce/addresses`, {
         headers: { Authorization: `Bearer ${session.accessToken}`, 'X-Tenant-Id': session.tenantId },

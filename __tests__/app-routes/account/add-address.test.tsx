@@ -119,7 +119,7 @@ describe('address form', () => {
       lng: -1.55,
       isDefault: false,
     });
-    expect(screen.getByText('Changes saved')).toBeOnTheScreen();
+    expect(screen.getByText('Saved', { exact: true })).toBeOnTheScreen();
     expect(screen.getByText('landed on /account/addresses')).toBeOnTheScreen();
   });
 
