@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StarMark } from '@/lib/shell/edge-marks';
 
+import { cardAccessibilityLabel, ratingFigure } from './card-texts';
 import { FoodImage } from './food-image';
 import { etaLabel, type BranchCard } from './model';
 
@@ -27,16 +28,9 @@ export function CompactRestaurantCard({
   const theme = useVeltoTheme();
   const { colors, space } = theme;
   const eta = etaLabel(card);
-  const rating = card.rating === null ? null : card.rating.toFixed(1);
+  const rating = ratingFigure(card.rating);
   const reviews = card.reviewCount ?? 0;
-  let ratingText = '';
-  if (rating !== null) {
-    ratingText =
-      reviews > 0 ? t('a11y.ratingBadgeWithCount', { rating, count: reviews }) : t('a11y.ratingBadge', { rating });
-  }
-  const openText = card.openNow ? t('a11y.openNow') : t('a11y.closedNow');
-  // A closed branch's time text is already "Closed": it is said once.
-  const label = [card.brandName, ratingText, eta === openText ? '' : (eta ?? ''), openText].filter(Boolean).join('. ');
+  const label = cardAccessibilityLabel(card, t);
   const stack = layout === 'stack';
 
   return (

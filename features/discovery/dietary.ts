@@ -112,7 +112,7 @@ export function catalogAllergenQuery(avoided: readonly string[]): string | undef
   return codes.length > 0 ? codes.join(',') : undefined;
 }
 
-function spiceLevel(value: unknown): number {
+export function spiceLevel(value: unknown): number {
   const level = typeof value === 'string' && value.trim() ? Number(value) : value;
   return level === 0 || level === 1 || level === 2 || level === 3 ? level : 1;
 }

@@ -6,15 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ArrowRightMark, SearchMark, XCircleMark } from '@/lib/shell/edge-marks';
-import { strokeMark } from '@/lib/shell/mark-drawing';
 
-const SlidersMark = strokeMark({
-  grid: 20,
-  defaultSize: 20,
-  role: 'primary',
-  strokeWidth: 1.8,
-  paths: ['M3 6h8', 'M15 6h2', 'M13 4v4', 'M3 14h2', 'M9 14h8', 'M7 12v4'],
-});
+import { SlidersMark } from './discovery-marks';
 
 export type DiscoverySearchBarProps = {
   value: string;

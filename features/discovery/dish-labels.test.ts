@@ -1,4 +1,4 @@
-import { allergenLabel, allergenSummary, dietaryLabel } from './dish-labels';
+import { allergenLabel, allergenSummary, containsNuts, dietaryLabel } from './dish-labels';
 
 describe('dietaryLabel', () => {
   it.each([
@@ -21,5 +21,20 @@ describe('allergen names', () => {
     expect(allergenLabel('Kiwi')).toBe('Kiwi');
     expect(allergenLabel('  ')).toBe('');
     expect(allergenSummary(['MILK', 'eggs', 'Kiwi', 'NUTS'])).toBe('Milk, Eggs, Kiwi');
+  });
+});
+
+describe('containsNuts', () => {
+  it.each([
+    [[' peanuts '], true],
+    [['MILK', 'nuts'], true],
+    [['tree nuts', 'NUT'], false],
+    [undefined, false],
+  ])('%p → %p', (codes, expected) => {
+    expect(containsNuts(codes)).toBe(expected);
+  });
+
+  it('summarises absent codes as nothing', () => {
+    expect(allergenSummary(undefined)).toBe('');
   });
 });

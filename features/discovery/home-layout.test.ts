@@ -1,0 +1,60 @@
+import {
+  resolveHomeCuisineColumns,
+  resolveHomeGridColumns,
+  resolveHomeGridItemWidth,
+  resolveHomeInnerWidth,
+  shouldStackIdleSearchActions,
+  useHorizontalIdleSearchLayout,
+} from './home-layout';
+
+describe('home layout metrics', () => {
+  it.each([
+    [{ width: 375, pageGutter: 16 }, 343],
+    [{ width: 1400, pageGutter: 48, contentMaxWidth: 760, splitBoard: true }, 1084],
+    [{ width: 1024, pageGutter: 28, contentMaxWidth: 720 }, 664],
+    [{ width: 20, pageGutter: 16 }, 0],
+    [{ width: Number.NaN, pageGutter: 16 }, 0],
+  ])('inner width of %o is %d', (input, expected) => {
+    expect(resolveHomeInnerWidth(input)).toBe(expected);
+  });
+
+  it.each([
+    [343, 8, false, 1, 4],
+    [343, 8, false, 1.3, 2],
+    [728, 8, true, 1, 8],
+    [500, 8, true, 1, 4],
+    [100, 8, false, 1, 1],
+    [-5, Number.NaN, false, 1, 1],
+  ])('cuisine columns of width %d, gap %d, tablet %p, scale %d are %d', (width, gap, tablet, scale, expected) => {
+    expect(resolveHomeCuisineColumns(width, gap, tablet, scale)).toBe(expected);
+  });
+
+  it.each([
+    [728, 16, 2, 240, 2, 356],
+    [988, 16, 3, 240, 3, 318],
+    [300, 16, 3, 240, 1, 300],
+    [200, 16, 3, 240, 1, 240],
+  ])('grid of width %d, gap %d, at most %d: %d columns of %d', (width, gap, max, min, columns, item) => {
+    const count = resolveHomeGridColumns(width, gap, max, min);
+    expect(count).toBe(columns);
+    expect(resolveHomeGridItemWidth(width, gap, count, min)).toBe(item);
+  });
+
+  it.each([
+    [800, 480, true],
+    [699, 480, false],
+    [800, 520, false],
+    [480, 800, false],
+  ])('idle search of %d by %d is horizontal: %p', (width, height, expected) => {
+    expect(useHorizontalIdleSearchLayout(width, height)).toBe(expected);
+  });
+
+  it.each([
+    [375, 1.2, true],
+    [375, 1.15, false],
+    [0, 1.3, false],
+    [375, Number.NaN, false],
+  ])('idle actions at width %d and scale %d stack: %p', (width, scale, expected) => {
+    expect(shouldStackIdleSearchActions(width, scale, true)).toBe(expected);
+  });
+});

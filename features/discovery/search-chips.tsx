@@ -1,0 +1,66 @@
+// The filter chip and the suggestion chip of the discovery screens.
+import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
+import { StyleSheet } from 'react-native';
+
+export type SearchFilterChipProps = { label: string; selected: boolean; onPress: () => void };
+
+export function SearchFilterChip({ label, selected, onPress }: SearchFilterChipProps) {
+  const theme = useVeltoTheme();
+  const { colors, space } = theme;
+  return (
+    <VeltoPressable
+      haptic="selection"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        {
+          paddingHorizontal: space[16],
+          borderRadius: theme.radius.chip,
+          backgroundColor: selected ? colors.primary : colors.card,
+          borderColor: selected ? colors.primary : colors.border,
+        },
+      ]}
+    >
+      <VeltoText variant="label" tone={selected ? 'onPrimary' : 'inkSecondary'} numberOfLines={1}>
+        {label}
+      </VeltoText>
+    </VeltoPressable>
+  );
+}
+
+export type SuggestionChipProps = { label: string; onPress: () => void };
+
+export function SuggestionChip({ label, onPress }: SuggestionChipProps) {
+  const theme = useVeltoTheme();
+  const { colors, space, control } = theme;
+  return (
+    <VeltoPressable
+      haptic="selection"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[
+        styles.suggestion,
+        {
+          minHeight: control.touch,
+          paddingHorizontal: space[16],
+          borderRadius: theme.radius.chip,
+          backgroundColor: colors.card,
+          borderColor: colors.border,
+        },
+      ]}
+    >
+      <VeltoText variant="body" tone="inkSecondary" numberOfLines={1}>
+        {label}
+      </VeltoText>
+    </VeltoPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { height: 44, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  suggestion: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});
