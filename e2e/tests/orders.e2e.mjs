@@ -7,6 +7,23 @@ const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 1
 const HOME = 501;
 const NIA = 'nia@sandbox.dunmo.test';
 
+// The maps reach outside services that this machine cannot: a blank style stands in for the map's, the rest is
+// refused (and the browser says so on the console).
+const REFUSED = [/Failed to load resource/];
+const BLANK_STYLE = {
+  version: 8,
+  sources: {},
+  layers: [{ id: 'land', type: 'background', paint: { 'background-color': '#dfeee8' } }],
+};
+
+async function keepMapsOffline(page) {
+  await page.route(/^https:\/\//, (route) =>
+    route.request().url().includes('openfreemap')
+      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(BLANK_STYLE) })
+      : route.abort(),
+  );
+}
+
 async function call(apiUrl, method, route, { token, body, headers = {} } = {}) {
   const response = await fetch(`${apiUrl}${route}`, {
     method,
@@ -176,6 +193,34 @@ export default [
       const cart = await call(apiUrl, 'GET', '/api/v1/commerce/cart/enriched', { token: session.accessToken });
       const lines = Array.isArray(cart) ? cart : cart.items;
       if (!lines?.length) throw new Error(`the server cart stayed empty: ${JSON.stringify(cart)}`);
+    },
+  },
+  {
+    name: 'the courier chat sends a message and shows the courier answer as it arrives',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      await keepMapsOffline(page);
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      advanceTo(sandbox, orderNumber, 3); // ready for dispatch, the courier on the way to the kitchen
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/chat`);
+
+      await page.getByText('Active delivery').waitFor({ timeout: 20000 });
+      const composer = page.getByPlaceholder('Message your courier…');
+      await composer.waitFor({ timeout: 15000 });
+      await composer.fill('I am at the blue door');
+      await page.getByRole('button', { name: 'Send' }).click();
+      const mine = page.getByLabel(/^You\. I am at the blue door/);
+      await mine.first().waitFor({ timeout: 10000 });
+      await page.getByText('On my way!').waitFor({ timeout: 10000 });
+      // the sent text shows once the server's copy has replaced the local echo
+      await page.waitForFunction(
+        () => document.querySelectorAll('[aria-label^="You. I am at the blue door"]').length === 1,
+        null,
+        { timeout: 10000 },
+      );
+      await page.screenshot({ path: path.join(artifacts, 'courier-chat.png') });
+      if ((await composer.inputValue()) !== '') throw new Error('the composer kept the sent text');
     },
   },
 ];

@@ -1,0 +1,175 @@
+import { i18n } from '@/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { testRouter } from 'expo-router/testing-library';
+
+import CourierChatScreen from '@/app-routes/orders/[orderNumber]/chat';
+import { api } from '@/lib/api';
+import { openPhotoLibrary } from '@/lib/photo-library';
+import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
+
+jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
+
+const mocked = api as unknown as Record<string, jest.Mock>;
+const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
+
+// Sockets never open here: the channel stays on its polling fallback, which these tests do not wait for.
+class SilentSocket {
+  onopen = null;
+  onerror = null;
+  onclose = null;
+  onmessage = null;
+  send() {}
+  close() {}
+}
+
+const live = { status: 'IN_TRANSIT', courierName: 'Ada', courierId: 7, courierRating: 4.8 };
+const message = (id: number, body: string, authorRole = 'COURIER', extra: Record<string, unknown> = {}) => ({
+  id,
+  body,
+  authorRole,
+  createdAt: '2024-05-01T12:00:00Z',
+  ...extra,
+});
+
+async function open(tracking: unknown = live, from?: string) {
+  mocked.getOrder.mockResolvedValue(anOrder({ status: 'OUT_FOR_DELIVERY' }));
+  mocked.getDispatchTracking.mockResolvedValue(tracking);
+  await renderOrderRoute({ 'orders/[orderNumber]/chat': CourierChatScreen }, from ?? '/orders/DV-1001/chat');
+  if (from) {
+    testRouter.push('/orders/DV-1001/chat');
+    await settle();
+  }
+}
+
+const composer = () => screen.getByPlaceholderText(t('velto.tracking.chatPlaceholder'));
+const sendButton = () => screen.getByRole('button', { name: t('velto.tracking.send') });
+
+beforeAll(() => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = SilentSocket;
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  signIn('acme');
+  mocked.createChatThread.mockResolvedValue({ threadKey: 'th-1' });
+  mocked.listChatMessages.mockResolvedValue([]);
+});
+
+describe('courier chat', () => {
+  it('shows the history read-only once the delivery is over', async () => {
+    mocked.listChatMessages.mockResolvedValue([message(1, 'Left it at the door')]);
+    await open({ status: 'DELIVERED', courierName: 'Ada' });
+    expect(screen.getByText(t('velto.tracking.chatPastDelivery'))).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Ada\. Left it at the door/)).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText(t('velto.tracking.chatPlaceholder'))).toBeNull();
+    expect(screen.queryByText(t('velto.tracking.quickOutside'))).toBeNull();
+    expect(screen.queryByText(t('velto.tracking.liveLocation'))).toBeNull();
+  });
+
+  it('counts a delivery whose last progress is over six hours old as over, even in transit', async () => {
+    await open({
+      ...live,
+      events: [{ status: 'IN_TRANSIT', createdAt: new Date(Date.now() - 7 * 3600_000).toISOString() }],
+    });
+    expect(screen.getByText(t('velto.tracking.chatPastDelivery'))).toBeOnTheScreen();
+  });
+
+  it('keeps a text whose send failed and sends it on the next try, with an echo and a reload', async () => {
+    await open();
+    expect(screen.getByText(t('velto.tracking.activeDelivery'))).toBeOnTheScreen();
+    expect(screen.getByText(t('velto.tracking.liveLocation'))).toBeOnTheScreen();
+    mocked.sendChatMessage.mockRejectedValueOnce(new Error('Message could not be sent'));
+    fireEvent.changeText(composer(), '  Ring twice  ');
+    fireEvent.press(sendButton());
+    await settle();
+    expect(screen.getByText('Message could not be sent')).toBeOnTheScreen();
+    expect(composer().props.value).toBe('  Ring twice  ');
+
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(sendButton());
+    await settle();
+    expect(mocked.sendChatMessage).toHaveBeenLastCalledWith('th-1', 'Ring twice');
+    expect(composer().props.value).toBe('');
+    expect(screen.getByLabelText(/^You\. Ring twice/)).toBeOnTheScreen();
+    expect(mocked.listChatMessages).toHaveBeenLastCalledWith('th-1', 80);
+  });
+
+  it('sends a quick reply as it reads', async () => {
+    await open();
+    fireEvent.press(screen.getByText(t('velto.tracking.quickOutside')));
+    await settle();
+    expect(mocked.sendChatMessage).toHaveBeenCalledWith('th-1', t('velto.tracking.quickOutside'));
+  });
+
+  it('draws picture links as pictures, takes the own tenant as the customer and leaves out empty bodies', async () => {
+    mocked.listChatMessages.mockResolvedValue([
+      message(1, ' https://cdn.example.com/p/porch.JPG?w=400 '),
+      message(2, 'From my partner', 'BUYER_FAMILY', { authorTenantId: 'acme' }),
+      message(3, ''),
+      message(4, 'see https://cdn.example.com/p/porch.jpg'),
+    ]);
+    await open();
+    expect(screen.getByLabelText(/^Ada\. Photo attached/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^You\. From my partner/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Ada\. see https:\/\/cdn\.example\.com\/p\/porch\.jpg/)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(/^(Ada|You)\. /)).toHaveLength(3);
+  });
+
+  it.each([
+    [{ publicUrl: ' https://cdn/p.jpg ' }, 'https://cdn/p.jpg'],
+    [{ url: 'https://cdn/u.jpg', publicUrl: 'https://cdn/p.jpg' }, 'https://cdn/u.jpg'],
+  ])('sends the uploaded address of %j', async (answer, address) => {
+    (openPhotoLibrary as jest.Mock).mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p.jpg' }] });
+    mocked.uploadNativeFile.mockResolvedValue(answer);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.attach') }));
+    await settle();
+    expect(mocked.uploadNativeFile).toHaveBeenCalledWith({
+      uri: 'file:///p.jpg',
+      name: 'chat.jpg',
+      type: 'image/jpeg',
+    });
+    expect(mocked.sendChatMessage).toHaveBeenCalledWith('th-1', address);
+  });
+
+  it.each([
+    ['a denied library', 'denied', {}, 'velto.tracking.photoDenied'],
+    [
+      'an answer without an address',
+      { canceled: false, assets: [{ uri: 'file:///p.jpg' }] },
+      { id: 4 },
+      'velto.tracking.attachFailed',
+    ],
+  ])('explains %s and sends nothing', async (_name, picked, answer, key) => {
+    (openPhotoLibrary as jest.Mock).mockResolvedValue(picked);
+    mocked.uploadNativeFile.mockResolvedValue(answer);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.attach') }));
+    await settle();
+    expect(screen.getByText(t(key))).toBeOnTheScreen();
+    expect(mocked.sendChatMessage).not.toHaveBeenCalled();
+  });
+
+  it('offers a retry when the thread cannot be opened', async () => {
+    mocked.createChatThread.mockRejectedValueOnce(new Error('down'));
+    await open();
+    expect(screen.getByText(t('velto.tracking.chatLoadError'))).toBeOnTheScreen();
+    expect(screen.getByText(t('velto.tracking.chatLoadErrorBody'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.retry') }));
+    await settle();
+    expect(composer()).toBeOnTheScreen();
+  });
+
+  it('asks before an unsent text is dropped on leaving', async () => {
+    await open(live, '/account/orders');
+    fireEvent.changeText(composer(), 'Almost typed');
+    testRouter.back();
+    await settle();
+    expect(screen.getByText(t('common.unsentMessageTitle'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('common.keepWriting') }));
+    await settle();
+    expect(composer().props.value).toBe('Almost typed');
+  });
+});
