@@ -126,7 +126,7 @@ export default [
     },
   },
   {
-    name: 'a delivered order shows its receipt and hands the invoice to the browser',
+    name: 'a delivered order shows its receipt, hands the invoice to the browser and takes a review',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
       const orderNumber = await placePaidOrder(apiUrl, session);
@@ -149,6 +149,12 @@ export default [
 
       await page.getByRole('button', { name: 'Rate your experience' }).click();
       await waitForPath(page, `/orders/${orderNumber}/review`);
+      await page.getByRole('heading', { name: 'How was your order?' }).waitFor({ timeout: 15000 });
+      await page.getByRole('radio', { name: 'Overall, 5 stars' }).click();
+      await page.getByRole('button', { name: 'Hot food' }).click();
+      await page.getByRole('button', { name: 'Submit review' }).click();
+      await page.getByText('Thanks for your review!').waitFor({ timeout: 10000 });
+      await waitForPath(page, `/orders/${orderNumber}/receipt`);
     },
   },
   {

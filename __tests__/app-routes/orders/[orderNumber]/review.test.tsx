@@ -1,0 +1,140 @@
+import { i18n } from '@/i18n';
+
+import type { Order } from '@dunmo/api-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
+import { api } from '@/lib/api';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
+
+jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
+jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
+
+const mocked = api as unknown as Record<string, jest.Mock>;
+const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
+const courierJob = { status: 'DELIVERED', courierName: 'Ada', courierId: 7, deliveredAt: '2024-05-01T12:40:00Z' };
+
+async function open(order: Partial<Order> = {}, tracking: unknown = courierJob) {
+  mocked.getOrder.mockResolvedValue(anOrder({ status: 'DELIVERED', ...order }));
+  mocked.getDispatchTracking.mockResolvedValue(tracking);
+  await renderOrderRoute({ 'orders/[orderNumber]/review': RateReviewScreen }, '/orders/DV-1001/review');
+}
+
+const star = (n: number) =>
+  screen.getByRole('radio', { name: `${t('velto.tracking.rateOverall')}, ${t('reviews.starLabel', { count: n })}` });
+const submit = () => fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.submitReview') }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  signIn();
+  mocked.submitReview.mockResolvedValue({});
+  (isNativeCardPaymentReady as jest.Mock).mockResolvedValue(true);
+});
+
+describe('review and courier tip', () => {
+  it('posts the stars, the tags in selection order without a photo, and goes back', async () => {
+    await open();
+    fireEvent.press(star(4));
+    expect(screen.getByText(t('velto.tracking.sentimentGood'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.tagHotFood') }));
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.tagFastDelivery') }));
+    submit();
+    await settle();
+    expect(mocked.submitReview).toHaveBeenCalledWith({
+      sku: 'LNB-1',
+      rating: 4,
+      title: t('velto.tracking.sentimentGood'),
+      body: `${t('velto.tracking.tagHotFood')}, ${t('velto.tracking.tagFastDelivery')}`,
+      orderNumber: 'DV-1001',
+      sellerTenantId: 'rest-lantern',
+      tags: ['velto.tracking.tagHotFood', 'velto.tracking.tagFastDelivery'],
+      sentiment: 'GOOD',
+    });
+    expect(screen.getByText(t('velto.tracking.reviewSent'))).toBeOnTheScreen();
+    expect(screen).toHavePathname('/account/orders');
+  });
+
+  it('keeps submit off until there is a star', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: t('velto.tracking.submitReview') })).toBeDisabled();
+  });
+
+  it('shows a collection order without courier card, tips or courier tags', async () => {
+    await open({ fulfillmentMode: 'PICKUP' });
+    expect(screen.queryByText(t('velto.tracking.yourCourier', { name: 'Ada' }))).toBeNull();
+    expect(screen.queryByText(t('velto.tracking.tipCustom'))).toBeNull();
+    expect(screen.queryByRole('button', { name: t('velto.tracking.tagFastDelivery') })).toBeNull();
+    expect(screen.queryByRole('button', { name: t('velto.tracking.tagFriendlyCourier') })).toBeNull();
+    expect(screen.getByRole('button', { name: t('velto.tracking.tagHotFood') })).toBeOnTheScreen();
+  });
+
+  it('shows the courier but no tips for an order without currency', async () => {
+    await open({ currency: undefined });
+    expect(screen.getByText(t('velto.tracking.yourCourier', { name: 'Ada' }))).toBeOnTheScreen();
+    expect(screen.queryByText(t('velto.tracking.tipCustom'))).toBeNull();
+  });
+
+  it('offers whole-unit presets for a currency without decimals and refuses a custom amount with decimals', async () => {
+    await open({ currency: 'JPY' });
+    expect(screen.getByRole('button', { name: '¥2' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '¥5' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.tipCustom') }));
+    fireEvent.changeText(screen.getByPlaceholderText(t('velto.tracking.customTipPlaceholder')), '2.5');
+    expect(screen.getByText(t('velto.tracking.customTipInvalid'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('velto.tracking.saveTip') })).toBeDisabled();
+  });
+
+  it('selects the preset a typed amount equals, and charges a chosen tip after the review', async () => {
+    mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED', clientSecret: 'pi_secret' });
+    mocked.getPaymentIntent.mockResolvedValue(undefined);
+    (completeCardPayment as jest.Mock).mockResolvedValue('paid');
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.tipCustom') }));
+    fireEvent.changeText(screen.getByPlaceholderText(t('velto.tracking.customTipPlaceholder')), '3');
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.saveTip') }));
+    expect(screen.getByRole('button', { name: '£3.00' })).toBeSelected();
+    expect(screen.getByRole('button', { name: t('velto.tracking.tipCustom') })).not.toBeSelected();
+
+    fireEvent.press(star(5));
+    submit();
+    await settle();
+    expect(mocked.submitReview).toHaveBeenCalledTimes(1);
+    expect(mocked.addOrderTip).toHaveBeenCalledWith('DV-1001', 300);
+    expect(mocked.confirmOrderTip).toHaveBeenCalledWith('DV-1001');
+    expect(screen.getByText(t('velto.tracking.reviewSent'))).toBeOnTheScreen();
+  });
+
+  it('charges nothing when the review is refused and keeps the form', async () => {
+    mocked.submitReview.mockRejectedValue(new Error('Reviews are closed for this order'));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: '£2.00' }));
+    fireEvent.press(star(3));
+    submit();
+    await settle();
+    expect(screen.getByText('Reviews are closed for this order')).toBeOnTheScreen();
+    expect(mocked.addOrderTip).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/orders/DV-1001/review');
+  });
+
+  it('ignores a second press while the first submission runs', async () => {
+    let finish: () => void = () => undefined;
+    mocked.submitReview.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await open();
+    fireEvent.press(star(5));
+    submit();
+    act(() => jest.advanceTimersByTime(600));
+    submit();
+    expect(mocked.submitReview).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await settle();
+  });
+
+  it('says a review is not available before delivery', async () => {
+    await open({ status: 'OUT_FOR_DELIVERY' }, { status: 'IN_TRANSIT' });
+    expect(screen.getByText(t('velto.tracking.reviewUnavailable'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.receipt') }));
+    expect(screen).toHavePathname('/orders/DV-1001/receipt');
+  });
+});
