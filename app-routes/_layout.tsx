@@ -1,15 +1,55 @@
-// Sets up translation before any screen renders.
+// The root of the route tree: translation, the reduced mode's screen containers, the held splash, and the providers
+// around the app shell.
 import '@/i18n';
 
-import { VeltoProvider, lockVeltoSurface } from '@dunmo/velto-ui';
-import { Stack } from 'expo-router';
+import { VeltoProvider, veltoSafeAreaMetrics } from '@dunmo/velto-ui';
+import * as SplashScreen from 'expo-splash-screen';
+import { useTranslation } from 'react-i18next';
+import { enableScreens } from 'react-native-screens';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-lockVeltoSurface();
+import { CustomerAppShell } from '@/lib/shell/customer-app-shell';
+import { legacyAndroid } from '@/lib/shell/stack';
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+const SPLASH_FADE_MS = 180;
+
+if (legacyAndroid) enableScreens(false);
+
+const initialMetrics = veltoSafeAreaMetrics();
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+try {
+  SplashScreen.setOptions({ duration: SPLASH_FADE_MS, fade: true });
+} catch {
+  // Some platforms have no splash to animate.
+}
 
 export default function RootLayout() {
+  const { t } = useTranslation();
   return (
-    <VeltoProvider preference="light" contentMaxWidth={760}>
-      <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
-    </VeltoProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics} style={styles.fill}>
+      <VeltoProvider
+        preference="light"
+        contentMaxWidth={760}
+        backLabel={t('common.back')}
+        dismissLabel={t('common.dismiss')}
+        toastDismissLabel={t('common.dismiss')}
+        increaseLabel={t('common.increase')}
+        decreaseLabel={t('common.decrease')}
+        invalidDateLabel={t('common.invalidDate')}
+        dateOutOfRangeLabel={t('common.dateOutOfRange')}
+        sendLabel={t('common.send')}
+        sendingLabel={t('common.sending')}
+        sentLabel={t('common.sent')}
+        failedLabel={t('common.failed')}
+      >
+        <CustomerAppShell />
+      </VeltoProvider>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -53,7 +53,8 @@ const AWAITED_STORES = [
   useScheduleStore,
 ] as const;
 
-function bindStores(owner: AccountOwnerKey): void {
+// The app shell binds them on every change of session too, so no screen draws one account's data under another.
+export function bindStores(owner: AccountOwnerKey): void {
   for (const store of OWNER_SCOPED_STORES) store.getState().bindOwner(owner);
 }
 

@@ -30,7 +30,7 @@ const DESTINATIONS = [
 
 export function orderRoutes(screens: RouteMap): RouteMap {
   const routes: RouteMap = {
-    _layout: require('@/app-routes/_layout').default,
+    _layout: require('./root-layout').default,
     'orders/[orderNumber]/_layout': require('@/app-routes/orders/[orderNumber]/_layout').default,
   };
   for (const path of DESTINATIONS) routes[path] = blank;

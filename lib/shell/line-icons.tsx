@@ -4,6 +4,7 @@ import { MarkSvg, StrokePaths } from './mark-drawing';
 const RING_9 = 'M21 12a9 9 0 1 1-18 0a9 9 0 0 1 18 0Z';
 
 export const lineIconPaths = {
+  home: ['M3.5 10.5 12 3.5l8.5 7', 'M5.5 9v11h13V9', 'M10 20v-5.5h4V20'],
   search: ['M17 10.5a6.5 6.5 0 1 1-13 0a6.5 6.5 0 0 1 13 0Z', 'M15.2 15.2 20 20'],
   chevronLeft: ['M15 5.5 8.5 12l6.5 6.5'],
   chevronRight: ['M9 5.5l6.5 6.5L9 18.5'],

@@ -1,0 +1,74 @@
+// The four customer tabs on the kit's tab bar; the cart tab counts only what the diet settings let the customer order.
+import { VeltoRouterTabBar, useVeltoLayout, useVeltoTabScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
+import { Tabs } from 'expo-router';
+import type { ColorValue } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { useCartStore, visibleCartQuantity } from '@/lib/cart';
+import { LineIcon, type LineIconName } from '@/lib/shell/line-icons';
+import { legacyAndroid } from '@/lib/shell/stack';
+
+const ICON_STROKE = 1.8;
+
+function tabIcon(name: LineIconName) {
+  return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <LineIcon name={name} size={size} color={String(color)} strokeWidth={ICON_STROKE} />;
+  };
+}
+
+// Re-read on every change of the lines, their diet and allergen tags, the diet mode or the avoided allergens.
+function useVisibleCartCount(): number {
+  useCartStore((state) => state.items);
+  useCartStore((state) => state.dietTags);
+  useCartStore((state) => state.allergenTags);
+  useDietaryStore((state) => dietMode(state));
+  useDietaryStore((state) => state.allergens);
+  return visibleCartQuantity(useCartStore.getState().items);
+}
+
+export default function CustomerTabs() {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const tabOptions = useVeltoTabScreenOptions();
+  const cartCount = useVisibleCartCount();
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]}>
+      <Tabs
+        detachInactiveScreens={!legacyAndroid}
+        tabBar={(props) => <VeltoRouterTabBar {...props} accessibilityLabel={t('velto.navigation.primary')} />}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: theme.colors.primary,
+          tabBarInactiveTintColor: theme.colors.inkSubtle,
+          tabBarPosition: layout.tabBarPosition,
+          ...tabOptions,
+        }}
+      >
+        <Tabs.Screen name="index" options={{ title: t('velto.customer.tabs.discover'), tabBarIcon: tabIcon('home') }} />
+        <Tabs.Screen
+          name="search"
+          options={{ title: t('velto.customer.tabs.search'), tabBarIcon: tabIcon('search') }}
+        />
+        <Tabs.Screen
+          name="cart"
+          options={{
+            title: t('velto.customer.tabs.cart'),
+            tabBarIcon: tabIcon('shoppingBag'),
+            tabBarBadge: cartCount > 0 ? cartCount : undefined,
+            tabBarAccessibilityLabel: t('velto.customer.tabs.cartCount', { count: cartCount }),
+          }}
+        />
+        <Tabs.Screen
+          name="account"
+          options={{ title: t('velto.customer.tabs.account'), tabBarIcon: tabIcon('person') }}
+        />
+      </Tabs>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

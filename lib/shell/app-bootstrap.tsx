@@ -1,0 +1,88 @@
+// The start of the app under the root tree: owner binding, the session-expired handler, the start-up sequence, the
+// splash hand-off and what waits for the launch route.
+import {
+  VeltoLaunchRouteProvider,
+  useVeltoFontsReady,
+  useVeltoNativeSplashHandoff,
+  useVeltoToast,
+} from '@dunmo/velto-ui';
+import { useRootNavigationState } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { setApiSessionExpiredHandler } from '@/lib/api';
+import { attachPushResponseHandler } from '@/lib/push';
+import { useSessionStore } from '@/lib/session-store';
+
+import { bindOwnerToSession, handleSessionExpired, runStartupSequence } from './startup';
+
+export const SPLASH_MAXIMUM_HOLD_MS = 8000;
+
+// The root navigator counts as ready once the router reports a keyed state.
+export function useRootNavigatorReady(): boolean {
+  return !!useRootNavigationState()?.key;
+}
+
+function hideSplash(): Promise<void> {
+  return SplashScreen.hideAsync();
+}
+
+export function AppBootstrap({ children }: { children?: ReactNode }) {
+  const toast = useVeltoToast();
+  const fontsReady = useVeltoFontsReady();
+  const navigatorReady = useRootNavigatorReady();
+  const [bootstrapped, setBootstrapped] = useState(false);
+  const [launchRouteReady, setLaunchRouteReady] = useState(false);
+  const cancelled = useRef(false);
+  const showToast = useRef(toast.show);
+  useEffect(() => {
+    showToast.current = toast.show;
+  }, [toast.show]);
+
+  // Subscribed, not rendered: the stores move to the new owner in the same tick as the session, before any draw.
+  useLayoutEffect(() => {
+    const { session, hydrated } = useSessionStore.getState();
+    bindOwnerToSession(session, hydrated);
+    return useSessionStore.subscribe((state, previous) => {
+      if (state.session !== previous.session || state.hydrated !== previous.hydrated) {
+        bindOwnerToSession(state.session, state.hydrated);
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    cancelled.current = false;
+    setApiSessionExpiredHandler(handleSessionExpired);
+    const detaches: (() => void)[] = [];
+    void runStartupSequence({
+      cancelled: () => cancelled.current,
+      setBootstrapped: () => setBootstrapped(true),
+      showToast: (message) => showToast.current(message),
+      holdDetach: (detach) => detaches.push(detach),
+    });
+    return () => {
+      cancelled.current = true;
+      setApiSessionExpiredHandler(null);
+      for (const detach of detaches) detach();
+    };
+  }, []);
+
+  useVeltoNativeSplashHandoff({
+    ready: bootstrapped && fontsReady && navigatorReady && launchRouteReady,
+    hide: hideSplash,
+    maximumHoldMs: SPLASH_MAXIMUM_HOLD_MS,
+  });
+
+  const pushRoutable = bootstrapped && launchRouteReady && navigatorReady;
+  useEffect(() => {
+    if (!pushRoutable) return undefined;
+    return attachPushResponseHandler();
+  }, [pushRoutable]);
+
+  const onLaunchRouteReady = useCallback(() => {
+    if (!cancelled.current) setLaunchRouteReady(true);
+  }, []);
+
+  return <VeltoLaunchRouteProvider onReady={onLaunchRouteReady}>{children}</VeltoLaunchRouteProvider>;
+}

@@ -1,0 +1,49 @@
+// Turns a link the system hands the app into an in-app path: only order and account screens open from outside.
+import { WEB_ORIGIN } from '@/lib/env';
+
+export const APP_SCHEME = 'dozuvuvuz-ovadadoz-ivaziz:';
+
+// Scheme, authority, path, query and fragment of a URI; a custom scheme is not something every URL parser reads.
+const URI_PARTS = /^([a-z][a-z0-9+.-]*:)(?:\/\/([^/?#]*))?([^?#]*)(\?[^#]*)?(#.*)?$/i;
+
+function authorityHost(authority: string): string {
+  const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
+  const host = withoutUser.startsWith('[') ? withoutUser.slice(0, withoutUser.indexOf(']') + 1) : withoutUser;
+  return host.replace(/:\d*$/, '').toLowerCase();
+}
+
+function webSiteHost(): string {
+  const match = URI_PARTS.exec(WEB_ORIGIN);
+  return match ? authorityHost(match[2] ?? '') : '';
+}
+
+function linkToPath(link: string): string | undefined {
+  if (link.startsWith('/')) return link;
+  const match = URI_PARTS.exec(link.trim());
+  if (!match) return undefined;
+  const [, scheme, authority = '', path = '', query = '', fragment = ''] = match;
+  const host = authorityHost(authority);
+  if (scheme.toLowerCase() === APP_SCHEME) {
+    const joined = `${host ? `/${host}` : ''}${path}` || '/';
+    return `${joined}${query}${fragment}`;
+  }
+  if (scheme.toLowerCase() === 'https:') {
+    const site = webSiteHost();
+    if (site && (host === site || host === `www.${site}`)) return `${path || '/'}${query}${fragment}`;
+  }
+  return undefined;
+}
+
+function withoutLanguage(path: string): string {
+  if (!/^\/en(?=[/?#]|$)/.test(path)) return path;
+  return path.slice(3) || '/';
+}
+
+const OPEN_FROM_OUTSIDE = /^\/(orders|account)(?=[/?#]|$)/;
+
+export function redirectSystemPath({ path }: { path: string; initial?: boolean }): string {
+  const inApp = typeof path === 'string' ? linkToPath(path) : undefined;
+  if (!inApp) return '/';
+  const stripped = withoutLanguage(inApp);
+  return OPEN_FROM_OUTSIDE.test(stripped) ? stripped : '/';
+}

@@ -1,0 +1,108 @@
+// Keeps the customer on the screens their journey allows, at launch and after every change of session or route.
+import { useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
+import { useRouter, useSegments } from 'expo-router';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { customerAccountOwner } from '@/lib/account-owner';
+import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
+import { usePrefsStore } from '@/lib/journey-flags';
+import { useSessionStore } from '@/lib/session-store';
+import { routes } from '@/navigation/routes';
+
+import { useRootNavigatorReady } from './app-bootstrap';
+import { flushClientErrorQueue } from './telemetry';
+
+// Stores that never finish reading must not hold the app at its blank start.
+export const LAUNCH_GATE_TIMEOUT_MS = 8000;
+
+export type AuthRuleInput = {
+  root: string;
+  screen: string;
+  session: boolean;
+  guest: boolean;
+  onboardingSeen: boolean;
+  notifyPromptSeen: boolean;
+  pendingNext?: string;
+};
+
+const SIGN_IN_SCREENS: ReadonlySet<string> = new Set([
+  'onboarding',
+  'login',
+  'signup',
+  'otp',
+  'forgot-password',
+  'reset-password',
+]);
+
+export function resolveAuthHref(input: AuthRuleInput): string | undefined {
+  const { root, screen, session, guest } = input;
+  const member = session || guest;
+  if (root === 'dev') return member ? routes.tabs : routes.login;
+  if (root === 'offline' || root === 'reconnecting') return undefined;
+  if (!input.onboardingSeen) return screen === 'onboarding' ? undefined : routes.onboarding;
+  if (!member) return root === '(auth)' && SIGN_IN_SCREENS.has(screen) ? undefined : routes.login;
+  if (session && !input.notifyPromptSeen) return screen === 'notifications' ? undefined : routes.notifications;
+  if (root === '') return routes.tabs;
+  if (session && root === '(auth)') return input.pendingNext || routes.tabs;
+  if (guest && root === '(auth)') return SIGN_IN_SCREENS.has(screen) ? undefined : routes.tabs;
+  return undefined;
+}
+
+function useGateReady(): boolean {
+  const session = useSessionStore((state) => state.session);
+  const sessionHydrated = useSessionStore((state) => state.hydrated);
+  const flagsHydrated = usePrefsStore((state) => state.hydrated);
+  const prefsHydrated = useAccountPrefsStore((state) => state.hydrated);
+  const prefsOwner = useAccountPrefsStore((state) => state.owner);
+  const [timedOut, setTimedOut] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), LAUNCH_GATE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (timedOut) return true;
+  if (!sessionHydrated || !flagsHydrated) return false;
+  return !session || (prefsHydrated && prefsOwner === customerAccountOwner(session));
+}
+
+export function AuthGate({ children }: { children?: ReactNode }) {
+  const router = useRouter();
+  const segments = useSegments() as string[];
+  const navigatorReady = useRootNavigatorReady();
+  const launchRouteReady = useVeltoLaunchRouteReady();
+  const ready = useGateReady();
+  const session = useSessionStore((state) => state.session);
+  const guestMode = usePrefsStore((state) => state.guestMode);
+  const onboardingSeen = usePrefsStore((state) => state.onboardingSeen);
+  const notifyPromptSeen = useAccountPrefsStore((state) => state.notificationPromptSeen);
+
+  const href = resolveAuthHref({
+    root: segments[0] ?? '',
+    screen: segments[1] ?? '',
+    session: !!session,
+    guest: guestMode && !session,
+    onboardingSeen,
+    notifyPromptSeen,
+    pendingNext: peekAuthNext(),
+  });
+
+  useEffect(() => {
+    if (!ready || !navigatorReady) return;
+    if (href === undefined) {
+      launchRouteReady();
+      return;
+    }
+    if (href !== routes.login) consumeAuthNext();
+    router.replace(href);
+  }, [href, ready, navigatorReady, launchRouteReady, router]);
+
+  // Reports queued while signed out can be sent once a session exists.
+  useEffect(() => {
+    if (session) void flushClientErrorQueue().catch(() => undefined);
+  }, [session]);
+
+  return <>{children}</>;
+}
