@@ -47,7 +47,7 @@ export default [
       }
       await page.waitForTimeout(500); // let the entry spring settle for the picture
       await page.screenshot({ path: path.join(artifacts, 'toast.png') });
-      await page.getByRole('button', { name: 'Dismiss notification' }).waitFor();
+      await page.getByRole('button', { name: /^Dismiss/ }).waitFor();
       // the browser reports a screen reader, so the toast keeps the longer 8000 ms lifetime there
       await toast.waitFor({ state: 'detached', timeout: 12000 });
     },
