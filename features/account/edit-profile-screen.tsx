@@ -1,0 +1,422 @@
+// Name, phone and date of birth of the signed-in customer; a new phone number takes effect only with the code
+// the platform sends to it.
+import { messageFromApiError, type BuyerProfile } from '@dunmo/api-client';
+import {
+  VeltoBanner,
+  VeltoButton,
+  VeltoDateField,
+  VeltoPressable,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  VeltoStickyBar,
+  VeltoText,
+  useVeltoTheme,
+  useVeltoToast,
+  veltoCalendarDayKey,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { api } from '@/lib/api';
+import { useSessionGate } from '@/lib/auth-state';
+import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/auth-ui/code-format';
+import { getMarketSnapshot } from '@/lib/market';
+import { useSessionStore } from '@/lib/session-store';
+import { AccountField } from '@/lib/shell/account-field';
+import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import { AccountAvatar } from './account-avatar';
+import { AccountGlyph } from './account-glyphs';
+import { useAccountPrefsStore } from './account-prefs';
+import { initialsFromName } from './format';
+import { useLoadTicket } from './load-ticket';
+import {
+  loadedTriple,
+  NAME_MAX_LENGTH,
+  PHONE_MAX_LENGTH,
+  profileChanges,
+  profileFieldErrors,
+  sameTriple,
+  trimmedTriple,
+  type ProfileFieldErrors,
+  type ProfileTriple,
+} from './profile-form';
+import { SignInGate } from './sign-in-gate';
+
+type FieldErrors = ProfileFieldErrors & { code?: string };
+
+const CAMERA_BUTTON = 44;
+
+function marketToday(): string {
+  return veltoCalendarDayKey(Date.now(), getMarketSnapshot().timezone);
+}
+
+function afterTwoFrames(run: () => void) {
+  requestAnimationFrame(() => requestAnimationFrame(run));
+}
+
+function EditPlaceholder() {
+  const theme = useVeltoTheme();
+  return (
+    <View style={{ gap: theme.space[16] }} testID="edit-profile-placeholder">
+      <View style={styles.centre}>
+        <VeltoSkeleton width={100} height={100} radius={50} />
+      </View>
+      {[0, 1, 2].map((row) => (
+        <VeltoSkeleton key={row} height={54} radius={theme.radius.field} />
+      ))}
+    </View>
+  );
+}
+
+export function EditProfileScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const theme = useVeltoTheme();
+  const toast = useVeltoToast();
+  const gate = useSessionGate();
+  const guard = useLeaveGuard();
+  const loads = useLoadTicket();
+  const devicePhoto = useAccountPrefsStore((s) => s.photoUri);
+  const patchPrefs = useAccountPrefsStore((s) => s.patch);
+
+  const deviceDateOfBirth = () => useAccountPrefsStore.getState().dateOfBirth ?? '';
+  const [profile, setProfile] = useState<BuyerProfile>();
+  const [loaded, setLoaded] = useState(false);
+  const [loadError, setLoadError] = useState<string>();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [verifiedPhone, setVerifiedPhone] = useState('');
+  const [dateOfBirth, setDateOfBirth] = useState(deviceDateOfBirth);
+  const [code, setCode] = useState('');
+  const [pendingPhone, setPendingPhone] = useState<string>();
+  const [baseline, setBaseline] = useState<ProfileTriple>(() => ({ name: '', phone: '', dateOfBirth: deviceDateOfBirth().trim() }));
+  const [saving, setSaving] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const busy = useRef(false);
+  const loadedOnce = useRef(false);
+  const phoneField = useRef<TextInput>(null);
+
+  const current = trimmedTriple({ name, phone, dateOfBirth });
+  const changed = !sameTriple(current, baseline);
+  const locked = saving || pendingPhone !== undefined;
+  const dirty = loaded && (pendingPhone !== undefined || changed);
+  // The field's upper bound; a save checks against the day it runs on.
+  const [today] = useState(marketToday);
+
+  const load = useCallback(async () => {
+    const ticket = loads.next();
+    setLoaded(false);
+    setLoadError(undefined);
+    try {
+      const answer = await api.getBuyerProfile();
+      if (!loads.isCurrent(ticket)) return;
+      const values = loadedTriple(
+        answer,
+        useSessionStore.getState().session?.phone,
+        useAccountPrefsStore.getState().dateOfBirth,
+      );
+      setProfile(answer);
+      setName(values.name);
+      setPhone(values.phone);
+      setVerifiedPhone(values.phone);
+      setDateOfBirth(values.dateOfBirth);
+      setBaseline(trimmedTriple(values));
+      setLoaded(true);
+      loadedOnce.current = true;
+    } catch (failure) {
+      if (!loads.isCurrent(ticket)) return;
+      setProfile(undefined);
+      setLoadError(messageFromApiError(failure, t));
+    }
+  }, [loads, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (gate === 'ready' && !loadedOnce.current) void load();
+      return () => loads.invalidate();
+    }, [gate, load, loads]),
+  );
+
+  useEffect(() => () => loads.invalidate(), [loads]);
+
+  const clearError = (field: keyof FieldErrors) =>
+    setErrors((previous) => (previous[field] ? { ...previous, [field]: undefined } : previous));
+
+  const leaveAfterSuccess = (saved: ProfileTriple) => {
+    setLeaving(true);
+    setBaseline(saved);
+    guard.release();
+    afterTwoFrames(() => backOrReplace(router, routes.account));
+  };
+
+  const save = async () => {
+    if (!loaded || busy.current) return;
+    const saved = trimmedTriple({ name, phone, dateOfBirth });
+    const found = profileFieldErrors(saved, marketToday());
+    setErrors({
+      name: found.name && t(found.name),
+      phone: found.phone && t(found.phone),
+      dateOfBirth: found.dateOfBirth && t(found.dateOfBirth),
+    });
+    if (found.name || found.phone || found.dateOfBirth) return;
+    busy.current = true;
+    setSaving(true);
+    let leavingNow = false;
+    try {
+      await api.updateBuyerProfile(profileChanges(profile, saved, getMarketSnapshot().locale));
+      await patchPrefs({ dateOfBirth: saved.dateOfBirth || undefined, displayName: saved.name });
+      if (saved.phone !== verifiedPhone.trim()) {
+        await api.requestProfileContactChange('phone', saved.phone);
+        setBaseline(saved);
+        setPendingPhone(saved.phone);
+      } else {
+        toast.show({ title: t('velto.account.saved'), tone: 'success' });
+        leavingNow = true;
+        leaveAfterSuccess(saved);
+      }
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+    } finally {
+      // Once leaving, the button keeps its progress and nothing can start again.
+      if (!leavingNow) {
+        busy.current = false;
+        setSaving(false);
+      }
+    }
+  };
+
+  const confirmCode = async () => {
+    if (pendingPhone === undefined || busy.current) return;
+    const digits = codeDigits(code);
+    if (digits.length < OTP_LENGTH) {
+      setErrors((previous) => ({ ...previous, code: t('velto.auth.needOtp') }));
+      return;
+    }
+    clearError('code');
+    busy.current = true;
+    setSaving(true);
+    let leavingNow = false;
+    try {
+      await api.confirmProfileContactChange('phone', pendingPhone, digits);
+      setVerifiedPhone(pendingPhone);
+      setPendingPhone(undefined);
+      setCode('');
+      toast.show({ title: t('velto.account.saved'), tone: 'success' });
+      leavingNow = true;
+      leaveAfterSuccess(trimmedTriple({ name, phone: pendingPhone, dateOfBirth }));
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+    } finally {
+      if (!leavingNow) {
+        busy.current = false;
+        setSaving(false);
+      }
+    }
+  };
+
+  const changePhoneNumber = () => {
+    setPendingPhone(undefined);
+    setPhone(verifiedPhone);
+    setCode('');
+    setErrors((previous) => ({ ...previous, code: undefined, phone: undefined }));
+    setBaseline(trimmedTriple({ name, phone: verifiedPhone, dateOfBirth }));
+  };
+
+  const header = (backDisabled: boolean, variant?: 'mint') => (
+    <VeltoScreenHeader
+      title={t('velto.account.editProfile')}
+      backLabel={t('common.back')}
+      backVariant={variant}
+      backDisabled={backDisabled}
+      onBack={() => backOrReplace(router, routes.account)}
+    />
+  );
+
+  if (gate === 'guest') return <SignInGate next={routes.accountEdit} />;
+
+  if (gate === 'pending') {
+    return (
+      <AccountScaffold>
+        <View style={{ gap: theme.space[24] }}>
+          {header(false)}
+          <EditPlaceholder />
+        </View>
+      </AccountScaffold>
+    );
+  }
+
+  const avatarName = name.trim() || profile?.displayName?.trim() || '';
+  const codeStep = pendingPhone !== undefined;
+
+  const footer = loaded ? (
+    <VeltoStickyBar>
+      <VeltoButton
+        label={codeStep ? t('velto.auth.verify') : t('velto.account.saveChanges')}
+        fullWidth
+        loading={saving}
+        disabled={!codeStep && !changed}
+        onPress={() => void (codeStep ? confirmCode() : save())}
+      />
+    </VeltoStickyBar>
+  ) : undefined;
+
+  return (
+    <AccountScaffold keyboard footer={footer}>
+      <UnsavedChangesGuard enabled={dirty && !saving && !leaving} guard={guard} />
+      <View style={{ gap: theme.space[24] }}>
+        {header(saving, 'mint')}
+        {loadError && !loaded ? (
+          <AccountLoadError title={loadError} retryLabel={t('velto.account.retry')} onRetry={() => void load()} />
+        ) : null}
+        {!loaded && !loadError ? <EditPlaceholder /> : null}
+        {loaded ? (
+          <View style={{ gap: theme.space[16] }}>
+            <View style={styles.centre}>
+              <AccountAvatar
+                size={88}
+                ring
+                initials={initialsFromName(avatarName)}
+                photoUri={devicePhoto || profile?.photoUrl}
+                accessibilityLabel={avatarName || t('velto.photo.title')}
+                badge={
+                  <VeltoPressable
+                    accessibilityRole="button"
+                    accessibilityLabel={t('velto.photo.title')}
+                    accessibilityHint={t('velto.account.changePhotoHint')}
+                    disabled={locked}
+                    onPress={() => router.push(routes.accountPhoto as Href)}
+                    style={[
+                      styles.camera,
+                      styles.centre,
+                      {
+                        backgroundColor: theme.colors.primary,
+                        borderColor: theme.colors.canvas,
+                        opacity: locked ? 0.55 : 1,
+                      },
+                    ]}
+                  >
+                    <AccountGlyph name="camera" size={20} color={theme.colors.onPrimary} />
+                  </VeltoPressable>
+                }
+              />
+            </View>
+            <AccountField
+              label={t('velto.account.fullName')}
+              icon={<AccountGlyph name="person" size={18} color={theme.colors.inkMuted} />}
+              value={name}
+              onChangeText={(text) => {
+                setName(text);
+                clearError('name');
+              }}
+              error={errors.name}
+              editable={!locked}
+              maxLength={NAME_MAX_LENGTH}
+              autoCapitalize="words"
+              autoComplete="name"
+              textContentType="name"
+              returnKeyType="next"
+              onSubmitEditing={() => phoneField.current?.focus()}
+            />
+            {profile?.email ? (
+              <AccountField
+                label={t('velto.account.email')}
+                icon={<AccountGlyph name="inbox" size={18} color={theme.colors.inkMuted} />}
+                value={profile.email}
+                muted
+              />
+            ) : null}
+            {profile?.email ? (
+              <VeltoText variant="caption" tone="inkMuted">
+                {t('velto.account.emailLocked')}
+              </VeltoText>
+            ) : null}
+            <AccountField
+              ref={phoneField as RefObject<TextInput>}
+              label={t('velto.account.phone')}
+              icon={<AccountGlyph name="phone" size={18} color={theme.colors.inkMuted} />}
+              value={phone}
+              onChangeText={(text) => {
+                setPhone(text);
+                clearError('phone');
+              }}
+              error={errors.phone}
+              editable={!locked}
+              maxLength={PHONE_MAX_LENGTH}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+            />
+            <VeltoDateField
+              label={t('velto.account.dob')}
+              value={dateOfBirth}
+              onChange={(text) => {
+                setDateOfBirth(text);
+                clearError('dateOfBirth');
+              }}
+              error={errors.dateOfBirth}
+              placeholder={t('velto.account.dobPlaceholder')}
+              max={today || undefined}
+              invalidMessage={t('velto.account.dateInvalid')}
+              rangeMessage={t('velto.account.dateFuture')}
+              editable={!locked}
+            />
+            {codeStep ? (
+              <View style={{ gap: theme.space[12] }}>
+                <VeltoBanner
+                  compact
+                  tone="info"
+                  title={t('velto.account.contactChangeSent', { destination: maskDestination(pendingPhone) })}
+                  body={t('velto.account.phoneVerificationHint')}
+                />
+                <AccountField
+                  label={t('velto.auth.enterCode')}
+                  value={code}
+                  onChangeText={(text) => {
+                    setCode(codeDigits(text));
+                    clearError('code');
+                  }}
+                  error={errors.code}
+                  editable={!saving}
+                  maxLength={OTP_LENGTH}
+                  keyboardType="number-pad"
+                  autoComplete="sms-otp"
+                  textContentType="oneTimeCode"
+                  returnKeyType="done"
+                  onSubmitEditing={() => void confirmCode()}
+                />
+                <VeltoButton
+                  label={t('velto.account.changePhoneNumber')}
+                  variant="secondary"
+                  size="sm"
+                  fullWidth
+                  disabled={saving}
+                  onPress={changePhoneNumber}
+                />
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  camera: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: CAMERA_BUTTON,
+    height: CAMERA_BUTTON,
+    borderRadius: CAMERA_BUTTON / 2,
+    borderWidth: 2,
+  },
+});

@@ -1,0 +1,59 @@
+// The profile editor's rules: what the three fields must hold and what a save sends.
+import type { BuyerProfile, BuyerProfileChanges } from '@dunmo/api-client';
+import { isVeltoDateString } from '@dunmo/velto-ui';
+
+export type ProfileTriple = { name: string; phone: string; dateOfBirth: string };
+
+export type ProfileFieldErrors = { name?: string; phone?: string; dateOfBirth?: string };
+
+export const NAME_MAX_LENGTH = 120;
+export const PHONE_MAX_LENGTH = 32;
+
+export function trimmedTriple(values: ProfileTriple): ProfileTriple {
+  return { name: values.name.trim(), phone: values.phone.trim(), dateOfBirth: values.dateOfBirth.trim() };
+}
+
+export function sameTriple(a: ProfileTriple, b: ProfileTriple): boolean {
+  return a.name === b.name && a.phone === b.phone && a.dateOfBirth === b.dateOfBirth;
+}
+
+/** Message keys of the fields that stop a save; `today` is the market's calendar day as YYYY-MM-DD. */
+export function profileFieldErrors(values: ProfileTriple, today: string): ProfileFieldErrors {
+  const { name, phone, dateOfBirth } = trimmedTriple(values);
+  const errors: ProfileFieldErrors = {};
+  if (!name) errors.name = 'velto.auth.needName';
+  if (!phone) errors.phone = 'velto.auth.needPhone';
+  if (dateOfBirth && !isVeltoDateString(dateOfBirth)) errors.dateOfBirth = 'velto.account.dateInvalid';
+  // Calendar days in this form sort as texts.
+  else if (dateOfBirth && today && dateOfBirth > today) errors.dateOfBirth = 'velto.account.dateFuture';
+  return errors;
+}
+
+const present = (value: string | undefined) => {
+  const text = value?.trim();
+  return text ? text : undefined;
+};
+
+/** The fields the form shows once a profile is in, falling back to what the device and session know. */
+export function loadedTriple(profile: BuyerProfile, signedInPhone?: string, deviceDateOfBirth?: string): ProfileTriple {
+  return {
+    name: profile.displayName ?? '',
+    phone: profile.phone || signedInPhone || '',
+    dateOfBirth: profile.dateOfBirth || deviceDateOfBirth || '',
+  };
+}
+
+/** A save keeps the profile's currency and locale; an empty date is left out so the platform keeps its own. */
+export function profileChanges(
+  profile: BuyerProfile | undefined,
+  saved: ProfileTriple,
+  marketLocale: string,
+): BuyerProfileChanges {
+  const changes: BuyerProfileChanges = {
+    displayName: saved.name,
+    preferredCurrency: present(profile?.preferredCurrency),
+    preferredLocale: present(profile?.preferredLocale) ?? marketLocale,
+  };
+  if (saved.dateOfBirth) changes.dateOfBirth = saved.dateOfBirth;
+  return changes;
+}
