@@ -16,7 +16,14 @@ export type AccountAvatarProps = {
 
 const RING_GAP = 10;
 
-export function AccountAvatar({ initials, photoUri, size = 72, ring = false, badge, accessibilityLabel }: AccountAvatarProps) {
+export function AccountAvatar({
+  initials,
+  photoUri,
+  size = 72,
+  ring = false,
+  badge,
+  accessibilityLabel,
+}: AccountAvatarProps) {
   const theme = useVeltoTheme();
   const { colors } = theme;
   const inner = ring ? size - RING_GAP : size;

@@ -95,7 +95,11 @@ export function EditProfileScreen() {
   const [dateOfBirth, setDateOfBirth] = useState(deviceDateOfBirth);
   const [code, setCode] = useState('');
   const [pendingPhone, setPendingPhone] = useState<string>();
-  const [baseline, setBaseline] = useState<ProfileTriple>(() => ({ name: '', phone: '', dateOfBirth: deviceDateOfBirth().trim() }));
+  const [baseline, setBaseline] = useState<ProfileTriple>(() => ({
+    name: '',
+    phone: '',
+    dateOfBirth: deviceDateOfBirth().trim(),
+  }));
   const [saving, setSaving] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});

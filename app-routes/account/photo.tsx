@@ -1,0 +1,1 @@
+export { ProfilePhotoScreen as default } from '@/features/account/profile-photo-screen';
