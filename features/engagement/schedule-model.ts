@@ -1,0 +1,96 @@
+// What the schedule screen derives from the route, the cart, the opening hours and the customer's orders.
+import type { Order } from '@dunmo/api-client';
+
+import type { HourRow } from '@/lib/opening-hours';
+import {
+  windowsForHours,
+  windowStarted,
+  type ScheduleDay,
+  type ScheduleWindow,
+  type WindowGroup,
+} from '@/lib/schedule-windows';
+
+// Orders in these states will never be delivered at their requested time, or already were.
+const CLOSED_STATUSES = new Set([
+  'CANCELLED',
+  'CANCELED',
+  'REJECTED',
+  'EXPIRED',
+  'FAILED',
+  'NO_COURIER',
+  'DELIVERED',
+  'COMPLETED',
+  'FULFILLED',
+]);
+
+export const WINDOW_GROUPS: readonly WindowGroup[] = ['morning', 'afternoon', 'evening'];
+
+function trimmedText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  return value.trim() || undefined;
+}
+
+export function resolveScheduleTenantId(routeTenantId: unknown, cartTenantId: unknown): string | undefined {
+  return trimmedText(routeTenantId) ?? trimmedText(cartTenantId);
+}
+
+function instantMs(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !value.trim()) return undefined;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? ms : undefined;
+}
+
+export function isKeptScheduledOrder(order: Order, now: number = Date.now()): boolean {
+  const requested = instantMs(order.requestedFor);
+  if (requested === undefined || requested <= now) return false;
+  const status = typeof order.status === 'string' ? order.status.toUpperCase() : '';
+  return !CLOSED_STATUSES.has(status);
+}
+
+export function keptScheduledOrders(orders: readonly Order[], now: number = Date.now()): Order[] {
+  return orders.filter((order) => isKeptScheduledOrder(order, now));
+}
+
+type LineLike = { quantity?: unknown; title?: unknown };
+
+export function scheduleLinesText(lines: readonly LineLike[], unnamed: string): string {
+  return lines
+    .map((line) => {
+      const quantity =
+        typeof line.quantity === 'number' && Number.isFinite(line.quantity) ? Math.max(1, line.quantity) : 1;
+      return `${quantity}× ${trimmedText(line.title) ?? unnamed}`;
+    })
+    .join(', ');
+}
+
+export type DayChoices = {
+  /** Every window the restaurant's hours give that day, started or not. */
+  windows: ScheduleWindow[];
+  /** Windows still to come, by group in display order; empty groups left out. */
+  groups: { group: WindowGroup; windows: ScheduleWindow[] }[];
+  offered: ScheduleWindow[];
+};
+
+export function dayChoices(
+  rows: readonly HourRow[],
+  day: ScheduleDay | undefined,
+  timeZone: string,
+  now: number = Date.now(),
+): DayChoices {
+  if (!day) return { windows: [], groups: [], offered: [] };
+  const windows = windowsForHours(rows, day, timeZone);
+  const offered = windows
+    .filter((window) => !windowStarted(timeZone, day, window.startMinutes, now))
+    .sort((a, b) => a.startMinutes - b.startMinutes);
+  const groups = WINDOW_GROUPS.map((group) => ({ group, windows: offered.filter((w) => w.group === group) })).filter(
+    (entry) => entry.windows.length > 0,
+  );
+  return { windows, groups, offered };
+}
+
+/** Window chips per row for a content width. */
+export function windowColumns(contentWidth: number): 1 | 2 | 3 {
+  if (contentWidth < 340) return 1;
+  if (contentWidth < 680) return 2;
+  return 3;
+}

@@ -1,0 +1,785 @@
+// Choosing when a restaurant delivers: a two-hour window over the next seven days, kept on the device per
+// restaurant, with the customer's upcoming scheduled orders below.
+import { messageFromApiError, type Order } from '@dunmo/api-client';
+import {
+  useVeltoLayout,
+  useVeltoNavigationInset,
+  useVeltoTheme,
+  useVeltoToast,
+  VeltoBanner,
+  VeltoButton,
+  VeltoDialog,
+  VeltoEmptyState,
+  VeltoIconButton,
+  VeltoPressable,
+  VeltoRadio,
+  VeltoRail,
+  VeltoRefreshControl,
+  VeltoScreen,
+  VeltoSkeleton,
+  VeltoText,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CheckoutFrame, CheckoutSticky } from '@/features/checkout/checkout-widgets';
+import { checkoutCtaShadow } from '@/features/checkout/format';
+import { useBlockLeaving } from '@/features/checkout/leave-blocker';
+import { useScheduleStore } from '@/features/engagement/schedule';
+import { cancelLiveOrder } from '@/features/orders/order-actions';
+import { orderLines, restaurantNameFromOrder } from '@/features/orders/order-records';
+import { api } from '@/lib/api';
+import { isSignedIn } from '@/lib/auth-state';
+import { useCartStore, type CartLine } from '@/lib/cart';
+import { getMarketSnapshot } from '@/lib/market';
+import { formatScheduledAt, parseHourRows, type HourRow } from '@/lib/opening-hours';
+import { parseRestaurantBrand } from '@/lib/restaurant';
+import { firstParam } from '@/lib/route-params';
+import {
+  matchWindow,
+  resolveScheduleTimeZone,
+  weekDays,
+  windowStartIso,
+  formatWindowLabel,
+  windowsForHours,
+  windowStarted,
+} from '@/lib/schedule-windows';
+import { useSessionHydration } from '@/lib/session-hydration';
+import { useSessionStore } from '@/lib/session-store';
+import { ChevronLeftMark, ClockMark, InfoHouseMark, ShoppingBagMark } from '@/lib/shell/checkout-marks';
+import { UnsavedChangesGuard, useLeaveGuard, type LeaveGuard } from '@/navigation/leave-guard';
+import { restaurantHref, routes, trackingHref } from '@/navigation/routes';
+
+import {
+  dayChoices,
+  keptScheduledOrders,
+  resolveScheduleTenantId,
+  scheduleLinesText,
+  windowColumns,
+} from './schedule-model';
+import { ScheduledCard } from './scheduled-card';
+
+const PAGE_STEP = 50;
+
+type DisplayRecord = { name: string; coverUrl?: string };
+type PendingCancellation = { kind: 'order'; order: Order } | { kind: 'cart' } | undefined;
+type ListLoadOptions = { quiet?: boolean; refresh?: boolean };
+
+function displayRecord(raw: unknown): DisplayRecord | undefined {
+  const brand = parseRestaurantBrand(raw);
+  return brand ? { name: brand.name, coverUrl: brand.coverUrl } : undefined;
+}
+
+function sameInstant(a: string | undefined, b: string | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return Date.parse(a) === Date.parse(b);
+}
+
+function futureInstant(iso: string | undefined): boolean {
+  if (!iso) return false;
+  const ms = Date.parse(iso);
+  return Number.isFinite(ms) && ms > Date.now();
+}
+
+export function ScheduleScreen() {
+  useSessionHydration();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const navigationInset = useVeltoNavigationInset();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ tenantId?: string | string[] }>();
+  const hydrated = useSessionStore((state) => state.hydrated);
+  const session = useSessionStore((state) => state.session);
+  const storeLines = useCartStore((state) => state.items);
+
+  const [serverCart, setServerCart] = useState<CartLine[] | undefined>(undefined);
+  const cartLines = serverCart ?? storeLines;
+  const cartTenant = cartLines[0]?.sellerTenantId;
+  const routeTenant = firstParam(params.tenantId).trim();
+  const routeGiven = routeTenant !== '';
+  const target = resolveScheduleTenantId(routeTenant, cartTenant);
+  const cartBelongs = Boolean(target) && (cartTenant ?? '').trim() === target;
+
+  const market = getMarketSnapshot();
+  const locale = market.locale;
+  const timeZone = resolveScheduleTimeZone();
+  const days = useMemo(() => weekDays(locale, timeZone), [locale, timeZone]);
+  const storedTime = useScheduleStore((state) => (target ? state.byTenant[target] : undefined));
+
+  const [offset, setOffset] = useState(0);
+  const [selectedStart, setSelectedStart] = useState<number | undefined>(undefined);
+  const [changed, setChanged] = useState(false);
+
+  const [hourRows, setHourRows] = useState<HourRow[]>([]);
+  const [hoursLoading, setHoursLoading] = useState(false);
+  const [hoursError, setHoursError] = useState('');
+  const [settledTenant, setSettledTenant] = useState<string | undefined>(undefined);
+  const [targetRecord, setTargetRecord] = useState<DisplayRecord | undefined>(undefined);
+  const [hoursRetry, setHoursRetry] = useState(0);
+  const loadedTenant = useRef<string | undefined>(undefined);
+
+  const [orders, setOrders] = useState<Order[]>([]);
+  const [shown, setShown] = useState(0);
+  const [total, setTotal] = useState(0);
+  const [records, setRecords] = useState<Record<string, DisplayRecord>>({});
+  const [listLoading, setListLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [listError, setListError] = useState('');
+  const pageSize = useRef(PAGE_STEP);
+  const listTicket = useRef(0);
+  const listLoaded = useRef(false);
+  const moreRunning = useRef(false);
+
+  const [confirming, setConfirming] = useState(false);
+  const confirmRunning = useRef(false);
+  const [cancelling, setCancelling] = useState<string | undefined>(undefined);
+  const cancelRunning = useRef(false);
+  const [pending, setPending] = useState<PendingCancellation>(undefined);
+  const leavingAfterConfirm = useRef(false);
+  const blocked = useRef(false);
+  const syncBlocked = () => {
+    blocked.current = !leavingAfterConfirm.current && (confirmRunning.current || cancelRunning.current);
+  };
+  const busy = confirming || cancelling !== undefined;
+
+  const guard = useLeaveGuard();
+  useBlockLeaving(blocked);
+  // While a confirmation or cancellation runs the leave is refused silently, never asked about.
+  const { subscribe: guardSubscribe } = guard;
+  const busyAwareGuard: LeaveGuard = useMemo(
+    () => ({
+      ...guard,
+      subscribe: (listener) =>
+        guardSubscribe((event) => {
+          if (!blocked.current) listener(event);
+        }),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [guardSubscribe, guard.dispatch, guard.release],
+  );
+
+  // Opening hours of the target restaurant.
+  useEffect(() => {
+    if (!target) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- no restaurant: nothing is shown or loading
+      setHourRows([]);
+      setTargetRecord(undefined);
+      setHoursError('');
+      setSettledTenant(undefined);
+      setHoursLoading(false);
+      return;
+    }
+    let live = true;
+    const loadedBefore = loadedTenant.current === target;
+    if (loadedBefore) {
+      setHoursError('');
+    } else {
+      setHoursLoading(true);
+      setHourRows([]);
+      setTargetRecord(undefined);
+      setSettledTenant(undefined);
+    }
+    void Promise.allSettled([api.getRestaurantByTenant(target), api.getPublicMenu(target, timeZone)]).then(
+      ([brand, menu]) => {
+        if (!live) return;
+        if (brand.status === 'fulfilled') setTargetRecord(displayRecord(brand.value));
+        else if (!loadedBefore) setTargetRecord(undefined);
+        if (menu.status === 'fulfilled') {
+          const hours = (menu.value as { hours?: unknown } | undefined)?.hours;
+          setHourRows(Array.isArray(hours) ? parseHourRows(hours) : []);
+          setHoursError('');
+          setSettledTenant(target);
+          loadedTenant.current = target;
+        } else {
+          if (!loadedBefore) {
+            setHourRows([]);
+            setSettledTenant(target);
+          }
+          setHoursError(t('velto.schedule.hoursLoadError'));
+        }
+        setHoursLoading(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [target, timeZone, language, hoursRetry, t]);
+  const hoursBusy = hoursLoading || (target !== undefined && settledTenant !== target);
+
+  // The stored choice shows once the hours that contain it are known, and again whenever either changes.
+  const [selectionInputs, setSelectionInputs] = useState<readonly unknown[]>([]);
+  const inputs = [storedTime, days, timeZone, hourRows];
+  if (inputs.length !== selectionInputs.length || inputs.some((value, i) => value !== selectionInputs[i])) {
+    setSelectionInputs(inputs);
+    const match = matchWindow(storedTime, days, timeZone, hourRows);
+    if (match) {
+      setOffset(match.offset);
+      setSelectedStart(match.startMinutes);
+    } else {
+      setSelectedStart(undefined);
+    }
+  }
+
+  const loadList = useCallback(
+    async ({ quiet = false, refresh = false }: ListLoadOptions = {}) => {
+      if (!useSessionStore.getState().hydrated) return;
+      listTicket.current += 1;
+      const mine = listTicket.current;
+      if (refresh) setRefreshing(true);
+      else if (!quiet && !listLoaded.current) setListLoading(true);
+      setListError('');
+      try {
+        const page = isSignedIn()
+          ? await api.listOrdersPage('buyer', undefined, { page: 0, size: pageSize.current })
+          : { items: [] as Order[], total: 0 };
+        const kept = keptScheduledOrders(page.items);
+        if (mine !== listTicket.current) return;
+        setOrders(kept);
+        setShown(page.items.length);
+        setTotal(page.total);
+        listLoaded.current = true;
+        const sellers = [...new Set(kept.map((order) => order.sellerTenantId).filter((id): id is string => !!id))];
+        const looked = await Promise.all(
+          sellers.map(async (seller): Promise<[string, DisplayRecord | undefined]> => {
+            try {
+              return [seller, displayRecord(await api.getRestaurantByTenant(seller))];
+            } catch {
+              const first = kept.find((order) => order.sellerTenantId === seller);
+              return [seller, { name: restaurantNameFromOrder(first) ?? t('velto.support.restaurantFallback') }];
+            }
+          }),
+        );
+        if (mine !== listTicket.current) return;
+        const next: Record<string, DisplayRecord> = {};
+        for (const [seller, record] of looked) if (record) next[seller] = record;
+        setRecords(next);
+      } catch (failure) {
+        if (mine === listTicket.current) setListError(messageFromApiError(failure, t));
+      } finally {
+        if (mine === listTicket.current) {
+          setListLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [t],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (hydrated) void loadList();
+      return () => {
+        listTicket.current += 1;
+      };
+      // A new session or language while focused reads the list again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [loadList, hydrated, session, language]),
+  );
+
+  // The server's cart is the truth once it arrives; the store's lines stand in until then.
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      setServerCart(undefined);
+      const state = useSessionStore.getState();
+      if (state.hydrated && state.session?.accessToken) {
+        api.getCart().then(
+          (items) => {
+            if (!focused) return;
+            setServerCart(items);
+            useCartStore.getState().syncServerItems(items);
+          },
+          () => {
+            if (focused) setServerCart(undefined);
+          },
+        );
+      }
+      return () => {
+        focused = false;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [hydrated, session]),
+  );
+
+  const selectedDay = days[offset] ?? days[0];
+  const choices = dayChoices(hourRows, selectedDay, timeZone);
+  const selectedIso =
+    selectedStart !== undefined && selectedDay ? windowStartIso(timeZone, selectedDay, selectedStart) : undefined;
+
+  const pressDay = (next: number) => {
+    if (next === offset) return;
+    setOffset(next);
+    setSelectedStart(undefined);
+    setChanged(true);
+  };
+  const pressWindow = (start: number | undefined) => {
+    setSelectedStart(start);
+    setChanged(true);
+  };
+  const editStoredTime = () => {
+    const match = matchWindow(storedTime, days, timeZone, hourRows);
+    if (!match) return;
+    setOffset(match.offset);
+    setSelectedStart(match.startMinutes);
+  };
+
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(target ? restaurantHref(target) : routes.checkout);
+  };
+
+  const confirm = async () => {
+    if (confirmRunning.current || !target) return;
+    confirmRunning.current = true;
+    syncBlocked();
+    setConfirming(true);
+    try {
+      const store = useScheduleStore.getState();
+      if (selectedStart === undefined) {
+        await store.clearRequestedFor(target);
+        toast.show({ title: t('velto.schedule.cleared'), tone: 'success' });
+      } else {
+        const day = selectedDay;
+        const open =
+          day !== undefined &&
+          windowsForHours(hourRows, day, timeZone).some(
+            (window) => window.startMinutes === selectedStart && !windowStarted(timeZone, day, window.startMinutes),
+          );
+        if (!open || !day) {
+          toast.show({ title: t('velto.schedule.slotExpired'), tone: 'warning' });
+          setSelectedStart(undefined);
+          return;
+        }
+        const iso = windowStartIso(timeZone, day, selectedStart);
+        await store.setRequestedFor(target, iso);
+        toast.show({
+          title: t('velto.schedule.set', { when: formatScheduledAt(iso, locale, timeZone) }),
+          tone: 'success',
+        });
+      }
+      leavingAfterConfirm.current = true;
+      syncBlocked();
+      guard.release();
+      leave();
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+    } finally {
+      confirmRunning.current = false;
+      syncBlocked();
+      setConfirming(false);
+    }
+  };
+
+  const cancelOrder = async (order: Order) => {
+    if (cancelRunning.current || !order.orderNumber) return;
+    cancelRunning.current = true;
+    syncBlocked();
+    setCancelling(order.orderNumber);
+    try {
+      await cancelLiveOrder(order.orderNumber);
+      setOrders((current) => current.filter((entry) => entry.orderNumber !== order.orderNumber));
+      toast.show({ title: t('velto.schedule.orderCancelled'), tone: 'success' });
+      setPending(undefined);
+      await loadList({ quiet: true });
+    } catch (failure) {
+      const refusedWithoutReason = failure instanceof Error && failure.message === 'blocked';
+      toast.show({
+        title: refusedWithoutReason ? t('velto.schedule.cancelFailed') : messageFromApiError(failure, t),
+        tone: 'danger',
+      });
+    } finally {
+      cancelRunning.current = false;
+      syncBlocked();
+      setCancelling(undefined);
+    }
+  };
+
+  const removeCartTime = async () => {
+    if (!target) return;
+    cancelRunning.current = true;
+    syncBlocked();
+    setCancelling('cart');
+    try {
+      await useScheduleStore.getState().clearRequestedFor(target);
+      setSelectedStart(undefined);
+      setChanged(false);
+      setPending(undefined);
+      toast.show({ title: t('velto.schedule.removed'), tone: 'success' });
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+    } finally {
+      cancelRunning.current = false;
+      syncBlocked();
+      setCancelling(undefined);
+    }
+  };
+
+  const cancelSelectedSchedule = () => {
+    if (cancelRunning.current || !pending) return;
+    if (pending.kind === 'order') void cancelOrder(pending.order);
+    else void removeCartTime();
+  };
+
+  const loadMore = async () => {
+    if (moreRunning.current) return;
+    moreRunning.current = true;
+    setLoadingMore(true);
+    pageSize.current += PAGE_STEP;
+    try {
+      await loadList({ quiet: true });
+    } finally {
+      moreRunning.current = false;
+      setLoadingMore(false);
+    }
+  };
+
+  const contentWidth = Math.min(layout.width, layout.contentMaxWidth ?? layout.width, 760);
+  const columns = windowColumns(contentWidth);
+  const chipBasis = columns === 1 ? '100%' : columns === 2 ? '46%' : '30%';
+  const short = layout.height < 520;
+  const listBottom = theme.control.touch + theme.space[40] + Math.max(navigationInset, theme.space[12]);
+  const showCartCard = cartBelongs && futureInstant(storedTime);
+  const guardEnabled = changed && !sameInstant(selectedIso, storedTime) && !confirming;
+  const confirmDisabled =
+    (routeGiven && selectedStart === undefined) || (selectedStart !== undefined && (hoursBusy || hoursError !== ''));
+
+  const header = (
+    <View
+      style={[
+        styles.row,
+        { paddingHorizontal: layout.pageGutter, paddingVertical: theme.space[12], gap: theme.space[8] },
+      ]}
+    >
+      <VeltoIconButton accessibilityLabel={t('velto.menu.back')} shape="circle" disabled={busy} onPress={leave}>
+        <ChevronLeftMark size={14} color={theme.colors.ink} />
+      </VeltoIconButton>
+      <VeltoText variant="heading" accessibilityRole="header" aria-level={1} numberOfLines={2} style={styles.title}>
+        {t('velto.schedule.title')}
+      </VeltoText>
+      <VeltoPressable
+        accessibilityRole="button"
+        accessibilityLabel={t('velto.cart.title')}
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => router.push(routes.cart)}
+        style={[
+          styles.round,
+          {
+            width: theme.control.touch,
+            height: theme.control.touch,
+            borderRadius: theme.radius.pill,
+            backgroundColor: theme.colors.card,
+            borderColor: theme.colors.border,
+          },
+        ]}
+      >
+        <ShoppingBagMark size={18} color={theme.colors.primary} />
+      </VeltoPressable>
+    </View>
+  );
+
+  const dayRail = target ? (
+    <VeltoRail
+      snap
+      padded
+      itemWidth={short ? 64 : 72}
+      gap={theme.space[8]}
+      accessibilityLabel={t('velto.schedule.selectWindow')}
+    >
+      {days.map((day) => {
+        const selected = day.offset === offset;
+        return (
+          <VeltoPressable
+            key={day.offset}
+            accessibilityRole="radio"
+            accessibilityLabel={`${day.weekday} ${day.dayNum}`}
+            accessibilityState={{ checked: selected, disabled: busy }}
+            disabled={busy}
+            onPress={() => pressDay(day.offset)}
+            style={[
+              styles.dayChip,
+              {
+                width: short ? 64 : 72,
+                minHeight: short ? 56 : 64,
+                borderRadius: theme.radius.lg,
+                backgroundColor: selected ? theme.colors.primary : theme.colors.card,
+                borderColor: selected ? theme.colors.primary : theme.colors.border,
+              },
+            ]}
+          >
+            <VeltoText variant="overline" tone={selected ? 'onPrimary' : 'inkMuted'}>
+              {day.weekday}
+            </VeltoText>
+            <VeltoText variant="title" tone={selected ? 'onPrimary' : 'ink'}>
+              {day.dayNum}
+            </VeltoText>
+          </VeltoPressable>
+        );
+      })}
+    </VeltoRail>
+  ) : null;
+
+  const picker = target ? (
+    <View accessibilityRole="radiogroup" accessibilityLabel={t('velto.schedule.selectWindow')} style={styles.gap8}>
+      <VeltoText variant="caption" tone="inkMuted" accessibilityRole="header" aria-level={2}>
+        {t('velto.schedule.selectWindow')}
+      </VeltoText>
+      {routeGiven ? null : (
+        <VeltoRadio
+          label={t('velto.schedule.asSoon')}
+          selected={selectedStart === undefined}
+          disabled={busy}
+          onPress={() => pressWindow(undefined)}
+        />
+      )}
+      {hoursBusy ? (
+        <View accessibilityLabel={t('velto.schedule.loadingHours')} style={styles.gap8}>
+          <VeltoSkeleton width="100%" height={theme.control.touch} />
+          <VeltoSkeleton width="100%" height={theme.control.touch} />
+        </View>
+      ) : hoursError ? (
+        <VeltoBanner
+          tone="warning"
+          compact
+          title={hoursError}
+          actionLabel={t('common.retry')}
+          onAction={() => setHoursRetry((count) => count + 1)}
+        />
+      ) : choices.windows.length === 0 ? (
+        <VeltoBanner tone="info" compact title={t('velto.schedule.closedDay')} />
+      ) : choices.offered.length === 0 ? (
+        <VeltoBanner tone="info" compact title={t('velto.schedule.noTimesLeft')} />
+      ) : null}
+      {!hoursBusy && !hoursError
+        ? choices.groups.map(({ group, windows }) => (
+            <View key={group} style={styles.gap8}>
+              <VeltoText variant="caption" tone="inkMuted">
+                {t(`velto.schedule.${group}`)}
+              </VeltoText>
+              <View style={[styles.wrap, { gap: theme.space[8] }]}>
+                {windows.map((window) => {
+                  const label = formatWindowLabel(window.startMinutes, window.endMinutes, locale);
+                  const selected = window.startMinutes === selectedStart;
+                  return (
+                    <VeltoPressable
+                      key={window.startMinutes}
+                      accessibilityRole="radio"
+                      accessibilityLabel={label}
+                      accessibilityState={{ checked: selected, disabled: busy }}
+                      disabled={busy}
+                      onPress={() => pressWindow(window.startMinutes)}
+                      style={[
+                        styles.windowChip,
+                        {
+                          flexBasis: chipBasis,
+                          minHeight: theme.control.touch,
+                          borderRadius: theme.radius.md,
+                          backgroundColor: selected ? theme.colors.primarySurface : theme.colors.card,
+                          borderColor: selected ? theme.colors.primary : theme.colors.border,
+                        },
+                      ]}
+                    >
+                      <VeltoText variant="label" tone={selected ? 'primary' : 'ink'}>
+                        {label}
+                      </VeltoText>
+                    </VeltoPressable>
+                  );
+                })}
+              </View>
+            </View>
+          ))
+        : null}
+    </View>
+  ) : (
+    <VeltoBanner tone="info" iconName="bag" title={t('velto.schedule.cartRequiredTitle')} />
+  );
+
+  const listHeader = (
+    <View style={[styles.gap16, { paddingBottom: theme.space[12] }]}>
+      {listError ? (
+        <VeltoBanner
+          tone="warning"
+          compact
+          title={listError}
+          actionLabel={t('common.retry')}
+          onAction={() => void loadList({ quiet: orders.length > 0 })}
+        />
+      ) : null}
+      {!listLoading && total > shown ? (
+        <View style={styles.gap8}>
+          <VeltoBanner tone="warning" title={t('velto.schedule.truncated', { shown, total })} />
+          <View style={styles.centre}>
+            <VeltoButton
+              label={t('velto.schedule.loadMore')}
+              size="sm"
+              variant="secondary"
+              loading={loadingMore}
+              onPress={() => void loadMore()}
+            />
+          </View>
+        </View>
+      ) : null}
+      {picker}
+      <VeltoText variant="overline" tone="inkMuted" accessibilityRole="header" aria-level={2}>
+        {t('velto.schedule.scheduled')}
+      </VeltoText>
+      {showCartCard && storedTime ? (
+        <ScheduledCard
+          name={targetRecord?.name ?? t('velto.reorder.restaurant')}
+          coverUrl={targetRecord?.coverUrl}
+          lines={scheduleLinesText(cartLines, t('velto.cart.unnamedItem'))}
+          when={formatScheduledAt(storedTime, locale, timeZone)}
+          onEdit={editStoredTime}
+          onCancel={() => setPending({ kind: 'cart' })}
+          editLabel={t('velto.schedule.editTime')}
+          cancelLabel={t('velto.schedule.removeTime')}
+          disabled={cancelling !== undefined}
+        />
+      ) : null}
+    </View>
+  );
+
+  const listFooter = (
+    <View style={[styles.gap16, { paddingTop: theme.space[12] }]}>
+      {!listLoading && !listError && !showCartCard && orders.length === 0 ? (
+        <VeltoEmptyState
+          icon={<ClockMark size={28} color={theme.colors.primary} />}
+          title={t('velto.schedule.emptyScheduled')}
+          body={t('velto.schedule.emptyScheduledBody')}
+          actionLabel={t('velto.schedule.browseRestaurants')}
+          onAction={() => router.replace(routes.discover)}
+          fill={false}
+        />
+      ) : null}
+      {target ? (
+        <View
+          style={[
+            styles.row,
+            {
+              gap: theme.space[8],
+              padding: theme.space[12],
+              borderRadius: theme.radius.md,
+              backgroundColor: theme.colors.primarySurface,
+            },
+          ]}
+        >
+          <InfoHouseMark size={18} color={theme.colors.primary} />
+          <VeltoText variant="caption" tone="inkSecondary" style={styles.grow}>
+            {t('velto.schedule.info')}
+          </VeltoText>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const renderOrder = ({ item }: { item: Order }) => {
+    const record = item.sellerTenantId ? records[item.sellerTenantId] : undefined;
+    return (
+      <ScheduledCard
+        name={record?.name ?? restaurantNameFromOrder(item) ?? t('velto.reorder.restaurant')}
+        coverUrl={record?.coverUrl}
+        lines={scheduleLinesText(orderLines(item), t('velto.cart.unnamedItem'))}
+        when={item.requestedFor ? formatScheduledAt(item.requestedFor, locale, timeZone) : ''}
+        onEdit={() => router.push(trackingHref(item.orderNumber ?? ''))}
+        onCancel={() => setPending({ kind: 'order', order: item })}
+        editLabel={t('velto.schedule.viewOrder')}
+        cancelLabel={t('velto.schedule.cancelOrder')}
+        disabled={cancelling !== undefined}
+      />
+    );
+  };
+
+  const pendingIsCart = pending?.kind === 'cart';
+  const cancelBusy = cancelling !== undefined;
+
+  return (
+    <VeltoScreen padded={false} includeBottomInset={false}>
+      <CheckoutFrame>
+        <UnsavedChangesGuard enabled={guardEnabled} guard={busyAwareGuard} />
+        {header}
+        {dayRail}
+        <FlatList
+          style={styles.grow}
+          data={orders}
+          keyExtractor={(order, index) => order.orderNumber ?? `order-${index}`}
+          renderItem={renderOrder}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
+          ItemSeparatorComponent={() => <View style={{ height: theme.space[12] }} />}
+          pointerEvents={busy ? 'none' : 'auto'}
+          contentContainerStyle={{
+            paddingHorizontal: layout.pageGutter,
+            paddingTop: theme.space[12],
+            paddingBottom: listBottom,
+          }}
+          refreshControl={
+            <VeltoRefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void loadList({ quiet: true, refresh: true })}
+            />
+          }
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          updateCellsBatchingPeriod={40}
+          windowSize={7}
+        />
+        {target ? (
+          <CheckoutSticky>
+            <VeltoButton
+              fullWidth
+              style={checkoutCtaShadow(theme)}
+              label={
+                selectedIso
+                  ? t('velto.schedule.confirmFor', { when: formatScheduledAt(selectedIso, locale, timeZone) })
+                  : t('velto.schedule.confirm')
+              }
+              loading={confirming}
+              disabled={confirmDisabled}
+              onPress={() => void confirm()}
+            />
+          </CheckoutSticky>
+        ) : null}
+      </CheckoutFrame>
+      <VeltoDialog
+        visible={pending !== undefined}
+        onClose={() => {
+          if (!cancelRunning.current) setPending(undefined);
+        }}
+        dismissDisabled={cancelBusy}
+        title={pendingIsCart ? t('velto.schedule.removeTimeTitle') : t('velto.schedule.cancelOrderTitle')}
+        body={pendingIsCart ? t('velto.schedule.removeTimeBody') : t('velto.schedule.cancelOrderBody')}
+        primaryAction={{
+          label: pendingIsCart ? t('velto.schedule.removeTimeConfirm') : t('velto.schedule.cancelOrderConfirm'),
+          variant: 'destructive',
+          loading: cancelBusy,
+          disabled: cancelBusy,
+          onPress: cancelSelectedSchedule,
+        }}
+        secondaryAction={{
+          label: pendingIsCart ? t('velto.schedule.keepTime') : t('velto.schedule.keepOrder'),
+          disabled: cancelBusy,
+          onPress: () => setPending(undefined),
+        }}
+      />
+    </VeltoScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  title: { flex: 1, textAlign: 'center' },
+  round: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  dayChip: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  windowChip: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, flexGrow: 0 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  gap8: { gap: 8 },
+  gap16: { gap: 16 },
+  centre: { alignItems: 'center' },
+});
