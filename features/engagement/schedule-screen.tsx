@@ -26,7 +26,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CheckoutFrame, CheckoutSticky } from '@/features/checkout/checkout-widgets';
 import { checkoutCtaShadow } from '@/features/checkout/format';
-import { useBlockLeaving } from '@/features/checkout/leave-blocker';
 import { useScheduleStore } from '@/features/engagement/schedule';
 import { cancelLiveOrder } from '@/features/orders/order-actions';
 import { orderLines, restaurantNameFromOrder } from '@/features/orders/order-records';
@@ -49,7 +48,7 @@ import {
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { ChevronLeftMark, ClockMark, InfoHouseMark, ShoppingBagMark } from '@/lib/shell/checkout-marks';
-import { UnsavedChangesGuard, useLeaveGuard, type LeaveGuard } from '@/navigation/leave-guard';
+import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { restaurantHref, routes, trackingHref } from '@/navigation/routes';
 
 import {
@@ -59,6 +58,7 @@ import {
   scheduleLinesText,
   windowColumns,
 } from './schedule-model';
+import { useBusyLeaveGuard } from './leave-while-busy';
 import { ScheduledCard } from './scheduled-card';
 
 const PAGE_STEP = 50;
@@ -148,21 +148,7 @@ export function ScheduleScreen() {
   };
   const busy = confirming || cancelling !== undefined;
 
-  const guard = useLeaveGuard();
-  useBlockLeaving(blocked);
-  // While a confirmation or cancellation runs the leave is refused silently, never asked about.
-  const { subscribe: guardSubscribe } = guard;
-  const busyAwareGuard: LeaveGuard = useMemo(
-    () => ({
-      ...guard,
-      subscribe: (listener) =>
-        guardSubscribe((event) => {
-          if (!blocked.current) listener(event);
-        }),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [guardSubscribe, guard.dispatch, guard.release],
-  );
+  const guard = useBusyLeaveGuard(blocked);
 
   // Opening hours of the target restaurant.
   useEffect(() => {
@@ -701,7 +687,7 @@ export function ScheduleScreen() {
   return (
     <VeltoScreen padded={false} includeBottomInset={false}>
       <CheckoutFrame>
-        <UnsavedChangesGuard enabled={guardEnabled} guard={busyAwareGuard} />
+        <UnsavedChangesGuard enabled={guardEnabled} guard={guard} />
         {header}
         {dayRail}
         <FlatList

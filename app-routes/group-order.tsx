@@ -1,0 +1,1 @@
+export { GroupOrderCreateScreen as default } from '@/features/engagement/group-order-create-screen';

@@ -1,0 +1,393 @@
+// The host opens a live group order for the restaurant of the cart, with a deadline and a bill-split note.
+import { messageFromApiError } from '@dunmo/api-client';
+import {
+  useVeltoLayout,
+  useVeltoTheme,
+  useVeltoToast,
+  VeltoBanner,
+  VeltoButton,
+  VeltoCard,
+  VeltoEmptyGlyph,
+  VeltoEmptyState,
+  VeltoImage,
+  VeltoRadioGroup,
+  VeltoScreen,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  VeltoStepper,
+  VeltoStickyBar,
+  VeltoText,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { api } from '@/lib/api';
+import { useSessionGate } from '@/lib/auth-state';
+import { dietOrderableItems, useCartStore } from '@/lib/cart';
+import { cuisineLine, deliveryEta, parseRestaurantBrand, pickBranch, type RestaurantBrand } from '@/lib/restaurant';
+import { SignInGate } from '@/lib/sign-in-gate';
+import { UnsavedChangesGuard } from '@/navigation/leave-guard';
+import { backOrReplace, groupLobbyHref, routes } from '@/navigation/routes';
+
+import { StarStrokeMark } from './engagement-glyphs';
+import { useBusyLeaveGuard } from './leave-while-busy';
+import { cartToGroupItems, groupCode, SPLIT_MODES, type GroupOrder, type SplitMode } from './group-live';
+import { EngagementShell, SectionLabel } from './page-pieces';
+
+const DEFAULT_DEADLINE = 30;
+type Settings = { deadline: number; split: SplitMode };
+
+export function GroupOrderCreateScreen() {
+  const gate = useSessionGate();
+  const theme = useVeltoTheme();
+  if (gate === 'guest') return <SignInGate next={routes.groupOrder} />;
+  if (gate === 'pending') {
+    return (
+      <EngagementShell backdrop={theme.colors.canvas}>
+        <VeltoScreen>
+          <VeltoSkeleton width="100%" height={180} />
+        </VeltoScreen>
+      </EngagementShell>
+    );
+  }
+  return <GroupOrderCreate />;
+}
+
+function GroupOrderCreate() {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const items = useCartStore((state) => state.items);
+  const sellerNames = useCartStore((state) => state.sellerNames);
+  // Diet and allergen changes decide which lines can be sent, so they redraw the screen.
+  const diet = useDietaryStore();
+
+  const [restaurant, setRestaurant] = useState<RestaurantBrand | undefined>(undefined);
+  const [hostLabel, setHostLabel] = useState('');
+  const [deadline, setDeadline] = useState(DEFAULT_DEADLINE);
+  const [split, setSplit] = useState<SplitMode>('EQUAL');
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [group, setGroup] = useState<GroupOrder | undefined>(undefined);
+  const [saved, setSaved] = useState<Settings>({ deadline: DEFAULT_DEADLINE, split: 'EQUAL' });
+  const ticket = useRef(0);
+  const loadedOnce = useRef(false);
+  const lastSeller = useRef<string | undefined>(undefined);
+  const busyMark = useRef(false);
+  const heldGroup = useRef<GroupOrder | undefined>(undefined);
+
+  const guard = useBusyLeaveGuard(busyMark);
+
+  const seller = items[0]?.sellerTenantId || undefined;
+  const orderable = dietOrderableItems(items);
+
+  const load = useCallback(async () => {
+    ticket.current += 1;
+    const mine = ticket.current;
+    const currentSeller = useCartStore.getState().items[0]?.sellerTenantId || undefined;
+    if (currentSeller !== lastSeller.current) {
+      lastSeller.current = currentSeller;
+      loadedOnce.current = false;
+      setRestaurant(undefined);
+      setError(undefined);
+    }
+    const firstForSeller = !loadedOnce.current;
+    if (firstForSeller) setLoading(true);
+    const [profile, brand] = await Promise.allSettled([
+      api.getBuyerProfile(),
+      currentSeller ? api.getRestaurantByTenant(currentSeller) : Promise.reject(new Error('no-seller')),
+    ]);
+    if (mine !== ticket.current) return;
+    if (profile.status === 'fulfilled') {
+      const name = (profile.value as { displayName?: unknown } | undefined)?.displayName;
+      setHostLabel(typeof name === 'string' ? name.trim() : '');
+    }
+    if (brand.status === 'fulfilled') {
+      setRestaurant(parseRestaurantBrand(brand.value));
+      setError(undefined);
+    } else if (currentSeller) {
+      if (firstForSeller) setRestaurant(undefined);
+      setError(messageFromApiError(brand.reason, t) || t('velto.groupOrder.restaurantLoadError'));
+    } else {
+      setRestaurant(undefined);
+      setError(undefined);
+    }
+    loadedOnce.current = true;
+    setLoading(false);
+  }, [t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void (async () => {
+        await useCartStore
+          .getState()
+          .refresh()
+          .catch(() => false);
+        if (focused) await load();
+      })();
+      return () => {
+        focused = false;
+        ticket.current += 1;
+      };
+      // A different restaurant in the cart while focused reads everything again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [load, seller]),
+  );
+
+  const restaurantName = restaurant?.name || (seller ? sellerNames[seller] : undefined) || '';
+  const branch = restaurant ? pickBranch(restaurant) : undefined;
+  const eta = deliveryEta(branch);
+
+  const finishBusy = () => {
+    busyMark.current = false;
+    setBusy(false);
+  };
+
+  const ensureLiveGroup = async (): Promise<GroupOrder | undefined> => {
+    if (busyMark.current) return heldGroup.current;
+    busyMark.current = true;
+    setBusy(true);
+    const held = heldGroup.current;
+    if (held) {
+      try {
+        const answer = await api.updateGroupOrder(groupCode(held), {
+          splitMode: split,
+          deadlineMins: deadline,
+          ...(hostLabel ? { hostLabel } : {}),
+        });
+        heldGroup.current = answer ?? held;
+        setGroup(heldGroup.current);
+        setSaved({ deadline, split });
+        return heldGroup.current;
+      } catch (failure) {
+        toast.show({
+          title: messageFromApiError(failure, t) || t('velto.groupOrder.updateFailed'),
+          tone: 'danger',
+        });
+        return undefined;
+      } finally {
+        finishBusy();
+      }
+    }
+    if (!seller || items.length === 0) {
+      finishBusy();
+      return undefined;
+    }
+    try {
+      const answer = await api.createGroupOrder({
+        sellerTenantId: seller,
+        branchId: items[0]?.branchId ?? branch?.id ?? null,
+        restaurantName,
+        ...(hostLabel ? { hostLabel } : {}),
+        deadlineMins: deadline,
+        splitMode: split,
+        items: cartToGroupItems(orderable.filter((line) => line.sellerTenantId === seller)),
+      });
+      heldGroup.current = answer;
+      setGroup(answer);
+      setSaved({ deadline, split });
+      return answer;
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+      return undefined;
+    } finally {
+      finishBusy();
+    }
+  };
+
+  const openLobby = async () => {
+    const live = await ensureLiveGroup();
+    const code = groupCode(live);
+    if (live && code) router.push(groupLobbyHref(code));
+  };
+
+  const header = (
+    <VeltoScreenHeader
+      title={t('velto.groupOrder.title')}
+      titleTone="primary"
+      backLabel={t('common.back')}
+      backDisabled={busy}
+      onBack={() => backOrReplace(router, routes.cart)}
+    />
+  );
+
+  if (!loading && orderable.length === 0) {
+    const mode = dietMode(diet);
+    let title = t('velto.groupOrder.emptyCart');
+    let body = t('velto.groupOrder.emptyCartBody');
+    if (items.length > 0 && mode === 'all') {
+      title = t('velto.cart.allergenHeld');
+      body = t('velto.cart.allergenHeldBody');
+    } else if (items.length > 0) {
+      title = t('velto.cart.dietHeld', { standard: t(`settings.dietMode.${mode}`) });
+      body = t('velto.cart.dietHeldBody');
+    }
+    return (
+      <EngagementShell backdrop={theme.colors.canvas}>
+        <VeltoScreen>
+          {header}
+          <VeltoEmptyState
+            iconName="bag"
+            title={title}
+            body={body}
+            actionLabel={t('velto.customer.tabs.discover')}
+            onAction={() => router.push(routes.discover)}
+          />
+        </VeltoScreen>
+      </EngagementShell>
+    );
+  }
+
+  const guardEnabled = deadline !== saved.deadline || split !== saved.split;
+  const caption = [
+    restaurant ? cuisineLine(restaurant, ' · ', t('velto.home.halal')) : '',
+    eta ? t('velto.groupOrder.eta', { min: eta.min, max: eta.max }) : '',
+  ]
+    .filter(Boolean)
+    .join(' • ');
+
+  const restaurantCard = (
+    <VeltoCard>
+      <View style={[styles.row, { gap: theme.space[12] }]}>
+        {restaurant?.coverUrl ? (
+          <View style={[styles.cover, { borderRadius: theme.radius.md }]}>
+            <VeltoImage
+              source={{ uri: restaurant.coverUrl }}
+              radius="md"
+              accessibilityLabel={t('velto.groupOrder.restaurantPhoto')}
+            />
+          </View>
+        ) : (
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t('velto.groupOrder.restaurantPhoto')}
+            style={[
+              styles.cover,
+              styles.centred,
+              { borderRadius: theme.radius.md, backgroundColor: theme.colors.primarySurface },
+            ]}
+          >
+            <VeltoEmptyGlyph name="chefHat" size={28} color={theme.colors.primary} />
+          </View>
+        )}
+        <View style={[styles.grow, { gap: theme.space[4] }]}>
+          <VeltoText variant="bodyLg" numberOfLines={2}>
+            {restaurantName || t('velto.groupOrder.restaurant')}
+          </VeltoText>
+          {caption ? (
+            <VeltoText variant="caption" tone="inkMuted" numberOfLines={2}>
+              {caption}
+            </VeltoText>
+          ) : null}
+          {restaurant?.rating !== undefined ? (
+            <View style={[styles.row, { gap: theme.space[4] }]}>
+              <StarStrokeMark size={14} color={theme.colors.gold} />
+              <VeltoText variant="caption">
+                {restaurant.rating.toFixed(1)}
+                {restaurant.reviewCount !== undefined
+                  ? t('velto.groupOrder.reviews', { count: restaurant.reviewCount })
+                  : ''}
+              </VeltoText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </VeltoCard>
+  );
+
+  const settingsCards = (
+    <View style={[layout.isTablet ? styles.row : null, styles.top, { gap: theme.space[16] }]}>
+      <VeltoCard style={layout.isTablet ? styles.grow : undefined}>
+        <View style={{ gap: theme.space[12] }}>
+          <SectionLabel label={t('velto.groupOrder.deadline')} />
+          <VeltoStepper
+            value={deadline}
+            onChange={setDeadline}
+            min={15}
+            max={120}
+            step={15}
+            valueLabel={t('velto.groupOrder.minutes', { count: deadline })}
+            accessibilityIncreaseLabel={t('velto.groupOrder.increase')}
+            accessibilityDecreaseLabel={t('velto.groupOrder.decrease')}
+          />
+        </View>
+      </VeltoCard>
+      <VeltoCard style={layout.isTablet ? styles.grow : undefined}>
+        <View style={{ gap: theme.space[12] }}>
+          <SectionLabel label={t('velto.groupOrder.splitTitle')} />
+          <VeltoRadioGroup
+            value={split}
+            onChange={(value) => setSplit(value as SplitMode)}
+            accessibilityLabel={t('velto.groupOrder.splitA11y')}
+            options={SPLIT_MODES.map((mode) => ({ value: mode, label: t(`velto.groupOrder.split.${mode}`) }))}
+          />
+        </View>
+      </VeltoCard>
+    </View>
+  );
+
+  return (
+    <EngagementShell backdrop={theme.colors.canvas}>
+      <UnsavedChangesGuard enabled={guardEnabled} guard={guard} />
+      <VeltoScreen
+        scroll
+        includeBottomInset={false}
+        contentStyle={{ gap: theme.space[16], paddingBottom: theme.space[24] }}
+      >
+        {header}
+        {loading && !restaurant && !error ? (
+          <View style={{ gap: theme.space[16] }}>
+            <VeltoSkeleton width="100%" height={126} />
+            <VeltoSkeleton width="100%" height={160} />
+          </View>
+        ) : (
+          <>
+            {error ? (
+              <VeltoBanner
+                tone="warning"
+                title={error}
+                actionLabel={t('velto.account.retry')}
+                onAction={() => void load()}
+              />
+            ) : null}
+            {loading ? <VeltoBanner tone="info" title={t('velto.search.updatingResults')} /> : null}
+            <SectionLabel label={t('velto.groupOrder.restaurant')} />
+            {restaurantCard}
+            {settingsCards}
+          </>
+        )}
+      </VeltoScreen>
+      <VeltoStickyBar>
+        <VeltoButton
+          fullWidth
+          label={
+            busy
+              ? t('velto.groupOrder.creating')
+              : group
+                ? t('velto.groupOrder.openLobby')
+                : t('velto.groupOrder.createAndOpen')
+          }
+          loading={busy}
+          disabled={loading || busy || !seller || !restaurantName}
+          onPress={() => void openLobby()}
+        />
+      </VeltoStickyBar>
+    </EngagementShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  top: { alignItems: 'stretch' },
+  grow: { flex: 1, minWidth: 0 },
+  cover: { width: 64, height: 64, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
