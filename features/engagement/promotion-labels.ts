@@ -1,0 +1,108 @@
+// Short texts the engagement screens show for promotions and points. Pure and total: a bad currency, date or
+// locale gives an empty text or plain digits, never an exception.
+import { formatMinorUnits, formatVeltoDate, minorUnitDigits } from '@dunmo/velto-ui';
+import type { Promotion } from '@dunmo/api-client';
+
+import { getMarketSnapshot } from '@/lib/market';
+
+export type Translate = (key: string, values?: Record<string, unknown>) => string;
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const COUNTDOWN_HOURS = 48;
+
+export function majorToMinor(amount: number, currency: string | null | undefined): number | null {
+  const code = typeof currency === 'string' ? currency.trim() : '';
+  if (!code || !Number.isFinite(amount)) return null;
+  try {
+    const digits = minorUnitDigits(code, getMarketSnapshot().locale);
+    // Math.round rounds halves up, as money is rounded here.
+    return Math.round(amount * 10 ** digits);
+  } catch {
+    return null;
+  }
+}
+
+function moneyText(amount: number, currency: string | undefined): string {
+  const code = currency?.trim() ?? '';
+  if (!code) return '';
+  return formatMinorUnits(majorToMinor(amount, code), code, getMarketSnapshot().locale);
+}
+
+function discountType(promotion: Promotion): string {
+  return (promotion.discountType ?? '').toUpperCase();
+}
+
+export function formatPromoValue(promotion: Promotion, t: Translate): { headline: string; caption: string } {
+  const value = promotion.discountValue ?? 0;
+  switch (discountType(promotion)) {
+    case 'PERCENT':
+      return { headline: `${Math.round(value)}%`, caption: t('velto.offers.captionOff') };
+    case 'FREE_SHIPPING':
+      return { headline: t('velto.offers.captionFree'), caption: t('velto.offers.captionDelivery') };
+    case 'BOGO':
+      return { headline: t('velto.offers.captionBogo'), caption: t('velto.offers.captionDeal') };
+    default: {
+      const money = moneyText(value, promotion.currency);
+      return { headline: money || String(Math.round(value)), caption: t('velto.offers.captionOff') };
+    }
+  }
+}
+
+export function dealBadgeLabel(promotion: Promotion, t: Translate): string {
+  const { headline, caption } = formatPromoValue(promotion, t);
+  if (discountType(promotion) !== 'PERCENT') {
+    const description = promotion.description?.trim() ?? '';
+    if (description) return description;
+  }
+  return `${headline} ${caption}`.trim();
+}
+
+export function minOrderLabel(promotion: Promotion, t: Translate): string {
+  const minimum = promotion.minOrderAmount;
+  if (minimum === undefined || minimum === null) return '';
+  const amount = moneyText(minimum, promotion.currency);
+  return amount ? t('velto.offers.minOrder', { amount }) : '';
+}
+
+export function expiryLabel(endsAt: string | null | undefined, locale: string, t: Translate): string {
+  if (!endsAt) return '';
+  const end = Date.parse(endsAt);
+  if (!Number.isFinite(end)) return '';
+  const remaining = end - Date.now();
+  if (remaining <= 0) return t('velto.offers.expired');
+  const hours = Math.floor(remaining / HOUR_MS);
+  if (hours < COUNTDOWN_HOURS) {
+    const mins = Math.floor((remaining - hours * HOUR_MS) / MINUTE_MS);
+    return t('velto.offers.endsIn', { time: t('velto.offers.countdownShort', { hours, mins }) });
+  }
+  const date = formatVeltoDate(end, locale, getMarketSnapshot().timezone, { month: 'short', day: 'numeric' });
+  return date ? t('velto.offers.expDate', { date }) : '';
+}
+
+// One rule for both; the featured card and the tickets only name it differently.
+export const countdownLabel = expiryLabel;
+
+export function matchesOfferFilter(promotion: Promotion, filter: string): boolean {
+  if (filter === 'all') return true;
+  if (filter !== 'new') return discountType(promotion) === filter;
+  const words = `${promotion.category ?? ''} ${promotion.campaignScope ?? ''} ${promotion.description ?? ''}`;
+  const lower = words.toLowerCase();
+  return lower.includes('new') || lower.includes('first');
+}
+
+export function promoForRestaurant(
+  promotions: readonly Promotion[],
+  tenantId: string | null | undefined,
+): Promotion | undefined {
+  if (!tenantId) return undefined;
+  return promotions.find((promotion) => promotion.tenantId === tenantId);
+}
+
+export function groupedNumber(value: number, locale: string): string {
+  try {
+    return new Intl.NumberFormat(locale).format(value);
+  } catch {
+    return String(value);
+  }
+}
