@@ -1,0 +1,1 @@
+export { ClubRedeemScreen as default } from '@/features/engagement/club-redeem-screen';

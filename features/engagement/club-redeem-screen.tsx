@@ -1,0 +1,160 @@
+// Confirms one loyalty reward and asks the server to turn it into wallet credit; the server moves the points.
+import { messageFromApiError } from '@dunmo/api-client';
+import {
+  VeltoButton,
+  VeltoCard,
+  VeltoEmptyState,
+  VeltoGlyph,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  VeltoText,
+  useVeltoLayout,
+  useVeltoTheme,
+  useVeltoToast,
+} from '@dunmo/velto-ui';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useBlockLeaving } from '@/features/checkout/leave-blocker';
+import { api } from '@/lib/api';
+import { useSessionGate } from '@/lib/auth-state';
+import { getMarketSnapshot } from '@/lib/market';
+import { firstParam } from '@/lib/route-params';
+import { useSessionHydration } from '@/lib/session-hydration';
+import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { AccountIconWell } from '@/lib/shell/account-widgets';
+import { SignInGate } from '@/lib/sign-in-gate';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import type { Translate } from './promotion-labels';
+
+/** The least height of the block the content is centred in, by window size. */
+export function redeemBlockMinHeight(width: number, height: number): number {
+  if (width > height && height < 520) return 188;
+  return Math.min(460, Math.max(280, height - 180));
+}
+
+function RewardCard({ title, t }: { title: string; t: Translate }) {
+  if (!title) return null;
+  return (
+    <VeltoCard style={styles.fullWidth}>
+      <VeltoText variant="overline" tone="inkMuted">
+        {t('velto.redeem.rewardLabel')}
+      </VeltoText>
+      <VeltoText variant="bodyLg" numberOfLines={3}>
+        {title}
+      </VeltoText>
+    </VeltoCard>
+  );
+}
+
+export function ClubRedeemScreen() {
+  useSessionHydration();
+  const { t } = useTranslation();
+  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const router = useRouter();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const toast = useVeltoToast();
+  const gate = useSessionGate();
+  const params = useLocalSearchParams<{ rewardId?: string | string[]; title?: string | string[] }>();
+  const rewardId = firstParam(params.rewardId);
+  const title = firstParam(params.title);
+
+  const [done, setDone] = useState(false);
+  const [redeeming, setRedeeming] = useState(false);
+  const inFlight = useRef(false);
+  useBlockLeaving(inFlight);
+
+  const confirm = async () => {
+    if (inFlight.current) return;
+    const currency = getMarketSnapshot().currency?.trim() ?? '';
+    if (!currency) {
+      toast.show({ title: tr('velto.club.needMarket'), tone: 'danger' });
+      return;
+    }
+    inFlight.current = true;
+    setRedeeming(true);
+    try {
+      await api.redeemLoyalty({ rewardId, currency });
+      setDone(true);
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
+    } finally {
+      inFlight.current = false;
+      setRedeeming(false);
+    }
+  };
+
+  if (gate === 'guest') return <SignInGate next={routes.clubRedeem} />;
+
+  const header = (
+    <VeltoScreenHeader
+      title={tr('velto.redeem.title')}
+      backLabel={tr('common.back')}
+      backShape="circle"
+      backDisabled={redeeming}
+      onBack={() => backOrReplace(router, routes.club)}
+    />
+  );
+  const backToClub = () => router.replace(routes.club);
+
+  let body;
+  if (gate === 'pending') {
+    body = <VeltoSkeleton height={160} />;
+  } else if (!rewardId) {
+    body = (
+      <VeltoEmptyState
+        compact
+        iconName="star"
+        title={tr('velto.redeem.needReward')}
+        actionLabel={tr('velto.redeem.backToClub')}
+        onAction={backToClub}
+      />
+    );
+  } else {
+    body = (
+      <View
+        style={[styles.block, { minHeight: redeemBlockMinHeight(layout.width, layout.height), gap: theme.space[20] }]}
+      >
+        <AccountIconWell variant="circle" size={72}>
+          <VeltoGlyph name="star" size={28} color={done ? theme.colors.gold : theme.colors.primary} />
+        </AccountIconWell>
+        {done ? (
+          <VeltoText variant="displayMd" italic accessibilityRole="header" style={styles.centred}>
+            {tr('velto.redeem.done')}
+          </VeltoText>
+        ) : null}
+        <VeltoText variant="body" tone="inkMuted" style={styles.centred}>
+          {tr(done ? 'velto.redeem.doneBody' : 'velto.redeem.body')}
+        </VeltoText>
+        <RewardCard title={title} t={tr} />
+        {done ? (
+          <VeltoButton label={tr('velto.redeem.backToClub')} fullWidth onPress={backToClub} />
+        ) : (
+          <VeltoButton
+            label={tr('velto.redeem.confirm')}
+            fullWidth
+            loading={redeeming}
+            onPress={() => void confirm()}
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <AccountScaffold>
+      {header}
+      {body}
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+});
