@@ -1,50 +1,24 @@
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { VeltoProvider, veltoTheme } from '@dunmo/velto-ui';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import IndexScreen from '@/app-routes/index';
+import LaunchAnchor from '@/app-routes/index';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-describe('landing screen', () => {
-  it('shows a success notice that leaves on its own', async () => {
+describe('launch anchor', () => {
+  it('is a blank screen on the canvas colour', () => {
     render(
       <VeltoProvider preference="light">
-        <IndexScreen />
+        <LaunchAnchor />
       </VeltoProvider>,
     );
-    await act(async () => undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(screen.getByRole('alert', { name: 'Changes saved' })).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(3400));
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-});
-
-describe('help sheet', () => {
-  it('checks the connection, stays open while it runs and closes from its backdrop afterwards', async () => {
-    let answer: (response: Response) => void = () => undefined;
-    const fetchSpy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
-    render(
-      <VeltoProvider preference="light">
-        <IndexScreen />
-      </VeltoProvider>,
-    );
-    await act(async () => undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(fetchSpy.mock.calls[0][0]).toMatch(/\/api\/v1\/iam\/health$/);
-    const backdrop = () => screen.getByTestId('velto-sheet-backdrop', { includeHiddenElements: true });
-    fireEvent.press(backdrop());
-    expect(screen.getByRole('header', { name: 'Help' })).toBeOnTheScreen();
-    await act(async () => answer(new Response(null, { status: 503 })));
-    expect(screen.getByRole('alert', { name: /We're having trouble connecting/ })).toBeOnTheScreen();
-    fireEvent.press(backdrop());
-    expect(screen.queryByRole('header', { name: 'Help' })).toBeNull();
-    fetchSpy.mockRestore();
+    const anchor = screen.getByTestId('launch-anchor');
+    expect(StyleSheet.flatten(anchor.props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: veltoTheme.colors.canvas,
+    });
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

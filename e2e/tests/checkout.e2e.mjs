@@ -2,6 +2,8 @@
 // through checkout to the sandbox payment sheet and the order-confirmed screen.
 import path from 'node:path';
 
+import { startAsReturning } from '../journey.mjs';
+
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
   sellerTenantId: 'rest-lantern-noodle-bar',
@@ -41,6 +43,7 @@ async function openCartWithDish(page, { appUrl, apiUrl, sandbox }) {
   const token = session.accessToken;
   await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
   await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
+  await startAsReturning(page, session);
   await page.goto(appUrl);
   await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
     accessToken: session.accessToken,

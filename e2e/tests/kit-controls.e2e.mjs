@@ -12,8 +12,8 @@ async function distanceFromEnd(page) {
 export default [
   {
     name: 'the chat opens at its last message, offers the new-messages pill when scrolled up, and sends',
-    async run({ page, appUrl, artifacts }) {
-      await page.goto(`${appUrl}/dev/kit-chat`);
+    async run({ page, kitUrl, artifacts }) {
+      await page.goto(`${kitUrl}dev/kit-chat`);
       await page.getByTestId('kit-chat-dev').waitFor({ timeout: 20000 });
       await page.getByText('24', { exact: true }).waitFor();
       await page.waitForFunction((s) => document.querySelector(s)?.scrollHeight > 0, LIST);
@@ -68,8 +68,8 @@ export default [
   },
   {
     name: 'the date field masks typing, rejects a day after its latest one and picks from the calendar sheet',
-    async run({ page, appUrl, artifacts }) {
-      await page.goto(`${appUrl}/dev/kit-controls`);
+    async run({ page, kitUrl, artifacts }) {
+      await page.goto(`${kitUrl}dev/kit-controls`);
       await page.getByTestId('kit-controls-dev').waitFor({ timeout: 20000 });
       const input = page.getByPlaceholder('YYYY-MM-DD');
       await input.pressSequentially('20240701');

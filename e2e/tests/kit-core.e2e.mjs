@@ -2,9 +2,22 @@ import path from 'node:path';
 
 export default [
   {
+    name: 'draws its themed screen in the kit faces',
+    async run({ page, kitUrl, artifacts }) {
+      await page.goto(`${kitUrl}dev/kit-core`);
+      const screen = page.getByTestId('themed-screen');
+      await screen.waitFor({ timeout: 20000 });
+      await page.waitForFunction(() => document.fonts.check('28px Fraunces_700Bold'), null, { timeout: 20000 });
+      await page.getByText('Dunmo Vuva').waitFor();
+      const background = await screen.evaluate((el) => getComputedStyle(el).backgroundColor);
+      if (background !== 'rgb(242, 250, 246)') throw new Error(`canvas colour expected, got ${background}`);
+      await page.screenshot({ path: path.join(artifacts, 'themed-screen.png') });
+    },
+  },
+  {
     name: 'draws the 28 glyphs as stroked icons',
-    async run({ page, appUrl, artifacts }) {
-      await page.goto(appUrl);
+    async run({ page, kitUrl, artifacts }) {
+      await page.goto(`${kitUrl}dev/kit-core`);
       const set = page.getByTestId('glyph-set');
       await set.waitFor({ timeout: 20000 });
       const glyphs = await set.evaluate((el) =>
@@ -33,8 +46,8 @@ export default [
   },
   {
     name: 'shows a toast above the page that leaves by itself',
-    async run({ page, appUrl, artifacts }) {
-      await page.goto(appUrl);
+    async run({ page, kitUrl, artifacts }) {
+      await page.goto(`${kitUrl}dev/kit-core`);
       await page.getByTestId('show-toast').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Save' }).click();
       const toast = page.getByRole('alert', { name: 'Changes saved' });
@@ -56,7 +69,7 @@ export default [
     name: 'opens a sheet that closes from its backdrop but not while it is busy',
     // the held health check answers 503 on purpose, which the browser reports
     allowConsoleErrors: [/status of 503/],
-    async run({ page, appUrl, artifacts }) {
+    async run({ page, kitUrl, artifacts }) {
       // Hold the health check so the sheet stays busy long enough to try closing it.
       let release;
       const held = new Promise((resolve) => (release = resolve));
@@ -64,7 +77,7 @@ export default [
         await held;
         await route.fulfill({ status: 503, body: '' });
       });
-      await page.goto(appUrl);
+      await page.goto(`${kitUrl}dev/kit-core`);
       await page.getByTestId('open-help').waitFor({ timeout: 20000 });
       const title = page.getByRole('heading', { name: 'Help' });
       // a plain tap on the dimmed area above the sheet, made whether or not the backdrop takes it

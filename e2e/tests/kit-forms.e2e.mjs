@@ -7,8 +7,8 @@ export default [
   {
     name: 'a picture that fails to load falls back to the placeholder box; a packaged one shows',
     allowConsoleErrors: REFUSED_PICTURE,
-    async run({ page, appUrl, artifacts }) {
-      await page.goto(`${appUrl}/dev/kit-forms`);
+    async run({ page, kitUrl, artifacts }) {
+      await page.goto(`${kitUrl}dev/kit-forms`);
       await page.getByTestId('kit-forms-dev').waitFor({ timeout: 20000 });
 
       const broken = page.getByTestId('image-broken');
@@ -40,8 +40,8 @@ export default [
   },
   {
     name: 'the router tabs drawn by the kit tab bar switch screens and mark the open tab',
-    async run({ page, appUrl, artifacts }) {
-      await page.goto(`${appUrl}/dev/tabs`);
+    async run({ page, kitUrl, artifacts }) {
+      await page.goto(`${kitUrl}dev/tabs`);
       await page.getByTestId('dev-tabs-discover').waitFor({ timeout: 20000 });
       const cartTab = page.getByTestId('dev-tab-cart');
       const discoverTab = page.getByTestId('dev-tab-discover');
@@ -51,21 +51,21 @@ export default [
 
       await cartTab.click();
       await page.getByTestId('dev-tabs-cart').waitFor({ state: 'visible', timeout: 5000 });
-      await page.waitForFunction(() => location.pathname === '/dev/tabs/cart', null, { timeout: 5000 });
+      await page.waitForFunction(() => location.pathname === '/kit-preview/dev/tabs/cart', null, { timeout: 5000 });
       if ((await cartTab.getAttribute('aria-selected')) !== 'true') throw new Error('cart not selected');
       await page.screenshot({ path: path.join(artifacts, 'kit-forms-tabs.png') });
 
       // the press cooldown is per tab, so going straight back works
       await discoverTab.click();
       await page.getByTestId('dev-tabs-discover').waitFor({ state: 'visible', timeout: 5000 });
-      await page.waitForFunction(() => location.pathname === '/dev/tabs', null, { timeout: 5000 });
+      await page.waitForFunction(() => location.pathname === '/kit-preview/dev/tabs', null, { timeout: 5000 });
     },
   },
   {
     name: 'search field clears, a field shows its error as an alert, the password reveals, Google reports not configured',
     allowConsoleErrors: REFUSED_PICTURE,
-    async run({ page, appUrl, artifacts }) {
-      await page.goto(`${appUrl}/dev/kit-forms`);
+    async run({ page, kitUrl, artifacts }) {
+      await page.goto(`${kitUrl}dev/kit-forms`);
       await page.getByTestId('kit-forms-dev').waitFor({ timeout: 20000 });
 
       const search = page.getByLabel('Search restaurants or dishes');

@@ -1,6 +1,8 @@
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
+import { startAsReturning } from '../journey.mjs';
+
 // Outside map services cannot be reached from here; refused requests show up on the console.
 const REFUSED = [/Failed to load resource/];
 
@@ -51,6 +53,7 @@ async function signIn(page, apiUrl, sandbox) {
       .filter((field) => answer[field] !== undefined && answer[field] !== null)
       .map((field) => [field, answer[field]]),
   );
+  await startAsReturning(page, session);
   // Only the app's own window: the map page's isolated frame has no storage to write to.
   await page.addInitScript((text) => {
     if (window.top === window) sessionStorage.setItem('dunmo_velto_session', text);
@@ -59,6 +62,7 @@ async function signIn(page, apiUrl, sandbox) {
 }
 
 async function chooseTypedPlace(page, appUrl, text) {
+  await startAsReturning(page);
   await page.goto(`${appUrl}/location`);
   const search = page.getByLabel('Search for an address or area');
   await search.waitFor({ timeout: 20000 });
@@ -74,9 +78,9 @@ export default [
   {
     name: 'the map page draws markers and a route with the carried renderer, and a tap reaches the app',
     allowConsoleErrors: REFUSED,
-    async run({ page, appUrl, artifacts }) {
+    async run({ page, kitUrl, artifacts }) {
       await serveOutsideMaps(page, { style: true });
-      await page.goto(`${appUrl}/dev/maps`);
+      await page.goto(`${kitUrl}dev/maps`);
       await page.getByTestId('maps-dev').waitFor({ timeout: 20000 });
       const map = page.frameLocator('iframe[data-testid="map-web-view"]');
       await map.locator('.dunmo-marker').first().waitFor({ timeout: 20000 });
@@ -97,9 +101,9 @@ export default [
   {
     name: 'without map services the map fails soft to the map-unavailable note',
     allowConsoleErrors: REFUSED,
-    async run({ page, appUrl, artifacts }) {
+    async run({ page, kitUrl, artifacts }) {
       const asked = await serveOutsideMaps(page, { style: false });
-      await page.goto(`${appUrl}/dev/maps`);
+      await page.goto(`${kitUrl}dev/maps`);
       await page.getByTestId('maps-dev').waitFor({ timeout: 20000 });
       await page.getByText('The map is not available right now.').waitFor({ timeout: 20000 });
       await page.locator('iframe[data-testid="map-web-view"]').waitFor({ state: 'detached', timeout: 20000 });

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { startAsReturning } from '../journey.mjs';
+
 // The browser logs every 404 it meets: an unknown restaurant's lookups, or a picture before its food-art fallback.
 const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a status of 404/];
 
@@ -12,6 +14,7 @@ export default [
     name: 'an open restaurant: quick add, a dish with a required option, and the cart bar',
     allowConsoleErrors: NOT_FOUND_ANSWERS,
     async run({ page, appUrl, artifacts }) {
+      await startAsReturning(page);
       await page.goto(`${appUrl}/restaurant/rest-lantern-noodle-bar`);
       await page.getByText('Lantern Noodle Bar', { exact: true }).first().waitFor({ timeout: 30000 });
       await page.getByRole('heading', { name: 'Ramen' }).waitFor();
@@ -49,6 +52,7 @@ export default [
     name: 'a closed restaurant: closed screen, browsing, a scheduled time and the reviews',
     allowConsoleErrors: NOT_FOUND_ANSWERS,
     async run({ page, appUrl, artifacts }) {
+      await startAsReturning(page);
       await page.goto(`${appUrl}/restaurant/rest-island-pot?slug=island-pot`);
       await page.getByText('Popular dishes').waitFor({ timeout: 30000 });
       assert(
@@ -90,6 +94,7 @@ export default [
     name: 'an unknown restaurant says so and offers a retry',
     allowConsoleErrors: NOT_FOUND_ANSWERS,
     async run({ page, appUrl }) {
+      await startAsReturning(page);
       await page.goto(`${appUrl}/restaurant/rest-nowhere`);
       await page.getByText('Restaurant not found').waitFor({ timeout: 30000 });
       await page.getByRole('button', { name: 'Try again' }).waitFor();

@@ -2,6 +2,8 @@
 // followed in the browser while the sandbox moves it on.
 import path from 'node:path';
 
+import { startAsReturning } from '../journey.mjs';
+
 const SELLER = 'rest-lantern-noodle-bar';
 const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] };
 const HOME = 501;
@@ -69,6 +71,7 @@ async function placePaidOrder(apiUrl, session) {
 
 // The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
 async function openSignedIn(page, appUrl, session, route) {
+  await startAsReturning(page, session);
   await page.goto(appUrl);
   await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
     accessToken: session.accessToken,

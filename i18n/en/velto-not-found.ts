@@ -1,6 +1,6 @@
 export default {
   title: "We couldn't find that screen",
-  body: 'The link may be out of date, or the screen has moved.',
+  body: 'It may have moved, expired, or no longer be available.',
   action: 'Go back',
   customerAction: 'Go to Discover',
   courierAction: 'Go to jobs',

@@ -6,7 +6,6 @@ import {
   useVeltoNativeSplashHandoff,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRootNavigationState } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -15,14 +14,10 @@ import { setApiSessionExpiredHandler } from '@/lib/api';
 import { attachPushResponseHandler } from '@/lib/push';
 import { useSessionStore } from '@/lib/session-store';
 
+import { useRootNavigatorReady } from './root-navigator';
 import { bindOwnerToSession, handleSessionExpired, runStartupSequence } from './startup';
 
 export const SPLASH_MAXIMUM_HOLD_MS = 8000;
-
-// The root navigator counts as ready once the router reports a keyed state.
-export function useRootNavigatorReady(): boolean {
-  return !!useRootNavigationState()?.key;
-}
 
 function hideSplash(): Promise<void> {
   return SplashScreen.hideAsync();

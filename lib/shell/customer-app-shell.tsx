@@ -1,30 +1,15 @@
 // The app's frame around the route tree: gestures, status bar, start-up, gates and overlays, in their fixed nesting.
-import {
-  VeltoPhoneFrame,
-  VeltoSystemChrome,
-  useVeltoLaunchRouteReady,
-  useVeltoStackScreenOptions,
-  useVeltoTheme,
-} from '@dunmo/velto-ui';
+import { VeltoPhoneFrame, VeltoSystemChrome, useVeltoStackScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { AppBootstrap, useRootNavigatorReady } from './app-bootstrap';
+import { AppBootstrap } from './app-bootstrap';
+import { AuthGate } from './launch-gate';
 import { Stack } from './stack';
 import { installClientTelemetry } from './telemetry';
-
-// Until the launch gate takes this place, the first route counts as the launch route once the navigator is up.
-function LaunchRouteSlot() {
-  const navigatorReady = useRootNavigatorReady();
-  const ready = useVeltoLaunchRouteReady();
-  useEffect(() => {
-    if (navigatorReady) ready();
-  }, [navigatorReady, ready]);
-  return null;
-}
 
 function RootStack() {
   const screenOptions = useVeltoStackScreenOptions();
@@ -46,9 +31,10 @@ export function CustomerAppShell() {
       <AppBootstrap>
         {/* The error boundary and the payment provider wrap the frame here. */}
         <VeltoPhoneFrame>
-          <LaunchRouteSlot />
-          <RootStack />
-          {/* The connectivity overlay and the restaurant-switch prompt draw here, over the routes. */}
+          <AuthGate>
+            <RootStack />
+            {/* The connectivity overlay and the restaurant-switch prompt draw here, over the routes. */}
+          </AuthGate>
         </VeltoPhoneFrame>
       </AppBootstrap>
       <VeltoSystemChrome />

@@ -11,7 +11,7 @@ import { usePrefsStore } from '@/lib/journey-flags';
 import { useSessionStore } from '@/lib/session-store';
 import { routes } from '@/navigation/routes';
 
-import { useRootNavigatorReady } from './app-bootstrap';
+import { useRootNavigatorReady } from './root-navigator';
 import { flushClientErrorQueue } from './telemetry';
 
 // Stores that never finish reading must not hold the app at its blank start.

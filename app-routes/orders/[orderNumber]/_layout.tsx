@@ -1,8 +1,8 @@
 // The stack of one order's screens: tracking, confirmed, chat, receipt, refund and review.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
-import { Stack } from 'expo-router';
 
 import { useSessionHydration } from '@/lib/session-hydration';
+import { Stack } from '@/lib/shell/stack';
 
 export default function OrderTrackingLayout() {
   useSessionHydration();

@@ -1,8 +1,9 @@
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
-import { Stack, useGlobalSearchParams, useLocalSearchParams, usePathname } from 'expo-router';
+import { useGlobalSearchParams, useLocalSearchParams, usePathname } from 'expo-router';
 import { useState } from 'react';
 
 import { RestaurantMenuProvider } from '@/lib/restaurant-menu';
+import { Stack } from '@/lib/shell/stack';
 import { firstParam } from '@/lib/route-params';
 
 type RestaurantQuery = { slug?: string; branchId?: number };

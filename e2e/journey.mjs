@@ -1,0 +1,36 @@
+// With empty storage the launch gate sends every path to onboarding. Browser checks of other screens start as a
+// returning customer: onboarding seen, and browsing as a guest, or signed in with the notification prompt answered
+// for that account, or signed out. Written before the app's scripts run, on every load of the app's own window.
+export async function startAsReturning(page, session, { guest = !session } = {}) {
+  await page.addInitScript(
+    ({ stored, guestMode }) => {
+      if (window.top !== window) return;
+      localStorage.setItem('dunmo_velto_onboarding', '1');
+      localStorage.setItem('dunmo_velto_guest', guestMode ? '1' : '0');
+      if (!stored) return;
+      const tenant = String(stored.tenantId ?? '')
+        .trim()
+        .toLowerCase();
+      const principal = `user:${stored.userId}`;
+      const owner = tenant ? `account:${tenant}:${principal}` : `account:${principal}`;
+      localStorage.setItem(
+        'dunmo_velto_account_prefs',
+        JSON.stringify({ version: 2, owner, prefs: { notificationPromptSeen: true } }),
+      );
+    },
+    { stored: session ?? null, guestMode: guest },
+  );
+}
+
+// The browser context is shared by every check: forget what earlier ones stored, as on a new device.
+export async function startFresh(page, appUrl) {
+  await page.goto(appUrl);
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+}
+
+export function waitForPath(page, pathname, timeout = 20000) {
+  return page.waitForFunction((wanted) => window.location.pathname === wanted, pathname, { timeout });
+}
