@@ -259,3 +259,28 @@ describe('payment and order progress', () => {
     expect(ledger.body.filter((e: any) => e.reference === topUpRef)).toHaveLength(1);
   });
 });
+
+describe('group orders', () => {
+  it("lists each member's own dishes under that member", async () => {
+    const guest = (await signIn(sandbox, 'tomas@sandbox.dunmo.test')).accessToken;
+    const made = await call(sandbox, 'POST', '/api/v1/commerce/group-orders', {
+      token,
+      body: { sellerTenantId: SELLER, items: [{ sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] }] },
+    });
+    expect(made.status).toBe(201);
+    const code = made.body.code;
+    await call(sandbox, 'POST', `/api/v1/commerce/group-orders/${code}/join`, { token: guest, body: {} });
+    await call(sandbox, 'PUT', `/api/v1/commerce/group-orders/${code}/items`, {
+      token: guest,
+      body: { items: [{ sku: 'LNB-001', quantity: 1, notes: 'No egg', modifierIds: [1102] }] },
+    });
+    const group = await call(sandbox, 'GET', `/api/v1/commerce/group-orders/${code.toLowerCase()}`, { token });
+    expect(group.body.members.map((m: any) => [m.host, m.items.map((i: any) => [i.sku, i.quantity, i.notes])])).toEqual(
+      [
+        [true, [['LNB-001', 2, undefined]]],
+        [false, [['LNB-001', 1, 'No egg']]],
+      ],
+    );
+    expect(group.body.members[0].items[0]).not.toHaveProperty('accountId');
+  });
+});

@@ -84,6 +84,8 @@ function groupJson(app: App, group: GroupOrder, me: Account) {
       displayName: m.displayName,
       host: m.accountId === group.hostId,
       itemCount: group.items.filter((i) => i.accountId === m.accountId).reduce((n, i) => n + i.quantity, 0),
+      // Each member's own dishes, so the lobby can list them under the member.
+      items: group.items.filter((i) => i.accountId === m.accountId).map(({ accountId: _owner, ...item }) => item),
     })),
     items: group.items.map(({ accountId, ...item }) => ({
       ...item,

@@ -1,0 +1,1 @@
+export { GroupOrderLobbyScreen as default } from '@/features/engagement/group-order-lobby-screen';

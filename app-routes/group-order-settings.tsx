@@ -1,0 +1,1 @@
+export { GroupOrderSettingsScreen as default } from '@/features/engagement/group-order-settings-screen';
