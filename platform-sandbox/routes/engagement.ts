@@ -39,10 +39,15 @@ function loyaltyJson(app: App, me: Account) {
     pointsToNext: next ? Math.max(0, next[1] - lifetime) : 0,
     ledger: me.loyalty.ledger.slice(0, 50),
     achievements: [
-      { key: 'first_order', unlocked: orders.length >= 1 },
-      { key: 'five_orders', unlocked: orders.length >= 5 },
+      { key: 'first', unlocked: orders.length >= 1 },
+      // Placed between 22:00 and 05:00 UTC.
+      {
+        key: 'night',
+        unlocked: orders.some((o) => [22, 23, 0, 1, 2, 3, 4].includes(new Date(o.createdAt).getUTCHours())),
+      },
       { key: 'explorer', unlocked: restaurants.size >= 3 },
-      { key: 'reviewer', unlocked: me.loyalty.reviewed },
+      { key: 'ten', unlocked: orders.length >= 10 },
+      { key: 'refer', unlocked: [...app.world.accounts.values()].some((a) => a.referredBy === me.referralCode) },
     ],
     rewards: REWARDS.map((r) => ({ ...r, currency: app.world.market.currency })),
   };
@@ -156,7 +161,7 @@ export function engagementRoutes(app: App): Route[] {
       me.loyalty.ledger.unshift({
         id: nextId(world, 'loyalty-entry'),
         delta: -reward.points,
-        reason: 'REWARD_REDEEMED',
+        reason: 'REDEEM',
         createdAt: app.iso(),
       });
       walletEntry(app, me, reward.creditPence, 'LOYALTY_REWARD', reward.id);

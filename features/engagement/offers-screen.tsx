@@ -1,0 +1,599 @@
+// Active promotions in the market currency, the one ending soonest featured, codes that copy with a tap, a code
+// checked against the cart and carried to checkout, and deals of up to four restaurants near the delivery place.
+import { messageFromApiError, type Promotion } from '@dunmo/api-client';
+import {
+  VeltoBanner,
+  VeltoChip,
+  VeltoEmptyState,
+  VeltoImage,
+  VeltoPressable,
+  VeltoScreen,
+  VeltoSkeleton,
+  VeltoText,
+  minorUnitDigits,
+  useVeltoLayout,
+  useVeltoTheme,
+  useVeltoToast,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useLoadTicket } from '@/features/account/load-ticket';
+import { useCheckoutDraft } from '@/features/checkout/checkout-draft';
+import { useBlockLeaving } from '@/features/checkout/leave-blocker';
+import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { openRestaurant } from '@/features/discovery/discovery-actions';
+import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { useLocationStore } from '@/features/discovery/location';
+import { useLocationHydration } from '@/features/maps/location-hydration';
+import { VerticalShade } from '@/features/menu/vertical-shade';
+import { api } from '@/lib/api';
+import { needsSignIn } from '@/lib/auth-state';
+import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
+import { copyText } from '@/lib/clipboard';
+import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
+import { formatCuisineTag } from '@/lib/restaurant';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import { CouponTicket } from './coupon-ticket';
+import { StarSmMark, ZapMark } from './engagement-glyphs';
+import { dealPhotos } from './engagement-photos';
+import {
+  NEARBY_ASKED,
+  NEARBY_SHOWN,
+  OFFER_FILTERS,
+  offersLoadKey,
+  readDealRestaurants,
+  splitFeatured,
+  type DealRestaurant,
+  type OfferFilter,
+} from './offers-model';
+import { CartBagButton, EngagementShell, PageHero, PromoCodeField } from './page-pieces';
+import {
+  countdownLabel,
+  dealBadgeLabel,
+  expiryLabel,
+  formatPromoValue,
+  matchesOfferFilter,
+  minOrderLabel,
+  promoForRestaurant,
+  type Translate,
+} from './promotion-labels';
+
+type LoadMode = 'initial' | 'refresh';
+
+function Overline({ label }: { label: string }) {
+  const theme = useVeltoTheme();
+  return (
+    <VeltoText
+      variant="overline"
+      tone="inkMuted"
+      accessibilityRole="header"
+      style={{ marginTop: theme.space[24], marginBottom: theme.space[8] }}
+    >
+      {label}
+    </VeltoText>
+  );
+}
+
+function HorizontalWash({ from, to }: { from: string; to: string }) {
+  const id = `wash-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={from} />
+            <Stop offset="1" stopColor={to} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+function Pill({ children, outlined = false }: { children: ReactNode; outlined?: boolean }) {
+  const theme = useVeltoTheme();
+  return (
+    <View
+      style={[
+        styles.pill,
+        { borderRadius: theme.radius.pill, gap: theme.space[4] },
+        outlined
+          ? { borderWidth: 1, borderColor: theme.colors.onPrimary }
+          : { backgroundColor: theme.colors.primaryPressed },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+function FeaturedCard({
+  promotion,
+  t,
+  onCopy,
+}: {
+  promotion: Promotion;
+  t: Translate;
+  onCopy: (code: string) => void;
+}) {
+  const theme = useVeltoTheme();
+  const code = promotion.code ?? '';
+  const title = promotion.description?.trim() || t('velto.offers.heroFallback', { code });
+  const countdown = promotion.endsAt ? countdownLabel(promotion.endsAt, getMarketSnapshot().locale, t) : '';
+  return (
+    <VeltoPressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('velto.offers.tapCopy')} ${code}`.trim()}
+      disabled={!code}
+      haptic="selection"
+      onPress={() => onCopy(code)}
+      style={[styles.featured, { borderRadius: theme.radius.lg, padding: theme.space[16], gap: theme.space[8] }]}
+    >
+      <HorizontalWash from={theme.colors.primary} to={theme.colors.primaryPressed} />
+      <Pill>
+        <VeltoText variant="overline" tone="onPrimary">
+          {t('velto.offers.limited')}
+        </VeltoText>
+      </Pill>
+      <VeltoText variant="headingLg" tone="onPrimary" numberOfLines={2}>
+        {title}
+      </VeltoText>
+      <VeltoText variant="caption" tone="onPrimary">
+        {t('velto.offers.heroBody')}
+      </VeltoText>
+      <View style={[styles.row, { gap: theme.space[8] }]}>
+        {countdown ? (
+          <Pill outlined>
+            <VeltoText variant="caption" tone="onPrimary">
+              {countdown}
+            </VeltoText>
+          </Pill>
+        ) : null}
+        <Pill outlined>
+          <ZapMark color={theme.colors.onPrimary} />
+          <VeltoText variant="caption" tone="onPrimary">
+            {t('velto.offers.flash')}
+          </VeltoText>
+        </Pill>
+      </View>
+    </VeltoPressable>
+  );
+}
+
+function dealCaption(restaurant: DealRestaurant, deal: Promotion | undefined, t: Translate): string {
+  const cuisines = restaurant.cuisineTags
+    .slice(0, 2)
+    .map((tag) => formatCuisineTag(tag).trim())
+    .filter(Boolean)
+    .join(' · ');
+  const minimum = deal ? minOrderLabel(deal, t) : '';
+  return [cuisines, minimum].filter((part) => part.trim()).join(' • ');
+}
+
+type DealCardProps = {
+  restaurant: DealRestaurant;
+  index: number;
+  deal?: Promotion;
+  width: `${number}%`;
+  minWidth?: number;
+  t: Translate;
+  onOpen: () => void;
+};
+
+function DealCard({ restaurant, index, deal, width, minWidth, t, onOpen }: DealCardProps) {
+  const theme = useVeltoTheme();
+  const name = restaurant.brandName || restaurant.branchName || '';
+  const caption = dealCaption(restaurant, deal, t);
+  const rating = restaurant.rating ?? 0;
+  return (
+    <VeltoPressable
+      accessibilityRole="button"
+      accessibilityLabel={t('velto.offers.openRestaurant', { name })}
+      onPress={onOpen}
+      style={[styles.dealCard, { width, minWidth, borderRadius: theme.radius.lg, backgroundColor: theme.colors.card }]}
+    >
+      <View style={styles.dealPhoto}>
+        <VeltoImage
+          source={restaurant.coverUrl || dealPhotos[index % 2]}
+          radius="none"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={t('velto.offers.dealPhoto', { name })}
+        />
+        <VerticalShade color={theme.colors.overlay} topOpacity={0} bottomOpacity={0.6} />
+        <View style={[styles.photoBadges, { padding: theme.space[8] }]}>
+          {deal ? (
+            <View style={[styles.pill, { backgroundColor: theme.colors.primary, borderRadius: theme.radius.pill }]}>
+              <VeltoText variant="caption" tone="onPrimary" numberOfLines={1}>
+                {dealBadgeLabel(deal, t)}
+              </VeltoText>
+            </View>
+          ) : (
+            <View />
+          )}
+          {rating > 0 ? (
+            <View
+              style={[
+                styles.pill,
+                { backgroundColor: theme.colors.card, borderRadius: theme.radius.pill, gap: theme.space[4] },
+              ]}
+            >
+              <StarSmMark />
+              <VeltoText variant="caption">{rating.toFixed(1)}</VeltoText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View style={{ padding: theme.space[12], gap: theme.space[2] }}>
+        <VeltoText variant="body" numberOfLines={1} style={{ fontFamily: theme.fonts.bodyBold }}>
+          {name}
+        </VeltoText>
+        {caption ? (
+          <VeltoText variant="caption" tone="inkMuted" numberOfLines={2}>
+            {caption}
+          </VeltoText>
+        ) : null}
+      </View>
+    </VeltoPressable>
+  );
+}
+
+export function OffersScreen() {
+  useLocationHydration();
+  useCheckoutStoresHydration();
+  const { t } = useTranslation();
+  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const router = useRouter();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const toast = useVeltoToast();
+  const tickets = useLoadTicket();
+
+  const phase = useLocationStore((state) => state.phase);
+  const lat = useLocationStore((state) => state.coords?.lat);
+  const lng = useLocationStore((state) => state.coords?.lng);
+  const halal = useDietaryStore((state) => state.halal);
+  const kosher = useDietaryStore((state) => state.kosher);
+  const diet = dietMode({ halal, kosher });
+
+  const [filter, setFilter] = useState<OfferFilter>('all');
+  const [code, setCode] = useState('');
+  const [promotions, setPromotions] = useState<Promotion[]>([]);
+  const [restaurants, setRestaurants] = useState<DealRestaurant[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string>();
+  const [applying, setApplying] = useState(false);
+  const applyInFlight = useRef(false);
+  const lastKey = useRef('');
+  useBlockLeaving(applyInFlight);
+
+  const load = useCallback(
+    async (mode: LoadMode) => {
+      const ticket = tickets.next();
+      if (!getMarketSnapshot().currency) await hydrateMarketMoney();
+      if (!tickets.isCurrent(ticket)) return;
+      const currency = getMarketSnapshot().currency;
+      const location = useLocationStore.getState();
+      const where = location.coords;
+      const mode_ = dietMode(useDietaryStore.getState());
+      const key = offersLoadKey({ currency, phase: location.phase, lat: where?.lat, lng: where?.lng, diet: mode_ });
+      const quiet = mode === 'initial' && key === lastKey.current;
+      if (mode === 'refresh') setRefreshing(true);
+      else if (!quiet) setLoading(true);
+      setError(undefined);
+
+      const [promos, places] = await Promise.allSettled([
+        currency ? api.listActivePromotions(currency) : Promise.reject(new Error('no-market')),
+        location.phase === 'set' && where
+          ? api
+              .getHomeDiscovery({
+                restaurantsLimit: NEARBY_ASKED,
+                lat: where.lat,
+                lng: where.lng,
+                halal: mode_ === 'halal' ? true : undefined,
+              })
+              .then((answer) => readDealRestaurants(answer, mode_))
+          : Promise.resolve([]),
+      ]);
+      if (!tickets.isCurrent(ticket)) return;
+
+      const failures: string[] = [];
+      if (promos.status === 'fulfilled') setPromotions(promos.value);
+      else failures.push(currency ? messageFromApiError(promos.reason, tr) : tr('velto.offers.needMarket'));
+      if (places.status === 'fulfilled') setRestaurants(places.value);
+      else failures.push(messageFromApiError(places.reason, tr));
+      if (promos.status === 'fulfilled' || places.status === 'fulfilled') lastKey.current = key;
+      setError(failures[0]);
+      setLoading(false);
+      setRefreshing(false);
+    },
+    [tickets, tr],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load('initial');
+      return () => tickets.invalidate();
+      // A new place, coverage answer or diet while focused starts over; its key differs, so it is not quiet.
+    }, [load, tickets, phase, lat, lng, diet]), // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  const filtered = useMemo(() => promotions.filter((p) => matchesOfferFilter(p, filter)), [promotions, filter]);
+  const { featured, others } = useMemo(() => splitFeatured(filtered), [filtered]);
+  const held = promotions.length > 0 || restaurants.length > 0;
+  const retry = () => void load(held ? 'refresh' : 'initial');
+
+  const copy = async (text: string) => {
+    try {
+      const outcome = await copyText(text);
+      toast.show({
+        title: tr(outcome === 'copied' ? 'velto.offers.copied' : 'velto.offers.shared'),
+        tone: 'success',
+      });
+    } catch {
+      // Neither the clipboard nor the share sheet took it; there is nothing more to offer.
+    }
+  };
+
+  const danger = (title: string) => toast.show({ title, tone: 'danger' });
+  const lockCoupon = (typed: string) =>
+    useCheckoutDraft.getState().patch({ couponCode: typed.toUpperCase(), couponLocked: true });
+
+  const apply = async () => {
+    if (applyInFlight.current) return;
+    const typed = code.trim();
+    if (!typed) {
+      danger(tr('velto.offers.needCode'));
+      return;
+    }
+    const lines = useCartStore.getState().items;
+    const currency = lines.map((line) => (line.currency ?? '').trim().toUpperCase()).find(Boolean);
+    if (!currency) {
+      danger(tr(lines.length > 0 ? 'velto.offers.needCartCurrency' : 'velto.offers.needCart'));
+      return;
+    }
+    if (needsSignIn()) {
+      // Checkout checks the locked code once the guest signs in.
+      lockCoupon(typed);
+      router.push(routes.cart);
+      return;
+    }
+    applyInFlight.current = true;
+    setApplying(true);
+    try {
+      let digits: number;
+      try {
+        digits = minorUnitDigits(currency, getMarketSnapshot().locale);
+      } catch {
+        danger(tr('velto.offers.needCartCurrency'));
+        return;
+      }
+      const subtotal = cartMinorSubtotal(lines);
+      if (subtotal === undefined) {
+        danger(tr('velto.offers.needCartCurrency'));
+        return;
+      }
+      const answer = await api.validateCoupon({ code: typed, orderAmount: subtotal / 10 ** digits, currency });
+      if (answer?.valid === true) {
+        lockCoupon(typed);
+        toast.show({ title: tr('velto.offers.applied'), tone: 'success' });
+        router.push(routes.cart);
+      } else {
+        danger(tr('velto.offers.invalid'));
+      }
+    } catch (failure) {
+      danger(messageFromApiError(failure, tr));
+    } finally {
+      applyInFlight.current = false;
+      setApplying(false);
+    }
+  };
+
+  let featuredArea: ReactNode;
+  if (loading && !held) {
+    featuredArea = (
+      <View style={{ gap: theme.space[12] }}>
+        <VeltoSkeleton tone="media" height={150} />
+        <VeltoSkeleton height={88} />
+      </View>
+    );
+  } else if (featured) {
+    featuredArea = <FeaturedCard promotion={featured} t={tr} onCopy={(text) => void copy(text)} />;
+  } else {
+    let title = tr('velto.offers.empty');
+    let body = tr('velto.offers.emptyBody');
+    let action: 'retry' | 'showAll' | undefined;
+    if (error) {
+      title = tr('velto.offers.loadErrorTitle');
+      body = error;
+      action = 'retry';
+    } else if (promotions.length > 0) {
+      title = tr('velto.offers.filterEmpty');
+      body = tr('velto.offers.filterEmptyBody');
+      action = 'showAll';
+    }
+    featuredArea = (
+      <VeltoEmptyState
+        compact
+        iconName="tag"
+        title={title}
+        body={body}
+        actionLabel={action && tr(action === 'retry' ? 'velto.account.retry' : 'velto.offers.showAll')}
+        onAction={action && (() => (action === 'retry' ? retry() : setFilter('all')))}
+      />
+    );
+  }
+
+  let nearby: ReactNode = null;
+  if (phase !== 'set') {
+    const byPhase =
+      phase === 'out_of_area'
+        ? {
+            title: tr('velto.home.outOfArea'),
+            body: tr('velto.offers.noRestaurantsBody'),
+            label: tr('velto.home.outOfAreaCta'),
+            run: () => router.push(routes.outOfArea),
+          }
+        : phase === 'unknown'
+          ? {
+              title: tr('velto.home.serviceabilityUnknown'),
+              body: tr('velto.home.serviceabilityUnknownBody'),
+              label: tr('velto.home.retry'),
+              run: () => void useLocationStore.getState().refreshServiceability(),
+            }
+          : {
+              title: tr('velto.offers.locationNeeded'),
+              body: tr('velto.offers.locationNeededBody'),
+              label: tr('velto.search.setLocation'),
+              run: () => router.push(routes.location),
+            };
+    nearby = (
+      <VeltoEmptyState
+        compact
+        iconName="search"
+        title={byPhase.title}
+        body={byPhase.body}
+        actionLabel={byPhase.label}
+        onAction={byPhase.run}
+      />
+    );
+  } else if (restaurants.length > 0) {
+    let width: `${number}%` = '100%';
+    let minWidth: number | undefined;
+    if (layout.isTablet) {
+      const wide = layout.width >= 760;
+      width = wide ? '31%' : '48%';
+      minWidth = wide ? 180 : 260;
+    }
+    nearby = (
+      <View style={[styles.wrap, { gap: theme.space[12] }]}>
+        {restaurants.slice(0, NEARBY_SHOWN).map((restaurant, index) => (
+          <DealCard
+            key={`${restaurant.tenantId ?? ''}-${restaurant.branchId ?? ''}-${index}`}
+            restaurant={restaurant}
+            index={index}
+            deal={promoForRestaurant(filtered, restaurant.tenantId)}
+            width={width}
+            minWidth={minWidth}
+            t={tr}
+            onOpen={() =>
+              openRestaurant(router, {
+                tenantId: restaurant.tenantId,
+                slug: restaurant.slug,
+                branchId: restaurant.branchId,
+              })
+            }
+          />
+        ))}
+      </View>
+    );
+  } else if (!loading) {
+    nearby = (
+      <VeltoEmptyState
+        compact
+        iconName="search"
+        title={tr(error ? 'velto.offers.nearbyLoadError' : 'velto.offers.noRestaurants')}
+        body={error ?? tr('velto.offers.noRestaurantsBody')}
+        actionLabel={error ? tr('velto.account.retry') : undefined}
+        onAction={error ? retry : undefined}
+      />
+    );
+  }
+
+  const locale = getMarketSnapshot().locale;
+  return (
+    <EngagementShell backdrop={theme.colors.canvas}>
+      <VeltoScreen scroll refreshing={refreshing} onRefresh={() => void load('refresh')}>
+        <PageHero
+          compact
+          title={tr('velto.offers.title')}
+          backLabel={tr('common.back')}
+          onBack={() => backOrReplace(router, routes.tabs)}
+          trailing={<CartBagButton label={tr('velto.customer.tabs.cart')} onPress={() => router.push(routes.cart)} />}
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ marginTop: theme.space[16] }}
+          contentContainerStyle={{ gap: theme.space[8] }}
+        >
+          {OFFER_FILTERS.map((id) => (
+            <VeltoChip
+              key={id}
+              density="compact"
+              label={tr(`velto.offers.filter.${id}`)}
+              selected={filter === id}
+              onPress={() => setFilter(id)}
+            />
+          ))}
+        </ScrollView>
+        <View style={{ marginTop: theme.space[16], gap: theme.space[12] }}>
+          <PromoCodeField
+            value={code}
+            onChangeText={setCode}
+            placeholder={tr('velto.offers.placeholder')}
+            applyLabel={tr('velto.offers.apply')}
+            applying={applying}
+            onApply={() => void apply()}
+          />
+          {error ? (
+            <VeltoBanner
+              tone={held ? 'warning' : 'danger'}
+              title={error}
+              actionLabel={tr('velto.account.retry')}
+              onAction={retry}
+            />
+          ) : null}
+          {loading && held ? <VeltoBanner tone="info" title={tr('velto.search.updatingResults')} /> : null}
+          {featuredArea}
+        </View>
+        {others.length > 0 ? (
+          <>
+            <Overline label={tr('velto.offers.active')} />
+            <View style={{ gap: theme.space[12] }}>
+              {others.map((promotion, index) => {
+                const value = formatPromoValue(promotion, tr);
+                return (
+                  <CouponTicket
+                    key={`${promotion.id ?? ''}-${index}`}
+                    headline={value.headline}
+                    caption={value.caption}
+                    code={promotion.code ?? ''}
+                    expiry={expiryLabel(promotion.endsAt, locale, tr)}
+                    body={minOrderLabel(promotion, tr) || promotion.description || undefined}
+                    copyLabel={tr('velto.offers.tapCopy')}
+                    onCopy={() => void copy(promotion.code ?? '')}
+                  />
+                );
+              })}
+            </View>
+          </>
+        ) : null}
+        <Overline label={tr('velto.offers.nearby')} />
+        {nearby}
+      </VeltoScreen>
+    </EngagementShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  featured: { minHeight: 132, overflow: 'hidden' },
+  dealCard: { overflow: 'hidden' },
+  dealPhoto: { height: 130 },
+  photoBadges: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+});
