@@ -1,0 +1,81 @@
+import '@/i18n';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import RootLayout from '@/app-routes/_layout';
+import { useFavoriteRestaurants } from '@/features/account/favorites';
+import { customerAccountOwner } from '@/lib/account-owner';
+import { GUEST_TENANT_KEY } from '@/lib/guest';
+import { ONBOARDING_KEY, GUEST_MODE_KEY } from '@/lib/journey-flags';
+import { useCartStore } from '@/lib/cart';
+import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
+import { customerSession } from '@/test-support/sessions';
+
+// No device and no platform here: the push module runs on its stand-in and every request fails like a lost network.
+jest.mock('@/lib/push/push-service', () => ({
+  pushService: require('@/test-support/push-service-fake').createFakePushService(),
+}));
+
+function page(name: string) {
+  return function StubPage() {
+    return <Text>{`${name} page`}</Text>;
+  };
+}
+
+function openApp(initialUrl = '/') {
+  return renderRouter(
+    {
+      _layout: RootLayout,
+      index: require('@/app-routes/index').default,
+      '(auth)/_layout': require('@/app-routes/(auth)/_layout').default,
+      '(auth)/onboarding': page('onboarding'),
+      '(auth)/login': page('login'),
+      '(auth)/notifications': page('notifications'),
+      '(tabs)/_layout': require('@/app-routes/(tabs)/_layout').default,
+      '(tabs)/index': page('discover'),
+      '(tabs)/cart': page('cart'),
+    },
+    { initialUrl },
+  );
+}
+
+beforeEach(async () => {
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  await resetDeviceStorage();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('root layout', () => {
+  it('opens onboarding on a new device', async () => {
+    openApp();
+    await waitFor(() => expect(screen.getByText('onboarding page')).toBeOnTheScreen());
+    expect(screen).toHavePathname('/onboarding');
+  });
+
+  it('restores a stored session and opens the tabs with the stores bound to that account', async () => {
+    const session = customerSession(42);
+    putSecure('dunmo_velto_session', JSON.stringify(session));
+    await AsyncStorage.setItem(ONBOARDING_KEY, '1');
+    await AsyncStorage.setItem(
+      'dunmo_velto_account_prefs',
+      JSON.stringify({ version: 2, owner: customerAccountOwner(session), prefs: { notificationPromptSeen: true } }),
+    );
+    openApp();
+    await waitFor(() => expect(screen.getByText('discover page')).toBeOnTheScreen());
+    expect(useFavoriteRestaurants.getState().owner).toBe(customerAccountOwner(session));
+    expect(useCartStore.getState().owner).toBe(customerAccountOwner(session));
+  });
+
+  it('makes a guest tenant id for a returning guest before showing the tabs', async () => {
+    await AsyncStorage.multiSet([
+      [ONBOARDING_KEY, '1'],
+      [GUEST_MODE_KEY, '1'],
+    ]);
+    openApp();
+    await waitFor(() => expect(screen.getByText('discover page')).toBeOnTheScreen());
+    expect(secureValue(GUEST_TENANT_KEY)).toMatch(/^guest-\d+$/);
+  });
+});
