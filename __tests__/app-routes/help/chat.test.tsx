@@ -1,0 +1,224 @@
+import { i18n } from '@/i18n';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import LiveChatScreen from '@/app-routes/help/chat';
+import { api } from '@/lib/api';
+import { openPhotoLibrary } from '@/lib/photo-library';
+import { settle } from '@/test-support/order-screens';
+import { landing, renderRoute } from '@/test-support/render-route';
+import { customerSession, signInAs } from '@/test-support/sessions';
+
+jest.mock('@/lib/api', () => ({
+  api: {
+    createChatThread: jest.fn(),
+    getChatThread: jest.fn(),
+    listChatMessages: jest.fn(),
+    sendChatMessage: jest.fn(),
+    uploadNativeFile: jest.fn(),
+    chatWebSocketUrl: jest.fn(() => 'ws://sandbox/ws/chat'),
+  },
+}));
+jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
+
+const mocked = api as unknown as Record<string, jest.Mock>;
+const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
+const ada = customerSession(1);
+const ben = customerSession(2);
+
+// Sockets never open here: the channel stays on its first load, which is all these tests need.
+class SilentSocket {
+  onopen = null;
+  onerror = null;
+  onclose = null;
+  onmessage = null;
+  send() {}
+  close() {}
+}
+
+async function open(url: string) {
+  renderRoute({ 'help/chat': LiveChatScreen, 'help/index': landing('help') }, url);
+  await settle();
+}
+
+const composer = () => screen.getByPlaceholderText(t('velto.support.typeMessage'));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const message = (id: number, body: string, authorRole: string) => ({
+  id,
+  body,
+  authorRole,
+  createdAt: '2024-05-01T12:00:00Z',
+});
+
+beforeAll(() => {
+  (globalThis as { WebSocket?: unknown }).WebSocket = SilentSocket;
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await signInAs(ada);
+  mocked.createChatThread.mockResolvedValue({ threadKey: 'th-1' });
+  mocked.getChatThread.mockResolvedValue({ threadKey: 'th-1', messages: [] });
+  mocked.listChatMessages.mockResolvedValue([]);
+  mocked.sendChatMessage.mockResolvedValue({});
+});
+
+describe('live support chat', () => {
+  it('creates a thread for the order, puts the starter text in once and loads the thread', async () => {
+    mocked.listChatMessages.mockResolvedValue([
+      message(1, 'Hello, how can we help?', 'PLATFORM_ADMIN'),
+      message(2, 'From my phone', 'USER'),
+    ]);
+    // The thread answers once the router has settled on the opened route, as over a network.
+    let created: (value: unknown) => void = () => undefined;
+    mocked.createChatThread.mockReturnValueOnce(new Promise((resolve) => (created = resolve)));
+    await open('/help/chat?orderNumber=DV-7');
+    await act(async () => created({ threadKey: 'th-1' }));
+    await settle();
+    expect(mocked.createChatThread).toHaveBeenCalledTimes(1);
+    expect(mocked.createChatThread).toHaveBeenCalledWith(
+      { threadType: 'SUPPORT', tenantId: 'acme', orderNumber: 'DV-7' },
+      { sessionOverride: ada },
+    );
+    expect(screen).toHaveSearchParams({ threadKey: 'th-1', orderNumber: 'DV-7' });
+    expect(mocked.listChatMessages).toHaveBeenCalledWith('th-1', 100, { sessionOverride: ada });
+    expect(screen.getByLabelText(/^Support\. Hello, how can we help\?/)).toBeOnTheScreen();
+    expect(screen.getByText('S')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^You\. From my phone/)).toBeOnTheScreen();
+    expect(composer().props.value).toBe(t('velto.support.orderChatStarter', { orderNumber: 'DV-7' }));
+
+    fireEvent.changeText(composer(), '');
+    await settle();
+    expect(composer().props.value).toBe('');
+  });
+
+  it('uses the messages the thread carries without listing them again', async () => {
+    mocked.getChatThread.mockResolvedValue({
+      threadKey: 'th-5',
+      messages: [message(3, 'Still there?', 'SUPPORT_AGENT')],
+    });
+    await open('/help/chat?threadKey=th-5');
+    expect(mocked.createChatThread).not.toHaveBeenCalled();
+    expect(mocked.listChatMessages).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(/^Support\. Still there\?/)).toBeOnTheScreen();
+  });
+
+  it('offers a retry of a failed send in its toast, keeping the text until it goes', async () => {
+    mocked.sendChatMessage.mockRejectedValueOnce(new Error('Message could not be sent'));
+    await open('/help/chat?threadKey=th-1');
+    fireEvent.changeText(composer(), ' My fries were cold ');
+    press(t('velto.support.send'));
+    await settle();
+    expect(screen.getByText('Message could not be sent')).toBeOnTheScreen();
+    expect(composer().props.value).toBe(' My fries were cold ');
+
+    press(t('velto.account.retry'));
+    await settle();
+    expect(mocked.sendChatMessage).toHaveBeenLastCalledWith('th-1', 'My fries were cold', { sessionOverride: ada });
+    expect(composer().props.value).toBe('');
+    expect(screen.getByLabelText(/^You\. My fries were cold/)).toBeOnTheScreen();
+  });
+
+  it('drops a send that ends after sign-out and shows the sign-in gate back to the chat', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    mocked.sendChatMessage.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await open('/help/chat?threadKey=th-1&orderNumber=DV 7');
+    fireEvent.changeText(composer(), 'Where is it?');
+    press(t('velto.support.send'));
+    await settle();
+    await act(async () => signInAs(undefined));
+    await act(async () => finish({}));
+    await settle();
+    expect(screen.getByRole('button', { name: t('velto.gate.signIn') })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^You\. Where is it\?/)).toBeNull();
+    expect(mocked.getChatThread).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the previous account thread when another account signs in and starts a new one', async () => {
+    mocked.getChatThread.mockResolvedValue({
+      threadKey: 'th-1',
+      messages: [message(1, 'For Ada only', 'SUPPORT_AGENT')],
+    });
+    await open('/help/chat?threadKey=th-1');
+    expect(screen.getByLabelText(/^Support\. For Ada only/)).toBeOnTheScreen();
+
+    mocked.createChatThread.mockResolvedValue({ threadKey: 'th-2' });
+    mocked.getChatThread.mockResolvedValue({ threadKey: 'th-2', messages: [] });
+    await act(async () => signInAs(ben));
+    await settle();
+    expect(screen.queryByLabelText(/For Ada only/)).toBeNull();
+    expect(mocked.createChatThread).toHaveBeenCalledWith(
+      { threadType: 'SUPPORT', tenantId: 'acme' },
+      { sessionOverride: ben },
+    );
+    expect(screen).toHaveSearchParams({ threadKey: 'th-2' });
+    expect(mocked.getChatThread.mock.calls.filter(([key]) => key === 'th-1')).toHaveLength(1);
+  });
+
+  it('sends the public address of an uploaded photo, signed by the account', async () => {
+    (openPhotoLibrary as jest.Mock).mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p.jpg' }] });
+    mocked.uploadNativeFile.mockResolvedValue({ url: 'https://cdn/u.jpg', publicUrl: ' https://cdn/p.jpg ' });
+    await open('/help/chat?threadKey=th-1');
+    press(t('velto.support.attachPhoto'));
+    await settle();
+    expect(mocked.uploadNativeFile).toHaveBeenCalledWith(
+      { uri: 'file:///p.jpg', name: 'support-photo.jpg', type: 'image/jpeg' },
+      { sessionOverride: ada },
+    );
+    expect(mocked.sendChatMessage).toHaveBeenCalledWith('th-1', 'https://cdn/p.jpg', { sessionOverride: ada });
+    expect(screen.getByLabelText(/^You\. Photo attached/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a denied library', 'denied', {}, 'velto.support.photoDenied'],
+    [
+      'an upload without an address',
+      { canceled: false, assets: [{ uri: 'file:///p.jpg' }] },
+      { id: 1 },
+      'velto.support.attachFailed',
+    ],
+  ])('explains %s and sends nothing', async (_name, picked, answer, key) => {
+    (openPhotoLibrary as jest.Mock).mockResolvedValue(picked);
+    mocked.uploadNativeFile.mockResolvedValue(answer);
+    await open('/help/chat?threadKey=th-1');
+    press(t('velto.support.attachPhoto'));
+    await settle();
+    expect(screen.getByText(t(key))).toBeOnTheScreen();
+    expect(mocked.sendChatMessage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a thread without a key', { threadKey: '' }, t('velto.support.chatCreateError')],
+    ['a refusal', new Error('Support is closed'), 'Support is closed'],
+  ])('shows %s as the creation error with a retry that creates again', async (_name, answer, text) => {
+    if (answer instanceof Error) mocked.createChatThread.mockRejectedValueOnce(answer);
+    else mocked.createChatThread.mockResolvedValueOnce(answer);
+    await open('/help/chat');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    press(t('velto.account.retry'));
+    await settle();
+    expect(screen).toHaveSearchParams({ threadKey: 'th-1' });
+    expect(composer()).toBeOnTheScreen();
+  });
+
+  it('shows a failed first load with a retry, and keeps messages under a banner after a later failure', async () => {
+    mocked.getChatThread.mockRejectedValueOnce(new Error('Thread unavailable'));
+    await open('/help/chat?threadKey=th-1');
+    expect(screen.getByText('Thread unavailable')).toBeOnTheScreen();
+    mocked.getChatThread.mockResolvedValue({
+      threadKey: 'th-1',
+      messages: [message(1, 'Back again', 'SUPPORT_AGENT')],
+    });
+    press(t('velto.account.retry'));
+    await settle();
+    expect(screen.queryByText('Thread unavailable')).toBeNull();
+    expect(screen.getByLabelText(/^Support\. Back again/)).toBeOnTheScreen();
+  });
+
+  it('shows the sign-in gate to a guest', async () => {
+    await signInAs(undefined);
+    await open('/help/chat');
+    expect(screen.getByRole('button', { name: t('velto.gate.signIn') })).toBeOnTheScreen();
+    expect(mocked.createChatThread).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,65 @@
+// Help against the platform sandbox: a signed-in customer reads the FAQ, chats with the sandbox's support agent
+// and asks the ordering assistant.
+import path from 'node:path';
+
+const NIA = 'nia@sandbox.dunmo.test';
+
+async function signInOverApi(apiUrl, sandbox) {
+  const response = await fetch(`${apiUrl}/api/v1/iam/login`, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ identifier: NIA, password: sandbox.settings.customerPassword }),
+  });
+  if (!response.ok) throw new Error(`sign-in: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+// The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
+async function openSignedIn(page, appUrl, session, route) {
+  await page.goto(appUrl);
+  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    tenantId: session.tenantId,
+    role: session.role,
+    userId: session.userId,
+  });
+  await page.goto(`${appUrl}${route}`);
+}
+
+export default [
+  {
+    name: 'help: the FAQ opens a topic, live chat gets the support agent reply, the assistant answers',
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      await openSignedIn(page, appUrl, session, '/help');
+
+      await page.getByRole('button', { name: 'Orders & Delivery' }).click({ timeout: 20000 });
+      await page.getByText('3 articles').waitFor({ timeout: 10000 });
+      await page.getByText('How do I track my order?').click();
+      await page.getByText(/^Open the order from Orders to follow it live/).waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      await page.getByRole('button', { name: 'Live chat support' }).click({ timeout: 10000 });
+      await page
+        .getByText('Hi! You are chatting with Dunmo Vuva support. How can we help?')
+        .waitFor({ timeout: 15000 });
+      const composer = page.getByPlaceholder('Type a message...');
+      await composer.fill('My order is late');
+      await page.getByRole('button', { name: 'Send' }).click();
+      await page
+        .getByLabel(/^You\. My order is late/)
+        .first()
+        .waitFor({ timeout: 10000 });
+      await page.getByText('Thanks for your message. Let me look into that for you.').waitFor({ timeout: 15000 });
+      await page.screenshot({ path: path.join(artifacts, 'help-support-chat.png') });
+
+      await page.goto(`${appUrl}/help/assistant`);
+      await page.getByText('Find something spicy').click({ timeout: 20000 });
+      await page
+        .getByText(/^(Here are a few dishes you might like|Tell me a cuisine or a dish)/)
+        .waitFor({ timeout: 15000 });
+      await page.screenshot({ path: path.join(artifacts, 'help-assistant.png') });
+    },
+  },
+];
