@@ -51,14 +51,16 @@ export default [
         .getByLabel(/^You\. My order is late/)
         .first()
         .waitFor({ timeout: 10000 });
-      await page.getByText('Thanks for your message. Let me look into that for you.').waitFor({ timeout: 15000 });
+      // the sandbox agent's answer, which follows its greeting
+      await page
+        .getByText('I have checked your order; is there anything else I can help with?')
+        .waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'help-support-chat.png') });
 
       await page.goto(`${appUrl}/help/assistant`);
       await page.getByText('Find something spicy').click({ timeout: 20000 });
-      await page
-        .getByText(/^(Here are a few dishes you might like|Tell me a cuisine or a dish)/)
-        .waitFor({ timeout: 15000 });
+      await page.getByText(/^Here are a few dishes you might like: /).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Add to basket' }).first().waitFor();
       await page.screenshot({ path: path.join(artifacts, 'help-assistant.png') });
     },
   },
