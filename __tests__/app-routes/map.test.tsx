@@ -47,7 +47,7 @@ beforeEach(() => {
 
 describe('nearby map without a served location', () => {
   it.each([
-    ['out_of_area', HERE, 'We are not delivering to that area yet.', 'Join the waitlist', '/out-of-area'],
+    ['out_of_area', HERE, 'We are not delivering to that area yet.', 'See expanding areas', '/out-of-area'],
     ['unset', null, 'No restaurants to show on the map', 'Set delivery area', '/location'],
     ['set', null, 'No restaurants to show on the map', 'Set delivery area', '/location'],
   ] as const)('in phase %s shows its way on', async (phase, coords, text, action, path) => {
@@ -63,7 +63,7 @@ describe('nearby map without a served location', () => {
   it('asks the platform again when coverage could not be confirmed', async () => {
     await openMap('unknown');
     expect(screen.getByText('We could not confirm delivery coverage for this area.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(refreshServiceability).toHaveBeenCalled();
   });

@@ -68,7 +68,7 @@ export default [
       await page.goto(`${kitUrl}dev/kit-forms`);
       await page.getByTestId('kit-forms-dev').waitFor({ timeout: 20000 });
 
-      const search = page.getByLabel('Search restaurants or dishes');
+      const search = page.getByLabel('What are you craving?');
       await search.fill('pizza');
       await page.getByRole('button', { name: 'Clear search' }).click();
       if ((await search.inputValue()) !== '') throw new Error('search not cleared');

@@ -142,7 +142,7 @@ export default [
       await leftLocationScreen(page);
       await page.goto(`${appUrl}/map`);
       await page.getByText('We are not delivering to that area yet.').waitFor({ timeout: 20000 });
-      await page.getByRole('button', { name: 'Join the waitlist' }).click();
+      await page.getByRole('button', { name: 'See expanding areas' }).click();
       await page.getByLabel('Email').fill('  waiting@example.co.uk ');
       await page.getByRole('button', { name: 'Notify me' }).click();
       await page.getByText("You're on the list").waitFor({ timeout: 10000 });

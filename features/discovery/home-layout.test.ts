@@ -1,5 +1,6 @@
 import {
   resolveHomeCuisineColumns,
+  resolveHomeCuisineTile,
   resolveHomeGridColumns,
   resolveHomeGridItemWidth,
   resolveHomeInnerWidth,
@@ -56,5 +57,14 @@ describe('home layout metrics', () => {
     [375, Number.NaN, false],
   ])('idle actions at width %d and scale %d stack: %p', (width, scale, expected) => {
     expect(shouldStackIdleSearchActions(width, scale, true)).toBe(expected);
+  });
+
+  it.each([
+    [343, 8, 4, 1, { width: 79, picture: 69 }],
+    [343, 8, 2, 1.3, { width: 148, picture: 72 }],
+    [728, 8, 8, 1, { width: 84, picture: 72 }],
+    [200, 8, 4, 1, { width: 64, picture: 54 }],
+  ])('cuisine tiles of width %d, gap %d in %d columns at scale %d are %o', (width, gap, columns, scale, expected) => {
+    expect(resolveHomeCuisineTile(width, gap, columns, scale)).toEqual(expected);
   });
 });

@@ -53,3 +53,17 @@ export function useHorizontalIdleSearchLayout(width: number, height: number): bo
 export function shouldStackIdleSearchActions(width: number, fontScale: number, _horizontal?: boolean): boolean {
   return Number.isFinite(width) && width > 0 && Number.isFinite(fontScale) && fontScale > LARGE_TEXT_SCALE;
 }
+
+// Large text gets wider tiles so two-line labels still fit; the picture keeps a small margin inside the tile.
+export function resolveHomeCuisineTile(
+  width: number,
+  gap: number,
+  columns: number,
+  fontScale = 1,
+): { width: number; picture: number } {
+  const count = Math.max(1, Math.floor(Number.isFinite(columns) ? columns : 1));
+  const cap = fontScale > LARGE_TEXT_SCALE ? 148 : 96;
+  const fitted = Math.floor((size(width) - size(gap) * (count - 1)) / count);
+  const tile = Math.max(HOME_CUISINE_MIN_TILE, Math.min(cap, fitted));
+  return { width: tile, picture: Math.min(72, Math.max(54, tile - 10)) };
+}

@@ -8,9 +8,9 @@ export default {
   },
   discover: {
     subtitle: 'Restaurants and dishes near you',
-    empty: 'No restaurants to show yet',
+    empty: 'No restaurants to show yet.',
     open: 'Open',
     closed: 'Closed',
-    emptyBody: 'Try another delivery area or check back a little later.',
+    emptyBody: 'Try another delivery area, or pull to refresh once restaurants are nearby.',
   },
 };

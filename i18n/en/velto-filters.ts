@@ -1,6 +1,6 @@
 export default {
   title: 'Filters',
-  clearAll: 'Clear all',
+  clearAll: 'Reset',
   sortBy: 'Sort by',
   sortRecommended: 'Recommended',
   sortDistance: 'Closest',
@@ -19,7 +19,7 @@ export default {
   rating35: '3.5★',
   rating40: '4.0★+',
   rating45: '4.5★+',
-  deliveryPref: 'Delivery',
+  deliveryPref: 'Delivery options',
   freeDelivery: 'Free delivery',
   under30: 'Under 30 min',
   apply: 'Show results · {count, plural, one {# filter} other {# filters}}',

@@ -1,0 +1,3 @@
+import { DiscoverScreen } from '@/features/discovery/home-screen';
+
+export default DiscoverScreen;
