@@ -1,0 +1,382 @@
+// The search tab's load: three searches at once, merged, filtered on the device and paged by re-asking with
+// larger limits; it follows its inputs after a debounce while the tab is focused, and the newest load wins.
+import { messageFromApiError } from '@dunmo/api-client';
+import { useVeltoAppActive } from '@dunmo/velto-ui';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useShallow } from 'zustand/react/shallow';
+
+import { i18n } from '@/i18n';
+import { api } from '@/lib/api';
+import { getMarketSnapshot, subscribeMarketSnapshot } from '@/lib/market';
+
+import { cuisineApiTerm, cuisineFromQuery, type CuisineEntry } from './cuisine-art';
+import {
+  dietaryQueryParam,
+  dietMode,
+  dishContainsAvoidedAllergen,
+  isDietTagged,
+  restaurantMatchesDiet,
+  useDietaryStore,
+  type DietaryPreferences,
+} from './dietary';
+import { discoveryQueryParams } from './discovery-query';
+import { useFiltersStore, type DiscoveryFilters } from './filters';
+import { useLocationStore, type LocationPhase } from './location';
+import {
+  applyBranchFilters,
+  dishMatchesLifestyle,
+  isExactPrecision,
+  parseBranchCard,
+  parseDishCard,
+  recordsFromPayload,
+  type BranchCard,
+  type DiscoveryDish,
+} from './model';
+
+export const LOW_DELIVERY_PENCE = 200;
+export const RATING_CHIP = 4.5;
+export const SEARCH_DEBOUNCE_MS = 350;
+export const SEARCH_MAX_PAGE = 4;
+const POPULAR_COUNT = 6;
+
+export type SearchInputs = {
+  filters: DiscoveryFilters;
+  dietary: DietaryPreferences;
+  phase: LocationPhase;
+  coords?: { lat: number; lng: number };
+  lowDelivery: boolean;
+  currency?: string;
+};
+
+export function ratingChipOn(filters: Pick<DiscoveryFilters, 'minRating'>): boolean {
+  return (filters.minRating ?? 0) >= RATING_CHIP;
+}
+
+export function isSearchActive(inputs: SearchInputs): boolean {
+  const { filters, dietary, lowDelivery } = inputs;
+  return (
+    filters.query.trim() !== '' ||
+    filters.cuisines.length > 0 ||
+    cuisineFromQuery(filters.query) !== undefined ||
+    ratingChipOn(filters) ||
+    lowDelivery ||
+    dietMode(dietary) !== 'all'
+  );
+}
+
+export function dishSearchWanted(inputs: Pick<SearchInputs, 'filters' | 'dietary'>): boolean {
+  return inputs.filters.query.trim().length >= 2 || dietaryQueryParam(inputs.dietary) !== undefined;
+}
+
+export function searchKey({ filters, dietary, phase, coords, lowDelivery }: SearchInputs): string {
+  return [
+    filters.query.trim(),
+    phase,
+    coords?.lat ?? '',
+    coords?.lng ?? '',
+    lowDelivery,
+    filters.sort,
+    filters.priceBand ?? '',
+    filters.cuisines.join(','),
+    filters.minRating ?? '',
+    filters.freeDelivery,
+    filters.under30,
+    dietMode(dietary),
+    dietary.allergens.join(','),
+    dietary.vegan,
+    dietary.vegetarian,
+    dietary.hideMismatch,
+  ]
+    .map(String)
+    .join('|');
+}
+
+// The server hears of one cuisine only: the first chosen, else the one the query names.
+function filterParams(inputs: SearchInputs, queryCuisine: CuisineEntry | undefined) {
+  const params = discoveryQueryParams(
+    inputs.filters,
+    inputs.dietary,
+    inputs.lowDelivery ? { maxDeliveryFeePence: LOW_DELIVERY_PENCE } : {},
+  );
+  delete params.cuisine;
+  const first = inputs.filters.cuisines[0];
+  if (first) params.cuisine = cuisineApiTerm(first);
+  else if (queryCuisine) params.cuisine = cuisineApiTerm(queryCuisine.id);
+  return params;
+}
+
+export type SearchRequests = {
+  home: Parameters<typeof api.getHomeDiscovery>[0];
+  nearby: Parameters<typeof api.searchNearbyBranches>[0];
+  dishes?: Parameters<typeof api.searchDishes>[0];
+};
+
+export function searchRequests(inputs: SearchInputs & { coords: { lat: number; lng: number } }, page: number) {
+  const text = inputs.filters.query.trim();
+  const { lat, lng } = inputs.coords;
+  const params = filterParams(inputs, cuisineFromQuery(inputs.filters.query));
+  const requests: SearchRequests = {
+    home: {
+      restaurantsLimit: 24 * page,
+      dishesLimit: text.length >= 2 ? 12 * page : 0,
+      spotlightsLimit: 0,
+      lat,
+      lng,
+      ...params,
+    },
+    nearby: { lat, lng, limit: 40 * page, ...(text ? { query: text } : {}), ...params },
+  };
+  if (dishSearchWanted(inputs)) {
+    requests.dishes = {
+      q: text,
+      limit: 20 * page,
+      dietary: dietaryQueryParam(inputs.dietary),
+      allergens: params.allergens,
+      lat,
+      lng,
+    };
+  }
+  return requests;
+}
+
+type Outcome = PromiseSettledResult<unknown>;
+
+export type SearchFindings = {
+  restaurants: BranchCard[];
+  dishes: DiscoveryDish[];
+  popular: BranchCard[];
+  hasMore: boolean;
+  partial: boolean;
+};
+
+const named = (card: BranchCard) => card.slug !== '' || card.brandName !== '';
+
+function upperTrim(value: string | undefined): string {
+  return (value ?? '').trim().toUpperCase();
+}
+
+// Null when no restaurant search answered and no wanted dish answer came either: the load failed.
+export function readSearchAnswers(
+  inputs: SearchInputs,
+  page: number,
+  home: Outcome,
+  nearby: Outcome,
+  dishes: Outcome | undefined,
+): SearchFindings | null {
+  const dishFailed = dishes !== undefined && dishes.status === 'rejected';
+  if (home.status === 'rejected' && nearby.status === 'rejected' && (dishes === undefined || dishFailed)) {
+    return null;
+  }
+  const mode = dietMode(inputs.dietary);
+  let hasMore = false;
+
+  const homeBody = home.status === 'fulfilled' ? (home.value as Record<string, unknown> | null) : null;
+  const homeBlock = homeBody?.restaurants as Record<string, unknown> | undefined;
+  const homeItems = Array.isArray(homeBlock?.items) ? (homeBlock.items as unknown[]) : [];
+  const showDeliveryMeta = isExactPrecision(homeBody?.mode) || isExactPrecision(homeBody?.locationPrecision);
+  const homeCards = homeItems.map((item) => parseBranchCard(item, { showDeliveryMeta })).filter(named);
+  if (homeItems.length >= 24 * page) hasMore = true;
+
+  const nearbyRecords = nearby.status === 'fulfilled' ? recordsFromPayload(nearby.value) : [];
+  const nearbyCards = nearbyRecords.map((record) => parseBranchCard(record, { showDeliveryMeta: true }));
+  if (nearbyRecords.length >= 40 * page) hasMore = true;
+
+  const seen = new Set<string>();
+  const merged = [...nearbyCards, ...homeCards].filter((card) => {
+    const key = `${card.tenantId}\u0000${card.branchId}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  const fitsDiet = (card: BranchCard) => named(card) && restaurantMatchesDiet(card, mode);
+  const popular = merged.filter(fitsDiet).slice(0, POPULAR_COUNT);
+  let restaurants = applyBranchFilters(merged, inputs.filters).filter(fitsDiet);
+  if (inputs.lowDelivery) {
+    const market = upperTrim(inputs.currency);
+    restaurants = restaurants.filter(
+      (card) =>
+        market !== '' &&
+        card.deliveryFeePence !== null &&
+        card.deliveryFeePence < LOW_DELIVERY_PENCE &&
+        upperTrim(card.currency) === market,
+    );
+  }
+
+  let found: DiscoveryDish[] = [];
+  if (dishes?.status === 'fulfilled') {
+    const records = recordsFromPayload(dishes.value);
+    if (records.length >= 20 * page) hasMore = true;
+    const { allergens, vegan, vegetarian, hideMismatch } = inputs.dietary;
+    found = records
+      .map(parseDishCard)
+      .filter(
+        (dish) =>
+          dish.name !== '' &&
+          isDietTagged(dish.dietaryTags, mode) &&
+          !dishContainsAvoidedAllergen(dish.allergens, allergens) &&
+          dishMatchesLifestyle(dish, { hide: hideMismatch, vegan, vegetarian }),
+      );
+  }
+
+  return {
+    restaurants,
+    dishes: found,
+    popular,
+    hasMore,
+    partial: home.status === 'rejected' || nearby.status === 'rejected' || dishFailed,
+  };
+}
+
+export type SearchResultState = {
+  loading: boolean;
+  error: string | null;
+  partial: boolean;
+  restaurants: BranchCard[];
+  dishes: DiscoveryDish[];
+  popular: BranchCard[];
+  settled: boolean;
+  page: number;
+  hasMore: boolean;
+  resultsKey: string | null;
+};
+
+const INITIAL_RESULTS: SearchResultState = {
+  loading: false,
+  error: null,
+  partial: false,
+  restaurants: [],
+  dishes: [],
+  popular: [],
+  settled: false,
+  page: 1,
+  hasMore: false,
+  resultsKey: null,
+};
+
+function useSearchInputs(lowDelivery: boolean): SearchInputs {
+  const filters = useFiltersStore(
+    useShallow(({ sort, priceBand, cuisines, minRating, freeDelivery, under30, query }) => ({
+      sort,
+      priceBand,
+      cuisines,
+      minRating,
+      freeDelivery,
+      under30,
+      query,
+    })),
+  );
+  const dietary = useDietaryStore(
+    useShallow(({ vegetarian, vegan, halal, kosher, allergens, spice, showWarnings, hideMismatch }) => ({
+      vegetarian,
+      vegan,
+      halal,
+      kosher,
+      allergens,
+      spice,
+      showWarnings,
+      hideMismatch,
+    })),
+  );
+  const phase = useLocationStore((state) => state.phase);
+  const location = useLocationStore((state) => state.coords);
+  const currency = useSyncExternalStore(subscribeMarketSnapshot, () => getMarketSnapshot().currency);
+  const coords = location ? { lat: location.lat, lng: location.lng } : undefined;
+  return { filters, dietary, phase, coords, lowDelivery, currency };
+}
+
+export function useSearchLoad({ lowDelivery, focused }: { lowDelivery: boolean; focused: boolean }) {
+  const { i18n: translation } = useTranslation();
+  const appActive = useVeltoAppActive();
+  const inputs = useSearchInputs(lowDelivery);
+  const [state, setState] = useState<SearchResultState>(INITIAL_RESULTS);
+  const latest = useRef(inputs);
+  // Loads read the inputs of the last render, whenever they start.
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+  const loadNumber = useRef(0);
+  const lastLoadedKey = useRef<string | null>(null);
+
+  const load = useCallback(async (page = 1) => {
+    const mine = ++loadNumber.current;
+    const newest = () => mine === loadNumber.current;
+    const current = latest.current;
+    const { coords } = current;
+    if (current.phase !== 'set' || !coords) {
+      setState((previous) => ({
+        ...previous,
+        restaurants: [],
+        dishes: [],
+        popular: [],
+        hasMore: false,
+        settled: true,
+        error: null,
+        partial: false,
+        loading: false,
+      }));
+      return;
+    }
+    const key = searchKey(current);
+    // A reload of what is already shown runs quietly.
+    const fresh = key !== lastLoadedKey.current;
+    setState((previous) => ({ ...previous, loading: fresh ? true : previous.loading, error: null, partial: false }));
+    const requests = searchRequests({ ...current, coords }, page);
+    const [home, nearby, dishes] = await Promise.allSettled([
+      api.getHomeDiscovery(requests.home),
+      api.searchNearbyBranches(requests.nearby),
+      requests.dishes ? api.searchDishes(requests.dishes) : Promise.resolve(undefined),
+    ]);
+    if (!newest()) return;
+    const findings = readSearchAnswers(current, page, home, nearby, requests.dishes ? dishes : undefined);
+    if (findings) {
+      lastLoadedKey.current = key;
+      setState((previous) => ({ ...previous, ...findings, page, resultsKey: key, settled: true, loading: false }));
+    } else {
+      const reason = home.status === 'rejected' ? home.reason : undefined;
+      const error = messageFromApiError(reason, i18n.t.bind(i18n));
+      setState((previous) => ({ ...previous, settled: true, error, loading: false }));
+    }
+  }, []);
+
+  const active = isSearchActive(inputs);
+  const { filters, dietary, coords, phase, currency } = inputs;
+  const lat = coords?.lat;
+  const lng = coords?.lng;
+  useEffect(() => {
+    if (!focused) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (active) timer = setTimeout(() => void load(1), SEARCH_DEBOUNCE_MS);
+    // Nothing to search for: what is held stays, but no load is pending or failed.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    else setState((previous) => ({ ...previous, loading: false, error: null, partial: false }));
+    return () => {
+      if (timer) clearTimeout(timer);
+      loadNumber.current += 1;
+    };
+  }, [
+    focused,
+    appActive,
+    active,
+    filters,
+    dietary,
+    lat,
+    lng,
+    phase,
+    lowDelivery,
+    currency,
+    translation.language,
+    load,
+  ]);
+
+  const currentKey = phase === 'set' && coords ? searchKey(inputs) : '';
+  return {
+    state,
+    inputs,
+    load,
+    active,
+    currentKey,
+    queryCuisine: cuisineFromQuery(filters.query),
+    ratingChip: ratingChipOn(filters),
+  };
+}
