@@ -27,7 +27,15 @@ export function useLeaveGuard() {
 export type LeaveGuard = ReturnType<typeof useLeaveGuard>;
 
 /** Asks, in the app's words, before unsaved edits are left behind. */
-export function UnsavedChangesGuard({ enabled, guard }: { enabled: boolean; guard: LeaveGuard }) {
+export function UnsavedChangesGuard({
+  enabled,
+  guard,
+  onDiscard,
+}: {
+  enabled: boolean;
+  guard: LeaveGuard;
+  onDiscard?: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <VeltoUnsavedChangesGuard
@@ -38,6 +46,7 @@ export function UnsavedChangesGuard({ enabled, guard }: { enabled: boolean; guar
       body={t('common.unsavedChangesBody')}
       stayLabel={t('common.keepEditing')}
       discardLabel={t('common.discardChanges')}
+      onDiscard={onDiscard}
     />
   );
 }

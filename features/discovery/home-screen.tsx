@@ -48,6 +48,7 @@ import { HomeHeader, LocationPrompt, ShortcutTiles } from './home-sections';
 import { useLocationStore } from './location';
 import type { BranchCard } from './model';
 import { RestaurantCard } from './restaurant-card';
+import { PickRestaurantHint } from './search-panels';
 import { SpotlightCard } from './spotlight-card';
 import { useDiscoveryStoresHydration } from './store-hydration';
 
@@ -449,16 +450,7 @@ function HomeBoardDetail({ selected, orderNumber, onOpen, children }: HomeBoardD
       </View>
     );
   }
-  return (
-    <View style={{ gap: space[8] }}>
-      <VeltoText variant="heading" accessibilityRole="header" aria-level={2}>
-        {t('velto.search.pickRestaurantTitle')}
-      </VeltoText>
-      <VeltoText variant="body" tone="inkSecondary">
-        {t('velto.search.pickRestaurantBody')}
-      </VeltoText>
-    </View>
-  );
+  return <PickRestaurantHint />;
 }
 
 const styles = StyleSheet.create({

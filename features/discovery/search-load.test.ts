@@ -52,7 +52,7 @@ describe('when a search is active', () => {
     ],
     ['the low-delivery chip', {}, {}, { lowDelivery: true }, true],
   ] as const)('%s → %p', (_, filters, dietary, extra, expected) => {
-    expect(isSearchActive(inputs(filters, dietary, extra))).toBe(expected);
+    expect(isSearchActive(inputs(filters as Partial<DiscoveryFilters>, dietary, extra))).toBe(expected);
   });
 });
 

@@ -107,9 +107,9 @@ function filterParams(inputs: SearchInputs, queryCuisine: CuisineEntry | undefin
 }
 
 export type SearchRequests = {
-  home: Parameters<typeof api.getHomeDiscovery>[0];
+  home: NonNullable<Parameters<typeof api.getHomeDiscovery>[0]>;
   nearby: Parameters<typeof api.searchNearbyBranches>[0];
-  dishes?: Parameters<typeof api.searchDishes>[0];
+  dishes?: NonNullable<Parameters<typeof api.searchDishes>[0]>;
 };
 
 export function searchRequests(inputs: SearchInputs & { coords: { lat: number; lng: number } }, page: number) {

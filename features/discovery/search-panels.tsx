@@ -148,3 +148,19 @@ const styles = StyleSheet.create({
   actionRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 44 },
   actionColumn: { alignItems: 'center', borderWidth: 1, minHeight: 44 },
 });
+
+// The empty detail pane of the wide home and search layouts.
+export function PickRestaurantHint() {
+  const { t } = useTranslation();
+  const { space } = useVeltoTheme();
+  return (
+    <View style={{ gap: space[8] }}>
+      <VeltoText variant="title" accessibilityRole="header" aria-level={2}>
+        {t('velto.search.pickRestaurantTitle')}
+      </VeltoText>
+      <VeltoText variant="body" tone="inkSecondary">
+        {t('velto.search.pickRestaurantBody')}
+      </VeltoText>
+    </View>
+  );
+}

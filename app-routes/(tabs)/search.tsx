@@ -1,0 +1,3 @@
+import { SearchScreen } from '@/features/discovery/search-screen';
+
+export default SearchScreen;

@@ -1,0 +1,3 @@
+import { CuisinesScreen } from '@/features/discovery/cuisines-screen';
+
+export default CuisinesScreen;

@@ -1,0 +1,3 @@
+import { DietaryScreen } from '@/features/discovery/dietary-screen';
+
+export default DietaryScreen;

@@ -1,0 +1,3 @@
+import { FiltersScreen } from '@/features/discovery/filters-screen';
+
+export default FiltersScreen;
