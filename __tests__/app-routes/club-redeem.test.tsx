@@ -42,9 +42,6 @@ describe('reward redemption', () => {
     await act(async () => answer.resolve({}));
     expect(await screen.findByText('Reward added to your wallet.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Confirm redeem' })).toBeNull();
-    // the same button turns into "Back to Club"; its press cooldown has passed by the time a customer reads it
-    const later = Date.now() + 1000;
-    jest.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.press(screen.getByRole('button', { name: 'Back to Club' }));
     expect(await screen.findByText('landed on /club')).toBeOnTheScreen();
   });

@@ -132,9 +132,11 @@ export function ClubRedeemScreen() {
         </VeltoText>
         <RewardCard title={title} t={tr} />
         {done ? (
-          <VeltoButton label={tr('velto.redeem.backToClub')} fullWidth onPress={backToClub} />
+          // A button of its own: the confirm button's press cooldown must not swallow the first tap here.
+          <VeltoButton key="back" label={tr('velto.redeem.backToClub')} fullWidth onPress={backToClub} />
         ) : (
           <VeltoButton
+            key="confirm"
             label={tr('velto.redeem.confirm')}
             fullWidth
             loading={redeeming}
