@@ -212,3 +212,20 @@ describe('launch gate', () => {
     expect(peekAuthNext()).toBe('/orders/42');
   });
 });
+
+describe('queued error reports', () => {
+  it('are sent whenever a session is present', async () => {
+    const { flushClientErrorQueue } = jest.requireMock('./telemetry') as { flushClientErrorQueue: jest.Mock };
+    flushClientErrorQueue.mockClear();
+    hydrate({});
+    openAt('/login');
+    await settle();
+    expect(flushClientErrorQueue).not.toHaveBeenCalled();
+    act(() => hydrate({ session: customerSession(3) }));
+    await settle();
+    expect(flushClientErrorQueue).toHaveBeenCalledTimes(1);
+    act(() => useSessionStore.setState({ session: { ...customerSession(3), accessToken: 'refreshed' } }));
+    await settle();
+    expect(flushClientErrorQueue).toHaveBeenCalledTimes(2);
+  });
+});
