@@ -10,7 +10,6 @@ import {
   VeltoEmptyGlyph,
   VeltoEmptyState,
   VeltoImage,
-  VeltoRadioGroup,
   VeltoScreen,
   VeltoScreenHeader,
   VeltoSkeleton,
@@ -28,19 +27,22 @@ import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { dietOrderableItems, useCartStore } from '@/lib/cart';
 import { cuisineLine, deliveryEta, parseRestaurantBrand, pickBranch, type RestaurantBrand } from '@/lib/restaurant';
+import { useSessionHydration } from '@/lib/session-hydration';
 import { SignInGate } from '@/lib/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, routes } from '@/navigation/routes';
 
 import { StarStrokeMark } from './engagement-glyphs';
 import { useBusyLeaveGuard } from './leave-while-busy';
-import { cartToGroupItems, groupCode, SPLIT_MODES, type GroupOrder, type SplitMode } from './group-live';
+import { cartToGroupItems, groupCode, type GroupOrder, type SplitMode } from './group-live';
 import { EngagementShell, SectionLabel } from './page-pieces';
+import { SplitModeRadios } from './split-mode-radios';
 
 const DEFAULT_DEADLINE = 30;
 type Settings = { deadline: number; split: SplitMode };
 
 export function GroupOrderCreateScreen() {
+  useSessionHydration();
   const gate = useSessionGate();
   const theme = useVeltoTheme();
   if (gate === 'guest') return <SignInGate next={routes.groupOrder} />;
@@ -323,12 +325,7 @@ function GroupOrderCreate() {
       <VeltoCard style={layout.isTablet ? styles.grow : undefined}>
         <View style={{ gap: theme.space[12] }}>
           <SectionLabel label={t('velto.groupOrder.splitTitle')} />
-          <VeltoRadioGroup
-            value={split}
-            onChange={(value) => setSplit(value as SplitMode)}
-            accessibilityLabel={t('velto.groupOrder.splitA11y')}
-            options={SPLIT_MODES.map((mode) => ({ value: mode, label: t(`velto.groupOrder.split.${mode}`) }))}
-          />
+          <SplitModeRadios value={split} onChange={setSplit} />
         </View>
       </VeltoCard>
     </View>

@@ -8,7 +8,6 @@ import {
   VeltoCard,
   VeltoEmptyState,
   VeltoGlyph,
-  VeltoRadioGroup,
   VeltoScreenHeader,
   VeltoSkeleton,
   VeltoStickyBar,
@@ -27,12 +26,14 @@ import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
 import { AccountIconWell, AccountLoadError } from '@/lib/shell/account-widgets';
 import { LockMark } from '@/lib/shell/auth-marks';
+import { useSessionHydration } from '@/lib/session-hydration';
 import { SignInGate } from '@/lib/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 
-import { isLiveGroupCode, SPLIT_MODES, splitModeOf, truthyFlag, type SplitMode } from './group-live';
+import { isLiveGroupCode, splitModeOf, truthyFlag, type SplitMode } from './group-live';
 import { useBusyLeaveGuard } from './leave-while-busy';
+import { SplitModeRadios } from './split-mode-radios';
 
 type Saved = { locked: boolean; split: SplitMode };
 type Form = { locked: boolean; split: SplitMode; saved?: Saved };
@@ -62,6 +63,7 @@ function edited(form: Form): boolean {
 }
 
 export function GroupOrderSettingsScreen() {
+  useSessionHydration();
   const params = useLocalSearchParams<{ code?: string | string[] }>();
   const raw = firstParam(params.code);
   const liveCode = isLiveGroupCode(raw) ? raw.trim().toUpperCase() : undefined;
@@ -234,12 +236,10 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
               title={t('velto.groupSettings.billNote')}
               hint={t('velto.groupSettings.billNoteHint')}
             />
-            <VeltoRadioGroup
+            <SplitModeRadios
               value={form.split}
-              onChange={(value) => setForm((current) => ({ ...current, split: value as SplitMode }))}
+              onChange={(split) => setForm((current) => ({ ...current, split }))}
               disabled={saving}
-              accessibilityLabel={t('velto.groupOrder.splitA11y')}
-              options={SPLIT_MODES.map((mode) => ({ value: mode, label: t(`velto.groupOrder.split.${mode}`) }))}
             />
           </View>
         </VeltoCard>
