@@ -1,0 +1,136 @@
+// Group orders, the schedule screen and invitations against the platform sandbox, for a seeded customer.
+import path from 'node:path';
+
+import { startAsReturning, waitForPath } from '../journey.mjs';
+
+const SELLER = 'rest-lantern-noodle-bar';
+const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] };
+const NIA = 'nia@sandbox.dunmo.test';
+const DAYTIME = 'rest-forno-rosa';
+const WINDOW_LABEL = /^\d{1,2}:\d{2}\s?([AP]M)? – \d{1,2}:\d{2}\s?([AP]M)?$/;
+// Restaurant pictures the sandbox does not serve fall back to drawn art; the browser still logs the 404.
+const NOT_FOUND = [/Failed to load resource: the server responded with a status of 404/];
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+async function call(apiUrl, method, route, { token, body } = {}) {
+  const response = await fetch(`${apiUrl}${route}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+const signIn = (apiUrl, sandbox) =>
+  call(apiUrl, 'POST', '/api/v1/iam/login', { body: { identifier: NIA, password: sandbox.settings.customerPassword } });
+
+// The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
+async function openSignedIn(page, appUrl, session, route) {
+  await startAsReturning(page, session);
+  await page.goto(appUrl);
+  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    tenantId: session.tenantId,
+    role: session.role,
+    userId: session.userId,
+  });
+  await page.goto(`${appUrl}${route}`);
+}
+
+async function cartOfRamen(apiUrl, session) {
+  await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token: session.accessToken });
+  await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token: session.accessToken, body: RAMEN });
+}
+
+export default [
+  {
+    name: 'a group order for the cart opens its lobby under the live code, with the host and their dishes',
+    allowConsoleErrors: NOT_FOUND,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signIn(apiUrl, sandbox);
+      await cartOfRamen(apiUrl, session);
+      await openSignedIn(page, appUrl, session, '/group-order');
+
+      await page.getByText('Lantern Noodle Bar').first().waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: 'Increase deadline' }).click();
+      await page.getByText('45 minutes').waitFor();
+      await page.getByRole('radio', { name: 'Each person pays for their dishes' }).click();
+      await page.screenshot({ path: path.join(artifacts, 'group-order-create.png') });
+      await page.getByRole('button', { name: 'Create group and open lobby' }).click();
+
+      await waitForPath(page, '/group-order-lobby');
+      const code = new URL(page.url()).searchParams.get('code') ?? '';
+      assert(/^[A-HJ-NP-Z2-9]{6}$/.test(code), `the lobby has no live code: ${page.url()}`);
+      await page.getByText("Nia Castell's group").waitFor({ timeout: 15000 });
+      await page.getByText('Nia Castell (Host)').waitFor();
+      await page.getByText('2× Tonkotsu Ramen').waitFor();
+      await page.getByText('Members with dishes: 1 of 1').waitFor();
+      await page.getByText('Each person pays for their dishes · A note only.', { exact: false }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'group-order-lobby.png') });
+
+      // The platform holds what the lobby shows.
+      const group = await call(apiUrl, 'GET', `/api/v1/commerce/group-orders/${code}`, { token: session.accessToken });
+      assert(group.splitMode === 'OWN' && group.deadlineMins === 45, `group settings: ${JSON.stringify(group)}`);
+
+      await page.getByRole('button', { name: 'Group settings' }).click();
+      await page.getByRole('switch', { name: 'Lock the lobby' }).click();
+      await page.getByRole('button', { name: 'Save settings' }).click();
+      await page.getByText('Lobby locked').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'the schedule screen stores a delivery window for the restaurant',
+    allowConsoleErrors: NOT_FOUND,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signIn(apiUrl, sandbox);
+      await openSignedIn(page, appUrl, session, `/schedule?tenantId=${DAYTIME}`);
+      await page.getByRole('heading', { name: 'Schedule delivery' }).waitFor({ timeout: 30000 });
+      const use = page.getByRole('button', { name: 'Use this time' });
+      await use.waitFor();
+      // Opened from a menu there is no "as soon as possible": the button waits for a window.
+      await use.click();
+      await page.waitForTimeout(300);
+      assert(new URL(page.url()).pathname === '/schedule', 'confirming went ahead before a window was chosen');
+      // Tomorrow always has windows: the restaurant opens at 11:30 every day.
+      await page.getByRole('radio').nth(1).click();
+      const slot = page.getByRole('radio', { name: WINDOW_LABEL }).first();
+      const label = await slot.getAttribute('aria-label');
+      await slot.click();
+      await page.screenshot({ path: path.join(artifacts, 'schedule.png') });
+      await page.getByRole('button', { name: /^Use / }).click();
+      await page.getByText(/^Scheduled for /).waitFor({ timeout: 10000 });
+      await page.waitForFunction(() => window.location.pathname !== '/schedule', null, { timeout: 10000 });
+
+      // The time is kept on the device for that restaurant: opening the screen again shows it chosen.
+      await page.goto(`${appUrl}/schedule?tenantId=${DAYTIME}`);
+      // The clock may read in another style once the market is read again; the window starts at the same time.
+      const kept = page.getByRole('radio', { name: WINDOW_LABEL, checked: true });
+      await kept.waitFor({ timeout: 30000 });
+      const start = label.match(/^\d{1,2}:\d{2}/)[0];
+      assert((await kept.getAttribute('aria-label')).startsWith(start), `the stored window ${label} is not chosen`);
+    },
+  },
+  {
+    name: "the invite screen shows the customer's referral code and the market's reward",
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signIn(apiUrl, sandbox);
+      const status = await call(apiUrl, 'GET', '/api/v1/commerce/referral', { token: session.accessToken });
+      assert(typeof status.code === 'string' && status.code, `no referral code: ${JSON.stringify(status)}`);
+      await openSignedIn(page, appUrl, session, '/invite');
+      await page.getByText(status.code, { exact: true }).waitFor({ timeout: 30000 });
+      await page.getByText('Your invite code').waitFor();
+      await page.getByRole('button', { name: 'Share via Messages' }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'invite.png') });
+    },
+  },
+];

@@ -1,0 +1,430 @@
+// The customer's own referral code, shared by text, WhatsApp, e-mail or the share sheet, the friends who joined
+// with it, and a friend's code applied to this account.
+import { messageFromApiError } from '@dunmo/api-client';
+import {
+  useVeltoTheme,
+  useVeltoToast,
+  VeltoBanner,
+  VeltoButton,
+  VeltoCard,
+  VeltoEmptyState,
+  VeltoPressable,
+  VeltoRefreshControl,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  VeltoText,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { openExternalUrl } from '@/features/maps/external-url';
+import { api } from '@/lib/api';
+import { copyText } from '@/lib/clipboard';
+import { getMarketSnapshot } from '@/lib/market';
+import { useSessionHydration } from '@/lib/session-hydration';
+import { useSessionStore } from '@/lib/session-store';
+import { shareText } from '@/lib/share-sheet';
+import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { SignInGate } from '@/lib/sign-in-gate';
+import { UnsavedChangesGuard } from '@/navigation/leave-guard';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import { MailMark, MessageMark, PhoneMark, RewardMark, ShareMark } from './engagement-glyphs';
+import { inviteFigures, inviteShareUrl, type ShareChannelId } from './invite-model';
+import { useBusyLeaveGuard } from './leave-while-busy';
+import { EngagementShell, PromoCodeField } from './page-pieces';
+
+type BusyChannel = 'copy' | ShareChannelId | undefined;
+type LoadMode = 'initial' | 'refresh';
+
+export type ShareChannelProps = {
+  label: string;
+  onPress: () => void;
+  children?: ReactNode;
+  disabled?: boolean;
+};
+
+export function ShareChannel({ label, onPress, children, disabled = false }: ShareChannelProps) {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  return (
+    <VeltoPressable
+      accessibilityRole="button"
+      accessibilityLabel={t('velto.invite.shareChannel', { channel: label })}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.channel, { minHeight: theme.control.touch, gap: theme.space[4], opacity: disabled ? 0.55 : 1 }]}
+    >
+      <View style={[styles.well, { backgroundColor: theme.colors.card, borderColor: theme.colors.border }]}>
+        {children}
+      </View>
+      <VeltoText variant="caption" tone="inkMuted" numberOfLines={2} style={styles.centreText}>
+        {label}
+      </VeltoText>
+    </VeltoPressable>
+  );
+}
+
+export function InviteScreen() {
+  useSessionHydration();
+  const { t } = useTranslation();
+  const hydrated = useSessionStore((state) => state.hydrated);
+  const session = useSessionStore((state) => state.session);
+  if (hydrated && !session) {
+    return (
+      <SignInGate next={routes.invite} title={t('account.loyaltySignInTitle')} body={t('account.loyaltySignInBody')} />
+    );
+  }
+  return <Invite />;
+}
+
+function Invite() {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const hydrated = useSessionStore((state) => state.hydrated);
+  const session = useSessionStore((state) => state.session);
+
+  const [ownCode, setOwnCode] = useState('');
+  const [friendCode, setFriendCode] = useState('');
+  const [referredCount, setReferredCount] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [applying, setApplying] = useState(false);
+  const [busyChannel, setBusyChannel] = useState<BusyChannel>(undefined);
+  const ticket = useRef(0);
+  const loadedRef = useRef(false);
+  const applyMark = useRef(false);
+  const shareMark = useRef(false);
+  // Leaving is refused silently while an apply, copy or share runs.
+  const working = useRef(false);
+  const syncWorking = () => {
+    working.current = applyMark.current || shareMark.current;
+  };
+  const guard = useBusyLeaveGuard(working);
+
+  const load = useCallback(
+    async (mode: LoadMode) => {
+      const state = useSessionStore.getState();
+      if (!state.hydrated) return;
+      ticket.current += 1;
+      const mine = ticket.current;
+      const quiet = mode === 'initial' && loadedRef.current;
+      if (mode === 'refresh') setRefreshing(true);
+      else if (!quiet) setLoading(true);
+      setError(undefined);
+      if (!state.session) {
+        loadedRef.current = false;
+        setLoaded(false);
+        setOwnCode('');
+        setReferredCount(0);
+        setLoading(false);
+        setRefreshing(false);
+        return;
+      }
+      try {
+        const status = await api.getReferralStatus();
+        if (mine !== ticket.current) return;
+        setOwnCode(typeof status?.code === 'string' ? status.code : '');
+        const count = Number(status?.referredCount);
+        setReferredCount(Number.isFinite(count) ? count : 0);
+        loadedRef.current = true;
+        setLoaded(true);
+      } catch (failure) {
+        if (mine === ticket.current) setError(messageFromApiError(failure, t) || t('velto.invite.loadFailed'));
+      } finally {
+        if (mine === ticket.current) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [t],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load('initial');
+      return () => {
+        ticket.current += 1;
+      };
+      // Signing in or the end of hydration while focused loads again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [load, hydrated, session]),
+  );
+
+  const market = getMarketSnapshot();
+  const figures = inviteFigures(market, referredCount);
+  const message = ownCode ? t('loyalty.shareMessage', { code: ownCode }) : t('velto.invite.shareGeneric');
+  const backDisabled = applying || busyChannel !== undefined;
+
+  const applyFriendCode = async () => {
+    if (applyMark.current) return;
+    const code = friendCode.trim();
+    if (!code) {
+      toast.show({ title: t('velto.invite.needCode'), tone: 'danger' });
+      return;
+    }
+    if (!useSessionStore.getState().session) {
+      toast.show({ title: t('velto.gate.title'), tone: 'danger' });
+      return;
+    }
+    applyMark.current = true;
+    syncWorking();
+    setApplying(true);
+    try {
+      await api.applyReferralCode(code);
+      setFriendCode('');
+      toast.show({ title: t('velto.invite.applied'), tone: 'success' });
+      await load('initial');
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+    } finally {
+      applyMark.current = false;
+      syncWorking();
+      setApplying(false);
+    }
+  };
+
+  const startShare = (channel: BusyChannel): boolean => {
+    if (shareMark.current) return false;
+    shareMark.current = true;
+    syncWorking();
+    setBusyChannel(channel);
+    return true;
+  };
+  const endShare = () => {
+    shareMark.current = false;
+    syncWorking();
+    setBusyChannel(undefined);
+  };
+
+  const copyCode = async () => {
+    if (!ownCode || !startShare('copy')) return;
+    try {
+      const outcome = await copyText(ownCode);
+      toast.show({
+        title: outcome === 'copied' ? t('velto.invite.copied') : t('velto.invite.shared'),
+        tone: 'success',
+      });
+    } catch {
+      // Neither clipboard nor share sheet: nothing more to offer.
+    } finally {
+      endShare();
+    }
+  };
+
+  const openShare = async (channel: ShareChannelId) => {
+    if (!startShare(channel)) return;
+    try {
+      try {
+        if (channel === 'more') await shareText(message);
+        else await openExternalUrl(inviteShareUrl(channel, message, t('velto.invite.title')));
+      } catch {
+        try {
+          const outcome = await copyText(message);
+          toast.show({
+            title: outcome === 'copied' ? t('velto.invite.shareCopied') : t('velto.invite.shared'),
+            tone: 'success',
+          });
+        } catch {
+          toast.show({ title: t('velto.invite.shareFailed'), tone: 'danger' });
+        }
+      }
+    } finally {
+      endShare();
+    }
+  };
+
+  const channels: { id: ShareChannelId; label: string; glyph: ReactNode }[] = [
+    { id: 'sms', label: t('velto.invite.messages'), glyph: <MessageMark /> },
+    { id: 'whatsapp', label: t('velto.invite.whatsapp'), glyph: <PhoneMark /> },
+    { id: 'email', label: t('velto.invite.email'), glyph: <MailMark /> },
+    { id: 'more', label: t('velto.invite.more'), glyph: <ShareMark /> },
+  ];
+
+  const overline = (label: string) => (
+    <VeltoText variant="overline" tone="inkMuted" accessibilityRole="header" aria-level={2}>
+      {label}
+    </VeltoText>
+  );
+
+  const content = (
+    <>
+      <View style={[styles.hero, { backgroundColor: theme.colors.deepForest, borderRadius: theme.radius.card }]}>
+        <View style={[styles.heroMark, { backgroundColor: theme.colors.card }]}>
+          <RewardMark size={28} color={theme.colors.primary} />
+        </View>
+        <VeltoText variant="headingLg" tone="onDark">
+          {figures.reward ? t('velto.invite.headline', { amount: figures.reward }) : t('velto.invite.headlineGeneric')}
+        </VeltoText>
+        <VeltoText variant="body" tone="onDark">
+          {figures.reward
+            ? t('velto.invite.body', { amount: figures.reward, count: figures.threshold })
+            : t('velto.invite.bodyGeneric')}
+        </VeltoText>
+      </View>
+
+      <VeltoCard>
+        <View style={{ gap: theme.space[8] }}>
+          {overline(t('velto.invite.yourCode'))}
+          <View style={[styles.row, { gap: theme.space[12] }]}>
+            <View
+              style={[
+                styles.codeBox,
+                {
+                  backgroundColor: theme.colors.primarySurface,
+                  borderRadius: theme.radius.md,
+                  padding: theme.space[12],
+                },
+              ]}
+            >
+              <VeltoText
+                variant="title"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.72}
+                style={{ fontFamily: theme.fonts.bodyBold }}
+              >
+                {ownCode || t('velto.invite.codeUnavailable')}
+              </VeltoText>
+            </View>
+            <VeltoButton
+              label={t('velto.invite.copy')}
+              size="sm"
+              disabled={!ownCode || busyChannel !== undefined}
+              loading={busyChannel === 'copy'}
+              onPress={() => void copyCode()}
+            />
+          </View>
+        </View>
+      </VeltoCard>
+
+      {overline(t('velto.invite.shareVia'))}
+      <View style={[styles.row, { gap: theme.space[8] }]}>
+        {channels.map((channel) => (
+          <ShareChannel
+            key={channel.id}
+            label={channel.label}
+            disabled={busyChannel !== undefined}
+            onPress={() => void openShare(channel.id)}
+          >
+            {channel.glyph}
+          </ShareChannel>
+        ))}
+      </View>
+
+      {overline(t('velto.invite.yourReferrals'))}
+      <View style={[styles.row, { gap: theme.space[12] }]}>
+        <View style={styles.grow}>
+          <VeltoCard>
+            <VeltoText variant="caption" tone="inkMuted">
+              {t('velto.invite.invites')}
+            </VeltoText>
+            <VeltoText variant="title">{t('velto.invite.friendsCount', { count: referredCount })}</VeltoText>
+          </VeltoCard>
+        </View>
+        <View style={styles.grow}>
+          <VeltoCard>
+            <VeltoText variant="caption" tone="inkMuted">
+              {t('velto.invite.earned')}
+            </VeltoText>
+            <VeltoText variant="title">{figures.earned ?? t('velto.invite.earnedNone')}</VeltoText>
+          </VeltoCard>
+        </View>
+      </View>
+
+      {overline(t('velto.auth.referralCode'))}
+      <PromoCodeField
+        value={friendCode}
+        onChangeText={setFriendCode}
+        placeholder={t('velto.auth.referralPlaceholder')}
+        applyLabel={t('velto.invite.apply')}
+        applying={applying}
+        onApply={() => void applyFriendCode()}
+      />
+
+      {overline(t('velto.invite.recent'))}
+      {referredCount > 0 ? (
+        <VeltoCard>
+          <VeltoText variant="body">{t('velto.invite.recentSummary', { count: referredCount })}</VeltoText>
+        </VeltoCard>
+      ) : (
+        <VeltoEmptyState
+          compact
+          fill={false}
+          icon={<RewardMark size={28} color={theme.colors.primary} />}
+          title={t('velto.invite.recentEmpty')}
+          body={t('velto.invite.recentEmptyBody')}
+        />
+      )}
+    </>
+  );
+
+  return (
+    <EngagementShell backdrop={theme.colors.canvas} tabletMaxWidth={900}>
+      <UnsavedChangesGuard enabled={friendCode.trim() !== ''} guard={guard} />
+      <KeyboardAvoidingView style={styles.grow} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: theme.space[16], gap: theme.space[16] }}
+          refreshControl={
+            <VeltoRefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                if (!backDisabled) void load('refresh');
+              }}
+            />
+          }
+        >
+          <VeltoScreenHeader
+            title={t('velto.invite.title')}
+            backLabel={t('common.back')}
+            backVariant="tinted"
+            backDisabled={backDisabled}
+            onBack={() => backOrReplace(router, routes.account)}
+          />
+          {loading && !loaded ? (
+            <View style={{ gap: theme.space[16] }}>
+              <VeltoSkeleton width="100%" height={201} />
+              <VeltoSkeleton width="100%" height={88} />
+            </View>
+          ) : null}
+          {error && !loaded ? (
+            <AccountLoadError
+              title={error}
+              retryLabel={t('velto.account.retry')}
+              onRetry={() => void load('initial')}
+            />
+          ) : null}
+          {error && loaded ? (
+            <VeltoBanner
+              tone="warning"
+              title={error}
+              actionLabel={t('velto.account.retry')}
+              onAction={() => void load('refresh')}
+            />
+          ) : null}
+          {loaded ? content : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </EngagementShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  hero: { padding: 20, gap: 12 },
+  heroMark: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  codeBox: { flex: 1, minWidth: 0 },
+  channel: { flexGrow: 1, flexBasis: '20%', minWidth: 52, alignItems: 'center' },
+  well: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+});
