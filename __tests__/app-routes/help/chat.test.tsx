@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import LiveChatScreen from '@/app-routes/help/chat';
 import { api } from '@/lib/api';
 import { openPhotoLibrary } from '@/lib/photo-library';
+import { useSessionStore } from '@/lib/session-store';
 import { settle } from '@/test-support/order-screens';
 import { landing, renderRoute } from '@/test-support/render-route';
 import { customerSession, signInAs } from '@/test-support/sessions';
@@ -153,6 +154,20 @@ describe('live support chat', () => {
     );
     expect(screen).toHaveSearchParams({ threadKey: 'th-2' });
     expect(mocked.getChatThread.mock.calls.filter(([key]) => key === 'th-1')).toHaveLength(1);
+  });
+
+  it('keeps the thread and its messages through a token refresh and signs the socket with the new token', async () => {
+    mocked.getChatThread.mockResolvedValue({ threadKey: 'th-1', messages: [message(1, 'Kept', 'SUPPORT_AGENT')] });
+    await open('/help/chat?threadKey=th-1');
+    const refreshed = { ...ada, accessToken: 'token-1b' };
+    await act(async () => {
+      await useSessionStore.getState().setSession(refreshed, ada);
+    });
+    await settle();
+    expect(screen.getByLabelText(/^Support\. Kept/)).toBeOnTheScreen();
+    expect(screen).toHaveSearchParams({ threadKey: 'th-1' });
+    expect(mocked.createChatThread).not.toHaveBeenCalled();
+    expect(mocked.chatWebSocketUrl).toHaveBeenLastCalledWith('th-1', refreshed);
   });
 
   it('sends the public address of an uploaded photo, signed by the account', async () => {
