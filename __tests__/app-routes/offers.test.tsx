@@ -1,6 +1,7 @@
 import { messageFromApiError, StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { router } from 'expo-router';
 
 import OffersScreen from '@/app-routes/offers';
 import { useCheckoutDraft } from '@/features/checkout/checkout-draft';
@@ -11,6 +12,7 @@ import { useCartStore } from '@/lib/cart';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 
@@ -272,5 +274,22 @@ describe('offers', () => {
     );
     await waitFor(() => expect(mockedApi().getHomeDiscovery).toHaveBeenCalledTimes(2));
     expect(mockedApi().getHomeDiscovery).toHaveBeenLastCalledWith({ restaurantsLimit: 8, lat: 52, lng: 0.1 });
+  });
+});
+
+describe('offers on return', () => {
+  it('reloads quietly when nothing changed, keeping what it shows', async () => {
+    const again = deferred<unknown>();
+    renderOffers();
+    await screen.findByRole('button', { name: 'Tap to copy LUNCH5' });
+    fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
+    expect(await screen.findByText('landed on /cart')).toBeOnTheScreen();
+    mockedApi().listActivePromotions.mockReturnValueOnce(again.promise);
+    act(() => router.back());
+    await waitFor(() => expect(mockedApi().listActivePromotions).toHaveBeenCalledTimes(2));
+    expect(screen.getByRole('button', { name: 'Tap to copy LUNCH5' })).toBeOnTheScreen();
+    expect(screen.queryByText('Updating results…')).toBeNull();
+    await act(async () => again.resolve(PROMOTIONS.slice(0, 1)));
+    expect(await screen.findByRole('button', { name: 'Tap to copy WELCOME10' })).toBeOnTheScreen();
   });
 });
