@@ -13,6 +13,8 @@ import { useSessionStore } from '@/lib/session-store';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+// The first render loads the whole root layout, which on a busy machine takes longer than jest's default.
+jest.setTimeout(20000);
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

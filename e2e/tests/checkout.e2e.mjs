@@ -157,4 +157,31 @@ export default [
       assert(made.length === 1 && made[0] === orderNumber, `expected one new order ${orderNumber}, got ${made}`);
     },
   },
+  {
+    name: 'a card declined in the sandbox sheet reaches the payment-failed screen and a retry pays it',
+    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
+      await proceedToCheckout(page);
+      await (await placeOrderButton(page)).click();
+      await page.getByText('Sandbox payment').waitFor({ timeout: 20000 });
+      await page.getByTestId('sandbox-decline').click();
+
+      await page.waitForFunction(() => window.location.pathname === '/checkout/failed', null, { timeout: 20000 });
+      const orderNumber = new URL(page.url()).searchParams.get('orderNumber');
+      assert(orderNumber, `no order number on the failed screen: ${page.url()}`);
+      await page.getByRole('heading', { name: 'Payment Failed' }).waitFor({ timeout: 15000 });
+      await page.getByText('Tonkotsu Ramen').first().waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'checkout-payment-failed.png') });
+
+      await page.getByRole('button', { name: 'Try Another Card' }).click();
+      await page.getByText('Sandbox payment').waitFor({ timeout: 20000 });
+      await page.getByTestId('sandbox-pay').click();
+      await page.waitForFunction((wanted) => window.location.pathname === wanted, `/orders/${orderNumber}`, {
+        timeout: 20000,
+      });
+      const order = await call(apiUrl, 'GET', `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}`, { token });
+      assert(order.status !== 'PENDING_PAYMENT', `the retried payment did not reach the order: ${order.status}`);
+    },
+  },
 ];

@@ -99,6 +99,12 @@ async function waitForTrackingStream(apiUrl) {
   throw new Error('the tracking stream never opened');
 }
 
+// A stream event that lands while a load runs joins that load, whose reads may predate the change; the change then
+// shows only with the next 15 s refresh. Moving the order on once the screen's reads are done keeps the test quick.
+function loadsSettled() {
+  return new Promise((resolve) => setTimeout(resolve, 1000));
+}
+
 function advanceTo(sandbox, orderNumber, times) {
   for (let i = 0; i < times; i += 1) {
     if (!sandbox.advanceOrder(orderNumber)) throw new Error(`order ${orderNumber} could not move on`);
@@ -119,7 +125,9 @@ export default [
 
       // Kitchen steps reach the screen with the 15 s refresh; once it can be dispatched the stream carries the rest.
       advanceTo(sandbox, orderNumber, 3);
-      await page.getByText('Your order is ready and waiting for a courier to pick it up.').waitFor({ timeout: 25000 });
+      await page
+        .getByText('The kitchen has finished this order. A courier has not picked it up yet.')
+        .waitFor({ timeout: 25000 });
       await waitForTrackingStream(apiUrl);
       advanceTo(sandbox, orderNumber, 1);
       await page.getByRole('heading', { name: 'Courier on the way' }).waitFor({ timeout: 10000 });
@@ -230,6 +238,75 @@ export default [
       );
       await page.screenshot({ path: path.join(artifacts, 'courier-chat.png') });
       if ((await composer.inputValue()) !== '') throw new Error('the composer kept the sent text');
+    },
+  },
+  {
+    name: 'live tracking follows a dispatched order to the door as the sandbox moves it on',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      await keepMapsOffline(page);
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      advanceTo(sandbox, orderNumber, 3); // ready for dispatch: the tracking stream carries what follows
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}`);
+
+      await page.getByRole('heading', { name: `Order #${orderNumber}` }).waitFor({ timeout: 20000 });
+      await page
+        .getByText('Your courier, Kofi, has picked up your order and is on the way.')
+        .waitFor({ timeout: 15000 });
+      await page.getByRole('heading', { name: /^Arriving in \d+ min$/ }).waitFor();
+      await waitForTrackingStream(apiUrl);
+      await loadsSettled();
+      advanceTo(sandbox, orderNumber, 1);
+      await page.getByText('Your order is on its way.').waitFor({ timeout: 20000 });
+      await page.screenshot({ path: path.join(artifacts, 'live-tracking.png') });
+      await loadsSettled();
+      advanceTo(sandbox, orderNumber, 2); // in transit, then at the door
+      await page.getByRole('heading', { name: 'Courier at the address' }).waitFor({ timeout: 20000 });
+      await page.getByText('Kofi is at the delivery address.').waitFor();
+      await loadsSettled();
+      advanceTo(sandbox, orderNumber, 1);
+      await page.getByRole('heading', { name: 'Order delivered' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Receipt' }).click();
+      await waitForPath(page, `/orders/${orderNumber}/receipt`);
+    },
+  },
+  {
+    name: 'a live order cancelled from its tracking screen turns into the cancelled view',
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}`);
+
+      await page.getByRole('heading', { name: `Order #${orderNumber}` }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Cancel order' }).click({ timeout: 15000 });
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Cancel this order? Reserved items will be released.').waitFor();
+      await dialog.getByRole('button', { name: 'Cancel order' }).click();
+      await page.getByText('Order cancelled', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'Reorder from Lantern Noodle Bar' }).waitFor();
+      await page.getByText(/^Order total £[\d.]+ • /).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'order-cancelled.png') });
+      const order = await call(apiUrl, 'GET', `/api/v1/commerce/orders/${orderNumber}`, { token: session.accessToken });
+      if (order.status !== 'CANCELLED') throw new Error(`the order was not cancelled: ${order.status}`);
+    },
+  },
+  {
+    name: 'a delivered order takes a refund request and shows it under review',
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      while (sandbox.advanceOrder(orderNumber));
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/refund`);
+
+      await page.getByRole('heading', { name: 'Request a refund' }).waitFor({ timeout: 20000 });
+      await page.getByLabel('Tell us what went wrong').fill('The noodles arrived cold');
+      await page.getByRole('button', { name: 'Submit refund request' }).click();
+      await page.getByText('Refund request received').waitFor({ timeout: 10000 });
+      await page.getByRole('heading', { name: 'Refund details' }).waitFor();
+      const returns = await call(apiUrl, 'GET', '/api/v1/commerce/returns?scope=buyer', { token: session.accessToken });
+      const mine = returns.items.find((entry) => entry.orderNumber === orderNumber);
+      if (mine?.reason !== 'The noodles arrived cold') throw new Error(`no refund request: ${JSON.stringify(returns)}`);
     },
   },
 ];

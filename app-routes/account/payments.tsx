@@ -1,0 +1,7 @@
+import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { PaymentsScreen } from '@/features/checkout/payments-screen';
+
+export default function PaymentsScreenRoute() {
+  useCheckoutStoresHydration();
+  return <PaymentsScreen />;
+}

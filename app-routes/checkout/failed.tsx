@@ -1,0 +1,104 @@
+// Where a placed order's card payment is taken again: after a failed or cancelled sheet, or for an order still due.
+import type { Order } from '@dunmo/api-client';
+import { messageFromApiError } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { PaymentFailedView } from '@/features/checkout/payment-failed-view';
+import { retryPaymentIntent } from '@/features/checkout/retry-payment';
+import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { api } from '@/lib/api';
+import { firstParam } from '@/lib/route-params';
+import { trackingHref } from '@/navigation/routes';
+
+type FailedParams = { orderNumber?: string | string[]; reason?: string | string[] };
+
+export default function CheckoutFailedScreen() {
+  useCheckoutStoresHydration();
+  const { t } = useTranslation();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const params = useLocalSearchParams<FailedParams>();
+  const orderNumber = firstParam(params.orderNumber);
+  const reason = firstParam(params.reason);
+  const [order, setOrder] = useState<Order | undefined>(undefined);
+  const [loading, setLoading] = useState(Boolean(orderNumber));
+  const [error, setError] = useState<string | undefined>(undefined);
+  const sequence = useRef(0);
+  const mounted = useRef(true);
+  const loadedOnce = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      sequence.current += 1;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    if (!orderNumber) {
+      setError(t('velto.tracking.missingOrder'));
+      setLoading(false);
+      return;
+    }
+    sequence.current += 1;
+    const mine = sequence.current;
+    const current = () => mine === sequence.current && mounted.current;
+    if (!loadedOnce.current) setLoading(true);
+    setError(undefined);
+    try {
+      const read = await api.getOrder(orderNumber);
+      if (!current()) return;
+      loadedOnce.current = true;
+      setOrder(read);
+      setError(undefined);
+    } catch (failure) {
+      if (current()) setError(messageFromApiError(failure, t));
+    } finally {
+      if (current()) setLoading(false);
+    }
+  }, [orderNumber, t]);
+
+  useEffect(() => {
+    loadedOnce.current = false;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks its own progress
+    void load();
+  }, [load]);
+
+  const retryIntent = async () => {
+    const prefs = useAccountPrefsStore.getState();
+    try {
+      const outcome = await retryPaymentIntent(orderNumber, { applePay: prefs.applePay, googlePay: prefs.googlePay });
+      if (outcome === 'paid') {
+        toast.show({
+          title: t('velto.checkout.placed'),
+          body: t('velto.checkout.placedPaymentSubmittedBody', { orderNumber }),
+          tone: 'success',
+        });
+        router.replace(trackingHref(orderNumber));
+      } else if (outcome === 'cancelled') {
+        toast.show({ title: t('velto.checkout.paymentCancelled'), tone: 'warning' });
+      } else {
+        toast.show({ title: t('velto.checkout.paymentFailed'), tone: 'danger' });
+      }
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+    }
+  };
+
+  return (
+    <PaymentFailedView
+      order={order}
+      loading={loading}
+      error={error}
+      cancelled={reason === 'cancelled'}
+      pending={reason === 'pending'}
+      onRetryLoad={orderNumber ? () => void load() : undefined}
+      onRetryIntent={orderNumber ? retryIntent : undefined}
+    />
+  );
+}

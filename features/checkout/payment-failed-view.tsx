@@ -1,0 +1,310 @@
+// What a customer sees when the card payment of a placed order did not go through, was cancelled or is still due:
+// the order, what is owed, and a way to pay again.
+import type { Order } from '@dunmo/api-client';
+import {
+  formatMinorUnits,
+  useVeltoLayout,
+  useVeltoTheme,
+  VeltoBanner,
+  VeltoDivider,
+  VeltoEmptyState,
+  VeltoScreen,
+  VeltoSkeleton,
+  VeltoText,
+} from '@dunmo/velto-ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { orderLines, paymentBrand, paymentLast4 } from '@/features/orders/order-records';
+import { getMarketSnapshot } from '@/lib/market';
+import { DeclineCrossMark, WarningMark } from '@/lib/shell/edge-marks';
+import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/shell/edge-states';
+import { helpHref, trackingHref } from '@/navigation/routes';
+
+import { CheckoutFrame } from './checkout-widgets';
+
+const SHORT_WINDOW = 520;
+
+export type PaymentAmounts = { currency?: string; total?: number; wallet?: number; cardDue?: number };
+
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function paymentAmounts(order: Order | null | undefined): PaymentAmounts {
+  const currency = typeof order?.currency === 'string' ? order.currency.trim() || undefined : undefined;
+  const total = finite(order?.amount);
+  const walletRead = finite(order?.walletAmount);
+  const wallet = walletRead !== undefined && walletRead > 0 ? walletRead : undefined;
+  let cardDue = finite(order?.cardAmount);
+  if (cardDue === undefined) {
+    if (wallet === undefined) cardDue = total;
+    else if (total !== undefined) cardDue = Math.max(0, total - wallet);
+  }
+  return { currency, total, wallet, cardDue };
+}
+
+export type PaymentFailedViewProps = {
+  order: Order | undefined;
+  loading: boolean;
+  error: string | undefined;
+  cancelled?: boolean;
+  pending?: boolean;
+  onRetryLoad?: () => void;
+  onRetryIntent?: () => Promise<void>;
+};
+
+export function PaymentFailedView({
+  order,
+  loading,
+  error,
+  cancelled = false,
+  pending = false,
+  onRetryLoad,
+  onRetryIntent,
+}: PaymentFailedViewProps) {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const router = useRouter();
+  const [busy, setBusy] = useState<'retry' | undefined>(undefined);
+  const inFlight = useRef(false);
+  const running = busy !== undefined;
+
+  const leaveFailed = () => {
+    const number = order?.orderNumber?.trim();
+    if (number) router.replace(trackingHref(number));
+    else if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  };
+
+  const onPrimary = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy('retry');
+    try {
+      if (onRetryIntent) await onRetryIntent();
+      else leaveFailed();
+    } finally {
+      inFlight.current = false;
+      setBusy(undefined);
+    }
+  };
+
+  const onSupport = () => {
+    if (inFlight.current) return;
+    router.push(helpHref(order?.orderNumber));
+  };
+
+  const header = <EdgeHeader title={t('velto.checkout.title')} onBack={leaveFailed} backDisabled={running} />;
+
+  if (loading && !order) {
+    return (
+      <CheckoutFrame>
+        {header}
+        <View style={{ gap: theme.space[16], padding: layout.pageGutter }}>
+          <VeltoSkeleton width="100%" height={96} radius={theme.radius.card} />
+          <VeltoSkeleton width="100%" height={140} radius={theme.radius.card} />
+        </View>
+      </CheckoutFrame>
+    );
+  }
+
+  if (!order) {
+    return (
+      <CheckoutFrame>
+        {header}
+        {onRetryLoad ? (
+          <VeltoEmptyState
+            iconName="wallet"
+            title={t('velto.tracking.loadError')}
+            body={error || t('velto.tracking.loadErrorBody')}
+            actionLabel={t('velto.tracking.retry')}
+            onAction={onRetryLoad}
+          />
+        ) : (
+          <VeltoEmptyState
+            iconName="wallet"
+            title={t('velto.tracking.missingOrder')}
+            body={t('velto.tracking.missingOrderBody')}
+            actionLabel={t('common.back')}
+            onAction={leaveFailed}
+          />
+        )}
+      </CheckoutFrame>
+    );
+  }
+
+  const state: 'failed' | 'cancelled' | 'pending' = pending ? 'pending' : cancelled ? 'cancelled' : 'failed';
+  const market = getMarketSnapshot();
+  const amounts = paymentAmounts(order);
+  const money = (amount: number | undefined) =>
+    amounts.currency && amount !== undefined ? formatMinorUnits(amount, amounts.currency, market.locale) : '';
+  const totalText = money(amounts.total);
+  const walletText = money(amounts.wallet);
+  const cardDueText = money(amounts.cardDue);
+  const last4 = paymentLast4(order);
+  const brand = paymentBrand(order);
+  const tight = layout.isLandscape && layout.height < SHORT_WINDOW;
+  const gap = tight ? theme.space[12] : theme.space[16];
+
+  let headline = t('velto.edge.paymentFailed');
+  let body = last4 ? t('velto.edge.paymentFailedBody', { last4 }) : t('velto.edge.paymentFailedBodyGeneric');
+  if (state === 'cancelled') {
+    headline = t('velto.edge.paymentCancelled');
+    body = t('velto.edge.paymentCancelledBody');
+  } else if (state === 'pending') {
+    headline = t('velto.edge.paymentPending');
+    body = t('velto.edge.paymentPendingBody');
+  }
+
+  const orderPanel = (
+    <View testID="payment-failed-order" style={layout.isTablet ? { flex: 1.15 } : null}>
+      <EdgePanel>
+        <View style={{ gap: theme.space[12] }}>
+          <VeltoText variant="title" style={{ fontFamily: theme.fonts.bodyBold }}>
+            {t('velto.checkout.yourOrder')}
+          </VeltoText>
+          {orderLines(order).map((line, index) => {
+            const lineCurrency = typeof line.currency === 'string' ? line.currency.trim() : '';
+            const lineTotal =
+              lineCurrency && finite(line.lineTotal) !== undefined
+                ? formatMinorUnits(line.lineTotal as number, lineCurrency, market.locale)
+                : '';
+            return (
+              <View key={`${line.sku ?? line.title ?? ''}-${index}`} style={[styles.row, { gap: theme.space[8] }]}>
+                <Chip surface={theme.colors.primarySurface} tone="primary">
+                  {t('velto.edge.qty', { count: line.quantity ?? 1 })}
+                </Chip>
+                <VeltoText variant="body" numberOfLines={2} style={styles.grow}>
+                  {line.title?.trim() || t('velto.cart.unnamedItem')}
+                </VeltoText>
+                {lineTotal ? <VeltoText variant="body">{lineTotal}</VeltoText> : null}
+              </View>
+            );
+          })}
+          <VeltoDivider />
+          <AmountRow label={t('velto.edge.total')} value={totalText} strong />
+          {walletText ? <AmountRow label={t('velto.checkout.walletApplied', { amount: walletText })} value="" /> : null}
+          {walletText && cardDueText ? <AmountRow label={t('velto.edge.cardDue')} value={cardDueText} strong /> : null}
+        </View>
+      </EdgePanel>
+    </View>
+  );
+
+  const methodPanel =
+    state === 'failed' ? (
+      <View testID="payment-failed-method" style={layout.isTablet ? { flex: 0.85 } : null}>
+        <EdgePanel>
+          <View style={{ gap: theme.space[12] }}>
+            <VeltoText variant="overline" tone="inkMuted">
+              {t('velto.checkout.paymentMethod')}
+            </VeltoText>
+            <View style={[styles.row, { gap: theme.space[12] }]}>
+              <Chip surface={theme.colors.ink} tone="onPrimary">
+                {brand ?? t('velto.edge.cardBrandFallback')}
+              </Chip>
+              <VeltoText variant="body" tone="danger" numberOfLines={2} style={styles.grow}>
+                {brand && last4 ? t('velto.edge.cardDeclined', { brand, last4 }) : t('velto.edge.cardDeclinedGeneric')}
+              </VeltoText>
+              <DeclineCrossMark color={theme.colors.danger} />
+            </View>
+          </View>
+        </EdgePanel>
+      </View>
+    ) : null;
+
+  return (
+    <CheckoutFrame>
+      {header}
+      <VeltoScreen scroll edges={['left', 'right', 'bottom']} contentMaxWidth={layout.overlayMaxWidth}>
+        <View style={{ gap, paddingVertical: gap }}>
+          {error && onRetryLoad ? (
+            <VeltoBanner tone="warning" title={error} actionLabel={t('velto.tracking.retry')} onAction={onRetryLoad} />
+          ) : null}
+          <EdgePanel outline={false} accent={state === 'failed' ? theme.colors.danger : theme.colors.warning}>
+            <View style={[styles.row, styles.top, { gap: theme.space[12] }]}>
+              <WarningMark color={state === 'failed' ? theme.colors.danger : theme.colors.warning} />
+              <View style={[styles.grow, { gap: theme.space[4] }]}>
+                <VeltoText
+                  variant="heading"
+                  tone={state === 'failed' ? 'danger' : 'ink'}
+                  accessibilityRole="header"
+                  style={{ fontFamily: theme.fonts.display }}
+                >
+                  {headline}
+                </VeltoText>
+                <VeltoText variant="body" tone="inkSecondary">
+                  {body}
+                </VeltoText>
+              </View>
+            </View>
+          </EdgePanel>
+          {layout.isTablet ? (
+            <View style={[styles.row, styles.top, { gap }]}>
+              {orderPanel}
+              {methodPanel}
+            </View>
+          ) : (
+            <>
+              {orderPanel}
+              {methodPanel}
+            </>
+          )}
+          <View style={{ gap: theme.space[12] }}>
+            <EdgePrimaryButton
+              label={t(state === 'pending' ? 'velto.edge.payNow' : 'velto.edge.tryAnotherCard')}
+              loading={running}
+              disabled={running}
+              onPress={() => void onPrimary()}
+            />
+            <EdgeOutlineButton heavy label={t('velto.tracking.viewOrder')} disabled={running} onPress={leaveFailed} />
+            <EdgeTextLink label={t('velto.edge.contactSupport')} disabled={running} onPress={onSupport} />
+          </View>
+        </View>
+      </VeltoScreen>
+    </CheckoutFrame>
+  );
+}
+
+function Chip({ surface, tone, children }: { surface: string; tone: string; children: string }) {
+  const theme = useVeltoTheme();
+  return (
+    <View
+      style={{
+        backgroundColor: surface,
+        borderRadius: theme.radius.sm,
+        paddingHorizontal: theme.space[8],
+        paddingVertical: theme.space[4],
+      }}
+    >
+      <VeltoText variant="caption" tone={tone} style={{ fontFamily: theme.fonts.bodyBold }}>
+        {children}
+      </VeltoText>
+    </View>
+  );
+}
+
+function AmountRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  const theme = useVeltoTheme();
+  return (
+    <View style={[styles.row, { gap: theme.space[8] }]}>
+      <VeltoText variant="body" tone={strong ? 'ink' : 'inkSecondary'} style={styles.grow}>
+        {label}
+      </VeltoText>
+      {value ? (
+        <VeltoText variant="body" style={strong ? { fontFamily: theme.fonts.bodyBold } : null}>
+          {value}
+        </VeltoText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  top: { alignItems: 'flex-start' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,345 @@
+// The customer's saved cards with removal, the wallet the payment sheet offers, and the wallet balance.
+import { messageFromApiError, type SavedPaymentMethod } from '@dunmo/api-client';
+import {
+  useVeltoTheme,
+  useVeltoToast,
+  VeltoBanner,
+  VeltoButton,
+  VeltoCard,
+  VeltoDialog,
+  VeltoGlyph,
+  VeltoPressable,
+  VeltoScreenHeader,
+  VeltoSkeleton,
+  VeltoStickyBar,
+  VeltoText,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { moneyLabel } from '@/features/account/format';
+import { SignInGate } from '@/features/account/sign-in-gate';
+import { api } from '@/lib/api';
+import { useSessionGate } from '@/lib/auth-state';
+import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
+import { useSessionStore } from '@/lib/session-store';
+import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { BrandCardBadge } from '@/lib/shell/account-widgets';
+import { GoogleMark } from '@/lib/shell/auth-marks';
+import { PlusMark } from '@/lib/shell/checkout-marks';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import { CreditCardMark } from './payment-marks';
+
+type Translate = (key: string, values?: Record<string, unknown>) => string;
+
+export type CardKind = { kind: 'mastercard' | 'amex' | 'visa' | 'card'; badge: string; nameKey: string };
+
+export function cardKind(brand: string | null | undefined): CardKind {
+  const text = (brand ?? '').toLowerCase();
+  if (text.includes('master')) return { kind: 'mastercard', badge: 'MC', nameKey: 'velto.account.mastercard' };
+  if (text.includes('amex') || text.includes('american')) {
+    return { kind: 'amex', badge: 'AMEX', nameKey: 'velto.account.amex' };
+  }
+  if (text.includes('visa')) return { kind: 'visa', badge: 'VISA', nameKey: 'velto.account.visa' };
+  return { kind: 'card', badge: 'CARD', nameKey: 'velto.account.card' };
+}
+
+export function cardLabel(card: SavedPaymentMethod, t: Translate): string {
+  const brand = t(cardKind(card.brand).nameKey);
+  return typeof card.last4 === 'string' && card.last4 !== ''
+    ? t('velto.account.cardOnDevice', { brand, last4: card.last4 })
+    : brand;
+}
+
+export function expiryLine(card: SavedPaymentMethod, t: Translate): string {
+  const { expMonth: month, expYear: year } = card;
+  if (
+    typeof month === 'number' &&
+    typeof year === 'number' &&
+    Number.isInteger(month) &&
+    Number.isInteger(year) &&
+    month >= 1 &&
+    month <= 12 &&
+    year > 0
+  ) {
+    return t('velto.account.cardExpires', { month: String(month).padStart(2, '0'), year: String(year).slice(-2) });
+  }
+  return t('velto.account.cardStoredSecurely');
+}
+
+export function PaymentsScreen() {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const gate = useSessionGate();
+  const tenantId = useSessionStore((store) => store.session?.tenantId);
+
+  const [cards, setCards] = useState<SavedPaymentMethod[]>([]);
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const [firstLoading, setFirstLoading] = useState(true);
+  const [balanceLabel, setBalanceLabel] = useState('');
+  const [balanceUnavailable, setBalanceUnavailable] = useState(false);
+  const [pending, setPending] = useState<SavedPaymentMethod | undefined>(undefined);
+  const [removing, setRemoving] = useState(false);
+  const balanceLoaded = useRef(false);
+  const firstDone = useRef(false);
+  const removeGuard = useRef(false);
+  const loadNumber = useRef(0);
+
+  const load = useCallback(async () => {
+    loadNumber.current += 1;
+    const mine = loadNumber.current;
+    const newest = () => mine === loadNumber.current;
+    if (gate !== 'ready') {
+      setBalanceLabel('');
+      balanceLoaded.current = false;
+      setCards([]);
+      if (gate === 'guest') setFirstLoading(false);
+      return;
+    }
+    setLoadError(undefined);
+    setBalanceUnavailable(false);
+    if (!firstDone.current) setFirstLoading(true);
+    const unavailable = () => {
+      setBalanceUnavailable(true);
+      if (!balanceLoaded.current) setBalanceLabel('');
+    };
+    try {
+      if (!getMarketSnapshot().currency) await hydrateMarketMoney();
+      const currency = getMarketSnapshot().currency;
+      const [balance, list] = await Promise.allSettled([
+        currency ? api.getWalletBalance(tenantId, currency) : Promise.resolve(undefined),
+        api.listPaymentMethods(),
+      ]);
+      if (!newest()) return;
+      if (!currency || balance.status === 'rejected' || !balance.value) {
+        unavailable();
+      } else {
+        setBalanceLabel(moneyLabel(balance.value.balancePence, balance.value.currency));
+        balanceLoaded.current = true;
+        setBalanceUnavailable(false);
+      }
+      if (list.status === 'fulfilled') setCards(list.value.filter((card) => card.id !== ''));
+      else setLoadError(messageFromApiError(list.reason, t));
+    } catch (failure) {
+      if (newest()) setLoadError(messageFromApiError(failure, t));
+    }
+    if (newest()) {
+      firstDone.current = true;
+      setFirstLoading(false);
+    }
+  }, [gate, tenantId, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => {
+        // answers still in flight belong to a screen no longer in front
+        loadNumber.current += 1;
+      };
+    }, [load]),
+  );
+
+  const removeCard = async (id: string): Promise<boolean> => {
+    try {
+      await api.deletePaymentMethod(id);
+      setCards((list) => list.filter((card) => card.id !== id));
+      toast.show({ title: t('velto.account.cardRemoved'), tone: 'success' });
+      return true;
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+      return false;
+    }
+  };
+
+  const onRemove = async () => {
+    if (!pending || removeGuard.current) return;
+    removeGuard.current = true;
+    setRemoving(true);
+    try {
+      if (await removeCard(pending.id)) setPending(undefined);
+    } finally {
+      removeGuard.current = false;
+      setRemoving(false);
+    }
+  };
+
+  const header = (
+    <VeltoScreenHeader
+      title={t('velto.account.paymentMethods')}
+      onBack={() => backOrReplace(router, routes.account)}
+      backDisabled={removing}
+    />
+  );
+
+  if (gate === 'guest') return <SignInGate next={routes.accountPayments} />;
+  if (gate === 'pending') {
+    return (
+      <AccountScaffold>
+        {header}
+        <View style={{ gap: theme.space[12] }}>
+          <VeltoSkeleton height={88} />
+          <VeltoSkeleton height={72} />
+          <VeltoSkeleton height={88} />
+        </View>
+      </AccountScaffold>
+    );
+  }
+
+  const walletParts = [
+    t('velto.account.dunmoWallet'),
+    balanceUnavailable ? t('velto.account.balanceUnavailable') : balanceLabel,
+    t('velto.account.walletQuickPay'),
+  ].filter(Boolean);
+  const walletValue = balanceUnavailable ? t('velto.account.balanceUnavailable') : balanceLabel;
+  const pendingLabel = pending ? cardLabel(pending, t) : '';
+
+  return (
+    <AccountScaffold
+      footer={
+        <VeltoStickyBar>
+          <VeltoButton
+            label={t('velto.account.addPaymentMethod')}
+            variant="secondary"
+            fullWidth
+            leading={<PlusMark size={16} color={theme.colors.primary} />}
+            onPress={() => router.push(routes.accountAddPayment)}
+          />
+        </VeltoStickyBar>
+      }
+    >
+      {header}
+      <View style={{ gap: theme.space[12] }}>
+        {loadError ? (
+          <VeltoBanner
+            compact
+            tone="warning"
+            title={loadError}
+            body={t('velto.account.cardsLoadErrorBody')}
+            actionLabel={t('velto.account.retry')}
+            onAction={() => void load()}
+          />
+        ) : null}
+        {firstLoading && cards.length === 0 && !loadError ? (
+          <>
+            <VeltoSkeleton height={72} />
+            <VeltoSkeleton height={120} />
+          </>
+        ) : (
+          <>
+            {cards.length === 0 && !loadError ? (
+              <VeltoCard>
+                <View style={[styles.row, { gap: theme.space[12] }]}>
+                  <CreditCardMark size={22} color={theme.colors.inkMuted} />
+                  <VeltoText variant="body" tone="inkSecondary">
+                    {t('velto.account.noCards')}
+                  </VeltoText>
+                </View>
+              </VeltoCard>
+            ) : null}
+            {cards.map((card, index) => {
+              const kind = cardKind(card.brand);
+              const label = cardLabel(card, t);
+              return (
+                <VeltoCard key={`${card.id}-${index}`}>
+                  <View style={[styles.row, { gap: theme.space[12] }]}>
+                    <BrandCardBadge label={kind.badge} tone={kind.kind} />
+                    <View style={[styles.grow, { gap: theme.space[4] }]}>
+                      <VeltoText variant="body" numberOfLines={2} style={{ fontFamily: theme.fonts.bodyBold }}>
+                        {label}
+                      </VeltoText>
+                      <VeltoText variant="caption" tone="inkMuted">
+                        {expiryLine(card, t)}
+                      </VeltoText>
+                    </View>
+                    <VeltoButton
+                      label={t('velto.account.removeCard')}
+                      accessibilityLabel={t('velto.account.removeCardA11y', { card: label })}
+                      variant="ghost"
+                      size="sm"
+                      labelStyle={{ color: theme.colors.danger }}
+                      onPress={() => setPending(card)}
+                    />
+                  </View>
+                </VeltoCard>
+              );
+            })}
+            <VeltoText variant="overline" tone="inkMuted">
+              {t('velto.account.digitalWallets')}
+            </VeltoText>
+            <VeltoCard>
+              <View style={[styles.row, { gap: theme.space[12] }]}>
+                <GoogleMark size={22} />
+                <VeltoText variant="body" style={{ fontFamily: theme.fonts.bodyBold }}>
+                  {t('velto.account.googlePay')}
+                </VeltoText>
+              </View>
+            </VeltoCard>
+            <VeltoPressable
+              accessibilityRole="button"
+              accessibilityLabel={walletParts.join('. ')}
+              accessibilityHint={t('velto.account.opensWallet')}
+              onPress={() => router.push(routes.accountWallet)}
+            >
+              <VeltoCard>
+                <View style={[styles.row, { gap: theme.space[12] }]}>
+                  <VeltoGlyph name="wallet" size={22} color={theme.colors.primary} />
+                  <View style={[styles.grow, { gap: theme.space[4] }]}>
+                    <VeltoText variant="body" style={{ fontFamily: theme.fonts.bodyBold }}>
+                      {t('velto.account.dunmoWallet')}
+                    </VeltoText>
+                    {walletValue ? (
+                      <VeltoText
+                        variant="caption"
+                        tone="inkMuted"
+                        numberOfLines={1}
+                        adjustsFontSizeToFit
+                        minimumFontScale={0.7}
+                      >
+                        {walletValue}
+                      </VeltoText>
+                    ) : null}
+                  </View>
+                  <VeltoGlyph name="chevronRight" size={18} color={theme.colors.inkMuted} />
+                </View>
+              </VeltoCard>
+            </VeltoPressable>
+          </>
+        )}
+      </View>
+      <VeltoDialog
+        visible={pending !== undefined}
+        onClose={() => {
+          if (!removeGuard.current) setPending(undefined);
+        }}
+        dismissDisabled={removing}
+        title={t('velto.account.removeCardTitle')}
+        body={
+          pending ? t('velto.account.removeCardBodyNamed', { card: pendingLabel }) : t('velto.account.removeCardBody')
+        }
+        tone="danger"
+        secondaryAction={{
+          label: t('velto.account.cancel'),
+          disabled: removing,
+          onPress: () => setPending(undefined),
+        }}
+        primaryAction={{
+          label: t('velto.account.removeCard'),
+          variant: 'destructive',
+          disabled: removing,
+          loading: removing,
+          onPress: () => void onRemove(),
+        }}
+      />
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,177 @@
+// What the tracking screen shows once an order was cancelled, rejected or expired: why, what happens to the money,
+// and three ways on. It loads nothing; the order comes from the tracking screen.
+import { messageFromApiError, type Order } from '@dunmo/api-client';
+import {
+  formatMinorUnits,
+  useVeltoLayout,
+  useVeltoTheme,
+  useVeltoToast,
+  VeltoScreen,
+  VeltoText,
+} from '@dunmo/velto-ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from '@/features/checkout/order-edge';
+import { getMarketSnapshot } from '@/lib/market';
+import { CancelledMark } from '@/lib/shell/edge-marks';
+import {
+  EdgeHeader,
+  EdgeHeroTitle,
+  EdgeOutlineButton,
+  EdgePanel,
+  EdgePrimaryButton,
+  EdgeTextLink,
+} from '@/lib/shell/edge-states';
+import { backOrReplace, helpHref, routes } from '@/navigation/routes';
+
+import { reorderOrder } from './order-actions';
+import { orderCurrency } from './order-display';
+import { restaurantNameFromOrder } from './order-records';
+import { dietBlockedMessage } from './reorder-messages';
+
+const SHORT_WINDOW = 520;
+
+export type CancelledOrderViewProps = { order: Order; restaurantName?: string };
+
+export function CancelledOrderView({ order, restaurantName }: CancelledOrderViewProps) {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const [action, setAction] = useState<'reorder' | undefined>(undefined);
+  const reordering = useRef(false);
+  const busy = action !== undefined;
+
+  const restaurant =
+    restaurantName?.trim() || restaurantNameFromOrder(order)?.trim() || t('velto.edge.otherRestaurant');
+  const currency = orderCurrency(order);
+  const amount =
+    currency && typeof order.amount === 'number' && Number.isFinite(order.amount)
+      ? formatMinorUnits(order.amount, currency, getMarketSnapshot().locale)
+      : '';
+  const method = paymentMethodLabel(order, t('velto.edge.cardOnFile'));
+  const reasonTitle = cancelReasonTitle(order) ?? t('velto.edge.cancellationReasonFallbackTitle');
+  const reasonText = cancelReasonBody(order) ?? t('velto.edge.cancellationReasonFallbackBody');
+  const shortLandscape = layout.isLandscape && layout.height < SHORT_WINDOW;
+  const widthCap = layout.isTablet ? (layout.contentMaxWidth ?? layout.overlayMaxWidth) : layout.overlayMaxWidth;
+  const gap = shortLandscape ? theme.space[12] : theme.space[16];
+
+  const onReorder = async () => {
+    if (reordering.current) return;
+    reordering.current = true;
+    setAction('reorder');
+    try {
+      const result = await reorderOrder(order, restaurant);
+      if (result.status === 'diet') {
+        toast.show({ title: dietBlockedMessage(t), tone: 'warning' });
+      } else if (result.status === 'error') {
+        toast.show({ title: messageFromApiError(result.error, t), tone: 'danger' });
+      } else if (result.status === 'ok') {
+        toast.show({ title: t('velto.home.addedToCart'), tone: 'success' });
+        router.push(routes.cart);
+      }
+      // "conflict": the restaurant-switch prompt takes the pending add from here.
+    } catch {
+      // An order without a seller or without orderable lines: nothing could be added.
+    } finally {
+      reordering.current = false;
+      setAction(undefined);
+    }
+  };
+
+  const onSupport = () => {
+    if (reordering.current) return;
+    router.push(helpHref(order.orderNumber));
+  };
+
+  const reasonPanel = (
+    <EdgePanel style={layout.isTablet ? styles.grow : null}>
+      <View style={{ gap: theme.space[8] }}>
+        <VeltoText variant="overline" tone="inkMuted">
+          {t('velto.edge.reasonHeading')}
+        </VeltoText>
+        <VeltoText variant="heading" tone="coral" numberOfLines={2} style={{ fontFamily: theme.fonts.display }}>
+          {reasonTitle}
+        </VeltoText>
+        <VeltoText variant="caption" tone="inkMuted" numberOfLines={4}>
+          {reasonText}
+        </VeltoText>
+      </View>
+    </EdgePanel>
+  );
+  const refundPanel = (
+    <EdgePanel style={layout.isTablet ? styles.grow : null}>
+      <View style={{ gap: theme.space[8] }}>
+        <VeltoText variant="overline" tone="primary">
+          {t('velto.edge.refundInitiated')}
+        </VeltoText>
+        <VeltoText variant="body" numberOfLines={3} style={{ fontFamily: theme.fonts.bodyBold }}>
+          {amount ? t('velto.edge.refundedTo', { amount, method }) : t('velto.edge.refundedGeneric')}
+        </VeltoText>
+        <VeltoText variant="caption" tone="inkMuted">
+          {t('velto.edge.refundWindow')}
+        </VeltoText>
+      </View>
+    </EdgePanel>
+  );
+
+  return (
+    <View style={[styles.page, { maxWidth: widthCap }]}>
+      <EdgeHeader
+        title={layout.isCompact ? order.orderNumber : t('velto.tracking.orderNumber', { number: order.orderNumber })}
+        onBack={() => backOrReplace(router, routes.accountOrders)}
+        backDisabled={busy}
+      />
+      <VeltoScreen
+        scroll
+        edges={['left', 'right', 'bottom']}
+        contentStyle={[styles.centre, { gap, paddingVertical: gap }]}
+      >
+        <CancelledMark size={shortLandscape ? 72 : 88} />
+        <EdgeHeroTitle tone="coral">{t('velto.edge.orderCancelled')}</EdgeHeroTitle>
+        <VeltoText variant="body" tone="inkMuted" style={styles.centredText}>
+          {t('velto.edge.cancelledBodyBefore')}
+          <VeltoText variant="body" tone="inkMuted" style={{ fontFamily: theme.fonts.bodyBold }}>
+            {order.orderNumber}
+          </VeltoText>
+          {t('velto.edge.cancelledBodyMid')}
+          <VeltoText variant="body" tone="inkMuted" style={{ fontFamily: theme.fonts.bodyBold }}>
+            {restaurant}
+          </VeltoText>
+          {t('velto.edge.cancelledBodyAfter')}
+        </VeltoText>
+        <View style={[styles.full, layout.isTablet ? styles.row : null, { gap }]}>
+          {reasonPanel}
+          {refundPanel}
+        </View>
+        <View style={[styles.full, { gap: theme.space[12] }]}>
+          <EdgePrimaryButton
+            label={t('velto.edge.reorderFrom', { restaurant })}
+            loading={action === 'reorder'}
+            disabled={busy}
+            onPress={() => void onReorder()}
+          />
+          <EdgeOutlineButton
+            label={t('velto.edge.browseOther')}
+            disabled={busy}
+            onPress={() => router.replace('/(tabs)')}
+          />
+          <EdgeTextLink label={t('velto.edge.contactSupport')} disabled={busy} onPress={onSupport} />
+        </View>
+      </VeltoScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%', alignSelf: 'center' },
+  centre: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  full: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  grow: { flex: 1 },
+});
