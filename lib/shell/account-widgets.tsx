@@ -219,6 +219,82 @@ export function AccountLoadError({ title, retryLabel, retrying, onRetry }: Accou
   return <VeltoLoadError title={title} retryLabel={retryLabel} retrying={retrying} onRetry={onRetry} compact />;
 }
 
+export type BrandCardBadgeTone = 'visa' | 'mastercard' | 'amex' | 'card' | (string & {});
+
+// Hidden from accessibility: the row around it names the card.
+export function BrandCardBadge({ label, tone = 'visa' }: { label: string; tone?: BrandCardBadgeTone }) {
+  const theme = useVeltoTheme();
+  const { colors } = theme;
+  let fill = colors.deepForest;
+  if (tone === 'mastercard') fill = colors.primaryPressed;
+  else if (tone === 'amex') fill = colors.ink;
+  return (
+    <View
+      testID="brand-card-badge"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[
+        styles.centre,
+        {
+          width: 52,
+          height: 36,
+          borderRadius: theme.radius.sm,
+          borderWidth: 1,
+          borderColor: colors.border,
+          backgroundColor: fill,
+        },
+      ]}
+    >
+      <VeltoText variant="overline" tone="onDark" numberOfLines={1} style={{ fontFamily: theme.fonts.bodyBold }}>
+        {label}
+      </VeltoText>
+    </View>
+  );
+}
+
+export type AccountDietChipProps = { label: string; selected: boolean; disabled?: boolean; onPress?: () => void };
+
+export function AccountDietChip({ label, selected, disabled = false, onPress }: AccountDietChipProps) {
+  const theme = useVeltoTheme();
+  const { colors } = theme;
+  return (
+    <VeltoPressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, disabled }}
+      disabled={disabled}
+      haptic="selection"
+      onPress={onPress}
+      style={[
+        styles.row,
+        {
+          minHeight: theme.control.touch,
+          borderRadius: theme.radius.pill,
+          paddingHorizontal: theme.space[16],
+          backgroundColor: selected ? colors.primary : colors.card,
+          borderWidth: selected ? 0 : 1,
+          borderColor: colors.primarySurface,
+          opacity: disabled ? 0.55 : 1,
+        },
+      ]}
+    >
+      <VeltoText
+        variant="label"
+        tone={selected ? 'onPrimary' : 'inkSubtle'}
+        numberOfLines={2}
+        style={{ fontFamily: theme.fonts.bodySemi }}
+      >
+        {label}
+      </VeltoText>
+      {selected ? (
+        <View style={{ marginLeft: theme.space[8] }}>
+          <VeltoGlyph name="check" size={theme.type.label.size} color={colors.onPrimary} strokeWidth={3} />
+        </View>
+      ) : null}
+    </VeltoPressable>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
