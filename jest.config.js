@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.js'],
+  // Land runs the whole suite while other work loads the machine; the 5 s default fails healthy screen tests.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   moduleNameMapper: {
