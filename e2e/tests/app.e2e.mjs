@@ -48,13 +48,16 @@ export default [
     },
   },
   {
-    name: 'a path that matches no screen says so and offers Discover',
+    name: 'a path that matches no screen says so and leads to Discover',
     async run({ page, appUrl, artifacts }) {
       await startAsReturning(page);
       await page.goto(`${appUrl}/no-such-screen`);
       await page.getByText("We couldn't find that screen").waitFor({ timeout: 20000 });
       await page.screenshot({ path: path.join(artifacts, 'not-found.png') });
-      await page.getByRole('button', { name: 'Go to Discover' }).waitFor();
+      await page.getByRole('button', { name: 'Go to Discover' }).click();
+      await waitForPath(page, '/');
+      await page.getByRole('tab', { name: 'Discover' }).waitFor({ timeout: 20000 });
+      await page.getByText("We couldn't find that screen").waitFor({ state: 'detached' });
     },
   },
 ];
