@@ -39,3 +39,6 @@ export const ANDROID_APPLICATION_ID =
 
 // Card payments start with this key until the platform has given one; empty is allowed.
 export const PAYMENT_PUBLISHABLE_KEY = (process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY ?? '').trim();
+
+/** Where the store lists the app on the web, for devices without the store app. */
+export const STORE_WEB_ORIGIN = readOrigin(process.env.EXPO_PUBLIC_STORE_WEB_ORIGIN, 'https://play.google.com');

@@ -3,7 +3,7 @@ import { Share } from 'react-native';
 
 import type { CachedFile } from './cache-file-name';
 
-export type ShareFileOptions = { mimeType: string; uti?: string };
+export type ShareFileOptions = { mimeType: string; uti?: string; dialogTitle?: string };
 
 export async function shareText(message: string): Promise<void> {
   await Share.share({ message });
@@ -18,5 +18,9 @@ export async function canShareFiles(): Promise<boolean> {
 }
 
 export async function shareFile(file: CachedFile, options: ShareFileOptions): Promise<void> {
-  await Sharing.shareAsync(file.uri, { mimeType: options.mimeType, UTI: options.uti });
+  await Sharing.shareAsync(file.uri, {
+    mimeType: options.mimeType,
+    UTI: options.uti,
+    dialogTitle: options.dialogTitle,
+  });
 }

@@ -1,7 +1,7 @@
 import type { CachedFile } from './cache-file-name';
 import { cachedBlob } from './cache-file.web';
 
-export type ShareFileOptions = { mimeType: string; uti?: string };
+export type ShareFileOptions = { mimeType: string; uti?: string; dialogTitle?: string };
 
 type WebShareNavigator = Navigator & {
   canShare?: (data: { files?: File[] }) => boolean;
