@@ -1,0 +1,202 @@
+import { StoreApiError } from '@dunmo/api-client';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { i18n } from '@/i18n';
+import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
+import { logout } from '@/lib/auth';
+import { applyMarketConfig } from '@/lib/market';
+import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
+import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { deferred } from '@/test-support/deferred';
+
+jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/auth', () => ({ logout: jest.fn() }));
+jest.setTimeout(20000);
+
+const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
+const PROFILE = { displayName: 'Nia Mensah', email: 'nia@sandbox.dunmo.test', allergenPreferences: [] };
+const WALLET = { buyerTenantId: NIA.tenantId, balancePence: 1234, currency: 'GBP' };
+const LOYALTY = { points: 120, tier: 'silver', pointsToNext: 80 };
+
+const row = (name: string | RegExp) => screen.getByRole('button', { name });
+const walletRow = () => row(new RegExp(`^${t('velto.account.wallet')}`));
+
+function open() {
+  renderAccountRoute('/(tabs)/account', {
+    '(tabs)/account': require('@/app-routes/(tabs)/account').default,
+    'account/orders': stand('Orders screen'),
+    'account/edit': stand('Edit screen'),
+  });
+}
+
+function answerAll({ profile = PROFILE, wallet = WALLET, loyalty = LOYALTY, buyerChat = false } = {}) {
+  const api = mockedApi();
+  api.getBuyerProfile.mockResolvedValue(profile);
+  api.getWalletBalance.mockResolvedValue(wallet);
+  api.getLoyaltyMe.mockResolvedValue(loyalty);
+  api.getAiCapabilities.mockResolvedValue({ buyerChat });
+}
+
+const supportRows = () => {
+  const after = screen.getByText(t('velto.account.sectionSupport'));
+  expect(after).toBeOnTheScreen();
+  return [
+    t('velto.account.helpCentre'),
+    t('velto.account.orderingAssistant'),
+    t('velto.account.liveChat'),
+    t('velto.account.about'),
+  ].filter((title) => screen.queryByRole('button', { name: title }) !== null);
+};
+
+beforeAll(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB' }));
+beforeEach(() => {
+  resetMockedApi();
+  jest.clearAllMocks();
+  startAs({ ...NIA, phone: '+447700900123' });
+  useAccountPrefsStore.setState({ displayName: undefined, photoUri: undefined });
+  setAuthNext(undefined);
+});
+
+describe('account hub, signed in', () => {
+  it('shows the profile, the wallet balance, the club standing and the assistant when offered', async () => {
+    answerAll({ buyerChat: true });
+    open();
+    expect(await screen.findByRole('header', { name: 'Nia Mensah' })).toBeOnTheScreen();
+    expect(screen.getByText(PROFILE.email)).toBeOnTheScreen();
+    await waitFor(() => expect(walletRow()).toHaveAccessibleName(`${t('velto.account.wallet')}, £12.34 balance`));
+    expect(mockedApi().getWalletBalance).toHaveBeenCalledWith(NIA.tenantId, 'GBP');
+    expect(mockedApi().getLoyaltyMe).toHaveBeenCalledWith('GBP');
+
+    const club = row(new RegExp(`^${t('velto.account.premium')}`));
+    expect(club).toHaveAccessibleName(
+      [
+        t('velto.account.premium'),
+        t('velto.club.member.silver'),
+        t('velto.account.points', { count: 120 }),
+        t('velto.account.pointsAway', { count: 80 }),
+      ].join('. '),
+    );
+    expect(within(club).getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 60 });
+    expect(supportRows()).toEqual([
+      t('velto.account.helpCentre'),
+      t('velto.account.orderingAssistant'),
+      t('velto.account.liveChat'),
+      t('velto.account.about'),
+    ]);
+    fireEvent.press(row(t('velto.account.myOrders')));
+    expect(await screen.findByText('Orders screen')).toBeOnTheScreen();
+  });
+
+  it('falls back to the device name, then "Dunmo guest", and to the signed-in phone', async () => {
+    answerAll({ profile: { allergenPreferences: [] } as never });
+    open();
+    expect(await screen.findByRole('header', { name: t('velto.account.guestName') })).toBeOnTheScreen();
+    expect(screen.getByLabelText(t('velto.account.guestName'))).toHaveTextContent('DG');
+    expect(screen.getByText('+447700900123')).toBeOnTheScreen();
+    await act(async () => useAccountPrefsStore.setState({ displayName: '  Ama Owusu ' }));
+    expect(screen.getByRole('header', { name: 'Ama Owusu' })).toBeOnTheScreen();
+    expect(supportRows()).not.toContain(t('velto.account.orderingAssistant'));
+  });
+
+  it('keeps what it showed when a refresh fails: the old balance, the banner with retry', async () => {
+    answerAll();
+    open();
+    await waitFor(() => expect(walletRow()).toHaveAccessibleName(`${t('velto.account.wallet')}, £12.34 balance`));
+
+    const api = mockedApi();
+    api.getBuyerProfile.mockRejectedValueOnce(new StoreApiError('Profile unavailable.', 409));
+    api.getWalletBalance.mockRejectedValueOnce(new StoreApiError('Wallet unavailable.', 409));
+    api.getLoyaltyMe.mockRejectedValueOnce(new StoreApiError('Club unavailable.', 409));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Profile unavailable.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Nia Mensah' })).toBeOnTheScreen();
+    expect(walletRow()).toHaveAccessibleName(`${t('velto.account.wallet')}, £12.34 balance`);
+    expect(screen.getByText(t('velto.account.points', { count: 120 }))).toBeOnTheScreen();
+
+    fireEvent.press(row(t('velto.account.retry')));
+    await waitFor(() => expect(screen.queryByText('Profile unavailable.')).toBeNull());
+  });
+
+  it('says what could not be loaded before anything was', async () => {
+    const api = mockedApi();
+    api.getBuyerProfile.mockRejectedValue(new StoreApiError('Profile unavailable.', 409));
+    api.getWalletBalance.mockRejectedValue(new StoreApiError('Wallet unavailable.', 409));
+    api.getLoyaltyMe.mockRejectedValue(new StoreApiError('Club unavailable.', 409));
+    api.getAiCapabilities.mockRejectedValue(new StoreApiError('No AI.', 409));
+    open();
+    expect(await screen.findByText('Profile unavailable.')).toBeOnTheScreen();
+    expect(walletRow()).toHaveAccessibleName(`${t('velto.account.wallet')}, ${t('velto.account.walletLoadError')}`);
+    expect(screen.getByText(t('velto.menu.dash'))).toBeOnTheScreen();
+    expect(screen.getByText(t('velto.account.pointsLoadError'))).toBeOnTheScreen();
+  });
+
+  it('drops the answers of a load overtaken by a change of tenant', async () => {
+    const api = mockedApi();
+    const first = deferred<typeof PROFILE>();
+    api.getBuyerProfile
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValue({ ...PROFILE, displayName: 'Second Tenant' });
+    api.getWalletBalance.mockResolvedValue(WALLET);
+    api.getLoyaltyMe.mockResolvedValue(LOYALTY);
+    api.getAiCapabilities.mockResolvedValue({ buyerChat: false });
+    open();
+    await waitFor(() => expect(api.getBuyerProfile).toHaveBeenCalledTimes(1));
+    await act(async () => startAs({ ...NIA, tenantId: 'other-tenant' }));
+    expect(await screen.findByRole('header', { name: 'Second Tenant' })).toBeOnTheScreen();
+    await act(async () => first.resolve({ ...PROFILE, displayName: 'First Tenant' }));
+    expect(screen.queryByRole('header', { name: 'First Tenant' })).toBeNull();
+    expect(api.getWalletBalance).toHaveBeenLastCalledWith('other-tenant', 'GBP');
+  });
+
+  it('signs out from the dialog, which stays busy until the sign-out settles', async () => {
+    answerAll();
+    const signingOut = deferred<void>();
+    (logout as jest.Mock).mockReturnValueOnce(signingOut.promise);
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: t('velto.account.signOut') }));
+    expect(await screen.findByText(t('velto.account.signOutTitle'))).toBeOnTheScreen();
+    const confirm = () => screen.getAllByRole('button', { name: t('velto.account.signOutConfirm') }).at(-1)!;
+    fireEvent.press(confirm());
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: t('velto.account.cancel') })).toBeDisabled();
+    await act(async () => signingOut.resolve());
+    await waitFor(() => expect(screen.getByRole('button', { name: t('velto.account.cancel') })).toBeEnabled());
+  });
+});
+
+describe('account hub for a guest', () => {
+  beforeEach(() => startAs(undefined));
+
+  it('shows the guest card and asks nothing of the platform', async () => {
+    open();
+    const club = await screen.findByRole('button', { name: new RegExp(`^${t('velto.account.premium')}`) });
+    expect(club).toHaveAccessibleName(
+      [t('velto.account.premium'), t('velto.account.guestBadge'), t('velto.account.guestClubHint')].join('. '),
+    );
+    expect(screen.getByRole('header', { name: t('velto.account.guestName') })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('velto.account.signOut') })).toBeNull();
+    expect(mockedApi().getBuyerProfile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['velto.account.promotions', 'Offers screen', undefined],
+    ['velto.auth.signIn', 'Login screen', undefined],
+    ['velto.account.myOrders', 'Sign-in gate', '/account/orders'],
+    ['velto.account.savedRestaurants', 'Sign-in gate', '/account/favourites?tab=restaurants'],
+    ['velto.account.editProfile', 'Sign-in gate', '/account/edit'],
+  ])('%s leads to the %s', async (key, landing, next) => {
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: t(key) }));
+    expect(await screen.findByText(landing)).toBeOnTheScreen();
+    expect(peekAuthNext()).toBe(next);
+  });
+
+  it('sends the club card to the sign-in gate with its path', async () => {
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${t('velto.account.premium')}`) }));
+    expect(await screen.findByText('Sign-in gate')).toBeOnTheScreen();
+    expect(peekAuthNext()).toBe('/club');
+  });
+});

@@ -1,0 +1,1 @@
+export { AccountHubScreen as default } from '@/features/account/account-hub-screen';

@@ -1,0 +1,90 @@
+// The account tab against the platform sandbox: the seeded customer renames themself; a guest meets the gate.
+const NIA = 'nia@sandbox.dunmo.test';
+
+async function call(apiUrl, method, route, { token, body } = {}) {
+  const response = await fetch(`${apiUrl}${route}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+async function waitForValue(locator, value) {
+  const until = Date.now() + 15000;
+  while ((await locator.inputValue()) !== value) {
+    if (Date.now() > until) throw new Error(`the field never showed ${value}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function waitForPath(page, pathname) {
+  await page.waitForFunction((wanted) => window.location.pathname === wanted, pathname, { timeout: 10000 });
+}
+
+export default [
+  {
+    name: 'the signed-in customer changes the profile name from the account tab and sees it saved',
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      const session = await call(apiUrl, 'POST', '/api/v1/iam/login', {
+        body: { identifier: NIA, password: sandbox.settings.customerPassword },
+      });
+      const before = await call(apiUrl, 'GET', '/api/v1/iam/buyer/profile', { token: session.accessToken });
+      await page.goto(appUrl);
+      await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
+        accessToken: session.accessToken,
+        refreshToken: session.refreshToken,
+        tenantId: session.tenantId,
+        role: session.role,
+        userId: session.userId,
+      });
+      await page.goto(`${appUrl}/account`);
+
+      await page.getByRole('heading', { name: before.displayName }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await waitForPath(page, '/account/edit');
+      const nameField = page.getByLabel('Full name');
+      await waitForValue(nameField, before.displayName);
+      const renamed = `${before.displayName} Tester`;
+      await nameField.fill(renamed);
+      await page.getByRole('button', { name: 'Save changes' }).click();
+
+      await page.getByTestId('velto-toast-viewport').getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
+      await waitForPath(page, '/account');
+      await page.getByRole('heading', { name: renamed }).waitFor({ timeout: 10000 });
+      const after = await call(apiUrl, 'GET', '/api/v1/iam/buyer/profile', { token: session.accessToken });
+      if (after.displayName !== renamed) throw new Error(`the platform holds ${after.displayName}`);
+      if (after.phone !== before.phone) throw new Error('the phone changed without a code');
+      // Later tests meet the seeded name again.
+      await call(apiUrl, 'PUT', '/api/v1/iam/buyer/profile', {
+        token: session.accessToken,
+        body: { displayName: before.displayName },
+      });
+    },
+  },
+  {
+    name: 'a guest on the account tab meets the sign-in gate when opening the profile editor',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.evaluate(() => {
+        localStorage.setItem('dunmo_velto_onboarding', '1');
+        localStorage.setItem('dunmo_velto_guest', '1');
+      });
+      await page.goto(`${appUrl}/account`);
+
+      await page.getByRole('heading', { name: 'Dunmo guest' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Sign in to earn points on every order', exact: false }).waitFor();
+      await page.getByRole('button', { name: 'Edit profile' }).click();
+      await waitForPath(page, '/signin-required');
+      await page.getByText('Sign in to continue').waitFor({ timeout: 10000 });
+      const next = new URL(page.url()).searchParams.get('next');
+      if (next !== '/account/edit') throw new Error(`the gate returns to ${next}`);
+    },
+  },
+];

@@ -1,0 +1,407 @@
+// The account tab: who is signed in, the club card and every account, payment, preference and help row.
+// Guests see it too; rows that need an account send them to the sign-in gate with a way back.
+import { messageFromApiError, type BuyerProfile, type WalletBalance } from '@dunmo/api-client';
+import {
+  VeltoBanner,
+  VeltoEnter,
+  VeltoPressable,
+  VeltoProfileSkeleton,
+  VeltoRefreshControl,
+  VeltoText,
+  useVeltoLayout,
+  useVeltoTheme,
+} from '@dunmo/velto-ui';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '@/lib/api';
+import { logout } from '@/lib/auth';
+import { needsSignIn } from '@/lib/auth-state';
+import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
+import { useSessionStore } from '@/lib/session-store';
+import { AccountMenuGroup, type AccountMenuItem } from '@/lib/shell/account-menu';
+import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { ConfirmSheet } from '@/lib/shell/account-widgets';
+import { favouritesHref, routes } from '@/navigation/routes';
+
+import { AccountAvatar } from './account-avatar';
+import { AccountGlyph, type AccountGlyphName } from './account-glyphs';
+import { useAccountPrefsStore } from './account-prefs';
+import { initialsFromName, moneyLabel } from './format';
+import { loyaltyView, type LoyaltyView } from './hub-model';
+import { useLoadTicket } from './load-ticket';
+import { LoyaltyCard } from './loyalty-card';
+import { openSignInGate } from './sign-in-gate';
+
+const NARROW_WINDOW = 340;
+
+type HubRow = {
+  key: string;
+  title: string;
+  icon: AccountGlyphName;
+  path?: string;
+  gated?: boolean;
+} & Partial<Pick<AccountMenuItem, 'trailing' | 'trailingTone' | 'danger' | 'onPress'>>;
+
+type HubGroup = { key: string; label?: string; rows: HubRow[] };
+
+export function AccountHubScreen() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const loads = useLoadTicket();
+  const session = useSessionStore((s) => s.session);
+  const tenantId = session?.tenantId;
+  const signedIn = Boolean(session);
+  const deviceName = useAccountPrefsStore((s) => s.displayName);
+  const devicePhoto = useAccountPrefsStore((s) => s.photoUri);
+
+  const [profile, setProfile] = useState<BuyerProfile>();
+  const [loadError, setLoadError] = useState<string>();
+  const [wallet, setWallet] = useState<WalletBalance>();
+  const [walletFailed, setWalletFailed] = useState(false);
+  const [loyalty, setLoyalty] = useState<LoyaltyView>();
+  const [loading, setLoading] = useState(true);
+  const [assistant, setAssistant] = useState(false);
+  const [signOutOpen, setSignOutOpen] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+  const profileAnswered = useRef(false);
+
+  const load = useCallback(
+    async (force = false) => {
+      const ticket = loads.next();
+      if (needsSignIn()) {
+        setProfile(undefined);
+        setWallet(undefined);
+        setLoyalty(undefined);
+        setLoadError(undefined);
+        setWalletFailed(false);
+        setAssistant(false);
+        profileAnswered.current = false;
+        setLoading(false);
+        return;
+      }
+      if (force || !profileAnswered.current) setLoading(true);
+      if (!profileAnswered.current) setLoadError(undefined);
+      if (!getMarketSnapshot().currency) await hydrateMarketMoney();
+      const currency = getMarketSnapshot().currency;
+      const walletTenant = useSessionStore.getState().session?.tenantId;
+      const noCurrency = () => Promise.reject(new Error('no market currency'));
+      const [profileResult, walletResult, loyaltyResult, capabilities] = await Promise.allSettled([
+        api.getBuyerProfile(),
+        currency ? api.getWalletBalance(walletTenant, currency) : noCurrency(),
+        currency ? api.getLoyaltyMe(currency) : noCurrency(),
+        api.getAiCapabilities(),
+      ]);
+      if (!loads.isCurrent(ticket)) return;
+      if (profileResult.status === 'fulfilled') {
+        setProfile(profileResult.value);
+        setLoadError(undefined);
+      } else {
+        setLoadError(messageFromApiError(profileResult.reason, t));
+      }
+      profileAnswered.current = true;
+      if (walletResult.status === 'fulfilled') {
+        setWallet(walletResult.value);
+        setWalletFailed(false);
+      } else {
+        setWalletFailed(true);
+      }
+      if (loyaltyResult.status === 'fulfilled') setLoyalty(loyaltyView(loyaltyResult.value));
+      if (capabilities.status === 'fulfilled') setAssistant(Boolean(capabilities.value?.buyerChat));
+      setLoading(false);
+    },
+    [loads, t],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => loads.invalidate();
+      // A change of the signed-in tenant loads again while focused.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [load, loads, tenantId]),
+  );
+
+  const open = (path: string, gated = false) => {
+    if (gated && needsSignIn()) openSignInGate(router, path);
+    else router.push(path as Href);
+  };
+
+  const confirmSignOut = async () => {
+    if (signingOut) return;
+    setSigningOut(true);
+    try {
+      await logout();
+    } catch {
+      // Signing out waits for nothing that can fail; the launch gate follows the session either way.
+    } finally {
+      setSigningOut(false);
+    }
+  };
+
+  const name = deviceName?.trim() || profile?.displayName?.trim() || t('velto.account.guestName');
+  const contact = profile?.email?.trim() || session?.phone || '';
+  const avatarSize = layout.width <= NARROW_WINDOW ? 56 : 64;
+
+  const walletAmount = wallet ? moneyLabel(wallet.balancePence, wallet.currency) : '';
+  let walletTrailing: string | undefined;
+  if (walletAmount) walletTrailing = t('velto.account.walletBalance', { amount: walletAmount });
+  else if (walletFailed) walletTrailing = t('velto.account.walletLoadError');
+
+  const groups: HubGroup[][] = [
+    [
+      {
+        key: 'orders',
+        label: t('velto.account.sectionOrders'),
+        rows: [
+          { key: 'orders', title: t('velto.account.myOrders'), icon: 'bag', path: routes.accountOrders, gated: true },
+          {
+            key: 'favourites',
+            title: t('velto.account.favourites'),
+            icon: 'heart',
+            path: routes.accountFavourites,
+            gated: true,
+          },
+          {
+            key: 'saved',
+            title: t('velto.account.savedRestaurants'),
+            icon: 'pin',
+            path: favouritesHref('restaurants'),
+            gated: true,
+          },
+        ],
+      },
+      {
+        key: 'payments',
+        label: t('velto.account.sectionPayments'),
+        rows: [
+          {
+            key: 'methods',
+            title: t('velto.account.paymentMethods'),
+            icon: 'creditCard',
+            path: routes.accountPayments,
+            gated: true,
+          },
+          {
+            key: 'wallet',
+            title: t('velto.account.wallet'),
+            icon: 'wallet',
+            path: routes.accountWallet,
+            gated: true,
+            trailing: walletTrailing,
+            trailingTone: walletFailed ? 'muted' : 'primary',
+          },
+          { key: 'promotions', title: t('velto.account.promotions'), icon: 'tag', path: routes.offers },
+          {
+            key: 'invite',
+            title: t('velto.account.inviteFriends'),
+            icon: 'personPlus',
+            path: routes.invite,
+            gated: true,
+          },
+          { key: 'group', title: t('velto.account.groupOrder'), icon: 'people', path: routes.groupOrder, gated: true },
+        ],
+      },
+    ],
+    [
+      {
+        key: 'preferences',
+        label: t('velto.account.sectionPreferences'),
+        rows: [
+          { key: 'dietary', title: t('velto.account.dietary'), icon: 'sliders', path: routes.dietary },
+          {
+            key: 'notifications',
+            title: t('velto.account.notifications'),
+            icon: 'bell',
+            path: routes.accountInbox,
+            gated: true,
+          },
+          {
+            key: 'addresses',
+            title: t('velto.account.addresses'),
+            icon: 'navigation',
+            path: routes.accountAddresses,
+            gated: true,
+          },
+        ],
+      },
+      {
+        key: 'support',
+        label: t('velto.account.sectionSupport'),
+        rows: [
+          { key: 'help', title: t('velto.account.helpCentre'), icon: 'helpCircle', path: routes.help },
+          ...(assistant
+            ? [
+                {
+                  key: 'assistant',
+                  title: t('velto.account.orderingAssistant'),
+                  icon: 'sparkles' as const,
+                  path: routes.helpAssistant,
+                  gated: true,
+                },
+              ]
+            : []),
+          { key: 'chat', title: t('velto.account.liveChat'), icon: 'chat', path: routes.helpChat, gated: true },
+          { key: 'about', title: t('velto.account.about'), icon: 'info', path: routes.accountAbout },
+        ],
+      },
+      {
+        key: 'last',
+        rows: [
+          { key: 'privacy', title: t('velto.account.privacySecurity'), icon: 'lock', path: routes.accountSettings },
+          {
+            key: 'language',
+            title: t('velto.account.language'),
+            icon: 'globe',
+            path: routes.accountLanguage,
+            trailing: t('velto.account.english'),
+            trailingTone: 'primary',
+          },
+          signedIn
+            ? {
+                key: 'signOut',
+                title: t('velto.account.signOut'),
+                icon: 'logOut',
+                danger: true,
+                onPress: () => setSignOutOpen(true),
+              }
+            : { key: 'signIn', title: t('velto.auth.signIn'), icon: 'logOut', path: routes.login },
+        ],
+      },
+    ],
+  ];
+
+  const menuItems = (rows: HubRow[]): AccountMenuItem[] =>
+    rows.map(({ key, title, icon, path, gated, trailing, trailingTone, danger, onPress }) => ({
+      key,
+      title,
+      trailing,
+      trailingTone,
+      danger,
+      icon: (
+        <AccountGlyph name={icon} size={18} color={icon === 'logOut' ? theme.colors.coral : theme.colors.primary} />
+      ),
+      onPress: onPress ?? (path ? () => open(path, gated) : undefined),
+    }));
+
+  const renderColumn = (column: HubGroup[], key: string) => (
+    <View key={key} style={[styles.column, { gap: theme.space[24] }]}>
+      {column.map((group) => (
+        <AccountMenuGroup key={group.key} label={group.label} header="above" items={menuItems(group.rows)} />
+      ))}
+    </View>
+  );
+
+  const points = loyalty?.points;
+  let clubHint = t('velto.account.guestClubHint');
+  if (signedIn) {
+    if (points === undefined) clubHint = t('velto.account.pointsLoadError');
+    else if (loyalty?.nextTier) clubHint = t('velto.account.pointsAway', { count: loyalty.pointsToNext ?? 0 });
+    else clubHint = t('velto.club.maxTier');
+  }
+
+  const skeletonOnly = loading && !profile && !loadError && signedIn;
+  const twoColumns = layout.isTablet || layout.isWide;
+
+  return (
+    <AccountScaffold
+      tabInset
+      animate={false}
+      refreshControl={
+        signedIn ? (
+          <VeltoRefreshControl refreshing={loading && Boolean(profile)} onRefresh={() => void load(true)} />
+        ) : undefined
+      }
+    >
+      {skeletonOnly ? (
+        <VeltoProfileSkeleton />
+      ) : (
+        <View style={{ gap: theme.space[24] }}>
+          <VeltoEnter variant="hero">
+            <View style={[styles.header, { gap: theme.space[16] }]}>
+              <AccountAvatar
+                size={avatarSize}
+                initials={initialsFromName(name)}
+                photoUri={devicePhoto || profile?.photoUrl}
+                accessibilityLabel={name}
+              />
+              <View style={styles.fill}>
+                <VeltoText variant="headingLg" accessibilityRole="header" aria-level={1} numberOfLines={1}>
+                  {name}
+                </VeltoText>
+                {contact ? (
+                  <VeltoText variant="body" tone="inkMuted" numberOfLines={1}>
+                    {contact}
+                  </VeltoText>
+                ) : null}
+              </View>
+              <VeltoPressable
+                accessibilityRole="button"
+                accessibilityLabel={t('velto.account.editProfile')}
+                onPress={() => open(routes.accountEdit, true)}
+                style={[
+                  styles.pencil,
+                  {
+                    backgroundColor: theme.colors.primarySurface,
+                    width: theme.control.touch,
+                    height: theme.control.touch,
+                  },
+                ]}
+              >
+                <AccountGlyph name="pencil" size={18} color={theme.colors.primary} />
+              </VeltoPressable>
+            </View>
+          </VeltoEnter>
+          {loadError ? (
+            <VeltoBanner
+              tone="warning"
+              title={loadError}
+              actionLabel={t('velto.account.retry')}
+              onAction={() => void load(Boolean(profile))}
+            />
+          ) : null}
+          <VeltoEnter index={1}>
+            <LoyaltyCard
+              title={t('velto.account.premium')}
+              badge={signedIn ? t(`velto.club.member.${loyalty?.tier ?? 'bronze'}`) : t('velto.account.guestBadge')}
+              compact={!signedIn}
+              overline={t('velto.account.loyaltyBalance')}
+              points={points === undefined ? t('velto.menu.dash') : t('velto.account.points', { count: points })}
+              hint={clubHint}
+              progress={signedIn && loyalty ? loyalty.progress : 0}
+              onPress={() => open(routes.club, true)}
+            />
+          </VeltoEnter>
+          <VeltoEnter index={2}>
+            <View style={[twoColumns ? styles.columns : null, { gap: theme.space[24] }]}>
+              {groups.map((column, index) => renderColumn(column, String(index)))}
+            </View>
+          </VeltoEnter>
+        </View>
+      )}
+      <ConfirmSheet
+        visible={signOutOpen}
+        title={t('velto.account.signOutTitle')}
+        body={t('velto.account.signOutBody')}
+        confirmLabel={t('velto.account.signOutConfirm')}
+        cancelLabel={t('velto.account.cancel')}
+        destructive
+        busy={signingOut}
+        onConfirm={() => void confirmSignOut()}
+        onClose={() => setSignOutOpen(false)}
+      />
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  pencil: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1 },
+});
