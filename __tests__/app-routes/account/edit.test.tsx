@@ -211,6 +211,21 @@ describe('edit profile', () => {
     expect(screen.queryByLabelText(t('velto.account.email'))).toBeNull();
   });
 
+  it('asks before unsaved edits are left behind', async () => {
+    open();
+    await waitFor(() => expect(field('velto.account.fullName')).toHaveDisplayValue('Nia Mensah'));
+    fireEvent.changeText(field('velto.account.fullName'), 'Nia M.');
+    fireEvent.press(screen.getByRole('button', { name: t('common.back') }));
+    expect(await screen.findByText(t('common.unsavedChangesTitle'))).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: t('common.keepEditing') }));
+    expect(field('velto.account.fullName')).toHaveDisplayValue('Nia M.');
+    await pastPressCooldown();
+    fireEvent.press(screen.getByRole('button', { name: t('common.back') }));
+    fireEvent.press(await screen.findByRole('button', { name: t('common.discardChanges') }));
+    expect(await screen.findByText('Account tab')).toBeOnTheScreen();
+    expect(mockedApi().updateBuyerProfile).not.toHaveBeenCalled();
+  });
+
   it('sends a guest to the sign-in gate', async () => {
     startAs(undefined);
     renderAccountRoute('/account/edit', { 'account/edit': require('@/app-routes/account/edit').default });
