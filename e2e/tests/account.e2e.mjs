@@ -1,4 +1,6 @@
 // The account tab against the platform sandbox: the seeded customer renames themself; a guest meets the gate.
+import { startAsReturning, startFresh, waitForPath } from '../journey.mjs';
+
 const NIA = 'nia@sandbox.dunmo.test';
 
 async function call(apiUrl, method, route, { token, body } = {}) {
@@ -24,10 +26,6 @@ async function waitForValue(locator, value) {
   }
 }
 
-async function waitForPath(page, pathname) {
-  await page.waitForFunction((wanted) => window.location.pathname === wanted, pathname, { timeout: 10000 });
-}
-
 export default [
   {
     name: 'the signed-in customer changes the profile name from the account tab and sees it saved',
@@ -36,6 +34,8 @@ export default [
         body: { identifier: NIA, password: sandbox.settings.customerPassword },
       });
       const before = await call(apiUrl, 'GET', '/api/v1/iam/buyer/profile', { token: session.accessToken });
+      await startFresh(page, appUrl);
+      await startAsReturning(page, session);
       await page.goto(appUrl);
       await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
         accessToken: session.accessToken,
@@ -71,11 +71,8 @@ export default [
   {
     name: 'a guest on the account tab meets the sign-in gate when opening the profile editor',
     async run({ page, appUrl }) {
-      await page.goto(appUrl);
-      await page.evaluate(() => {
-        localStorage.setItem('dunmo_velto_onboarding', '1');
-        localStorage.setItem('dunmo_velto_guest', '1');
-      });
+      await startFresh(page, appUrl);
+      await startAsReturning(page, undefined);
       await page.goto(`${appUrl}/account`);
 
       await page.getByRole('heading', { name: 'Dunmo guest' }).waitFor({ timeout: 20000 });
