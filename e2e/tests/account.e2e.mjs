@@ -1,4 +1,6 @@
 // The account tab against the platform sandbox: the seeded customer renames themself; a guest meets the gate.
+import path from 'node:path';
+
 import { startAsReturning, startFresh, waitForPath } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
@@ -29,7 +31,7 @@ async function waitForValue(locator, value) {
 export default [
   {
     name: 'the signed-in customer changes the profile name from the account tab and sees it saved',
-    async run({ page, appUrl, apiUrl, sandbox }) {
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await call(apiUrl, 'POST', '/api/v1/iam/login', {
         body: { identifier: NIA, password: sandbox.settings.customerPassword },
       });
@@ -47,10 +49,13 @@ export default [
       await page.goto(`${appUrl}/account`);
 
       await page.getByRole('heading', { name: before.displayName }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: /^Wallet, .+ balance$/ }).waitFor({ timeout: 10000 });
+      await page.screenshot({ path: path.join(artifacts, 'account-hub.png'), fullPage: true });
       await page.getByRole('button', { name: 'Edit profile' }).click();
       await waitForPath(page, '/account/edit');
       const nameField = page.getByLabel('Full name');
       await waitForValue(nameField, before.displayName);
+      await page.screenshot({ path: path.join(artifacts, 'account-edit.png') });
       const renamed = `${before.displayName} Tester`;
       await nameField.fill(renamed);
       await page.getByRole('button', { name: 'Save changes' }).click();
