@@ -7,7 +7,6 @@ import {
   VeltoStickyBar,
   VeltoText,
   useVeltoLayout,
-  useVeltoScreenTopInset,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
@@ -76,7 +75,6 @@ export function FiltersScreen() {
   const layout = useVeltoLayout();
   const router = useRouter();
   const guard = useLeaveGuard();
-  const topInset = useVeltoScreenTopInset();
   const [working, setWorking] = useState<DiscoveryFilters>(() => JSON.parse(filtersText(useFiltersStore.getState())));
   const [initialText] = useState(() => filtersText(working));
   const [applied, setApplied] = useState(false);
@@ -103,13 +101,13 @@ export function FiltersScreen() {
       : t(working.priceBand === 2 ? 'velto.filters.priceModerate' : bandKey(working.priceBand));
 
   return (
-    <VeltoScreen padded={false} edges={['left', 'right', 'bottom']} contentMaxWidth={MAX_WIDTH}>
+    <VeltoScreen padded={false} contentMaxWidth={MAX_WIDTH}>
       <UnsavedChangesGuard enabled={changed && !applied} guard={guard} />
       <View
         style={[
           styles.headerRow,
           {
-            paddingTop: topInset + space[8],
+            paddingTop: space[8],
             paddingBottom: space[12],
             paddingHorizontal: layout.pageGutter,
             gap: space[12],

@@ -210,6 +210,7 @@ export function DiscoverScreen() {
 
   return (
     <VeltoScreen
+      testID="discover-screen"
       scroll
       tabInset
       fullBleed={board}

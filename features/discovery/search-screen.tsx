@@ -288,7 +288,7 @@ export function SearchScreen() {
 
   if (!wide && active && located && items.length > 0) {
     return (
-      <VeltoScreen keyboard tabInset>
+      <VeltoScreen testID="search-screen" keyboard tabInset>
         <View style={{ gap: space[12], paddingBottom: space[12], backgroundColor: colors.canvas }}>
           {searchBar}
           {chips}
@@ -353,6 +353,7 @@ export function SearchScreen() {
 
   return (
     <VeltoScreen
+      testID="search-screen"
       keyboard
       tabInset
       scroll={!wide}

@@ -1,0 +1,81 @@
+import path from 'node:path';
+
+import { startAsReturning, startFresh } from '../journey.mjs';
+
+// Picture hosts cannot be reached from here; refused requests show up on the console.
+const REFUSED = [/Failed to load resource/];
+
+const SOHO = { lat: 51.5136, lng: -0.1365 };
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+// What the platform itself serves near Soho, so the checks follow the seeded market.
+async function ask(apiUrl, route, extra = '') {
+  const url = `${apiUrl}/api/v1/search/${route}?lat=${SOHO.lat}&lng=${SOHO.lng}${extra}`;
+  return fetch(url).then((r) => r.json());
+}
+
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// The result list draws its rows as they scroll into view.
+async function scrollTo(page, locator) {
+  for (let step = 0; step < 20 && (await locator.count()) === 0; step += 1) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await locator.waitFor();
+}
+
+// The tabs keep their screens mounted, so each check looks inside one screen.
+const card = (scope, name) => scope.getByRole('button', { name: new RegExp(`^${escaped(name)}\\.`) }).first();
+
+export default [
+  {
+    name: 'home shows the restaurants near the chosen area, search finds a dish, and a filter narrows the results',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, apiUrl, artifacts }) {
+      await page.route(/^https:\/\//, (route) => route.abort());
+      await startFresh(page, appUrl);
+      await startAsReturning(page);
+      await page.goto(`${appUrl}/location`);
+      const place = page.getByLabel('Search for an address or area');
+      await place.waitFor({ timeout: 20000 });
+      await place.fill('Soho');
+      await page.getByRole('button', { name: 'Find address' }).click();
+      await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
+
+      await page.goto(`${appUrl}/search`);
+      await page.getByRole('tab', { name: 'Discover' }).click();
+      const home = page.getByTestId('discover-screen');
+      await home.getByRole('button', { name: 'Soho, London' }).waitFor({ timeout: 20000 });
+      const feed = await ask(apiUrl, 'home', '&restaurantsLimit=12');
+      const served = feed.restaurants.items;
+      assert(served.length > 1, 'the sandbox serves no restaurants near Soho');
+      for (const restaurant of served.slice(0, 2)) await card(home, restaurant.brandName).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'discovery-home.png') });
+
+      await home.getByLabel('What are you craving?').click();
+      await page.waitForURL(/\/search/);
+      const search = page.getByTestId('search-screen');
+      await search.getByLabel('What are you craving?').fill('butter chicken');
+      await search.getByRole('heading', { name: 'Results for “butter chicken”' }).waitFor({ timeout: 20000 });
+      await scrollTo(page, search.getByRole('button', { name: 'Add Butter Chicken to cart' }));
+      await page.screenshot({ path: path.join(artifacts, 'discovery-search.png') });
+
+      const low = served.filter((restaurant) => restaurant.rating < 4.5);
+      const high = served.filter((restaurant) => restaurant.rating >= 4.5);
+      assert(low.length > 0 && high.length > 0, 'the seeded ratings no longer straddle 4.5');
+      await card(search, low[0].brandName).waitFor();
+      await search.getByRole('button', { name: 'Filters' }).click();
+      await page.getByRole('radio', { name: '4.5★+' }).click();
+      await page.getByRole('button', { name: 'Show results · 1 filter' }).click();
+      await page.waitForURL(/\/search/);
+      await page.mouse.wheel(0, -20000);
+      await card(search, high[0].brandName).waitFor({ timeout: 20000 });
+      for (const restaurant of low) await card(search, restaurant.brandName).waitFor({ state: 'detached' });
+      await page.screenshot({ path: path.join(artifacts, 'discovery-filtered.png') });
+    },
+  },
+];
