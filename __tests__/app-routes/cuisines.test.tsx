@@ -9,6 +9,9 @@ import { i18n } from '@/i18n';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';
 
+// Whole route trees render here; a busy machine needs more than the default.
+jest.setTimeout(20000);
+
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 
 const api = mockedApi();

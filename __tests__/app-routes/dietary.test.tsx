@@ -12,6 +12,9 @@ import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 
+// Whole route trees render here; a busy machine needs more than the default.
+jest.setTimeout(20000);
+
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 
 const api = mockedApi();

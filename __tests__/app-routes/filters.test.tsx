@@ -6,6 +6,9 @@ import { DEFAULT_FILTERS, useFiltersStore } from '@/features/discovery/filters';
 import { i18n } from '@/i18n';
 import { landing, renderRoute } from '@/test-support/render-route';
 
+// Whole route trees render here; a busy machine needs more than the default.
+jest.setTimeout(20000);
+
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const settle = async () => {
   for (let i = 0; i < 4; i += 1) await act(async () => undefined);

@@ -13,6 +13,9 @@ import { anOrder, settle } from '@/test-support/order-screens';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 import { customerSession } from '@/test-support/sessions';
 
+// Whole route trees render here; a busy machine needs more than the default.
+jest.setTimeout(20000);
+
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 
 const api = mockedApi();

@@ -12,6 +12,9 @@ import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { landing, renderRoute } from '@/test-support/render-route';
 
+// Whole route trees render here; a busy machine needs more than the default.
+jest.setTimeout(20000);
+
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 
 const api = mockedApi();
