@@ -75,6 +75,8 @@ describe('group order creation', () => {
     api.updateGroupOrder.mockResolvedValue({ code: 'ABC234', host: true });
     await open();
     expect(screen.getByText('Lantern Noodle Bar')).toBeOnTheScreen();
+    // Without a cover picture the card shows the drawn placeholder under the same label.
+    expect(screen.getByRole('image', { name: t('velto.groupOrder.restaurantPhoto') })).toBeOnTheScreen();
     // The first open branch gives the estimate; the rating has one decimal.
     expect(screen.getByText(`Ramen • ${t('velto.groupOrder.eta', { min: 25, max: 35 })}`)).toBeOnTheScreen();
     expect(screen.getByText(`4.6${t('velto.groupOrder.reviews', { count: 120 })}`)).toBeOnTheScreen();

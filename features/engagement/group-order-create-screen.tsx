@@ -255,30 +255,34 @@ function GroupOrderCreate() {
     .filter(Boolean)
     .join(' • ');
 
+  const placeholder = (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('velto.groupOrder.restaurantPhoto')}
+      style={[
+        styles.cover,
+        styles.centred,
+        { borderRadius: theme.radius.md, backgroundColor: theme.colors.primarySurface },
+      ]}
+    >
+      <VeltoEmptyGlyph name="chefHat" size={28} color={theme.colors.primary} />
+    </View>
+  );
+
   const restaurantCard = (
     <VeltoCard>
       <View style={[styles.row, { gap: theme.space[12] }]}>
         {restaurant?.coverUrl ? (
-          <View style={[styles.cover, { borderRadius: theme.radius.md }]}>
-            <VeltoImage
-              source={{ uri: restaurant.coverUrl }}
-              radius="md"
-              accessibilityLabel={t('velto.groupOrder.restaurantPhoto')}
-            />
-          </View>
-        ) : (
-          <View
-            accessible
-            accessibilityRole="image"
+          <VeltoImage
+            source={{ uri: restaurant.coverUrl }}
+            radius="md"
             accessibilityLabel={t('velto.groupOrder.restaurantPhoto')}
-            style={[
-              styles.cover,
-              styles.centred,
-              { borderRadius: theme.radius.md, backgroundColor: theme.colors.primarySurface },
-            ]}
-          >
-            <VeltoEmptyGlyph name="chefHat" size={28} color={theme.colors.primary} />
-          </View>
+            style={styles.cover}
+            fallback={placeholder}
+          />
+        ) : (
+          placeholder
         )}
         <View style={[styles.grow, { gap: theme.space[4] }]}>
           <VeltoText variant="bodyLg" numberOfLines={2}>
@@ -385,6 +389,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { alignItems: 'stretch' },
   grow: { flex: 1, minWidth: 0 },
-  cover: { width: 64, height: 64, overflow: 'hidden' },
+  cover: { width: 64, height: 64 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
