@@ -170,6 +170,33 @@ describe('live support chat', () => {
     expect(mocked.chatWebSocketUrl).toHaveBeenLastCalledWith('th-1', refreshed);
   });
 
+  it('follows the live socket: agent typing, then the message it sends', async () => {
+    const sockets: SilentSocket[] = [];
+    (globalThis as { WebSocket?: unknown }).WebSocket = class extends SilentSocket {
+      constructor() {
+        super();
+        sockets.push(this);
+      }
+    };
+    try {
+      await open('/help/chat?threadKey=th-1');
+      const socket = sockets[sockets.length - 1] as unknown as {
+        onopen: () => void;
+        onmessage: (event: { data: string }) => void;
+      };
+      const frame = (data: unknown) => act(() => socket.onmessage({ data: JSON.stringify(data) }));
+      act(() => socket.onopen());
+      frame({ type: 'AGENT_TYPING' });
+      expect(screen.getByText(t('velto.support.agentTyping'))).toBeOnTheScreen();
+      frame({ type: 'message', message: message(9, 'Found it', 'SUPPORT_AGENT') });
+      frame({ type: 'message', message: message(9, 'Found it', 'SUPPORT_AGENT') });
+      expect(screen.getAllByLabelText(/^Support\. Found it/)).toHaveLength(1);
+      expect(screen.queryByText(t('velto.support.agentTyping'))).toBeNull();
+    } finally {
+      (globalThis as { WebSocket?: unknown }).WebSocket = SilentSocket;
+    }
+  });
+
   it('sends the public address of an uploaded photo, signed by the account', async () => {
     (openPhotoLibrary as jest.Mock).mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p.jpg' }] });
     mocked.uploadNativeFile.mockResolvedValue({ url: 'https://cdn/u.jpg', publicUrl: ' https://cdn/p.jpg ' });
