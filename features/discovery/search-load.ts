@@ -9,6 +9,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { i18n } from '@/i18n';
 import { api } from '@/lib/api';
 import { getMarketSnapshot, subscribeMarketSnapshot } from '@/lib/market';
+import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/shell/edge-states';
 
 import { cuisineApiTerm, cuisineFromQuery, type CuisineEntry } from './cuisine-art';
 import {
@@ -34,8 +35,6 @@ import {
   type DiscoveryDish,
 } from './model';
 
-export const LOW_DELIVERY_PENCE = 200;
-export const RATING_CHIP = 4.5;
 export const SEARCH_DEBOUNCE_MS = 350;
 export const SEARCH_MAX_PAGE = 4;
 const POPULAR_COUNT = 6;

@@ -24,6 +24,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocationHydration } from '@/features/maps/location-hydration';
 import { getMarketSnapshot } from '@/lib/market';
+import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/shell/edge-states';
 import { firstParam } from '@/lib/route-params';
 import { routes } from '@/navigation/routes';
 
@@ -38,7 +39,7 @@ import { useFiltersStore } from './filters';
 import { countActiveFilters, type BranchCard, type DiscoveryDish } from './model';
 import { RestaurantCard } from './restaurant-card';
 import { IdleSearchPanel, NoResultsPanel, PickRestaurantHint } from './search-panels';
-import { LOW_DELIVERY_PENCE, RATING_CHIP, SEARCH_MAX_PAGE, useSearchLoad } from './search-load';
+import { SEARCH_MAX_PAGE, useSearchLoad } from './search-load';
 import { useDiscoveryStoresHydration } from './store-hydration';
 
 const MAX_ENTER_INDEX = 7;
