@@ -34,7 +34,7 @@ import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const PAGE_STEP = 20;

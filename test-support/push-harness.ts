@@ -31,6 +31,13 @@ export function loadPush() {
   return { push, boundary, fake, signIn, useSessionStore, useAccountPrefsStore };
 }
 
+// The first load transforms every module the push code pulls in (seconds on a cold cache under a full run);
+// done once before the tests, so that cost does not count against the first test's time limit.
+export const PUSH_WARM_UP_TIMEOUT_MS = 60000;
+export function warmUpPush(): void {
+  loadPush();
+}
+
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -31,7 +31,7 @@ import { AccountField } from '@/lib/shell/account-field';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
 import { AccountLoadError, AccountSelectChip } from '@/lib/shell/account-widgets';
 import { MapPinMark } from '@/lib/shell/checkout-marks';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, popTo, routes } from '@/navigation/routes';
 

@@ -19,7 +19,7 @@ import { AddressCard } from '@/features/maps/address-card';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
 import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/shell/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';

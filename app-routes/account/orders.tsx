@@ -37,7 +37,7 @@ import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
 import { AccountLoadError } from '@/lib/shell/account-widgets';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { popTo, routes } from '@/navigation/routes';
 
 const ORDER_PAGE_SIZE = 50;

@@ -1,11 +1,13 @@
 import { putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
 
-import { loadPush } from '@/test-support/push-harness';
+import { loadPush, PUSH_WARM_UP_TIMEOUT_MS, warmUpPush } from '@/test-support/push-harness';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('./push-service', () => ({
   pushService: require('@/test-support/push-service-fake').createFakePushService(),
 }));
+
+beforeAll(warmUpPush, PUSH_WARM_UP_TIMEOUT_MS);
 
 const KEY = 'dunmo_customer_notification_boundary';
 const launchTap = { requestId: 'r', actionId: 'tap', content: {} };

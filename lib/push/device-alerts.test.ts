@@ -1,9 +1,11 @@
-import { loadPush } from '@/test-support/push-harness';
+import { loadPush, PUSH_WARM_UP_TIMEOUT_MS, warmUpPush } from '@/test-support/push-harness';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('./push-service', () => ({
   pushService: require('@/test-support/push-service-fake').createFakePushService(),
 }));
+
+beforeAll(warmUpPush, PUSH_WARM_UP_TIMEOUT_MS);
 
 describe('getDeviceNotificationState', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { customerSession } from '@/test-support/sessions';
 
-import { loadPush, settle } from '@/test-support/push-harness';
+import { loadPush, PUSH_WARM_UP_TIMEOUT_MS, settle, warmUpPush } from '@/test-support/push-harness';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('./push-service', () => ({
@@ -9,6 +9,8 @@ jest.mock('./push-service', () => ({
 
 const ada = customerSession(1, 'acme');
 const forAda = { recipientTenantId: ' ACME ', recipientUserId: '1', orderNumber: 'A-1' };
+
+beforeAll(warmUpPush, PUSH_WARM_UP_TIMEOUT_MS);
 
 describe('presentation set-up', () => {
   it('creates the three channels and the three categories on a device without the legacy channel', async () => {

@@ -1,12 +1,14 @@
 import type { PushResponse } from '@/lib/push/push-types';
 import { customerSession } from '@/test-support/sessions';
 
-import { loadPush, settle } from '@/test-support/push-harness';
+import { loadPush, PUSH_WARM_UP_TIMEOUT_MS, settle, warmUpPush } from '@/test-support/push-harness';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('./push-service', () => ({
   pushService: require('@/test-support/push-service-fake').createFakePushService(),
 }));
+
+beforeAll(warmUpPush, PUSH_WARM_UP_TIMEOUT_MS);
 
 const ada = customerSession(1, 'acme');
 const bob = customerSession(2, 'acme');
