@@ -1,0 +1,21 @@
+import * as Updates from 'expo-updates';
+
+export const UPDATE_CHECK_DELAY_MS = 1500;
+
+let scheduled = false;
+
+// One quiet look for an over-the-air update per process; a found update is downloaded for the next start.
+export function scheduleBackgroundUpdateCheck(): void {
+  if (!Updates.isEnabled || scheduled) return;
+  scheduled = true;
+  setTimeout(() => {
+    void (async () => {
+      try {
+        const check = await Updates.checkForUpdateAsync();
+        if (check.isAvailable) await Updates.fetchUpdateAsync();
+      } catch {
+        // Nothing is shown; the next launch looks again.
+      }
+    })();
+  }, UPDATE_CHECK_DELAY_MS);
+}
