@@ -38,7 +38,7 @@ export default {
   browseOther: 'Browse other restaurants',
   offlineStatus: 'Offline',
   offlineTitle: "You're offline",
-  offlineBody: 'Check your connection. Saved orders are still available.',
+  offlineBody: 'Check your connection. Saved orders remain available on this device.',
   serviceDownStatus: 'Service unavailable',
   serviceDownTitle: "We're having trouble connecting",
   serviceDownBody: 'Your device is online. Saved orders remain available while we reconnect to the service.',
@@ -112,5 +112,5 @@ export default {
   logoAlt: 'Dunmo Vuva logo',
   cardOnFile: 'Card on file',
   cardBrandFallback: 'Card',
-  offlineIllustration: 'Illustration of a lost connection',
+  offlineIllustration: 'No internet connection',
 };

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { api } from '@/lib/api';
+import { deferred } from '@/test-support/deferred';
+
+import { StripeGate } from './payment-provider-gate';
+
+jest.mock('@/lib/api', () => ({ api: { getPaymentPublicConfig: jest.fn() } }));
+jest.mock('@/lib/env', () => ({
+  ...jest.requireActual('@/lib/env'),
+  PAYMENT_PUBLISHABLE_KEY: 'pk_test_fallback123',
+  WALLET_MERCHANT_ID: 'merchant.example',
+}));
+// Shows which key the vendor context was configured with.
+jest.mock('./payment-provider', () => {
+  const { Text: MockText } = require('react-native');
+  return {
+    PaymentProvider: ({ publishableKey, merchantIdentifier, urlScheme, children }: Record<string, unknown>) => (
+      <>
+        <MockText testID="provider">{`${publishableKey} ${merchantIdentifier} ${urlScheme}`}</MockText>
+        {children as ReactNode}
+      </>
+    ),
+  };
+});
+
+const publicConfig = api.getPaymentPublicConfig as jest.Mock;
+
+function renderGate() {
+  return render(
+    <StripeGate>
+      <Text>checkout</Text>
+    </StripeGate>,
+  );
+}
+
+const providerText = () => screen.getByTestId('provider').props.children;
+
+describe('StripeGate', () => {
+  it('draws the screens at once with the fallback key, then with the trimmed platform key', async () => {
+    const answer = deferred<{ publishableKey: string }>();
+    publicConfig.mockReturnValue(answer.promise);
+    renderGate();
+    expect(screen.getByText('checkout')).toBeTruthy();
+    expect(providerText()).toBe('pk_test_fallback123 merchant.example dozuvuvuz-ovadadoz-ivaziz');
+    await act(async () => answer.resolve({ publishableKey: '  pk_live_platform9  ' }));
+    expect(providerText()).toBe('pk_live_platform9 merchant.example dozuvuvuz-ovadadoz-ivaziz');
+  });
+
+  it.each([
+    ['an empty key', () => Promise.resolve({ publishableKey: '' })],
+    ['a key of another form', () => Promise.resolve({ publishableKey: 'sk_test_secret' })],
+    ['a failed request', () => Promise.reject(new Error('503'))],
+  ])('keeps the fallback key on %s', async (_name, answer) => {
+    publicConfig.mockImplementation(answer);
+    renderGate();
+    await act(async () => undefined);
+    expect(providerText()).toMatch(/^pk_test_fallback123 /);
+    expect(screen.getByText('checkout')).toBeTruthy();
+  });
+});
