@@ -10,12 +10,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { setApiSessionExpiredHandler } from '@/lib/api';
+import { api, setApiSessionExpiredHandler } from '@/lib/api';
+import { ensureFreshAccessToken } from '@/lib/ensure-fresh-token';
 import { attachPushResponseHandler } from '@/lib/push';
 import { useSessionStore } from '@/lib/session-store';
 
 import { useRootNavigatorReady } from './root-navigator';
 import { bindOwnerToSession, handleSessionExpired, runStartupSequence } from './startup';
+import { scheduleBackgroundUpdateCheck } from './update-check';
 
 export const SPLASH_MAXIMUM_HOLD_MS = 8000;
 
@@ -55,6 +57,7 @@ export function AppBootstrap({ children }: { children?: ReactNode }) {
       setBootstrapped: () => setBootstrapped(true),
       showToast: (message) => showToast.current(message),
       holdDetach: (detach) => detaches.push(detach),
+      backgroundExtras: () => [ensureFreshAccessToken(api, useSessionStore)],
     });
     return () => {
       cancelled.current = true;
@@ -68,6 +71,11 @@ export function AppBootstrap({ children }: { children?: ReactNode }) {
     hide: hideSplash,
     maximumHoldMs: SPLASH_MAXIMUM_HOLD_MS,
   });
+
+  const updatable = bootstrapped && fontsReady && navigatorReady && launchRouteReady;
+  useEffect(() => {
+    if (updatable) scheduleBackgroundUpdateCheck();
+  }, [updatable]);
 
   const pushRoutable = bootstrapped && launchRouteReady && navigatorReady;
   useEffect(() => {

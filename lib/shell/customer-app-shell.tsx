@@ -7,7 +7,11 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppBootstrap } from './app-bootstrap';
+import { ConnectivityGate } from './connectivity-gate';
+import { RootErrorBoundary } from './error-boundary';
 import { AuthGate } from './launch-gate';
+import { StripeGate } from './payment-provider-gate';
+import { RestaurantSwitchHost } from './restaurant-switch-prompt';
 import { Stack } from './stack';
 import { installClientTelemetry } from './telemetry';
 
@@ -29,13 +33,17 @@ export function CustomerAppShell() {
     <GestureHandlerRootView style={[styles.fill, { backgroundColor: canvas }]}>
       <StatusBar style="dark" animated />
       <AppBootstrap>
-        {/* The error boundary and the payment provider wrap the frame here. */}
-        <VeltoPhoneFrame>
-          <AuthGate>
-            <RootStack />
-            {/* The connectivity overlay and the restaurant-switch prompt draw here, over the routes. */}
-          </AuthGate>
-        </VeltoPhoneFrame>
+        <RootErrorBoundary>
+          <StripeGate>
+            <VeltoPhoneFrame>
+              <AuthGate>
+                <RootStack />
+                <ConnectivityGate />
+                <RestaurantSwitchHost />
+              </AuthGate>
+            </VeltoPhoneFrame>
+          </StripeGate>
+        </RootErrorBoundary>
       </AppBootstrap>
       <VeltoSystemChrome />
     </GestureHandlerRootView>

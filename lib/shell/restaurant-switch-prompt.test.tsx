@@ -106,4 +106,30 @@ describe('RestaurantSwitchHost', () => {
     act(() => useCartStore.getState().bindOwner('account:acme:user:9'));
     expect(screen.queryByText('Start a New Order?')).toBeNull();
   });
+
+  it("catches a guest's add from another restaurant and starts the new order with it", async () => {
+    await act(async () => {
+      await useCartStore.getState().hydrate();
+      await useCartStore
+        .getState()
+        .requestAdd({ sellerTenantId: 'roma', sku: 'pizza', quantity: 1, restaurantName: 'Roma', title: 'Pizza' });
+    });
+    renderInKit(<RestaurantSwitchHost />);
+    let outcome: CartAddResult | undefined;
+    await act(async () => {
+      outcome = await useCartStore
+        .getState()
+        .requestAdd({ sellerTenantId: 'tokyo', sku: 'ramen', quantity: 2, restaurantName: 'Tokyo', title: 'Ramen' });
+    });
+    expect(outcome).toEqual({ status: 'conflict' });
+    expect(screen.getByText(sentence('Roma', 'Tokyo'))).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Start New Order' }));
+    });
+    expect(useCartStore.getState().items.map((line) => [line.sellerTenantId, line.sku, line.quantity])).toEqual([
+      ['tokyo', 'ramen', 2],
+    ]);
+    expect(screen.queryByText('Start a New Order?')).toBeNull();
+    expect(screen.getByText('Added to cart')).toBeTruthy();
+  });
 });

@@ -1,0 +1,58 @@
+// The connectivity overlay against the platform sandbox: while the service's health probe fails the start screen is
+// covered, the saved orders stay reachable, a retry that fails keeps the overlay, and one that reaches the service
+// again removes it.
+// The refused probes show in the browser's log as failed loads.
+const EXPECTED_LOAD_ERRORS = [/Failed to load resource/];
+const TITLE = "We're having trouble connecting";
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+// The retry button once no check is running.
+async function idleRetry(page) {
+  const button = page.getByRole('button', { name: 'Try again' });
+  await page.waitForFunction(() => {
+    const found = document.querySelector('[role="button"][aria-label="Try again"]');
+    return found && found.getAttribute('aria-busy') !== 'true' && found.getAttribute('aria-disabled') !== 'true';
+  });
+  return button;
+}
+
+export default [
+  {
+    name: 'a failing service covers the start screen until a retry reaches it again',
+    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    async run({ page, appUrl }) {
+      let serviceDown = true;
+      let probes = 0;
+      await page.route('**/api/v1/iam/health', (route) => {
+        probes += 1;
+        return serviceDown ? route.abort('connectionrefused') : route.continue();
+      });
+      await page.goto(appUrl);
+      await page.getByText(TITLE).waitFor({ timeout: 30000 });
+
+      await page.getByRole('button', { name: 'View saved orders' }).click();
+      await page.waitForFunction(() => window.location.pathname === '/account/orders');
+      assert(new URL(page.url()).searchParams.get('offline') === '1', `saved orders opened without the flag: ${page.url()}`);
+      await page.getByText(TITLE).waitFor({ state: 'hidden' });
+      await page.goBack();
+      await page.getByText(TITLE).waitFor();
+
+      const before = probes;
+      await (await idleRetry(page)).click();
+      await page.waitForFunction(() => document.querySelector('[role="button"][aria-label="Try again"]'));
+      await idleRetry(page);
+      assert(probes > before, 'the retry did not probe the service');
+      await page.getByText(TITLE).waitFor();
+
+      // The kit's buttons ignore a second press within 500 ms of the first.
+      await page.waitForTimeout(600);
+      const retry = await idleRetry(page);
+      serviceDown = false;
+      await retry.click();
+      await page.getByText(TITLE).waitFor({ state: 'hidden', timeout: 15000 });
+    },
+  },
+];
