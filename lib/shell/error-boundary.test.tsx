@@ -64,9 +64,11 @@ describe('RootErrorBoundary', () => {
   it.each([
     ['an empty message', new Error('')],
     ['a thrown non-error', { reason: 42 }],
-  ])('reports %s as "RootErrorBoundary"', (_name, thrown) => {
+    ['a thrown nothing', null],
+  ])('reports %s as "RootErrorBoundary" and shows the recovery screen', (_name, thrown) => {
     failure = thrown;
     renderTree();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(report.mock.calls[0][0].message).toBe('RootErrorBoundary');
   });
 
