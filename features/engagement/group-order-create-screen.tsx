@@ -22,13 +22,13 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { dietOrderableItems, useCartStore } from '@/lib/cart';
 import { cuisineLine, deliveryEta, parseRestaurantBrand, pickBranch, type RestaurantBrand } from '@/lib/restaurant';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { SignInGate } from '@/lib/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, routes } from '@/navigation/routes';
 
