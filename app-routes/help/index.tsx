@@ -34,7 +34,7 @@ import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { useNetworkStore } from '@/lib/network';
 import { firstParam } from '@/lib/route-params';
-import { openSignInGate } from '@/lib/sign-in-gate';
+import { openSignInGate } from '@/features/account/sign-in-gate';
 import { useSessionStore } from '@/lib/session-store';
 import { etaTimeLabel } from '@/lib/shell/order-status';
 import { FAQ_CATEGORIES } from '@/lib/shell/support-helpers';

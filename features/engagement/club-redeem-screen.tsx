@@ -25,7 +25,7 @@ import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
 import { AccountIconWell } from '@/lib/shell/account-widgets';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import type { Translate } from './promotion-labels';

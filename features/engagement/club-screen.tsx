@@ -27,7 +27,7 @@ import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/shell/account-widgets';
 import type { MarkProps } from '@/lib/shell/mark-drawing';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';
 
 import {
