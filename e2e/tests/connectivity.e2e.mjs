@@ -1,6 +1,8 @@
 // The connectivity overlay against the platform sandbox: while the service's health probe fails the start screen is
 // covered, the saved orders stay reachable, a retry that fails keeps the overlay, and one that reaches the service
 // again removes it.
+import { startAsReturning } from '../journey.mjs';
+
 // The refused probes show in the browser's log as failed loads.
 const EXPECTED_LOAD_ERRORS = [/Failed to load resource/];
 const TITLE = "We're having trouble connecting";
@@ -30,6 +32,7 @@ export default [
         probes += 1;
         return serviceDown ? route.abort('connectionrefused') : route.continue();
       });
+      await startAsReturning(page, null);
       await page.goto(appUrl);
       await page.getByText(TITLE).waitFor({ timeout: 30000 });
 

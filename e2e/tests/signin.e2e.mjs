@@ -1,5 +1,7 @@
 // Password sign-in on the sign-in screen against the platform sandbox: the seeded customer signs in, and a wrong
 // password is refused with the platform's words and no session kept.
+import { startAsReturning } from '../journey.mjs';
+
 const NIA = 'nia@sandbox.dunmo.test';
 // The food pictures' fallbacks and the refused sign-in show in the browser's log as failed loads.
 const EXPECTED_LOAD_ERRORS = [/Failed to load resource/];
@@ -8,11 +10,9 @@ function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-// Onboarding counts as seen, so the sign-in screen is where the app stays.
+// A returning customer who is signed out: the launch gate keeps them on the sign-in screen.
 async function openSignIn(page, appUrl) {
-  await page.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('dunmo_velto_onboarding', '1');
-  });
+  await startAsReturning(page, null, { guest: false });
   await page.goto(`${appUrl}/login`);
   await page.getByLabel('Email, phone, or username').waitFor({ timeout: 30000 });
 }
@@ -42,6 +42,8 @@ export default [
       });
       const session = await storedSession(page);
       assert(session.refreshToken && session.tenantId, `incomplete stored session: ${Object.keys(session)}`);
+      // The launch gate, not the screen, moves a signed-in customer on.
+      await page.waitForFunction(() => window.location.pathname !== '/login', null, { timeout: 20000 });
     },
   },
   {
