@@ -10,7 +10,15 @@ const now = () => Math.floor(Date.now() / 1000);
 const tokenExpiringIn = (seconds: number) => testJwt({ sub: 'u1', exp: now() + seconds });
 
 function sessionWith(accessToken: string, extra: Partial<AuthSession> = {}): AuthSession {
-  return { accessToken, refreshToken: 'r-old', tenantId: 't-old', role: 'CUSTOMER', userId: 7, phone: '+440001', ...extra };
+  return {
+    accessToken,
+    refreshToken: 'r-old',
+    tenantId: 't-old',
+    role: 'CUSTOMER',
+    userId: 7,
+    phone: '+440001',
+    ...extra,
+  };
 }
 
 function apiAnswering(answer: Record<string, unknown> | Promise<never>) {

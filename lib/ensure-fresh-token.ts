@@ -1,4 +1,9 @@
-import { accessTokenNeedsRefresh, mergeRefreshedSession, type AuthSession, type SessionAnswer } from '@dunmo/api-client';
+import {
+  accessTokenNeedsRefresh,
+  mergeRefreshedSession,
+  type AuthSession,
+  type SessionAnswer,
+} from '@dunmo/api-client';
 
 type RefreshingApi = { refreshAccessToken: (refreshToken: string) => Promise<SessionAnswer> };
 type SessionStoreLike = {

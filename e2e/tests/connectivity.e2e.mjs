@@ -38,7 +38,10 @@ export default [
 
       await page.getByRole('button', { name: 'View saved orders' }).click();
       await page.waitForFunction(() => window.location.pathname === '/account/orders');
-      assert(new URL(page.url()).searchParams.get('offline') === '1', `saved orders opened without the flag: ${page.url()}`);
+      assert(
+        new URL(page.url()).searchParams.get('offline') === '1',
+        `saved orders opened without the flag: ${page.url()}`,
+      );
       await page.getByText(TITLE).waitFor({ state: 'hidden' });
       await page.goBack();
       await page.getByText(TITLE).waitFor();
