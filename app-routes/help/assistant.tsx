@@ -35,7 +35,7 @@ import { api } from '@/lib/api';
 import { useCartStore } from '@/lib/cart';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
 
 const SUGGESTION_KEYS = [

@@ -39,7 +39,7 @@ import { getMarketSnapshot } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { AccountLoadError } from '@/lib/shell/account-widgets';
 import { agentInitial, formatMessageTime, isCustomerAuthor } from '@/lib/shell/support-helpers';
 import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/shell/support-icons';
