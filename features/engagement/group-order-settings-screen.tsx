@@ -27,7 +27,7 @@ import { AccountScaffold } from '@/lib/shell/account-scaffold';
 import { AccountIconWell, AccountLoadError } from '@/lib/shell/account-widgets';
 import { LockMark } from '@/lib/shell/auth-marks';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 

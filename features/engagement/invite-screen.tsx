@@ -27,7 +27,7 @@ import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { shareText } from '@/lib/share-sheet';
 import { AccountLoadError } from '@/lib/shell/account-widgets';
-import { SignInGate } from '@/lib/sign-in-gate';
+import { SignInGate } from '@/features/account/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
