@@ -42,3 +42,6 @@ export const PAYMENT_PUBLISHABLE_KEY = (process.env.EXPO_PUBLIC_PAYMENT_PUBLISHA
 
 /** Where the store lists the app on the web, for devices without the store app. */
 export const STORE_WEB_ORIGIN = readOrigin(process.env.EXPO_PUBLIC_STORE_WEB_ORIGIN, 'https://play.google.com');
+
+// The wallet merchant identifier handed to the card vendor's context; empty when not configured.
+export const WALLET_MERCHANT_ID = (process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID ?? '').trim();
