@@ -39,12 +39,12 @@ describe('location chooser', () => {
   it('asks for text before searching, then applies what the platform finds and goes back', async () => {
     geocode.mockResolvedValue({ lat: '51.52', lng: -0.15, label: 'Baker Street, London' });
     await openLocation(false);
-    fireEvent(screen.getByLabelText('Search for an address or area'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Search for address, street, or area'), 'submitEditing');
     await settle();
     expect(screen.getByText('Enter an address or area to search.')).toBeOnTheScreen();
     expect(geocode).not.toHaveBeenCalled();
 
-    fireEvent.changeText(screen.getByLabelText('Search for an address or area'), 'baker st');
+    fireEvent.changeText(screen.getByLabelText('Search for address, street, or area'), 'baker st');
     expect(screen.queryByText('Enter an address or area to search.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Find address' }));
     await settle();
@@ -55,11 +55,11 @@ describe('location chooser', () => {
   it('keeps the typed text when nothing is found', async () => {
     geocode.mockResolvedValue({ lat: 0, lng: 0 });
     await openLocation(false);
-    fireEvent.changeText(screen.getByLabelText('Search for an address or area'), 'nowhere at all');
+    fireEvent.changeText(screen.getByLabelText('Search for address, street, or area'), 'nowhere at all');
     fireEvent.press(screen.getByRole('button', { name: 'Find address' }));
     await settle();
     expect(screen.getByText('We could not find that address.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Search for an address or area').props.value).toBe('nowhere at all');
+    expect(screen.getByLabelText('Search for address, street, or area').props.value).toBe('nowhere at all');
   });
 
   it.each([
@@ -137,7 +137,7 @@ describe('saved and recent places', () => {
   it('invites a customer without saved addresses to add one', async () => {
     listAddresses.mockResolvedValue([]);
     await openLocation(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Add new address' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add New Address' }));
     await settle();
     expect(screen.getByText('landed on /account/add-address')).toBeOnTheScreen();
   });

@@ -48,8 +48,8 @@ beforeEach(() => {
 describe('nearby map without a served location', () => {
   it.each([
     ['out_of_area', HERE, 'We are not delivering to that area yet.', 'See expanding areas', '/out-of-area'],
-    ['unset', null, 'No restaurants to show on the map', 'Set delivery area', '/location'],
-    ['set', null, 'No restaurants to show on the map', 'Set delivery area', '/location'],
+    ['unset', null, 'Set a delivery area to see restaurants on the map.', 'Set delivery area', '/location'],
+    ['set', null, 'Set a delivery area to see restaurants on the map.', 'Set delivery area', '/location'],
   ] as const)('in phase %s shows its way on', async (phase, coords, text, action, path) => {
     await openMap(phase, coords);
     expect(screen.getByText(text)).toBeOnTheScreen();

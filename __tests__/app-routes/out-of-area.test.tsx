@@ -9,7 +9,7 @@ import { renderRoutes } from '@/test-support/route-harness';
 jest.mock('@/lib/api', () => ({ api: { submitExpansionInterest: jest.fn() } }));
 const submit = api.submitExpansionInterest as jest.Mock;
 
-const field = () => screen.getByLabelText('Email');
+const field = () => screen.getByLabelText('Email address');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const notify = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Notify me' }));
@@ -42,7 +42,7 @@ describe('out-of-area waitlist', () => {
       source: 'customer-mobile',
     });
     expect(screen.getByText("You're on the list")).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Email')).toBeNull();
+    expect(screen.queryByLabelText('Email address')).toBeNull();
   });
 
   it.each(['me@example', 'me @example.com', 'me@@example.com', '@example.com'])(

@@ -64,7 +64,7 @@ async function signIn(page, apiUrl, sandbox) {
 async function chooseTypedPlace(page, appUrl, text) {
   await startAsReturning(page);
   await page.goto(`${appUrl}/location`);
-  const search = page.getByLabel('Search for an address or area');
+  const search = page.getByLabel('Search for address, street, or area');
   await search.waitFor({ timeout: 20000 });
   await search.fill(text);
   await page.getByRole('button', { name: 'Find address' }).click();
@@ -105,11 +105,11 @@ export default [
       const asked = await serveOutsideMaps(page, { style: false });
       await page.goto(`${kitUrl}dev/maps`);
       await page.getByTestId('maps-dev').waitFor({ timeout: 20000 });
-      await page.getByText('The map is not available right now.').waitFor({ timeout: 20000 });
+      await page.getByText('Map preview unavailable').waitFor({ timeout: 20000 });
       await page.locator('iframe[data-testid="map-web-view"]').waitFor({ state: 'detached', timeout: 20000 });
       if (!asked.some((url) => url.includes('/styles/liberty'))) throw new Error('the page never asked for its style');
       if (!asked.some((url) => url.includes('/staticmap.php'))) throw new Error('no static picture was tried');
-      await page.getByRole('link', { name: 'Open in Maps' }).waitFor({ timeout: 5000 });
+      await page.getByRole('link', { name: 'Open in maps' }).waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'maps-unavailable.png') });
     },
   },
@@ -143,7 +143,7 @@ export default [
       await page.goto(`${appUrl}/map`);
       await page.getByText('We are not delivering to that area yet.').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'See expanding areas' }).click();
-      await page.getByLabel('Email').fill('  waiting@example.co.uk ');
+      await page.getByLabel('Email address').fill('  waiting@example.co.uk ');
       await page.getByRole('button', { name: 'Notify me' }).click();
       await page.getByText("You're on the list").waitFor({ timeout: 10000 });
       const entry = sandbox.app.world.expansionInterest.at(-1);
@@ -166,11 +166,11 @@ export default [
       await chooseTypedPlace(page, appUrl, 'Soho');
       await leftLocationScreen(page);
       await page.goto(`${appUrl}/account/addresses`);
-      await page.getByText('My addresses').waitFor({ timeout: 20000 });
-      await page.getByRole('button', { name: 'Add new address' }).click();
-      await page.getByLabel('Street address').fill('Soho');
+      await page.getByText('My Addresses').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Add New Address' }).click();
+      await page.getByLabel('Street Address').fill('Soho');
       await page.getByLabel('City').fill('London');
-      await page.getByRole('button', { name: 'Move the map to place the pin on your door.' }).click();
+      await page.getByRole('button', { name: 'Adjust pin' }).click();
       // Without tiles the picker is the static picture: dragging it moves the point under the pin.
       const picture = page.getByTestId('velto-static-gesture-map').last();
       await picture.waitFor({ timeout: 20000 });
@@ -180,8 +180,8 @@ export default [
       await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2, { steps: 8 });
       await page.mouse.up();
       await page.screenshot({ path: path.join(artifacts, 'maps-pin.png') });
-      await page.getByRole('button', { name: 'Confirm pin' }).click();
-      await page.getByRole('button', { name: 'Save address' }).click();
+      await page.getByRole('button', { name: 'Use this pin' }).click();
+      await page.getByRole('button', { name: 'Save Address' }).click();
       await page.getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
       await page.getByText('Soho', { exact: true }).waitFor({ timeout: 10000 });
       const saved = await fetch(`${apiUrl}/api/v1/commerce/addresses`, {

@@ -175,7 +175,7 @@ export default [
       const orderNumber = await placePaidOrder(apiUrl, session);
       await openSignedIn(page, appUrl, session, '/account/orders');
 
-      await page.getByRole('heading', { name: 'Order history' }).waitFor({ timeout: 20000 });
+      await page.getByRole('heading', { name: 'My orders' }).waitFor({ timeout: 20000 });
       const active = page.getByTestId(`order-row-${orderNumber}`);
       await active.getByText('Lantern Noodle Bar').waitFor({ timeout: 15000 });
       await active

@@ -69,6 +69,6 @@ describe('AddressMapPreview', () => {
   it('gives a point at (0, 0) the full card with the map-unavailable note', async () => {
     await renderPreview({ coordinates: { lat: 0, lng: 0 } });
     expect(cardHeight()).toBe(220);
-    expect(screen.getByText('The map is not available right now.')).toBeOnTheScreen();
+    expect(screen.getByText('Map preview unavailable')).toBeOnTheScreen();
   });
 });

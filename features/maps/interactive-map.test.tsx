@@ -74,7 +74,7 @@ describe('InteractiveMap', () => {
     await act(async () => undefined);
     pageMessage({ type: 'map-error' });
     failPicture();
-    expect(screen.getByText('The map is not available right now.')).toBeOnTheScreen();
+    expect(screen.getByText('Map preview unavailable')).toBeOnTheScreen();
     expect(screen.queryByRole('link')).toBeNull();
   });
 

@@ -65,8 +65,8 @@ describe('LiveMapImage', () => {
 
     failPicture();
     expect(screen.queryByTestId('live-map-picture')).toBeNull();
-    expect(screen.getByText('The map is not available right now.')).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: 'Open in Maps' })).toBeOnTheScreen();
+    expect(screen.getByText('Map preview unavailable')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Open in maps' })).toBeOnTheScreen();
   });
 
   it('uses the free picture when the configuration cannot be loaded', async () => {
@@ -88,13 +88,13 @@ describe('LiveMapImage', () => {
 
   it('leaves points beyond the picture’s latitude limit out and offers no link without a point', async () => {
     await renderImage({ markers: [{ id: 'far-north', lat: 86, lng: 10 }] });
-    expect(screen.getByText('The map is not available right now.')).toBeOnTheScreen();
+    expect(screen.getByText('Map preview unavailable')).toBeOnTheScreen();
     expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('shows the caller’s fallback in place of the note', async () => {
     await renderImage({ markers: [], fallback: <></> });
-    expect(screen.queryByText('The map is not available right now.')).toBeNull();
+    expect(screen.queryByText('Map preview unavailable')).toBeNull();
   });
 
   describe('open in maps', () => {
@@ -133,20 +133,20 @@ describe('LiveMapImage', () => {
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
       const open = jest.spyOn(Linking, 'openURL');
       await renderUnavailable();
-      fireEvent.press(screen.getByRole('link', { name: 'Open in Maps' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Open in maps' }));
       await act(async () => undefined);
       expect(open).not.toHaveBeenCalled();
       expect(
         screen.getByText('Maps could not be opened. Check that a maps or browser app is available, then try again.'),
       ).toBeOnTheScreen();
-      expect(screen.getByRole('link', { name: 'Open in Maps' }).props.accessibilityState).toMatchObject({
+      expect(screen.getByRole('link', { name: 'Open in maps' }).props.accessibilityState).toMatchObject({
         disabled: false,
       });
     });
 
     it('offers no link when the caller passes none', async () => {
       await renderUnavailable(null);
-      expect(screen.getByText('The map is not available right now.')).toBeOnTheScreen();
+      expect(screen.getByText('Map preview unavailable')).toBeOnTheScreen();
       expect(screen.queryByRole('link')).toBeNull();
     });
   });

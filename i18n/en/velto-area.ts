@@ -1,13 +1,13 @@
 export default {
-  headerTitle: 'Delivery area',
-  title: "We're not here yet",
-  body: "Dunmo Vuva doesn't deliver to this area yet. Leave your email and we'll let you know when kitchens nearby join.",
-  emailLabel: 'Email',
+  headerTitle: 'Outside delivery area',
+  title: "We're still expanding",
+  body: "This area is outside our current delivery range. Leave your email and we'll let you know when nearby restaurants become available.",
+  emailLabel: 'Email address',
   interestHint: 'you@example.com',
   notifyMe: 'Notify me',
   needEmail: 'Enter an email so we can tell you when kitchens nearby join.',
   saved: "You're on the list",
-  savedBody: "We'll email you as soon as restaurants deliver to your area.",
+  savedBody: "We'll email you when restaurants can deliver to this area.",
   chooseAnother: 'Choose another area',
   notifyTitle: 'Get notified',
 };

@@ -1,7 +1,7 @@
 export default {
-  title: 'Delivery location',
+  title: 'Set delivery area',
   body: 'Choose where your order should go.',
-  searchPlaceholder: 'Search for an address or area',
+  searchPlaceholder: 'Search for address, street, or area',
   findAddress: 'Find address',
   needAddress: 'Enter an address or area to search.',
   useGps: 'Use current location',
@@ -14,7 +14,7 @@ export default {
   gpsDenied: 'Location permission was not granted. Search for an address instead.',
   gpsFailed: 'We could not read your current location.',
   geocodeFailed: 'We could not find that address.',
-  emptySaved: 'No saved addresses yet',
+  emptySaved: 'No saved addresses yet.',
   loadFailed: 'Could not load saved addresses. Check your connection and try again.',
   savedAddress: '{title}',
   recentLocation: '{title}',

@@ -1,8 +1,8 @@
 export default {
   title: 'Adjust delivery pin',
-  confirm: 'Confirm pin',
-  dropped: 'Pin placed',
-  emptyTitle: 'No location to adjust',
+  confirm: 'Use this pin',
+  dropped: 'Pinned on map',
+  emptyTitle: 'Choose a delivery area first',
   emptyBody: 'Choose a delivery address first, then come back to place the pin.',
   chooseArea: 'Choose delivery area',
 };

@@ -65,7 +65,7 @@ async function openForm(query = '', profile: object = { displayName: 'Ada', phon
 }
 
 const field = (name: string) => screen.getByLabelText(name);
-const saveButton = () => screen.getByRole('button', { name: 'Save address' });
+const saveButton = () => screen.getByRole('button', { name: 'Save Address' });
 const save = async () => {
   // The kit's buttons ignore a press within 500 ms of the last one.
   act(() => jest.advanceTimersByTime(600));
@@ -85,8 +85,8 @@ beforeEach(() => {
 describe('address form', () => {
   it.each(['', '?id=0', '?id=-3', '?id=abc'])('opens an empty new-address form for %p', async (query) => {
     await openForm(query);
-    expect(screen.getByText('Add address')).toBeOnTheScreen();
-    expect(field('Street address').props.value).toBe('');
+    expect(screen.getByText('Add Address')).toBeOnTheScreen();
+    expect(field('Street Address').props.value).toBe('');
     expect(mocked.listAddresses).not.toHaveBeenCalled();
   });
 
@@ -100,9 +100,9 @@ describe('address form', () => {
 
   it('saves an edit of the flat with the same point, no geocoding and the default flag it had', async () => {
     await openForm('?id=7');
-    expect(screen.getByText('Edit address')).toBeOnTheScreen();
+    expect(screen.getByText('Edit Address')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Work' }).props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.changeText(field('Flat or floor'), 'Floor 4');
+    fireEvent.changeText(field('Apartment / Floor / Unit'), 'Floor 4');
     await save();
     expect(mocked.geocodeDiscoveryLocation).not.toHaveBeenCalled();
     expect(saved()).toEqual({
@@ -126,7 +126,7 @@ describe('address form', () => {
   it('drops the pin when the street changes, so the typed address is found again', async () => {
     mocked.geocodeDiscoveryLocation.mockResolvedValue({ lat: 53.81, lng: -1.54, label: '2 Park Row' });
     await openForm('?id=7');
-    fireEvent.changeText(field('Street address'), '2 Park Row');
+    fireEvent.changeText(field('Street Address'), '2 Park Row');
     await save();
     expect(mocked.geocodeDiscoveryLocation).toHaveBeenCalledWith(
       expect.objectContaining({ query: '2 Park Row, Leeds, LS1 5AB' }),
@@ -140,7 +140,7 @@ describe('address form', () => {
     await save();
     expect(screen.getByText('Enter a street address.')).toBeOnTheScreen();
     expect(screen.getByText('Enter a city.')).toBeOnTheScreen();
-    fireEvent.changeText(field('Street address'), '3 Nowhere Lane');
+    fireEvent.changeText(field('Street Address'), '3 Nowhere Lane');
     fireEvent.changeText(field('City'), 'Atlantis');
     await save();
     expect(mocked.geocodeDiscoveryLocation).toHaveBeenCalled();
@@ -154,12 +154,12 @@ describe('address form', () => {
     mocked.geocodeDiscoveryLocation.mockResolvedValue({ lat: 53.8, lng: -1.55 });
     mocked.saveAddress.mockRejectedValueOnce(new Error('Address could not be saved.'));
     await openForm();
-    fireEvent.changeText(field('Street address'), ' 5 Kirkgate ');
+    fireEvent.changeText(field('Street Address'), ' 5 Kirkgate ');
     fireEvent.changeText(field('City'), 'Leeds');
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     await save();
     expect(screen.getByText('Address could not be saved.')).toBeOnTheScreen();
-    expect(field('Street address').props.value).toBe(' 5 Kirkgate ');
+    expect(field('Street Address').props.value).toBe(' 5 Kirkgate ');
     await save();
     expect(saved()).toMatchObject({ label: 'Other', line1: '5 Kirkgate', city: 'Leeds', isDefault: true });
     expect(saved()).not.toHaveProperty('id');
@@ -171,7 +171,7 @@ describe('address form', () => {
     mocked.getBuyerProfile.mockResolvedValue({ displayName: 'Ada' });
     renderRoutes({ 'account/add-address': AddAddressScreen }, '/account/add-address', ['account/edit']);
     await settle();
-    expect(screen.getByText('Complete your profile')).toBeOnTheScreen();
+    expect(screen.getByText('Complete your profile first')).toBeOnTheScreen();
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByRole('button', { name: 'Complete profile' }));
     await settle();
@@ -180,7 +180,7 @@ describe('address form', () => {
 
   it('hands its pin to the pin screen and takes the confirmed point back', async () => {
     await openForm('?id=7');
-    fireEvent.press(screen.getByRole('button', { name: 'Move the map to place the pin on your door.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Adjust pin' }));
     await settle();
     expect(screen.getByText('landed on /account/pin')).toBeOnTheScreen();
     expect(getAddressPinInitial()).toEqual({ lat: 53.8, lng: -1.55 });

@@ -68,16 +68,17 @@ describe('saved addresses', () => {
     listAddresses.mockResolvedValue([HOME]);
     deleteAddress.mockResolvedValue(undefined);
     await openList();
-    expect(screen.getByRole('button', { name: 'Add new address' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add New Address' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete, Home' }));
     expect(screen.getByText('Home will be removed from your account.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await settle();
     expect(deleteAddress).toHaveBeenCalledWith(1);
     expect(listAddresses).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Address deleted')).toBeOnTheScreen();
+    expect(screen.getByText('Address removed.')).toBeOnTheScreen();
     expect(screen.getByText('No saved addresses')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Add new address' })).toBeNull();
+    // only the empty state's action is left; the bottom bar with the same text is gone
+    expect(screen.getAllByRole('button', { name: 'Add New Address' })).toHaveLength(1);
   });
 
   it('keeps an address whose removal fails and says why over the cards', async () => {

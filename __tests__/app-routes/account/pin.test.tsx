@@ -46,7 +46,7 @@ const moveMap = (lat: number, lng: number) =>
     });
   });
 const confirm = async () => {
-  fireEvent.press(screen.getByRole('button', { name: 'Confirm pin' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Use this pin' }));
   await settle();
 };
 
@@ -70,7 +70,7 @@ describe('address pin screen, address mode', () => {
   it('shows the empty state without a start point or delivery location', async () => {
     beginAddressPin(null);
     await openPin('?apply=1&returnTo=address');
-    expect(screen.getByText('No location to adjust')).toBeOnTheScreen();
+    expect(screen.getByText('Choose a delivery area first')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Choose delivery area' }));
     await act(async () => undefined);
     expect(screen.getByText('landed on /location')).toBeOnTheScreen();
@@ -101,7 +101,7 @@ describe('address pin screen, apply mode', () => {
 
   it.each([
     ['the platform label', { label: ' Baker Street ' }, 'Baker Street'],
-    ['the pin text when geocoding fails', new Error('offline'), 'Pin placed'],
+    ['the pin text when geocoding fails', new Error('offline'), 'Pinned on map'],
   ])('labels an unlabelled location with %s', async (_name, answer, label) => {
     useLocationStore.setState({ coords: { ...HOME, label: '' } });
     if (answer instanceof Error) mocked.reverseGeocodeDiscoveryLocation.mockRejectedValue(answer);
@@ -141,19 +141,19 @@ describe('address pin screen, apply mode', () => {
     mocked.getPlatformPublicConfig.mockResolvedValue({ market: { centreLat: 0, centreLng: 0 } });
     mocked.listActiveCities.mockRejectedValue(new Error('down'));
     await openPin('?apply=1', '/location');
-    expect(screen.getByText('No location to adjust')).toBeOnTheScreen();
+    expect(screen.getByText('Choose a delivery area first')).toBeOnTheScreen();
   });
 
   it('confirms once for a double tap and keeps the screen when writing fails', async () => {
     useLocationStore.setState({ coords: HOME });
     setCoords.mockRejectedValueOnce(new Error('Could not save that place.'));
     await openPin('?apply=1', '/location');
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm pin' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm pin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Use this pin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Use this pin' }));
     await settle();
     expect(setCoords).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Could not save that place.')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Confirm pin' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Use this pin' })).toBeOnTheScreen();
   });
 });
 
