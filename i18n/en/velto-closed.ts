@@ -1,6 +1,6 @@
 export default {
   title: 'Currently Closed',
-  body: "This restaurant isn't taking orders right now. You can schedule an order for when it opens.",
+  body: 'You can still browse popular dishes and schedule an order for when the kitchen opens.',
   popular: 'Popular dishes',
   schedule: 'Schedule for later',
   browse: 'Browse full menu',

@@ -1,3 +1,3 @@
 export default {
-  primary: 'Main navigation',
+  primary: 'Primary navigation',
 };

@@ -1,13 +1,13 @@
 export default {
   title: 'Reviews',
   empty: 'No reviews yet',
-  emptyBody: 'Reviews from customers will show up here.',
+  emptyBody: 'Ratings from diners will appear here after deliveries.',
   stars: '{rating} stars',
   diner: 'Diner',
   ratingOutOf: '{rating} / 5',
   starFilled: 'Filled star',
   starEmpty: 'Empty star',
   average: 'Average rating',
-  moreTitle: 'More reviews',
+  moreTitle: 'More reviews available',
   showMore: 'Show more reviews',
 };
