@@ -67,8 +67,8 @@ export default [
       assert(page.url().endsWith('/restaurant/rest-island-pot?browse=1'), `browse path: ${page.url()}`);
       assert((await page.getByRole('button', { name: 'Add Ital Stew' }).count()) === 0, 'closed menu offers adding');
 
-      await page.getByRole('button', { name: 'Schedule', exact: true }).click();
-      await page.getByText('Schedule for later').first().waitFor();
+      await page.getByRole('button', { name: 'Schedule for later', exact: true }).click();
+      await page.getByText('Choose a time').first().waitFor();
       const slot = page.getByRole('button', { name: /\d{1,2}:\d{2}/ }).first();
       await slot.click();
       await page.getByText(/^Scheduled for /).waitFor();

@@ -130,10 +130,10 @@ export default [
         .waitFor({ timeout: 25000 });
       await waitForTrackingStream(apiUrl);
       advanceTo(sandbox, orderNumber, 1);
-      await page.getByRole('heading', { name: 'Courier on the way' }).waitFor({ timeout: 10000 });
+      await page.getByRole('heading', { name: 'Your order is on the way' }).waitFor({ timeout: 10000 });
       await page.screenshot({ path: path.join(artifacts, 'order-confirmed.png') });
 
-      await page.getByRole('button', { name: 'View orders' }).waitFor();
+      await page.getByRole('button', { name: 'View my orders' }).waitFor();
     },
   },
   {
@@ -156,15 +156,15 @@ export default [
       if (file.suggestedFilename() !== `invoice-${orderNumber}.pdf`) {
         throw new Error(`unexpected invoice file name ${file.suggestedFilename()}`);
       }
-      await page.getByText('Invoice saved').waitFor({ timeout: 5000 });
+      await page.getByText('Invoice ready to share.').waitFor({ timeout: 5000 });
 
       await page.getByRole('button', { name: 'Rate your experience' }).click();
       await waitForPath(page, `/orders/${orderNumber}/review`);
       await page.getByRole('heading', { name: 'How was your order?' }).waitFor({ timeout: 15000 });
-      await page.getByRole('radio', { name: 'Overall, 5 stars' }).click();
+      await page.getByRole('radio', { name: 'Rate your overall experience, 5 stars' }).click();
       await page.getByRole('button', { name: 'Hot food' }).click();
       await page.getByRole('button', { name: 'Submit review' }).click();
-      await page.getByText('Thanks for your review!').waitFor({ timeout: 10000 });
+      await page.getByText('Thanks — your review is in.').waitFor({ timeout: 10000 });
       await waitForPath(page, `/orders/${orderNumber}/receipt`);
     },
   },
@@ -201,7 +201,7 @@ export default [
       await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token: session.accessToken });
       await openSignedIn(page, appUrl, session, '/orders-again');
 
-      await page.getByRole('heading', { name: 'Order again' }).waitFor({ timeout: 20000 });
+      await page.getByRole('heading', { name: 'Order Again' }).waitFor({ timeout: 20000 });
       const card = page.getByTestId(`reorder-card-${orderNumber}`);
       await card.waitFor({ timeout: 15000 });
       await card.click();
@@ -222,8 +222,8 @@ export default [
       advanceTo(sandbox, orderNumber, 3); // ready for dispatch, the courier on the way to the kitchen
       await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/chat`);
 
-      await page.getByText('Active delivery').waitFor({ timeout: 20000 });
-      const composer = page.getByPlaceholder('Message your courier…');
+      await page.getByText('Active Delivery').waitFor({ timeout: 20000 });
+      const composer = page.getByPlaceholder('Type a message...');
       await composer.waitFor({ timeout: 15000 });
       await composer.fill('I am at the blue door');
       await page.getByRole('button', { name: 'Send' }).click();
