@@ -99,7 +99,8 @@ export default {
   etaMinutes: '{minutes} min',
   preparingOrder: 'Preparing your order',
   orderSummary: 'Order summary',
-  notifyApproaching: "Follow live progress here. If notifications are enabled, we'll also alert you to important updates.",
+  notifyApproaching:
+    "Follow live progress here. If notifications are enabled, we'll also alert you to important updates.",
   trackOrder: 'Track order',
   viewOrder: 'View order',
   viewOrders: 'View my orders',
