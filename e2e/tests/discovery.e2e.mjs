@@ -40,7 +40,7 @@ export default [
       await startFresh(page, appUrl);
       await startAsReturning(page);
       await page.goto(`${appUrl}/location`);
-      const place = page.getByLabel('Search for an address or area');
+      const place = page.getByLabel('Search for address, street, or area');
       await place.waitFor({ timeout: 20000 });
       await place.fill('Soho');
       await page.getByRole('button', { name: 'Find address' }).click();

@@ -54,7 +54,7 @@ export default [
     async run({ page, appUrl, artifacts }) {
       await startAsReturning(page);
       await page.goto(`${appUrl}/restaurant/rest-island-pot?slug=island-pot`);
-      await page.getByText('Popular dishes').waitFor({ timeout: 30000 });
+      await page.getByText('Popular dishes', { exact: true }).waitFor({ timeout: 30000 });
       assert(
         page.url().includes('/restaurant/rest-island-pot/closed?slug=island-pot'),
         `no closed screen: ${page.url()}`,
