@@ -2,6 +2,8 @@
 // wallet credit, copies a promo code and checks another against a cart filled over the API.
 import path from 'node:path';
 
+import { startAsReturning } from '../journey.mjs';
+
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
   sellerTenantId: 'rest-lantern-noodle-bar',
@@ -27,6 +29,7 @@ async function call(apiUrl, method, route, { token, body } = {}) {
 }
 
 async function openSignedIn(page, appUrl, session, route) {
+  await startAsReturning(page, session);
   await page.goto(appUrl);
   await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
     accessToken: session.accessToken,

@@ -2,6 +2,8 @@
 // and asks the ordering assistant.
 import path from 'node:path';
 
+import { startAsReturning } from '../journey.mjs';
+
 const NIA = 'nia@sandbox.dunmo.test';
 
 async function signInOverApi(apiUrl, sandbox) {
@@ -16,6 +18,7 @@ async function signInOverApi(apiUrl, sandbox) {
 
 // The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
 async function openSignedIn(page, appUrl, session, route) {
+  await startAsReturning(page, session);
   await page.goto(appUrl);
   await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
     accessToken: session.accessToken,
