@@ -4,6 +4,9 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   // Land runs the whole suite while other work loads the machine; the 5 s default fails healthy screen tests.
   testTimeout: 20000,
+  // No handle outlives a test file; but a worker grown to about a gigabyte takes longer to exit than the half
+  // second jest allows at the end, and is then killed with a leak warning. Replace large workers between files.
+  workerIdleMemoryLimit: '600MB',
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   moduleNameMapper: {
