@@ -22,6 +22,21 @@ export async function startAsReturning(page, session, { guest = !session } = {})
   );
 }
 
+// The app keeps its session in the tab's storage in the browser: a returning customer signed in with `session`,
+// on `route`.
+export async function openSignedIn(page, appUrl, session, route) {
+  await startAsReturning(page, session);
+  await page.goto(appUrl);
+  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    tenantId: session.tenantId,
+    role: session.role,
+    userId: session.userId,
+  });
+  await page.goto(`${appUrl}${route}`);
+}
+
 // The browser context is shared by every check: forget what earlier ones stored, as on a new device.
 export async function startFresh(page, appUrl) {
   await page.goto(appUrl);

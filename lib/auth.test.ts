@@ -9,18 +9,21 @@ import { useLikesStore } from '@/features/discovery/likes';
 import { useLocationStore } from '@/features/discovery/location';
 import { useScheduleStore } from '@/features/engagement/schedule';
 import { plainValue, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
+import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 import { customerSession } from '@/test-support/sessions';
 
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from './account-owner';
 import { api } from './api';
 import { loginWithGoogleAndSession, loginWithPasswordAndSession, logout, persistSession, waitAtMost } from './auth';
+import { writeCacheFile } from './cache-file';
 import { useCartStore } from './cart';
 import { clearGuestTenant, ensureGuestTenant, getGuestTenantId, GUEST_TENANT_KEY } from './guest';
 import { GUEST_MODE_KEY, usePrefsStore } from './journey-flags';
 import { getPendingRegistration, setPendingRegistration, takePendingReferral } from './pending-registration';
 import * as push from './push';
-import { useSessionStore } from './session-store';
+import { SESSION_KEY, useSessionStore } from './session-store';
 
+jest.mock('expo-file-system', () => require('@/test-support/file-system-fake').fileSystemModule());
 jest.mock('./push', () => ({
   clearCustomerDeliveredNotifications: jest.fn(async () => undefined),
   reconcilePersistedPushToken: jest.fn(async () => undefined),
@@ -85,6 +88,7 @@ const nia = customerSession(7);
 
 beforeEach(async () => {
   await resetDeviceStorage();
+  resetFileSystem();
   await useSessionStore.getState().clearSession();
   await clearGuestTenant();
   setPendingRegistration(undefined);
@@ -246,27 +250,31 @@ describe('logout', () => {
     expect(mockPush.clearCustomerDeliveredNotifications).toHaveBeenCalled();
   });
 
-  it('skips the server log-out when the unregistration failed', async () => {
+  it('still sends the server log-out when the unregistration failed', async () => {
     await useSessionStore.getState().setSession(nia);
     mockPush.unregisterPushNotifications.mockRejectedValueOnce(new Error('token record unreadable'));
     await logout();
-    expect(mockApi.logout).not.toHaveBeenCalled();
+    expect(mockApi.logout).toHaveBeenCalledWith(nia.refreshToken, { sessionOverride: nia });
     expect(useSessionStore.getState().session).toBeUndefined();
   });
 
-  it('waits at most 1500 ms for hanging network tasks and ends signed out on every store', async () => {
+  it('waits at most 1500 ms for hanging network tasks, sending the log-out by then, and ends signed out', async () => {
     await useSessionStore.getState().setSession(nia);
     for (const store of Object.values(NINE_STORES)) store.getState().bindOwner(customerAccountOwner(nia));
     jest.useFakeTimers();
     mockPush.unregisterPushNotifications.mockReturnValueOnce(new Promise(() => undefined));
     mockPush.clearCustomerDeliveredNotifications.mockReturnValueOnce(new Promise(() => undefined));
+    mockApi.logout.mockReturnValueOnce(new Promise(() => undefined));
     let done = false;
     const signingOut = logout().then(() => (done = true));
     await jest.advanceTimersByTimeAsync(1499);
     expect(done).toBe(false);
+    expect(mockApi.logout).not.toHaveBeenCalled();
     // Clearing the session does not wait for the network.
     expect(useSessionStore.getState().session).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
+    // The hanging unregistration has had its 1500 ms.
+    expect(mockApi.logout).toHaveBeenCalledWith(nia.refreshToken, { sessionOverride: nia });
     jest.useRealTimers();
     await signingOut;
     expect(done).toBe(true);
@@ -274,17 +282,55 @@ describe('logout', () => {
     expect(useFavoriteRestaurants.getState().tenantIds).toEqual([]);
   });
 
-  it('leaves a session that replaced the captured one in place', async () => {
+  describe('a token refresh of the signed-out session', () => {
+    const refreshed = { ...nia, accessToken: 'token-7-refreshed', refreshToken: 'refresh-7-next' };
+
+    it('landing between the start of sign-out and its clear is voided, and sign-out ends signed out', async () => {
+      await useSessionStore.getState().setSession(nia);
+      const unregister = deferred();
+      mockPush.unregisterPushNotifications.mockReturnValueOnce(unregister.promise);
+      const signingOut = logout();
+      expect(await useSessionStore.getState().setSession(refreshed, nia)).toBe(false);
+      unregister.resolve();
+      await signingOut;
+      expect(useSessionStore.getState().session).toBeUndefined();
+      expect(secureValue(SESSION_KEY)).toBeUndefined();
+      expect(useCartStore.getState().owner).toBe(GUEST_ACCOUNT_OWNER);
+    });
+
+    it('already storing its successor when sign-out begins leaves neither in memory nor on the device', async () => {
+      await useSessionStore.getState().setSession(nia);
+      const storing = useSessionStore.getState().setSession(refreshed, nia);
+      // The refresh is past its first test and writing the successor.
+      await Promise.resolve();
+      await Promise.resolve();
+      const signingOut = logout();
+      expect(await storing).toBe(false);
+      await signingOut;
+      expect(useSessionStore.getState().session).toBeUndefined();
+      expect(secureValue(SESSION_KEY)).toBeUndefined();
+    });
+  });
+
+  it('leaves in place a new sign-in stored while sign-out runs', async () => {
     await useSessionStore.getState().setSession(nia);
     const unregister = deferred();
     mockPush.unregisterPushNotifications.mockReturnValueOnce(unregister.promise);
     const signingOut = logout();
-    const refreshed = { ...nia, accessToken: 'token-7-refreshed' };
-    await useSessionStore.getState().setSession(refreshed, nia);
+    const other = customerSession(9);
+    expect(await useSessionStore.getState().setSession(other)).toBe(true);
     unregister.resolve();
     await signingOut;
-    expect(useSessionStore.getState().session).toEqual(refreshed);
-    expect(useCartStore.getState().owner).toBe(customerAccountOwner(refreshed));
+    expect(useSessionStore.getState().session).toEqual(other);
+  });
+
+  it('deletes every file written for the share sheet', async () => {
+    await useSessionStore.getState().setSession(nia);
+    await writeCacheFile('invoice-DV-9.pdf', new Uint8Array([1]), 'application/pdf');
+    await writeCacheFile('buyer-data-export.json', new Uint8Array([2]), 'application/json');
+    expect(cachedFiles()).toHaveLength(2);
+    await logout();
+    expect(cachedFiles()).toEqual([]);
   });
 
   it('a sign-in followed at once by a sign-out ends signed out', async () => {

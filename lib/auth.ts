@@ -13,6 +13,7 @@ import { useScheduleStore } from '@/features/engagement/schedule';
 
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from './account-owner';
 import { api } from './api';
+import { deleteSharedFiles } from './cache-file';
 import { useCartStore } from './cart';
 import { clearGuestTenant, hydrateGuestTenant } from './guest';
 import { usePrefsStore } from './journey-flags';
@@ -181,19 +182,28 @@ export function loginWithGoogleAndSession(idToken: string): Promise<AuthSession>
 function startServerSignOut(captured: AuthSession | undefined): Promise<unknown> {
   if (!captured) return Promise.resolve();
   return start(async () => {
-    // Tokens the server no longer knows the owner of could not be removed after the log-out.
-    await unregisterPushNotifications({ sessionOverride: captured });
-    await start(() => api.logout(captured.refreshToken, { sessionOverride: captured }));
+    // Tokens are removed first, while the server still knows their owner; the log-out goes out once that has
+    // settled, however it ended, so a failing or hanging removal never leaves the session open on the server.
+    await waitAtMost(
+      start(() => unregisterPushNotifications({ sessionOverride: captured })),
+      SIGN_OUT_WAIT_MS,
+    );
+    await waitAtMost(
+      start(() => api.logout(captured.refreshToken, { sessionOverride: captured })),
+      SIGN_OUT_WAIT_MS,
+    );
   });
 }
 
 export async function logout(): Promise<void> {
-  const captured = useSessionStore.getState().session;
+  // From here on no refresh of this session is stored, so the clear below cannot miss a successor of it.
+  const captured = useSessionStore.getState().retireSession();
   const serverTask = startServerSignOut(captured);
   const clearing = start(() => clearCustomerDeliveredNotifications());
   await start(() => usePrefsStore.getState().clearGuest());
   await Promise.all([
     start(() => useSessionStore.getState().clearSession(captured)),
+    start(() => deleteSharedFiles()),
     waitAtMost(serverTask, SIGN_OUT_WAIT_MS),
     waitAtMost(clearing, SIGN_OUT_WAIT_MS),
   ]);

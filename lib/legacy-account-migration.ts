@@ -7,7 +7,7 @@ import {
   type AccountOwnerKey,
 } from './account-owner';
 import { deletePersistedStrict, readPersistedStrict, writePersistedStrict } from './persisted-session';
-import { readPreferenceStrict, writePreferenceStrict } from './preferences';
+import { deletePreferenceStrict, readPreferenceStrict, writePreferenceStrict } from './preferences';
 
 // Older builds stored account data without an owner. It moves, once per device, into the first account that
 // signs in; every step leaves data already in its new form alone, so a run that failed part-way can run again.
@@ -134,4 +134,31 @@ export function migrateLegacyCustomerAccountData(
   const run = migrationChain.then(() => runMigration(owner));
   migrationChain = run.catch(() => undefined);
   return run;
+}
+
+// Data of older builds that a claimed migration had not moved yet belongs to the claiming account.
+async function dropUnmovedLegacyData(): Promise<void> {
+  for (const base of PER_OWNER_BASES) await deletePersistedStrict(base);
+  await deletePersistedStrict(ACCOUNT_PREFS_KEY);
+  if (envelopeOwner(await readPreferenceStrict(ACCOUNT_PREFS_KEY)) === undefined) {
+    await deletePreferenceStrict(ACCOUNT_PREFS_KEY);
+  }
+  for (const key of [FAVORITES_KEY, CHECKOUT_DRAFT_KEY]) {
+    if (envelopeOwner(await readPersistedStrict(key)) === undefined) await deletePersistedStrict(key);
+  }
+}
+
+/**
+ * An account deleted on the platform leaves no trace in the claim: the claim passes to no account, so the
+ * migration stays done for this device, and what it had not moved yet goes with the account.
+ */
+export function releaseLegacyMigrationClaim(owner: AccountOwnerKey): Promise<void> {
+  const run = migrationChain.then(async () => {
+    const claim = parseAccountMigrationClaim(await readPersistedStrict(ACCOUNT_MIGRATION_CLAIM_KEY));
+    if (!claim || claim.owner !== owner) return;
+    if (!claim.complete) await dropUnmovedLegacyData();
+    await writeClaim(GUEST_ACCOUNT_OWNER, true);
+  });
+  migrationChain = run.catch(() => undefined);
+  return migrationChain.then(() => undefined);
 }

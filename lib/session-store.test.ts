@@ -74,6 +74,19 @@ describe('session chain', () => {
     expect(stored()).toBeUndefined();
   });
 
+  it('stores no refresh of a session retired for sign-out, and refreshes the next sign-in again', async () => {
+    await store().setSession(alice);
+    expect(store().retireSession()).toEqual(alice);
+    expect(await store().setSession({ ...alice, refreshToken: 'r2' }, alice)).toBe(false);
+    expect(store().session).toEqual(alice);
+    await store().clearSession(alice);
+
+    // The same account signing in again is a new lineage.
+    await store().setSession(alice);
+    expect(await store().setSession({ ...alice, refreshToken: 'r3' }, alice)).toBe(true);
+    expect(stored()).toEqual({ ...alice, refreshToken: 'r3' });
+  });
+
   it('clears only the expected session, and counts every sign-out that passes', async () => {
     await store().setSession(bob);
     await store().clearSession(alice);

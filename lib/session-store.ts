@@ -20,6 +20,7 @@ type SessionState = {
   hydrate: () => Promise<void>;
   setSession: (next: AuthSession, expected?: AuthSession | null) => Promise<boolean>;
   clearSession: (expected?: AuthSession | null) => Promise<void>;
+  retireSession: () => AuthSession | undefined;
   getCustomerSessionLifecycleRevision: () => number;
 };
 
@@ -28,6 +29,10 @@ let ticketCounter = 0;
 let lifecycleRevision = 0;
 // Unknown until hydration has read the marker, so a success before that clears it to be safe.
 let unsavedMarkerMayExist = true;
+// A session put in memory by a restore or a sign-in starts a lineage; refreshes stored by compare-and-set continue
+// it. Sign-out retires the lineage it signs out: no refresh of it is stored any more.
+let memoryLineage = 0;
+let retiredLineage = -1;
 
 // Session operations run one at a time in call order; `isCurrent` turns false once a later one is called.
 function enqueue<T>(body: (isCurrent: () => boolean) => Promise<T>): Promise<T> {
@@ -112,19 +117,24 @@ export const useSessionStore = create<SessionState>()((set, get) => ({
       if (!isCurrent()) return;
       const session = stored.kind === 'session' ? stored.session : undefined;
       if (!sameAuthSession(session, get().session)) lifecycleRevision += 1;
+      memoryLineage += 1;
       set({ session, hydrated: true, saved: true });
     });
   },
 
   setSession(next, expected) {
     const hasExpected = expected !== undefined;
-    if (hasExpected && !sameAuthSession(get().session, expected)) return Promise.resolve(false);
+    const replaceable = () =>
+      !hasExpected || (sameAuthSession(get().session, expected) && memoryLineage !== retiredLineage);
+    if (!replaceable()) return Promise.resolve(false);
     if (!hasExpected) lifecycleRevision += 1;
     return enqueue(async (isCurrent) => {
-      const stillValid = () => isCurrent() && (!hasExpected || sameAuthSession(get().session, expected));
+      const stillValid = () => isCurrent() && replaceable();
       if (!stillValid()) return false;
       const saved = await storeSession(next);
+      // A refresh voided here has written its successor; the sign-out's clear, queued behind, deletes it.
       if (!stillValid()) return false;
+      if (!hasExpected) memoryLineage += 1;
       set({ session: next, saved });
       return true;
     });
@@ -134,11 +144,17 @@ export const useSessionStore = create<SessionState>()((set, get) => ({
     if (expected !== undefined && !sameAuthSession(get().session, expected)) return Promise.resolve();
     const captured = get().session;
     lifecycleRevision += 1;
+    memoryLineage += 1;
     set({ session: undefined });
     return enqueue(async (isCurrent) => {
       const [removed] = await Promise.all([removeStoredSession(), clearOrderHistoryCache(captured)]);
       if (isCurrent()) set({ session: undefined, saved: removed });
     });
+  },
+
+  retireSession() {
+    retiredLineage = memoryLineage;
+    return get().session;
   },
 
   getCustomerSessionLifecycleRevision: () => lifecycleRevision,

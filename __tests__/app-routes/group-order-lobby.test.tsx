@@ -1,5 +1,6 @@
 import { createGroupOrderShare } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { AppState, RefreshControl } from 'react-native';
 
 import LobbyRoute from '@/app-routes/group-order-lobby';
@@ -10,6 +11,7 @@ import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';
+import { deferred } from '@/test-support/deferred';
 import { customerSession } from '@/test-support/sessions';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
@@ -192,6 +194,26 @@ describe('group order lobby', () => {
     act(() => appStateHandler?.('active'));
     await settle();
     expect(api.getGroupOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaving during the opening load ends its skeleton; back again, failing polls show the error with Retry', async () => {
+    const cart = deferred<boolean>();
+    useCartStore.setState({ refresh: jest.fn().mockReturnValueOnce(cart.promise).mockResolvedValue(true) });
+    await open('ABC234');
+    expect(screen.getByText(t('velto.groupOrder.lobbyTitle'))).toBeOnTheScreen();
+    act(() => router.push('/group-order-settings'));
+    await settle();
+    await act(async () => cart.resolve(true));
+    api.getGroupOrder.mockRejectedValue(new Error('Group service is busy'));
+    act(() => router.back());
+    await settle();
+    expect(screen.getByText('Group service is busy')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('velto.account.retry') })).toBeOnTheScreen();
+
+    api.getGroupOrder.mockResolvedValue(aGroup());
+    fireEvent.press(screen.getByRole('button', { name: t('velto.account.retry') }));
+    await settle();
+    expect(screen.getByText(t('velto.groupOrder.hostName', { name: 'Ana' }))).toBeOnTheScreen();
   });
 
   it('shows an empty group as 0 of 1 with an empty bar', async () => {

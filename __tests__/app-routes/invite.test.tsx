@@ -82,6 +82,15 @@ describe('invite friends', () => {
     expect(openUrl).toHaveBeenCalledWith(`sms:?body=${encodeURIComponent('Order on Dunmo Vuva with me.')}`);
   });
 
+  it('follows the market when it arrives after the screen has loaded', async () => {
+    applyMarketConfig({ currency: 'GBP', locale: 'en-GB' });
+    await open();
+    expect(screen.getByText(t('velto.invite.headlineGeneric'))).toBeOnTheScreen();
+    act(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB', referralRewardMinor: 500 }));
+    expect(screen.getByText('Give £5.00, get £5.00')).toBeOnTheScreen();
+    expect(screen.getByText('£10.00')).toBeOnTheScreen();
+  });
+
   it.each([
     [
       'velto.invite.whatsapp',
@@ -98,9 +107,17 @@ describe('invite friends', () => {
     expect(openUrl).toHaveBeenCalledWith(url);
   });
 
-  it('copies the invitation when a channel cannot open, and says so when that fails too', async () => {
+  it('copies the invitation only when a channel fails to open, and says so when that fails too', async () => {
+    // Android answers "cannot open" for apps it hides from queries: only opening itself tells.
     canOpen.mockResolvedValue(false);
     await open();
+    fireEvent.press(channel(t('velto.invite.email')));
+    await settle();
+    expect(openUrl).toHaveBeenCalledTimes(1);
+    expect(setString).not.toHaveBeenCalled();
+
+    openUrl.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await pastCooldown();
     fireEvent.press(channel(t('velto.invite.messages')));
     await settle();
     expect(setString).toHaveBeenCalledWith(t('loyalty.shareMessage', { code: 'NIA500' }));
@@ -108,6 +125,7 @@ describe('invite friends', () => {
 
     share.mockRejectedValue(new Error('no-share'));
     setString.mockRejectedValue(new Error('no clipboard'));
+    await pastCooldown();
     fireEvent.press(channel(t('velto.invite.more')));
     await settle();
     expect(share).toHaveBeenCalledWith({ message: t('loyalty.shareMessage', { code: 'NIA500' }) });

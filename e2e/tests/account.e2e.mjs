@@ -1,7 +1,8 @@
-// The account tab against the platform sandbox: the seeded customer renames themself; a guest meets the gate.
+// The account tab against the platform sandbox: the seeded customer renames themself; a guest meets the gate; a
+// newly signed-up customer deletes the account and the device keeps nothing of it.
 import path from 'node:path';
 
-import { startAsReturning, startFresh, waitForPath } from '../journey.mjs';
+import { openSignedIn, startAsReturning, startFresh, waitForPath } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 
@@ -28,6 +29,31 @@ async function waitForValue(locator, value) {
   }
 }
 
+// A customer of this run only, so deleting it leaves the seeded ones to the other checks.
+async function signUpFreshCustomer(apiUrl, sandbox) {
+  const email = `della.${Date.now()}@sandbox.dunmo.test`;
+  const password = 'delete-me-please';
+  await call(apiUrl, 'POST', '/api/v1/iam/register', {
+    body: { displayName: 'Della Erase', email, password, otpChannel: 'EMAIL' },
+  });
+  const otp = sandbox.lastOneTimeCode(email);
+  if (!otp) throw new Error('the sandbox announced no sign-up code');
+  const session = await call(apiUrl, 'POST', '/api/v1/iam/register/verify', { body: { email, otp } });
+  return { email, password, session };
+}
+
+// Every entry of the page's plain and tab storage, as [store, key, value].
+function storedEntries(page) {
+  return page.evaluate(() =>
+    [
+      ['local', localStorage],
+      ['session', sessionStorage],
+    ].flatMap(([name, store]) =>
+      Array.from({ length: store.length }, (_, i) => store.key(i)).map((key) => [name, key, store.getItem(key)]),
+    ),
+  );
+}
+
 export default [
   {
     name: 'the signed-in customer changes the profile name from the account tab and sees it saved',
@@ -37,16 +63,7 @@ export default [
       });
       const before = await call(apiUrl, 'GET', '/api/v1/iam/buyer/profile', { token: session.accessToken });
       await startFresh(page, appUrl);
-      await startAsReturning(page, session);
-      await page.goto(appUrl);
-      await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
-        accessToken: session.accessToken,
-        refreshToken: session.refreshToken,
-        tenantId: session.tenantId,
-        role: session.role,
-        userId: session.userId,
-      });
-      await page.goto(`${appUrl}/account`);
+      await openSignedIn(page, appUrl, session, '/account');
 
       await page.getByRole('heading', { name: before.displayName }).waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: /^Wallet, .+ balance$/ }).waitFor({ timeout: 10000 });
@@ -87,6 +104,56 @@ export default [
       await page.getByText('Sign in to continue').waitFor({ timeout: 10000 });
       const next = new URL(page.url()).searchParams.get('next');
       if (next !== '/account/edit') throw new Error(`the gate returns to ${next}`);
+    },
+  },
+  {
+    name: 'a customer deletes the account from settings and ends signed out, with nothing of the account stored',
+    // The sign-out after the deletion still tells the platform, which has already ended the account's sessions.
+    allowConsoleErrors: [/Failed to load resource: the server responded with a status of 401/],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const { email, password, session } = await signUpFreshCustomer(apiUrl, sandbox);
+      const owner = `account:${String(session.tenantId).trim().toLowerCase()}:user:${session.userId}`;
+      // Keys made for the owner carry it with its ":" as "_", and secure keys then write each "-" twice; values
+      // name it as it is.
+      const ownerInKey = owner.replace(/[^A-Za-z0-9._-]+/g, '_');
+      const ownerInSecureKey = ownerInKey.replace(/-/g, '--');
+      const ofOwner = (entries) =>
+        entries.filter(
+          ([, key, value]) =>
+            key.includes(ownerInKey) || key.includes(ownerInSecureKey) || String(value).includes(owner),
+        );
+      await startFresh(page, appUrl);
+      await openSignedIn(page, appUrl, session, '/account/settings');
+
+      // The food standard is one of the things the device keeps for the account.
+      await page.getByRole('tab', { name: 'Halal' }).click({ timeout: 20000 });
+      await page.getByText('Food standard saved').waitFor({ timeout: 10000 });
+      const before = ofOwner(await storedEntries(page));
+      if (!before.some(([store, key]) => store === 'session' && key.startsWith('dunmo_velto_dietary'))) {
+        throw new Error(`no diet stored for the account: ${JSON.stringify(before.map(([, key]) => key))}`);
+      }
+
+      await page.getByRole('button', { name: 'Delete account' }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Delete account?').waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'account-delete-confirm.png') });
+      await dialog.getByRole('button', { name: 'Delete account' }).click();
+
+      // Neither signed in nor browsing as a guest: the launch gate shows sign-in.
+      await waitForPath(page, '/login');
+      await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ timeout: 10000 });
+      await page.screenshot({ path: path.join(artifacts, 'account-deleted.png') });
+      const left = await storedEntries(page);
+      if (left.some(([, key]) => key === 'dunmo_velto_session')) throw new Error('a session is still stored');
+      const leftOfOwner = ofOwner(left);
+      if (leftOfOwner.length) throw new Error(`the account left ${JSON.stringify(leftOfOwner)}`);
+
+      const refused = await fetch(`${apiUrl}/api/v1/iam/login`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifier: email, password }),
+      });
+      if (refused.ok) throw new Error('the deleted account can still sign in');
     },
   },
 ];

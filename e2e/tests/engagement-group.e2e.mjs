@@ -129,6 +129,8 @@ export default [
       await openSignedIn(page, appUrl, session, '/invite');
       await page.getByText(status.code, { exact: true }).waitFor({ timeout: 30000 });
       await page.getByText('Your invite code').waitFor();
+      // A cold open knows no market yet: the screen fetches it and shows its reward once it arrives.
+      await page.getByText('Give £5.00, get £5.00').waitFor({ timeout: 10000 });
       await page.getByRole('button', { name: 'Share via Messages' }).waitFor();
       await page.screenshot({ path: path.join(artifacts, 'invite.png') });
     },

@@ -6,7 +6,7 @@ import { bindCurrentOwner, ownerUnchanged } from '@/lib/owner-scope';
 import { migratePreferenceKeys, readPreferences, writePreference } from '@/lib/preferences';
 
 export const ACCOUNT_PREFS_KEY = 'dunmo_velto_account_prefs';
-const NOTIFY_PROMPT_BASE = 'dunmo_velto_notify_prompt';
+export const NOTIFY_PROMPT_BASE = 'dunmo_velto_notify_prompt';
 
 const FLAG_DEFAULTS = {
   applePay: true,

@@ -43,7 +43,7 @@ import {
   type FavouritesTab,
   type LookedUpFacts,
 } from './favourites-model';
-import { useFavoriteRestaurants } from './favorites';
+import { useFavoriteRestaurants, type FavoriteRestaurant } from './favorites';
 import { moneyLabel, type Translate } from './format';
 import { useLoadTicket } from './load-ticket';
 import { useSessionIdentity } from './session-identity';
@@ -145,8 +145,10 @@ export function FavouritesScreen() {
   const [loading, setLoading] = useState(true);
   const succeeded = useRef(false);
   const [looked, setLooked] = useState<LookedUpFacts>({});
-  // Tenants already filled in or whose lookup failed: each is asked at most once while the screen lives.
-  const [backfilled, setBackfilled] = useState<ReadonlySet<string>>(() => new Set());
+  // Tenants whose lookup failed are not asked again while the screen lives. The others are asked again whenever
+  // the list changes, except for the list a finished run left behind.
+  const [failedBackfills, setFailedBackfills] = useState<ReadonlySet<string>>(() => new Set());
+  const [backfilledList, setBackfilledList] = useState<readonly FavoriteRestaurant[]>();
 
   const applyWishlist = (next: Listing[]) => {
     wishlistRef.current = next;
@@ -194,7 +196,7 @@ export function FavouritesScreen() {
   );
 
   useEffect(() => {
-    const targets = identity ? needingBackfill(favorites, backfilled) : [];
+    const targets = identity && backfilledList !== favorites ? needingBackfill(favorites, failedBackfills) : [];
     if (targets.length === 0) return;
     let superseded = false;
     void Promise.all(targets.map(async ({ tenantId }) => ({ tenantId, brand: await lookUpBrand(tenantId) }))).then(
@@ -214,13 +216,16 @@ export function FavouritesScreen() {
             branchId: brand.branches[0]?.id,
           });
         }
-        setBackfilled((done) => new Set([...done, ...results.map((result) => result.tenantId)]));
+        const failed = results.filter((result) => !result.brand).map((result) => result.tenantId);
+        if (failed.length > 0) setFailedBackfills((known) => new Set([...known, ...failed]));
+        // The list as the answers left it: a brand without a cover is not asked again until the list changes.
+        setBackfilledList(useFavoriteRestaurants.getState().restaurants);
       },
     );
     return () => {
       superseded = true;
     };
-  }, [favorites, identity, backfilled]);
+  }, [favorites, identity, failedBackfills, backfilledList]);
 
   useEffect(() => {
     const targets = identity ? needingDietLookup(favorites, mode, looked) : [];
@@ -254,7 +259,7 @@ export function FavouritesScreen() {
   const dishes = useMemo(() => visibleDishes(wishlist, mode, avoided), [wishlist, mode, avoided]);
   const cards = useMemo(() => restaurantCards(favorites, mode, looked), [favorites, mode, looked]);
   const lookupPending = needingDietLookup(favorites, mode, looked).length > 0;
-  const backfillPending = needingBackfill(favorites, backfilled).length > 0;
+  const backfillPending = backfilledList !== favorites && needingBackfill(favorites, failedBackfills).length > 0;
   const tabPath = `${routes.accountFavourites}?tab=${tab}`;
 
   if (hydrated && !identity) return <SignInGate next={tabPath} />;

@@ -1,11 +1,16 @@
-// The settings screen's outward steps: the data export handed to the share sheet and the store listing.
+// The settings screen's outward steps: the data export handed to the share sheet, the store listing and the
+// deletion of the account.
 import { Linking } from 'react-native';
 
 import { api } from '@/lib/api';
 import { androidPackageName } from '@/lib/app-config';
-import { writeCacheFile } from '@/lib/cache-file';
+import { logout } from '@/lib/auth';
+import { deleteCacheFile, writeCacheFile } from '@/lib/cache-file';
 import { STORE_WEB_ORIGIN } from '@/lib/env';
+import { useSessionStore } from '@/lib/session-store';
 import { canShareFiles, shareFile } from '@/lib/share-sheet';
+
+import { eraseAccountData } from './account-erasure';
 
 export const EXPORT_FILE_NAME = 'buyer-data-export.json';
 export const NO_SHARE = 'no-share';
@@ -19,7 +24,11 @@ export async function exportBuyerDataFile(tenantId: string | undefined, dialogTi
   const answer = await api.exportBuyerData(tenantId);
   const file = await writeCacheFile(EXPORT_FILE_NAME, new TextEncoder().encode(exportText(answer)), 'application/json');
   if (!(await canShareFiles())) throw new Error(NO_SHARE);
-  await shareFile(file, { mimeType: 'application/json', uti: 'public.json', dialogTitle });
+  try {
+    await shareFile(file, { mimeType: 'application/json', uti: 'public.json', dialogTitle });
+  } finally {
+    await deleteCacheFile(file);
+  }
 }
 
 export function storeAppListingUrl(packageName: string = androidPackageName()): string {
@@ -40,4 +49,16 @@ export async function openStoreListing(): Promise<void> {
   } catch {
     await Linking.openURL(storeWebListingUrl());
   }
+}
+
+/**
+ * Deletes the account on the platform; only then signs out and removes what the device kept for the account,
+ * whether or not the platform also removed its device registrations. Fails, still signed in, when the
+ * platform refuses.
+ */
+export async function deleteAccount(): Promise<void> {
+  const session = useSessionStore.getState().session;
+  await api.deleteBuyerData(session?.tenantId);
+  await logout();
+  if (session) await eraseAccountData(session);
 }

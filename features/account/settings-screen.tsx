@@ -22,7 +22,6 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { dietMode, useDietaryStore, type DietMode } from '@/features/discovery/dietary';
 import { api } from '@/lib/api';
 import { appVersion } from '@/lib/app-config';
-import { logout } from '@/lib/auth';
 import { useSessionGate } from '@/lib/auth-state';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { useSessionStore } from '@/lib/session-store';
@@ -33,7 +32,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph, type AccountGlyphName } from './account-glyphs';
 import { useAccountPrefsStore } from './account-prefs';
-import { exportBuyerDataFile, NO_SHARE, openStoreListing } from './settings-actions';
+import { deleteAccount, exportBuyerDataFile, NO_SHARE, openStoreListing } from './settings-actions';
 
 type DeviceKey = 'notifications' | 'location';
 type SavingKey = DeviceKey | 'diet';
@@ -248,8 +247,7 @@ export function SettingsScreen() {
     setDeleting(true);
     let deleted = false;
     try {
-      await api.deleteBuyerData(useSessionStore.getState().session?.tenantId);
-      await logout();
+      await deleteAccount();
       deleted = true;
     } catch (failure) {
       failureToast(failure);

@@ -32,6 +32,10 @@ describe('drop-off photo', () => {
   it.each([
     [{ publicUrl: 'https://cdn/p.jpg' }, 'https://cdn/p.jpg'],
     [{ url: null, cdnUrl: 'https://cdn/c.jpg' }, 'https://cdn/c.jpg'],
+    [{ url: '', publicUrl: 'https://cdn/p.jpg' }, 'https://cdn/p.jpg'],
+    [{ url: '  ', assetUrl: '', cdnUrl: 'https://cdn/c.jpg' }, 'https://cdn/c.jpg'],
+    [{ url: 'https://cdn/u.jpg', publicUrl: 'https://cdn/p.jpg' }, 'https://cdn/u.jpg'],
+    [{ url: '', publicUrl: '' }, undefined],
     [{ id: 4 }, undefined],
   ])('reads the uploaded address of %j', async (answer, url) => {
     api.uploadNativeFile.mockResolvedValue(answer);

@@ -15,12 +15,14 @@ export async function pickDropOffPhoto(): Promise<PickedPhoto> {
   };
 }
 
-// The address the upload answers under, or nothing when it names none.
+// The address the upload answers under, or nothing when it names none. A field left as an empty text names
+// nothing, so the next one is read.
 export async function uploadDropOffPhoto(file: PickedFile): Promise<string | undefined> {
   const answer = (await api.uploadNativeFile(file)) as Record<string, unknown> | null | undefined;
   for (const field of ['url', 'publicUrl', 'assetUrl', 'cdnUrl']) {
     const value = answer?.[field];
-    if (value !== undefined && value !== null) return String(value);
+    if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) continue;
+    return String(value);
   }
   return undefined;
 }

@@ -43,7 +43,7 @@ export const DEFAULT_DIETARY: DietaryPreferences = {
   hideMismatch: false,
 };
 
-const DIETARY_BASE = 'dunmo_velto_dietary';
+export const DIETARY_BASE = 'dunmo_velto_dietary';
 
 function isAllergenId(value: unknown): value is AllergenId {
   return typeof value === 'string' && (ALLERGEN_IDS as readonly string[]).includes(value);

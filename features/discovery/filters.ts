@@ -29,7 +29,7 @@ export const DEFAULT_FILTERS: DiscoveryFilters = {
   query: '',
 };
 
-const FILTERS_BASE = 'dunmo_velto_filters';
+export const FILTERS_BASE = 'dunmo_velto_filters';
 
 type FiltersStore = DiscoveryFilters & {
   owner: AccountOwnerKey;

@@ -5,7 +5,7 @@ import { parseJsonText } from '@/lib/json-text';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/owner-scope';
 import { readPersisted, writePersisted } from '@/lib/persisted-session';
 
-const LIKES_BASE = 'dunmo_velto_liked_restaurants';
+export const LIKES_BASE = 'dunmo_velto_liked_restaurants';
 
 type LikesStore = {
   owner: AccountOwnerKey;

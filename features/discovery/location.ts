@@ -20,8 +20,8 @@ export type DeliveryLocation = { lat: number; lng: number; label: string; source
 export type Serviceability = Record<string, unknown> & { inServiceArea?: unknown; market?: unknown };
 export type GpsOutcome = 'ok' | 'denied' | 'failed';
 
-const LOCATION_BASE = 'dunmo_velto_location';
-const RECENTS_BASE = 'dunmo_velto_location_recents';
+export const LOCATION_BASE = 'dunmo_velto_location';
+export const RECENTS_BASE = 'dunmo_velto_location_recents';
 export const GPS_DENIED_KEY = 'dunmo_velto_gps_denied';
 const MAX_RECENTS = 5;
 // Closer than this to a recent location counts as the same place.

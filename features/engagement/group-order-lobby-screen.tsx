@@ -129,7 +129,8 @@ function Lobby({ raw, liveCode }: { raw: string; liveCode: string | undefined })
       } finally {
         if (current()) {
           inFlight.current = false;
-          if (opening) setLoading(false);
+          // Any answer ends the skeleton, a poll's failure included: it shows as the load error.
+          setLoading(false);
           if (pull) setRefreshing(false);
         }
       }
@@ -143,12 +144,17 @@ function Lobby({ raw, liveCode }: { raw: string; liveCode: string | undefined })
         setLoading(false);
         return undefined;
       }
+      // Shown only while no group is held, until this round's first answer.
+      setLoading(true);
       void load({ opening: !joined.current, pull: false });
       const timer = setInterval(() => void load({ opening: false, pull: false }), POLL_MS);
       return () => {
         clearInterval(timer);
+        // The load under way is dropped, and with it whatever it was showing.
         ticket.current += 1;
         inFlight.current = false;
+        setLoading(false);
+        setRefreshing(false);
       };
       // A different account is a different member: polling restarts for it.
       // eslint-disable-next-line react-hooks/exhaustive-deps

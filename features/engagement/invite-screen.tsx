@@ -15,14 +15,13 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openExternalUrl } from '@/features/maps/external-url';
 import { api } from '@/lib/api';
 import { copyText } from '@/lib/clipboard';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, hydrateMarketMoney, subscribeMarketSnapshot } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { shareText } from '@/lib/share-sheet';
@@ -128,6 +127,8 @@ function Invite() {
         setRefreshing(false);
         return;
       }
+      // The reward comes from the market; on a cold start it may not be known yet.
+      if (!getMarketSnapshot().currency) void hydrateMarketMoney();
       try {
         const status = await api.getReferralStatus();
         if (mine !== ticket.current) return;
@@ -159,7 +160,7 @@ function Invite() {
     }, [load, hydrated, session]),
   );
 
-  const market = getMarketSnapshot();
+  const market = useSyncExternalStore(subscribeMarketSnapshot, getMarketSnapshot);
   const figures = inviteFigures(market, referredCount);
   const message = ownCode ? t('loyalty.shareMessage', { code: ownCode }) : t('velto.invite.shareGeneric');
   const backDisabled = applying || busyChannel !== undefined;
@@ -225,7 +226,8 @@ function Invite() {
     try {
       try {
         if (channel === 'more') await shareText(message);
-        else await openExternalUrl(inviteShareUrl(channel, message, t('velto.invite.title')));
+        // Opening is the test: a device without the app refuses it, and only then does the copy take over.
+        else await Linking.openURL(inviteShareUrl(channel, message, t('velto.invite.title')));
       } catch {
         try {
           const outcome = await copyText(message);

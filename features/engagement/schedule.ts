@@ -5,7 +5,7 @@ import { parseJsonText } from '@/lib/json-text';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/owner-scope';
 import { readPersisted, writePersisted } from '@/lib/persisted-session';
 
-const SCHEDULE_BASE = 'dunmo_velto_scheduled_orders';
+export const SCHEDULE_BASE = 'dunmo_velto_scheduled_orders';
 
 // The requested delivery instant (ISO 8601) per restaurant tenant.
 export type ScheduledTimes = Record<string, string>;

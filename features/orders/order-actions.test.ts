@@ -1,10 +1,11 @@
 import type { Order } from '@dunmo/api-client';
 
 import { api } from '@/lib/api';
-import { safeCacheFileName, writeCacheFile } from '@/lib/cache-file';
+import { safeCacheFileName } from '@/lib/cache-file';
 import { useCartStore } from '@/lib/cart';
 import { canShareFiles, shareFile, shareText } from '@/lib/share-sheet';
 import { useDietaryStore } from '@/features/discovery/dietary';
+import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 
 import {
   cancelLiveOrder,
@@ -25,14 +26,7 @@ jest.mock('@/lib/api', () => ({
     downloadOrderInvoiceBytes: jest.fn(),
   },
 }));
-jest.mock('@/lib/cache-file', () => ({
-  ...jest.requireActual('@/lib/cache-file'),
-  writeCacheFile: jest.fn(async (name: string, _bytes: Uint8Array, type: string) => ({
-    uri: `file:///cache/${name}`,
-    name,
-    type,
-  })),
-}));
+jest.mock('expo-file-system', () => require('@/test-support/file-system-fake').fileSystemModule());
 jest.mock('@/lib/share-sheet', () => ({ canShareFiles: jest.fn(), shareFile: jest.fn(), shareText: jest.fn() }));
 
 const mockedApi = api as unknown as Record<string, jest.Mock>;
@@ -40,6 +34,7 @@ const requestAddMany = jest.fn();
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetFileSystem();
   useDietaryStore.setState({ halal: false, kosher: false });
   useCartStore.setState({ requestAddMany });
   requestAddMany.mockResolvedValue({ status: 'ok' });
@@ -174,32 +169,49 @@ describe('support, thread and sharing', () => {
     expect(mockedApi.createChatThread).toHaveBeenCalledWith({ threadType: 'ORDER_COURIER', orderNumber: 'DV-9' });
   });
 
-  it('writes the invoice as a PDF in the cache and shares it; without file sharing it reports no-share after writing', async () => {
+  it('writes the invoice as a PDF in the cache, shares it and deletes it; without file sharing it stays for sign-out', async () => {
     const bytes = new Uint8Array([37, 80, 68, 70]);
     mockedApi.downloadOrderInvoiceBytes.mockResolvedValue(bytes);
     (canShareFiles as jest.Mock).mockResolvedValue(true);
+    const sharedNow: string[][] = [];
+    (shareFile as jest.Mock).mockImplementation(async () => void sharedNow.push(cachedFiles()));
     await shareInvoice('DV-9');
     await shareInvoice('DV-9');
-    expect(writeCacheFile).toHaveBeenCalledWith('invoice-DV-9.pdf', bytes, 'application/pdf');
-    expect(writeCacheFile).toHaveBeenCalledTimes(2);
-    expect(shareFile).toHaveBeenCalledWith(expect.objectContaining({ uri: 'file:///cache/invoice-DV-9.pdf' }), {
+    const invoice = 'file:///cache/shared/invoice-DV-9.pdf';
+    expect(sharedNow).toEqual([[invoice], [invoice]]);
+    expect(shareFile).toHaveBeenCalledWith(expect.objectContaining({ uri: invoice, name: 'invoice-DV-9.pdf' }), {
       mimeType: 'application/pdf',
       uti: 'com.adobe.pdf',
     });
+    expect(cachedFiles()).toEqual([]);
+
+    (shareFile as jest.Mock).mockRejectedValueOnce(new Error('sheet closed'));
+    await expect(shareInvoice('DV-9')).rejects.toThrow('sheet closed');
+    expect(cachedFiles()).toEqual([]);
 
     (canShareFiles as jest.Mock).mockResolvedValue(false);
     await expect(shareInvoice('DV-9')).rejects.toThrow('no-share');
-    expect(writeCacheFile).toHaveBeenCalledTimes(3);
+    expect(cachedFiles()).toEqual([invoice]);
 
+    resetFileSystem();
     mockedApi.downloadOrderInvoiceBytes.mockRejectedValue(new Error('404'));
     await expect(shareInvoice('DV-9')).rejects.toThrow('404');
-    expect(writeCacheFile).toHaveBeenCalledTimes(3);
+    expect(cachedFiles()).toEqual([]);
   });
 
-  it('keeps an outside order number from leaving the cache directory', () => {
-    expect(invoiceFileName('DV-9')).toBe('invoice-DV-9.pdf');
-    expect(safeCacheFileName(invoiceFileName('../../etc/passwd'))).toBe('invoice-.._.._etc_passwd.pdf');
-    expect(safeCacheFileName('..')).not.toMatch(/^\./);
+  it.each([
+    ['DV-9', 'invoice-DV-9.pdf'],
+    ['dv_2024-07', 'invoice-dv_2024-07.pdf'],
+    ['DV.9', 'invoice-DV9.pdf'],
+    ['../../etc/passwd', 'invoice-etcpasswd.pdf'],
+    ['DV 9/ä', 'invoice-DV9.pdf'],
+  ])('names the invoice of %j by the letters, digits, "_" and "-" of its number only', (orderNumber, name) => {
+    expect(invoiceFileName(orderNumber)).toBe(name);
+    expect(safeCacheFileName(invoiceFileName(orderNumber))).toBe(name);
+  });
+
+  it('keeps any cache file name one plain name', () => {
+    expect(safeCacheFileName('../x')).not.toMatch(/^\.|\//);
     expect(safeCacheFileName('')).toBe('file');
   });
 

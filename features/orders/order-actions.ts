@@ -3,7 +3,7 @@
 import type { CancellationPreview, Order, OrderLine } from '@dunmo/api-client';
 
 import { api } from '@/lib/api';
-import { writeCacheFile } from '@/lib/cache-file';
+import { deleteCacheFile, writeCacheFile } from '@/lib/cache-file';
 import { useCartStore, type CartAddRequest, type CartAddResult } from '@/lib/cart';
 import { canShareFiles, shareFile, shareText } from '@/lib/share-sheet';
 import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
@@ -70,15 +70,20 @@ export async function ensureCourierThread(orderNumber: string): Promise<string> 
   return key;
 }
 
+// The order number comes from outside: only its letters, digits, "_" and "-" make the file name.
 export function invoiceFileName(orderNumber: string): string {
-  return `invoice-${orderNumber}.pdf`;
+  return `invoice-${orderNumber.replace(/[^A-Za-z0-9_-]/g, '')}.pdf`;
 }
 
 export async function shareInvoice(orderNumber: string): Promise<void> {
   const bytes = await api.downloadOrderInvoiceBytes(orderNumber);
   const file = await writeCacheFile(invoiceFileName(orderNumber), bytes, 'application/pdf');
   if (!(await canShareFiles())) throw new Error('no-share');
-  await shareFile(file, { mimeType: 'application/pdf', uti: 'com.adobe.pdf' });
+  try {
+    await shareFile(file, { mimeType: 'application/pdf', uti: 'com.adobe.pdf' });
+  } finally {
+    await deleteCacheFile(file);
+  }
 }
 
 export async function shareEtaMessage(message: string): Promise<void> {

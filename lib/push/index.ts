@@ -3,6 +3,7 @@ import { pushService } from './push-service';
 
 export {
   attachPushTokenRefreshHandler,
+  forgetPushOwner,
   reconcilePersistedPushToken,
   registerForPushNotifications,
   unregisterPushNotifications,

@@ -251,6 +251,22 @@ export async function unregisterPushNotifications(options: { sessionOverride?: A
   });
 }
 
+/**
+ * Forgets every token record of an account deleted on the platform, removed there or not: the device keeps
+ * nothing of it, and no later reconciliation sends its tokens again.
+ */
+export async function forgetPushOwner(session: AuthSession): Promise<void> {
+  const ownerKey = pushOwnerKey(session);
+  nextRegistrationRevision(ownerKey);
+  await runTokenMutation(async () => {
+    const state = await readPushStateStrict();
+    const owned = [state.active, ...state.pendingCleanup].filter(
+      (entry): entry is PushTokenOwnership => entry?.ownerKey === ownerKey,
+    );
+    if (owned.length > 0) await writePushStateStrict(owned.reduce(withoutOwnership, state));
+  });
+}
+
 export async function reconcilePersistedPushToken(notificationsOn: boolean, session?: AuthSession): Promise<void> {
   const own = session ?? signedInSession();
   if (!own) return;

@@ -2,8 +2,9 @@ import '@/i18n';
 
 import { VeltoLaunchRouteProvider, VeltoProvider } from '@dunmo/velto-ui';
 import { act, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack, useNavigation } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useAccountPrefsStore } from '@/features/account/account-prefs';
@@ -91,6 +92,20 @@ function page(name: string) {
   };
 }
 
+// A screen that refuses to be left while it works, as account deletion does until it replaces itself.
+const busy = { current: false };
+function BusyPage() {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (busy.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+  return <Text>busy page</Text>;
+}
+
 function openAt(initialUrl: string) {
   return renderRouter(
     {
@@ -101,6 +116,7 @@ function openAt(initialUrl: string) {
       '(auth)/notifications': page('notifications'),
       '(tabs)/index': page('discover'),
       club: page('club'),
+      busy: BusyPage,
       'orders/[orderNumber]': page('order'),
     },
     { initialUrl },
@@ -210,6 +226,20 @@ describe('launch gate', () => {
     await settle();
     expect(screen).toHavePathname('/login');
     expect(peekAuthNext()).toBe('/orders/42');
+  });
+
+  it('applies a redirect that a busy screen refused at that screen’s next move', async () => {
+    hydrate({ session: customerSession(1) });
+    openAt('/busy');
+    await settle();
+    busy.current = true;
+    act(() => hydrate({}));
+    await settle();
+    expect(screen.getByText('busy page')).toBeOnTheScreen();
+    busy.current = false;
+    act(() => router.replace('/'));
+    await settle();
+    expect(screen).toHavePathname('/login');
   });
 });
 

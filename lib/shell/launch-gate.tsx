@@ -89,6 +89,9 @@ export function AuthGate({ children }: { children?: ReactNode }) {
     pendingNext: peekAuthNext(),
   });
 
+  // Every change of route applies the rules again: a screen may refuse to be left while it finishes (account
+  // deletion does), and the redirect it refused then follows its next move.
+  const route = segments.join('/');
   useEffect(() => {
     if (!ready || !navigatorReady) return;
     if (href === undefined) {
@@ -97,7 +100,7 @@ export function AuthGate({ children }: { children?: ReactNode }) {
     }
     if (href !== routes.login) consumeAuthNext();
     router.replace(href);
-  }, [href, ready, navigatorReady, launchRouteReady, router]);
+  }, [href, route, ready, navigatorReady, launchRouteReady, router]);
 
   // Reports queued while signed out can be sent once a session exists.
   useEffect(() => {

@@ -123,6 +123,39 @@ describe('favourites', () => {
     expect(api.getRestaurantByTenant.mock.calls.filter(([id]) => id === 'gone')).toHaveLength(1);
   });
 
+  it('looks a brand that came back without a cover up again once the favourites change', async () => {
+    const api = mockedApi();
+    api.getBuyerPersonalizationState.mockResolvedValue(state([{ tenantId: 'pho', brandName: 'Pho House' }]));
+    api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'pho', name: 'Pho House', branches: [{ id: 9 }] });
+    renderAccountRoute('/account/favourites');
+    await waitFor(() => expect(api.getRestaurantByTenant).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    // Answered for the entry as it stands: not asked again while nothing changes.
+    expect(api.getRestaurantByTenant).toHaveBeenCalledTimes(1);
+
+    api.getRestaurantByTenant.mockResolvedValue({
+      tenantId: 'pho',
+      name: 'Pho House',
+      coverUrl: 'https://img/pho.jpg',
+      branches: [{ id: 9 }],
+    });
+    await act(async () => useFavoriteRestaurants.getState().toggle('deli', { brandName: 'Deli Lane' }));
+    await waitFor(() =>
+      expect(useFavoriteRestaurants.getState().restaurants.find((f) => f.tenantId === 'pho')?.coverUrl).toBe(
+        'https://img/pho.jpg',
+      ),
+    );
+  });
+
+  it('in halal mode ends the wait once a brand without a cover has answered, even though it gave none', async () => {
+    const api = mockedApi();
+    useDietaryStore.setState({ halal: true });
+    api.getBuyerPersonalizationState.mockResolvedValue(state([{ tenantId: 'grill', brandName: 'Grill' }]));
+    api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'grill', name: 'Grill', halal: false, branches: [] });
+    renderAccountRoute('/account/favourites');
+    expect(await screen.findByText(t('velto.menu.dietEmpty', { standard: 'Halal' }))).toBeOnTheScreen();
+  });
+
   it('brings the restaurants back from the device when the server cannot be read', async () => {
     const api = mockedApi();
     await writePersisted(

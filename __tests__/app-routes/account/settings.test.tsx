@@ -5,30 +5,26 @@ import { Linking } from 'react-native';
 
 import { useAccountPrefsStore } from '@/features/account/account-prefs';
 import { exportText } from '@/features/account/settings-actions';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
+import { DEFAULT_DIETARY, DIETARY_BASE, useDietaryStore } from '@/features/discovery/dietary';
 import { i18n } from '@/i18n';
-import { customerAccountOwner } from '@/lib/account-owner';
+import { customerAccountOwner, customerAccountPersistedKey } from '@/lib/account-owner';
 import { logout } from '@/lib/auth';
-import { writeCacheFile } from '@/lib/cache-file';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { canShareFiles, shareFile } from '@/lib/share-sheet';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
+import { secureValue } from '@/test-support/device-storage';
+import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('@/lib/push', () => ({
   registerForPushNotifications: jest.fn(),
   unregisterPushNotifications: jest.fn(),
+  forgetPushOwner: jest.fn(async () => undefined),
 }));
-jest.mock('@/lib/auth', () => ({ logout: jest.fn() }));
-jest.mock('@/lib/cache-file', () => ({
-  writeCacheFile: jest.fn(async (name: string, _bytes: Uint8Array, type: string) => ({
-    uri: `file:///cache/${name}`,
-    name,
-    type,
-  })),
-}));
+jest.mock('@/lib/auth', () => ({ ...jest.requireActual('@/lib/auth'), logout: jest.fn() }));
+jest.mock('expo-file-system', () => require('@/test-support/file-system-fake').fileSystemModule());
 jest.mock('@/lib/share-sheet', () => ({ canShareFiles: jest.fn(), shareFile: jest.fn() }));
 jest.setTimeout(20000);
 
@@ -55,6 +51,7 @@ let openSettings: jest.SpyInstance;
 
 beforeEach(() => {
   resetMockedApi();
+  resetFileSystem();
   jest.clearAllMocks();
   startAs(NIA);
   const owner = customerAccountOwner(NIA);
@@ -180,11 +177,16 @@ describe('food standard', () => {
 });
 
 describe('data export', () => {
-  it('shares the answer as indented JSON once for two quick taps', async () => {
+  it('shares the answer as indented JSON once for two quick taps, then deletes the file', async () => {
     const answer = { profile: { displayName: 'Nia' }, orders: [] };
     const exporting = deferred<object>();
     mockedApi().exportBuyerData.mockReturnValueOnce(exporting.promise);
     (canShareFiles as jest.Mock).mockResolvedValue(true);
+    let sharedText: string | undefined;
+    (shareFile as jest.Mock).mockImplementationOnce(async (file: { uri: string }) => {
+      const { File } = jest.requireMock('expo-file-system');
+      sharedText = new TextDecoder().decode(new File(file.uri).bytes());
+    });
     open();
     fireEvent.press(await screen.findByRole('button', { name: t('velto.account.exportData') }));
     const busyRow = screen.getByRole('button', { name: t('velto.account.exportingData') });
@@ -195,9 +197,8 @@ describe('data export', () => {
 
     expect(mockedApi().exportBuyerData).toHaveBeenCalledTimes(1);
     expect(mockedApi().exportBuyerData).toHaveBeenCalledWith(NIA.tenantId);
-    const [name, bytes, type] = (writeCacheFile as jest.Mock).mock.calls[0];
-    expect([name, type]).toEqual(['buyer-data-export.json', 'application/json']);
-    expect(new TextDecoder().decode(bytes)).toBe(JSON.stringify(answer, null, 2));
+    expect(sharedText).toBe(JSON.stringify(answer, null, 2));
+    expect(cachedFiles()).toEqual([]);
     expect(shareFile).toHaveBeenCalledTimes(1);
     expect(shareFile).toHaveBeenCalledWith(expect.objectContaining({ name: 'buyer-data-export.json' }), {
       mimeType: 'application/json',
@@ -240,9 +241,15 @@ describe('store listing', () => {
 });
 
 describe('account deletion', () => {
-  it('deletes the data, signs out and replaces the screen with the discover tab', async () => {
+  it('deletes the data, signs out, removes the account from the device and shows the discover tab', async () => {
     mockedApi().deleteBuyerData.mockResolvedValueOnce(undefined);
-    (logout as jest.Mock).mockImplementationOnce(async () => startAs(undefined));
+    (logout as jest.Mock).mockImplementationOnce(async () => {
+      expect(mockedApi().deleteBuyerData).toHaveBeenCalled();
+      startAs(undefined);
+    });
+    useDietaryStore.getState().patch({ halal: true });
+    const dietaryKey = customerAccountPersistedKey(DIETARY_BASE, customerAccountOwner(NIA));
+    await waitFor(() => expect(secureValue(dietaryKey)).toBeDefined());
     open();
     fireEvent.press(await screen.findByRole('button', { name: t('velto.account.deleteAccount') }));
     expect(await screen.findByText(t('velto.deleteAccount.title'))).toBeOnTheScreen();
@@ -250,6 +257,7 @@ describe('account deletion', () => {
     expect(await screen.findByText('Discover tab')).toBeOnTheScreen();
     expect(mockedApi().deleteBuyerData).toHaveBeenCalledWith(NIA.tenantId);
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(secureValue(dietaryKey)).toBeUndefined();
   });
 
   it('keeps the dialog busy while deleting and open after a refusal, still signed in', async () => {

@@ -14,6 +14,7 @@ jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').moc
 jest.mock('@/lib/share-sheet', () => ({ shareText: jest.fn(), canShareFiles: jest.fn(), shareFile: jest.fn() }));
 jest.mock('@/lib/cache-file', () => ({
   writeCacheFile: jest.fn(async (name: string) => ({ uri: `file:///cache/${name}`, name, type: 'application/pdf' })),
+  deleteCacheFile: jest.fn(async () => undefined),
 }));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
