@@ -71,6 +71,14 @@ describe('cart', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
+  it('takes a kitchen note as long as the dish page allows, and no longer', async () => {
+    const longest = 'n'.repeat(500);
+    expect((await add({ ...RAMEN, notes: longest })).status).toBe(201);
+    const cart = await call(sandbox, 'GET', '/api/v1/commerce/cart/enriched', { token });
+    expect(cart.body.items[0].notes).toBe(longest);
+    expect((await add({ ...RAMEN, notes: `${longest}n` })).status).toBe(422);
+  });
+
   it('refuses a dish sold out at the chosen branch', async () => {
     expect(
       (await add({ sellerTenantId: SELLER, sku: 'LNB-004', quantity: 1, branchId: 12, modifierIds: [] })).status,
