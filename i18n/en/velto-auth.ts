@@ -89,6 +89,7 @@ export default {
   needEmail: 'Enter your email address.',
   needPhone: 'Enter your phone number.',
   invalidEmail: 'Enter a valid email address.',
+  invalidPhone: 'Enter a valid phone number.',
   needPassword: 'Enter your password.',
   passwordTooShort: 'Password must be at least 8 characters.',
   needContact: 'Enter an email or phone number.',
