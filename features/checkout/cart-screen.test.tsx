@@ -219,6 +219,34 @@ describe('cart screen for a signed-in customer', () => {
     expect(api.validateCoupon).toHaveBeenCalledTimes(1);
   });
 
+  it('without an address to quote, says when an accepted code comes off and names no total on the pill', async () => {
+    serve();
+    api.listAddresses.mockResolvedValue([]);
+    api.validateCoupon.mockResolvedValue({ valid: true, code: 'WELCOME10' });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    await waitFor(() => expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout, £9.00'));
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'welcome10');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    expect(screen.getByRole('button', { name: 'Applied' })).toBeOnTheScreen();
+    expect(api.quoteCart).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('WELCOME10 promo, Taken off at payment')).toBeOnTheScreen();
+    expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout');
+  });
+
+  it('once quoted, shows the code priced instead', async () => {
+    serve([cartLine()], { subtotal: 900, total: 1209, shipping: 399, discount: 90, currency: 'GBP' });
+    await prepareCheckoutStores({
+      session: NIA,
+      lines: [cartLine()],
+      draft: { couponCode: 'WELCOME10', couponLocked: true },
+    });
+    showCart();
+    expect(await screen.findByLabelText('WELCOME10 promo, -£0.90')).toBeOnTheScreen();
+    expect(screen.queryByText('Taken off at payment')).toBeNull();
+    expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout, £12.09');
+  });
+
   it('says so when a code does not apply', async () => {
     serve();
     api.validateCoupon.mockResolvedValue({ valid: 'yes' });

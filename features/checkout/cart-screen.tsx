@@ -415,7 +415,9 @@ function CartContent(props: CartContentProps) {
     : t('velto.cart.applied');
   const pillDisabled =
     !basket.meetsMinOrder || Boolean(basket.quoteError) || busy || props.promoBusy || props.undoRunning;
-  const pillTotal = basket.feesProvisional ? undefined : moneyLabel(basket.total, basket.currency);
+  // An accepted code that no quote has priced yet leaves the total open, as provisional fees do.
+  const unpricedPromo = props.couponLocked && basket.quote === undefined;
+  const pillTotal = basket.feesProvisional || unpricedPromo ? undefined : moneyLabel(basket.total, basket.currency);
   const pill = (label: string) => (
     <SplitCta label={label} total={pillTotal} disabled={pillDisabled} onPress={props.onProceed} />
   );

@@ -10,6 +10,7 @@ export default {
   promoPlaceholder: 'Promo code',
   promoAppliedAmount: '-{amount} ({percent}%)',
   promoLine: '{code} promo',
+  promoAtPayment: 'Taken off at payment',
   apply: 'Apply',
   applied: 'Applied',
   removeCoupon: 'Remove coupon',
