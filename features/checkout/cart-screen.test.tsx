@@ -163,6 +163,24 @@ describe('cart screen for a signed-in customer', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/restaurant/acme?slug=acme-pizza&branchId=11');
   });
 
+  it('tells two lines of one dish apart by what was chosen and the note', async () => {
+    const large = cartLine({
+      modifiersHash: 'm2',
+      modifiers: [
+        { id: 2, name: 'Large', priceDeltaPence: 250 },
+        { id: 7, name: ' Avocado ', priceDeltaPence: 150 },
+      ],
+      notes: ' No egg ',
+      lineTotal: 1300,
+    });
+    const plain = cartLine({ modifiersHash: 'm1', modifiers: [{ id: 1, name: 'Regular', priceDeltaPence: 0 }] });
+    serve([plain, large]);
+    await prepareCheckoutStores({ session: NIA, lines: [plain, large] });
+    showCart();
+    expect(await screen.findByText('Option: Large, Avocado · Note: No egg')).toBeOnTheScreen();
+    expect(screen.getByText('Option: Regular')).toBeOnTheScreen();
+  });
+
   it('gives way to the fees caption while the price is provisional, and names no amount', async () => {
     serve();
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
