@@ -127,7 +127,8 @@ export default [
       await nameField.fill('Ada Lovelace');
       await page.getByRole('button', { name: 'Save changes' }).click();
       await page.getByTestId('velto-toast-viewport').getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
-      await waitForPath(page, '/account');
+      // A saved edit goes back where the customer came from.
+      await page.waitForFunction(() => window.location.pathname !== '/account/edit', null, { timeout: 10000 });
       await page.screenshot({ path: path.join(artifacts, 'account-email-only-saved.png') });
       if ((await page.getByText('Enter your phone number.').count()) > 0) throw new Error('a phone was asked for');
       const session = await call(apiUrl, 'POST', '/api/v1/iam/login', {
