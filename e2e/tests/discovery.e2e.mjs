@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { startAsReturning, startFresh } from '../journey.mjs';
+import { startNearSoho } from '../journey.mjs';
 
 // Picture hosts cannot be reached from here; refused requests show up on the console.
 const REFUSED = [/Failed to load resource/];
@@ -26,19 +26,6 @@ async function scrollTo(page, locator) {
     await page.waitForTimeout(150);
   }
   await locator.waitFor();
-}
-
-// A guest on a fresh device who chose Soho as the delivery area.
-async function startNearSoho(page, appUrl) {
-  await page.route(/^https:\/\//, (route) => route.abort());
-  await startFresh(page, appUrl);
-  await startAsReturning(page);
-  await page.goto(`${appUrl}/location`);
-  const place = page.getByLabel('Search for address, street, or area');
-  await place.waitFor({ timeout: 20000 });
-  await place.fill('Soho');
-  await page.getByRole('button', { name: 'Find address' }).click();
-  await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
 }
 
 // The tabs keep their screens mounted, so each check looks inside one screen.
