@@ -220,6 +220,32 @@ describe('payment and order progress', () => {
     );
   });
 
+  it('moves the preparation estimate to the moment the food was ready, so it never trails the courier', async () => {
+    await add(RAMEN);
+    const orderNumber = (await checkout('key-ready')).body.orders[0].orderNumber;
+    await call(sandbox, 'POST', '/api/v1/commerce/payments/intent', {
+      token,
+      body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
+    });
+    const intent = await call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+    await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.body.clientSecret } });
+    const placed = (await order(orderNumber)).body;
+    expect(Date.parse(placed.prepEtaAt)).toBe(Date.parse(placed.prepStartsAt) + placed.prepMinutes * 60000);
+
+    sandbox.advanceOrder(orderNumber); // confirmed
+    sandbox.advanceOrder(orderNumber); // preparing
+    sandbox.clock.advance(60000);
+    sandbox.advanceOrder(orderNumber); // ready for the courier
+    const readyAt = sandbox.clock.now;
+    sandbox.clock.advance(60000);
+    sandbox.advanceOrder(orderNumber); // picked up
+    sandbox.advanceOrder(orderNumber); // in transit
+    const moving = (await order(orderNumber)).body;
+    expect(moving.status).toBe('OUT_FOR_DELIVERY');
+    expect(Date.parse(moving.prepEtaAt)).toBe(readyAt);
+    expect(Date.parse(moving.prepEtaAt)).toBeLessThan(sandbox.clock.now + moving.deliveryTracking.etaMinutes * 60000);
+  });
+
   it('starts a wallet-paid order at once and refunds the wallet when it is cancelled', async () => {
     await add({ sellerTenantId: SELLER, sku: 'LNB-005', quantity: 3, branchId: 11, modifierIds: [] });
     const topUp = await call(sandbox, 'POST', '/api/v1/commerce/wallet/top-up', {
