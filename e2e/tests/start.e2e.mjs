@@ -16,13 +16,23 @@ function npmStart(root, outputDir) {
     env: { ...process.env, PORT: '0', SANDBOX_PORT: '0', SANDBOX_ORDER_STEP_MS: '0' },
   });
   let output = '';
+  let duringExport;
+  const appLine = /Dunmo Vuva \(web build\): (http:\/\/\S+)/;
   const exited = new Promise((resolve) => child.once('exit', resolve));
   const ready = new Promise((resolve, reject) => {
     const read = (chunk) => {
       output += chunk;
-      const app = output.match(/Dunmo Vuva \(web build\): (http:\/\/\S+)/)?.[1];
+      const app = output.match(appLine)?.[1];
       const sandbox = output.match(/platform sandbox: (http:\/\/[^\s;]+)/)?.[1];
-      if (app && sandbox) resolve({ app, sandbox });
+      // While the app is still being built the sandbox already answers.
+      duringExport ??=
+        sandbox && !app
+          ? fetch(`${sandbox}/api/v1/iam/health`).then(
+              (r) => r.ok && !appLine.test(output),
+              () => false,
+            )
+          : undefined;
+      if (app && sandbox) resolve({ app, sandbox, answeredDuringExport: duringExport ?? Promise.resolve(false) });
     };
     child.stdout.on('data', read);
     child.stderr.on('data', read);
@@ -52,7 +62,7 @@ async function apiOriginsOf(page, appUrl) {
 
 export default [
   {
-    name: 'two npm starts with different sandbox ports each build an app that calls its own sandbox',
+    name: 'two npm starts with different sandbox ports each build an app that calls its own sandbox, which answers from the start',
     timeoutMs: 300000,
     allowConsoleErrors: [/Failed to load resource/, /ERR_CONNECTION_REFUSED/],
     async run({ page, root, artifacts }) {
@@ -60,7 +70,8 @@ export default [
       for (const run of ['start-a', 'start-b']) {
         const started = npmStart(root, path.join(artifacts, run));
         try {
-          const { app, sandbox } = await started.ready;
+          const { app, sandbox, answeredDuringExport } = await started.ready;
+          assert(await answeredDuringExport, `${run}: the sandbox did not answer while the app was being built`);
           const html = await fetch(app).then((r) => r.text());
           const script = html.match(/src="([^"]+\.js)"/)?.[1];
           assert(script, 'the page names no script');
