@@ -89,7 +89,6 @@ export default {
   needEmail: 'Enter your email address.',
   needPhone: 'Enter your phone number.',
   invalidEmail: 'Enter a valid email address.',
-  invalidPhone: 'Enter a valid phone number.',
   needPassword: 'Enter your password.',
   passwordTooShort: 'Password must be at least 8 characters.',
   needContact: 'Enter an email or phone number.',
@@ -106,4 +105,5 @@ export default {
   resetTitle: 'Check your email',
   resetBody: 'If that email is on file, a secure reset link is on its way. Open it on this device to continue.',
   tryDifferentContact: 'Use a different email or phone',
+  invalidPhone: 'Enter a valid phone number.',
 };
