@@ -49,3 +49,16 @@ export async function startFresh(page, appUrl) {
 export function waitForPath(page, pathname, timeout = 20000) {
   return page.waitForFunction((wanted) => window.location.pathname === wanted, pathname, { timeout });
 }
+
+// A guest on a fresh device who chose Soho as the delivery area; picture hosts on the internet are out of reach.
+export async function startNearSoho(page, appUrl) {
+  await page.route(/^https:\/\//, (route) => route.abort());
+  await startFresh(page, appUrl);
+  await startAsReturning(page);
+  await page.goto(`${appUrl}/location`);
+  const place = page.getByLabel('Search for address, street, or area');
+  await place.waitFor({ timeout: 20000 });
+  await place.fill('Soho');
+  await page.getByRole('button', { name: 'Find address' }).click();
+  await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
+}

@@ -1,7 +1,5 @@
 // Browser tests: web export of the app served on loopback, driven in headless Chromium.
 // Usage: node e2e/run.mjs [name filter]. E2E_SKIP_EXPORT=1 reuses dist/.
-import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -9,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 import { KIT_PREVIEW_BASE, KIT_PREVIEW_DIR, exportKitPreview } from '../scripts/kit-preview.mjs';
+import { exportWeb } from '../scripts/web-export.mjs';
 import { launchBrowser } from './browser.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -20,35 +19,6 @@ const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60000);
 
 // The API base is baked into the export; remember which one, so a reused dist/ that points elsewhere is caught.
 const apiBaseMark = path.join(artifacts, 'export-api-base.txt');
-
-// Metro's transform cache does not key on the EXPO_PUBLIC_ settings it inlines, and its default place in the
-// system temp directory is shared by every checkout on the machine: keep one per checkout and API base.
-function metroTempDir(apiBase) {
-  const dir = path.join(root, '.expo', 'e2e-metro', Buffer.from(apiBase).toString('hex'));
-  fs.mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
-function exportWeb(apiBase) {
-  const result = spawnSync(
-    process.execPath,
-    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_BASE: apiBase,
-        TMPDIR: metroTempDir(apiBase),
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('web export failed');
-  fs.writeFileSync(apiBaseMark, apiBase);
-}
 
 // Browser tests get their own sandbox: orders move only when a test advances them (POST /sandbox/orders/…/advance).
 async function startTestSandbox() {
@@ -96,7 +66,8 @@ async function main() {
   fs.mkdirSync(artifacts, { recursive: true });
   const sandbox = await startTestSandbox();
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    exportWeb(sandbox.url);
+    await exportWeb(sandbox.url);
+    fs.writeFileSync(apiBaseMark, sandbox.url);
     exportKitPreview();
   } else if (fs.existsSync(apiBaseMark) && fs.readFileSync(apiBaseMark, 'utf8') !== sandbox.url) {
     console.warn(`dist/ was exported for ${fs.readFileSync(apiBaseMark, 'utf8')}, not ${sandbox.url}: export again`);
@@ -122,7 +93,7 @@ async function main() {
       try {
         await withTimeout(
           test.run({ page, appUrl: app.url, kitUrl, apiUrl: sandbox.url, sandbox, artifacts, root }),
-          TEST_TIMEOUT_MS,
+          test.timeoutMs ?? TEST_TIMEOUT_MS,
           test.name,
         );
         if (problems.length) throw new Error(problems.join('\n'));

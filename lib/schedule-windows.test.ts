@@ -71,7 +71,15 @@ describe('windowsForHours', () => {
         [1440, 1560, 'morning'],
       ],
     ],
-    ['24:00 is no close for windows', monRow('20:00', '24:00'), []],
+    [
+      '24:00 closes at the end of the day',
+      monRow('20:00', '24:00'),
+      [
+        [1200, 1320, 'evening'],
+        [1320, 1440, 'evening'],
+      ],
+    ],
+    ['24:00 is no opening time', monRow('24:00', '02:00'), []],
     ['missing close', monRow('20:00'), []],
     ['closed day', monRow('10:00', '12:00', true), []],
     ['no rows', [], []],
@@ -86,8 +94,13 @@ describe('windowsForHours', () => {
     expect(spans(rows)).toEqual(expected);
   });
 
-  it('gives twelve windows for a day open round the clock', () => {
-    expect(windowsForHours(monRow('00:00', '00:00'), monday, zone)).toHaveLength(12);
+  it.each([
+    ['00:00', '00:00'],
+    ['00:00', '24:00'],
+  ])('gives twelve windows for a day open round the clock, %s to %s', (open, close) => {
+    const windows = windowsForHours(monRow(open, close), monday, zone);
+    expect(windows).toHaveLength(12);
+    expect(windows[11]).toMatchObject({ startMinutes: 1320, endMinutes: 1440 });
   });
 });
 

@@ -76,6 +76,12 @@ export function parseClockMinutes(text: string | null | undefined): number | und
   return hour * 60 + minute;
 }
 
+// A closing time may be 24:00, the end of the day (a restaurant open all day closes at 24:00).
+function parseCloseMinutes(text: string | undefined): number | undefined {
+  if (text !== undefined && /^24:00(:00)?$/.test(text.trim())) return DAY_MINUTES;
+  return parseClockMinutes(text);
+}
+
 function windowGroup(startMinutes: number): WindowGroup {
   const hour = (startMinutes % DAY_MINUTES) / 60;
   if (hour < 12) return 'morning';
@@ -92,7 +98,7 @@ export function windowsForHours(
   const row = rowForDay(rows, weekdayOfDate(timeZone, day));
   if (!row || row.closed) return [];
   const open = parseClockMinutes(typeof row.openTime === 'string' ? row.openTime : undefined);
-  const close = parseClockMinutes(typeof row.closeTime === 'string' ? row.closeTime : undefined);
+  const close = parseCloseMinutes(typeof row.closeTime === 'string' ? row.closeTime : undefined);
   if (open === undefined || close === undefined) return [];
   // Equal times mean open round the clock.
   const end = close <= open ? close + DAY_MINUTES : close;

@@ -9,6 +9,9 @@ import { mediaUrl } from './media-art';
 import { branchOpenNow } from './opening-hours';
 import type { Account, Address, CartLine } from './world';
 
+/** A line's note for the kitchen: the dish page takes up to 500 characters. */
+export const DISH_NOTES_MAX = 500;
+
 export const modifiersHashOf = (ids: number[]) => (ids.length ? `m${[...ids].sort((a, b) => a - b).join('.')}` : '');
 
 /** The chosen options of a dish, refused when an id is unknown or a group's bounds are broken. */

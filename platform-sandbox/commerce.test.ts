@@ -71,6 +71,14 @@ describe('cart', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
+  it('takes a kitchen note as long as the dish page allows, and no longer', async () => {
+    const longest = 'n'.repeat(500);
+    expect((await add({ ...RAMEN, notes: longest })).status).toBe(201);
+    const cart = await call(sandbox, 'GET', '/api/v1/commerce/cart/enriched', { token });
+    expect(cart.body.items[0].notes).toBe(longest);
+    expect((await add({ ...RAMEN, notes: `${longest}n` })).status).toBe(422);
+  });
+
   it('refuses a dish sold out at the chosen branch', async () => {
     expect(
       (await add({ sellerTenantId: SELLER, sku: 'LNB-004', quantity: 1, branchId: 12, modifierIds: [] })).status,
@@ -210,6 +218,32 @@ describe('payment and order progress', () => {
     expect(notes.body.filter((n: any) => n.referenceId === orderNumber).map((n: any) => n.templateKey)).toContain(
       'order.status.delivered',
     );
+  });
+
+  it('moves the preparation estimate to the moment the food was ready, so it never trails the courier', async () => {
+    await add(RAMEN);
+    const orderNumber = (await checkout('key-ready')).body.orders[0].orderNumber;
+    await call(sandbox, 'POST', '/api/v1/commerce/payments/intent', {
+      token,
+      body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
+    });
+    const intent = await call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+    await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.body.clientSecret } });
+    const placed = (await order(orderNumber)).body;
+    expect(Date.parse(placed.prepEtaAt)).toBe(Date.parse(placed.prepStartsAt) + placed.prepMinutes * 60000);
+
+    sandbox.advanceOrder(orderNumber); // confirmed
+    sandbox.advanceOrder(orderNumber); // preparing
+    sandbox.clock.advance(60000);
+    sandbox.advanceOrder(orderNumber); // ready for the courier
+    const readyAt = sandbox.clock.now;
+    sandbox.clock.advance(60000);
+    sandbox.advanceOrder(orderNumber); // picked up
+    sandbox.advanceOrder(orderNumber); // in transit
+    const moving = (await order(orderNumber)).body;
+    expect(moving.status).toBe('OUT_FOR_DELIVERY');
+    expect(Date.parse(moving.prepEtaAt)).toBe(readyAt);
+    expect(Date.parse(moving.prepEtaAt)).toBeLessThan(sandbox.clock.now + moving.deliveryTracking.etaMinutes * 60000);
   });
 
   it('starts a wallet-paid order at once and refunds the wallet when it is cancelled', async () => {

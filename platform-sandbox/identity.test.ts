@@ -1,4 +1,5 @@
 /** @jest-environment ./platform-sandbox/testing/node-environment.js */
+import { looksLikePhone } from '@/lib/auth-ui/contact-rules';
 import { call, NIA, signIn, startTestSandbox, TEST_PASSWORD, type TestSandbox } from './testing/sandbox-harness';
 
 let sandbox: TestSandbox;
@@ -127,6 +128,17 @@ describe('sign-up with a one-time code', () => {
   ])('refuses %s', async (_case, body, status) => {
     expect((await call(sandbox, 'POST', '/api/v1/iam/register', { body })).status).toBe(status);
   });
+
+  // The sign-up screen checks the phone before the security step; it must refuse exactly what the platform refuses.
+  it.each(['abc', '12345', '+44 (0)20 7946-0000', '07700900123', '+1 555 0100 ext 2', '+44 7700 900 123 456 789 0'])(
+    'and the sign-up screen agree on the phone %j',
+    async (phone) => {
+      const answer = await call(sandbox, 'POST', '/api/v1/iam/register', {
+        body: { displayName: 'Phone Check', phone, password: 'long enough', otpChannel: 'PHONE' },
+      });
+      expect(answer.status).toBe(looksLikePhone(phone.trim()) ? 202 : 422);
+    },
+  );
 
   it('locks a pending code after five wrong attempts', async () => {
     const phone = '+447700900999';

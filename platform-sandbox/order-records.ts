@@ -31,6 +31,8 @@ export const stepsOf = (order: Order) => (order.fulfillmentMode === 'PICKUP' ? P
 const TERMINAL = /DELIVERED|COMPLETED|CANCEL|EXPIRED|REFUND|REJECT|FAILED/;
 export const isTerminal = (status: string) => TERMINAL.test(status);
 export const isDone = (status: string) => status === 'DELIVERED' || status === 'COMPLETED';
+// From the first of these steps on, the food has left the kitchen's hands.
+const READY = /READY|OUT_FOR_DELIVERY|DELIVERED|COMPLETED/;
 
 export function orderNumberFor(app: App, n: number): string {
   const day = app.iso().slice(2, 10).replace(/-/g, '');
@@ -66,6 +68,7 @@ export function applyStep(app: App, order: Order, step: number): boolean {
   order.step = step;
   order.status = target.status;
   order.updatedAt = app.iso();
+  if (READY.test(target.status) && order.readyAt === undefined) order.readyAt = app.iso();
   if (target.job) {
     order.job ??= newJob(app, order);
     const job = order.job;
@@ -138,7 +141,8 @@ export function orderJson(app: App, order: Order) {
     requestedFor: order.requestedFor,
     prepMinutes: order.prepMinutes,
     prepStartsAt,
-    prepEtaAt: app.iso(Date.parse(prepStartsAt) + order.prepMinutes * 60000),
+    // Once the food is ready the estimate is when it was, so it never trails the courier's own estimate.
+    prepEtaAt: order.readyAt ?? app.iso(Date.parse(prepStartsAt) + order.prepMinutes * 60000),
     scheduledHoldActive: order.holdUntil !== undefined && order.holdUntil > app.now(),
     orderNotes: order.orderNotes,
     pickupCode: order.pickupCode,

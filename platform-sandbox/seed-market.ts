@@ -594,20 +594,45 @@ const PLACES: Place[] = [
   { label: 'Northern Quarter, Manchester', postcode: 'M4 1HN', lat: 53.4839, lng: -2.2364 },
 ];
 
-const REVIEW_TEXTS: [number, string, string][] = [
-  [5, 'Excellent', 'Arrived hot and quickly. Will order again.'],
-  [4, 'Very good', 'Tasty and well packed, a little late.'],
-  [5, 'Loved it', 'Generous portions and friendly courier.'],
-  [3, 'Okay', 'Good food but the fries were soggy.'],
-];
-const REVIEWERS = ['Ola B.', 'Sam K.', 'Priya D.', 'Jonah W.'];
+const REVIEW_TEXTS: Record<number, [string, string][]> = {
+  5: [
+    ['Excellent', 'Arrived hot and quickly. Will order again.'],
+    ['Loved it', 'Generous portions and friendly courier.'],
+    ['Spot on', 'Exactly as ordered and still steaming.'],
+  ],
+  4: [
+    ['Very good', 'Tasty and well packed, a little late.'],
+    ['Good value', 'Filling and fresh; the sides could be bigger.'],
+  ],
+  3: [['Okay', 'Good food but the fries were soggy.']],
+};
+const REVIEWERS = ['Ola B.', 'Sam K.', 'Priya D.', 'Jonah W.', 'Mei L.', 'Tariq H.', 'Rosa F.'];
+
+/**
+ * Stars for `count` reviews whose mean rounds to `rating` (one decimal): fours, enough fives to reach the rating, and
+ * for every four of those fives one more five balanced by a three. The brand's figures are then what its reviews say.
+ */
+export function seededStars(rating: number, count: number): number[] {
+  const fives = Math.max(0, Math.min(count, Math.round(rating * count) - 4 * count));
+  const threes = Math.min(Math.floor((count - fives) / 2), Math.floor(fives / 4));
+  const stars = [
+    ...Array<number>(fives + threes).fill(5),
+    ...Array<number>(threes).fill(3),
+    ...Array<number>(count - fives - 2 * threes).fill(4),
+  ];
+  // Spread the stars over time, so the newest reviews are not all of one kind: a stride that visits every place.
+  const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+  const stride = [7, 11, 13].find((step) => gcd(step, count) === 1) ?? 1;
+  return stars.map((_, i) => stars[(i * stride) % count]);
+}
 
 function seedReviews(brands: Brand[], now: number): Review[] {
   const reviews: Review[] = [];
   brands.forEach((brand, b) => {
     const dishes = brand.sections.flatMap((s) => s.dishes);
-    for (let r = 0; r < 3; r++) {
-      const [rating, title, body] = REVIEW_TEXTS[(b + r) % REVIEW_TEXTS.length];
+    seededStars(brand.rating, brand.reviewCount).forEach((rating, r) => {
+      const texts = REVIEW_TEXTS[rating];
+      const [title, body] = texts[(b + r) % texts.length];
       const dish = dishes[(b + r) % dishes.length];
       reviews.push({
         id: reviews.length + 1,
@@ -623,11 +648,12 @@ function seedReviews(brands: Brand[], now: number): Review[] {
         deliverySpeed: Math.max(1, rating - (r % 2)),
         packaging: rating,
         sellerReply: r === 0 ? 'Thank you, see you soon!' : undefined,
-        sellerRepliedAt: r === 0 ? new Date(now - (r + 1) * 86400000 + 3600000).toISOString() : undefined,
-        createdAt: new Date(now - (b * 3 + r + 1) * 86400000).toISOString(),
+        sellerRepliedAt: r === 0 ? new Date(now - 86400000 + 3600000).toISOString() : undefined,
+        // One every six hours, newest first, a day apart between restaurants.
+        createdAt: new Date(now - (b + 1) * 86400000 - r * 21600000).toISOString(),
         tags: [],
       });
-    }
+    });
   });
   return reviews;
 }

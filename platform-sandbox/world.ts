@@ -162,6 +162,8 @@ export type Order = {
   step: number;
   /** No progress before this instant (scheduled orders). */
   holdUntil?: number;
+  /** When the kitchen had the food ready; the preparation estimate is this instant from then on. */
+  readyAt?: string;
   refundedPence: number;
 };
 

@@ -67,6 +67,13 @@ describe('invite friends', () => {
     expect(screen.getByText(t('velto.invite.copied'))).toBeOnTheScreen();
   });
 
+  it('counts one friend who joined in the singular', async () => {
+    api.getReferralStatus.mockResolvedValue({ code: 'NIA500', referredCount: 1 });
+    await open();
+    expect(screen.getByText('1 friend joined with your code')).toBeOnTheScreen();
+    expect(screen.getByText('1 friend')).toBeOnTheScreen();
+  });
+
   it('without a market reward or a code, speaks generally and has nothing to copy', async () => {
     applyMarketConfig({ currency: 'GBP', locale: 'en-GB', referralThresholdOrders: 0 });
     api.getReferralStatus.mockResolvedValue({ referredCount: 0 });

@@ -172,6 +172,18 @@ describe('schedule screen', () => {
     expect(useScheduleStore.getState().byTenant[A]).toBe('2026-06-01T23:00:00.000Z');
   });
 
+  it('offers the rest of the day at a restaurant open from 00:00 to 24:00', async () => {
+    serveHours([0, 1, 2, 3, 4, 5, 6].map((dayOfWeek) => ({ dayOfWeek, openTime: '00:00', closeTime: '24:00' })));
+    await open(`/schedule?tenantId=${A}`);
+    expect(screen.queryByText(t('velto.schedule.closedDay'))).toBeNull();
+    // 09:30 now: the windows from 10:00 on are still to come, the last one ends at midnight.
+    expect(radio('10:00 – 12:00')).toBeOnTheScreen();
+    fireEvent.press(radio('22:00 – 0:00'));
+    fireEvent.press(sticky(/^Use Mon/));
+    await settle();
+    expect(useScheduleStore.getState().byTenant[A]).toBe('2026-06-01T21:00:00.000Z');
+  });
+
   it('an hours failure shows the banner, disables a chosen window and retries', async () => {
     withCart([line()]);
     api.getPublicMenu.mockRejectedValueOnce(new Error('down'));

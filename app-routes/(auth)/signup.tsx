@@ -21,7 +21,7 @@ import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/lib/auth-ui/auth-screen';
-import { looksLikeEmail } from '@/lib/auth-ui/contact-rules';
+import { looksLikeEmail, looksLikePhone } from '@/lib/auth-ui/contact-rules';
 import { legalPageUrl, type LegalPage } from '@/lib/auth-ui/legal-links';
 import { AuthSocialRow } from '@/lib/auth-ui/social-row';
 import { openInAppBrowser } from '@/lib/in-app-browser';
@@ -71,9 +71,14 @@ export default function SignupScreen() {
 
   const validateDetails = (): boolean => {
     const trimmedEmail = email.trim();
+    const trimmedPhone = phone.trim();
+    // The platform refuses a phone it cannot read; say so here, under the phone field, not on the next step.
+    let contact: string | undefined;
+    if (!trimmedEmail && !trimmedPhone) contact = t('velto.auth.needContact');
+    else if (trimmedPhone && !looksLikePhone(trimmedPhone)) contact = t('velto.auth.invalidPhone');
     const errors: DetailErrors = {
       name: name.trim() ? undefined : t('velto.auth.needName'),
-      contact: trimmedEmail || phone.trim() ? undefined : t('velto.auth.needContact'),
+      contact,
       email: trimmedEmail && !looksLikeEmail(trimmedEmail) ? t('velto.auth.invalidEmail') : undefined,
     };
     setDetailErrors(errors);

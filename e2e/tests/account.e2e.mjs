@@ -21,6 +21,16 @@ async function call(apiUrl, method, route, { token, body } = {}) {
   return text ? JSON.parse(text) : undefined;
 }
 
+async function until(read, failure, ms = 10000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = read();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(failure);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function waitForValue(locator, value) {
   const until = Date.now() + 15000;
   while ((await locator.inputValue()) !== value) {
@@ -154,6 +164,45 @@ export default [
         body: JSON.stringify({ identifier: email, password }),
       });
       if (refused.ok) throw new Error('the deleted account can still sign in');
+    },
+  },
+  {
+    name: 'a customer who signed up with an e-mail and no phone saves a new name',
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const email = `new-${Date.now()}@sandbox.dunmo.test`;
+      await startFresh(page, appUrl);
+      await startAsReturning(page, undefined, { guest: false });
+      await page.goto(`${appUrl}/signup`);
+      await page.getByLabel('Full name').waitFor({ timeout: 20000 });
+      await page.getByLabel('Full name').fill('Ada New');
+      await page.getByLabel('Email address').fill(email);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByPlaceholder('Enter your password').fill('a-long-password');
+      await page.getByRole('checkbox', { name: /I agree/ }).click();
+      await page.getByRole('button', { name: 'Create account' }).click();
+      await waitForPath(page, '/otp');
+      const code = await until(() => sandbox.lastOneTimeCode(email), 'no sign-up code was sent');
+      await page.getByLabel(/digit 1 of 6/).click();
+      await page.keyboard.type(code);
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await page.getByRole('button', { name: 'Not now' }).click({ timeout: 20000 });
+
+      await page.goto(`${appUrl}/account/edit`);
+      const nameField = page.getByLabel('Full name');
+      await waitForValue(nameField, 'Ada New');
+      await waitForValue(page.getByLabel('Phone number'), '');
+      await nameField.fill('Ada Lovelace');
+      await page.getByRole('button', { name: 'Save changes' }).click();
+      await page.getByTestId('velto-toast-viewport').getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
+      // A saved edit goes back where the customer came from.
+      await page.waitForFunction(() => window.location.pathname !== '/account/edit', null, { timeout: 10000 });
+      await page.screenshot({ path: path.join(artifacts, 'account-email-only-saved.png') });
+      if ((await page.getByText('Enter your phone number.').count()) > 0) throw new Error('a phone was asked for');
+      const session = await call(apiUrl, 'POST', '/api/v1/iam/login', {
+        body: { identifier: email, password: 'a-long-password' },
+      });
+      const profile = await call(apiUrl, 'GET', '/api/v1/iam/buyer/profile', { token: session.accessToken });
+      if (profile.displayName !== 'Ada Lovelace') throw new Error(`the platform holds ${profile.displayName}`);
     },
   },
 ];

@@ -43,6 +43,24 @@ async function openCartWithDish(page, { appUrl, apiUrl, sandbox }) {
   const token = session.accessToken;
   await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
   await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
+  await openSignedIn(page, appUrl, session, '/cart');
+  await page.getByText('Tonkotsu Ramen').first().waitFor({ timeout: 30000 });
+  return token;
+}
+
+// A customer who has just signed up over the API: no saved address, no card, an empty cart.
+async function newCustomer(apiUrl, sandbox) {
+  const email = `promo-${Date.now()}@sandbox.dunmo.test`;
+  const password = 'a-long-password';
+  await call(apiUrl, 'POST', '/api/v1/iam/register', {
+    body: { displayName: 'Promo Tester', email, password, otpChannel: 'EMAIL' },
+  });
+  return call(apiUrl, 'POST', '/api/v1/iam/register/verify', {
+    body: { email, otp: sandbox.lastOneTimeCode(email) },
+  });
+}
+
+async function openSignedIn(page, appUrl, session, route) {
   await startAsReturning(page, session);
   await page.goto(appUrl);
   await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
@@ -52,9 +70,7 @@ async function openCartWithDish(page, { appUrl, apiUrl, sandbox }) {
     role: session.role,
     userId: session.userId,
   });
-  await page.goto(`${appUrl}/cart`);
-  await page.getByText('Tonkotsu Ramen').first().waitFor({ timeout: 30000 });
-  return token;
+  await page.goto(`${appUrl}${route}`);
 }
 
 async function orderNumbers(apiUrl, token) {
@@ -118,6 +134,52 @@ export default [
       assert(order.status !== 'PENDING_PAYMENT', `the order was not paid: ${order.status}`);
       const cart = await call(apiUrl, 'GET', '/api/v1/commerce/cart/enriched', { token });
       assert(cart.items.length === 0, 'the cart still holds lines after checkout');
+    },
+  },
+  {
+    name: 'a new customer without an address is told when an accepted promo comes off, then sees it priced',
+    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await newCustomer(apiUrl, sandbox);
+      const token = session.accessToken;
+      await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: { ...RAMEN, quantity: 2 } });
+      await openSignedIn(page, appUrl, session, '/cart');
+      await page.getByText('Set where we should deliver').waitFor({ timeout: 30000 });
+      await page.getByLabel('Promo code').fill('WELCOME10');
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await page.getByRole('button', { name: 'Applied' }).waitFor({ timeout: 10000 });
+      // No address, so no quote has priced it yet: the cart says when it counts and names no total on the pill.
+      await page.getByLabel('WELCOME10 promo, Taken off at payment').waitFor();
+      await page.getByRole('button', { name: 'Proceed to checkout', exact: true }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'checkout-cart-promo-unpriced.png') });
+
+      // With an address the quote prices the code, and the total shows it.
+      await call(apiUrl, 'POST', '/api/v1/commerce/addresses', {
+        token,
+        body: {
+          label: 'Home',
+          line1: '1 Dean Street',
+          city: 'London',
+          postcode: 'W1D 3QF',
+          lat: 51.5136,
+          lng: -0.1365,
+        },
+      });
+      const quote = await call(apiUrl, 'POST', '/api/v1/commerce/cart/quote', {
+        token,
+        body: {
+          fulfillmentMode: 'DELIVERY',
+          addressId: (await call(apiUrl, 'GET', '/api/v1/commerce/addresses', { token }))[0].id,
+          couponCode: 'WELCOME10',
+          useWallet: false,
+        },
+      });
+      assert(quote.discount > 0, 'the sandbox takes nothing off for WELCOME10');
+      const pounds = (pence) => `£${(pence / 100).toFixed(2)}`;
+      await page.reload();
+      await page.getByLabel(`WELCOME10 promo, -${pounds(quote.discount)}`).waitFor({ timeout: 30000 });
+      await page.getByRole('button', { name: `Proceed to checkout, ${pounds(quote.total)}` }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'checkout-cart-promo-priced.png') });
     },
   },
   {

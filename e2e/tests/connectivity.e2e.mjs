@@ -1,7 +1,9 @@
 // The connectivity overlay against the platform sandbox: while the service's health probe fails the start screen is
 // covered, the saved orders stay reachable, a retry that fails keeps the overlay, and one that reaches the service
 // again removes it.
-import { startAsReturning } from '../journey.mjs';
+import path from 'node:path';
+
+import { startAsReturning, startNearSoho } from '../journey.mjs';
 
 // The refused probes show in the browser's log as failed loads.
 const EXPECTED_LOAD_ERRORS = [/Failed to load resource/];
@@ -59,6 +61,48 @@ export default [
       serviceDown = false;
       await retry.click();
       await page.getByText(TITLE).waitFor({ state: 'hidden', timeout: 15000 });
+    },
+  },
+  {
+    name: 'fonts and pictures that failed during a short drop of the connection load once it is back',
+    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    async run({ page, appUrl, artifacts }) {
+      await startNearSoho(page, appUrl);
+      // The drop: from the first load of Discover until the connection is back, font files and pictures fail.
+      let dropped = true;
+      await page.route(/\.ttf(\?|$)|\/media\/art\//, (route) =>
+        dropped ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await page.goto(appUrl);
+      const home = page.getByTestId('discover-screen');
+      await home.getByRole('button', { name: 'Soho, London' }).waitFor({ timeout: 30000 });
+      await page.context().setOffline(true);
+      await page.waitForTimeout(6000);
+      dropped = false;
+      await page.context().setOffline(false);
+
+      // Every kit face the page asked for while offline has loaded since; the body face among them.
+      await page.waitForFunction(
+        () => {
+          const faces = [...document.fonts].map((face) => [face.family.replace(/["']/g, ''), face.status]);
+          const loaded = new Set(faces.filter(([, status]) => status === 'loaded').map(([family]) => family));
+          const failed = faces.filter(([, status]) => status === 'error').map(([family]) => family);
+          return loaded.has('PlusJakartaSans_400Regular') && failed.every((family) => loaded.has(family));
+        },
+        null,
+        { timeout: 8000 },
+      );
+      await page.waitForFunction(
+        () => {
+          const pictures = [...document.images].filter((img) => img.src.includes('/media/art/'));
+          const loaded = pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+          // The cuisine tiles are pictures the app carries; none may be left as the placeholder box.
+          return loaded && document.querySelectorAll('[data-testid="velto-image-fallback"]').length === 0;
+        },
+        null,
+        { timeout: 8000 },
+      );
+      await page.screenshot({ path: path.join(artifacts, 'connectivity-after-drop.png') });
     },
   },
 ];

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { startAsReturning, startFresh } from '../journey.mjs';
+import { startNearSoho } from '../journey.mjs';
 
 // Picture hosts cannot be reached from here; refused requests show up on the console.
 const REFUSED = [/Failed to load resource/];
@@ -36,15 +36,7 @@ export default [
     name: 'home shows the restaurants near the chosen area, search finds a dish, and a filter narrows the results',
     allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, artifacts }) {
-      await page.route(/^https:\/\//, (route) => route.abort());
-      await startFresh(page, appUrl);
-      await startAsReturning(page);
-      await page.goto(`${appUrl}/location`);
-      const place = page.getByLabel('Search for address, street, or area');
-      await place.waitFor({ timeout: 20000 });
-      await place.fill('Soho');
-      await page.getByRole('button', { name: 'Find address' }).click();
-      await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
+      await startNearSoho(page, appUrl);
 
       await page.goto(`${appUrl}/search`);
       await page.getByRole('tab', { name: 'Discover' }).click();
@@ -59,13 +51,15 @@ export default [
       await home.getByLabel('What are you craving?').click();
       await page.waitForURL(/\/search/);
       const search = page.getByTestId('search-screen');
-      await search.getByLabel('What are you craving?').fill('butter chicken');
-      await search.getByRole('heading', { name: 'Results for “butter chicken”' }).waitFor({ timeout: 20000 });
+      await search.getByLabel('What are you craving?').fill('chicken');
+      await search.getByRole('heading', { name: 'Results for “chicken”' }).waitFor({ timeout: 20000 });
       await scrollTo(page, search.getByRole('button', { name: 'Add Butter Chicken to cart' }));
       await page.screenshot({ path: path.join(artifacts, 'discovery-search.png') });
 
-      const low = served.filter((restaurant) => restaurant.rating < 4.5);
-      const high = served.filter((restaurant) => restaurant.rating >= 4.5);
+      // The restaurants that answer the text are the ones the nearby search matches.
+      const matched = (await ask(apiUrl, 'nearby', '&q=chicken')).results;
+      const low = matched.filter((restaurant) => restaurant.rating < 4.5);
+      const high = matched.filter((restaurant) => restaurant.rating >= 4.5);
       assert(low.length > 0 && high.length > 0, 'the seeded ratings no longer straddle 4.5');
       await card(search, low[0].brandName).waitFor();
       await search.getByRole('button', { name: 'Filters' }).click();
@@ -76,6 +70,37 @@ export default [
       await card(search, high[0].brandName).waitFor({ timeout: 20000 });
       for (const restaurant of low) await card(search, restaurant.brandName).waitFor({ state: 'detached' });
       await page.screenshot({ path: path.join(artifacts, 'discovery-filtered.png') });
+    },
+  },
+  {
+    name: 'a search nothing answers says so, and a restaurant with two nearby branches shows once',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, apiUrl, artifacts }) {
+      await startNearSoho(page, appUrl);
+
+      await page.goto(`${appUrl}/search`);
+      const search = page.getByTestId('search-screen');
+      const field = search.getByLabel('What are you craving?');
+      for (const junk of ['qwxzqwxz', 'zq'.repeat(150)]) {
+        await field.fill(junk);
+        await search.getByRole('heading', { name: 'No results found' }).waitFor({ timeout: 20000 });
+        assert((await search.getByRole('heading', { name: /^Results for/ }).count()) === 0, `"${junk}" lists results`);
+        assert((await search.getByRole('button', { name: /Order now|Browse menu/ }).count()) === 0, 'a card shows');
+      }
+      await search.getByText('Popular near you').waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'discovery-no-results.png') });
+
+      // The nearby search gives both branches of a restaurant; the list shows it once.
+      const branches = (await ask(apiUrl, 'nearby', '&q=noodle')).results;
+      const twice = branches.filter((b, i) => branches.findIndex((o) => o.tenantId === b.tenantId) !== i);
+      assert(twice.length > 0, 'the seeded market no longer has a restaurant with two branches near Soho');
+      await field.fill('noodle');
+      await search.getByRole('heading', { name: 'Results for “noodle”' }).waitFor({ timeout: 20000 });
+      await card(search, twice[0].brandName).waitFor();
+      const shown = await search
+        .getByRole('button', { name: new RegExp(`^${escaped(twice[0].brandName)}\\.`) })
+        .count();
+      assert(shown === 1, `${twice[0].brandName} shows ${shown} times`);
     },
   },
 ];

@@ -121,6 +121,23 @@ export default [
     },
   },
   {
+    name: 'a restaurant open from 00:00 to 24:00 can be scheduled for any window of the day, the last one ending at midnight',
+    allowConsoleErrors: NOT_FOUND,
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      const session = await signIn(apiUrl, sandbox);
+      await openSignedIn(page, appUrl, session, `/schedule?tenantId=${SELLER}`);
+      await page.getByRole('heading', { name: 'Schedule delivery' }).waitFor({ timeout: 30000 });
+      // Tomorrow has all twelve windows, whatever the time now.
+      await page.getByRole('radio').nth(1).click();
+      await page.getByRole('radio', { name: /^(22:00 – 0:00|10:00 PM – 12:00 AM)$/ }).waitFor({ timeout: 10000 });
+      assert((await page.getByRole('radio', { name: WINDOW_LABEL }).count()) === 12, 'tomorrow lacks windows');
+      assert(
+        (await page.getByText('This restaurant is closed on the day you picked').count()) === 0,
+        'an all-day restaurant reads as closed',
+      );
+    },
+  },
+  {
     name: "the invite screen shows the customer's referral code and the market's reward",
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signIn(apiUrl, sandbox);

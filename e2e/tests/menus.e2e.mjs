@@ -51,7 +51,7 @@ export default [
   {
     name: 'a closed restaurant: closed screen, browsing, a scheduled time and the reviews',
     allowConsoleErrors: NOT_FOUND_ANSWERS,
-    async run({ page, appUrl, artifacts }) {
+    async run({ page, appUrl, apiUrl, artifacts }) {
       await startAsReturning(page);
       await page.goto(`${appUrl}/restaurant/rest-island-pot?slug=island-pot`);
       await page.getByText('Popular dishes', { exact: true }).waitFor({ timeout: 30000 });
@@ -76,17 +76,21 @@ export default [
       await page.getByText('Added to cart').first().waitFor();
       await page.screenshot({ path: path.join(artifacts, 'menu-scheduled.png') });
 
-      await page.getByRole('button', { name: '(3 reviews)' }).click();
+      // The page tells the restaurant's rating and review count as its card does, from the same reviews.
+      const brand = await fetch(`${apiUrl}/api/v1/restaurant/discovery/brands/by-tenant/rest-island-pot`).then((r) =>
+        r.json(),
+      );
+      await page.getByText(brand.rating.toFixed(1), { exact: true }).first().waitFor();
+      await page.getByRole('button', { name: `(${brand.reviewCount} reviews)` }).click();
       await page.getByText('Reviews', { exact: true }).first().waitFor();
       await page
-        .getByText('3.0 / 5')
-        .or(page.getByText(/^\d\.\d \/ 5$/))
+        .getByText(/^\d\.\d \/ 5$/)
         .first()
         .waitFor();
-      assert(
-        (await page.getByText(/Arrived hot|Tasty and well packed|Generous portions|soggy/).count()) === 3,
-        'not three reviews',
-      );
+      await page
+        .getByText(/Arrived hot|Tasty and well packed|Generous portions|soggy|Exactly as ordered|Filling/)
+        .first()
+        .waitFor();
       await page.screenshot({ path: path.join(artifacts, 'menu-reviews.png') });
     },
   },

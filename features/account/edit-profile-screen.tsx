@@ -163,7 +163,7 @@ export function EditProfileScreen() {
   const save = async () => {
     if (!loaded || busy.current) return;
     const saved = trimmedTriple({ name, phone, dateOfBirth });
-    const found = profileFieldErrors(saved, marketToday());
+    const found = profileFieldErrors(saved, marketToday(), verifiedPhone);
     setErrors({
       name: found.name && t(found.name),
       phone: found.phone && t(found.phone),

@@ -17,12 +17,16 @@ export function sameTriple(a: ProfileTriple, b: ProfileTriple): boolean {
   return a.name === b.name && a.phone === b.phone && a.dateOfBirth === b.dateOfBirth;
 }
 
-/** Message keys of the fields that stop a save; `today` is the market's calendar day as YYYY-MM-DD. */
-export function profileFieldErrors(values: ProfileTriple, today: string): ProfileFieldErrors {
+/**
+ * Message keys of the fields that stop a save; `today` is the market's calendar day as YYYY-MM-DD. A phone is asked
+ * for only when the platform holds one (it cannot be removed here): a customer who joined by e-mail alone may leave
+ * it empty and still change the rest.
+ */
+export function profileFieldErrors(values: ProfileTriple, today: string, verifiedPhone = ''): ProfileFieldErrors {
   const { name, phone, dateOfBirth } = trimmedTriple(values);
   const errors: ProfileFieldErrors = {};
   if (!name) errors.name = 'velto.auth.needName';
-  if (!phone) errors.phone = 'velto.auth.needPhone';
+  if (!phone && verifiedPhone.trim()) errors.phone = 'velto.auth.needPhone';
   if (dateOfBirth && !isVeltoDateString(dateOfBirth)) errors.dateOfBirth = 'velto.account.dateInvalid';
   // Calendar days in this form sort as texts.
   else if (dateOfBirth && today && dateOfBirth > today) errors.dateOfBirth = 'velto.account.dateFuture';

@@ -163,6 +163,24 @@ describe('cart screen for a signed-in customer', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/restaurant/acme?slug=acme-pizza&branchId=11');
   });
 
+  it('tells two lines of one dish apart by what was chosen and the note', async () => {
+    const large = cartLine({
+      modifiersHash: 'm2',
+      modifiers: [
+        { id: 2, name: 'Large', priceDeltaPence: 250 },
+        { id: 7, name: ' Avocado ', priceDeltaPence: 150 },
+      ],
+      notes: ' No egg ',
+      lineTotal: 1300,
+    });
+    const plain = cartLine({ modifiersHash: 'm1', modifiers: [{ id: 1, name: 'Regular', priceDeltaPence: 0 }] });
+    serve([plain, large]);
+    await prepareCheckoutStores({ session: NIA, lines: [plain, large] });
+    showCart();
+    expect(await screen.findByText('Option: Large, Avocado · Note: No egg')).toBeOnTheScreen();
+    expect(screen.getByText('Option: Regular')).toBeOnTheScreen();
+  });
+
   it('gives way to the fees caption while the price is provisional, and names no amount', async () => {
     serve();
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
@@ -217,6 +235,34 @@ describe('cart screen for a signed-in customer', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Applied' })));
     expect(useCheckoutDraft.getState()).toMatchObject({ couponCode: '', couponLocked: false });
     expect(api.validateCoupon).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an address to quote, says when an accepted code comes off and names no total on the pill', async () => {
+    serve();
+    api.listAddresses.mockResolvedValue([]);
+    api.validateCoupon.mockResolvedValue({ valid: true, code: 'WELCOME10' });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    await waitFor(() => expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout, £9.00'));
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'welcome10');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    expect(screen.getByRole('button', { name: 'Applied' })).toBeOnTheScreen();
+    expect(api.quoteCart).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('WELCOME10 promo, Taken off at payment')).toBeOnTheScreen();
+    expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout');
+  });
+
+  it('once quoted, shows the code priced instead', async () => {
+    serve([cartLine()], { subtotal: 900, total: 1209, shipping: 399, discount: 90, currency: 'GBP' });
+    await prepareCheckoutStores({
+      session: NIA,
+      lines: [cartLine()],
+      draft: { couponCode: 'WELCOME10', couponLocked: true },
+    });
+    showCart();
+    expect(await screen.findByLabelText('WELCOME10 promo, -£0.90')).toBeOnTheScreen();
+    expect(screen.queryByText('Taken off at payment')).toBeNull();
+    expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout, £12.09');
   });
 
   it('says so when a code does not apply', async () => {

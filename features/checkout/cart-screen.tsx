@@ -43,7 +43,7 @@ import {
 } from './checkout-widgets';
 import { useCheckoutDraft } from './checkout-draft';
 import { validateBasketCoupon } from './coupon';
-import { moneyLabel } from './format';
+import { lineChoices, moneyLabel } from './format';
 import { MoneyCard } from './money-card';
 import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';
@@ -100,6 +100,8 @@ export function CartItemCard({ line, busy, onQuantity, onRemove }: CartItemCardP
   const title = lineTitle(line, t);
   const removeLabel = t('velto.cart.removeItem', { name: title });
   const picture = layout.isCompact ? 56 : 64;
+  // Two lines of one dish differ only in what was chosen, so the card says it.
+  const choices = lineChoices(line, t).join(' · ');
   return (
     <ReanimatedSwipeable
       enabled={!busy}
@@ -120,9 +122,16 @@ export function CartItemCard({ line, busy, onQuantity, onRemove }: CartItemCardP
       <VeltoCard style={{ gap: theme.space[8] }}>
         <View style={[styles.row, { gap: theme.space[12] }]}>
           <FoodImage uri={line.imageUrl} hints={[title]} radius="lg" style={{ width: picture, height: picture }} />
-          <VeltoText variant="title" numberOfLines={2} style={styles.flex}>
-            {title}
-          </VeltoText>
+          <View style={[styles.flex, { gap: theme.space[4] }]}>
+            <VeltoText variant="title" numberOfLines={2}>
+              {title}
+            </VeltoText>
+            {choices ? (
+              <VeltoText variant="caption" tone="inkMuted" numberOfLines={2}>
+                {choices}
+              </VeltoText>
+            ) : null}
+          </View>
           <VeltoText variant="label" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.72}>
             {moneyLabel(line.lineTotal, line.currency)}
           </VeltoText>
@@ -415,7 +424,9 @@ function CartContent(props: CartContentProps) {
     : t('velto.cart.applied');
   const pillDisabled =
     !basket.meetsMinOrder || Boolean(basket.quoteError) || busy || props.promoBusy || props.undoRunning;
-  const pillTotal = basket.feesProvisional ? undefined : moneyLabel(basket.total, basket.currency);
+  // An accepted code that no quote has priced yet leaves the total open, as provisional fees do.
+  const unpricedPromo = props.couponLocked && basket.quote === undefined;
+  const pillTotal = basket.feesProvisional || unpricedPromo ? undefined : moneyLabel(basket.total, basket.currency);
   const pill = (label: string) => (
     <SplitCta label={label} total={pillTotal} disabled={pillDisabled} onPress={props.onProceed} />
   );

@@ -57,7 +57,7 @@ import {
   useCheckoutContentWidth,
 } from './checkout-widgets';
 import { validateBasketCoupon } from './coupon';
-import { minorToMajor, modifierCaption, moneyLabel } from './format';
+import { lineChoices, minorToMajor, moneyLabel } from './format';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
@@ -70,8 +70,7 @@ function lineCaption(line: CartLine, t: Translate) {
   const allergens = allergenSummary(own ?? []);
   const parts = [
     allergens ? t('velto.menu.containsAllergen', { name: allergens }) : '',
-    modifierCaption(line, (names) => t('velto.cart.optionLabel', { name: names })) ?? '',
-    line.notes?.trim() ? `${t('product.note')}: ${line.notes.trim()}` : '',
+    ...lineChoices(line, t),
   ].filter(Boolean);
   return { text: parts.join(' · '), warns: Boolean(allergens) };
 }

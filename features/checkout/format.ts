@@ -85,6 +85,18 @@ export function modifierCaption(
   return names.length > 0 ? wordNames(names.join(', ')) : undefined;
 }
 
+/** What was chosen for a line, its options and its note for the kitchen, each worded for a caption. */
+export function lineChoices(
+  line: { modifiers?: readonly { name?: string | null }[] | null; notes?: string | null },
+  t: (key: string, values?: Record<string, unknown>) => string,
+): string[] {
+  const note = line.notes?.trim();
+  return [
+    modifierCaption(line, (names) => t('velto.cart.optionLabel', { name: names })) ?? '',
+    note ? `${t('product.note')}: ${note}` : '',
+  ].filter(Boolean);
+}
+
 type NearbyRestaurant = Record<string, unknown> & { branchId?: unknown; tenantId?: unknown };
 
 export function parseNearbyRestaurants(answer: unknown): NearbyRestaurant[] {

@@ -56,6 +56,14 @@ export function MoneyCard({
               tone="promo"
             />
           ) : null}
+          {couponLocked && quote === undefined ? (
+            // Nothing has priced the accepted code yet (no quote before there is an address): say when it counts.
+            <MoneyRow
+              label={t('velto.cart.promoLine', { code: couponCode })}
+              value={t('velto.cart.promoAtPayment')}
+              tone="promo"
+            />
+          ) : null}
           {showDelivery ? (
             <MoneyRow
               label={t('velto.cart.deliveryFee')}

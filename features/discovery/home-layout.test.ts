@@ -1,4 +1,5 @@
 import {
+  resolveHomeCuisineColumnGap,
   resolveHomeCuisineColumns,
   resolveHomeCuisineTile,
   resolveHomeGridColumns,
@@ -66,5 +67,17 @@ describe('home layout metrics', () => {
     [200, 8, 4, 1, { width: 64, picture: 54 }],
   ])('cuisine tiles of width %d, gap %d in %d columns at scale %d are %o', (width, gap, columns, scale, expected) => {
     expect(resolveHomeCuisineTile(width, gap, columns, scale)).toEqual(expected);
+  });
+
+  it.each([
+    // Tiles that fill the row keep the plain gap; tiles held at 96 leave the rest of the row to the gaps.
+    [388, 8, 4, 91, 8],
+    [560, 8, 4, 96, 58],
+    [300, 8, 1, 148, 8],
+    [200, 8, 4, 64, 8],
+  ])('cuisine rows of width %d, gap %d, %d columns of %d are spread by %d', (width, gap, columns, tile, expected) => {
+    const spread = resolveHomeCuisineColumnGap(width, gap, columns, tile);
+    expect(spread).toBe(expected);
+    expect(columns * tile + (columns - 1) * spread <= Math.max(width, columns * tile + (columns - 1) * gap)).toBe(true);
   });
 });

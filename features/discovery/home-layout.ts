@@ -67,3 +67,13 @@ export function resolveHomeCuisineTile(
   const tile = Math.max(HOME_CUISINE_MIN_TILE, Math.min(cap, fitted));
   return { width: tile, picture: Math.min(72, Math.max(54, tile - 10)) };
 }
+
+/**
+ * The gap that spreads a full row of cuisine tiles across the width. Every row uses it, the last, shorter one too,
+ * so its tiles stay under the columns above instead of spreading to the two ends.
+ */
+export function resolveHomeCuisineColumnGap(width: number, gap: number, columns: number, tileWidth: number): number {
+  const count = Math.max(1, Math.floor(Number.isFinite(columns) ? columns : 1));
+  if (count === 1) return size(gap);
+  return Math.max(size(gap), Math.floor((size(width) - size(tileWidth) * count) / (count - 1)));
+}

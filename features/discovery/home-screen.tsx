@@ -38,6 +38,7 @@ import { dayPeriod, firstName, initialsFromName, type DayPeriod } from './greeti
 import { useHomeAccount } from './home-account';
 import { useHomeFeed } from './home-feed';
 import {
+  resolveHomeCuisineColumnGap,
   resolveHomeCuisineColumns,
   resolveHomeCuisineTile,
   resolveHomeGridColumns,
@@ -103,6 +104,7 @@ export function DiscoverScreen() {
   const cuisineGap = space[8];
   const cuisineColumns = resolveHomeCuisineColumns(innerWidth, cuisineGap, layout.isTablet, fontScale);
   const tile = resolveHomeCuisineTile(innerWidth, cuisineGap, cuisineColumns, fontScale);
+  const cuisineColumnGap = resolveHomeCuisineColumnGap(innerWidth, cuisineGap, cuisineColumns, tile.width);
   const gridGap = space[16];
   const gridColumns = resolveHomeGridColumns(innerWidth, gridGap, layout.width >= 900 ? 3 : 2, 240);
   const gridItemWidth = resolveHomeGridItemWidth(innerWidth, gridGap, gridColumns, 240);
@@ -317,7 +319,7 @@ export function DiscoverScreen() {
         <View
           accessibilityRole="list"
           accessibilityLabel={t('velto.home.exploreCuisines')}
-          style={[styles.wrap, { columnGap: cuisineGap, rowGap: space[12], justifyContent: 'space-between' }]}
+          style={[styles.wrap, { columnGap: cuisineColumnGap, rowGap: space[12] }]}
         >
           {feed.cuisineIds.map((id) => (
             <CuisineTile

@@ -116,6 +116,45 @@ describe('reading the answers', () => {
     expect(found!.partial).toBe(false);
   });
 
+  it.each([
+    ['a text no restaurant matches', 'qwxzqwxz', [], [], ['Kitchen 1', 'Kitchen 2']],
+    [
+      'a text one nearby branch matches',
+      'tonkotsu',
+      [branch(3)],
+      ['Kitchen 3'],
+      ['Kitchen 3', 'Kitchen 1', 'Kitchen 2'],
+    ],
+    ['a text naming a cuisine', 'pizza', [], ['Kitchen 1', 'Kitchen 2'], ['Kitchen 1', 'Kitchen 2']],
+    ['no text', '', [], ['Kitchen 1', 'Kitchen 2'], ['Kitchen 1', 'Kitchen 2']],
+  ])('with %s, holds the feed as results only when it answers the text', (_case, query, nearby, results, popular) => {
+    const feed = home([branch(1), branch(2)]);
+    const found = readSearchAnswers(inputs({ query }, { halal: false }), 1, feed, ok(nearby), undefined);
+    expect(names(found!.restaurants)).toEqual(results);
+    expect(names(found!.popular)).toEqual(popular);
+  });
+
+  it('does not page on for feed items that cannot answer the typed text', () => {
+    const feed = home(Array.from({ length: 24 }, (_, i) => branch(i)));
+    expect(readSearchAnswers(inputs({ query: 'qwxzqwxz' }), 1, feed, ok([]), undefined)!.hasMore).toBe(false);
+    expect(readSearchAnswers(inputs({ query: 'pizza' }), 1, feed, ok([]), undefined)!.hasMore).toBe(true);
+  });
+
+  it('shows one card per restaurant, the first branch the nearby search gives', () => {
+    const found = readSearchAnswers(
+      inputs(),
+      1,
+      home([branch(1, { tenantId: 't9', branchId: 92 })]),
+      ok([
+        branch(1, { tenantId: 't9', branchId: 91, deliveryFeePence: 99 }),
+        branch(1, { tenantId: 't9', branchId: 92 }),
+      ]),
+      undefined,
+    );
+    expect(found!.restaurants.map((card) => card.branchId)).toEqual([91]);
+    expect(found!.popular.map((card) => card.branchId)).toEqual([91]);
+  });
+
   it('works with what answered and marks the rest as partial, failing only without any answer', () => {
     const dishes = ok({ results: [{ tenantId: 't1', sku: 's', name: 'Tofu bowl' }] });
     const onlyNearby = readSearchAnswers(inputs(), 1, failed(), ok([branch(3)]), undefined);

@@ -155,6 +155,17 @@ function upperTrim(value: string | undefined): string {
   return (value ?? '').trim().toUpperCase();
 }
 
+// Branches of one restaurant look the same on a card: keep the first, which is the nearby search's nearest one.
+function onePerRestaurant(cards: BranchCard[]): BranchCard[] {
+  const seen = new Set<string>();
+  return cards.filter((card) => {
+    const key = card.tenantId || `\u0000${card.slug}\u0000${card.branchId}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 // Null when no restaurant search answered and no wanted dish answer came either: the load failed.
 export function readSearchAnswers(
   inputs: SearchInputs,
@@ -175,22 +186,22 @@ export function readSearchAnswers(
   const homeItems = Array.isArray(homeBlock?.items) ? (homeBlock.items as unknown[]) : [];
   const showDeliveryMeta = isExactPrecision(homeBody?.mode) || isExactPrecision(homeBody?.locationPrecision);
   const homeCards = homeItems.map((item) => parseBranchCard(item, { showDeliveryMeta })).filter(named);
-  if (homeItems.length >= 24 * page) hasMore = true;
+  // The home feed hears no search text: its restaurants answer a typed search only when the text names a cuisine,
+  // which the feed is asked for. Otherwise they are popular picks, never results for the text.
+  const text = inputs.filters.query.trim();
+  const homeAnswersText = text === '' || cuisineFromQuery(inputs.filters.query) !== undefined;
+  if (homeAnswersText && homeItems.length >= 24 * page) hasMore = true;
 
   const nearbyRecords = nearby.status === 'fulfilled' ? recordsFromPayload(nearby.value) : [];
   const nearbyCards = nearbyRecords.map((record) => parseBranchCard(record, { showDeliveryMeta: true }));
   if (nearbyRecords.length >= 40 * page) hasMore = true;
 
-  const seen = new Set<string>();
-  const merged = [...nearbyCards, ...homeCards].filter((card) => {
-    const key = `${card.tenantId}\u0000${card.branchId}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
   const fitsDiet = (card: BranchCard) => named(card) && restaurantMatchesDiet(card, mode);
-  const popular = merged.filter(fitsDiet).slice(0, POPULAR_COUNT);
-  let restaurants = applyBranchFilters(merged, inputs.filters).filter(fitsDiet);
+  const popular = onePerRestaurant([...nearbyCards, ...homeCards])
+    .filter(fitsDiet)
+    .slice(0, POPULAR_COUNT);
+  const matches = onePerRestaurant(homeAnswersText ? [...nearbyCards, ...homeCards] : nearbyCards);
+  let restaurants = applyBranchFilters(matches, inputs.filters).filter(fitsDiet);
   if (inputs.lowDelivery) {
     const market = upperTrim(inputs.currency);
     restaurants = restaurants.filter(

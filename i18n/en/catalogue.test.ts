@@ -21,11 +21,20 @@ const all = leaves(en as unknown as Tree);
 const catalogue = new Map(all);
 
 // Texts the app needs that the reference lists lack: without them the customer would see a raw
-// refusal code or a raw key, and the browser's sandbox payment sheet would have no words.
+// refusal code or a raw key, and the browser's sandbox payment sheet would have no words; a phone the
+// platform cannot read is refused on the sign-up step that has the field, and an accepted code that no
+// quote has priced yet says when it comes off.
 const added: Record<string, string[]> = {
-  'velto.cart': ['ownerChanged'],
+  'velto.auth': ['invalidPhone'],
+  'velto.cart': ['ownerChanged', 'promoAtPayment'],
   'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline'],
   'velto.delivery': ['photoPickerFailed'],
+};
+
+// Texts the app words otherwise than the reference on purpose: the reference's count read "1 friends joined".
+const reworded: Record<string, string> = {
+  'velto.invite.recentSummary':
+    '{count, plural, one {# friend joined with your code} other {# friends joined with your code}}',
 };
 
 describe('English catalogue', () => {
@@ -83,14 +92,16 @@ describe('English catalogue', () => {
   });
 
   it('holds every listed text word for word', () => {
-    const differing = Object.entries(reference.texts).filter(([key, text]) => catalogue.get(key) !== text);
+    const differing = Object.entries(reference.texts).filter(
+      ([key, text]) => catalogue.get(key) !== (reworded[key] ?? text),
+    );
     expect(differing).toEqual([]);
   });
 
   it('translates every listed text to exactly its words, values inserted unchanged', () => {
     const differing: [string, string, string][] = [];
     for (const [key, text] of Object.entries(reference.texts)) {
-      if (text.includes(', plural,')) continue;
+      if (text.includes(', plural,') || key in reworded) continue;
       // Values with markup characters and apostrophes must come out as given.
       const values: Record<string, string> = {};
       const expected = text.replace(/\{(\w+)\}/g, (_, name: string) => (values[name] = `<${name}'&>`));

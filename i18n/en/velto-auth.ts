@@ -105,4 +105,5 @@ export default {
   resetTitle: 'Check your email',
   resetBody: 'If that email is on file, a secure reset link is on its way. Open it on this device to continue.',
   tryDifferentContact: 'Use a different email or phone',
+  invalidPhone: 'Enter a valid phone number.',
 };

@@ -43,4 +43,5 @@ export default {
   minOrder: 'Minimum order {amount} to check out',
   needAddress: 'Add a delivery address to continue.',
   ownerChanged: 'Your account changed before this could be added. Check your cart and try again.',
+  promoAtPayment: 'Taken off at payment',
 };

@@ -20,7 +20,7 @@ export default {
   friendsCount: '{count, plural, one {# friend} other {# friends}}',
   earned: 'Potential credit',
   earnedNone: 'Not yet',
-  recentSummary: '{count} friends joined with your code',
+  recentSummary: '{count, plural, one {# friend joined with your code} other {# friends joined with your code}}',
   signInCta: 'Sign in to invite friends',
   recent: 'Recent invites',
   recentEmpty: 'No invites yet',

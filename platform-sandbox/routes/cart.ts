@@ -6,6 +6,7 @@ import type { App } from '../app';
 import {
   cartLineJson,
   chosenModifiers,
+  DISH_NOTES_MAX,
   findPromotion,
   modifiersHashOf,
   pricedCart,
@@ -202,7 +203,7 @@ export function cartRoutes(app: App): Route[] {
       }
       const modifierIds = chosenModifiers(dish, rawIds as number[]).map((m) => m.id);
       const modifiersHash = modifiersHashOf(modifierIds);
-      const notes = optionalText(body, 'notes', 300);
+      const notes = optionalText(body, 'notes', DISH_NOTES_MAX);
       const existing = me.cart.find(
         (l) => l.sellerTenantId === sellerTenantId && l.sku === dish.sku && l.modifiersHash === modifiersHash,
       );

@@ -354,8 +354,10 @@ export function discoveryRoutes(app: App): Route[] {
         createdAt: app.iso(),
       };
       market.reviews.push(review);
-      brand.rating = Math.round(((brand.rating * brand.reviewCount + rating) / (brand.reviewCount + 1)) * 10) / 10;
-      brand.reviewCount += 1;
+      // The restaurant's figures are always those of its reviews.
+      const own = market.reviews.filter((r) => r.tenantId === brand.tenantId);
+      brand.rating = Math.round((own.reduce((sum, r) => sum + r.rating, 0) / own.length) * 10) / 10;
+      brand.reviewCount = own.length;
       me.loyalty.reviewed = true;
       return created(reviewJson(review));
     }),

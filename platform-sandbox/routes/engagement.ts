@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 
 import { walletEntry } from '../accounts';
 import type { App } from '../app';
-import { chosenModifiers } from '../cart-pricing';
+import { chosenModifiers, DISH_NOTES_MAX } from '../cart-pricing';
 import { fail, ok, created } from '../http-reply';
 import { isObject, oneOf, optionalFlag, optionalInteger, optionalText, requiredText, type Json } from '../input';
 import { findBrandByTenant, findDish } from '../market';
@@ -114,7 +114,7 @@ function groupItems(app: App, group: GroupOrder, me: Account, raw: unknown): Gro
       sku: dish.sku,
       quantity: optionalInteger(entry, 'quantity', 1, 99) ?? 1,
       title: dish.name,
-      notes: optionalText(entry, 'notes', 300),
+      notes: optionalText(entry, 'notes', DISH_NOTES_MAX),
       branchId: optionalInteger(entry, 'branchId', 1, Number.MAX_SAFE_INTEGER) ?? group.branchId,
       modifierIds: chosenModifiers(dish, ids as number[]).map((m) => m.id),
     };

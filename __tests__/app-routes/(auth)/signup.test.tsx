@@ -66,6 +66,8 @@ describe('details step', () => {
     [{ email: '', phone: '' }, 'Enter an email or phone number.'],
     [{ email: 'nia@example' }, 'Enter a valid email address.'],
     [{ email: 'nia @example.test' }, 'Enter a valid email address.'],
+    [{ phone: 'abc' }, 'Enter a valid phone number.'],
+    [{ email: 'nia@example.test', phone: '12345' }, 'Enter a valid phone number.'],
   ])('stays with %p and shows "%s"', (details, error) => {
     open();
     fillDetails(details);
@@ -73,12 +75,19 @@ describe('details step', () => {
     expect(screen.getByText('Your details')).toBeOnTheScreen();
   });
 
-  it('accepts any phone text and moves on to security; back keeps every value', () => {
+  it('clears the phone error as the phone is typed again', () => {
     open();
-    fillDetails({ phone: 'call me maybe' });
+    fillDetails({ phone: 'abc' });
+    fireEvent.changeText(field('Phone number'), '+44 ');
+    expect(screen.queryByText('Enter a valid phone number.')).toBeNull();
+  });
+
+  it('accepts a phone written with blanks, brackets and hyphens and moves on; back keeps every value', () => {
+    open();
+    fillDetails({ phone: '+44 (0)20 7946-0000' });
     expect(screen.getByText('Account security')).toBeOnTheScreen();
     press('Back');
-    expect(field('Phone number')).toHaveProp('value', 'call me maybe');
+    expect(field('Phone number')).toHaveProp('value', '+44 (0)20 7946-0000');
   });
 });
 

@@ -124,6 +124,16 @@ describe('search tab', () => {
     expect(screen.getByRole('button', { name: t('velto.home.addDish', { name: 'Dish 1' }) })).toBeOnTheScreen();
   });
 
+  it('says nothing matched a text no restaurant or dish answers, with the feed as popular picks', async () => {
+    serve({ home: [branch(1), branch(2)] });
+    await openSearch();
+    await type('qwxzqwxz');
+    expect(screen.getByRole('header', { name: t('velto.search.noResults') })).toBeOnTheScreen();
+    expect(screen.getByText(t('velto.search.noResultsBody', { query: 'qwxzqwxz' }))).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: t('velto.search.resultsFor', { query: 'qwxzqwxz' }) })).toBeNull();
+    expect(screen.getByText(t('velto.search.popularNearYou'))).toBeOnTheScreen();
+  });
+
   it('takes the text the home tab sent once, and keeps what the customer typed after it', async () => {
     await openSearch('/search?q=sushi');
     expect(useFiltersStore.getState().query).toBe('sushi');

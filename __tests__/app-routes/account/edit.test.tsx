@@ -51,14 +51,16 @@ afterEach(() => jest.useRealTimers());
 describe('profile field rules', () => {
   const today = '2026-12-30';
   it.each([
-    ['Nia', '+44 7700', '', {}],
-    ['Nia', '+44 7700', today, {}],
-    ['  ', ' ', '', { name: 'velto.auth.needName', phone: 'velto.auth.needPhone' }],
-    ['Nia', '1', '2025-02-30', { dateOfBirth: 'velto.account.dateInvalid' }],
-    ['Nia', '1', '1990-4-1', { dateOfBirth: 'velto.account.dateInvalid' }],
-    ['Nia', '1', '2026-12-31', { dateOfBirth: 'velto.account.dateFuture' }],
-  ])('name %j, phone %j, date %j', (name, phone, dateOfBirth, expected) => {
-    expect(profileFieldErrors({ name, phone, dateOfBirth }, today)).toEqual(expected);
+    ['Nia', '+44 7700', '', '+44 7700', {}],
+    ['Nia', '+44 7700', today, '', {}],
+    ['  ', ' ', '', '+44 7700', { name: 'velto.auth.needName', phone: 'velto.auth.needPhone' }],
+    // Joined by e-mail alone: no phone on the platform, none needed to save the rest.
+    ['Nia', ' ', '', '', {}],
+    ['Nia', '1', '2025-02-30', '1', { dateOfBirth: 'velto.account.dateInvalid' }],
+    ['Nia', '1', '1990-4-1', '1', { dateOfBirth: 'velto.account.dateInvalid' }],
+    ['Nia', '1', '2026-12-31', '1', { dateOfBirth: 'velto.account.dateFuture' }],
+  ])('name %j, phone %j, date %j, phone on the platform %j', (name, phone, dateOfBirth, verified, expected) => {
+    expect(profileFieldErrors({ name, phone, dateOfBirth }, today, verified)).toEqual(expected);
   });
 });
 
@@ -97,6 +99,20 @@ describe('edit profile', () => {
     await screen.findByText('Account tab');
     expect(api.updateBuyerProfile.mock.calls[0][0]).not.toHaveProperty('dateOfBirth');
     expect(useAccountPrefsStore.getState().dateOfBirth).toBeUndefined();
+  });
+
+  it('lets a customer who joined by e-mail alone change the name with the phone left empty', async () => {
+    const api = mockedApi();
+    api.updateBuyerProfile.mockResolvedValue({ ...PROFILE, phone: undefined, displayName: 'Ada New' });
+    open({ ...PROFILE, phone: undefined });
+    await waitFor(() => expect(field('velto.account.fullName')).toHaveDisplayValue('Nia Mensah'));
+    expect(field('velto.account.phone')).toHaveDisplayValue('');
+    fireEvent.changeText(field('velto.account.fullName'), 'Ada New');
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Account tab')).toBeOnTheScreen();
+    expect(screen.queryByText(t('velto.auth.needPhone'))).toBeNull();
+    expect(api.updateBuyerProfile).toHaveBeenCalledWith(expect.objectContaining({ displayName: 'Ada New' }));
+    expect(api.requestProfileContactChange).not.toHaveBeenCalled();
   });
 
   it('shows both missing-field errors at once and sends nothing; typing clears its own error', async () => {

@@ -11,7 +11,10 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
+import { reloadFailedVeltoFonts } from './font-recovery';
+import { subscribeVeltoReconnect } from './reconnect';
 import { veltoFonts } from './tokens';
 
 export const veltoFontSources = {
@@ -28,8 +31,18 @@ export const veltoFontSources = {
   [veltoFonts.bodyExtra]: PlusJakartaSans_800ExtraBold,
 };
 
-// Ready once every face has loaded, or once loading failed: fonts never hold the app back.
+const FAMILIES = Object.keys(veltoFontSources);
+
+// Ready once every face has loaded, or once loading failed: fonts never hold the app back. Faces that failed are
+// fetched again when the connection comes back, and once more when loading gives up.
 export function useVeltoFonts(): boolean {
   const [loaded, error] = useFonts(veltoFontSources);
+  useEffect(() => {
+    if (loaded) return undefined;
+    return subscribeVeltoReconnect(() => reloadFailedVeltoFonts(FAMILIES));
+  }, [loaded]);
+  useEffect(() => {
+    if (error != null) reloadFailedVeltoFonts(FAMILIES);
+  }, [error]);
   return loaded || error != null;
 }

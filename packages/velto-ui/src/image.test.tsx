@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Text } from 'react-native';
 
+import { fakeConnection } from '../test-support/connection';
 import { mockVeltoDevice } from '../test-support/device';
 import { flatStyle } from '../test-support/style';
 import { VELTO_IMAGE_TIMEOUT_MS, VeltoImage, sourceUriFrom } from './image';
@@ -119,6 +120,31 @@ describe('VeltoImage', () => {
     expect(image()).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(fallbackBox()).toBeTruthy();
+  });
+
+  it('tries a failed picture again when the connection comes back, with its full time limit', () => {
+    const connection = fakeConnection();
+    render(<VeltoImage source="https://cdn.example/a.jpg" />);
+    expect(connection.listening()).toBe(false);
+    fireEvent(image() as never, 'error', { error: 'offline' });
+    expect(fallbackBox()).toBeTruthy();
+    act(() => connection.report(false));
+    expect(fallbackBox()).toBeTruthy();
+    act(() => connection.report(true));
+    expect(image()).toBeTruthy();
+    // Listening stops while the picture is drawn, and a new try times out as the first did.
+    expect(connection.listening()).toBe(false);
+    act(() => jest.advanceTimersByTime(VELTO_IMAGE_TIMEOUT_MS));
+    expect(fallbackBox()).toBeTruthy();
+  });
+
+  it('tries a failed packaged picture again when the connection comes back: in a browser it is a file too', () => {
+    const connection = fakeConnection();
+    render(<VeltoImage source={12} />);
+    fireEvent(image() as never, 'error', { error: 'offline' });
+    expect(fallbackBox()).toBeTruthy();
+    act(() => connection.drop());
+    expect(image()).toBeTruthy();
   });
 
   it.each<[string, VeltoImageSource]>([

@@ -10,6 +10,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { useVeltoReduceMotion } from './device-state';
+import { subscribeVeltoReconnect } from './reconnect';
 import { useVeltoTheme } from './theme-context';
 import { veltoColorAlpha } from './tokens';
 import type { VeltoTheme } from './tokens';
@@ -97,7 +98,8 @@ function fallbackTileSize(boxWidth: number): number {
   return Math.min(42, Math.max(26, boxWidth * 0.34));
 }
 
-type LoadState = { key: string; failed: boolean; loaded: boolean };
+// `attempt` counts the tries of one picture: a new try draws a fresh image view.
+type LoadState = { key: string; failed: boolean; loaded: boolean; attempt: number };
 
 export function VeltoImage({
   source,
@@ -125,14 +127,14 @@ export function VeltoImage({
   const key = sourceKeyOf(source, uri);
   const present = sourcePresent(source);
 
-  const [state, setState] = useState<LoadState>(() => ({ key, failed: false, loaded: !uri }));
+  const [state, setState] = useState<LoadState>(() => ({ key, failed: false, loaded: !uri, attempt: 0 }));
   let current = state;
   if (state.key !== key) {
     // A new source starts over: adjusting state while drawing avoids one frame of the old picture's state.
-    current = { key, failed: false, loaded: !uri };
+    current = { key, failed: false, loaded: !uri, attempt: 0 };
     setState(current);
   }
-  const { failed, loaded } = current;
+  const { failed, loaded, attempt } = current;
 
   useEffect(() => {
     if (!uri || loaded || failed) return;
@@ -141,6 +143,15 @@ export function VeltoImage({
     }, VELTO_IMAGE_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, [key, uri, loaded, failed]);
+
+  // A picture that failed, most often while the device was offline, tries again once the connection is back.
+  // In the browser a packaged picture is a file of the site too, so it may have failed the same way.
+  useEffect(() => {
+    if (!present || !failed) return undefined;
+    return subscribeVeltoReconnect(() =>
+      setState((s) => (s.key === key && s.failed ? { ...s, failed: false, attempt: s.attempt + 1 } : s)),
+    );
+  }, [key, present, failed]);
 
   const initialWidth = StyleSheet.flatten(style)?.width;
   const [boxWidth, setBoxWidth] = useState(typeof initialWidth === 'number' ? initialWidth : 0);
@@ -164,6 +175,7 @@ export function VeltoImage({
     return (
       <Image
         {...rest}
+        key={attempt}
         source={source as ImageProps['source']}
         contentFit="cover"
         cachePolicy="memory-disk"
