@@ -16,7 +16,7 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -93,14 +93,17 @@ export function CheckoutScreen() {
   const basket = useCheckoutBasket();
   const placingFlagRef = useRef(false);
 
-  // The system back always leads to the cart, never to the screen before; not while an order is placed.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!placingFlagRef.current) router.replace(routes.cart);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [router]);
+  // The system back always leads to the cart, never to the screen before; not while an order is placed. Only
+  // while checkout has focus: a screen opened over it keeps the stack's own back.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!placingFlagRef.current) router.replace(routes.cart);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [router]),
+  );
 
   const header = (backDisabled = false) => (
     <CheckoutHeader
