@@ -1,9 +1,12 @@
 import '@/i18n';
 
 import { StoreApiError } from '@dunmo/api-client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { useDietaryStore } from '@/features/discovery/dietary';
 import { customerAccountOwner } from '@/lib/account-owner';
+import { useCartStore } from '@/lib/cart';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
@@ -17,7 +20,7 @@ import {
   usePhoneWindow,
   type FakeApi,
 } from '@/test-support/checkout';
-import { plainValue } from '@/test-support/device-storage';
+import { failPlainStorage, plainValue } from '@/test-support/device-storage';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
 import { useCheckoutDraft } from './checkout-draft';
@@ -54,8 +57,12 @@ function serve(quote: Record<string, unknown> = QUOTE, lines = [cartLine()]) {
   });
 }
 
-async function showCheckout(options: Parameters<typeof prepareCheckoutStores>[0] = {}) {
+async function showCheckout(
+  options: Parameters<typeof prepareCheckoutStores>[0] = {},
+  beforeRender: () => Promise<void> | void = () => undefined,
+) {
   await prepareCheckoutStores({ session: NIA, lines: [cartLine()], ...options });
+  await beforeRender();
   render(
     <WithVelto>
       <CheckoutScreen />
@@ -155,20 +162,74 @@ describe('checkout screen', () => {
     expect(api.checkoutCart).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [409, true],
-    [503, true],
-    [422, false],
-  ])('after a checkout failure with %i the next press sends the same key: %s', async (status, same) => {
+  const failure = (status?: number) => () =>
     api.checkoutCart.mockRejectedValueOnce(new StoreApiError('Could not place the order.', status));
+  // What the checkout request that carried the key answered, and whether the next press sends the same key.
+  it.each([
+    ['no answer (a network failure or time-out)', true, failure(undefined)],
+    ['401', true, failure(401)],
+    ['403', true, failure(403)],
+    ['408', true, failure(408)],
+    ['409', true, failure(409)],
+    ['429', true, failure(429)],
+    ['500', true, failure(500)],
+    ['503', true, failure(503)],
+    [
+      'a 2xx without an order number',
+      true,
+      () => {
+        api.checkoutCart.mockResolvedValueOnce({ orders: [] });
+        api.getCart.mockResolvedValue([cartLine()]);
+      },
+    ],
+    ['400', false, failure(400)],
+    ['404', false, failure(404)],
+    ['422', false, failure(422)],
+  ])('after %s the next press sends the same key: %s', async (_outcome, same, arrange) => {
+    arrange();
     const button = await showCheckout();
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(button).toBeEnabled());
     expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(await plainValue(keyEntry())).toBe(same ? sentKey(0) : undefined);
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(2));
     expect(sentKey(1) === sentKey(0)).toBe(same);
+  });
+
+  it('keeps the key when removing held lines fails before the checkout request', async () => {
+    const held = cartLine({ sku: 'ribs', title: 'Ribs', modifiersHash: 'h2' });
+    const key = 'key-of-an-unanswered-attempt';
+    api.getEnrichedCart.mockResolvedValue({ items: [cartLine(), held], currency: 'GBP' });
+    api.removeFromCart.mockRejectedValueOnce(new StoreApiError('Could not update the cart.', 404));
+    const button = await showCheckout({ lines: [cartLine(), held] }, async () => {
+      // Ribs are not halal, so a halal diet holds them out of the basket.
+      useCartStore.setState({ dietTags: { 'acme:pizza': ['halal'], 'acme:ribs': [] } });
+      useDietaryStore.setState({ halal: true });
+      await AsyncStorage.setItem(keyEntry(), key);
+    });
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(api.removeFromCart).toHaveBeenCalled());
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(api.checkoutCart).not.toHaveBeenCalled();
+    expect(await plainValue(keyEntry())).toBe(key);
+  });
+
+  it('sends the same key after a lost answer when the device cannot store it', async () => {
+    failure(undefined)();
+    const button = await showCheckout();
+    const restore = failPlainStorage('setItem');
+    try {
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(button).toBeEnabled());
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1001/confirmed'));
+    } finally {
+      restore();
+    }
+    expect(sentKey(1)).toBe(sentKey(0));
   });
 
   it('stops without a word when the account changes during the checkout call', async () => {
