@@ -4,6 +4,7 @@ import { StoreApiError } from '@dunmo/api-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
 import { useDietaryStore } from '@/features/discovery/dietary';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { useCartStore } from '@/lib/cart';
@@ -48,6 +49,7 @@ function serve(quote: Record<string, unknown> = QUOTE, lines = [cartLine()]) {
   api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'acme', name: 'Acme Pizza', branches: [] });
   api.quoteCart.mockResolvedValue(quote);
   api.searchNearbyBranches.mockResolvedValue({ results: [] });
+  api.listPaymentMethods.mockResolvedValue([]);
   api.checkoutCart.mockResolvedValue({ orders: [{ orderNumber: 'DV-1001', cardAmount: 1299 }] });
   api.createPaymentIntent.mockResolvedValue({});
   api.getPaymentIntent.mockResolvedValue({
@@ -277,6 +279,23 @@ describe('checkout screen', () => {
     expect(button).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'I understand and still want to place this order' }));
     await waitFor(() => expect(button).toBeEnabled());
+  });
+
+  it('names the first saved card of the account and keeps it on the device', async () => {
+    api.listPaymentMethods.mockResolvedValue([
+      { id: 'pm_1', brand: 'visa', last4: '4242' },
+      { id: 'pm_2', brand: 'mastercard', last4: '4444' },
+    ]);
+    await showCheckout();
+    expect(await screen.findByText('Visa ending in 4242')).toBeOnTheScreen();
+    expect(useAccountPrefsStore.getState()).toMatchObject({ cardBrand: 'visa', cardLast4: '4242' });
+  });
+
+  it('offers to pay by card once the account has no saved card left', async () => {
+    api.listPaymentMethods.mockResolvedValue([]);
+    await showCheckout({}, () => useAccountPrefsStore.getState().patch({ cardBrand: 'amex', cardLast4: '0005' }));
+    await waitFor(() => expect(screen.getByText('Pay by card')).toBeOnTheScreen());
+    expect(screen.queryByText('Amex ending in 0005')).toBeNull();
   });
 
   it('stores a tip choice and takes a custom tip in major units', async () => {

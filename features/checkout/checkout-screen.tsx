@@ -61,6 +61,7 @@ import { minorToMajor, modifierCaption, moneyLabel } from './format';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
+import { cardKind, useSavedCardsOnFocus } from './saved-card';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -77,7 +78,7 @@ function lineCaption(line: CartLine, t: Translate) {
 }
 
 function cardLine(t: Translate, brand: string | undefined, last4: string | undefined) {
-  const brandText = brand ? t(`velto.account.${brand.trim().toLowerCase()}`) : undefined;
+  const brandText = brand ? t(cardKind(brand).nameKey) : undefined;
   return {
     mark: brandText ?? t('velto.checkout.cardMark'),
     line:
@@ -92,6 +93,7 @@ export function CheckoutScreen() {
   const gate = useSessionGate();
   const basket = useCheckoutBasket();
   const placingFlagRef = useRef(false);
+  useSavedCardsOnFocus(gate === 'ready');
 
   // The system back always leads to the cart, never to the screen before; not while an order is placed. Only
   // while checkout has focus: a screen opened over it keeps the stack's own back.
