@@ -119,8 +119,7 @@ export function PaymentsScreen() {
       if (list.status === 'fulfilled') {
         setCards(list.value.filter((card) => card.id !== ''));
         void rememberSavedCards(list.value, owner);
-      }
-      else setLoadError(messageFromApiError(list.reason, t));
+      } else setLoadError(messageFromApiError(list.reason, t));
     } catch (failure) {
       if (newest()) setLoadError(messageFromApiError(failure, t));
     }

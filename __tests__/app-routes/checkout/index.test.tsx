@@ -7,7 +7,14 @@ import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import CheckoutLayout from '@/app-routes/checkout/_layout';
 import CheckoutRoute from '@/app-routes/checkout/index';
-import { NIA, cartLine, prepareCheckoutStores, resetFakeApi, savedAddress, type FakeApi } from '@/test-support/checkout';
+import {
+  NIA,
+  cartLine,
+  prepareCheckoutStores,
+  resetFakeApi,
+  savedAddress,
+  type FakeApi,
+} from '@/test-support/checkout';
 import { settle } from '@/test-support/order-screens';
 
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
