@@ -19,7 +19,7 @@ import {
   veltoColorAlpha,
 } from '@dunmo/velto-ui';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
@@ -47,6 +47,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { majorToMinor } from './format';
 import { useBlockLeaving } from './leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
+import { usePendingTopUp } from './pending-top-up';
 import { TOP_UP_MAX_MINOR, TOP_UP_MIN_MINOR, normalizeMajorAmount, validMajorAmount } from './wallet-amount';
 
 export const LEDGER_PAGE = 40;
@@ -124,7 +125,6 @@ export function WalletScreen() {
   const everLoaded = useRef(false);
   const [somethingLoaded, setSomethingLoaded] = useState(false);
   useBlockLeaving(topUpGuard);
-
   const digits = digitsOf(walletCurrency);
   const shownThreshold = digits === undefined ? undefined : threshold;
   const shownReload = digits === undefined ? undefined : reload;
@@ -231,6 +231,20 @@ export function WalletScreen() {
     [gate, tenantId, t],
   );
 
+  const loadRef = useRef(load);
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+  const pendingTopUp = usePendingTopUp({
+    tenantId,
+    enabled: gate === 'ready',
+    onConfirmed: () => {
+      toast.show({ title: t('velto.account.topUpStarted'), tone: 'success' });
+      void loadRef.current('refresh');
+    },
+    onRefused: () => toast.show({ title: t('velto.account.topUpConfirmRefused'), tone: 'danger' }),
+  });
+
   useFocusEffect(
     useCallback(() => {
       void load(everLoaded.current ? 'refresh' : 'initial');
@@ -264,7 +278,8 @@ export function WalletScreen() {
   };
 
   const startTopUp = async () => {
-    if (topUpGuard.current) return;
+    // A paid top-up still being confirmed settles first: no second charge meanwhile.
+    if (topUpGuard.current || pendingTopUp.reference) return;
     setTopUpError(undefined);
     if (!walletCurrency || digits === undefined) return setTopUpError(t('velto.account.needCurrency'));
     if (!validMajorAmount(amountText, digits)) {
@@ -310,10 +325,9 @@ export function WalletScreen() {
         googlePay: prefs.googlePay,
       });
       if (outcome === 'paid') {
-        await api.confirmWalletTopUp(reference, tenantId);
-        toast.show({ title: t('velto.account.topUpStarted'), tone: 'success' });
+        // Confirmed, refused or still being confirmed, the screen says which; this top-up is done with the sheet.
+        await pendingTopUp.begin(reference);
         setSheetOpen(false);
-        void load('refresh');
       } else if (outcome === 'cancelled') {
         setTopUpError(t('velto.checkout.paymentCancelled'));
       } else {
@@ -474,6 +488,7 @@ export function WalletScreen() {
               size="sm"
               shape="pill"
               variant="secondary"
+              disabled={pendingTopUp.reference !== undefined}
               style={styles.addFunds}
               onPress={() => {
                 setTopUpError(undefined);
@@ -482,6 +497,17 @@ export function WalletScreen() {
             />
           </View>
         </View>
+        {pendingTopUp.reference ? (
+          <VeltoBanner
+            tone="info"
+            title={t('velto.account.topUpConfirmingTitle')}
+            body={t('velto.account.topUpConfirmingBody')}
+            actionLabel={t('velto.account.retry')}
+            actionLoading={pendingTopUp.confirming}
+            actionDisabled={pendingTopUp.confirming}
+            onAction={pendingTopUp.confirmNow}
+          />
+        ) : null}
         {autoError ? retryBanner(autoError) : null}
         <VeltoCard style={[styles.row, { gap: theme.space[12] }]}>
           <View style={styles.flex}>
