@@ -12,13 +12,14 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { hasUsableCoords } from '@/features/discovery/location';
+import { hasUsableCoords, useLocationStore } from '@/features/discovery/location';
 import { AddressMapPreview } from '@/features/maps/address-map-preview';
+import { beginAddressPin } from '@/features/maps/address-pin-handoff';
 import { CameraMark, CarMark, DoorOpenMark, PackageMark } from '@/lib/shell/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
@@ -85,6 +86,7 @@ export function DeliveryOptionsScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
   const photoFlight = useRef(false);
+  const awaitingPin = useRef(false);
 
   const contentWidth = Math.min(layout.width, layout.contentMaxWidth ?? layout.width, 760);
   const perRow = dropOffTilesPerRow(contentWidth);
@@ -137,6 +139,28 @@ export function DeliveryOptionsScreen() {
   const address = basket.activeAddress;
   const coordinates =
     address && hasUsableCoords(address.lat, address.lng) ? { lat: address.lat!, lng: address.lng! } : null;
+
+  // The pin is that of the address being checked out: it starts at its point and is saved to it; the app-wide
+  // delivery location stays as it is. Without an address there is nothing to pin yet, so the sheet opens.
+  const adjustPin = () => {
+    if (!address) {
+      setSheetOpen(true);
+      return;
+    }
+    awaitingPin.current = true;
+    beginAddressPin(coordinates ?? useLocationStore.getState().coords ?? null);
+    router.push(`${routes.accountPin}?apply=1&returnTo=checkout&addressId=${address.id}` as Href);
+  };
+
+  // Back from the pin screen: the address may hold a new point.
+  const { load } = basket;
+  useFocusEffect(
+    useCallback(() => {
+      if (!awaitingPin.current) return;
+      awaitingPin.current = false;
+      void load();
+    }, [load]),
+  );
   const doneButton = <VeltoButton label={t('velto.delivery.done')} fullWidth disabled={photoBusy} onPress={done} />;
 
   return (
@@ -282,7 +306,7 @@ export function DeliveryOptionsScreen() {
             caption={t('velto.delivery.refine')}
             showCaption={false}
             coordinates={coordinates}
-            onPress={() => router.push(`${routes.accountPin}?apply=1`)}
+            onPress={adjustPin}
           />
         </View>
 
