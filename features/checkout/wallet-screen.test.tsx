@@ -103,6 +103,12 @@ describe('wallet screen', () => {
     expect(screen.getByText('Reload £20.00 when your balance falls below £5.00.')).toBeOnTheScreen();
   });
 
+  it("spreads the balance card's gradient over the whole card, not a drawing's default size", async () => {
+    await showWallet();
+    const { width, height } = screen.getByTestId('wallet-balance-gradient').props;
+    expect([width, height]).toEqual(['100%', '100%']);
+  });
+
   it('grows the ledger forty at a time until fewer come', async () => {
     api.listWalletLedger.mockResolvedValue(entries(40));
     await showWallet();

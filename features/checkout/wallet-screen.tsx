@@ -452,7 +452,13 @@ export function WalletScreen() {
         <View
           style={[styles.balanceCard, { minHeight: layout.isLandscape ? 148 : 188, borderRadius: theme.radius.xxl }]}
         >
-          <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+          <Svg
+            testID="wallet-balance-gradient"
+            width="100%"
+            height="100%"
+            style={StyleSheet.absoluteFill}
+            preserveAspectRatio="none"
+          >
             <Defs>
               <LinearGradient id="wallet-balance" x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor={theme.colors.deepForest} />
