@@ -137,6 +137,11 @@ export default [
       const place = await placeOrderButton(page);
       await page.getByText('Support your courier').waitFor();
       await page.screenshot({ path: path.join(artifacts, 'checkout-screen.png') });
+      // The account's saved card, from its payment methods.
+      const card = page.getByText('Visa ending in 4242');
+      await card.waitFor({ timeout: 15000 });
+      await card.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(artifacts, 'checkout-payment-card.png') });
       await place.click();
       const orderNumber = await payInSandboxSheet(page);
       await page.screenshot({ path: path.join(artifacts, 'checkout-confirmed.png') });
