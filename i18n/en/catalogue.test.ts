@@ -21,8 +21,11 @@ const all = leaves(en as unknown as Tree);
 const catalogue = new Map(all);
 
 // Texts the app needs that the reference lists lack: without them the customer would see a raw
-// refusal code or a raw key, and the browser's sandbox payment sheet would have no words.
+// refusal code or a raw key, the browser's sandbox payment sheet would have no words, a paid order would
+// be offered for payment again and a paid top-up that is still being confirmed would read as a failure.
 const added: Record<string, string[]> = {
+  'velto.account': ['topUpConfirmingTitle', 'topUpConfirmingBody', 'topUpConfirmRefused'],
+  'velto.edge': ['paymentPaid', 'paymentPaidBody'],
   'velto.cart': ['ownerChanged'],
   'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline'],
   'velto.delivery': ['photoPickerFailed'],

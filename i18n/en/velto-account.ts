@@ -125,9 +125,6 @@ export default {
   topUpRange: 'Enter an amount from {min} to {max}.',
   topUpFormat: 'Enter a valid amount in {currency} without thousands separators.',
   topUpFailed: 'We could not start that top-up. Try again from this screen.',
-  topUpConfirmingTitle: 'Confirming your top-up',
-  topUpConfirmingBody: "Your payment went through. We're adding it to your wallet, so there's no need to pay again.",
-  topUpConfirmRefused: "We couldn't confirm your last top-up. If your card was charged, contact support.",
   needCurrency: 'Wallet needs a market currency before we can show a balance.',
   orderHistory: 'My orders',
   offlineHint: "You're offline. Reconnect to load your order history.",
@@ -332,4 +329,7 @@ export default {
   noActivityBody: 'Top-ups, refunds and spending will show up here.',
   preferenceCacheWarning:
     'The setting was saved to your account, but this device could not cache it. Refresh before changing it again.',
+  topUpConfirmingTitle: 'Confirming your top-up',
+  topUpConfirmingBody: "Your payment went through. We're adding it to your wallet, so there's no need to pay again.",
+  topUpConfirmRefused: "We couldn't confirm your last top-up. If your card was charged, contact support.",
 };

@@ -4,8 +4,6 @@ export default {
   paymentCancelledBody: 'No charge was made. Your order is waiting so you can choose a payment method and try again.',
   paymentPending: 'Complete payment',
   paymentPendingBody: 'This order is waiting for payment before the restaurant can start. Pay now to confirm it.',
-  paymentPaid: 'Payment received',
-  paymentPaidBody: 'This order is already paid. Follow it on the tracking screen.',
   paymentFailedBody:
     'Your card ending in {last4} was declined. Please try another payment method or contact your bank.',
   paymentFailedBodyGeneric: 'Your payment was declined. Please try another payment method or contact your bank.',
@@ -115,4 +113,6 @@ export default {
   cardOnFile: 'Card on file',
   cardBrandFallback: 'Card',
   offlineIllustration: 'No internet connection',
+  paymentPaid: 'Payment received',
+  paymentPaidBody: 'This order is already paid. Follow it on the tracking screen.',
 };
