@@ -83,7 +83,11 @@ export default function CheckoutFailedScreen() {
   const retryIntent = async () => {
     const prefs = useAccountPrefsStore.getState();
     try {
-      const outcome = await retryPaymentIntent(orderNumber, { applePay: prefs.applePay, googlePay: prefs.googlePay });
+      const outcome = await retryPaymentIntent(orderNumber, {
+        applePay: prefs.applePay,
+        googlePay: prefs.googlePay,
+        stillWanted: () => present.current,
+      });
       if (!present.current) return;
       if (outcome === 'paid') {
         toast.show({

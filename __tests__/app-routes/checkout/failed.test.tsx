@@ -247,6 +247,21 @@ describe('payment failed screen', () => {
     expect(screen.queryByText(t('velto.checkout.placed'))).toBeNull();
   });
 
+  it('opens no payment sheet once the customer has left while the intent was being fetched', async () => {
+    const intent = deferred<unknown>();
+    mocked.getPaymentIntent.mockReturnValueOnce(intent.promise);
+    await open('/');
+    act(() => router.push('/checkout/failed?orderNumber=DV-1001'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.edge.tryAnotherCard') }));
+    await settle();
+    act(() => router.back());
+    await act(async () => intent.resolve({ clientSecret: 'pi_1_secret' }));
+    await settle();
+    expect(completeCardPayment).not.toHaveBeenCalled();
+    expect(screen).toHavePathname('/');
+  });
+
   it('offers a reload after a failed load and shows the order once it loads', async () => {
     mocked.getOrder.mockRejectedValueOnce(new StoreApiError('x', 503));
     await open('/checkout/failed?orderNumber=DV-1001');
