@@ -17,6 +17,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { noteSavedAddressChanged } from '@/features/checkout/saved-address-change';
 import { hasUsableCoords, useLocationStore } from '@/features/discovery/location';
 import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/features/maps/address-pin-handoff';
 import { InteractiveMap, VeltoMapCenterPin } from '@/features/maps/map-kit';
@@ -151,6 +152,7 @@ export default function AddressPinScreen() {
           return;
         }
         await api.saveAddress({ ...address, lat: shown.lat, lng: shown.lng });
+        noteSavedAddressChanged();
         saved = true;
         toast.show({ tone: 'success', title: t('velto.delivery.addressSaved') });
         leaveTo(routes.deliveryOptions);

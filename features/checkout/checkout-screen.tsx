@@ -61,6 +61,7 @@ import { minorToMajor, modifierCaption, moneyLabel } from './format';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
+import { useReloadWhenSavedAddressChanged } from './saved-address-change';
 import { cardKind, useSavedCardsOnFocus } from './saved-card';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
@@ -94,6 +95,7 @@ export function CheckoutScreen() {
   const basket = useCheckoutBasket();
   const placingFlagRef = useRef(false);
   useSavedCardsOnFocus(gate === 'ready');
+  useReloadWhenSavedAddressChanged(basket.load);
 
   // The system back always leads to the cart, never to the screen before; not while an order is placed. Only
   // while checkout has focus: a screen opened over it keeps the stack's own back.

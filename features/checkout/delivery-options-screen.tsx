@@ -12,8 +12,8 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -28,6 +28,7 @@ import { useCheckoutBasket } from './basket';
 import { useCheckoutDraft } from './checkout-draft';
 import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from './checkout-widgets';
 import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
+import { useReloadWhenSavedAddressChanged } from './saved-address-change';
 
 const DROP_OFF_MODES = [
   { mode: 'meet_door', label: 'velto.delivery.meetDoor', Mark: DoorOpenMark },
@@ -82,11 +83,11 @@ export function DeliveryOptionsScreen() {
   const router = useRouter();
   const toast = useVeltoToast();
   const basket = useCheckoutBasket();
+  useReloadWhenSavedAddressChanged(basket.load);
   const draft = useCheckoutDraft();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
   const photoFlight = useRef(false);
-  const awaitingPin = useRef(false);
 
   const contentWidth = Math.min(layout.width, layout.contentMaxWidth ?? layout.width, 760);
   const perRow = dropOffTilesPerRow(contentWidth);
@@ -147,20 +148,10 @@ export function DeliveryOptionsScreen() {
       setSheetOpen(true);
       return;
     }
-    awaitingPin.current = true;
     beginAddressPin(coordinates ?? useLocationStore.getState().coords ?? null);
     router.push(`${routes.accountPin}?apply=1&returnTo=checkout&addressId=${address.id}` as Href);
   };
 
-  // Back from the pin screen: the address may hold a new point.
-  const { load } = basket;
-  useFocusEffect(
-    useCallback(() => {
-      if (!awaitingPin.current) return;
-      awaitingPin.current = false;
-      void load();
-    }, [load]),
-  );
   const doneButton = <VeltoButton label={t('velto.delivery.done')} fullWidth disabled={photoBusy} onPress={done} />;
 
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import AddressPinScreen from '@/app-routes/account/pin';
+import * as savedAddressChange from '@/features/checkout/saved-address-change';
 import { useLocationStore, type DeliveryLocation } from '@/features/discovery/location';
 import { beginAddressPin, consumeAddressPin } from '@/features/maps/address-pin-handoff';
 import { api } from '@/lib/api';
@@ -106,12 +107,15 @@ describe('address pin screen, from checkout', () => {
   };
 
   it('starts at the address’s point, saves the pin to it and returns to delivery options', async () => {
+    const changed = jest.spyOn(savedAddressChange, 'noteSavedAddressChanged');
     mocked.saveAddress.mockResolvedValue({});
     await openFromCheckout();
     expect(pagePoint()).toMatchObject({ lat: 51.51, lng: -0.09 });
     moveMap(51.52, -0.1);
     await confirm();
     expect(mocked.saveAddress).toHaveBeenCalledWith({ ...ADDRESS, lat: 51.52, lng: -0.1 });
+    // The screens that priced the basket with the old point price it again.
+    expect(changed).toHaveBeenCalledTimes(1);
     expect(screen.getByText('landed on /delivery-options')).toBeOnTheScreen();
     expect(screen.getByText('Address saved')).toBeOnTheScreen();
     expect(setCoords).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import CheckoutLayout from '@/app-routes/checkout/_layout';
 import CheckoutRoute from '@/app-routes/checkout/index';
+import { noteSavedAddressChanged } from '@/features/checkout/saved-address-change';
 import {
   NIA,
   cartLine,
@@ -46,7 +47,7 @@ beforeEach(async () => {
   await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
 });
 
-describe('checkout and the system back button', () => {
+describe('checkout over other screens', () => {
   // Checkout is opened from the cart, as in the app: its listener comes after the navigator's own.
   async function openCheckout() {
     renderRouter(
@@ -87,5 +88,29 @@ describe('checkout and the system back button', () => {
     // Checkout has focus again, so its own rule holds once more.
     pressSystemBack();
     expect(screen).toHavePathname('/cart');
+  });
+
+  it('prices the basket again on return when a saved address was moved meanwhile', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByLabelText('Edit delivery address'));
+    await screen.findByText('on delivery options');
+    const reads = api.listAddresses.mock.calls.length;
+    const quotes = api.quoteCart.mock.calls.length;
+    act(() => noteSavedAddressChanged());
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/checkout');
+    expect(api.listAddresses.mock.calls.length).toBe(reads + 1);
+    expect(api.quoteCart.mock.calls.length).toBe(quotes + 1);
+  });
+
+  it('loads nothing again on return when no saved address changed', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByLabelText('Edit delivery address'));
+    await screen.findByText('on delivery options');
+    const reads = api.listAddresses.mock.calls.length;
+    act(() => router.back());
+    await settle();
+    expect(api.listAddresses.mock.calls.length).toBe(reads);
   });
 });
