@@ -301,8 +301,15 @@ export default [
       const untouched = JSON.stringify(await storedLocation(page)) === JSON.stringify(location);
       assert(untouched, `the delivery location moved: ${JSON.stringify(await storedLocation(page))}`);
 
+      // Back on checkout the basket is priced again for the moved point.
+      sandbox.clearRequests();
       await page.getByRole('button', { name: 'Done' }).click();
       await waitForPath(page, '/checkout');
+      const deadline = Date.now() + 10000;
+      while (sandbox.countRequests('POST', '/api/v1/commerce/cart/quote') === 0) {
+        assert(Date.now() < deadline, 'checkout did not price the basket again after the pin moved');
+        await page.waitForTimeout(100);
+      }
     },
   },
   {
