@@ -19,7 +19,7 @@ import {
   veltoColorAlpha,
 } from '@dunmo/velto-ui';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
@@ -125,6 +125,7 @@ export function WalletScreen() {
   const everLoaded = useRef(false);
   const [somethingLoaded, setSomethingLoaded] = useState(false);
   useBlockLeaving(topUpGuard);
+
   const digits = digitsOf(walletCurrency);
   const shownThreshold = digits === undefined ? undefined : threshold;
   const shownReload = digits === undefined ? undefined : reload;
@@ -231,16 +232,12 @@ export function WalletScreen() {
     [gate, tenantId, t],
   );
 
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  }, [load]);
   const pendingTopUp = usePendingTopUp({
     tenantId,
     enabled: gate === 'ready',
     onConfirmed: () => {
       toast.show({ title: t('velto.account.topUpStarted'), tone: 'success' });
-      void loadRef.current('refresh');
+      void load('refresh');
     },
     onRefused: () => toast.show({ title: t('velto.account.topUpConfirmRefused'), tone: 'danger' }),
   });
