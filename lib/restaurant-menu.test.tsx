@@ -373,6 +373,22 @@ describe('derived rules', () => {
     expect(skus()).toEqual([['Mains', ['tofu']]]);
   });
 
+  it('keeps "non-veg" and "non-vegan" dishes out of a vegetarian or vegan menu', async () => {
+    const record = menuRecord();
+    record.sections[1].items.push(
+      { sku: 'wings', name: 'Wings', pricePence: 700, dietaryTags: ['non-veg'] },
+      { sku: 'latte', name: 'Latte', pricePence: 350, dietaryTags: ['Non-Vegan', 'vegetarian'] },
+    );
+    api.getPublicMenuForBranch.mockResolvedValue(record);
+    mount();
+    await settled();
+    const drinks = () => latest.menu?.sections.find((s) => s.name === 'Drinks')?.items.map((d) => d.sku);
+    act(() => useDietaryStore.setState({ hideMismatch: true, vegetarian: true }));
+    expect(drinks()).toEqual(['tea', 'latte']);
+    act(() => useDietaryStore.setState({ vegan: true }));
+    expect(drinks()).toBeUndefined();
+  });
+
   it('lets a closed restaurant take orders for a scheduled time', async () => {
     api.getPublicMenuForBranch.mockResolvedValue(menuRecord(false));
     mount();

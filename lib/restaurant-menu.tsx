@@ -7,6 +7,7 @@ import {
   dietMode,
   dishContainsAvoidedAllergen,
   isDietTagged,
+  lifestyleTagsMatch,
   restaurantMatchesDiet,
   useDietaryStore,
 } from '@/features/discovery/dietary';
@@ -15,7 +16,7 @@ import { useScheduleStore } from '@/features/engagement/schedule';
 
 import { api } from './api';
 import { getMarketSnapshot, resolveMenuTimezone } from './market';
-import { parsePublicMenu, type MenuDish, type PublicMenu } from './menu-model';
+import { parsePublicMenu, type PublicMenu } from './menu-model';
 import { knownTimeZone, parseHourRows, type HourRow } from './opening-hours';
 import {
   brandFromDiscovery,
@@ -163,13 +164,6 @@ function trimmedOrUndefined(value: string | undefined): string | undefined {
   return text || undefined;
 }
 
-function passesHideMismatch(dish: MenuDish, vegan: boolean, vegetarian: boolean): boolean {
-  const tags = dish.dietaryTags.map((tag) => tag.toLowerCase());
-  if (vegan) return tags.some((tag) => tag.includes('vegan'));
-  if (vegetarian) return tags.some((tag) => tag.includes('veg'));
-  return true;
-}
-
 const RestaurantMenuContext = createContext<RestaurantMenuState | null>(null);
 
 export type RestaurantMenuProviderProps = {
@@ -308,7 +302,7 @@ export function RestaurantMenuProvider({ tenantId, slug, branchId, children }: R
                 (dish) =>
                   isDietTagged(dish.dietaryTags, mode) &&
                   !dishContainsAvoidedAllergen(dish.allergens, prefs.allergens) &&
-                  (!prefs.hideMismatch || passesHideMismatch(dish, prefs.vegan, prefs.vegetarian)),
+                  (!prefs.hideMismatch || lifestyleTagsMatch(dish.dietaryTags, prefs)),
               ),
             }))
             .filter((section) => section.items.length > 0),

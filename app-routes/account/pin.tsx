@@ -1,5 +1,6 @@
 // Places a point precisely: the map moves under a fixed centre pin. Address mode hands the point
-// back to the address form; apply mode moves the delivery location.
+// back to the address form; checkout mode saves it as the pin of the checkout's address; apply mode
+// moves the delivery location.
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoButton,
@@ -16,6 +17,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { noteSavedAddressChanged } from '@/features/checkout/saved-address-change';
 import { hasUsableCoords, useLocationStore } from '@/features/discovery/location';
 import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/features/maps/address-pin-handoff';
 import { InteractiveMap, VeltoMapCenterPin } from '@/features/maps/map-kit';
@@ -73,23 +75,32 @@ export default function AddressPinScreen() {
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const guard = useLeaveGuard();
-  const params = useLocalSearchParams<{ apply?: string | string[]; returnTo?: string | string[] }>();
+  const params = useLocalSearchParams<{
+    apply?: string | string[];
+    returnTo?: string | string[];
+    addressId?: string | string[];
+  }>();
   const applyMode = firstParam(params.apply) === '1';
   const addressMode = firstParam(params.returnTo) === 'address';
+  // From delivery options: the saved address being checked out takes the pin; the delivery location is left alone.
+  const checkoutMode = firstParam(params.returnTo) === 'checkout';
+  const checkoutAddressId = Number(firstParam(params.addressId));
+  const handedOver = addressMode || checkoutMode;
   const delivery = useLocationStore((state) => state.coords);
 
   // The hand-off is read once, when the screen opens; a later change does not move an open pin screen.
-  const [start] = useState(() => (addressMode ? getAddressPinInitial() : null));
+  const [start] = useState(() => (handedOver ? getAddressPinInitial() : null));
   const [chosen, setChosen] = useState<PinPoint | null>(start);
   const [centreLookedUp, setCentreLookedUp] = useState(false);
   const [busy, setBusy] = useState(false);
   const confirming = useRef(false);
 
   const shown = chosen ?? (delivery ? { lat: delivery.lat, lng: delivery.lng } : null);
-  const base = addressMode ? start : delivery;
+  const base = handedOver ? start : delivery;
   const dirty = applyMode && chosen !== null && (!base || chosen.lat !== base.lat || chosen.lng !== base.lng);
   let backTarget: string = routes.accountAddresses;
   if (addressMode) backTarget = routes.accountAddAddress;
+  else if (checkoutMode) backTarget = routes.deliveryOptions;
   else if (applyMode) backTarget = routes.location;
 
   const gutter = layout.pageGutter;
@@ -97,7 +108,7 @@ export default function AddressPinScreen() {
   if (layout.isLandscape) side = Math.min(side, Math.max(180, layout.height - 150));
 
   // Without a delivery location, apply mode starts at the market's centre.
-  const needsCentre = applyMode && !addressMode && !delivery && !chosen;
+  const needsCentre = applyMode && !handedOver && !delivery && !chosen;
   const loading = needsCentre && !centreLookedUp;
   useEffect(() => {
     if (!needsCentre) return;
@@ -121,11 +132,38 @@ export default function AddressPinScreen() {
     if (!shown) return;
     confirming.current = true;
     setBusy(true);
+    // Two frames after release the guard is off, so leaving is not held back; the screen stays busy until gone.
+    const leaveTo = (target: string) => {
+      guard.release();
+      requestAnimationFrame(() => requestAnimationFrame(() => backOrReplace(router, target)));
+    };
     if (addressMode) {
       confirmAddressPin({ lat: shown.lat, lng: shown.lng });
-      guard.release();
-      // Two frames later the guard is off, so leaving is not held back; the screen stays busy until gone.
-      requestAnimationFrame(() => requestAnimationFrame(() => backOrReplace(router, routes.accountAddAddress)));
+      leaveTo(routes.accountAddAddress);
+      return;
+    }
+    if (checkoutMode) {
+      let saved = false;
+      try {
+        // The address as the platform holds it now, so only its point changes.
+        const address = (await api.listAddresses()).find((entry) => entry.id === checkoutAddressId);
+        if (!address) {
+          toast.show({ tone: 'danger', title: t('velto.account.addressNotFound') });
+          return;
+        }
+        await api.saveAddress({ ...address, lat: shown.lat, lng: shown.lng });
+        noteSavedAddressChanged();
+        saved = true;
+        toast.show({ tone: 'success', title: t('velto.delivery.addressSaved') });
+        leaveTo(routes.deliveryOptions);
+      } catch (error) {
+        toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
+      } finally {
+        if (!saved) {
+          confirming.current = false;
+          setBusy(false);
+        }
+      }
       return;
     }
     try {

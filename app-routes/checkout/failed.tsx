@@ -2,7 +2,7 @@
 import type { Order } from '@dunmo/api-client';
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -30,6 +30,8 @@ export default function CheckoutFailedScreen() {
   const sequence = useRef(0);
   const mounted = useRef(true);
   const loadedOnce = useRef(false);
+  // Whether the customer is still on this screen; a payment that answers after they left changes nothing here.
+  const present = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -38,6 +40,15 @@ export default function CheckoutFailedScreen() {
       sequence.current += 1;
     };
   }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      present.current = true;
+      return () => {
+        present.current = false;
+      };
+    }, []),
+  );
 
   const load = useCallback(async () => {
     if (!orderNumber) {
@@ -72,7 +83,12 @@ export default function CheckoutFailedScreen() {
   const retryIntent = async () => {
     const prefs = useAccountPrefsStore.getState();
     try {
-      const outcome = await retryPaymentIntent(orderNumber, { applePay: prefs.applePay, googlePay: prefs.googlePay });
+      const outcome = await retryPaymentIntent(orderNumber, {
+        applePay: prefs.applePay,
+        googlePay: prefs.googlePay,
+        stillWanted: () => present.current,
+      });
+      if (!present.current) return;
       if (outcome === 'paid') {
         toast.show({
           title: t('velto.checkout.placed'),
@@ -86,7 +102,10 @@ export default function CheckoutFailedScreen() {
         toast.show({ title: t('velto.checkout.paymentFailed'), tone: 'danger' });
       }
     } catch (failure) {
+      if (!present.current) return;
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+      // A refusal may mean the order was paid meanwhile: read it again, so the screen says so.
+      void load();
     }
   };
 

@@ -1,8 +1,10 @@
 // Cart, checkout and card payment against the platform sandbox: a signed-in customer's dish goes from the cart tab
-// through checkout to the sandbox payment sheet and the order-confirmed screen.
+// through checkout to the sandbox payment sheet and the order-confirmed screen; payment failure, the delivery pin
+// and wallet top-ups on the same road.
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
-import { startAsReturning } from '../journey.mjs';
+import { startAsReturning, waitForPath } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
@@ -20,6 +22,13 @@ function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
+const TOP_UP_CONFIRM_PREFIX = '/api/v1/commerce/wallet/top-up/';
+// The sandbox's stand-in for the static-map service: a plain picture.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 async function call(apiUrl, method, route, { token, body } = {}) {
   const response = await fetch(`${apiUrl}${route}`, {
     method,
@@ -35,17 +44,26 @@ async function call(apiUrl, method, route, { token, body } = {}) {
   return text ? JSON.parse(text) : undefined;
 }
 
-// Signs in over the API, puts one dish in the account's server cart and opens the cart tab signed in.
-async function openCartWithDish(page, { appUrl, apiUrl, sandbox }) {
+// Hands a session to the app as it stores it.
+async function handSession(page, appUrl, session) {
+  await startAsReturning(page, session);
+  await page.goto(appUrl);
+  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    tenantId: session.tenantId,
+    role: session.role,
+    userId: session.userId,
+  });
+}
+
+// Signs in over the API and hands the session to the app; answers the access token.
+async function signInApp(page, { appUrl, apiUrl, sandbox }) {
   const session = await call(apiUrl, 'POST', '/api/v1/iam/login', {
     body: { identifier: NIA, password: sandbox.settings.customerPassword },
   });
-  const token = session.accessToken;
-  await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
-  await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
-  await openSignedIn(page, appUrl, session, '/cart');
-  await page.getByText('Tonkotsu Ramen').first().waitFor({ timeout: 30000 });
-  return token;
+  await handSession(page, appUrl, session);
+  return session.accessToken;
 }
 
 // A customer who has just signed up over the API: no saved address, no card, an empty cart.
@@ -60,17 +78,27 @@ async function newCustomer(apiUrl, sandbox) {
   });
 }
 
-async function openSignedIn(page, appUrl, session, route) {
-  await startAsReturning(page, session);
-  await page.goto(appUrl);
-  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    tenantId: session.tenantId,
-    role: session.role,
-    userId: session.userId,
-  });
-  await page.goto(`${appUrl}${route}`);
+// Signs in, puts one dish in the account's server cart and opens the cart tab.
+async function openCartWithDish(page, context) {
+  const { appUrl, apiUrl } = context;
+  const token = await signInApp(page, context);
+  await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
+  await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
+  await page.goto(`${appUrl}/cart`);
+  await page.getByText('Tonkotsu Ramen').first().waitFor({ timeout: 30000 });
+  return token;
+}
+
+// What the app keeps of the delivery location, in both of the browser's stores.
+function storedLocation(page) {
+  return page.evaluate(() =>
+    [localStorage, sessionStorage].flatMap((store) =>
+      Object.keys(store)
+        .filter((key) => key.includes('location'))
+        .sort()
+        .map((key) => [key, store.getItem(key)]),
+    ),
+  );
 }
 
 async function orderNumbers(apiUrl, token) {
@@ -126,6 +154,11 @@ export default [
       const place = await placeOrderButton(page);
       await page.getByText('Support your courier').waitFor();
       await page.screenshot({ path: path.join(artifacts, 'checkout-screen.png') });
+      // The account's saved card, from its payment methods.
+      const card = page.getByText('Visa ending in 4242');
+      await card.waitFor({ timeout: 15000 });
+      await card.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(artifacts, 'checkout-payment-card.png') });
       await place.click();
       const orderNumber = await payInSandboxSheet(page);
       await page.screenshot({ path: path.join(artifacts, 'checkout-confirmed.png') });
@@ -143,7 +176,8 @@ export default [
       const session = await newCustomer(apiUrl, sandbox);
       const token = session.accessToken;
       await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: { ...RAMEN, quantity: 2 } });
-      await openSignedIn(page, appUrl, session, '/cart');
+      await handSession(page, appUrl, session);
+      await page.goto(`${appUrl}/cart`);
       await page.getByText('Set where we should deliver').waitFor({ timeout: 30000 });
       await page.getByLabel('Promo code').fill('WELCOME10');
       await page.getByRole('button', { name: 'Apply' }).click();
@@ -244,6 +278,145 @@ export default [
       });
       const order = await call(apiUrl, 'GET', `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}`, { token });
       assert(order.status !== 'PENDING_PAYMENT', `the retried payment did not reach the order: ${order.status}`);
+    },
+  },
+  {
+    name: 'an order paid while the payment-failed screen was open shows as paid and leads to tracking',
+    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
+      await proceedToCheckout(page);
+      await (await placeOrderButton(page)).click();
+      await page.getByText('Sandbox payment').waitFor({ timeout: 20000 });
+      await page.getByTestId('sandbox-decline').click();
+      await page.waitForFunction(() => window.location.pathname === '/checkout/failed', null, { timeout: 20000 });
+      const orderNumber = new URL(page.url()).searchParams.get('orderNumber');
+      await page.getByRole('heading', { name: 'Payment Failed' }).waitFor({ timeout: 15000 });
+
+      // The order gets paid elsewhere (another device, the bank's late answer) while this screen is open.
+      const intent = await call(apiUrl, 'GET', `/api/v1/commerce/payments/intent/${encodeURIComponent(orderNumber)}`, {
+        token,
+      });
+      await call(apiUrl, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.clientSecret } });
+
+      // Paying again is refused by the platform; the screen reads the order again and says it is paid.
+      await page.getByRole('button', { name: 'Try Another Card' }).click();
+      await page.getByText('This order has nothing left to pay.').first().waitFor({ timeout: 15000 });
+      await page.getByRole('heading', { name: 'Payment received' }).waitFor({ timeout: 15000 });
+
+      // Opened afresh, for instance from the home strip with an old "pending" reason, it offers no payment either.
+      await page.goto(`${appUrl}/checkout/failed?orderNumber=${encodeURIComponent(orderNumber)}&reason=pending`);
+      await page.getByRole('heading', { name: 'Payment received' }).waitFor({ timeout: 20000 });
+      for (const offer of ['Pay now', 'Try Another Card']) {
+        assert((await page.getByRole('button', { name: offer }).count()) === 0, `a paid order offers "${offer}"`);
+      }
+      await page.screenshot({ path: path.join(artifacts, 'checkout-failed-paid.png') });
+      await page.getByRole('button', { name: 'Track order' }).click();
+      await waitForPath(page, `/orders/${orderNumber}`);
+    },
+  },
+  {
+    name: 'the delivery pin from checkout saves to the checkout address and returns to delivery options',
+    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      await page.route(/^https:\/\//, (route) =>
+        route.request().url().includes('/staticmap.php')
+          ? route.fulfill({ contentType: 'image/png', body: PICTURE })
+          : route.abort(),
+      );
+      const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
+      await proceedToCheckout(page);
+      await placeOrderButton(page);
+      const before = (await call(apiUrl, 'GET', '/api/v1/commerce/addresses', { token })).find((a) => a.isDefault);
+      const location = await storedLocation(page);
+
+      await page.getByRole('button', { name: 'Edit delivery address' }).click();
+      await waitForPath(page, '/delivery-options');
+      await page.getByTestId('address-map-pin-button').first().click();
+      await page.waitForFunction(() => window.location.pathname === '/account/pin');
+      const query = new URL(page.url()).searchParams;
+      assert(query.get('returnTo') === 'checkout' && query.get('addressId') === String(before.id), page.url());
+
+      // Without tiles the picker is the static picture: dragging it moves the point under the pin.
+      const picture = page.getByTestId('velto-static-gesture-map').last();
+      await picture.waitFor({ timeout: 20000 });
+      const box = await picture.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await page.getByRole('button', { name: 'Use this pin' }).click();
+
+      await waitForPath(page, '/delivery-options');
+      await page.getByText('Address saved').first().waitFor({ timeout: 10000 });
+      await page.screenshot({ path: path.join(artifacts, 'checkout-delivery-pin.png') });
+      const after = (await call(apiUrl, 'GET', '/api/v1/commerce/addresses', { token })).find(
+        (a) => a.id === before.id,
+      );
+      // The pin started at the address: dragged to the left, the saved point lies a little east of it.
+      assert(
+        after.lng > before.lng && after.lng - before.lng < 0.05 && Math.abs(after.lat - before.lat) < 0.01,
+        `saved pin ${after.lat},${after.lng} from ${before.lat},${before.lng}`,
+      );
+      assert(
+        after.line1 === before.line1 && after.city === before.city,
+        `the address changed: ${JSON.stringify(after)}`,
+      );
+      const untouched = JSON.stringify(await storedLocation(page)) === JSON.stringify(location);
+      assert(untouched, `the delivery location moved: ${JSON.stringify(await storedLocation(page))}`);
+
+      // Back on checkout the basket is priced again for the moved point.
+      sandbox.clearRequests();
+      await page.getByRole('button', { name: 'Done' }).click();
+      await waitForPath(page, '/checkout');
+      const deadline = Date.now() + 10000;
+      while (sandbox.countRequests('POST', '/api/v1/commerce/cart/quote') === 0) {
+        assert(Date.now() < deadline, 'checkout did not price the basket again after the pin moved');
+        await page.waitForTimeout(100);
+      }
+    },
+  },
+  {
+    name: 'a paid top-up whose confirmation fails once is confirmed on the retry, with no second top-up offered',
+    allowConsoleErrors: [...EXPECTED_LOAD_ERRORS, /503/],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const token = await signInApp(page, { appUrl, apiUrl, sandbox });
+      const balance = async () =>
+        (await call(apiUrl, 'GET', '/api/v1/commerce/wallet?currency=GBP', { token })).balancePence;
+      const before = await balance();
+      await page.goto(`${appUrl}/account/wallet`);
+      await page.getByText('Available balance').waitFor({ timeout: 30000 });
+      // The first confirmation fails; the retry is answered slowly, so the wait in between can be looked at.
+      const confirmation = { method: 'POST', pathPrefix: TOP_UP_CONFIRM_PREFIX };
+      await call(apiUrl, 'POST', '/sandbox/faults', { body: { kind: 'status', status: 503, ...confirmation } });
+      await call(apiUrl, 'POST', '/sandbox/faults', { body: { kind: 'latency', ms: 4000, ...confirmation } });
+      sandbox.clearRequests();
+      try {
+        await page.getByRole('button', { name: 'Add funds' }).click();
+        await page.getByRole('button', { name: 'Continue to payment' }).click();
+        await page.getByText('Sandbox payment').waitFor({ timeout: 20000 });
+        await page.getByTestId('sandbox-pay').click();
+
+        await page.getByText('Confirming your top-up').waitFor({ timeout: 15000 });
+        await page.screenshot({ path: path.join(artifacts, 'wallet-top-up-confirming.png') });
+        // No second top-up while the first is being confirmed: "Add funds" opens nothing.
+        await page.getByRole('button', { name: 'Add funds' }).click();
+        await page.waitForTimeout(500);
+        const continueButton = page.getByRole('button', { name: 'Continue to payment' });
+        assert(!(await continueButton.isVisible()), 'a new top-up was offered while the paid one was confirmed');
+
+        await page.getByText('Funds added to your wallet.').first().waitFor({ timeout: 20000 });
+        assert((await page.getByText('Confirming your top-up').count()) === 0, 'still says it is confirming');
+      } finally {
+        await call(apiUrl, 'DELETE', '/sandbox/faults');
+      }
+      const confirms = sandbox.countRequests('POST', TOP_UP_CONFIRM_PREFIX);
+      const starts = sandbox.countRequests('POST', '/api/v1/commerce/wallet/top-up') - confirms;
+      assert(starts === 1, `expected one top-up, ${starts} were started`);
+      assert(confirms === 2, `expected one failed and one good confirmation, saw ${confirms}`);
+      const added = (await balance()) - before;
+      assert(added === 1000, `the wallet grew by ${added}, not 1000`);
+      await page.screenshot({ path: path.join(artifacts, 'wallet-top-up-confirmed.png') });
     },
   },
 ];

@@ -64,7 +64,8 @@ export default [
 
       await page.getByRole('button', { name: 'Browse full menu' }).click();
       await page.getByText('Currently closed').first().waitFor();
-      assert(page.url().endsWith('/restaurant/rest-island-pot?browse=1'), `browse path: ${page.url()}`);
+      // The same restaurant link, slug and branch kept, with browsing on.
+      assert(page.url().endsWith('/restaurant/rest-island-pot?slug=island-pot&browse=1'), `browse path: ${page.url()}`);
       assert((await page.getByRole('button', { name: 'Add Ital Stew' }).count()) === 0, 'closed menu offers adding');
 
       await page.getByRole('button', { name: 'Schedule for later', exact: true }).click();

@@ -1,9 +1,13 @@
 import '@/i18n';
 
 import { StoreApiError } from '@dunmo/api-client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useDietaryStore } from '@/features/discovery/dietary';
 import { customerAccountOwner } from '@/lib/account-owner';
+import { useCartStore } from '@/lib/cart';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
@@ -17,7 +21,7 @@ import {
   usePhoneWindow,
   type FakeApi,
 } from '@/test-support/checkout';
-import { plainValue } from '@/test-support/device-storage';
+import { failPlainStorage, plainValue } from '@/test-support/device-storage';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
 import { useCheckoutDraft } from './checkout-draft';
@@ -45,6 +49,7 @@ function serve(quote: Record<string, unknown> = QUOTE, lines = [cartLine()]) {
   api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'acme', name: 'Acme Pizza', branches: [] });
   api.quoteCart.mockResolvedValue(quote);
   api.searchNearbyBranches.mockResolvedValue({ results: [] });
+  api.listPaymentMethods.mockResolvedValue([]);
   api.checkoutCart.mockResolvedValue({ orders: [{ orderNumber: 'DV-1001', cardAmount: 1299 }] });
   api.createPaymentIntent.mockResolvedValue({});
   api.getPaymentIntent.mockResolvedValue({
@@ -54,8 +59,12 @@ function serve(quote: Record<string, unknown> = QUOTE, lines = [cartLine()]) {
   });
 }
 
-async function showCheckout(options: Parameters<typeof prepareCheckoutStores>[0] = {}) {
+async function showCheckout(
+  options: Parameters<typeof prepareCheckoutStores>[0] = {},
+  beforeRender: () => Promise<void> | void = () => undefined,
+) {
   await prepareCheckoutStores({ session: NIA, lines: [cartLine()], ...options });
+  await beforeRender();
   render(
     <WithVelto>
       <CheckoutScreen />
@@ -155,20 +164,74 @@ describe('checkout screen', () => {
     expect(api.checkoutCart).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [409, true],
-    [503, true],
-    [422, false],
-  ])('after a checkout failure with %i the next press sends the same key: %s', async (status, same) => {
+  const failure = (status?: number) => () =>
     api.checkoutCart.mockRejectedValueOnce(new StoreApiError('Could not place the order.', status));
+  // What the checkout request that carried the key answered, and whether the next press sends the same key.
+  it.each([
+    ['no answer (a network failure or time-out)', true, failure(undefined)],
+    ['401', true, failure(401)],
+    ['403', true, failure(403)],
+    ['408', true, failure(408)],
+    ['409', true, failure(409)],
+    ['429', true, failure(429)],
+    ['500', true, failure(500)],
+    ['503', true, failure(503)],
+    [
+      'a 2xx without an order number',
+      true,
+      () => {
+        api.checkoutCart.mockResolvedValueOnce({ orders: [] });
+        api.getCart.mockResolvedValue([cartLine()]);
+      },
+    ],
+    ['400', false, failure(400)],
+    ['404', false, failure(404)],
+    ['422', false, failure(422)],
+  ])('after %s the next press sends the same key: %s', async (_outcome, same, arrange) => {
+    arrange();
     const button = await showCheckout();
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(button).toBeEnabled());
     expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(await plainValue(keyEntry())).toBe(same ? sentKey(0) : undefined);
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(2));
     expect(sentKey(1) === sentKey(0)).toBe(same);
+  });
+
+  it('keeps the key when removing held lines fails before the checkout request', async () => {
+    const held = cartLine({ sku: 'ribs', title: 'Ribs', modifiersHash: 'h2' });
+    const key = 'key-of-an-unanswered-attempt';
+    api.getEnrichedCart.mockResolvedValue({ items: [cartLine(), held], currency: 'GBP' });
+    api.removeFromCart.mockRejectedValueOnce(new StoreApiError('Could not update the cart.', 404));
+    const button = await showCheckout({ lines: [cartLine(), held] }, async () => {
+      // Ribs are not halal, so a halal diet holds them out of the basket.
+      useCartStore.setState({ dietTags: { 'acme:pizza': ['halal'], 'acme:ribs': [] } });
+      useDietaryStore.setState({ halal: true });
+      await AsyncStorage.setItem(keyEntry(), key);
+    });
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(api.removeFromCart).toHaveBeenCalled());
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(api.checkoutCart).not.toHaveBeenCalled();
+    expect(await plainValue(keyEntry())).toBe(key);
+  });
+
+  it('sends the same key after a lost answer when the device cannot store it', async () => {
+    failure(undefined)();
+    const button = await showCheckout();
+    const restore = failPlainStorage('setItem');
+    try {
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(button).toBeEnabled());
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1001/confirmed'));
+    } finally {
+      restore();
+    }
+    expect(sentKey(1)).toBe(sentKey(0));
   });
 
   it('stops without a word when the account changes during the checkout call', async () => {
@@ -216,6 +279,23 @@ describe('checkout screen', () => {
     expect(button).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'I understand and still want to place this order' }));
     await waitFor(() => expect(button).toBeEnabled());
+  });
+
+  it('names the first saved card of the account and keeps it on the device', async () => {
+    api.listPaymentMethods.mockResolvedValue([
+      { id: 'pm_1', brand: 'visa', last4: '4242' },
+      { id: 'pm_2', brand: 'mastercard', last4: '4444' },
+    ]);
+    await showCheckout();
+    expect(await screen.findByText('Visa ending in 4242')).toBeOnTheScreen();
+    expect(useAccountPrefsStore.getState()).toMatchObject({ cardBrand: 'visa', cardLast4: '4242' });
+  });
+
+  it('offers to pay by card once the account has no saved card left', async () => {
+    api.listPaymentMethods.mockResolvedValue([]);
+    await showCheckout({}, () => useAccountPrefsStore.getState().patch({ cardBrand: 'amex', cardLast4: '0005' }));
+    await waitFor(() => expect(screen.getByText('Pay by card')).toBeOnTheScreen());
+    expect(screen.queryByText('Amex ending in 0005')).toBeNull();
   });
 
   it('stores a tip choice and takes a custom tip in major units', async () => {

@@ -16,7 +16,7 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -61,6 +61,8 @@ import { lineChoices, minorToMajor, moneyLabel } from './format';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
+import { useReloadWhenSavedAddressChanged } from './saved-address-change';
+import { cardKind, useSavedCardsOnFocus } from './saved-card';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -76,7 +78,7 @@ function lineCaption(line: CartLine, t: Translate) {
 }
 
 function cardLine(t: Translate, brand: string | undefined, last4: string | undefined) {
-  const brandText = brand ? t(`velto.account.${brand.trim().toLowerCase()}`) : undefined;
+  const brandText = brand ? t(cardKind(brand).nameKey) : undefined;
   return {
     mark: brandText ?? t('velto.checkout.cardMark'),
     line:
@@ -91,15 +93,20 @@ export function CheckoutScreen() {
   const gate = useSessionGate();
   const basket = useCheckoutBasket();
   const placingFlagRef = useRef(false);
+  useSavedCardsOnFocus(gate === 'ready');
+  useReloadWhenSavedAddressChanged(basket.load);
 
-  // The system back always leads to the cart, never to the screen before; not while an order is placed.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!placingFlagRef.current) router.replace(routes.cart);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [router]);
+  // The system back always leads to the cart, never to the screen before; not while an order is placed. Only
+  // while checkout has focus: a screen opened over it keeps the stack's own back.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!placingFlagRef.current) router.replace(routes.cart);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [router]),
+  );
 
   const header = (backDisabled = false) => (
     <CheckoutHeader

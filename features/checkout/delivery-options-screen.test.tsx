@@ -1,7 +1,9 @@
-import '@/i18n';
+import { i18n } from '@/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { useLocationStore } from '@/features/discovery/location';
+import { getAddressPinInitial } from '@/features/maps/address-pin-handoff';
 import { readPersisted } from '@/lib/persisted-session';
 import {
   NIA,
@@ -120,11 +122,32 @@ describe('delivery options screen', () => {
     expect(screen.getByText('Could not upload that photo. Try again.')).toBeOnTheScreen();
   });
 
-  it('gives the pin preview no point for an address at 0, 0, and opens the pin screen in apply mode', async () => {
+  const PIN_PATH = '/account/pin?apply=1&returnTo=checkout&addressId=4';
+
+  it('opens the pin screen for the checkout address at its point, leaving the delivery location alone', async () => {
+    useLocationStore.setState({ coords: { lat: 51.6, lng: -0.2, label: 'Elsewhere', source: 'manual' } });
+    await showOptions([savedAddress({ id: 4, isDefault: true, lat: 51.51, lng: -0.09 })]);
+    await waitFor(() => expect(screen.getByText('{"lat":51.51,"lng":-0.09}')).toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: 'Map preview' }));
+    expect(mockRouter.push).toHaveBeenCalledWith(PIN_PATH);
+    expect(getAddressPinInitial()).toEqual({ lat: 51.51, lng: -0.09 });
+    expect(useLocationStore.getState().coords).toMatchObject({ lat: 51.6, lng: -0.2, label: 'Elsewhere' });
+  });
+
+  it('gives the pin preview no point for an address at 0, 0, and starts its pin at the delivery location', async () => {
+    useLocationStore.setState({ coords: { lat: 51.6, lng: -0.2, label: 'Elsewhere', source: 'manual' } });
     await showOptions([savedAddress({ id: 4, isDefault: true, lat: 0, lng: 0 })]);
     await waitFor(() => expect(screen.getByText('1 High Street')).toBeOnTheScreen());
     expect(screen.getByText('null')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Map preview' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/account/pin?apply=1');
+    expect(mockRouter.push).toHaveBeenCalledWith(PIN_PATH);
+    expect(getAddressPinInitial()).toEqual({ lat: 51.6, lng: -0.2 });
+  });
+
+  it('asks for an address first when there is none to pin', async () => {
+    await showOptions([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Map preview' }));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(await screen.findByText(i18n.t('velto.delivery.savedAddresses'))).toBeOnTheScreen();
   });
 });

@@ -12,13 +12,14 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { hasUsableCoords } from '@/features/discovery/location';
+import { hasUsableCoords, useLocationStore } from '@/features/discovery/location';
 import { AddressMapPreview } from '@/features/maps/address-map-preview';
+import { beginAddressPin } from '@/features/maps/address-pin-handoff';
 import { CameraMark, CarMark, DoorOpenMark, PackageMark } from '@/lib/shell/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
@@ -27,6 +28,7 @@ import { useCheckoutBasket } from './basket';
 import { useCheckoutDraft } from './checkout-draft';
 import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from './checkout-widgets';
 import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
+import { useReloadWhenSavedAddressChanged } from './saved-address-change';
 
 const DROP_OFF_MODES = [
   { mode: 'meet_door', label: 'velto.delivery.meetDoor', Mark: DoorOpenMark },
@@ -81,6 +83,7 @@ export function DeliveryOptionsScreen() {
   const router = useRouter();
   const toast = useVeltoToast();
   const basket = useCheckoutBasket();
+  useReloadWhenSavedAddressChanged(basket.load);
   const draft = useCheckoutDraft();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
@@ -137,6 +140,18 @@ export function DeliveryOptionsScreen() {
   const address = basket.activeAddress;
   const coordinates =
     address && hasUsableCoords(address.lat, address.lng) ? { lat: address.lat!, lng: address.lng! } : null;
+
+  // The pin is that of the address being checked out: it starts at its point and is saved to it; the app-wide
+  // delivery location stays as it is. Without an address there is nothing to pin yet, so the sheet opens.
+  const adjustPin = () => {
+    if (!address) {
+      setSheetOpen(true);
+      return;
+    }
+    beginAddressPin(coordinates ?? useLocationStore.getState().coords ?? null);
+    router.push(`${routes.accountPin}?apply=1&returnTo=checkout&addressId=${address.id}` as Href);
+  };
+
   const doneButton = <VeltoButton label={t('velto.delivery.done')} fullWidth disabled={photoBusy} onPress={done} />;
 
   return (
@@ -282,7 +297,7 @@ export function DeliveryOptionsScreen() {
             caption={t('velto.delivery.refine')}
             showCaption={false}
             coordinates={coordinates}
-            onPress={() => router.push(`${routes.accountPin}?apply=1`)}
+            onPress={adjustPin}
           />
         </View>
 

@@ -56,20 +56,37 @@ describe('checkout idempotency key', () => {
   });
 
   it.each([['getItem'], ['setItem']] as const)(
-    'answers a fresh unstored key when %s fails, so the attempt is not repeatable',
+    'keeps the key in memory for that owner and cart when %s fails, so a retry reuses it',
     async (method) => {
       const restore = failPlainStorage(method);
       try {
-        const a = await getOrCreateCheckoutIdempotencyKey(ALICE);
-        const b = await getOrCreateCheckoutIdempotencyKey(ALICE);
-        expect(a).toEqual(expect.any(String));
-        expect(a).not.toBe(b);
+        const first = await getOrCreateCheckoutIdempotencyKey(ALICE, 'cart-1');
+        expect(first).toEqual(expect.any(String));
+        expect(await getOrCreateCheckoutIdempotencyKey(ALICE, 'cart-1')).toBe(first);
+        const otherCart = await getOrCreateCheckoutIdempotencyKey(ALICE, 'cart-2');
+        const otherOwner = await getOrCreateCheckoutIdempotencyKey(BOB, 'cart-1');
+        expect(new Set([first, otherCart, otherOwner]).size).toBe(3);
+
+        await clearCheckoutIdempotencyKey(ALICE);
+        const next = await getOrCreateCheckoutIdempotencyKey(ALICE, 'cart-1');
+        expect(next).not.toBe(first);
+        expect(await getOrCreateCheckoutIdempotencyKey(BOB, 'cart-1')).toBe(otherOwner);
       } finally {
         restore();
+        await clearCheckoutIdempotencyKey(ALICE);
+        await clearCheckoutIdempotencyKey(BOB);
       }
       expect(await plainValue(checkoutIdempotencyEntry(ALICE))).toBeUndefined();
     },
   );
+
+  it('stores the key kept in memory once the device takes it again', async () => {
+    const restore = failPlainStorage('setItem');
+    const first = await getOrCreateCheckoutIdempotencyKey(ALICE, 'cart-1');
+    restore();
+    expect(await getOrCreateCheckoutIdempotencyKey(ALICE, 'cart-1')).toBe(first);
+    expect(await plainValue(checkoutIdempotencyEntry(ALICE))).toBe(first);
+  });
 
   it('keeps the old key when removal fails', async () => {
     const key = await getOrCreateCheckoutIdempotencyKey(ALICE);

@@ -3,6 +3,7 @@ import type { Order } from '@dunmo/api-client';
 import {
   cancelReasonTitle,
   isCancelledStatus,
+  isOrderPaid,
   isRefundComplete,
   orderLineCount,
   paymentMethodLabel,
@@ -20,6 +21,26 @@ describe('order edge functions', () => {
     [undefined, false],
   ])('status %s is cancelled: %s', (status, cancelled) => {
     expect(isCancelledStatus(status)).toBe(cancelled);
+  });
+
+  it.each([
+    [{ status: 'PENDING_PAYMENT' }, false],
+    [{ status: 'payment_pending' }, false],
+    [{ status: 'PENDING_RISK_REVIEW' }, false],
+    [{ status: 'CANCELLED' }, false],
+    [{ status: 'SOMETHING_NEW' }, false],
+    [{}, false],
+    [{ status: 'placed' }, true],
+    [{ status: 'PREPARING' }, true],
+    [{ status: 'DELIVERED' }, true],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: 'PAID' }, true],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: { status: 'captured' } }, true],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: { state: 'SETTLED' } }, true],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: { status: 'UNPAID' } }, false],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: { status: 'REFUND_PAID' } }, false],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: ['PAID'] }, false],
+  ])('an order with %j is paid: %s', (fields, paid) => {
+    expect(isOrderPaid(order(fields as Partial<Order>))).toBe(paid);
   });
 
   it.each([

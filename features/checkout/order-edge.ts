@@ -1,6 +1,8 @@
 import type { Order } from '@dunmo/api-client';
 
 import { itemCount, metaString, paymentBrand, paymentLast4 } from '@/features/orders/order-records';
+import { isAwaitingPayment } from '@/features/orders/order-status';
+import { ACTIVE_ORDER_STATUSES } from '@/lib/shell/order-status';
 
 // What the payment-failed, cancelled-order and refund screens say about an order that did not go as planned.
 
@@ -47,6 +49,44 @@ export function isRefundComplete(order: Order | null | undefined): boolean {
     if (refundWord(String(status ?? '').toUpperCase(), ['COMPLETE', 'PAID'])) return true;
   }
   return metaString(order.metadata, ['refundCompletedAt', 'refundedAt']) !== undefined;
+}
+
+// Statuses an order reaches only once its payment is in: the open ones past payment and its checks, and the ends
+// of a successful order. Compared upper-cased and whole.
+const PAID_STATUSES: ReadonlySet<string> = new Set([
+  ...ACTIVE_ORDER_STATUSES.filter((status) => !isAwaitingPayment(status) && status !== 'PENDING_RISK_REVIEW'),
+  'PAID',
+  'PICKED_UP',
+  'DELIVERED',
+  'COMPLETED',
+  'FULFILLED',
+]);
+const SETTLED_WORDS = ['PAID', 'SETTLED', 'CAPTURED', 'SUCCEEDED'];
+
+function settlementText(settlement: unknown): string {
+  if (typeof settlement === 'string') return settlement;
+  if (typeof settlement !== 'object' || settlement === null || Array.isArray(settlement)) return '';
+  const record = settlement as Record<string, unknown>;
+  const status = record.status ?? record.state;
+  return typeof status === 'string' ? status : '';
+}
+
+/** True when the order's status or its settlement says the payment is in, so nothing is left to pay. */
+export function isOrderPaid(order: Order | null | undefined): boolean {
+  if (!order) return false;
+  if (
+    PAID_STATUSES.has(
+      String(order.status ?? '')
+        .trim()
+        .toUpperCase(),
+    )
+  )
+    return true;
+  // Whole words, so "UNPAID" is not paid; a refund is not a payment.
+  const words = settlementText(order.settlementStatus)
+    .toUpperCase()
+    .split(/[^A-Z]+/);
+  return !words.some((word) => word.startsWith('REFUND')) && words.some((word) => SETTLED_WORDS.includes(word));
 }
 
 // Quantities below one, and absent ones, count as one.

@@ -19,11 +19,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { orderLines, paymentBrand, paymentLast4 } from '@/features/orders/order-records';
 import { getMarketSnapshot } from '@/lib/market';
+import { CheckCircleMark } from '@/lib/shell/checkout-marks';
 import { DeclineCrossMark, WarningMark } from '@/lib/shell/edge-marks';
 import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/shell/edge-states';
 import { helpHref, trackingHref } from '@/navigation/routes';
 
 import { CheckoutFrame } from './checkout-widgets';
+import { isOrderPaid } from './order-edge';
 
 const SHORT_WINDOW = 520;
 
@@ -137,7 +139,11 @@ export function PaymentFailedView({
     );
   }
 
-  const state: 'failed' | 'cancelled' | 'pending' = pending ? 'pending' : cancelled ? 'cancelled' : 'failed';
+  // The loaded order outranks the route's reason: an order whose payment is in is never offered for payment.
+  let state: 'paid' | 'failed' | 'cancelled' | 'pending' = 'failed';
+  if (isOrderPaid(order)) state = 'paid';
+  else if (pending) state = 'pending';
+  else if (cancelled) state = 'cancelled';
   const market = getMarketSnapshot();
   const amounts = paymentAmounts(order);
   const money = (amount: number | undefined) =>
@@ -158,7 +164,16 @@ export function PaymentFailedView({
   } else if (state === 'pending') {
     headline = t('velto.edge.paymentPending');
     body = t('velto.edge.paymentPendingBody');
+  } else if (state === 'paid') {
+    headline = t('velto.edge.paymentPaid');
+    body = t('velto.edge.paymentPaidBody');
   }
+  let accent = theme.colors.warning;
+  if (state === 'failed') accent = theme.colors.danger;
+  else if (state === 'paid') accent = theme.colors.primary;
+  let primaryLabel = t('velto.edge.tryAnotherCard');
+  if (state === 'pending') primaryLabel = t('velto.edge.payNow');
+  else if (state === 'paid') primaryLabel = t('velto.tracking.trackOrder');
 
   const orderPanel = (
     <View testID="payment-failed-order" style={layout.isTablet ? { flex: 1.15 } : null}>
@@ -224,9 +239,9 @@ export function PaymentFailedView({
           {error && onRetryLoad ? (
             <VeltoBanner tone="warning" title={error} actionLabel={t('velto.tracking.retry')} onAction={onRetryLoad} />
           ) : null}
-          <EdgePanel outline={false} accent={state === 'failed' ? theme.colors.danger : theme.colors.warning}>
+          <EdgePanel outline={false} accent={accent}>
             <View style={[styles.row, styles.top, { gap: theme.space[12] }]}>
-              <WarningMark color={state === 'failed' ? theme.colors.danger : theme.colors.warning} />
+              {state === 'paid' ? <CheckCircleMark size={20} color={accent} /> : <WarningMark color={accent} />}
               <View style={[styles.grow, { gap: theme.space[4] }]}>
                 <VeltoText
                   variant="heading"
@@ -255,12 +270,14 @@ export function PaymentFailedView({
           )}
           <View style={{ gap: theme.space[12] }}>
             <EdgePrimaryButton
-              label={t(state === 'pending' ? 'velto.edge.payNow' : 'velto.edge.tryAnotherCard')}
+              label={primaryLabel}
               loading={running}
               disabled={running}
-              onPress={() => void onPrimary()}
+              onPress={state === 'paid' ? leaveFailed : () => void onPrimary()}
             />
-            <EdgeOutlineButton heavy label={t('velto.tracking.viewOrder')} disabled={running} onPress={leaveFailed} />
+            {state === 'paid' ? null : (
+              <EdgeOutlineButton heavy label={t('velto.tracking.viewOrder')} disabled={running} onPress={leaveFailed} />
+            )}
             <EdgeTextLink label={t('velto.edge.contactSupport')} disabled={running} onPress={onSupport} />
           </View>
         </View>

@@ -21,6 +21,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { moneyLabel } from '@/features/account/format';
 import { SignInGate } from '@/features/account/sign-in-gate';
+import { currentCustomerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
@@ -32,20 +33,11 @@ import { PlusMark } from '@/lib/shell/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { CreditCardMark } from './payment-marks';
+import { cardKind, rememberSavedCards } from './saved-card';
+
+export { cardKind, type CardKind } from './saved-card';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
-
-export type CardKind = { kind: 'mastercard' | 'amex' | 'visa' | 'card'; badge: string; nameKey: string };
-
-export function cardKind(brand: string | null | undefined): CardKind {
-  const text = (brand ?? '').toLowerCase();
-  if (text.includes('master')) return { kind: 'mastercard', badge: 'MC', nameKey: 'velto.account.mastercard' };
-  if (text.includes('amex') || text.includes('american')) {
-    return { kind: 'amex', badge: 'AMEX', nameKey: 'velto.account.amex' };
-  }
-  if (text.includes('visa')) return { kind: 'visa', badge: 'VISA', nameKey: 'velto.account.visa' };
-  return { kind: 'card', badge: 'CARD', nameKey: 'velto.account.card' };
-}
 
 export function cardLabel(card: SavedPaymentMethod, t: Translate): string {
   const brand = t(cardKind(card.brand).nameKey);
@@ -101,6 +93,7 @@ export function PaymentsScreen() {
       if (gate === 'guest') setFirstLoading(false);
       return;
     }
+    const owner = currentCustomerAccountOwner();
     setLoadError(undefined);
     setBalanceUnavailable(false);
     if (!firstDone.current) setFirstLoading(true);
@@ -123,8 +116,10 @@ export function PaymentsScreen() {
         balanceLoaded.current = true;
         setBalanceUnavailable(false);
       }
-      if (list.status === 'fulfilled') setCards(list.value.filter((card) => card.id !== ''));
-      else setLoadError(messageFromApiError(list.reason, t));
+      if (list.status === 'fulfilled') {
+        setCards(list.value.filter((card) => card.id !== ''));
+        void rememberSavedCards(list.value, owner);
+      } else setLoadError(messageFromApiError(list.reason, t));
     } catch (failure) {
       if (newest()) setLoadError(messageFromApiError(failure, t));
     }
@@ -145,9 +140,12 @@ export function PaymentsScreen() {
   );
 
   const removeCard = async (id: string): Promise<boolean> => {
+    const owner = currentCustomerAccountOwner();
     try {
       await api.deletePaymentMethod(id);
-      setCards((list) => list.filter((card) => card.id !== id));
+      const left = cards.filter((card) => card.id !== id);
+      setCards(left);
+      void rememberSavedCards(left, owner);
       toast.show({ title: t('velto.account.cardRemoved'), tone: 'success' });
       return true;
     } catch (failure) {

@@ -19,7 +19,7 @@ import {
 import { checkoutFailedHref, orderConfirmedHref, trackingHref } from '@/navigation/routes';
 
 import type { CheckoutBasket } from './basket';
-import { quoteAmount } from './basket-model';
+import { cartQuoteSignature, quoteAmount } from './basket-model';
 import { useCheckoutDraft } from './checkout-draft';
 import { composeOrderNotes } from './format';
 import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from './idempotency';
@@ -42,10 +42,19 @@ export function placedOrderNumber(answer: CheckoutAnswer | undefined): string | 
   return typeof parent === 'string' && parent !== '' ? parent : undefined;
 }
 
-// A definite refusal: the same request would be refused again, so the next attempt needs a new key.
-export function refusesIdempotencyKey(error: unknown): boolean {
-  const status = error instanceof StoreApiError ? error.statusCode : undefined;
-  return status !== undefined && status >= 400 && status <= 499 && status !== 408 && status !== 409 && status !== 429;
+// Answers that leave open whether the order was made: a retry must go out under the same key.
+const OPEN_STATUSES = new Set([401, 403, 408, 409, 429]);
+
+export type CheckoutOutcome = { answer: CheckoutAnswer | undefined } | { error: unknown };
+
+/**
+ * Whether the answer to the checkout request that carried the key is definitive: a success that names the order,
+ * or a refusal the same request would meet again. Anything else may have made an order, so the key stays.
+ */
+export function settlesIdempotencyKey(outcome: CheckoutOutcome): boolean {
+  if ('answer' in outcome) return placedOrderNumber(outcome.answer) !== undefined;
+  const status = outcome.error instanceof StoreApiError ? outcome.error.statusCode : undefined;
+  return status !== undefined && status >= 400 && status <= 499 && !OPEN_STATUSES.has(status);
 }
 
 function finiteNumber(value: unknown): number | undefined {
@@ -138,11 +147,12 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
           check();
         }
 
-        const idempotencyKey = await getOrCreateCheckoutIdempotencyKey(owner);
+        const cart = cartQuoteSignature(useCartStore.getState().items);
+        const idempotencyKey = await getOrCreateCheckoutIdempotencyKey(owner, cart);
         check();
         invalidateAuthoritativeCartRead(owner);
         const coupon = draft.couponLocked ? draft.couponCode : undefined;
-        const answer = (await api.checkoutCart(
+        const request = api.checkoutCart(
           pickup
             ? {
                 fulfillmentMode: 'PICKUP',
@@ -172,9 +182,16 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
                 orderNotes,
                 idempotencyKey,
               },
-        )) as CheckoutAnswer | undefined;
-        // Answered, whatever it holds: a later checkout is a new one.
-        await clearCheckoutIdempotencyKey(owner);
+        ) as Promise<CheckoutAnswer | undefined>;
+        let answer: CheckoutAnswer | undefined;
+        try {
+          answer = await request;
+        } catch (error) {
+          if (settlesIdempotencyKey({ error })) await clearCheckoutIdempotencyKey(owner);
+          throw error;
+        }
+        // Settled for the owner who placed it, even when the account has changed meanwhile.
+        if (settlesIdempotencyKey({ answer })) await clearCheckoutIdempotencyKey(owner);
         check();
         const orderNumber = placedOrderNumber(answer);
         await useCartStore.getState().refresh();
@@ -238,7 +255,6 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
         router.replace(trackingHref(orderNumber));
       } catch (error) {
         if (error === OWNER_CHANGED) throw error;
-        if (refusesIdempotencyKey(error)) await clearCheckoutIdempotencyKey(owner);
         if (currentCustomerAccountOwner() === owner) {
           toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
         }

@@ -2,7 +2,11 @@ import '@/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { customerAccountOwner } from '@/lib/account-owner';
 import { applyMarketConfig } from '@/lib/market';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import {
@@ -13,7 +17,10 @@ import {
   usePhoneWindow,
   type FakeApi,
 } from '@/test-support/checkout';
+import { plainValue } from '@/test-support/device-storage';
 import { attemptLeave, resetMockRouter } from '@/test-support/router';
+
+import { CONFIRM_RETRY_DELAYS_MS, pendingTopUpEntry } from './pending-top-up';
 
 import { WalletScreen, ledgerLabel } from './wallet-screen';
 
@@ -54,8 +61,9 @@ function serve() {
   api.confirmWalletTopUp.mockResolvedValue({});
 }
 
-async function showWallet() {
+async function showWallet(beforeRender: () => Promise<void> | void = () => undefined) {
   await prepareCheckoutStores({ session: NIA });
+  await beforeRender();
   render(
     <WithVelto>
       <WalletScreen />
@@ -95,6 +103,12 @@ describe('wallet screen', () => {
     expect(screen.getByText('Reload £20.00 when your balance falls below £5.00.')).toBeOnTheScreen();
   });
 
+  it("spreads the balance card's gradient over the whole card, not a drawing's default size", async () => {
+    await showWallet();
+    const { width, height } = screen.getByTestId('wallet-balance-gradient').props;
+    expect([width, height]).toEqual(['100%', '100%']);
+  });
+
   it('grows the ledger forty at a time until fewer come', async () => {
     api.listWalletLedger.mockResolvedValue(entries(40));
     await showWallet();
@@ -119,6 +133,62 @@ describe('wallet screen', () => {
     expect(api.confirmWalletTopUp).toHaveBeenCalledWith('TOPUP-1', NIA.tenantId);
     expect(await screen.findByText('Funds added to your wallet.')).toBeOnTheScreen();
     await waitFor(() => expect(api.getWalletBalance).toHaveBeenCalledTimes(2));
+  });
+
+  describe('a paid top-up whose confirmation fails', () => {
+    const entry = () => pendingTopUpEntry(customerAccountOwner(NIA));
+    const addFunds = () => screen.getByRole('button', { name: 'Add funds' });
+    afterEach(() => jest.useRealTimers());
+
+    it('keeps its reference, says it is being confirmed, offers no new top-up and retries until it settles', async () => {
+      jest.useFakeTimers();
+      api.confirmWalletTopUp
+        .mockRejectedValueOnce(new StoreApiError('The service is temporarily unavailable.', 503))
+        .mockResolvedValueOnce({ status: 'CONFIRMED' });
+      await showWallet();
+      await topUp();
+      expect(api.confirmWalletTopUp).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Confirming your top-up')).toBeOnTheScreen();
+      expect(screen.queryByText('Funds added to your wallet.')).toBeNull();
+      expect(screen.queryByText('Continue to payment')).toBeNull();
+      expect(addFunds()).toBeDisabled();
+      expect(await plainValue(entry())).toBe('TOPUP-1');
+
+      await act(async () => jest.advanceTimersByTime(CONFIRM_RETRY_DELAYS_MS[0]));
+      expect(api.confirmWalletTopUp).toHaveBeenLastCalledWith('TOPUP-1', NIA.tenantId);
+      expect(await screen.findByText('Funds added to your wallet.')).toBeOnTheScreen();
+      expect(screen.queryByText('Confirming your top-up')).toBeNull();
+      expect(addFunds()).toBeEnabled();
+      expect(await plainValue(entry())).toBeUndefined();
+      expect(api.startWalletTopUp).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(api.getWalletBalance).toHaveBeenCalledTimes(2));
+    });
+
+    it('is confirmed first on the next visit, and blocks a new top-up until then', async () => {
+      api.confirmWalletTopUp.mockRejectedValue(new StoreApiError('The top-up has not been paid yet.', 409));
+      await showWallet(() => AsyncStorage.setItem(entry(), 'TOPUP-7'));
+      await waitFor(() => expect(api.confirmWalletTopUp).toHaveBeenCalledWith('TOPUP-7', NIA.tenantId));
+      expect(screen.getByText('Confirming your top-up')).toBeOnTheScreen();
+      expect(addFunds()).toBeDisabled();
+
+      api.confirmWalletTopUp.mockResolvedValue({ status: 'CONFIRMED' });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+      expect(await screen.findByText('Funds added to your wallet.')).toBeOnTheScreen();
+      expect(addFunds()).toBeEnabled();
+      expect(await plainValue(entry())).toBeUndefined();
+    });
+
+    it('is forgotten, with word to the customer, when the platform refuses it for good', async () => {
+      api.confirmWalletTopUp.mockRejectedValue(new StoreApiError('Top-up not found.', 404));
+      await showWallet();
+      await topUp();
+      expect(
+        await screen.findByText("We couldn't confirm your last top-up. If your card was charged, contact support."),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Confirming your top-up')).toBeNull();
+      expect(addFunds()).toBeEnabled();
+      expect(await plainValue(entry())).toBeUndefined();
+    });
   });
 
   it('opens the sheet with the start answer when the intent cannot be fetched again', async () => {

@@ -47,6 +47,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { majorToMinor } from './format';
 import { useBlockLeaving } from './leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
+import { usePendingTopUp } from './pending-top-up';
 import { TOP_UP_MAX_MINOR, TOP_UP_MIN_MINOR, normalizeMajorAmount, validMajorAmount } from './wallet-amount';
 
 export const LEDGER_PAGE = 40;
@@ -231,6 +232,16 @@ export function WalletScreen() {
     [gate, tenantId, t],
   );
 
+  const pendingTopUp = usePendingTopUp({
+    tenantId,
+    enabled: gate === 'ready',
+    onConfirmed: () => {
+      toast.show({ title: t('velto.account.topUpStarted'), tone: 'success' });
+      void load('refresh');
+    },
+    onRefused: () => toast.show({ title: t('velto.account.topUpConfirmRefused'), tone: 'danger' }),
+  });
+
   useFocusEffect(
     useCallback(() => {
       void load(everLoaded.current ? 'refresh' : 'initial');
@@ -264,7 +275,8 @@ export function WalletScreen() {
   };
 
   const startTopUp = async () => {
-    if (topUpGuard.current) return;
+    // A paid top-up still being confirmed settles first: no second charge meanwhile.
+    if (topUpGuard.current || pendingTopUp.reference) return;
     setTopUpError(undefined);
     if (!walletCurrency || digits === undefined) return setTopUpError(t('velto.account.needCurrency'));
     if (!validMajorAmount(amountText, digits)) {
@@ -310,10 +322,9 @@ export function WalletScreen() {
         googlePay: prefs.googlePay,
       });
       if (outcome === 'paid') {
-        await api.confirmWalletTopUp(reference, tenantId);
-        toast.show({ title: t('velto.account.topUpStarted'), tone: 'success' });
+        // Confirmed, refused or still being confirmed, the screen says which; this top-up is done with the sheet.
+        await pendingTopUp.begin(reference);
         setSheetOpen(false);
-        void load('refresh');
       } else if (outcome === 'cancelled') {
         setTopUpError(t('velto.checkout.paymentCancelled'));
       } else {
@@ -438,7 +449,13 @@ export function WalletScreen() {
         <View
           style={[styles.balanceCard, { minHeight: layout.isLandscape ? 148 : 188, borderRadius: theme.radius.xxl }]}
         >
-          <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+          <Svg
+            testID="wallet-balance-gradient"
+            width="100%"
+            height="100%"
+            style={StyleSheet.absoluteFill}
+            preserveAspectRatio="none"
+          >
             <Defs>
               <LinearGradient id="wallet-balance" x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor={theme.colors.deepForest} />
@@ -474,6 +491,7 @@ export function WalletScreen() {
               size="sm"
               shape="pill"
               variant="secondary"
+              disabled={pendingTopUp.reference !== undefined}
               style={styles.addFunds}
               onPress={() => {
                 setTopUpError(undefined);
@@ -482,6 +500,17 @@ export function WalletScreen() {
             />
           </View>
         </View>
+        {pendingTopUp.reference ? (
+          <VeltoBanner
+            tone="info"
+            title={t('velto.account.topUpConfirmingTitle')}
+            body={t('velto.account.topUpConfirmingBody')}
+            actionLabel={t('velto.account.retry')}
+            actionLoading={pendingTopUp.confirming}
+            actionDisabled={pendingTopUp.confirming}
+            onAction={pendingTopUp.confirmNow}
+          />
+        ) : null}
         {autoError ? retryBanner(autoError) : null}
         <VeltoCard style={[styles.row, { gap: theme.space[12] }]}>
           <View style={styles.flex}>

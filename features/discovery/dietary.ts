@@ -77,6 +77,19 @@ export function isDietTagged(tags: readonly unknown[] | null | undefined, mode: 
   return (tags ?? []).some((tag) => normalizeTag(tag) === wanted);
 }
 
+// Exact tags after normalising, so "non-veg" and "non-vegan" never pass; a vegan dish is also vegetarian.
+const VEGAN_TAGS: ReadonlySet<string> = new Set(['VEGAN']);
+const VEGETARIAN_TAGS: ReadonlySet<string> = new Set(['VEGETARIAN', 'VEG', 'VEGGIE', 'VEGAN']);
+
+export function lifestyleTagsMatch(
+  tags: readonly unknown[] | null | undefined,
+  lifestyle: { vegan?: boolean; vegetarian?: boolean },
+): boolean {
+  const wanted = lifestyle.vegan ? VEGAN_TAGS : lifestyle.vegetarian ? VEGETARIAN_TAGS : undefined;
+  if (!wanted) return true;
+  return (tags ?? []).some((tag) => wanted.has(normalizeTag(tag)));
+}
+
 export function restaurantMatchesDiet(
   restaurant: { halal?: unknown; cuisineTags?: readonly unknown[] | null },
   mode: DietMode,

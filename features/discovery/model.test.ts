@@ -151,6 +151,23 @@ describe('badges and lifestyle', () => {
     expect(dishMatchesLifestyle(parseDishCard({}), { hide: false, vegan: true })).toBe(true);
   });
 
+  it.each([
+    [['non-veg'], false, false],
+    [['Non Veg'], false, false],
+    [['non-vegan'], false, false],
+    [['nonveg'], false, false],
+    [['vegetables'], false, false],
+    [[' Veg '], true, false],
+    [['veggie'], true, false],
+    [['VEGETARIAN'], true, false],
+    [['vegan'], true, true],
+    [['Vegan ', 'spicy'], true, true],
+  ])('reads the dietary tags %j as vegetarian %s and vegan %s', (dietaryTags, vegetarian, vegan) => {
+    const dish = parseDishCard({ dietaryTags });
+    expect(dishMatchesLifestyle(dish, { hide: true, vegetarian: true })).toBe(vegetarian);
+    expect(dishMatchesLifestyle(dish, { hide: true, vegan: true })).toBe(vegan);
+  });
+
   it('lines up cuisine tags with the halal label', () => {
     expect(cuisineLine(card({ cuisineTags: ['thai', ''], halal: true }), 'Halal')).toBe('Thai • Halal');
   });

@@ -2,6 +2,7 @@ import { i18n } from '@/i18n';
 import { formatCuisineTag } from '@/lib/restaurant';
 
 import { CUISINE_CATALOG } from './cuisine-art';
+import { lifestyleTagsMatch } from './dietary';
 import type { DiscoveryFilters } from './filters';
 
 // A restaurant branch as discovery lists show it.
@@ -226,11 +227,7 @@ export function dishMatchesLifestyle(
   dish: DiscoveryDish,
   options: { hide?: boolean; vegan?: boolean; vegetarian?: boolean },
 ): boolean {
-  if (!options.hide) return true;
-  const tags = dish.dietaryTags.map((tag) => tag.toLowerCase());
-  if (options.vegan) return tags.some((tag) => tag.includes('vegan'));
-  if (options.vegetarian) return tags.some((tag) => tag.includes('veg'));
-  return true;
+  return !options.hide || lifestyleTagsMatch(dish.dietaryTags, options);
 }
 
 export function cuisineLine(card: BranchCard, halalLabel: string): string {

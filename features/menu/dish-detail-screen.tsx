@@ -88,13 +88,18 @@ export function DishDetailScreen() {
   const [favoriteBusy, setFavoriteBusy] = useState(false);
   const addGuard = useRef(false);
   const favoriteGuard = useRef(false);
+  // Once the customer has toggled the heart, the read made on entry is older than what they see.
+  const favoriteToggled = useRef(false);
 
   useEffect(() => {
     if (!signedIn || !sku || !tenant) return undefined;
     let current = true;
+    favoriteToggled.current = false;
     api.getBuyerPersonalizationState().then(
       (state) => {
-        if (current) setFavorite(state.wishlist.some((entry) => isSameDish(entry, sku, tenant)));
+        if (current && !favoriteToggled.current) {
+          setFavorite(state.wishlist.some((entry) => isSameDish(entry, sku, tenant)));
+        }
       },
       () => undefined,
     );
@@ -152,6 +157,7 @@ export function DishDetailScreen() {
     }
     const saving = !favorite;
     favoriteGuard.current = true;
+    favoriteToggled.current = true;
     setFavorite(saving);
     setFavoriteBusy(true);
     try {

@@ -128,7 +128,7 @@ export function RestaurantClosedScreen() {
             label={t('velto.closed.browse')}
             variant="secondary"
             fullWidth
-            onPress={() => router.replace(restaurantHref(tenantId, { browse: true }))}
+            onPress={() => router.replace(restaurantHref(tenantId, { ...linkOptions, browse: true }))}
           />
         </View>
       </ScrollView>

@@ -22,10 +22,13 @@ const catalogue = new Map(all);
 
 // Texts the app needs that the reference lists lack: without them the customer would see a raw
 // refusal code or a raw key, and the browser's sandbox payment sheet would have no words; a phone the
-// platform cannot read is refused on the sign-up step that has the field, and an accepted code that no
-// quote has priced yet says when it comes off.
+// platform cannot read is refused on the sign-up step that has the field, an accepted code that no quote
+// has priced yet says when it comes off, a paid order is not offered for payment again, and a paid top-up
+// that is still being confirmed does not read as a failure.
 const added: Record<string, string[]> = {
+  'velto.account': ['topUpConfirmingTitle', 'topUpConfirmingBody', 'topUpConfirmRefused'],
   'velto.auth': ['invalidPhone'],
+  'velto.edge': ['paymentPaid', 'paymentPaidBody'],
   'velto.cart': ['ownerChanged', 'promoAtPayment'],
   'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline'],
   'velto.delivery': ['photoPickerFailed'],

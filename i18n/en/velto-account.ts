@@ -329,4 +329,7 @@ export default {
   noActivityBody: 'Top-ups, refunds and spending will show up here.',
   preferenceCacheWarning:
     'The setting was saved to your account, but this device could not cache it. Refresh before changing it again.',
+  topUpConfirmingTitle: 'Confirming your top-up',
+  topUpConfirmingBody: "Your payment went through. We're adding it to your wallet, so there's no need to pay again.",
+  topUpConfirmRefused: "We couldn't confirm your last top-up. If your card was charged, contact support.",
 };

@@ -113,4 +113,6 @@ export default {
   cardOnFile: 'Card on file',
   cardBrandFallback: 'Card',
   offlineIllustration: 'No internet connection',
+  paymentPaid: 'Payment received',
+  paymentPaidBody: 'This order is already paid. Follow it on the tracking screen.',
 };

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import PaymentsScreenRoute from '@/app-routes/account/payments';
 import { cardKind, cardLabel, expiryLine } from '@/features/checkout/payments-screen';
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
 import { api } from '@/lib/api';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
@@ -120,6 +121,16 @@ describe('payment methods screen', () => {
     expect(screen.queryByText('Visa ending in 4242')).toBeNull();
     expect(screen.getByText(t('velto.account.cardRemoved'))).toBeOnTheScreen();
     expect(screen.queryByText(t('velto.account.removeCardTitle'))).toBeNull();
+  });
+
+  it('keeps the first saved card as the one checkout names, also after a removal', async () => {
+    await open();
+    expect(useAccountPrefsStore.getState()).toMatchObject({ cardBrand: 'visa', cardLast4: '4242' });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Visa ending in 4242' }));
+    const removes = screen.getAllByRole('button', { name: t('velto.account.removeCard') });
+    fireEvent.press(removes[removes.length - 1]);
+    await settle();
+    expect(useAccountPrefsStore.getState()).toMatchObject({ cardBrand: 'amex', cardLast4: '0005' });
   });
 
   it('keeps the dialog open with its buttons enabled again when removal fails, removing once for two taps', async () => {

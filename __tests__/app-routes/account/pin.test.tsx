@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import AddressPinScreen from '@/app-routes/account/pin';
+import * as savedAddressChange from '@/features/checkout/saved-address-change';
 import { useLocationStore, type DeliveryLocation } from '@/features/discovery/location';
 import { beginAddressPin, consumeAddressPin } from '@/features/maps/address-pin-handoff';
 import { api } from '@/lib/api';
@@ -14,10 +15,12 @@ jest.mock('@/lib/api', () => ({
     getPlatformPublicConfig: jest.fn(),
     listActiveCities: jest.fn(),
     reverseGeocodeDiscoveryLocation: jest.fn(),
+    listAddresses: jest.fn(),
+    saveAddress: jest.fn(),
   },
 }));
 const mocked = api as unknown as Record<
-  'getPlatformPublicConfig' | 'listActiveCities' | 'reverseGeocodeDiscoveryLocation',
+  'getPlatformPublicConfig' | 'listActiveCities' | 'reverseGeocodeDiscoveryLocation' | 'listAddresses' | 'saveAddress',
   jest.Mock
 >;
 
@@ -34,7 +37,12 @@ const settle = async () => {
   }
 };
 async function openPin(query: string, from = '/account/add-address') {
-  renderRoutes({ 'account/pin': AddressPinScreen }, from, ['account/add-address', 'account/addresses', 'location']);
+  renderRoutes({ 'account/pin': AddressPinScreen }, from, [
+    'account/add-address',
+    'account/addresses',
+    'location',
+    'delivery-options',
+  ]);
   act(() => router.push(`/account/pin${query}`));
   await settle();
 }
@@ -86,6 +94,54 @@ describe('address pin screen, address mode', () => {
     await act(async () => undefined);
     expect(screen.getByText('landed on /account/add-address')).toBeOnTheScreen();
     expect(consumeAddressPin()).toBeNull();
+  });
+});
+
+describe('address pin screen, from checkout', () => {
+  const ADDRESS = { id: 4, label: 'Home', line1: '1 High Street', city: 'London', lat: 51.51, lng: -0.09 };
+  const openFromCheckout = async () => {
+    useLocationStore.setState({ coords: HOME });
+    beginAddressPin({ lat: ADDRESS.lat, lng: ADDRESS.lng });
+    mocked.listAddresses.mockResolvedValue([{ ...ADDRESS, id: 3 }, ADDRESS]);
+    await openPin('?apply=1&returnTo=checkout&addressId=4', '/delivery-options');
+  };
+
+  it('starts at the address’s point, saves the pin to it and returns to delivery options', async () => {
+    const changed = jest.spyOn(savedAddressChange, 'noteSavedAddressChanged');
+    mocked.saveAddress.mockResolvedValue({});
+    await openFromCheckout();
+    expect(pagePoint()).toMatchObject({ lat: 51.51, lng: -0.09 });
+    moveMap(51.52, -0.1);
+    await confirm();
+    expect(mocked.saveAddress).toHaveBeenCalledWith({ ...ADDRESS, lat: 51.52, lng: -0.1 });
+    // The screens that priced the basket with the old point price it again.
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('landed on /delivery-options')).toBeOnTheScreen();
+    expect(screen.getByText('Address saved')).toBeOnTheScreen();
+    expect(setCoords).not.toHaveBeenCalled();
+    expect(useLocationStore.getState().coords).toEqual(HOME);
+  });
+
+  it.each([
+    [
+      'the save fails',
+      'Could not save that address.',
+      () => mocked.saveAddress.mockRejectedValue(new Error('Could not save that address.')),
+    ],
+    [
+      'the address is gone',
+      'That saved address is no longer available.',
+      () => mocked.listAddresses.mockResolvedValue([{ ...ADDRESS, id: 3 }]),
+    ],
+  ])('stays with its pin when %s', async (_case, message, arrange) => {
+    await openFromCheckout();
+    arrange();
+    moveMap(51.52, -0.1);
+    await confirm();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Use this pin' })).toBeOnTheScreen();
+    expect(screen.queryByText('landed on /delivery-options')).toBeNull();
+    expect(setCoords).not.toHaveBeenCalled();
   });
 });
 

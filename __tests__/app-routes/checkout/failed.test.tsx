@@ -3,12 +3,14 @@ import { i18n } from '@/i18n';
 import type { Order } from '@dunmo/api-client';
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import CheckoutLayout from '@/app-routes/checkout/_layout';
 import CheckoutFailedScreen from '@/app-routes/checkout/failed';
 import { paymentAmounts } from '@/features/checkout/payment-failed-view';
 import { api } from '@/lib/api';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { deferred } from '@/test-support/deferred';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/api', () => ({
@@ -191,6 +193,72 @@ describe('payment failed screen', () => {
     expect(screen.getByText(t('velto.tracking.missingOrder'))).toBeOnTheScreen();
     const backs = screen.getAllByRole('button', { name: t('common.back') });
     fireEvent.press(backs[backs.length - 1]);
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each([
+    ['a status past payment', 'pending', { status: 'PLACED' }],
+    ['a paid settlement', 'cancelled', { status: 'PENDING_PAYMENT', settlementStatus: { status: 'PAID' } }],
+    ['a status past payment', '', { status: 'PREPARING' }],
+  ])(
+    'shows an order with %s as paid, whatever the reason "%s", and leads to tracking',
+    async (_case, reason, fields) => {
+      mocked.getOrder.mockResolvedValue(failedOrder(fields as Partial<Order>));
+      await open(`/checkout/failed?orderNumber=DV-1001${reason ? `&reason=${reason}` : ''}`);
+      expect(screen.getByRole('header', { name: t('velto.edge.paymentPaid') })).toBeOnTheScreen();
+      for (const offer of ['velto.edge.payNow', 'velto.edge.tryAnotherCard']) {
+        expect(screen.queryByRole('button', { name: t(offer) })).toBeNull();
+      }
+      expect(screen.queryByTestId('payment-failed-method')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.trackOrder') }));
+      await settle();
+      expect(screen).toHavePathname('/orders/DV-1001');
+      expect(mocked.createPaymentIntent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reads the order again after a refused payment, and shows it paid when it was paid meanwhile', async () => {
+    mocked.createPaymentIntent.mockRejectedValueOnce(
+      new StoreApiError('x', 409, 'This order has nothing left to pay.'),
+    );
+    await open('/checkout/failed?orderNumber=DV-1001&reason=pending');
+    mocked.getOrder.mockResolvedValue(failedOrder({ status: 'PLACED' }));
+    fireEvent.press(screen.getByRole('button', { name: t('velto.edge.payNow') }));
+    await settle();
+    expect(screen.getByText('This order has nothing left to pay.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: t('velto.edge.paymentPaid') })).toBeOnTheScreen();
+  });
+
+  it('drops the answer of a payment that ends after the customer left', async () => {
+    const sheet = deferred<string>();
+    (completeCardPayment as jest.Mock).mockReturnValueOnce(sheet.promise);
+    await open('/');
+    act(() => router.push('/checkout/failed?orderNumber=DV-1001'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.edge.tryAnotherCard') }));
+    await settle();
+    expect(completeCardPayment).toHaveBeenCalled();
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/');
+    await act(async () => sheet.resolve('paid'));
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(screen.queryByText(t('velto.checkout.placed'))).toBeNull();
+  });
+
+  it('opens no payment sheet once the customer has left while the intent was being fetched', async () => {
+    const intent = deferred<unknown>();
+    mocked.getPaymentIntent.mockReturnValueOnce(intent.promise);
+    await open('/');
+    act(() => router.push('/checkout/failed?orderNumber=DV-1001'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.edge.tryAnotherCard') }));
+    await settle();
+    act(() => router.back());
+    await act(async () => intent.resolve({ clientSecret: 'pi_1_secret' }));
+    await settle();
+    expect(completeCardPayment).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/');
   });
 

@@ -55,13 +55,21 @@ describe('closed restaurant', () => {
     expect(screen).toHavePathnameWithParams('/restaurant/rest-pho/dish/A2?slug=pho-house&branchId=7');
   });
 
-  it('browses the full menu in place of the closed screen, without slug or branch', async () => {
+  it('browses the full menu of the same branch in place of the closed screen', async () => {
     serveRestaurant({ menu: closedMenu([{ name: 'A', items: [dish('A1')] }]) });
     await openClosed();
     fireEvent.press(screen.getByRole('button', { name: t('velto.closed.browse') }));
     expect(await screen.findByText(t('velto.menu.currentlyClosed'))).toBeOnTheScreen();
-    expect(screen).toHavePathnameWithParams('/restaurant/rest-pho?browse=1');
+    expect(screen).toHavePathnameWithParams('/restaurant/rest-pho?slug=pho-house&branchId=7&browse=1');
     expect(screen.getByText('Dish A1')).toBeOnTheScreen();
+  });
+
+  it('browses the full menu without a branch when the closed screen has none', async () => {
+    serveRestaurant({ menu: closedMenu([{ name: 'A', items: [dish('A1')] }]) });
+    await openClosed('');
+    fireEvent.press(screen.getByRole('button', { name: t('velto.closed.browse') }));
+    expect(await screen.findByText(t('velto.menu.currentlyClosed'))).toBeOnTheScreen();
+    expect(screen).toHavePathnameWithParams('/restaurant/rest-pho?browse=1');
   });
 
   it('always opens the schedule screen for later', async () => {

@@ -6,6 +6,7 @@ import { i18n } from '@/i18n';
 import { peekAuthNext } from '@/lib/auth-next';
 import { useCartStore, type CartAddResult } from '@/lib/cart';
 import { resetMockedApi } from '@/test-support/api-mock';
+import { deferred } from '@/test-support/deferred';
 import { menuRecord, renderRestaurantRoute, serveRestaurant, TENANT } from '@/test-support/restaurant-routes';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
@@ -212,6 +213,19 @@ describe('wishlist heart', () => {
       },
     ]);
     jest.restoreAllMocks();
+  });
+
+  it('keeps the heart a tap saved when the read made on entry answers late', async () => {
+    await signInAs(customerSession(1));
+    const api = serveRestaurant();
+    const entryRead = deferred<{ wishlist: unknown[] }>();
+    api.getBuyerPersonalizationState.mockReturnValueOnce(entryRead.promise).mockResolvedValue({ wishlist: [] });
+    api.updateBuyerPersonalizationState.mockResolvedValue({});
+    await openDish();
+    fireEvent.press(heart(false));
+    expect(await screen.findByRole('alert', { name: t('velto.account.dishSaved') })).toBeOnTheScreen();
+    await act(async () => entryRead.resolve({ wishlist: [] }));
+    expect(heart(true)).toBeOnTheScreen();
   });
 
   it('flips the heart back and shows the failure when the write fails', async () => {

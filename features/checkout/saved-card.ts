@@ -1,0 +1,51 @@
+// The card checkout names comes from the account's saved cards; the device keeps a copy of the first one in the
+// account preferences, so the line shows at once on the next visit.
+import type { SavedPaymentMethod } from '@dunmo/api-client';
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
+import { api } from '@/lib/api';
+
+export type CardKind = { kind: 'mastercard' | 'amex' | 'visa' | 'card'; badge: string; nameKey: string };
+
+export function cardKind(brand: string | null | undefined): CardKind {
+  const text = (brand ?? '').toLowerCase();
+  if (text.includes('master')) return { kind: 'mastercard', badge: 'MC', nameKey: 'velto.account.mastercard' };
+  if (text.includes('amex') || text.includes('american')) {
+    return { kind: 'amex', badge: 'AMEX', nameKey: 'velto.account.amex' };
+  }
+  if (text.includes('visa')) return { kind: 'visa', badge: 'VISA', nameKey: 'velto.account.visa' };
+  return { kind: 'card', badge: 'CARD', nameKey: 'velto.account.card' };
+}
+
+/** Keeps the first saved card (or none) as the owner's device copy; nothing when the account changed meanwhile. */
+export async function rememberSavedCards(cards: readonly SavedPaymentMethod[], owner: AccountOwnerKey): Promise<void> {
+  if (currentCustomerAccountOwner() !== owner) return;
+  const first = cards.find((card) => card.id !== '');
+  const cardBrand = first ? cardKind(first.brand).kind : undefined;
+  const cardLast4 = first?.last4 || undefined;
+  const prefs = useAccountPrefsStore.getState();
+  if (prefs.cardBrand === cardBrand && prefs.cardLast4 === cardLast4) return;
+  try {
+    await prefs.patch({ cardBrand, cardLast4 });
+  } catch {
+    // The copy stays as it was; the next read tries again.
+  }
+}
+
+/** Reads the saved cards each time the screen gains focus, while `enabled`. */
+export function useSavedCardsOnFocus(enabled: boolean): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (!enabled) return undefined;
+      const owner = currentCustomerAccountOwner();
+      api.listPaymentMethods().then(
+        (cards) => rememberSavedCards(cards, owner),
+        () => undefined,
+      );
+      return undefined;
+    }, [enabled]),
+  );
+}
