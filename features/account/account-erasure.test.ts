@@ -3,6 +3,7 @@ import type { AuthSession } from '@dunmo/api-client';
 import { veltoPersistedKey } from '@dunmo/velto-ui/storage-key';
 
 import { getOrCreateCheckoutIdempotencyKey } from '@/features/checkout/idempotency';
+import { pendingTopUpEntry } from '@/features/checkout/pending-top-up';
 import { useCheckoutDraft } from '@/features/checkout/checkout-draft';
 import { useDietaryStore } from '@/features/discovery/dietary';
 import { useFiltersStore } from '@/features/discovery/filters';
@@ -14,6 +15,7 @@ import { bindStores } from '@/lib/auth';
 import { useCartStore } from '@/lib/cart';
 import { ACCOUNT_MIGRATION_CLAIM_KEY, migrateLegacyCustomerAccountData } from '@/lib/legacy-account-migration';
 import { orderHistoryCacheKey, writeOrderHistoryCache } from '@/lib/order-history-cache';
+import { writePreference } from '@/lib/preferences';
 import { secureStorageKey } from '@/lib/persisted-session';
 import { registerForPushNotifications } from '@/lib/push';
 import { pushOwnerKey } from '@/lib/push/tokens';
@@ -88,6 +90,7 @@ async function signInWithData(session: AuthSession, { push = true } = {}): Promi
   await useLocationStore.getState().setCoords({ lat: 51.5, lng: -0.12, label: 'Home', source: 'manual' });
   await useScheduleStore.getState().setRequestedFor('pho', '2030-01-01T12:00:00.000Z');
   await getOrCreateCheckoutIdempotencyKey(owner);
+  await writePreference(pendingTopUpEntry(owner), 'top-up-1');
   await useCartStore.getState().hydrate();
   await writeOrderHistoryCache(session, [{ orderNumber: 'DV-1', status: 'DELIVERED' }], 1);
   if (push) await registerForPushNotifications({ requestPermission: false });
@@ -124,9 +127,9 @@ describe('account deletion', () => {
     await signInWithData(nia);
     const tomBefore = await entriesOf(tom);
     const niaBefore = await entriesOf(nia);
-    // The nine stores (prefs with the prompt flag, location with its recents), the checkout key, the order
-    // history and the push record.
-    expect(niaBefore).toHaveLength(14);
+    // The nine stores (prefs with the prompt flag, location with its recents), the checkout key, a top-up
+    // waiting for its confirmation, the order history and the push record.
+    expect(niaBefore).toHaveLength(15);
     expect(niaBefore).toEqual(expect.arrayContaining([PUSH_TOKEN_KEY, orderHistoryCacheKey(nia)]));
     api.unregisterDevice.mockRejectedValue(new Error('service unavailable'));
 

@@ -9,7 +9,8 @@ import { clearOrderHistoryCache } from '@/lib/order-history-cache';
 import { deletePersisted, readPersisted } from '@/lib/persisted-session';
 import { deletePreference, readPreference } from '@/lib/preferences';
 import { forgetPushOwner } from '@/lib/push';
-import { checkoutIdempotencyEntry } from '@/features/checkout/idempotency';
+import { clearCheckoutIdempotencyKey } from '@/features/checkout/idempotency';
+import { forgetPendingTopUp } from '@/features/checkout/pending-top-up';
 import { CHECKOUT_DRAFT_KEY } from '@/features/checkout/checkout-draft';
 import { DIETARY_BASE } from '@/features/discovery/dietary';
 import { FILTERS_BASE } from '@/features/discovery/filters';
@@ -54,7 +55,8 @@ export async function eraseAccountData(session: AuthSession): Promise<void> {
     ...SECURE_SHARED_KEYS.map((key) => deleteSecureHeldBy(key, owner)),
     deletePlainHeldBy(ACCOUNT_PREFS_KEY, owner),
     deletePreference(customerAccountPersistedKey(NOTIFY_PROMPT_BASE, owner)),
-    deletePreference(checkoutIdempotencyEntry(owner)),
+    clearCheckoutIdempotencyKey(owner),
+    forgetPendingTopUp(owner),
     clearOrderHistoryCache(session),
     releaseLegacyMigrationClaim(owner),
   ]);

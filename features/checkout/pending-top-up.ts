@@ -28,7 +28,7 @@ async function rememberPendingTopUp(owner: AccountOwnerKey, reference: string): 
   await writePreference(pendingTopUpEntry(owner), reference);
 }
 
-async function forgetPendingTopUp(owner: AccountOwnerKey): Promise<void> {
+export async function forgetPendingTopUp(owner: AccountOwnerKey): Promise<void> {
   pendingInMemory.delete(owner);
   await deletePreference(pendingTopUpEntry(owner));
 }
