@@ -169,6 +169,27 @@ describe('live tracking', () => {
     expect(screen.getByText(t('velto.edge.orderCancelled'))).toBeOnTheScreen();
   });
 
+  it('shows the cancelled view at once although a load that read the live order was still running', async () => {
+    mocked.previewOrderCancellation.mockResolvedValue({ allowed: true });
+    await open(anOrder());
+    let answerStale: (order: Order) => void = () => undefined;
+    mocked.getOrder.mockImplementationOnce(() => new Promise((resolve) => (answerStale = resolve)));
+    await act(async () => jest.advanceTimersByTime(15000)); // a refresh reads the order before the cancel
+    mocked.cancelBuyerOrder.mockImplementation(async () => {
+      mocked.getOrder.mockResolvedValue(anOrder({ status: 'CANCELLED' }));
+      return {};
+    });
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.cancelOrder') }));
+    const confirm = screen.getAllByRole('button', { name: t('velto.tracking.cancelOrder') });
+    fireEvent.press(confirm[confirm.length - 1]);
+    await settle();
+    expect(screen.getByText(t('velto.edge.orderCancelled'))).toBeOnTheScreen();
+    await act(async () => answerStale(anOrder()));
+    await settle();
+    expect(screen.getByText(t('velto.edge.orderCancelled'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('velto.tracking.cancelOrder') })).toBeNull();
+  });
+
   it('says an order can no longer be cancelled when the platform refuses without a reason, and holds back meanwhile', async () => {
     mocked.previewOrderCancellation.mockResolvedValueOnce({ allowed: true });
     let refuse: (answer: unknown) => void = () => undefined;
