@@ -21,11 +21,13 @@ const all = leaves(en as unknown as Tree);
 const catalogue = new Map(all);
 
 // Texts the app needs that the reference lists lack: without them the customer would see a raw
-// refusal code or a raw key, and the browser's sandbox payment sheet would have no words.
+// refusal code or a raw key, the browser's sandbox payment sheet would have no words, and a paid tip
+// waiting for its confirmation would read as failed.
 const added: Record<string, string[]> = {
   'velto.cart': ['ownerChanged'],
   'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline'],
   'velto.delivery': ['photoPickerFailed'],
+  'velto.tracking': ['reviewSentTipConfirming', 'tipConfirming', 'invoiceShareUnavailable'],
 };
 
 describe('English catalogue', () => {

@@ -30,6 +30,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   signIn();
   mocked.submitReview.mockResolvedValue({});
+  mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
   (isNativeCardPaymentReady as jest.Mock).mockResolvedValue(true);
 });
 
@@ -104,6 +105,36 @@ describe('review and courier tip', () => {
     expect(mocked.addOrderTip).toHaveBeenCalledWith('DV-1001', 300);
     expect(mocked.confirmOrderTip).toHaveBeenCalledWith('DV-1001');
     expect(screen.getByText(t('velto.tracking.reviewSent'))).toBeOnTheScreen();
+  });
+
+  it('says a paid tip is being confirmed, and offers no second charge until the platform confirms it', async () => {
+    mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED', clientSecret: 'pi_secret' });
+    mocked.getPaymentIntent.mockResolvedValue(undefined);
+    (completeCardPayment as jest.Mock).mockResolvedValue('paid');
+    mocked.confirmOrderTip.mockRejectedValue(new Error('Service unavailable'));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: '£3.00' }));
+    fireEvent.press(star(5));
+    submit();
+    await settle();
+    expect(screen.getByText(t('velto.tracking.reviewSentTipConfirming'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('velto.tracking.reviewSentTipFailed'))).toBeNull();
+
+    // Opened again while the confirmation still fails: the tip is named, not offered.
+    await open();
+    expect(screen.getByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '£3.00' })).toBeNull();
+    fireEvent.press(star(4));
+    submit();
+    await settle();
+    expect(mocked.addOrderTip).toHaveBeenCalledTimes(1);
+    expect(completeCardPayment).toHaveBeenCalledTimes(1);
+
+    // Opened once more after the platform answers: confirmed on opening, and tips are offered again.
+    mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
+    await open();
+    expect(screen.queryByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeNull();
+    expect(screen.getByRole('button', { name: '£3.00' })).toBeOnTheScreen();
   });
 
   it('charges nothing when the review is refused and keeps the form', async () => {
