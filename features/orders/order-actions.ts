@@ -70,6 +70,9 @@ export async function ensureCourierThread(orderNumber: string): Promise<string> 
   return key;
 }
 
+/** The failure of `shareInvoice` on a device that cannot share files. */
+export const NO_SHARE = 'no-share';
+
 export function invoiceFileName(orderNumber: string): string {
   return `invoice-${orderNumber}.pdf`;
 }
@@ -77,7 +80,7 @@ export function invoiceFileName(orderNumber: string): string {
 export async function shareInvoice(orderNumber: string): Promise<void> {
   const bytes = await api.downloadOrderInvoiceBytes(orderNumber);
   const file = await writeCacheFile(invoiceFileName(orderNumber), bytes, 'application/pdf');
-  if (!(await canShareFiles())) throw new Error('no-share');
+  if (!(await canShareFiles())) throw new Error(NO_SHARE);
   await shareFile(file, { mimeType: 'application/pdf', uti: 'com.adobe.pdf' });
 }
 
