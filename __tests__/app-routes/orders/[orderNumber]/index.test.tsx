@@ -17,6 +17,7 @@ const mocked = api as unknown as Record<string, jest.Mock>;
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const requestAddMany = jest.fn();
 const HOUR = 3_600_000;
+const nothingMore = (): void => undefined;
 const TABLET = { width: 750, height: 1334, scale: 2, fontScale: 1 };
 
 async function open(order: Order | Error, tracking: unknown = { status: 'NOT_FOUND' }) {
@@ -300,6 +301,31 @@ describe('cancelled order', () => {
     await settle();
     expect(screen.getByText(toast.startsWith('velto.') ? t(toast) : toast)).toBeOnTheScreen();
     expect(screen).toHavePathname(path);
+  });
+
+  it.each([
+    ['without a seller', { sellerTenantId: undefined }, nothingMore, 'velto.tracking.reorderFailed'],
+    [
+      'without an orderable line',
+      { lines: [{ title: 'Ramen', quantity: 1 }] },
+      nothingMore,
+      'velto.tracking.reorderFailed',
+    ],
+    [
+      'when adding fails outright',
+      {},
+      (): void => {
+        requestAddMany.mockRejectedValueOnce(new StoreApiError('x', 409, 'The cart is resting.'));
+      },
+      'The cart is resting.',
+    ],
+  ])('says why nothing was added to the cart %s', async (_case, extra, arrange, message) => {
+    arrange();
+    await open(cancelled(extra));
+    fireEvent.press(screen.getByRole('button', { name: /^Reorder from / }));
+    await settle();
+    expect(screen.getByText(message.startsWith('velto.') ? t(message) : message)).toBeOnTheScreen();
+    expect(screen).toHavePathname('/orders/DV-1001');
   });
 
   it('names Halal and adds nothing in halal mode, and leaves a cart conflict to the switch prompt', async () => {
