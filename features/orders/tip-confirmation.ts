@@ -23,7 +23,7 @@ export const TIP_CONFIRM_RETRY_MS = [5000, 15000, 45000] as const;
 const known = new Map<AccountOwnerKey, PendingTip[]>();
 const listeners = new Set<() => void>();
 const running = new Map<string, Promise<boolean>>();
-const retrying = new Set<string>();
+const retries = new Map<string, number>();
 
 function isPendingTip(value: unknown): value is PendingTip {
   if (typeof value !== 'object' || value === null) return false;
@@ -115,21 +115,20 @@ export function confirmPendingTip(orderNumber: string): Promise<boolean> {
   return attempt;
 }
 
-/** Tries the confirmation again a few times in the background; stops once it succeeds or the account changes. */
+/**
+ * Tries the confirmation again a few times in the background; stops once it succeeds or the account changes. A later
+ * call starts the tries afresh in place of the earlier ones.
+ */
 export function retryPendingTip(orderNumber: string): void {
   const owner = currentCustomerAccountOwner();
   const key = `${owner}|${orderNumber}`;
-  if (retrying.has(key)) return;
-  retrying.add(key);
+  const mine = (retries.get(key) ?? 0) + 1;
+  retries.set(key, mine);
   void (async () => {
-    try {
-      for (const wait of TIP_CONFIRM_RETRY_MS) {
-        await new Promise((resolve) => setTimeout(resolve, wait));
-        if (currentCustomerAccountOwner() !== owner) return;
-        if (await confirmPendingTip(orderNumber)) return;
-      }
-    } finally {
-      retrying.delete(key);
+    for (const wait of TIP_CONFIRM_RETRY_MS) {
+      await new Promise((resolve) => setTimeout(resolve, wait));
+      if (retries.get(key) !== mine || currentCustomerAccountOwner() !== owner) return;
+      if (await confirmPendingTip(orderNumber)) return;
     }
   })();
 }
@@ -165,10 +164,16 @@ export function usePendingTip(orderNumber: string): PendingTip | undefined {
   return tip;
 }
 
-/** Confirms a tip left pending for this order whenever one of its screens opens for its account. */
+/**
+ * Confirms a tip left pending for this order whenever one of its screens opens for its account, and keeps trying a
+ * few times when that attempt fails too.
+ */
 export function useTipConfirmationRetry(orderNumber: string): void {
   const owner = useSignedInOwner();
   useEffect(() => {
-    if (owner && orderNumber) void confirmPendingTip(orderNumber);
+    if (!owner || !orderNumber) return;
+    void confirmPendingTip(orderNumber).then((done) => {
+      if (!done && currentCustomerAccountOwner() === owner) retryPendingTip(orderNumber);
+    });
   }, [owner, orderNumber]);
 }

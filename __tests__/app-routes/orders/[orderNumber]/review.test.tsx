@@ -4,6 +4,7 @@ import type { Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
+import { TIP_CONFIRM_RETRY_MS } from '@/features/orders/tip-confirmation';
 import { api } from '@/lib/api';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
@@ -121,6 +122,7 @@ describe('review and courier tip', () => {
     expect(screen.queryByText(t('velto.tracking.reviewSentTipFailed'))).toBeNull();
 
     // Opened again while the confirmation still fails: the tip is named, not offered.
+    screen.unmount();
     await open();
     expect(screen.getByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '£3.00' })).toBeNull();
@@ -130,9 +132,13 @@ describe('review and courier tip', () => {
     expect(mocked.addOrderTip).toHaveBeenCalledTimes(1);
     expect(completeCardPayment).toHaveBeenCalledTimes(1);
 
-    // Opened once more after the platform answers: confirmed on opening, and tips are offered again.
-    mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
+    // Opened once more: the try on opening fails too, a later one goes through and tips are offered again.
+    screen.unmount();
     await open();
+    expect(screen.getByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeOnTheScreen();
+    mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
+    await act(async () => jest.advanceTimersByTime(TIP_CONFIRM_RETRY_MS[0]));
+    await settle(40);
     expect(screen.queryByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeNull();
     expect(screen.getByRole('button', { name: '£3.00' })).toBeOnTheScreen();
   });
