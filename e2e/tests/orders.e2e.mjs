@@ -169,6 +169,64 @@ export default [
     },
   },
   {
+    name: 'a tip paid while its confirmation fails says it is being confirmed, is not offered again, and is confirmed later',
+    // the browser logs the refused confirmations it was told to expect
+    allowConsoleErrors: [/status of 503/],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      while (sandbox.advanceOrder(orderNumber));
+      const tipPath = `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}/tip`;
+      // The platform cannot confirm the tip until the faults are cleared below.
+      await call(apiUrl, 'POST', '/sandbox/faults', {
+        body: { kind: 'status', status: 503, method: 'POST', pathPrefix: `${tipPath}/confirm`, count: 1000 },
+      });
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/review`);
+      await page.getByRole('heading', { name: 'How was your order?' }).waitFor({ timeout: 20000 });
+      await page.getByRole('radio', { name: 'Rate your overall experience, 5 stars' }).click();
+      await page.getByText('£2.00', { exact: true }).click();
+      await page.getByRole('button', { name: 'Submit review' }).click();
+      await page.getByTestId('sandbox-pay').click({ timeout: 10000 });
+      await page
+        .getByText('Your review is saved. Your tip is paid and is being confirmed.')
+        .waitFor({ timeout: 10000 });
+
+      // The next open (a new page load) still knows the paid tip and offers none.
+      await page.goto(`${appUrl}/orders/${orderNumber}/review`);
+      await page.getByText('Your tip of £2.00 is paid and is being confirmed.').waitFor({ timeout: 20000 });
+      await page.getByText('Your tip of £2.00 is paid and is being confirmed.').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(artifacts, 'review-tip-confirming.png') });
+      if (await page.getByText('£3.00', { exact: true }).count()) throw new Error('a second tip was offered');
+      // Once the platform answers again, a later try goes through; then tips are offered again.
+      await call(apiUrl, 'DELETE', '/sandbox/faults');
+      await page.getByText('£3.00', { exact: true }).waitFor({ timeout: 10000 });
+      const tipCalls = sandbox.requests().filter((r) => r.method === 'POST' && r.path === tipPath);
+      if (tipCalls.length !== 1) throw new Error(`the tip was asked for ${tipCalls.length} times`);
+      const order = await call(apiUrl, 'GET', `/api/v1/commerce/orders/${orderNumber}`, { token: session.accessToken });
+      if (order.tipPence !== 200) throw new Error(`the platform holds a tip of ${order.tipPence}`);
+    },
+  },
+  {
+    name: 'a guest opening an order link is asked to sign in and comes back to the order afterwards',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      // A guest on this device; the account has answered the notification prompt here before.
+      await startAsReturning(page, session, { guest: true });
+      await page.goto(`${appUrl}/orders/${orderNumber}`);
+      await page.getByText('Sign in to continue').waitFor({ timeout: 20000 });
+      await page.screenshot({ path: path.join(artifacts, 'order-link-guest.png') });
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await waitForPath(page, '/login');
+      await page.getByLabel('Email, phone, or username').fill(NIA);
+      await page.getByLabel('Password', { exact: true }).fill(sandbox.settings.customerPassword);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await waitForPath(page, `/orders/${orderNumber}`);
+      await page.getByRole('heading', { name: `Order #${orderNumber}` }).waitFor({ timeout: 20000 });
+    },
+  },
+  {
     name: 'the order history lists an active order with tracking and past ones with their receipts',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
@@ -194,7 +252,7 @@ export default [
   },
   {
     name: 'orders-again puts a delivered order back into the cart',
-    async run({ page, appUrl, apiUrl, sandbox }) {
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
       const orderNumber = await placePaidOrder(apiUrl, session);
       while (sandbox.advanceOrder(orderNumber));
@@ -204,6 +262,7 @@ export default [
       await page.getByRole('heading', { name: 'Order Again' }).waitFor({ timeout: 20000 });
       const card = page.getByTestId(`reorder-card-${orderNumber}`);
       await card.waitFor({ timeout: 15000 });
+      await page.screenshot({ path: path.join(artifacts, 'orders-again.png') });
       await card.click();
       await page.getByText(/^Added \d+ items? to cart$/).waitFor({ timeout: 15000 });
       await waitForPath(page, '/cart');
