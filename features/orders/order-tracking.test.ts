@@ -270,8 +270,11 @@ describe('useOrderTracking', () => {
     mocked.getOrder.mockReturnValueOnce(stale.promise).mockResolvedValue(order('CANCELLED'));
     await act(async () => jest.advanceTimersByTime(ORDER_POLL_MS)); // a poll reads before the cancel
     let reloaded = false;
-    const reload = result.current.reload().then(() => {
-      reloaded = true;
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = result.current.reload().then(() => {
+        reloaded = true;
+      });
     });
     expect(mocked.getOrder).toHaveBeenLastCalledWith('DV-1', undefined, { fresh: true });
     await act(() => reload);
