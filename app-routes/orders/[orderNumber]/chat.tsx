@@ -229,7 +229,8 @@ export default function CourierChatScreen() {
       echo(text);
       setComposer('');
       try {
-        await reloadThread(threadKey);
+        // A reload already running read before this message was sent.
+        await reloadThread(threadKey, { fresh: true });
       } catch (failure) {
         toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
       }
@@ -261,7 +262,7 @@ export default function CourierChatScreen() {
       if (!address) throw new AttachError(t('velto.tracking.attachFailed'));
       await api.sendChatMessage(threadKey, address);
       echo(address);
-      await reloadThread(threadKey);
+      await reloadThread(threadKey, { fresh: true });
     } catch (failure) {
       toast.show({
         title: failure instanceof AttachError ? failure.message : messageFromApiError(failure, t),

@@ -88,7 +88,8 @@ describe('courier chat', () => {
     expect(mocked.sendChatMessage).toHaveBeenLastCalledWith('th-1', 'Ring twice');
     expect(composer().props.value).toBe('');
     expect(screen.getByLabelText(/^You\. Ring twice/)).toBeOnTheScreen();
-    expect(mocked.listChatMessages).toHaveBeenLastCalledWith('th-1', 80);
+    // the reload after the send reads after it, never joining one that began before
+    expect(mocked.listChatMessages).toHaveBeenLastCalledWith('th-1', 80, { fresh: true });
   });
 
   it('sends a quick reply as it reads', async () => {
