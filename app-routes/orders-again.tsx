@@ -13,6 +13,7 @@ import {
   VeltoGlyph,
   VeltoOrderHistorySkeleton,
   VeltoPressable,
+  VeltoRefreshControl,
   VeltoScreen,
   VeltoScreenHeader,
   VeltoText,
@@ -20,14 +21,14 @@ import {
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRestaurant } from '@/features/discovery/discovery-actions';
 import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/features/discovery/dietary';
 import { FoodImage } from '@/features/discovery/food-image';
 import { reorderOrder } from '@/features/orders/order-actions';
 import { marketZone, type Translate } from '@/features/orders/order-display';
-import { orderDishLine, orderThumb, useSellerBrands } from '@/features/orders/order-history';
+import { ORDER_LIST_WINDOW, orderDishLine, orderThumb, useSellerBrands } from '@/features/orders/order-history';
 import { metaString } from '@/features/orders/order-records';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { api } from '@/lib/api';
@@ -229,7 +230,6 @@ export default function OrdersAgainScreen() {
             padding: theme.space[16],
             gap: theme.space[12],
           },
-          twoColumns ? styles.half : null,
           singleWide ? styles.single : null,
           faded ? styles.faded : null,
         ]}
@@ -323,14 +323,8 @@ export default function OrdersAgainScreen() {
     );
   };
 
-  return (
-    <VeltoScreen
-      scroll
-      contentMaxWidth={contentMaxWidth}
-      refreshing={refreshing}
-      onRefresh={() => void load('refresh')}
-      contentStyle={{ gap: theme.space[16], paddingBottom: theme.space[32] }}
-    >
+  const header = (
+    <View style={{ gap: theme.space[16], paddingBottom: theme.space[16] }}>
       <VeltoEnter variant="hero">
         <VeltoScreenHeader
           title={t('velto.reorder.title')}
@@ -371,49 +365,71 @@ export default function OrdersAgainScreen() {
       <VeltoText variant="heading" accessibilityRole="header" aria-level={2}>
         {t('velto.reorder.recentOrders')}
       </VeltoText>
-      {orders.length > 0 ? (
-        <View style={[twoColumns ? styles.columns : null, { gap: twoColumns ? theme.space[16] : theme.space[12] }]}>
-          {orders.map(card)}
-        </View>
-      ) : skeleton ? (
-        <View accessibilityRole="progressbar" accessibilityLabel={t('velto.skeleton.a11y')}>
-          <VeltoOrderHistorySkeleton embedded />
-        </View>
-      ) : !loadError ? (
-        <VeltoEmptyState
-          iconName="bag"
-          title={t('velto.reorder.empty')}
-          body={t('velto.reorder.emptyBody')}
-          actionLabel={t('velto.reorder.browse')}
-          onAction={() => router.replace(routes.discover)}
-        />
-      ) : (
-        <VeltoEmptyState
-          iconName="bag"
-          title={loadError}
-          body={t('velto.reorder.loadErrorBody')}
-          actionLabel={t('velto.reorder.retry')}
-          onAction={() => void load('initial')}
-        />
-      )}
-      {shownFavourites.length > 0 ? (
-        <View style={{ gap: theme.space[12] }}>
-          <VeltoText variant="heading" accessibilityRole="header" aria-level={2}>
-            {t('velto.reorder.favorites')}
-          </VeltoText>
-          {shownFavourites.length === 1 ? (
-            favouriteCard(shownFavourites[0], true)
-          ) : (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={{ gap: theme.space[12] }}
-            >
-              {shownFavourites.map((dish) => favouriteCard(dish, false))}
-            </ScrollView>
-          )}
-        </View>
-      ) : null}
+    </View>
+  );
+
+  const empty = skeleton ? (
+    <View accessibilityRole="progressbar" accessibilityLabel={t('velto.skeleton.a11y')}>
+      <VeltoOrderHistorySkeleton embedded />
+    </View>
+  ) : !loadError ? (
+    <VeltoEmptyState
+      iconName="bag"
+      title={t('velto.reorder.empty')}
+      body={t('velto.reorder.emptyBody')}
+      actionLabel={t('velto.reorder.browse')}
+      onAction={() => router.replace(routes.discover)}
+    />
+  ) : (
+    <VeltoEmptyState
+      iconName="bag"
+      title={loadError}
+      body={t('velto.reorder.loadErrorBody')}
+      actionLabel={t('velto.reorder.retry')}
+      onAction={() => void load('initial')}
+    />
+  );
+
+  const favouritesStrip =
+    shownFavourites.length > 0 ? (
+      <View style={{ gap: theme.space[12], paddingTop: theme.space[16] }}>
+        <VeltoText variant="heading" accessibilityRole="header" aria-level={2}>
+          {t('velto.reorder.favorites')}
+        </VeltoText>
+        {shownFavourites.length === 1 ? (
+          favouriteCard(shownFavourites[0], true)
+        ) : (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ gap: theme.space[12] }}
+          >
+            {shownFavourites.map((dish) => favouriteCard(dish, false))}
+          </ScrollView>
+        )}
+      </View>
+    ) : null;
+
+  // Virtualised like the order history, and built again when it switches between one and two columns.
+  return (
+    <VeltoScreen contentMaxWidth={contentMaxWidth}>
+      <FlatList
+        key={twoColumns ? 'two' : 'one'}
+        testID="orders-again-list"
+        data={orders}
+        keyExtractor={(order) => order.orderNumber}
+        numColumns={twoColumns ? 2 : 1}
+        columnWrapperStyle={twoColumns ? { gap: theme.space[16] } : undefined}
+        ItemSeparatorComponent={() => <View style={{ height: twoColumns ? theme.space[16] : theme.space[12] }} />}
+        renderItem={({ item }) => <View style={twoColumns ? styles.cell : undefined}>{card(item)}</View>}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={favouritesStrip}
+        {...ORDER_LIST_WINDOW}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<VeltoRefreshControl refreshing={refreshing} onRefresh={() => void load('refresh')} />}
+        contentContainerStyle={{ paddingBottom: theme.space[32] }}
+      />
     </VeltoScreen>
   );
 }
@@ -423,10 +439,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centre: { alignItems: 'center' },
   card: { borderWidth: 1 },
-  half: { width: '48%' },
+  cell: { flex: 1, maxWidth: '48%' },
   single: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   faded: { opacity: 0.55 },
-  columns: { flexDirection: 'row', flexWrap: 'wrap' },
   thumb: { width: 56, height: 56 },
   favourite: { borderWidth: 1, overflow: 'hidden' },
   wideFavourite: { flexDirection: 'row', alignItems: 'center', minHeight: 96 },

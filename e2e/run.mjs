@@ -93,6 +93,7 @@ async function main() {
       try {
         await withTimeout(
           test.run({ page, appUrl: app.url, kitUrl, apiUrl: sandbox.url, sandbox, artifacts, root }),
+          // A check that has to wait out real reconnects says how long it may take.
           test.timeoutMs ?? TEST_TIMEOUT_MS,
           test.name,
         );

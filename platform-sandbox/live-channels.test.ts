@@ -142,6 +142,17 @@ describe('chat socket', () => {
   const socketUrl = (query: Record<string, string>) =>
     `${sandbox.url.replace(/^http/, 'ws')}/ws/chat?${new URLSearchParams(query)}`;
 
+  // A socket subscribed to the thread, with the frames it has received so far.
+  async function subscribed() {
+    const ws = new WebSocket(socketUrl({ token, threadKey }));
+    const frames: any[] = [];
+    ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
+    await new Promise((resolve) => ws.on('open', resolve));
+    ws.send(JSON.stringify({ type: 'subscribe', threadKey }));
+    await new Promise((r) => setTimeout(r, 30));
+    return { ws, frames };
+  }
+
   function refusal(url: string): Promise<number> {
     return new Promise((resolve, reject) => {
       const ws = new WebSocket(url);
@@ -160,12 +171,7 @@ describe('chat socket', () => {
   });
 
   it('delivers the thread’s frames after subscribe, the agent typing and answering included', async () => {
-    const ws = new WebSocket(socketUrl({ token, threadKey }));
-    const frames: any[] = [];
-    ws.on('message', (data) => frames.push(JSON.parse(data.toString())));
-    await new Promise((resolve) => ws.on('open', resolve));
-    ws.send(JSON.stringify({ type: 'subscribe', threadKey }));
-    await new Promise((r) => setTimeout(r, 30));
+    const { ws, frames } = await subscribed();
     await call(sandbox, 'POST', `/api/v1/support/chat/threads/${threadKey}/messages`, {
       token,
       body: { body: 'Where is my food?' },
@@ -178,6 +184,22 @@ describe('chat socket', () => {
       body: 'Where is my food?',
       id: expect.any(Number),
     });
+    ws.close();
+  });
+
+  it('lets the other side of a thread write through the sandbox controls, live and into the thread', async () => {
+    const { ws, frames } = await subscribed();
+    const posted = await call(sandbox, 'POST', `/sandbox/chat/${threadKey}/messages`, {
+      body: { body: 'Checking now' },
+    });
+    expect(posted.status).toBe(201);
+    await until(() => frames.some((f) => f.type === 'message' && f.message.body === 'Checking now'));
+    expect(frames.at(-1).message).toMatchObject({ authorRole: 'SUPPORT_AGENT', id: posted.body.id });
+    const listed = await call(sandbox, 'GET', `/api/v1/support/chat/threads/${threadKey}/messages?limit=200`, {
+      token,
+    });
+    expect(listed.body.at(-1)).toMatchObject({ id: posted.body.id, body: 'Checking now' });
+    expect((await call(sandbox, 'POST', '/sandbox/chat/th_none/messages', { body: { body: 'x' } })).status).toBe(404);
     ws.close();
   });
 

@@ -94,3 +94,34 @@ export function mockOrderApi() {
     confirmOrderTip: jest.fn(),
   };
 }
+
+/** A chat socket that never opens by itself: the channel stays on its first load and polling fallback. */
+export class SilentSocket {
+  onopen: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onclose: (() => void) | null = null;
+  onmessage: ((event: { data: string }) => void) | null = null;
+  send() {}
+  close() {}
+}
+
+export function silenceChatSockets(): void {
+  (globalThis as { WebSocket?: unknown }).WebSocket = SilentSocket;
+}
+
+/** Records the chat sockets a screen makes, so a test can open, close and feed the newest one. */
+export function driveChatSockets() {
+  const sockets: SilentSocket[] = [];
+  (globalThis as { WebSocket?: unknown }).WebSocket = class extends SilentSocket {
+    constructor() {
+      super();
+      sockets.push(this);
+    }
+  };
+  const last = () => sockets[sockets.length - 1];
+  return {
+    open: () => act(() => last().onopen?.()),
+    close: () => act(() => last().onclose?.()),
+    frame: (data: unknown) => act(() => last().onmessage?.({ data: JSON.stringify(data) })),
+  };
+}

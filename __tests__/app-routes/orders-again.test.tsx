@@ -54,6 +54,16 @@ async function open() {
 const card = (n: number) =>
   screen.getByRole('button', { name: t('velto.reorder.reorderFrom', { name: `Kitchen ${n}` }) });
 const pastPressCooldown = () => act(() => jest.advanceTimersByTime(520));
+function scrollToEnd() {
+  const list = screen.getByTestId('orders-again-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 400, 20000);
+  const size = { layoutMeasurement: { height: 800, width: 400 }, contentSize: { height: 20000, width: 400 } };
+  for (let step = 1; step <= 25; step += 1) {
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: step * 800, x: 0 }, ...size } });
+    act(() => jest.advanceTimersByTime(100));
+  }
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -82,6 +92,9 @@ describe('orders-again', () => {
     await settle();
     expect(mocked.listOrdersPage).toHaveBeenLastCalledWith('buyer', undefined, expect.objectContaining({ size: 60 }));
     expect(screen.queryByText(/Showing the latest/)).toBeNull();
+    // The list is virtualised: the last cards are drawn once the customer scrolls to them.
+    expect(screen.queryByRole('button', { name: t('velto.reorder.reorderFrom', { name: 'Kitchen 45' }) })).toBeNull();
+    scrollToEnd();
     expect(card(45)).toBeOnTheScreen();
 
     testRouter.push('/elsewhere');

@@ -21,6 +21,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { marketZone, type Translate } from '@/features/orders/order-display';
 import {
+  ORDER_LIST_WINDOW,
   orderHistoryLoad,
   orderHistoryTab,
   useSellerBrands,
@@ -345,10 +346,7 @@ export default function OrdersScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        updateCellsBatchingPeriod={40}
-        windowSize={7}
+        {...ORDER_LIST_WINDOW}
         refreshControl={<VeltoRefreshControl refreshing={refreshing} onRefresh={() => void load('refresh')} />}
         contentContainerStyle={{ paddingBottom: theme.space[32] }}
       />

@@ -32,6 +32,7 @@ import {
   useChatLiveChannel,
   type ChatListEntry,
   type ChatLiveStatus,
+  type ChatLoadOptions,
 } from '@/features/orders/chat-live-channel';
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
@@ -76,6 +77,7 @@ export default function LiveChatScreen() {
   const [binding, setBindingState] = useState<Binding>(routeKey ? { owner, key: routeKey } : undefined);
 
   const loadGen = useRef(0);
+  const loadTicket = useRef(0);
   const inflight = useRef<{ key: string; promise: Promise<void> } | undefined>(undefined);
   const busyRef = useRef(false);
   const composerRef = useRef('');
@@ -175,34 +177,35 @@ export default function LiveChatScreen() {
     guardRef.current = threadGuard;
   });
 
+  // Answers are merged by message id, so an older answer never takes a message away: while the thread and the
+  // account are current every answer is merged, and only the newest load reports a failure and ends loading.
   const reloadThread = useCallback((key: string, force = false): Promise<void> => {
     if (!key) return Promise.resolve();
     const { operation, current } = guardRef.current(key);
     if (!operation || !current()) return Promise.resolve();
     const running = inflight.current;
     if (!force && running && running.key === key) return running.promise;
-    loadGen.current += 1;
-    const mine = loadGen.current;
-    const applies = () => current() && mine === loadGen.current;
+    const scope = loadGen.current;
+    loadTicket.current += 1;
+    const mine = loadTicket.current;
+    const merges = () => current() && scope === loadGen.current;
+    const newest = () => merges() && mine === loadTicket.current;
     const signed = { sessionOverride: operation.session };
     const promise = (async () => {
       try {
         const thread = await api.getChatThread(key, signed);
         if (!current()) return;
-        if (!thread.messages?.length) {
-          const list = await api.listChatMessages(key, THREAD_MESSAGE_LIMIT, signed);
-          if (!applies()) return;
-          setMessages((shown) => mergeThreadReload(list, shown));
-        } else {
-          if (!applies()) return;
-          const own = thread.messages;
-          setMessages((shown) => mergeThreadReload(own, shown));
-        }
+        const own = thread.messages?.length
+          ? thread.messages
+          : await api.listChatMessages(key, THREAD_MESSAGE_LIMIT, signed);
+        if (!merges()) return;
+        setMessages((shown) => mergeThreadReload(own, shown));
         setLoadError(undefined);
+        setLoading(false);
       } catch (failure) {
-        if (applies()) setLoadError(messageFromApiError(failure, translate.current));
+        if (newest()) setLoadError(messageFromApiError(failure, translate.current));
       } finally {
-        if (applies()) setLoading(false);
+        if (newest()) setLoading(false);
       }
     })();
     const record = { key, promise };
@@ -212,7 +215,10 @@ export default function LiveChatScreen() {
     });
     return promise;
   }, []);
-  const loadLatest = useCallback((key: string) => reloadThread(key), [reloadThread]);
+  const loadLatest = useCallback(
+    (key: string, options?: ChatLoadOptions) => reloadThread(key, options?.fresh ?? false),
+    [reloadThread],
+  );
 
   const createThread = useCallback(() => {
     if (routeKeyRef.current || !session) return;

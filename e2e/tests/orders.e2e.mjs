@@ -70,7 +70,8 @@ async function placePaidOrder(apiUrl, session) {
 }
 
 // The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
-async function openSignedIn(page, appUrl, session, route) {
+// `beforeOpen` runs just before the route itself loads (to set up sandbox faults for that screen only).
+async function openSignedIn(page, appUrl, session, route, beforeOpen = async () => undefined) {
   await startAsReturning(page, session);
   await page.goto(appUrl);
   await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
@@ -80,6 +81,7 @@ async function openSignedIn(page, appUrl, session, route) {
     role: session.role,
     userId: session.userId,
   });
+  await beforeOpen();
   await page.goto(`${appUrl}${route}`);
 }
 
@@ -88,22 +90,20 @@ async function waitForPath(page, pathname) {
   await page.waitForFunction((wanted) => window.location.pathname === wanted, pathname, { timeout: 10000 });
 }
 
-// The screen opens the order's tracking stream once a courier job can exist; wait for it before moving on.
-async function waitForTrackingStream(apiUrl) {
-  const until = Date.now() + 15000;
+// Waits for the sandbox's live channels to reach a state: the tracking streams or chat sockets it holds open.
+async function waitForSandbox(apiUrl, what, holds, timeout = 15000) {
+  const until = Date.now() + timeout;
   while (Date.now() < until) {
     const state = await call(apiUrl, 'GET', '/sandbox');
-    if (state.openStreams > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    if (holds(state)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error('the tracking stream never opened');
+  throw new Error(`the sandbox never reached: ${what}`);
 }
 
-// A stream event that lands while a load runs joins that load, whose reads may predate the change; the change then
-// shows only with the next 15 s refresh. Moving the order on once the screen's reads are done keeps the test quick.
-function loadsSettled() {
-  return new Promise((resolve) => setTimeout(resolve, 1000));
-}
+// The screen opens the order's tracking stream once a courier job can exist; wait for it before moving on.
+const waitForTrackingStream = (apiUrl) =>
+  waitForSandbox(apiUrl, 'an open tracking stream', (state) => state.openStreams > 0);
 
 function advanceTo(sandbox, orderNumber, times) {
   for (let i = 0; i < times; i += 1) {
@@ -169,6 +169,64 @@ export default [
     },
   },
   {
+    name: 'a tip paid while its confirmation fails says it is being confirmed, is not offered again, and is confirmed later',
+    // the browser logs the refused confirmations it was told to expect
+    allowConsoleErrors: [/status of 503/],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      while (sandbox.advanceOrder(orderNumber));
+      const tipPath = `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}/tip`;
+      // The platform cannot confirm the tip until the faults are cleared below.
+      await call(apiUrl, 'POST', '/sandbox/faults', {
+        body: { kind: 'status', status: 503, method: 'POST', pathPrefix: `${tipPath}/confirm`, count: 1000 },
+      });
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/review`);
+      await page.getByRole('heading', { name: 'How was your order?' }).waitFor({ timeout: 20000 });
+      await page.getByRole('radio', { name: 'Rate your overall experience, 5 stars' }).click();
+      await page.getByText('£2.00', { exact: true }).click();
+      await page.getByRole('button', { name: 'Submit review' }).click();
+      await page.getByTestId('sandbox-pay').click({ timeout: 10000 });
+      await page
+        .getByText('Your review is saved. Your tip is paid and is being confirmed.')
+        .waitFor({ timeout: 10000 });
+
+      // The next open (a new page load) still knows the paid tip and offers none.
+      await page.goto(`${appUrl}/orders/${orderNumber}/review`);
+      await page.getByText('Your tip of £2.00 is paid and is being confirmed.').waitFor({ timeout: 20000 });
+      await page.getByText('Your tip of £2.00 is paid and is being confirmed.').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(artifacts, 'review-tip-confirming.png') });
+      if (await page.getByText('£3.00', { exact: true }).count()) throw new Error('a second tip was offered');
+      // Once the platform answers again, a later try goes through; then tips are offered again.
+      await call(apiUrl, 'DELETE', '/sandbox/faults');
+      await page.getByText('£3.00', { exact: true }).waitFor({ timeout: 10000 });
+      const tipCalls = sandbox.requests().filter((r) => r.method === 'POST' && r.path === tipPath);
+      if (tipCalls.length !== 1) throw new Error(`the tip was asked for ${tipCalls.length} times`);
+      const order = await call(apiUrl, 'GET', `/api/v1/commerce/orders/${orderNumber}`, { token: session.accessToken });
+      if (order.tipPence !== 200) throw new Error(`the platform holds a tip of ${order.tipPence}`);
+    },
+  },
+  {
+    name: 'a guest opening an order link is asked to sign in and comes back to the order afterwards',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      // A guest on this device; the account has answered the notification prompt here before.
+      await startAsReturning(page, session, { guest: true });
+      await page.goto(`${appUrl}/orders/${orderNumber}`);
+      await page.getByText('Sign in to continue').waitFor({ timeout: 20000 });
+      await page.screenshot({ path: path.join(artifacts, 'order-link-guest.png') });
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await waitForPath(page, '/login');
+      await page.getByLabel('Email, phone, or username').fill(NIA);
+      await page.getByLabel('Password', { exact: true }).fill(sandbox.settings.customerPassword);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await waitForPath(page, `/orders/${orderNumber}`);
+      await page.getByRole('heading', { name: `Order #${orderNumber}` }).waitFor({ timeout: 20000 });
+    },
+  },
+  {
     name: 'the order history lists an active order with tracking and past ones with their receipts',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
@@ -194,7 +252,7 @@ export default [
   },
   {
     name: 'orders-again puts a delivered order back into the cart',
-    async run({ page, appUrl, apiUrl, sandbox }) {
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
       const orderNumber = await placePaidOrder(apiUrl, session);
       while (sandbox.advanceOrder(orderNumber));
@@ -204,6 +262,7 @@ export default [
       await page.getByRole('heading', { name: 'Order Again' }).waitFor({ timeout: 20000 });
       const card = page.getByTestId(`reorder-card-${orderNumber}`);
       await card.waitFor({ timeout: 15000 });
+      await page.screenshot({ path: path.join(artifacts, 'orders-again.png') });
       await card.click();
       await page.getByText(/^Added \d+ items? to cart$/).waitFor({ timeout: 15000 });
       await waitForPath(page, '/cart');
@@ -241,6 +300,59 @@ export default [
     },
   },
   {
+    name: 'the courier chat lists every message once and in order after its socket is cut 20 times',
+    allowConsoleErrors: REFUSED,
+    timeoutMs: 150000,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      await keepMapsOffline(page);
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      advanceTo(sandbox, orderNumber, 3);
+      const thread = await call(apiUrl, 'POST', '/api/v1/support/chat/threads', {
+        token: session.accessToken,
+        body: { threadType: 'ORDER_COURIER', orderNumber },
+      });
+      const courierSays = (body) =>
+        call(apiUrl, 'POST', `/sandbox/chat/${encodeURIComponent(thread.threadKey)}/messages`, { body: { body } });
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/chat`);
+      await page.getByText('Active Delivery').waitFor({ timeout: 20000 });
+      await waitForSandbox(apiUrl, 'an open chat socket', (state) => state.openSockets > 0);
+
+      const expected = [];
+      for (let cut = 1; cut <= 20; cut += 1) {
+        expected.push(`Live ${cut}`);
+        await courierSays(`Live ${cut}`);
+        await page.getByText(`Live ${cut}`, { exact: true }).waitFor({ timeout: 10000 });
+        await call(apiUrl, 'POST', '/sandbox/faults', { body: { kind: 'drop-streams' } });
+        await waitForSandbox(apiUrl, 'no chat socket', (state) => state.openSockets === 0);
+        expected.push(`While cut ${cut}`);
+        await courierSays(`While cut ${cut}`);
+        await waitForSandbox(apiUrl, 'the chat socket again', (state) => state.openSockets > 0);
+      }
+      // Every message once, in the order sent, the ones sent while the socket was down included.
+      await page
+        .waitForFunction(
+          (wanted) => {
+            const texts = [...document.querySelectorAll('[aria-label]')]
+              .map((el) => /^[^.]+\. ((?:Live|While cut) \d+)\./.exec(el.getAttribute('aria-label') ?? '')?.[1])
+              .filter(Boolean);
+            return JSON.stringify(texts) === JSON.stringify(wanted);
+          },
+          expected,
+          { timeout: 15000 },
+        )
+        .catch(async (error) => {
+          const shown = await page.evaluate(() =>
+            [...document.querySelectorAll('[aria-label]')]
+              .map((el) => el.getAttribute('aria-label'))
+              .filter((label) => /(Live|While cut) \d+/.test(label ?? '')),
+          );
+          throw new Error(`${error.message}\nshown: ${JSON.stringify(shown)}`);
+        });
+      await page.screenshot({ path: path.join(artifacts, 'courier-chat-after-cuts.png') });
+    },
+  },
+  {
     name: 'live tracking follows a dispatched order to the door as the sandbox moves it on',
     allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
@@ -256,19 +368,51 @@ export default [
         .waitFor({ timeout: 15000 });
       await page.getByRole('heading', { name: /^Arriving in \d+ min$/ }).waitFor();
       await waitForTrackingStream(apiUrl);
-      await loadsSettled();
+      // Each change shows within a few seconds of its event, well before the next 15 s refresh.
       advanceTo(sandbox, orderNumber, 1);
-      await page.getByText('Your order is on its way.').waitFor({ timeout: 20000 });
+      await page.getByText('Your order is on its way.').waitFor({ timeout: 5000 });
       await page.screenshot({ path: path.join(artifacts, 'live-tracking.png') });
-      await loadsSettled();
       advanceTo(sandbox, orderNumber, 2); // in transit, then at the door
-      await page.getByRole('heading', { name: 'Courier at the address' }).waitFor({ timeout: 20000 });
+      await page.getByRole('heading', { name: 'Courier at the address' }).waitFor({ timeout: 5000 });
       await page.getByText('Kofi is at the delivery address.').waitFor();
-      await loadsSettled();
       advanceTo(sandbox, orderNumber, 1);
-      await page.getByRole('heading', { name: 'Order delivered' }).waitFor({ timeout: 20000 });
+      await page.getByRole('heading', { name: 'Order delivered' }).waitFor({ timeout: 5000 });
       await page.getByRole('button', { name: 'Receipt' }).click();
       await waitForPath(page, `/orders/${orderNumber}/receipt`);
+    },
+  },
+  {
+    name: 'a status change that lands while a refresh is still reading shows within seconds, not at the next refresh',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      await keepMapsOffline(page);
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session);
+      advanceTo(sandbox, orderNumber, 3); // ready for dispatch: the screen opens the tracking stream
+      const trackingPath = `/api/v1/dispatch/tracking/${encodeURIComponent(orderNumber)}`;
+      const orderPath = `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}`;
+      // The courier job answers slowly three times: the first load's, the stream's own opening, and the load that
+      // the stream's first event starts. That load reads the order at once, then waits on the job.
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}`, async () => {
+        sandbox.clearRequests();
+        await call(apiUrl, 'POST', '/sandbox/faults', {
+          body: { kind: 'latency', ms: 3000, method: 'GET', pathPrefix: trackingPath, count: 3 },
+        });
+      });
+      await page.getByRole('heading', { name: `Order #${orderNumber}` }).waitFor({ timeout: 20000 });
+      const until = Date.now() + 20000;
+      const readAfterStream = () => {
+        const log = sandbox.requests();
+        const opened = log.findIndex((r) => r.path === `${trackingPath}/stream`);
+        return opened >= 0 && log.slice(opened + 1).some((r) => r.method === 'GET' && r.path === orderPath);
+      };
+      while (!readAfterStream()) {
+        if (Date.now() > until) throw new Error('the stream event never started a load');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      // The courier picks the order up while that load still waits on the job; its event must not be lost in it.
+      advanceTo(sandbox, orderNumber, 1);
+      await page.getByText('Your order is on its way.').waitFor({ timeout: 8000 });
     },
   },
   {
@@ -276,14 +420,30 @@ export default [
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
       const orderNumber = await placePaidOrder(apiUrl, session);
-      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}`);
+      // The restaurant's brand answers slowly, so the screen's first load, which read the order before the cancel,
+      // is still running when the cancel goes through.
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}`, () =>
+        call(apiUrl, 'POST', '/sandbox/faults', {
+          body: {
+            kind: 'latency',
+            ms: 8000,
+            method: 'GET',
+            pathPrefix: `/api/v1/restaurant/discovery/brands/by-tenant/${SELLER}`,
+          },
+        }),
+      );
 
       await page.getByRole('heading', { name: `Order #${orderNumber}` }).waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Cancel order' }).click({ timeout: 15000 });
       const dialog = page.getByRole('dialog');
       await dialog.getByText('Cancel this order? Reserved items will be released.').waitFor();
       await dialog.getByRole('button', { name: 'Cancel order' }).click();
-      await page.getByText('Order cancelled', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByText('Order cancelled.').waitFor({ timeout: 5000 });
+      // the view follows the cancel at once, not when that older load ends
+      await page.getByText('Order cancelled', { exact: true }).waitFor({ timeout: 3000 });
+      if (await page.getByRole('button', { name: 'Cancel order' }).count()) {
+        throw new Error('the cancelled order still offers "Cancel order"');
+      }
       await page.getByRole('button', { name: 'Reorder from Lantern Noodle Bar' }).waitFor();
       await page.getByText(/^Order total £[\d.]+ • /).waitFor();
       await page.screenshot({ path: path.join(artifacts, 'order-cancelled.png') });

@@ -75,8 +75,10 @@ export function CancelledOrderView({ order, restaurantName }: CancelledOrderView
         router.push(routes.cart);
       }
       // "conflict": the restaurant-switch prompt takes the pending add from here.
-    } catch {
-      // An order without a seller or without orderable lines: nothing could be added.
+    } catch (failure) {
+      // An order without a seller or without orderable lines gives a plain code, which the customer is not shown.
+      const code = failure instanceof Error && (failure.message === 'missing-seller' || failure.message === 'empty');
+      toast.show({ title: code ? t('velto.tracking.reorderFailed') : messageFromApiError(failure, t), tone: 'danger' });
     } finally {
       reordering.current = false;
       setAction(undefined);

@@ -1,4 +1,5 @@
 import {
+  appendLiveMessage,
   CHAT_OPEN_TIMEOUT_MS,
   CHAT_TYPING_MS,
   chatReconnectDelay,
@@ -101,6 +102,36 @@ describe('mergeThreadReload', () => {
       [undefined, 'still sending'],
     ]);
   });
+
+  it('keeps what arrived live after the answer was read, in id order, and never lists a message twice', () => {
+    const current: ChatListEntry[] = [
+      { id: 1, body: 'one', authorRole: 'COURIER' },
+      { id: 4, body: 'four, live', authorRole: 'COURIER' },
+      { body: 'sending', authorRole: 'CUSTOMER' },
+    ];
+    const merged = mergeThreadReload(
+      [
+        { id: 1, body: 'one', authorRole: 'COURIER' },
+        { id: 2, body: 'two', authorRole: 'CUSTOMER' },
+        { id: 5, body: 'five', authorRole: 'COURIER' },
+      ],
+      current,
+    );
+    expect(merged.map((m) => m.id ?? m.body)).toEqual([1, 2, 4, 5, 'sending']);
+  });
+
+  it('takes a live message once per id, in id order, in place of the echo of the same text', () => {
+    const list: ChatListEntry[] = [
+      { id: 1, body: 'one', authorRole: 'COURIER' },
+      { id: 3, body: 'three', authorRole: 'COURIER' },
+      { body: 'At the door', authorRole: 'CUSTOMER' },
+    ];
+    const withTwo = appendLiveMessage(list, { id: 2, body: 'two', authorRole: 'COURIER' });
+    expect(withTwo.map((m) => m.id ?? m.body)).toEqual([1, 2, 3, 'At the door']);
+    expect(appendLiveMessage(withTwo, { id: 2, body: 'two', authorRole: 'COURIER' })).toBe(withTwo);
+    const own = appendLiveMessage(withTwo, { id: 4, body: 'At the door', authorRole: 'customer' });
+    expect(own.map((m) => m.id ?? m.body)).toEqual([1, 2, 3, 4]);
+  });
 });
 
 describe('chat live channel', () => {
@@ -119,8 +150,11 @@ describe('chat live channel', () => {
     expect(state.statuses.at(-1)).toBe('live');
     expect(sockets.made).toHaveLength(1);
     expect(sockets.last().sent).toEqual([JSON.stringify({ type: 'subscribe', threadKey: 'th-1' })]);
+    // the subscribe is followed by a reload that reads after it
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenLastCalledWith('th-1', { fresh: true });
     jest.advanceTimersByTime(8000 * 3);
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('backs off 2, 4, 8, 16 and then 30 s, and starts again at 2 s after an open', () => {
@@ -175,8 +209,42 @@ describe('chat live channel', () => {
       expect.objectContaining({ body: 'no id' }),
     ]);
     expect(state.errors).toEqual([undefined, undefined, undefined, undefined]);
-    expect(state.generation).toBe(4);
+    // a live message leaves a reload in flight alone: its answer is merged, not dropped
+    expect(state.generation).toBe(0);
   });
+
+  it.each(['courier', 'support'] as const)(
+    '%s: with the socket cut 20 times and a message sent during each cut, lists every message once, in order',
+    async (variant) => {
+      // A thread on the server, and a screen whose reload merges a copy read when the reload starts.
+      const server: ChatListEntry[] = [];
+      let nextId = 1;
+      const harnessed = harness(variant, {
+        load: jest.fn(async () => {
+          const read = [...server];
+          await Promise.resolve();
+          harnessed.setList(mergeThreadReload(read, harnessed.state.list));
+        }),
+      });
+      const { sockets, frame, state } = harnessed;
+      const post = (live: boolean) => {
+        const message = { id: nextId, body: `message ${nextId}`, authorRole: 'COURIER' };
+        nextId += 1;
+        server.push(message);
+        if (live) frame({ type: 'message', message });
+      };
+      sockets.last().onopen?.({});
+      for (let cut = 0; cut < 20; cut += 1) {
+        post(true);
+        sockets.last().close();
+        post(false);
+        await jest.advanceTimersByTimeAsync(2000); // the reconnect comes before the first poll
+        sockets.last().onopen?.({});
+        await jest.advanceTimersByTimeAsync(0);
+      }
+      expect(state.list.map((m) => m.id)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    },
+  );
 
   it('courier: a failed poll sets the error; after stop nothing runs and nothing reconnects', async () => {
     const { sockets, state, load, stop } = harness('courier');

@@ -17,6 +17,8 @@ export type ChatSocketEvent = { type?: unknown; message?: unknown };
 /** An entry of a screen's message list; entries without `id` are the screen's own unsent echoes. */
 export type ChatListEntry = ChatMessage;
 
+export type ChatLoadOptions = { fresh?: boolean };
+
 export const CHAT_OPEN_TIMEOUT_MS = 4000;
 export const CHAT_TYPING_MS = 8000;
 export const COURIER_CHAT_POLL_MS = 8000;
@@ -41,7 +43,8 @@ export type ChatLiveChannelOptions = {
   threadKey: string;
   socketUrl: string;
   pollMs: number;
-  load: (threadKey: string) => Promise<unknown>;
+  /** The screen's reload; `fresh` asks for one that reads after the call instead of joining one in flight. */
+  load: (threadKey: string, options?: ChatLoadOptions) => Promise<unknown>;
   setStatus: (status: ChatLiveStatus) => void;
   setMessages: (update: (list: ChatListEntry[]) => ChatListEntry[]) => void;
   /** Courier: the screen's error text, set by failed reloads and cleared by a live message. */
@@ -51,7 +54,7 @@ export type ChatLiveChannelOptions = {
   setTyping?: (typing: boolean) => void;
   /** Support: whether the account operation and thread of the run are still current. */
   isCurrent?: () => boolean;
-  /** Advances the screen's load generation, so a reload already in flight is dropped. */
+  /** Advances the screen's load generation when the run stops, so a reload still in flight is dropped. */
   advanceGeneration: () => void;
   createSocket?: (url: string) => ChatSocket;
 };
@@ -60,18 +63,43 @@ function upper(text: unknown): string {
   return typeof text === 'string' ? text.toUpperCase() : '';
 }
 
+function sameText(a: ChatListEntry, b: ChatListEntry): boolean {
+  return a.body === b.body && upper(a.authorRole) === upper(b.authorRole);
+}
+
+// Puts a message before the first listed one with a higher id; the newest message, the usual case, goes last.
+function insertById(list: ChatListEntry[], entry: ChatListEntry): ChatListEntry[] {
+  const id = entry.id;
+  const at = id === undefined ? -1 : list.findIndex((other) => other.id !== undefined && other.id > id);
+  return at < 0 ? [...list, entry] : [...list.slice(0, at), entry, ...list.slice(at)];
+}
+
 /**
- * A reload's answer becomes the list in the server's order, followed by the unsent echoes that the server does not
- * hold yet (same body by the same role); live entries are replaced by the server's copy.
+ * A reload's answer becomes the list in the server's order. Messages already listed that the answer lacks (they
+ * arrived live after its read) stay, placed by id, so no reload ever takes a message away; after them come the
+ * unsent echoes that the server does not hold yet (same body by the same role). Live entries the answer holds are
+ * replaced by the server's copy.
  */
 export function mergeThreadReload(server: readonly unknown[], current: readonly ChatListEntry[]): ChatListEntry[] {
   const parsed = server.map((raw) => parseChatMessage(raw));
+  const held = new Set(parsed.map((message) => message.id).filter((id) => id !== undefined));
+  let merged: ChatListEntry[] = parsed;
+  for (const entry of current) {
+    if (entry.id !== undefined && !held.has(entry.id)) merged = insertById(merged, entry);
+  }
   const echoes = current.filter(
-    (entry) =>
-      entry.id === undefined &&
-      !parsed.some((message) => message.body === entry.body && upper(message.authorRole) === upper(entry.authorRole)),
+    (entry) => entry.id === undefined && !parsed.some((message) => sameText(message, entry)),
   );
-  return [...parsed, ...echoes];
+  return [...merged, ...echoes];
+}
+
+/** A live message joins the list once per id, in id order; the server's copy of an own message replaces its echo. */
+export function appendLiveMessage(list: ChatListEntry[], entry: ChatListEntry): ChatListEntry[] {
+  if (entry.id === undefined) return [...list, entry];
+  if (list.some((existing) => existing.id === entry.id)) return list;
+  const echo = list.findIndex((existing) => existing.id === undefined && sameText(existing, entry));
+  const rest = echo < 0 ? [...list] : [...list.slice(0, echo), ...list.slice(echo + 1)];
+  return insertById(rest, entry);
 }
 
 function parseFrame(data: unknown): ChatSocketEvent | undefined {
@@ -105,8 +133,8 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
   let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   let typingTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const reload = () => {
-    options.load(threadKey).catch((failure: unknown) => {
+  const reload = (load?: ChatLoadOptions) => {
+    options.load(threadKey, load).catch((failure: unknown) => {
       if (!stopped && !support) options.setError?.(failure);
     });
   };
@@ -128,7 +156,7 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
   const startPolling = () => {
     if (stopped || pollTimer !== undefined || !current()) return;
     options.setStatus('polling');
-    pollTimer = setInterval(reload, pollMs);
+    pollTimer = setInterval(() => reload(), pollMs);
   };
 
   const scheduleReconnect = () => {
@@ -141,16 +169,13 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
     }, chatReconnectDelay(attempts));
   };
 
-  const append = (entry: ChatListEntry) => {
-    options.setMessages((list) =>
-      entry.id !== undefined && list.some((existing) => existing.id === entry.id) ? list : [...list, entry],
-    );
-  };
+  // A live message is merged into the list; a reload in flight is not dropped for it, since its answer is merged
+  // too and keeps the message.
+  const append = (entry: ChatListEntry) => options.setMessages((list) => appendLiveMessage(list, entry));
 
   const handleFrame = (frame: ChatSocketEvent) => {
     if (!support) {
       if (frame.type !== 'message' || frame.message === undefined || frame.message === null) return;
-      options.advanceGeneration();
       const message = parseChatMessage(frame.message);
       append({
         id: message.id,
@@ -175,9 +200,7 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
       clearTyping();
     } else if (type === 'message' && frame.message !== undefined && frame.message !== null) {
       clearTyping();
-      const message = parseChatMessage(frame.message);
-      options.advanceGeneration();
-      append(message);
+      append(parseChatMessage(frame.message));
       options.clearError?.();
     }
   };
@@ -207,7 +230,11 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
         mine.send(JSON.stringify({ type: 'subscribe', threadKey }));
       } catch {
         // a socket that cannot send closes itself; its close handler reconnects
+        return;
       }
+      // Messages sent while no socket was subscribed reach the list only through a reload that reads after the
+      // subscribe; one already in flight may have read before it.
+      reload({ fresh: true });
     };
     mine.onerror = () => {
       if (stopped || socket !== mine) return;

@@ -70,6 +70,9 @@ export async function ensureCourierThread(orderNumber: string): Promise<string> 
   return key;
 }
 
+/** The failure of `shareInvoice` on a device that cannot share files. */
+export const NO_SHARE = 'no-share';
+
 // The order number comes from outside: only its letters, digits, "_" and "-" make the file name.
 export function invoiceFileName(orderNumber: string): string {
   return `invoice-${orderNumber.replace(/[^A-Za-z0-9_-]/g, '')}.pdf`;
@@ -78,7 +81,7 @@ export function invoiceFileName(orderNumber: string): string {
 export async function shareInvoice(orderNumber: string): Promise<void> {
   const bytes = await api.downloadOrderInvoiceBytes(orderNumber);
   const file = await writeCacheFile(invoiceFileName(orderNumber), bytes, 'application/pdf');
-  if (!(await canShareFiles())) throw new Error('no-share');
+  if (!(await canShareFiles())) throw new Error(NO_SHARE);
   try {
     await shareFile(file, { mimeType: 'application/pdf', uti: 'com.adobe.pdf' });
   } finally {

@@ -10,6 +10,14 @@ import { parseRestaurantBrand } from '@/lib/restaurant';
 import { metaString } from './order-records';
 import { isActiveOrder } from '@/lib/shell/order-status';
 
+/** How the order lists draw their cards: 8 at first, then 8 every 40 ms, within 7 screen heights. */
+export const ORDER_LIST_WINDOW = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  updateCellsBatchingPeriod: 40,
+  windowSize: 7,
+} as const;
+
 export type OrderHistoryTab = 'active' | 'past' | 'scheduled';
 export const ORDER_HISTORY_TABS: readonly OrderHistoryTab[] = ['active', 'past', 'scheduled'];
 

@@ -214,6 +214,79 @@ describe('useOrderTracking', () => {
     expect(result.current.refreshing).toBe(false);
   });
 
+  it('reads the order once on open, also when every read answers before the rule is applied again', async () => {
+    mocked.getOrder.mockResolvedValue(order('PREPARING'));
+    const { result } = renderHook(() => useOrderTracking('DV-1'));
+    await flush();
+    await flush();
+    expect(result.current.order?.status).toBe('PREPARING');
+    expect(mocked.getOrder).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(ORDER_POLL_MS));
+    await flush();
+    expect(mocked.getOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs one more load after a load that a stream event overtook, and shows what it read', async () => {
+    mocked.getOrder.mockResolvedValue(order('OUT_FOR_DELIVERY'));
+    const { result } = renderHook(() => useOrderTracking('DV-1'));
+    await flush();
+    const opened = mocked.getOrder.mock.calls.length;
+
+    const before = deferred<Order>();
+    mocked.getOrder.mockReturnValueOnce(before.promise).mockResolvedValue(order('DELIVERED'));
+    mocked.getDispatchTracking.mockResolvedValue({ status: 'DELIVERED', courierName: 'Ada' });
+    await act(async () => jest.advanceTimersByTime(ORDER_POLL_MS)); // a poll starts reading
+    act(() => streamEvents?.());
+    act(() => streamEvents?.());
+    expect(mocked.getOrder).toHaveBeenCalledTimes(opened + 1);
+
+    await act(async () => before.resolve(order('OUT_FOR_DELIVERY')));
+    await flush();
+    await flush();
+    expect(mocked.getOrder).toHaveBeenCalledTimes(opened + 2);
+    expect(mocked.getOrder).toHaveBeenLastCalledWith('DV-1', undefined, { fresh: true });
+    expect(mocked.getDispatchTracking).toHaveBeenLastCalledWith('DV-1', { fresh: true });
+    expect(result.current.order?.status).toBe('DELIVERED');
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('lets an event with no load running read at once, bypassing answers the API client still holds', async () => {
+    mocked.getOrder.mockResolvedValue(order('OUT_FOR_DELIVERY'));
+    renderHook(() => useOrderTracking('DV-1'));
+    await flush();
+    const opened = mocked.getOrder.mock.calls.length;
+    act(() => streamEvents?.());
+    await flush();
+    expect(mocked.getOrder).toHaveBeenCalledTimes(opened + 1);
+    expect(mocked.getOrder).toHaveBeenLastCalledWith('DV-1', undefined, { fresh: true });
+  });
+
+  it('reloads after a change without joining a load that read before it; the older answer is dropped', async () => {
+    mocked.getOrder.mockResolvedValue(order('PLACED'));
+    const { result } = renderHook(() => useOrderTracking('DV-1'));
+    await flush();
+
+    const stale = deferred<Order>();
+    mocked.getOrder.mockReturnValueOnce(stale.promise).mockResolvedValue(order('CANCELLED'));
+    await act(async () => jest.advanceTimersByTime(ORDER_POLL_MS)); // a poll reads before the cancel
+    let reloaded = false;
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = result.current.reload().then(() => {
+        reloaded = true;
+      });
+    });
+    expect(mocked.getOrder).toHaveBeenLastCalledWith('DV-1', undefined, { fresh: true });
+    await act(() => reload);
+    expect(reloaded).toBe(true);
+    expect(result.current.order?.status).toBe('CANCELLED');
+
+    await act(async () => stale.resolve(order('PLACED')));
+    await flush();
+    expect(result.current.order?.status).toBe('CANCELLED');
+    expect(result.current.refreshing).toBe(false);
+  });
+
   it('stops polling at a terminal status, also on returning to the screen; refresh still loads', async () => {
     mocked.getOrder.mockResolvedValue(order('DELIVERED'));
     const { result, rerender } = renderHook(() => useOrderTracking('DV-1'));

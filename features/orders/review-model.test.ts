@@ -2,13 +2,22 @@ import { i18n } from '@/i18n';
 
 import { api } from '@/lib/api';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { useSessionStore } from '@/lib/session-store';
+import { customerSession } from '@/test-support/sessions';
 
 import { chargeCourierTip, reviewRecord, sentimentForStars, tipFieldText } from './review-model';
+import { readPendingTip, TIP_CONFIRM_RETRY_MS } from './tip-confirmation';
 
 jest.mock('@/lib/api', () => ({
   api: { addOrderTip: jest.fn(), getPaymentIntent: jest.fn(), confirmOrderTip: jest.fn() },
 }));
 jest.mock('@/lib/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
+// What the device stores, kept apart from the module so a fresh copy of it (the next start) reads the same.
+const mockStored = new Map<string, string>();
+jest.mock('@/lib/persisted-session', () => ({
+  readPersisted: async (key: string) => mockStored.get(key),
+  writePersistedStrict: async (key: string, value: string) => void mockStored.set(key, value),
+}));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 const ready = isNativeCardPaymentReady as jest.Mock;
@@ -16,9 +25,16 @@ const pay = completeCardPayment as jest.Mock;
 const t = (key: string) => i18n.t(key);
 const wallets = { applePay: true, googlePay: false };
 
+let orderSeq = 0;
+let orderNumber = 'DV-1';
+
 beforeEach(() => {
   jest.clearAllMocks();
   ready.mockResolvedValue(true);
+  useSessionStore.setState({ hydrated: true, session: customerSession(1) });
+  // every case tips its own order, so nothing pending carries over
+  orderSeq += 1;
+  orderNumber = `DV-${orderSeq}`;
 });
 
 describe('review record', () => {
@@ -87,6 +103,11 @@ describe('review record', () => {
 });
 
 describe('chargeCourierTip', () => {
+  const paidBySheet = () => {
+    mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED', tipPaymentRef: 'TIP-9' });
+    pay.mockResolvedValue('paid');
+  };
+
   it('pays through the sheet with the refreshed intent and confirms the tip', async () => {
     mocked.addOrderTip.mockResolvedValue({
       status: 'PAYMENT_REQUIRED',
@@ -97,8 +118,8 @@ describe('chargeCourierTip', () => {
     });
     mocked.getPaymentIntent.mockResolvedValue({ paymentIntent: { clientSecret: 'new_secret' } });
     pay.mockResolvedValue('paid');
-    await expect(chargeCourierTip('DV-1', 300, wallets)).resolves.toBe('paid');
-    expect(mocked.addOrderTip).toHaveBeenCalledWith('DV-1', 300);
+    await expect(chargeCourierTip(orderNumber, 300, wallets)).resolves.toBe('paid');
+    expect(mocked.addOrderTip).toHaveBeenCalledWith(orderNumber, 300);
     expect(mocked.getPaymentIntent).toHaveBeenCalledWith('TIP-9');
     expect(pay).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -109,7 +130,8 @@ describe('chargeCourierTip', () => {
         googlePay: false,
       }),
     );
-    expect(mocked.confirmOrderTip).toHaveBeenCalledWith('DV-1');
+    expect(mocked.confirmOrderTip).toHaveBeenCalledWith(orderNumber);
+    await expect(readPendingTip(orderNumber)).resolves.toBeUndefined();
   });
 
   it('falls back to the order reference and the first answer when the intent cannot be read', async () => {
@@ -119,8 +141,8 @@ describe('chargeCourierTip', () => {
     });
     mocked.getPaymentIntent.mockRejectedValue(new Error('404'));
     pay.mockResolvedValue('cancelled');
-    await expect(chargeCourierTip('DV-1', 300, wallets)).resolves.toBe('skipped');
-    expect(mocked.getPaymentIntent).toHaveBeenCalledWith('DV-1-TIP');
+    await expect(chargeCourierTip(orderNumber, 300, wallets)).resolves.toBe('skipped');
+    expect(mocked.getPaymentIntent).toHaveBeenCalledWith(`${orderNumber}-TIP`);
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ clientSecret: 'first_secret' }));
     expect(mocked.confirmOrderTip).not.toHaveBeenCalled();
   });
@@ -133,22 +155,71 @@ describe('chargeCourierTip', () => {
       () => (mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED' }), pay.mockResolvedValue('failed')),
       'failed',
     ],
+    ['an answer that says the tip is paid', () => mocked.addOrderTip.mockResolvedValue({ status: 'PAID' }), 'paid'],
     [
-      'a failed confirmation',
-      () => (
-        mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED' }),
-        pay.mockResolvedValue('paid'),
-        mocked.confirmOrderTip.mockRejectedValue(new Error('x'))
-      ),
+      'an answer that neither says paid nor asks for a payment (case-sensitive)',
+      () => mocked.addOrderTip.mockResolvedValue({ status: 'payment_required' }),
       'failed',
     ],
-    [
-      'an answer that asks for nothing (case-sensitive)',
-      () => mocked.addOrderTip.mockResolvedValue({ status: 'payment_required' }),
-      'paid',
-    ],
-  ])('reports %s', async (_name, arrange, outcome) => {
+    ['an answer without a status', () => mocked.addOrderTip.mockResolvedValue({}), 'failed'],
+  ])('reports %s, and keeps nothing waiting', async (_name, arrange, outcome) => {
     arrange();
-    await expect(chargeCourierTip('DV-1', 300, wallets)).resolves.toBe(outcome);
+    await expect(chargeCourierTip(orderNumber, 300, wallets)).resolves.toBe(outcome);
+    expect(mocked.confirmOrderTip).not.toHaveBeenCalled();
+    await expect(readPendingTip(orderNumber)).resolves.toBeUndefined();
+  });
+
+  it('keeps a paid tip whose confirmation failed, says it is being confirmed and confirms it again', async () => {
+    jest.useFakeTimers();
+    try {
+      paidBySheet();
+      mocked.confirmOrderTip.mockRejectedValue(new Error('502'));
+      await expect(chargeCourierTip(orderNumber, 300, wallets)).resolves.toBe('confirming');
+      await expect(readPendingTip(orderNumber)).resolves.toMatchObject({ reference: 'TIP-9', tipPence: 300 });
+
+      await jest.advanceTimersByTimeAsync(TIP_CONFIRM_RETRY_MS[0]);
+      expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(2);
+      mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
+      await jest.advanceTimersByTimeAsync(TIP_CONFIRM_RETRY_MS[1]);
+      expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(3);
+      await expect(readPendingTip(orderNumber)).resolves.toBeUndefined();
+      await jest.advanceTimersByTimeAsync(TIP_CONFIRM_RETRY_MS[2]);
+      expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never charges a second time while a paid tip waits, also after the app starts again', async () => {
+    jest.useFakeTimers();
+    try {
+      paidBySheet();
+      mocked.confirmOrderTip.mockRejectedValue(new Error('502'));
+      await expect(chargeCourierTip(orderNumber, 300, wallets)).resolves.toBe('confirming');
+
+      jest.clearAllMocks();
+
+      // The next start: fresh modules (nothing held in memory), the same stored data.
+      await jest.isolateModulesAsync(async () => {
+        const confirmation = require('./tip-confirmation') as typeof import('./tip-confirmation');
+        expect(confirmation.readPendingTip).not.toBe(readPendingTip);
+        require('@/lib/session-store').useSessionStore.setState({ hydrated: true, session: customerSession(1) });
+        const { chargeCourierTip: charge } = require('./review-model') as typeof import('./review-model');
+        await expect(confirmation.readPendingTip(orderNumber)).resolves.toMatchObject({
+          reference: 'TIP-9',
+          tipPence: 300,
+        });
+        await expect(charge(orderNumber, 500, wallets)).resolves.toBe('confirming');
+        mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
+        await expect(charge(orderNumber, 500, wallets)).resolves.toBe('paid');
+        await expect(confirmation.readPendingTip(orderNumber)).resolves.toBeUndefined();
+      });
+      expect(mocked.addOrderTip).not.toHaveBeenCalled();
+      expect(pay).not.toHaveBeenCalled();
+      expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@/lib/payment-sheet';
 
 import type { Translate } from './order-display';
+import { confirmPendingTip, readPendingTip, rememberPendingTip, retryPendingTip } from './tip-confirmation';
 
 export const REVIEW_TAGS = [
   { key: 'velto.tracking.tagFastDelivery', deliveryOnly: true },
@@ -84,7 +85,11 @@ export function tipFieldText(tip: number, currency: string, locale: string): str
   }
 }
 
-export type TipOutcome = 'paid' | 'skipped' | 'failed';
+/**
+ * "paid": the platform took the tip; "confirming": the card was charged and the platform has not yet confirmed it
+ * (it is kept and confirmed again); "skipped": the customer closed the payment sheet; "failed": nothing was charged.
+ */
+export type TipOutcome = 'paid' | 'confirming' | 'skipped' | 'failed';
 
 function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -93,20 +98,24 @@ function record(value: unknown): Record<string, unknown> | undefined {
 }
 
 /**
- * Charges the courier tip after the review is in. Any failure here reports "failed"; it never undoes the review.
- * An answer that does not ask for a payment is taken as settled by the platform.
+ * Charges the courier tip after the review is in; it never undoes the review. Only an explicit success counts as
+ * done: an answer that neither says the tip is paid nor asks for a payment adds nothing. A payment that went through
+ * but is not confirmed yet keeps its reference and is confirmed again, and no tip is charged while one is pending.
  */
 export async function chargeCourierTip(
   orderNumber: string,
   tip: number,
   wallets: { applePay: boolean; googlePay: boolean },
 ): Promise<TipOutcome> {
+  if (await readPendingTip(orderNumber)) return (await confirmPendingTip(orderNumber)) ? 'paid' : 'confirming';
+  let reference = `${orderNumber}-TIP`;
   try {
     if (!(await isNativeCardPaymentReady())) return 'failed';
     const answer = record(await api.addOrderTip(orderNumber, tip));
-    if (String(answer?.status ?? '') !== 'PAYMENT_REQUIRED') return 'paid';
-    const reference =
-      typeof answer?.tipPaymentRef === 'string' && answer.tipPaymentRef ? answer.tipPaymentRef : `${orderNumber}-TIP`;
+    const status = String(answer?.status ?? '');
+    if (status === 'PAID') return 'paid';
+    if (status !== 'PAYMENT_REQUIRED') return 'failed';
+    if (typeof answer?.tipPaymentRef === 'string' && answer.tipPaymentRef) reference = answer.tipPaymentRef;
     let clientSecret = paymentClientSecretFromIntent(answer);
     let customer: PaymentSheetCustomer = paymentSheetCustomerFromIntent(answer);
     try {
@@ -119,9 +128,12 @@ export async function chargeCourierTip(
     const outcome = await completeCardPayment({ clientSecret, ...customer, ...wallets, orderNumber, purpose: 'tip' });
     if (outcome === 'cancelled') return 'skipped';
     if (outcome !== 'paid') return 'failed';
-    await api.confirmOrderTip(orderNumber);
-    return 'paid';
   } catch {
     return 'failed';
   }
+  // Paid: from here on the tip is the customer's money at the platform, whatever the confirmation answers.
+  await rememberPendingTip({ orderNumber, reference, tipPence: tip, paidAt: new Date().toISOString() });
+  if (await confirmPendingTip(orderNumber)) return 'paid';
+  retryPendingTip(orderNumber);
+  return 'confirming';
 }

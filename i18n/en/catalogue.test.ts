@@ -24,7 +24,7 @@ const catalogue = new Map(all);
 // refusal code or a raw key, and the browser's sandbox payment sheet would have no words; a phone the
 // platform cannot read is refused on the sign-up step that has the field, an accepted code that no quote
 // has priced yet says when it comes off, a paid order is not offered for payment again, and a paid top-up
-// that is still being confirmed does not read as a failure.
+// or tip that is still being confirmed does not read as a failure.
 const added: Record<string, string[]> = {
   'velto.account': ['topUpConfirmingTitle', 'topUpConfirmingBody', 'topUpConfirmRefused'],
   'velto.auth': ['invalidPhone'],
@@ -32,6 +32,7 @@ const added: Record<string, string[]> = {
   'velto.cart': ['ownerChanged', 'promoAtPayment'],
   'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline'],
   'velto.delivery': ['photoPickerFailed'],
+  'velto.tracking': ['reviewSentTipConfirming', 'tipConfirming', 'invoiceShareUnavailable'],
 };
 
 // Texts the app words otherwise than the reference on purpose: the reference's count read "1 friends joined".

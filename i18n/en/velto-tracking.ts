@@ -234,4 +234,7 @@ export default {
   helpBody: 'I need help with my order.',
   delaySubject: 'Delay credit for order {number}',
   delayBody: 'This delivery ran late. Please review goodwill credit of {amount} for order {number}.',
+  reviewSentTipConfirming: 'Your review is saved. Your tip is paid and is being confirmed.',
+  tipConfirming: 'Your tip of {amount} is paid and is being confirmed.',
+  invoiceShareUnavailable: 'This device cannot share the invoice file.',
 };

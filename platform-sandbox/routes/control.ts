@@ -3,12 +3,13 @@
 import type { App } from '../app';
 import type { ChatSockets } from '../chat-socket';
 import { createFaults, readFault, readStanding, type FaultState } from '../faults';
-import { fail, ok } from '../http-reply';
+import { created, fail, ok } from '../http-reply';
 import { isObject, requiredText } from '../input';
 import { advanceOrder } from '../order-progress';
 import { completeIntent, type CardDetails } from '../payment-intents';
 import { open, type Route } from '../router';
 import { SEEDED_CUSTOMERS } from '../seed-accounts';
+import { postFromOtherSide } from './support';
 import type { TrackingStreams } from './tracking';
 
 export type RequestRecord = { at: string; method: string; path: string; status: number; signed: boolean };
@@ -74,6 +75,13 @@ export function controlRoutes(
       if (!order) fail(404, 'Order not found.');
       if (!advanceOrder(app, order, true)) fail(409, `Order is ${order.status} and cannot move on.`);
       return ok({ orderNumber: order.orderNumber, status: order.status, jobStatus: order.job?.status });
+    }),
+
+    // The courier, agent or kitchen of a thread writes, as their own app would.
+    open('POST', '/sandbox/chat/:threadKey/messages', async (ctx) => {
+      const thread = app.world.threads.get(ctx.params.threadKey);
+      if (!thread) fail(404, 'Chat thread not found.');
+      return created(postFromOtherSide(app, thread, requiredText(await ctx.json(), 'body', 2000)));
     }),
 
     open('GET', '/sandbox/requests', () => ok(requests())),

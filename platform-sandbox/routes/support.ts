@@ -74,6 +74,12 @@ export function postMessage(
   return message;
 }
 
+/** A message from the other side of a thread (its courier, agent or kitchen), as their own app would send it. */
+export function postFromOtherSide(app: App, thread: ChatThread, body: string) {
+  const other = REPLIES[thread.threadType];
+  return postMessage(app, thread, { role: other.role, id: other.id, tenantId: thread.tenantId }, body);
+}
+
 function answerLater(app: App, thread: ChatThread) {
   const wait = app.settings.chatReplyMs;
   if (wait === 0) return;
@@ -83,12 +89,7 @@ function answerLater(app: App, thread: ChatThread) {
   app.later(wait, () => {
     const said = thread.messages.filter((m) => m.authorRole === other.role).length;
     if (thread.threadType === 'SUPPORT') app.hooks.chatFrame(thread.threadKey, { type: 'typing_stop' });
-    postMessage(
-      app,
-      thread,
-      { role: other.role, id: other.id, tenantId: thread.tenantId },
-      other.texts[said % other.texts.length],
-    );
+    postFromOtherSide(app, thread, other.texts[said % other.texts.length]);
   });
 }
 

@@ -6,7 +6,7 @@ import LiveChatScreen from '@/app-routes/help/chat';
 import { api } from '@/lib/api';
 import { openPhotoLibrary } from '@/lib/photo-library';
 import { useSessionStore } from '@/lib/session-store';
-import { settle } from '@/test-support/order-screens';
+import { driveChatSockets, settle, silenceChatSockets } from '@/test-support/order-screens';
 import { landing, renderRoute } from '@/test-support/render-route';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
@@ -27,16 +27,6 @@ const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values)
 const ada = customerSession(1);
 const ben = customerSession(2);
 
-// Sockets never open here: the channel stays on its first load, which is all these tests need.
-class SilentSocket {
-  onopen = null;
-  onerror = null;
-  onclose = null;
-  onmessage = null;
-  send() {}
-  close() {}
-}
-
 async function open(url: string) {
   renderRoute({ 'help/chat': LiveChatScreen, 'help/index': landing('help') }, url);
   await settle();
@@ -51,12 +41,10 @@ const message = (id: number, body: string, authorRole: string) => ({
   createdAt: '2024-05-01T12:00:00Z',
 });
 
-beforeAll(() => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = SilentSocket;
-});
-
 beforeEach(async () => {
   jest.clearAllMocks();
+  // Sockets open only where a test drives them; elsewhere the channel stays on its first load.
+  silenceChatSockets();
   await signInAs(ada);
   mocked.createChatThread.mockResolvedValue({ threadKey: 'th-1' });
   mocked.getChatThread.mockResolvedValue({ threadKey: 'th-1', messages: [] });
@@ -171,30 +159,42 @@ describe('live support chat', () => {
   });
 
   it('follows the live socket: agent typing, then the message it sends', async () => {
-    const sockets: SilentSocket[] = [];
-    (globalThis as { WebSocket?: unknown }).WebSocket = class extends SilentSocket {
-      constructor() {
-        super();
-        sockets.push(this);
-      }
-    };
-    try {
-      await open('/help/chat?threadKey=th-1');
-      const socket = sockets[sockets.length - 1] as unknown as {
-        onopen: () => void;
-        onmessage: (event: { data: string }) => void;
-      };
-      const frame = (data: unknown) => act(() => socket.onmessage({ data: JSON.stringify(data) }));
-      act(() => socket.onopen());
-      frame({ type: 'AGENT_TYPING' });
-      expect(screen.getByText(t('velto.support.agentTyping'))).toBeOnTheScreen();
-      frame({ type: 'message', message: message(9, 'Found it', 'SUPPORT_AGENT') });
-      frame({ type: 'message', message: message(9, 'Found it', 'SUPPORT_AGENT') });
-      expect(screen.getAllByLabelText(/^Support\. Found it/)).toHaveLength(1);
-      expect(screen.queryByText(t('velto.support.agentTyping'))).toBeNull();
-    } finally {
-      (globalThis as { WebSocket?: unknown }).WebSocket = SilentSocket;
-    }
+    const socket = driveChatSockets();
+    await open('/help/chat?threadKey=th-1');
+    socket.open();
+    await settle(); // the reload after the subscribe
+    socket.frame({ type: 'AGENT_TYPING' });
+    expect(screen.getByText(t('velto.support.agentTyping'))).toBeOnTheScreen();
+    socket.frame({ type: 'message', message: message(9, 'Found it', 'SUPPORT_AGENT') });
+    socket.frame({ type: 'message', message: message(9, 'Found it', 'SUPPORT_AGENT') });
+    expect(screen.getAllByLabelText(/^Support\. Found it/)).toHaveLength(1);
+    expect(screen.queryByText(t('velto.support.agentTyping'))).toBeNull();
+  });
+
+  it('merges a live message that arrives during the first load, and reloads after every subscribe', async () => {
+    const socket = driveChatSockets();
+    const answers: ((thread: unknown) => void)[] = [];
+    mocked.getChatThread.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await open('/help/chat?threadKey=th-1');
+    socket.open();
+    socket.frame({ type: 'message', message: message(3, 'Three', 'SUPPORT_AGENT') });
+    const history = [message(1, 'One', 'SUPPORT_AGENT'), message(2, 'Two', 'CUSTOMER')];
+    await act(async () => answers.splice(0).forEach((answer) => answer({ threadKey: 'th-1', messages: history })));
+    await settle();
+    expect(screen.getByLabelText(/^Support\. One/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^You\. Two/)).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Support\. Three/)).toBeOnTheScreen();
+
+    const loads = mocked.getChatThread.mock.calls.length;
+    socket.close();
+    await act(async () => jest.advanceTimersByTime(2000));
+    socket.open();
+    expect(mocked.getChatThread).toHaveBeenCalledTimes(loads + 1);
+    const later = [...history, message(3, 'Three', 'SUPPORT_AGENT'), message(4, 'Sent meanwhile', 'SUPPORT_AGENT')];
+    await act(async () => answers.splice(0).forEach((answer) => answer({ threadKey: 'th-1', messages: later })));
+    await settle();
+    expect(screen.getAllByLabelText(/^Support\. Three/)).toHaveLength(1);
+    expect(screen.getByLabelText(/^Support\. Sent meanwhile/)).toBeOnTheScreen();
   });
 
   it('sends the public address of an uploaded photo, signed by the account', async () => {

@@ -1,12 +1,25 @@
 // The stack of one order's screens: tracking, confirmed, chat, receipt, refund and review.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 
+import { SignInGate } from '@/features/account/sign-in-gate';
+import { useTipConfirmationRetry } from '@/features/orders/tip-confirmation';
+import { useSessionGate } from '@/lib/auth-state';
+import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { Stack } from '@/lib/shell/stack';
 
 export default function OrderTrackingLayout() {
   useSessionHydration();
+  const gate = useSessionGate();
+  const path = usePathname();
+  const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
+  // A courier tip paid but not yet confirmed is confirmed again whenever the order is opened.
+  useTipConfirmationRetry(orderNumber);
   const screenOptions = useVeltoStackScreenOptions();
+  // An order is read only for its signed-in customer: a guest on an order link is asked to sign in, and brought
+  // back to the same screen afterwards, instead of waiting on a load that never starts.
+  if (gate === 'guest') return <SignInGate next={path} />;
   // The stack finds its screens (index, confirmed, chat, receipt, refund, review) from the route files.
   return <Stack screenOptions={screenOptions} />;
 }

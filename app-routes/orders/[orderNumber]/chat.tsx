@@ -27,6 +27,7 @@ import {
   mergeThreadReload,
   useChatLiveChannel,
   type ChatListEntry,
+  type ChatLoadOptions,
   type ChatLiveStatus,
 } from '@/features/orders/chat-live-channel';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
@@ -84,6 +85,7 @@ export default function CourierChatScreen() {
   const busyRef = useRef(false);
   const setupGen = useRef(0);
   const loadGen = useRef(0);
+  const loadTicket = useRef(0);
   const inflight = useRef<{ key: string; promise: Promise<void> } | undefined>(undefined);
   const lastOrder = useRef<string | undefined>(undefined);
   const translate = useRef(t);
@@ -91,16 +93,25 @@ export default function CourierChatScreen() {
     translate.current = t;
   }, [t]);
 
-  const reloadThread = useCallback((key: string): Promise<void> => {
+  // Answers are merged by message id, so an older answer never takes a message away; only a change of thread or the
+  // end of a run (the load generation) drops them, and only the newest reload reports a failure.
+  const reloadThread = useCallback((key: string, options?: ChatLoadOptions): Promise<void> => {
     const running = inflight.current;
-    if (running && running.key === key) return running.promise;
-    loadGen.current += 1;
-    const mine = loadGen.current;
-    const promise = api.listChatMessages(key, 80).then((list) => {
-      if (mine !== loadGen.current) return;
-      setMessages((current) => mergeThreadReload(list, current));
-      setError(undefined);
-    });
+    if (!options?.fresh && running && running.key === key) return running.promise;
+    const scope = loadGen.current;
+    loadTicket.current += 1;
+    const mine = loadTicket.current;
+    const read = options?.fresh ? api.listChatMessages(key, 80, { fresh: true }) : api.listChatMessages(key, 80);
+    const promise = read.then(
+      (list) => {
+        if (scope !== loadGen.current) return;
+        setMessages((current) => mergeThreadReload(list, current));
+        setError(undefined);
+      },
+      (failure: unknown) => {
+        if (scope === loadGen.current && mine === loadTicket.current) throw failure;
+      },
+    );
     const record = { key, promise };
     inflight.current = record;
     const clear = () => {
@@ -218,7 +229,8 @@ export default function CourierChatScreen() {
       echo(text);
       setComposer('');
       try {
-        await reloadThread(threadKey);
+        // A reload already running read before this message was sent.
+        await reloadThread(threadKey, { fresh: true });
       } catch (failure) {
         toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
       }
@@ -250,7 +262,7 @@ export default function CourierChatScreen() {
       if (!address) throw new AttachError(t('velto.tracking.attachFailed'));
       await api.sendChatMessage(threadKey, address);
       echo(address);
-      await reloadThread(threadKey);
+      await reloadThread(threadKey, { fresh: true });
     } catch (failure) {
       toast.show({
         title: failure instanceof AttachError ? failure.message : messageFromApiError(failure, t),

@@ -129,7 +129,8 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const router = useRouter();
-  const { order, tracking, brand, courier, restaurantName, loading, refreshing, reconnecting, error, refresh } = state;
+  const { order, tracking, brand, courier, restaurantName, loading, refreshing, reconnecting, error, refresh, reload } =
+    state;
   const [expanded, setExpanded] = useState(false);
   const [backDisabled, setBackDisabled] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -177,7 +178,8 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
       try {
         await cancelLiveOrder(orderNumber);
         toast.show({ title: t('velto.tracking.cancelled'), tone: 'success' });
-        await refresh();
+        // A load that began before the cancel would still show the live order.
+        await reload();
       } catch (failure) {
         const blocked = failure instanceof Error && failure.message === 'blocked';
         toast.show({

@@ -20,7 +20,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { reorderOrder, shareInvoice } from '@/features/orders/order-actions';
+import { NO_SHARE, reorderOrder, shareInvoice } from '@/features/orders/order-actions';
 import { marketZone, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
 import {
   deliveryLabel,
@@ -129,7 +129,11 @@ export default function OrderReceiptScreen() {
         toast.show({ title: t('velto.tracking.invoiceSaved'), tone: 'success' });
       } catch (failure) {
         setInvoiceFailed(true);
-        toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+        const noShare = failure instanceof Error && failure.message === NO_SHARE;
+        toast.show({
+          title: noShare ? t('velto.tracking.invoiceShareUnavailable') : messageFromApiError(failure, t),
+          tone: 'danger',
+        });
       }
     });
   };

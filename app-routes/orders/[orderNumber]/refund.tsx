@@ -26,10 +26,12 @@ import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { RefundTimeline, SummaryRow } from '@/features/orders/refund-pieces';
 import { TrackingShell } from '@/features/orders/tracking-frame';
+import { customerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
+import { useSessionStore } from '@/lib/session-store';
 import { CheckMark } from '@/lib/shell/edge-marks';
 import {
   EdgeHeader,
@@ -54,6 +56,9 @@ export default function RefundDetailScreen() {
   const navigation = useNavigation();
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
   const { order, loading, refreshing, error, refresh } = useOrderTracking(orderNumber);
+  // The request is the signed-in customer's: looked up again when the session arrives or changes hands (not on a
+  // token refresh).
+  const owner = useSessionStore((state) => customerAccountOwner(state.session));
 
   const [request, setRequest] = useState<OrderReturn | undefined>(undefined);
   const [reason, setReason] = useState('');
@@ -113,7 +118,7 @@ export default function RefundDetailScreen() {
       // drops a lookup still in flight
       ticket.current += 1;
     };
-  }, [lookup]);
+  }, [lookup, owner]);
 
   const onRequestRefund = async () => {
     if (!orderNumber || sending.current || needsSignIn()) return;

@@ -45,6 +45,7 @@ import {
   sentimentLabelKey,
   tipFieldText,
 } from '@/features/orders/review-model';
+import { usePendingTip } from '@/features/orders/tip-confirmation';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
 import { api } from '@/lib/api';
@@ -66,6 +67,8 @@ export default function RateReviewScreen() {
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
   const { order, tracking, brand, courier, restaurantName, loading, refreshing, reconnecting, error, refresh } =
     useOrderTracking(orderNumber);
+  // A tip already paid and waiting for its confirmation is never offered, nor charged, again.
+  const pendingTip = usePendingTip(orderNumber);
   const applePay = useAccountPrefsStore((state) => state.applePay);
   const googlePay = useAccountPrefsStore((state) => state.googlePay);
 
@@ -191,10 +194,11 @@ export default function RateReviewScreen() {
         return;
       }
       let message = { title: t('velto.tracking.reviewSent'), tone: 'success' as 'success' | 'warning' };
-      if (!collection && tip !== undefined && tip > 0) {
+      if (!collection && !pendingTip && tip !== undefined && tip > 0) {
         const outcome = await chargeCourierTip(orderNumber, tip, { applePay, googlePay });
         if (outcome === 'skipped') message = { title: t('velto.tracking.reviewSentTipSkipped'), tone: 'warning' };
         if (outcome === 'failed') message = { title: t('velto.tracking.reviewSentTipFailed'), tone: 'warning' };
+        if (outcome === 'confirming') message = { title: t('velto.tracking.reviewSentTipConfirming'), tone: 'warning' };
       }
       toast.show(message);
       submitRunning.current = false;
@@ -464,7 +468,11 @@ export default function RateReviewScreen() {
               </VeltoText>
             </VeltoPressable>
           )}
-          {courierShown && presets.length > 0 ? (
+          {courierShown && pendingTip ? (
+            <VeltoText variant="caption" tone="inkMuted" accessibilityLiveRegion="polite">
+              {t('velto.tracking.tipConfirming', { amount: money(pendingTip.tipPence) })}
+            </VeltoText>
+          ) : courierShown && presets.length > 0 ? (
             <View style={{ gap: theme.space[8] }}>
               <VeltoText variant="caption" tone="inkMuted">
                 {t('velto.tracking.adjustTip', { name: courierName })}

@@ -66,7 +66,7 @@ export type { PlatformSettlement, SellerSettlement } from './mappers/settlements
 export type { LoosePagedResult, PagedResultWithAtRisk, PagedResultWithCounts } from './mappers/back-office-pages';
 export type { CustomerOperationName, OperationKind, OperationRoute } from './operations/operation-table';
 export { CUSTOMER_OPERATIONS, CUSTOMER_OPERATION_TABLE } from './operations/operation-table';
-export type { SessionOptions } from './operations/operation-call';
+export type { ReadOptions, SessionOptions } from './operations/operation-call';
 export type { SessionAnswer } from './session-answer';
 export { mergeRefreshedSession } from './session-answer';
 export type {

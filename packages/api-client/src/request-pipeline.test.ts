@@ -65,6 +65,18 @@ describe('read sharing and the 150 ms cache', () => {
     expect(calls.filter((c) => c.method === 'GET')).toHaveLength(3);
   });
 
+  it('sends a fresh read on its own: it joins nothing in flight, takes no cached answer and leaves none', async () => {
+    let n = 0;
+    const { request, calls } = setup(() => ({ body: { n: ++n } }));
+    const shared = request('/api/v1/a');
+    expect(await request('/api/v1/a', { _fresh: true })).toEqual({ n: 2 });
+    expect(await shared).toEqual({ n: 1 });
+    expect(await request('/api/v1/a', { _fresh: true })).toEqual({ n: 3 });
+    // the cached answer is still the shared read's, not a fresh one's
+    expect(await request('/api/v1/a')).toEqual({ n: 1 });
+    expect(calls).toHaveLength(3);
+  });
+
   it('keys on headers without regard to order or case, and never shares between accounts', async () => {
     const { request, calls, state } = setup(() => ({ body: {} }));
     await Promise.all([

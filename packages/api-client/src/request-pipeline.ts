@@ -19,6 +19,8 @@ export type RequestOptions = {
   /** null sends no session; undefined means "not given". */
   _sessionOverride?: AuthSession | null;
   _skipAuthRecovery?: boolean;
+  /** A read that must reach the server now: it neither joins a read in flight nor takes a cached answer. */
+  _fresh?: boolean;
   signal?: AbortSignal;
   cache?: string;
   credentials?: string;
@@ -46,6 +48,7 @@ const CONSUMED_OPTIONS = new Set([
   '_coalesce',
   '_sessionOverride',
   '_skipAuthRecovery',
+  '_fresh',
   '_retried',
   '_requestRetried',
 ]);
@@ -358,7 +361,8 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
 
   function requestCoalescingKey(path: string, options: RequestOptions, method: string): string | undefined {
     if (method !== 'GET' && !options._coalesce) return undefined;
-    if (!isBrowser() || options.signal || options._retried || options._requestRetried) return undefined;
+    if (!isBrowser() || options.signal || options._fresh || options._retried || options._requestRetried)
+      return undefined;
     if (options._sessionOverride !== undefined) return undefined;
     const anonymous = options.anonymous === true;
     const session = anonymous ? undefined : currentSession();

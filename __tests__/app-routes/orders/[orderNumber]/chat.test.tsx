@@ -6,23 +6,20 @@ import { testRouter } from 'expo-router/testing-library';
 import CourierChatScreen from '@/app-routes/orders/[orderNumber]/chat';
 import { api } from '@/lib/api';
 import { openPhotoLibrary } from '@/lib/photo-library';
-import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
+import {
+  anOrder,
+  driveChatSockets,
+  renderOrderRoute,
+  settle,
+  signIn,
+  silenceChatSockets,
+} from '@/test-support/order-screens';
 
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
-
-// Sockets never open here: the channel stays on its polling fallback, which these tests do not wait for.
-class SilentSocket {
-  onopen = null;
-  onerror = null;
-  onclose = null;
-  onmessage = null;
-  send() {}
-  close() {}
-}
 
 const live = { status: 'IN_TRANSIT', courierName: 'Ada', courierId: 7, courierRating: 4.8 };
 const message = (id: number, body: string, authorRole = 'COURIER', extra: Record<string, unknown> = {}) => ({
@@ -46,12 +43,10 @@ async function open(tracking: unknown = live, from?: string) {
 const composer = () => screen.getByPlaceholderText(t('velto.tracking.chatPlaceholder'));
 const sendButton = () => screen.getByRole('button', { name: t('velto.tracking.send') });
 
-beforeAll(() => {
-  (globalThis as { WebSocket?: unknown }).WebSocket = SilentSocket;
-});
-
 beforeEach(() => {
   jest.clearAllMocks();
+  // Sockets open only where a test drives them; elsewhere the channel stays on its polling fallback.
+  silenceChatSockets();
   signIn('acme');
   mocked.createChatThread.mockResolvedValue({ threadKey: 'th-1' });
   mocked.listChatMessages.mockResolvedValue([]);
@@ -93,7 +88,8 @@ describe('courier chat', () => {
     expect(mocked.sendChatMessage).toHaveBeenLastCalledWith('th-1', 'Ring twice');
     expect(composer().props.value).toBe('');
     expect(screen.getByLabelText(/^You\. Ring twice/)).toBeOnTheScreen();
-    expect(mocked.listChatMessages).toHaveBeenLastCalledWith('th-1', 80);
+    // the reload after the send reads after it, never joining one that began before
+    expect(mocked.listChatMessages).toHaveBeenLastCalledWith('th-1', 80, { fresh: true });
   });
 
   it('sends a quick reply as it reads', async () => {
@@ -150,6 +146,34 @@ describe('courier chat', () => {
     await settle();
     expect(screen.getByText(t(key))).toBeOnTheScreen();
     expect(mocked.sendChatMessage).not.toHaveBeenCalled();
+  });
+
+  it('keeps the history when a live message arrives while the first reload is on its way, and reloads on reopening', async () => {
+    const socket = driveChatSockets();
+    const answers: ((list: unknown[]) => void)[] = [];
+    mocked.listChatMessages.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await open();
+    socket.open();
+    socket.frame({ type: 'message', message: message(3, 'Three') });
+    // every reload so far read before message 3 was sent
+    await act(async () => answers.splice(0).forEach((answer) => answer([message(1, 'One'), message(2, 'Two')])));
+    await settle();
+    expect(screen.getAllByLabelText(/^Ada\. (One|Two|Three)\./).map((row) => row.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^Ada\. One/),
+      expect.stringMatching(/^Ada\. Two/),
+      expect.stringMatching(/^Ada\. Three/),
+    ]);
+
+    // a message sent while the socket is down arrives with the reload after the next subscribe
+    socket.close();
+    await act(async () => jest.advanceTimersByTime(2000));
+    socket.open();
+    expect(mocked.listChatMessages).toHaveBeenLastCalledWith('th-1', 80, { fresh: true });
+    await act(async () =>
+      answers.splice(0).forEach((answer) => answer([message(1, 'One'), message(2, 'Two'), message(4, 'Four')])),
+    );
+    await settle();
+    expect(screen.getAllByLabelText(/^Ada\. (One|Two|Three|Four)\./)).toHaveLength(4);
   });
 
   it('offers a retry when the thread cannot be opened', async () => {

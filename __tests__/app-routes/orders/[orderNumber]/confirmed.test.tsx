@@ -132,11 +132,12 @@ describe('order-confirmed screen', () => {
     expect(screen.getByRole('button', { name: t('velto.tracking.shareEta') })).toBeEnabled();
   });
 
-  it('loads nothing for a guest and keeps the header a placeholder', async () => {
+  it('loads nothing for a guest and asks them to sign in', async () => {
     act(() => useSessionStore.setState({ hydrated: true, session: undefined }));
     await open(anOrder());
     expect(mocked.getOrder).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: t('velto.tracking.viewOrders') })).toBeNull();
+    expect(screen.getByRole('button', { name: t('velto.gate.signIn') })).toBeOnTheScreen();
   });
 
   it('offers a retry when the first load fails', async () => {

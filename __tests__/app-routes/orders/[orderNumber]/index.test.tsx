@@ -17,6 +17,7 @@ const mocked = api as unknown as Record<string, jest.Mock>;
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const requestAddMany = jest.fn();
 const HOUR = 3_600_000;
+const nothingMore = (): void => undefined;
 const TABLET = { width: 750, height: 1334, scale: 2, fontScale: 1 };
 
 async function open(order: Order | Error, tracking: unknown = { status: 'NOT_FOUND' }) {
@@ -169,6 +170,27 @@ describe('live tracking', () => {
     expect(screen.getByText(t('velto.edge.orderCancelled'))).toBeOnTheScreen();
   });
 
+  it('shows the cancelled view at once although a load that read the live order was still running', async () => {
+    mocked.previewOrderCancellation.mockResolvedValue({ allowed: true });
+    await open(anOrder());
+    let answerStale: (order: Order) => void = () => undefined;
+    mocked.getOrder.mockImplementationOnce(() => new Promise((resolve) => (answerStale = resolve)));
+    await act(async () => jest.advanceTimersByTime(15000)); // a refresh reads the order before the cancel
+    mocked.cancelBuyerOrder.mockImplementation(async () => {
+      mocked.getOrder.mockResolvedValue(anOrder({ status: 'CANCELLED' }));
+      return {};
+    });
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.cancelOrder') }));
+    const confirm = screen.getAllByRole('button', { name: t('velto.tracking.cancelOrder') });
+    fireEvent.press(confirm[confirm.length - 1]);
+    await settle();
+    expect(screen.getByText(t('velto.edge.orderCancelled'))).toBeOnTheScreen();
+    await act(async () => answerStale(anOrder()));
+    await settle();
+    expect(screen.getByText(t('velto.edge.orderCancelled'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('velto.tracking.cancelOrder') })).toBeNull();
+  });
+
   it('says an order can no longer be cancelled when the platform refuses without a reason, and holds back meanwhile', async () => {
     mocked.previewOrderCancellation.mockResolvedValueOnce({ allowed: true });
     let refuse: (answer: unknown) => void = () => undefined;
@@ -279,6 +301,31 @@ describe('cancelled order', () => {
     await settle();
     expect(screen.getByText(toast.startsWith('velto.') ? t(toast) : toast)).toBeOnTheScreen();
     expect(screen).toHavePathname(path);
+  });
+
+  it.each([
+    ['without a seller', { sellerTenantId: undefined }, nothingMore, 'velto.tracking.reorderFailed'],
+    [
+      'without an orderable line',
+      { lines: [{ title: 'Ramen', quantity: 1 }] },
+      nothingMore,
+      'velto.tracking.reorderFailed',
+    ],
+    [
+      'when adding fails outright',
+      {},
+      (): void => {
+        requestAddMany.mockRejectedValueOnce(new StoreApiError('x', 409, 'The cart is resting.'));
+      },
+      'The cart is resting.',
+    ],
+  ])('says why nothing was added to the cart %s', async (_case, extra, arrange, message) => {
+    arrange();
+    await open(cancelled(extra));
+    fireEvent.press(screen.getByRole('button', { name: /^Reorder from / }));
+    await settle();
+    expect(screen.getByText(message.startsWith('velto.') ? t(message) : message)).toBeOnTheScreen();
+    expect(screen).toHavePathname('/orders/DV-1001');
   });
 
   it('names Halal and adds nothing in halal mode, and leaves a cart conflict to the switch prompt', async () => {

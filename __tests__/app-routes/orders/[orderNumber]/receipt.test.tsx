@@ -91,6 +91,16 @@ describe('order receipt', () => {
     expect(screen.getAllByText('£12.50').length).toBeGreaterThan(0);
   });
 
+  it('says in words when the device cannot share the invoice file, never the raw code', async () => {
+    (canShareFiles as jest.Mock).mockResolvedValue(false);
+    await open(anOrder({ status: 'DELIVERED' }));
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.downloadInvoice') }));
+    await settle();
+    expect(screen.getByText(t('velto.tracking.invoiceShareUnavailable'))).toBeOnTheScreen();
+    expect(screen.queryByText('no-share')).toBeNull();
+    expect(screen.getByText(t('velto.tracking.invoiceError'))).toBeOnTheScreen();
+  });
+
   it('keeps the failure banner only until an invoice attempt succeeds, and blocks the other actions meanwhile', async () => {
     mocked.downloadOrderInvoiceBytes.mockRejectedValueOnce(new Error('Invoice is not ready'));
     await open(delivered());

@@ -6,7 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RefundDetailScreen from '@/app-routes/orders/[orderNumber]/refund';
 import { api } from '@/lib/api';
+import { useSessionStore } from '@/lib/session-store';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
+import { customerSession, signInAs } from '@/test-support/sessions';
 
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
@@ -154,6 +156,16 @@ describe('refund request', () => {
     await settle();
     expect(screen.queryByText(t('velto.edge.refundUpdated'))).toBeNull();
     expect(screen.getByText(t('portal.serviceUnavailable'))).toBeOnTheScreen();
+  });
+
+  it('looks the request up once the stored session arrives after the screen opened', async () => {
+    await signInAs(customerSession(1));
+    act(() => useSessionStore.setState({ hydrated: false, session: undefined }));
+    await open(delivered(), [aReturn()]);
+    await settle();
+    expect(useSessionStore.getState().session).toBeDefined();
+    expect(screen.getByText(t('velto.edge.refundRequestReceived'))).toBeOnTheScreen();
+    expect(screen.queryByLabelText(t('velto.edge.refundReason'))).toBeNull();
   });
 
   it('asks before discarding a typed reason', async () => {

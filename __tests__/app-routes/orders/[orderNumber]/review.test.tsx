@@ -4,6 +4,7 @@ import type { Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
+import { TIP_CONFIRM_RETRY_MS } from '@/features/orders/tip-confirmation';
 import { api } from '@/lib/api';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
@@ -30,6 +31,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   signIn();
   mocked.submitReview.mockResolvedValue({});
+  mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
   (isNativeCardPaymentReady as jest.Mock).mockResolvedValue(true);
 });
 
@@ -104,6 +106,41 @@ describe('review and courier tip', () => {
     expect(mocked.addOrderTip).toHaveBeenCalledWith('DV-1001', 300);
     expect(mocked.confirmOrderTip).toHaveBeenCalledWith('DV-1001');
     expect(screen.getByText(t('velto.tracking.reviewSent'))).toBeOnTheScreen();
+  });
+
+  it('says a paid tip is being confirmed, and offers no second charge until the platform confirms it', async () => {
+    mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED', clientSecret: 'pi_secret' });
+    mocked.getPaymentIntent.mockResolvedValue(undefined);
+    (completeCardPayment as jest.Mock).mockResolvedValue('paid');
+    mocked.confirmOrderTip.mockRejectedValue(new Error('Service unavailable'));
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: '£3.00' }));
+    fireEvent.press(star(5));
+    submit();
+    await settle();
+    expect(screen.getByText(t('velto.tracking.reviewSentTipConfirming'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('velto.tracking.reviewSentTipFailed'))).toBeNull();
+
+    // Opened again while the confirmation still fails: the tip is named, not offered.
+    screen.unmount();
+    await open();
+    expect(screen.getByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '£3.00' })).toBeNull();
+    fireEvent.press(star(4));
+    submit();
+    await settle();
+    expect(mocked.addOrderTip).toHaveBeenCalledTimes(1);
+    expect(completeCardPayment).toHaveBeenCalledTimes(1);
+
+    // Opened once more: the try on opening fails too, a later one goes through and tips are offered again.
+    screen.unmount();
+    await open();
+    expect(screen.getByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeOnTheScreen();
+    mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
+    await act(async () => jest.advanceTimersByTime(TIP_CONFIRM_RETRY_MS[0]));
+    await settle(40);
+    expect(screen.queryByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeNull();
+    expect(screen.getByRole('button', { name: '£3.00' })).toBeOnTheScreen();
   });
 
   it('charges nothing when the review is refused and keeps the form', async () => {

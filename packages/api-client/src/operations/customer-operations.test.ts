@@ -1027,6 +1027,22 @@ describe('customer operations', () => {
     ]);
   });
 
+  it('asks the server again for the order, its tracking and its chat when a fresh read is wanted', async () => {
+    const fake = scriptedFetch(() => ({ body: [] }));
+    const api = createStoreApiClient(fakeHost({ ...A }, fake.fetch).hooks);
+    await Promise.all([api.getOrder('DV-7'), api.getOrder('DV-7', undefined, { fresh: true })]);
+    await Promise.all([api.getDispatchTracking('DV-7'), api.getDispatchTracking('DV-7', { fresh: true })]);
+    await Promise.all([api.listChatMessages('k1', 80), api.listChatMessages('k1', 80, { fresh: true })]);
+    expect(fake.calls.map((c) => c.path)).toEqual([
+      '/api/v1/commerce/orders/DV-7',
+      '/api/v1/commerce/orders/DV-7',
+      '/api/v1/dispatch/tracking/DV-7',
+      '/api/v1/dispatch/tracking/DV-7',
+      '/api/v1/support/chat/threads/k1/messages?limit=80',
+      '/api/v1/support/chat/threads/k1/messages?limit=80',
+    ]);
+  });
+
   it('refuses a sign-in answer without an access token', async () => {
     await expect(
       setup({ tenantId: 't' }).api.loginWithPassword({ identifier: 'a', password: 'b' }),

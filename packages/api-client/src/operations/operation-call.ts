@@ -20,6 +20,13 @@ export function whenNotEmpty(value: unknown): string | undefined {
   return undefined;
 }
 
+/** Reads that follow a change the caller knows of ask the server again instead of sharing an earlier answer. */
+export type ReadOptions = { fresh?: boolean };
+
+export function readRequestOptions(options?: ReadOptions): RequestOptions {
+  return options?.fresh ? { _fresh: true } : {};
+}
+
 /** A number or flag as its text, when given. */
 export function whenGiven(value: unknown): QueryValue {
   return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string' ? value : undefined;

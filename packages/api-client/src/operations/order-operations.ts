@@ -6,9 +6,11 @@ import type { RequestPipeline } from '../request-pipeline';
 import {
   createOperationCall,
   listOf,
+  readRequestOptions,
   sessionRequestOptions,
   whenGiven,
   whenNotEmpty,
+  type ReadOptions,
   type SessionOptions,
 } from './operation-call';
 
@@ -84,8 +86,8 @@ export function createOrderOperations(pipeline: RequestPipeline) {
     listOrdersPage,
     listOrders: async (scope: string, tenantId?: string, options?: OrderListOptions): Promise<Order[]> =>
       (await listOrdersPage(scope, tenantId, options)).items,
-    getOrder: async (orderNumber: string, tenantId?: string): Promise<Order> =>
-      mapOrder(await call('getOrder', { tenantId, params: { orderNumber } })),
+    getOrder: async (orderNumber: string, tenantId?: string, options?: ReadOptions): Promise<Order> =>
+      mapOrder(await call('getOrder', { ...readRequestOptions(options), tenantId, params: { orderNumber } })),
     addOrderTip: (orderNumber: string, tipPence: number, tenantId?: string, paymentSource?: string) =>
       call('addOrderTip', { tenantId, params: { orderNumber }, body: { tipPence, paymentSource } }) as Promise<
         Record<string, unknown> | undefined
@@ -132,8 +134,10 @@ export function createOrderOperations(pipeline: RequestPipeline) {
     updateGroupOrderItems: (code: string, items: unknown[], tenantId?: string) =>
       call('updateGroupOrderItems', { tenantId, params: { code }, body: { items } }) as Promise<GroupOrder | undefined>,
 
-    getDispatchTracking: (orderNumber: string) =>
-      call('getDispatchTracking', { params: { orderNumber } }) as Promise<DispatchTracking | undefined>,
+    getDispatchTracking: (orderNumber: string, options?: ReadOptions) =>
+      call('getDispatchTracking', { ...readRequestOptions(options), params: { orderNumber } }) as Promise<
+        DispatchTracking | undefined
+      >,
     createSupportTicket: (ticket: Record<string, unknown>, options?: SessionOptions) =>
       call('createSupportTicket', { ...sessionRequestOptions(options), body: ticket }),
     createChatThread: (thread: Record<string, unknown>, options?: SessionOptions) =>
@@ -142,11 +146,16 @@ export function createOrderOperations(pipeline: RequestPipeline) {
       >,
     getChatThread: async (threadKey: string, options?: SessionOptions): Promise<ChatThread> =>
       parseChatThread(await call('getChatThread', { ...sessionRequestOptions(options), params: { threadKey } })),
-    listChatMessages: async (threadKey: string, limit?: number, options?: SessionOptions): Promise<ChatMessage[]> => {
+    listChatMessages: async (
+      threadKey: string,
+      limit?: number,
+      options?: SessionOptions & ReadOptions,
+    ): Promise<ChatMessage[]> => {
       const count =
         typeof limit === 'number' && Number.isFinite(limit) ? Math.trunc(limit) : DEFAULT_CHAT_MESSAGE_LIMIT;
       const answer = await call('listChatMessages', {
         ...sessionRequestOptions(options),
+        ...readRequestOptions(options),
         params: { threadKey },
         query: [['limit', count]],
       });
