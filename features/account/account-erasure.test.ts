@@ -4,6 +4,7 @@ import { veltoPersistedKey } from '@dunmo/velto-ui/storage-key';
 
 import { getOrCreateCheckoutIdempotencyKey } from '@/features/checkout/idempotency';
 import { pendingTopUpEntry } from '@/features/checkout/pending-top-up';
+import { rememberPendingTip } from '@/features/orders/tip-confirmation';
 import { useCheckoutDraft } from '@/features/checkout/checkout-draft';
 import { useDietaryStore } from '@/features/discovery/dietary';
 import { useFiltersStore } from '@/features/discovery/filters';
@@ -91,6 +92,10 @@ async function signInWithData(session: AuthSession, { push = true } = {}): Promi
   await useScheduleStore.getState().setRequestedFor('pho', '2030-01-01T12:00:00.000Z');
   await getOrCreateCheckoutIdempotencyKey(owner);
   await writePreference(pendingTopUpEntry(owner), 'top-up-1');
+  await rememberPendingTip(
+    { orderNumber: 'DV-1', reference: 'pi_tip', tipPence: 200, paidAt: '2030-01-01T12:00:00.000Z' },
+    owner,
+  );
   await useCartStore.getState().hydrate();
   await writeOrderHistoryCache(session, [{ orderNumber: 'DV-1', status: 'DELIVERED' }], 1);
   if (push) await registerForPushNotifications({ requestPermission: false });
@@ -127,9 +132,9 @@ describe('account deletion', () => {
     await signInWithData(nia);
     const tomBefore = await entriesOf(tom);
     const niaBefore = await entriesOf(nia);
-    // The nine stores (prefs with the prompt flag, location with its recents), the checkout key, a top-up
-    // waiting for its confirmation, the order history and the push record.
-    expect(niaBefore).toHaveLength(15);
+    // The nine stores (prefs with the prompt flag, location with its recents), the checkout key, a top-up and a
+    // tip waiting for their confirmation, the order history and the push record.
+    expect(niaBefore).toHaveLength(16);
     expect(niaBefore).toEqual(expect.arrayContaining([PUSH_TOKEN_KEY, orderHistoryCacheKey(nia)]));
     api.unregisterDevice.mockRejectedValue(new Error('service unavailable'));
 

@@ -11,6 +11,7 @@ import { deletePreference, readPreference } from '@/lib/preferences';
 import { forgetPushOwner } from '@/lib/push';
 import { clearCheckoutIdempotencyKey } from '@/features/checkout/idempotency';
 import { forgetPendingTopUp } from '@/features/checkout/pending-top-up';
+import { forgetPendingTips } from '@/features/orders/tip-confirmation';
 import { CHECKOUT_DRAFT_KEY } from '@/features/checkout/checkout-draft';
 import { DIETARY_BASE } from '@/features/discovery/dietary';
 import { FILTERS_BASE } from '@/features/discovery/filters';
@@ -57,6 +58,7 @@ export async function eraseAccountData(session: AuthSession): Promise<void> {
     deletePreference(customerAccountPersistedKey(NOTIFY_PROMPT_BASE, owner)),
     clearCheckoutIdempotencyKey(owner),
     forgetPendingTopUp(owner),
+    forgetPendingTips(owner),
     clearOrderHistoryCache(session),
     releaseLegacyMigrationClaim(owner),
   ]);

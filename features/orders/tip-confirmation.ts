@@ -10,7 +10,7 @@ import {
   type AccountOwnerKey,
 } from '@/lib/account-owner';
 import { api } from '@/lib/api';
-import { readPersisted, writePersistedStrict } from '@/lib/persisted-session';
+import { deletePersisted, readPersisted, writePersistedStrict } from '@/lib/persisted-session';
 import { useSessionStore } from '@/lib/session-store';
 
 export type PendingTip = { orderNumber: string; reference: string; tipPence: number; paidAt: string };
@@ -64,6 +64,13 @@ async function writeAll(owner: AccountOwnerKey, tips: PendingTip[]): Promise<voi
   } catch {
     // kept in memory for this process; the next write stores it again
   }
+}
+
+/** Forgets every pending tip of an account, as when the account is deleted. */
+export async function forgetPendingTips(owner: AccountOwnerKey): Promise<void> {
+  known.delete(owner);
+  listeners.forEach((listener) => listener());
+  await deletePersisted(customerAccountPersistedKey(PENDING_TIPS_BASE, owner));
 }
 
 export async function readPendingTip(
