@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { openSignedIn, startFresh } from '../journey.mjs';
-import { assert, call, eventually, signUpCustomer } from '../sandbox-api.mjs';
+import { assert, call, enabledButton, eventually, saveAddress, signUpCustomer } from '../road-helpers.mjs';
 
 // The food pictures fall back to their art after a 404.
 const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a status of 404/];
@@ -11,26 +11,6 @@ const GARLIC_BREAD = { sellerTenantId: 'rest-forno-rosa', sku: 'FR-004', quantit
 const EDAMAME = { sellerTenantId: 'rest-lantern-noodle-bar', sku: 'LNB-005', quantity: 3, branchId: 11 };
 const SHOREDITCH = { line1: '3 Rivington Place', city: 'London', postcode: 'EC2A 3BA', lat: 51.5262, lng: -0.0795 };
 const SOHO = { line1: '40 Greek Street', city: 'London', postcode: 'W1D 4EB', lat: 51.5136, lng: -0.1314 };
-
-async function saveAddress(apiUrl, token, customer, fields, isDefault) {
-  return call(apiUrl, 'POST', '/api/v1/commerce/addresses', {
-    token,
-    body: { recipientName: customer.displayName, phone: customer.phone, countryCode: 'GB', isDefault, ...fields },
-  });
-}
-
-async function enabledButton(page, name) {
-  const button = page.getByRole('button', { name });
-  await button.waitFor({ timeout: 20000 });
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[role="button"]')].some(
-        (el) => wanted.test(el.getAttribute('aria-label') ?? '') && el.getAttribute('aria-disabled') !== 'true',
-      ),
-    name,
-  );
-  return button;
-}
 
 const cartSkus = async (apiUrl, token) =>
   (await call(apiUrl, 'GET', '/api/v1/commerce/cart/enriched', { token })).items.map(
@@ -87,8 +67,8 @@ export default [
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const customer = await signUpCustomer(apiUrl, sandbox, 'Ada Mover');
       const { session, token } = customer;
-      await saveAddress(apiUrl, token, customer, SHOREDITCH, true);
-      await saveAddress(apiUrl, token, customer, SOHO, false);
+      await saveAddress(apiUrl, customer, SHOREDITCH, true);
+      await saveAddress(apiUrl, customer, SOHO, false);
       await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: EDAMAME });
       await startFresh(page, appUrl);
       await openSignedIn(page, appUrl, session, '/checkout');
@@ -119,7 +99,8 @@ export default [
       await added.waitFor({ timeout: 15000 });
       await page.waitForFunction(() =>
         [...document.querySelectorAll('[role="radio"]')].some(
-          (el) => /^1 Hoxton Square/.test(el.getAttribute('aria-label') ?? '') && el.getAttribute('aria-checked') === 'true',
+          (el) =>
+            /^1 Hoxton Square/.test(el.getAttribute('aria-label') ?? '') && el.getAttribute('aria-checked') === 'true',
         ),
       );
       await page.screenshot({ path: path.join(artifacts, 'checkout-address-sheet-saved.png') });

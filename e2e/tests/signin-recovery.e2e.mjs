@@ -4,7 +4,7 @@
 import path from 'node:path';
 
 import { startAsReturning, startFresh, waitForPath } from '../journey.mjs';
-import { assert, signUpCustomer } from '../sandbox-api.mjs';
+import { assert, signUpCustomer } from '../road-helpers.mjs';
 
 // The food pictures fall back to their art after a 404.
 const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a status of 404/];
@@ -38,7 +38,10 @@ export default [
       await page.getByRole('button', { name: 'Send reset instructions' }).click();
       await waitForPath(page, '/reset-password');
       const query = new URL(page.url()).searchParams;
-      assert(query.get('mode') === 'otp' && query.get('phone') === customer.phone, `code view not asked: ${page.url()}`);
+      assert(
+        query.get('mode') === 'otp' && query.get('phone') === customer.phone,
+        `code view not asked: ${page.url()}`,
+      );
       await page.getByText('Create new password').first().waitFor();
       const code = sandbox.lastOneTimeCode(customer.phone);
       assert(code, `the sandbox sent no code to ${customer.phone}`);
