@@ -1,8 +1,6 @@
 // Helpers of the browser checks: calls to the platform sandbox's API that set up or verify what the app shows,
 // and waits on the page.
 
-export const NIA = 'nia@sandbox.dunmo.test';
-
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
@@ -21,10 +19,6 @@ export async function call(apiUrl, method, route, { token, body, headers = {} } 
   const text = await response.text();
   if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
   return text ? JSON.parse(text) : undefined;
-}
-
-export function signInOverApi(apiUrl, identifier, password) {
-  return call(apiUrl, 'POST', '/api/v1/iam/login', { body: { identifier, password } });
 }
 
 let customers = 0;

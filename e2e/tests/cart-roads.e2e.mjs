@@ -23,7 +23,7 @@ export default [
     allowConsoleErrors: NOT_FOUND_ANSWERS,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const { session, token } = await signUpCustomer(apiUrl, sandbox, 'Sol Switcher');
-      // The cart was filled on another device.
+      // The cart was filled on another device; the cart tab learns its restaurant's name.
       await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: GARLIC_BREAD });
       await startFresh(page, appUrl);
       await openSignedIn(page, appUrl, session, '/cart');
