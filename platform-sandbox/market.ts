@@ -128,6 +128,28 @@ export function findBrandByTenant(market: Market, tenantId: string): Brand | und
   return market.brands.find((b) => b.tenantId === wanted);
 }
 
+const squeeze = (text: string) => text.toLowerCase().replace(/\s+/g, '');
+// The district of a UK postcode: its first part ("EC2A" of "EC2A 3AY"), whether or not the space was typed.
+const POSTCODE = /^([a-z]{1,2}\d[a-z\d]?)(\d[a-z]{2})?$/;
+const district = (text: string) => POSTCODE.exec(squeeze(text))?.[1];
+
+/**
+ * The sandbox's geocoder: a place whose label holds the text or whose postcode it is; else, for a full address
+ * ("1 Hoxton Square, London, EC2A 3AY"), the place in the same postcode district or named by one of its parts.
+ */
+export function findPlace(places: readonly Place[], text: string): Place | undefined {
+  const wanted = text.trim().toLowerCase().replace(/\s+/g, ' ');
+  if (!wanted) return undefined;
+  const direct = places.find((p) => p.label.toLowerCase().includes(wanted) || squeeze(p.postcode) === squeeze(wanted));
+  if (direct) return direct;
+  const parts = wanted.split(',').map((part) => part.trim());
+  const districts = parts.map(district).filter((d): d is string => d !== undefined);
+  const byDistrict = places.find((p) => districts.includes(district(p.postcode) ?? ''));
+  if (byDistrict) return byDistrict;
+  const area = (p: Place) => p.label.split(',')[0].trim().toLowerCase();
+  return places.find((p) => parts.includes(area(p)));
+}
+
 export function findBranch(market: Market, branchId: number): Branch | undefined {
   for (const brand of market.brands) {
     const branch = brand.branches.find((b) => b.id === branchId);

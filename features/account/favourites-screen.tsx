@@ -349,10 +349,13 @@ export function FavouritesScreen() {
     );
   };
 
+  // Two to a row on a wide layout; a single column otherwise, whose cards take the full width (a wrapping column
+  // would shrink them to their content).
+  const gridStyle = [layout.isWide ? styles.wideGrid : null, { gap: 16 }];
   let content: ReactNode = null;
   if (showSkeleton) {
     content = (
-      <View style={[styles.grid, { flexDirection: layout.isWide ? 'row' : 'column', gap: 16 }]}>
+      <View style={gridStyle}>
         {[0, 1].map((index) => (
           <View key={index} style={layout.isWide ? styles.half : undefined}>
             <VeltoSkeleton height={180} radius={theme.radius.card} />
@@ -402,7 +405,7 @@ export function FavouritesScreen() {
         ) : null}
         {content}
         {shown.length > 0 ? (
-          <View style={[styles.grid, { flexDirection: layout.isWide ? 'row' : 'column', gap: 16 }]}>
+          <View style={gridStyle}>
             {tab === 'restaurants'
               ? cards.map((card) => (
                   <View key={`${card.tenantId}:${card.branchId}`} style={layout.isWide ? styles.half : undefined}>
@@ -427,7 +430,7 @@ export function FavouritesScreen() {
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', borderBottomWidth: 2 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, marginBottom: -2 },
-  grid: { flexWrap: 'wrap' },
+  wideGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   half: { width: '48%' },
   clip: { overflow: 'hidden' },
   orderLink: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },

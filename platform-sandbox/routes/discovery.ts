@@ -28,7 +28,7 @@ import {
   requiredInteger,
   textList,
 } from '../input';
-import { allDishes, findBranch, findBrandByTenant, type Review } from '../market';
+import { allDishes, findBranch, findBrandByTenant, findPlace, type Review } from '../market';
 import { isValidTimeZone } from '../opening-hours';
 import { open, signed, type Route } from '../router';
 import { isDone } from '../order-records';
@@ -251,12 +251,7 @@ export function discoveryRoutes(app: App): Route[] {
     open('GET', '/api/v1/restaurant/discovery/geocode', (ctx) => {
       const text = ctx.query.get('query')?.trim() ?? '';
       if (text.length < 2 || text.length > 256) fail(422, 'Location query must be between 2 and 256 characters.');
-      const wanted = text.toLowerCase().replace(/\s+/g, ' ');
-      const place = market.places.find(
-        (p) =>
-          p.label.toLowerCase().includes(wanted) ||
-          p.postcode.toLowerCase().replace(/\s/g, '') === wanted.replace(/\s/g, ''),
-      );
+      const place = findPlace(market.places, text);
       if (!place) fail(404, 'No place matches that search.');
       return ok({ lat: place.lat, lng: place.lng, label: place.label, postcode: place.postcode });
     }),

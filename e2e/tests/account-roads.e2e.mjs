@@ -1,0 +1,229 @@
+// The account's own screens against the platform sandbox: favourites, the inbox, the notification preferences and
+// the settings' data export and food standard, each for a customer of its own.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { openSignedIn, startFresh, waitForPath } from '../journey.mjs';
+import { assert, call, eventually, placePaidOrder, saveAddress, signUpCustomer } from '../road-helpers.mjs';
+
+// The food pictures fall back to their art after a 404.
+const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a status of 404/];
+const EDAMAME = { sellerTenantId: 'rest-lantern-noodle-bar', sku: 'LNB-005', quantity: 3, branchId: 11 };
+const SHOREDITCH = { line1: '3 Rivington Place', city: 'London', postcode: 'EC2A 3BA', lat: 51.5262, lng: -0.0795 };
+
+const personalization = (apiUrl, token) => call(apiUrl, 'GET', '/api/v1/commerce/buyer/state', { token });
+
+async function open(page, appUrl, customer, route) {
+  await startFresh(page, appUrl);
+  await openSignedIn(page, appUrl, customer.session, route);
+}
+
+export default [
+  {
+    name: 'favourites show a restaurant filled in from its brand and a saved dish; hearts remove them',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Fay Vourite');
+      const { token } = customer;
+      // Saved on another device: the restaurant by its tenant only, the dish as the menu lists it.
+      await call(apiUrl, 'PUT', '/api/v1/commerce/buyer/state', {
+        token,
+        body: {
+          favoriteRestaurants: [{ tenantId: 'rest-lantern-noodle-bar' }],
+          wishlist: [
+            {
+              sku: 'LNB-005',
+              tenantId: 'rest-lantern-noodle-bar',
+              branchId: 11,
+              title: 'Edamame',
+              category: 'Small plates',
+              channelPrice: 450,
+              currency: 'GBP',
+              allergens: ['soy'],
+              dietaryTags: ['vegan'],
+            },
+          ],
+        },
+      });
+      await open(page, appUrl, customer, '/account/favourites');
+
+      const restaurantHeart = page.getByRole('button', { name: 'Remove from favourites, Lantern Noodle Bar' });
+      await restaurantHeart.waitFor({ timeout: 30000 });
+      await page.getByRole('link', { name: 'Order, Lantern Noodle Bar' }).waitFor();
+      await page.getByText('Dunmo Exclusive').waitFor();
+      // On a phone every card takes the whole width, as the tab row does: the heart sits at its right edge.
+      const heart = await restaurantHeart.boundingBox();
+      const tabs = await page.getByRole('tablist').boundingBox();
+      const gap = tabs.x + tabs.width - (heart.x + heart.width);
+      assert(gap >= 0 && gap <= 24, `the card's heart ends ${gap} px short of the page's right edge`);
+      await page.screenshot({ path: path.join(artifacts, 'favourites-restaurants.png') });
+      // The name the screen looked up is kept for the account.
+      await eventually(
+        () => personalization(apiUrl, token),
+        (state) => state.favoriteRestaurants[0]?.brandName === 'Lantern Noodle Bar',
+        'the filled-in favourite on the platform',
+      );
+
+      await page.getByRole('tab', { name: 'Dishes' }).click();
+      await page.getByText('£4.50').waitFor();
+      await page.getByText('Contains soy', { exact: true }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'favourites-dishes.png') });
+      await page.getByRole('button', { name: 'Remove from favourites, Edamame' }).click();
+      await page.getByText('No favourites yet').waitFor();
+      await page.getByRole('tab', { name: 'Restaurants' }).click();
+      await restaurantHeart.click();
+      await page.getByText('No saved restaurants yet').waitFor();
+      await eventually(
+        () => personalization(apiUrl, token),
+        (state) => state.favoriteRestaurants.length === 0 && state.wishlist.length === 0,
+        'the favourites left on the platform',
+      );
+    },
+  },
+  {
+    name: 'the inbox lists order updates by day, a tap opens the order and marks it read, and all can be marked read',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Ines Box');
+      const { token } = customer;
+      const address = await saveAddress(apiUrl, customer, SHOREDITCH, true);
+      const orderNumber = await placePaidOrder(apiUrl, customer, address.id, EDAMAME);
+      assert(sandbox.advanceOrder(orderNumber), 'the order could not move on');
+      const notes = await eventually(
+        () => call(apiUrl, 'GET', '/api/v1/notifications?limit=100', { token }),
+        (list) => list.length >= 2,
+        'the order updates',
+      );
+      await open(page, appUrl, customer, '/account/inbox');
+
+      await page.getByText('Today', { exact: true }).waitFor({ timeout: 30000 });
+      const accepted = page.getByRole('button', {
+        name: `Unread. Order ${orderNumber}. The restaurant accepted your order.`,
+        exact: false,
+      });
+      await accepted.waitFor();
+      await page.getByRole('button', { name: 'Mark all read' }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'inbox.png') });
+
+      await accepted.click();
+      await waitForPath(page, `/orders/${orderNumber}`);
+      const acceptedId = notes.find((note) => note.body === 'The restaurant accepted your order.').id;
+      await eventually(
+        () => call(apiUrl, 'GET', '/api/v1/notifications?limit=100', { token }),
+        (list) =>
+          list
+            .filter((note) => note.read)
+            .map((note) => note.id)
+            .join() === String(acceptedId),
+        'the notifications read on the platform',
+      );
+
+      await page.goBack();
+      await waitForPath(page, '/account/inbox');
+      await page
+        .getByRole('button', { name: `Read. Order ${orderNumber}. The restaurant accepted`, exact: false })
+        .waitFor();
+      await page.getByRole('button', { name: 'Mark all read' }).click();
+      await page.getByText('All notifications marked as read.').first().waitFor();
+      await page.getByRole('button', { name: 'Mark all read' }).waitFor({ state: 'hidden' });
+      const after = await call(apiUrl, 'GET', '/api/v1/notifications?limit=100', { token });
+      assert(
+        after.every((note) => note.read),
+        'the platform still holds unread notifications',
+      );
+
+      await page.getByRole('button', { name: 'Notification preferences' }).click();
+      await waitForPath(page, '/account/notification-prefs');
+    },
+  },
+  {
+    name: 'notification preferences save one switch at a time and point to the device settings',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Nora Tify');
+      const { token } = customer;
+      await open(page, appUrl, customer, '/account/notification-prefs');
+
+      const reminders = page.getByRole('switch', { name: 'Reminders' });
+      await reminders.waitFor({ timeout: 30000 });
+      assert(await reminders.isChecked(), 'reminders start off');
+      assert(await page.getByRole('switch', { name: 'Order updates' }).isChecked(), 'order updates start off');
+      // The browser has not been asked for notifications: the device side is off.
+      await page.getByText('Device notifications are off').waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'notification-prefs.png') });
+
+      await reminders.click();
+      const saved = await eventually(
+        () => call(apiUrl, 'GET', '/api/v1/notifications/preferences', { token }),
+        (prefs) => prefs.reminders === false,
+        'reminders on the platform',
+      );
+      assert(
+        saved.orders && saved.offers && saved.reviews && saved.payouts,
+        `other flags changed: ${JSON.stringify(saved)}`,
+      );
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[role="switch"][aria-label="Reminders"]')?.getAttribute('aria-checked') === 'false',
+      );
+
+      await page.getByRole('button', { name: 'Manage device alerts' }).click();
+      await waitForPath(page, '/account/settings');
+      await page.getByRole('switch', { name: 'Notifications' }).waitFor();
+    },
+  },
+  {
+    name: 'settings export the account data to a file, indented, as the platform holds it',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Ezra Port');
+      await open(page, appUrl, customer, '/account/settings');
+
+      const exportRow = page.getByRole('button', { name: 'Export my data' });
+      await exportRow.waitFor({ timeout: 30000 });
+      const [download] = await Promise.all([page.waitForEvent('download'), exportRow.click()]);
+      await page.getByText('Export ready to share').first().waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'settings-export.png') });
+      assert(download.suggestedFilename() === 'buyer-data-export.json', `file ${download.suggestedFilename()}`);
+      const text = fs.readFileSync(await download.path(), 'utf8');
+      const exported = JSON.parse(text);
+      assert(text === JSON.stringify(exported, null, 2), 'the export is not indented by two spaces');
+      const held = await call(apiUrl, 'GET', '/api/v1/iam/buyer/data-export', { token: customer.token });
+      const { exportedAt: _a, ...file } = exported;
+      const { exportedAt: _b, ...platform } = held;
+      assert(JSON.stringify(file) === JSON.stringify(platform), 'the file differs from what the platform holds');
+      assert(file.profile.email === customer.email, `the file is not this account's: ${text.slice(0, 200)}`);
+    },
+  },
+  {
+    name: 'the food standard chosen in settings is saved to the profile and undone when the platform refuses it',
+    allowConsoleErrors: [...NOT_FOUND_ANSWERS, /Failed to load resource: the server responded with a status of 503/],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Hal Kosh');
+      const lifestyle = async () =>
+        (await call(apiUrl, 'GET', '/api/v1/iam/buyer/profile', { token: customer.token })).dietaryLifestyle ?? {};
+      await open(page, appUrl, customer, '/account/settings');
+
+      const kosher = page.getByRole('tab', { name: 'Kosher' });
+      await kosher.click({ timeout: 30000 });
+      await page.getByText('Food standard saved').first().waitFor({ timeout: 10000 });
+      const saved = await lifestyle();
+      assert(saved.kosher === true && saved.halal === false, `the profile holds ${JSON.stringify(saved)}`);
+      await page.screenshot({ path: path.join(artifacts, 'settings-food-standard.png') });
+
+      await call(apiUrl, 'POST', '/sandbox/faults', {
+        body: { kind: 'status', status: 503, count: 1, method: 'PUT', pathPrefix: '/api/v1/iam/buyer/profile' },
+      });
+      await page.getByRole('tab', { name: 'Halal' }).click();
+      await page.getByText('The service is temporarily unavailable. Please try again.').first().waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('[role="tab"][aria-label="Kosher"]')?.getAttribute('aria-selected') === 'true',
+      );
+      const kept = await lifestyle();
+      assert(
+        kept.kosher === true && kept.halal === false,
+        `a refused change reached the profile: ${JSON.stringify(kept)}`,
+      );
+    },
+  },
+];
