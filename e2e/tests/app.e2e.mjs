@@ -40,7 +40,6 @@ export default [
   },
   {
     name: 'a signed-out customer opening an order link is asked to sign in',
-    knownFault: 'the sign-in screen is left for onboarding after the gate sends a signed-out customer there',
     async run({ page, appUrl }) {
       await startAsReturning(page, undefined, { guest: false });
       await page.goto(`${appUrl}/orders/DV-1`);
