@@ -261,6 +261,40 @@ describe('401 recovery', () => {
     expect(state.session).toBeUndefined();
   });
 
+  describe('a refresh token the platform rotated out', () => {
+    // The host keeps A although the platform already answered its refresh token with a new one.
+    function hostRefusingEveryNewSession(answer: AuthSession) {
+      const fake = scriptedFetch((call) =>
+        call.path === '/api/v1/iam/token/refresh' ? { body: answer } : { status: 401 },
+      );
+      const host = fakeHost(A, fake.fetch, { setSession: jest.fn(async () => false) });
+      const refreshes = () => fake.calls.filter((c) => c.path === '/api/v1/iam/token/refresh');
+      return { request: createRequestPipeline(host.hooks).request, refreshes, host };
+    }
+
+    it('is never sent again', async () => {
+      const { request, refreshes, host } = hostRefusingEveryNewSession(refreshed);
+      await expect(request('/api/v1/a')).rejects.toMatchObject({ statusCode: 401 });
+      await expect(request('/api/v1/b')).rejects.toMatchObject({ statusCode: 401 });
+      expect(refreshes()).toHaveLength(1);
+      expect(host.state.session).toBe(A);
+    });
+
+    it('is told apart from one the answer leaves in use', async () => {
+      const { request, refreshes } = hostRefusingEveryNewSession({ ...refreshed, refreshToken: A.refreshToken });
+      await expect(request('/api/v1/a')).rejects.toMatchObject({ statusCode: 401 });
+      await expect(request('/api/v1/b')).rejects.toMatchObject({ statusCode: 401 });
+      expect(refreshes()).toHaveLength(2);
+    });
+  });
+
+  it('tells the host when a refresh asked for before any 401 finds the session over', async () => {
+    const { pipeline, state, hooks } = setup(() => ({ status: 401, body: { message: 'expired' } }));
+    expect(await pipeline.refreshSessionOnce(A)).toBe(false);
+    expect(state.session).toBeUndefined();
+    expect(hooks.onSessionExpired).toHaveBeenCalledWith(A);
+  });
+
   it('clears a session without a refresh token at its first 401', async () => {
     const bare = { ...A, refreshToken: undefined };
     const { request, state, hooks, calls } = setup(() => ({ status: 401 }), bare);

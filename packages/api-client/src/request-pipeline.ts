@@ -3,6 +3,7 @@ import { JSON_REQUEST_TIMEOUT_MS, StoreApiError, isRetryableApiError } from './e
 import type { StoreApiHooks } from './hooks';
 import { CUSTOMER_OPERATIONS } from './operations/operation-table';
 import { mergeRefreshedSession, readSessionFields, type SessionAnswer } from './session-answer';
+import { sha256Hex } from './sha256';
 
 export type HeaderInit = Record<string, string> | [string, string][] | Headers;
 
@@ -31,6 +32,7 @@ export type RequestOptions = {
 const READ_CACHE_MS = 150;
 const READ_CACHE_MAX = 128;
 const TRANSITIONS_MAX = 64;
+const ROTATED_TOKENS_MAX = 64;
 const THROTTLE_RETRY_DELAY_MS = 750;
 const RETIRED_PREFIXES = ['/api/v1/global/', '/api/v1/logistics/', '/api/v1/charity/', '/api/v1/commerce/gifts/'];
 export const REFRESH_PATH = CUSTOMER_OPERATIONS.refreshAccessToken.path;
@@ -149,8 +151,8 @@ function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** Removes the oldest inserted entries of a map while it holds more than `max`. */
-function trimOldest<K, V>(map: Map<K, V>, max: number): void {
+/** Removes the oldest inserted entries of a map or set while it holds more than `max`. */
+function trimOldest<K>(map: Map<K, unknown> | Set<K>, max: number): void {
   while (map.size > max) {
     const oldest = map.keys().next();
     if (oldest.done) return;
@@ -168,6 +170,9 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
   const readResultCache = new Map<string, { expiresAt: number; value: unknown }>();
   const inFlightReads = new Map<string, Promise<unknown>>();
   const refreshTransitions = new Map<string, string>();
+  // Digests of refresh tokens the platform has answered with a new one: sending one of them again is taken as a
+  // stolen token and ends every session of that sign-in.
+  const rotatedRefreshTokens = new Set<string>();
   let writeGeneration = 0;
   let inFlightWrites = 0;
   let inFlightRefresh: { session: AuthSession; result: Promise<boolean> } | undefined;
@@ -287,13 +292,21 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
     }
   }
 
+  /** The refresh found the session over: clear it by compare-and-set and tell the host, whoever asked. */
+  async function endRefusedSession(session: AuthSession | undefined): Promise<void> {
+    await clearSessionQuietly(session);
+    if (session?.accessToken && !currentSession()?.accessToken) await notifySessionExpired(session);
+  }
+
   async function builtInRefresh(expected: AuthSession | undefined): Promise<boolean> {
     const current = currentSession();
     if (expected !== undefined && !sameAuthSession(current, expected)) return false;
     if (!current?.refreshToken) {
-      await clearSessionQuietly(current);
+      await endRefusedSession(current);
       return false;
     }
+    const sentToken = sha256Hex(current.refreshToken);
+    if (rotatedRefreshTokens.has(sentToken)) return false;
     try {
       const answer = await request(REFRESH_PATH, {
         method: 'POST',
@@ -307,6 +320,10 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
         // no usable token: nothing was refreshed, keep what we have
         return false;
       }
+      if (fields.refreshToken !== undefined && fields.refreshToken !== current.refreshToken) {
+        rotatedRefreshTokens.add(sentToken);
+        trimOldest(rotatedRefreshTokens, ROTATED_TOKENS_MAX);
+      }
       const next = mergeRefreshedSession(current, fields);
       if (!(await hooks.setSession(next, current))) return false;
       const now = currentSession();
@@ -314,7 +331,7 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
       recordRefreshTransition(current, now);
       return true;
     } catch (error) {
-      if (isDefinitiveAuthFailure(error)) await clearSessionQuietly(current);
+      if (isDefinitiveAuthFailure(error)) await endRefusedSession(current);
       return false;
     }
   }
@@ -326,7 +343,7 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
       if (refreshed && current && !sameAuthSession(session, current)) recordRefreshTransition(session, current);
       return refreshed;
     } catch (error) {
-      if (isDefinitiveAuthFailure(error)) await clearSessionQuietly(session);
+      if (isDefinitiveAuthFailure(error)) await endRefusedSession(session);
       return false;
     }
   }
