@@ -381,10 +381,14 @@ describe('headers, retired services and answers', () => {
     } else expect(outcome).toBe('sent');
   });
 
-  it('fails a success whose body is not JSON with the reader error, but reads an empty body as nothing', async () => {
-    const { request, hooks } = setup((call) => ({ body: call.path === '/api/v1/bad' ? 'not json' : '' }));
+  it('fails a success whose body is not JSON with the reader error, an empty one too when a record is read', async () => {
+    const { request, hooks } = setup((call) =>
+      call.path === '/api/v1/none' ? { status: 204 } : { body: call.path === '/api/v1/bad' ? 'not json' : ' ' },
+    );
     await expect(request('/api/v1/bad')).rejects.toBeInstanceOf(SyntaxError);
-    expect(await request('/api/v1/empty')).toBeUndefined();
+    await expect(request('/api/v1/empty', { _expectBody: true })).rejects.toBeInstanceOf(SyntaxError);
+    expect(await request('/api/v1/empty', { method: 'DELETE' })).toBeUndefined();
+    expect(await request('/api/v1/none', { _expectBody: true })).toBeUndefined();
     expect(hooks.onTransportFailure).not.toHaveBeenCalled();
   });
 

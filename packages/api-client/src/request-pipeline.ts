@@ -20,6 +20,8 @@ export type RequestOptions = {
   /** null sends no session; undefined means "not given". */
   _sessionOverride?: AuthSession | null;
   _skipAuthRecovery?: boolean;
+  /** The caller reads a record from the answer: an empty success body (not 204) fails like any that is not JSON. */
+  _expectBody?: boolean;
   signal?: AbortSignal;
   cache?: string;
   credentials?: string;
@@ -48,6 +50,7 @@ const CONSUMED_OPTIONS = new Set([
   '_coalesce',
   '_sessionOverride',
   '_skipAuthRecovery',
+  '_expectBody',
   '_retried',
   '_requestRetried',
 ]);
@@ -505,8 +508,8 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
     if (response.ok) {
       if (response.status === 204) return undefined;
       const text = await response.text();
-      // An empty success body is a success without content, not a failure.
-      return text.trim() === '' ? undefined : JSON.parse(text);
+      // Without content only for a call that reads none; a reader that needs a record must not make one of nothing.
+      return text.trim() === '' && !options._expectBody ? undefined : JSON.parse(text);
     }
 
     let body = '';
