@@ -34,14 +34,22 @@ function currencyFormatter(locale: string | undefined, code: string, digits?: nu
 
 // A malformed tag makes the number formatter throw: one bad market setting must not blank every price, so the
 // text falls back to English numbers, as the date functions do. An absent tag stays absent (the device's locale).
+const checkedLocales = new Map<string, string>();
+
 function numberLocale(locale: string | null | undefined): string | undefined {
   if (locale === undefined || locale === null) return undefined;
-  try {
-    Intl.NumberFormat.supportedLocalesOf(locale);
-    return locale;
-  } catch {
-    return 'en';
+  let usable = checkedLocales.get(locale);
+  if (usable === undefined) {
+    try {
+      Intl.NumberFormat.supportedLocalesOf(locale);
+      usable = locale;
+    } catch {
+      usable = 'en';
+    }
+    if (checkedLocales.size >= FORMATTER_CACHE_LIMIT) checkedLocales.clear();
+    checkedLocales.set(locale, usable);
   }
+  return usable;
 }
 
 function cleanText(value: unknown, upper: boolean): string | undefined {
