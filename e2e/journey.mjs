@@ -62,3 +62,26 @@ export async function startNearSoho(page, appUrl) {
   await page.getByRole('button', { name: 'Find address' }).click();
   await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
 }
+
+// Every path the app's window shows from its load on, so a check can tell a road that passed through a screen
+// from one that only ended elsewhere.
+export async function recordPaths(page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen = [window.location.pathname];
+    const note = () => {
+      if (seen[seen.length - 1] !== window.location.pathname) seen.push(window.location.pathname);
+    };
+    for (const name of ['pushState', 'replaceState']) {
+      const original = history[name].bind(history);
+      history[name] = (...args) => {
+        original(...args);
+        note();
+      };
+    }
+    window.addEventListener('popstate', note);
+    Object.defineProperty(window, '__visitedPaths', { value: seen });
+  });
+}
+
+export const visitedPaths = (page) => page.evaluate(() => [...window.__visitedPaths]);

@@ -78,7 +78,6 @@ async function main() {
   const kitUrl = `${app.url}${KIT_PREVIEW_BASE}`;
   const browser = await launchBrowser();
   let failed = 0;
-  let known = 0;
   try {
     for (const test of tests) {
       const page = await browser.context.newPage();
@@ -100,15 +99,11 @@ async function main() {
         if (problems.length) throw new Error(problems.join('\n'));
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
-        // A check marked with an open fault still runs and shows its failure, but does not fail the run.
-        if (test.knownFault) known += 1;
-        else failed += 1;
+        failed += 1;
         const shot = path.join(artifacts, `failed-${test.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
         await page.screenshot({ path: shot }).catch(() => undefined);
         console.log(
-          `  ✗ ${test.name}${test.knownFault ? ` (open fault: ${test.knownFault})` : ''}\n    ${String(
-            error?.stack ?? error,
-          )
+          `  ✗ ${test.name}\n    ${String(error?.stack ?? error)
             .split('\n')
             .join('\n    ')}`,
         );
@@ -121,7 +116,7 @@ async function main() {
     await app.close();
     await sandbox.close();
   }
-  console.log(`\n${tests.length - failed - known} passed, ${failed} failed${known ? `, ${known} skipped` : ''}`);
+  console.log(`\n${tests.length - failed} passed, ${failed} failed`);
   if (failed || tests.length === 0) process.exit(1);
 }
 

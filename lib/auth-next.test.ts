@@ -1,6 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
 
+import { deferred } from '@/test-support/deferred';
 import { plainValue, resetDeviceStorage } from '@/test-support/device-storage';
+import {
+  APP_TEST_ORIGIN,
+  browserLanding,
+  hostilePath,
+  ordinaryPath,
+  safeSegment,
+} from '@/test-support/path-arbitraries';
 
 import {
   AUTH_NEXT_KEY,
@@ -48,8 +57,44 @@ describe('normalizeAuthNext', () => {
     ['the reconnecting screen', '//reconnecting', undefined],
     ['the developer screens', '/dev/gallery', undefined],
     ['a sign-in screen behind empty segments', '/./signup', undefined],
+    ['a backslash a browser reads as a second slash', '/\\evil.example/x', undefined],
+    ['a sign-in screen with a backslash behind it', '/login\\', undefined],
+    ['the auth group with a backslash behind it', '/(auth)\\', undefined],
+    ['a backslash in the query', '/search?q=a\\b', undefined],
+    ['an encoded ".." segment', '/orders/%2e%2e/login', undefined],
+    ['an encoded "." segment', '/%2E/orders', undefined],
+    ['a half-encoded ".." segment', '/account/.%2e/x', undefined],
+    ['encoded dots inside a segment', '/restaurant/a%2e%2eb', '/restaurant/a%2e%2eb'],
   ])('%s', (_label, value, expected) => {
     expect(normalizeAuthNext(value)).toBe(expected);
+  });
+
+  const REFUSED = ['(auth)', 'login', 'signup', 'otp', 'forgot-password', 'reset-password', 'onboarding'];
+  const REFUSED_TOO = ['signin-required', 'offline', 'reconnecting', 'dev'];
+  const firstSegment = (pathname: string) => pathname.split('/').find(Boolean) ?? '';
+
+  it('lets no generated path leave the origin or land on a refused screen', () => {
+    fc.assert(
+      fc.property(hostilePath, (value) => {
+        const path = normalizeAuthNext(value);
+        if (path === undefined) return;
+        const landing = browserLanding(path);
+        expect(landing.origin).toBe(APP_TEST_ORIGIN);
+        expect([...REFUSED, ...REFUSED_TOO]).not.toContain(firstSegment(landing.pathname));
+        expect(landing.pathname.split('/')).not.toContain('..');
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('keeps every ordinary path whole', () => {
+    const first = safeSegment.filter((segment) => ![...REFUSED, ...REFUSED_TOO].includes(segment));
+    fc.assert(
+      fc.property(ordinaryPath(first), (path) => {
+        expect(normalizeAuthNext(path)).toBe(path);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 
@@ -82,5 +127,35 @@ describe('return path', () => {
     await hydrateAuthNext();
     expect(peekAuthNext()).toBeUndefined();
     expect(await plainValue(AUTH_NEXT_KEY)).toBeUndefined();
+  });
+
+  describe('changed while hydration reads storage', () => {
+    it.each([
+      ['a path set meanwhile', '/dev/gallery', () => setAuthNext('/club'), '/club'],
+      ['a path consumed meanwhile', '/account/favorites', () => consumeAuthNext(), undefined],
+    ])('keeps %s', async (_case, stored, change, expected) => {
+      await AsyncStorage.setItem(AUTH_NEXT_KEY, stored);
+      const reading = deferred<void>();
+      const read = deferred<void>();
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      const original = getItem.getMockImplementation()!;
+      // The read sees what storage held when it was made, and answers late.
+      getItem.mockImplementation(async (key: string) => {
+        const value = await original(key);
+        if (key !== AUTH_NEXT_KEY) return value;
+        reading.resolve();
+        await read.promise;
+        return value;
+      });
+      const hydrating = hydrateAuthNext();
+      await reading.promise;
+      change();
+      read.resolve();
+      await hydrating;
+      getItem.mockImplementation(original);
+      await flush();
+      expect(peekAuthNext()).toBe(expected);
+      expect(await plainValue(AUTH_NEXT_KEY)).toBe(expected);
+    });
   });
 });

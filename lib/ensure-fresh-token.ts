@@ -1,22 +1,13 @@
-import {
-  accessTokenNeedsRefresh,
-  mergeRefreshedSession,
-  type AuthSession,
-  type SessionAnswer,
-} from '@dunmo/api-client';
+import { accessTokenNeedsRefresh, type AuthSession } from '@dunmo/api-client';
 
-type RefreshingApi = { refreshAccessToken: (refreshToken: string) => Promise<SessionAnswer> };
-type SessionStoreLike = {
-  getState: () => {
-    session: AuthSession | undefined;
-    setSession: (next: AuthSession, expected?: AuthSession | null) => Promise<boolean>;
-  };
-};
+type RefreshingApi = { refreshSessionOnce: (expected?: AuthSession | null) => Promise<boolean> };
+type SessionStoreLike = { getState: () => { session: AuthSession | undefined } };
 
 export const TOKEN_REFRESH_MARGIN_SECONDS = 90;
 
-// Start-up refresh of a token about to expire; the result is stored only over the session it started from,
-// so a sign-out or another refresh meanwhile wins.
+// Start-up refresh of a token about to expire. It is the API client's own single refresh of that session: calls
+// answered 401 meanwhile join it rather than spend the same refresh token twice, and a call sent with the old
+// session is sent again with the new one. The result is stored only over the session it started from.
 export async function ensureFreshAccessToken(
   client: RefreshingApi,
   store: SessionStoreLike,
@@ -24,11 +15,9 @@ export async function ensureFreshAccessToken(
 ): Promise<void> {
   try {
     const session = store.getState().session;
-    const refreshToken = session?.refreshToken;
-    if (!session || !refreshToken) return;
+    if (!session?.refreshToken) return;
     if (!accessTokenNeedsRefresh(session.accessToken, marginSeconds)) return;
-    const answer = await client.refreshAccessToken(refreshToken);
-    await store.getState().setSession(mergeRefreshedSession(session, answer), session);
+    await client.refreshSessionOnce(session);
   } catch {
     // The API client's own refresh takes over on the first 401.
   }

@@ -108,6 +108,50 @@ describe('the API client against the sandbox', () => {
     expect(sandbox.requests().filter((r) => r.method === 'GET' && r.status === 200)).toHaveLength(5);
   });
 
+  describe('while the platform refuses every token issued so far', () => {
+    afterEach(() => call(sandbox, 'DELETE', '/sandbox/faults'));
+
+    const expireTokensIssuedSoFar = async () => {
+      sandbox.clock.advance(1);
+      await call(sandbox, 'POST', '/sandbox/faults', { body: { kind: 'expire-tokens' } });
+      sandbox.clearRequests();
+    };
+
+    // Fifty reads that share no exchange: each asks for another page of the order history.
+    const fiftyReads = (client: StoreApiClient) =>
+      Promise.all(
+        Array.from({ length: 50 }, (_, page) => client.listOrdersPage('buyer', undefined, { page, size: 1 })),
+      );
+
+    it('refreshes once for fifty concurrent calls and every one of them succeeds', async () => {
+      const { client, host } = await signedInClient();
+      const before = host.session!;
+      await expireTokensIssuedSoFar();
+      await expect(fiftyReads(client)).resolves.toHaveLength(50);
+      expect(sent('GET', '/api/v1/commerce/orders')).toBe(100);
+      expect(sent('POST', '/api/v1/iam/token/refresh')).toBe(1);
+      expect(sandbox.requests().filter((r) => r.path === '/api/v1/iam/token/refresh')[0].status).toBe(200);
+      expect(host.session!.refreshToken).not.toBe(before.refreshToken);
+    });
+
+    it('shares the refresh a start-up check began with calls answered 401 meanwhile', async () => {
+      const { client, host } = await signedInClient();
+      const before = host.session!;
+      await expireTokensIssuedSoFar();
+      const [refreshed, reads] = await Promise.allSettled([client.refreshSessionOnce(before), fiftyReads(client)]);
+      expect(refreshed).toEqual({ status: 'fulfilled', value: true });
+      expect(reads.status).toBe('fulfilled');
+      expect(sent('POST', '/api/v1/iam/token/refresh')).toBe(1);
+      const refused = sandbox
+        .requests()
+        .filter((r) => r.path.startsWith('/api/v1/commerce/orders') && r.status === 401);
+      expect(refused.length).toBeGreaterThan(0);
+      // The refresh token the start-up spent is never sent again: a second use would end the sign-in.
+      expect(sandbox.requests().filter((r) => r.path === '/api/v1/iam/token/refresh' && r.status !== 200)).toEqual([]);
+      expect(await client.getBuyerProfile()).toMatchObject({ displayName: 'Nia Castell' });
+    });
+  });
+
   it('ends the session when the refresh token is no longer good', async () => {
     const { client, host } = await signedInClient();
     const signedIn = host.session!;

@@ -17,12 +17,19 @@ export type FaultState = {
   latencyMs: number;
   failureRate: number;
   queue: QueuedFault[];
+  /** Access tokens issued before this moment (milliseconds) are refused as expired ones are. */
+  refuseTokensIssuedBefore?: number;
 };
 
 export type FaultPlan = { latencyMs: number; status?: number; message?: string };
 
 export function createFaults(settings: { latencyMs: number; failureRate: number }): FaultState {
-  return { latencyMs: settings.latencyMs, failureRate: settings.failureRate, queue: [] };
+  return {
+    latencyMs: settings.latencyMs,
+    failureRate: settings.failureRate,
+    queue: [],
+    refuseTokensIssuedBefore: undefined,
+  };
 }
 
 function matches(fault: QueuedFault, method: string, path: string) {
@@ -86,7 +93,7 @@ export function planFor(
 export function readFault(body: Json): QueuedFault {
   const kind = body.kind;
   if (kind !== 'status' && kind !== 'unauthorized' && kind !== 'latency' && kind !== 'refuse-stream') {
-    fail(422, 'kind must be status, unauthorized, latency, refuse-stream or drop-streams.');
+    fail(422, 'kind must be status, unauthorized, latency, refuse-stream, drop-streams or expire-tokens.');
   }
   const count = body.count === undefined ? 1 : Number(body.count);
   if (!Number.isInteger(count) || count < 1 || count > 1000) fail(422, 'count must be a whole number from 1 to 1000.');
@@ -119,4 +126,12 @@ export function readStanding(state: FaultState, body: Json) {
     if (!Number.isFinite(rate) || rate < 0 || rate > 1) fail(422, 'failureRate must be from 0 to 1.');
     state.failureRate = rate;
   }
+}
+
+/** The moment of the expire-tokens fault: `before` in milliseconds since the epoch or as an ISO text, else now. */
+export function readExpiryMoment(body: Json, now: number): number {
+  if (body.before === undefined) return now;
+  const moment = typeof body.before === 'string' ? Date.parse(body.before) : Number(body.before);
+  if (!Number.isFinite(moment)) fail(422, 'before must be a moment in milliseconds or an ISO 8601 text.');
+  return moment;
 }

@@ -51,6 +51,29 @@ describe('access tokens', () => {
     expect(expired.headers.get('www-authenticate')).toContain('invalid_token');
   });
 
+  it('refuses, under the expire-tokens fault, every token issued before its moment, as expiry does', async () => {
+    const before = await signIn(sandbox);
+    sandbox.clock.advance(5);
+    expect((await call(sandbox, 'POST', '/sandbox/faults', { body: { kind: 'expire-tokens' } })).status).toBe(200);
+    sandbox.clock.advance(5);
+    const refused = await call(sandbox, 'GET', '/api/v1/iam/buyer/profile', { token: before.accessToken });
+    expect(refused.status).toBe(401);
+    expect(refused.headers.get('www-authenticate')).toContain('invalid_token');
+    const renewed = await call(sandbox, 'POST', '/api/v1/iam/token/refresh', {
+      body: { refreshToken: before.refreshToken },
+    });
+    const profile = (token: string) => call(sandbox, 'GET', '/api/v1/iam/buyer/profile', { token });
+    expect((await profile(renewed.body.accessToken)).status).toBe(200);
+    expect((await profile((await signIn(sandbox)).accessToken)).status).toBe(200);
+    await call(sandbox, 'DELETE', '/sandbox/faults');
+    expect((await profile(before.accessToken)).status).toBe(200);
+  });
+
+  it.each([['not a moment'], [{}]])('refuses an expire-tokens moment of %p', async (before) => {
+    const answer = await call(sandbox, 'POST', '/sandbox/faults', { body: { kind: 'expire-tokens', before } });
+    expect(answer.status).toBe(422);
+  });
+
   it('refuses a signed operation without any token', async () => {
     expect((await call(sandbox, 'GET', '/api/v1/commerce/cart/enriched')).status).toBe(401);
   });

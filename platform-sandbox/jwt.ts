@@ -6,6 +6,8 @@ export type AccessClaims = {
   tid: string;
   role: string;
   iat: number;
+  /** The moment of issue in milliseconds, for the fault that refuses tokens issued before a moment. */
+  iatMs?: number;
   exp: number;
   jti: string;
 };

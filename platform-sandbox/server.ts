@@ -148,7 +148,7 @@ export async function startSandbox(
     if ('allowed' in found)
       return sendError(res, 405, `${method} is not allowed here.`, { Allow: found.allowed.join(', ') });
 
-    const me = found.route.signed ? accountFromBearer(app, authorization) : null;
+    const me = found.route.signed ? accountFromBearer(app, authorization, faults.refuseTokensIssuedBefore) : null;
     if (found.route.signed && !me) {
       req.resume();
       return sendError(res, 401, 'Unauthorized', { 'WWW-Authenticate': 'Bearer error="invalid_token"' });

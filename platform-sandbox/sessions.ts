@@ -18,13 +18,15 @@ export type SessionAnswer = {
 };
 
 function accessToken(app: App, account: Account): string {
-  const iat = Math.floor(app.now() / 1000);
+  const issuedAt = app.now();
+  const iat = Math.floor(issuedAt / 1000);
   return signJwt(
     {
       sub: account.id,
       tid: account.tenantId,
       role: account.role,
       iat,
+      iatMs: issuedAt,
       exp: iat + app.settings.accessTokenTtlSeconds,
       jti: randomToken(9),
     },
@@ -89,15 +91,23 @@ export function endAllSessions(app: App, accountId: string): void {
   }
 }
 
-/** The account behind an `Authorization: Bearer` header, or null for a missing, bad or expired token. */
-export function accountFromBearer(app: App, authorization: string | undefined): Account | null {
+/**
+ * The account behind an `Authorization: Bearer` header, or null for a missing, bad or expired token, or one issued
+ * before `issuedNotBefore` (milliseconds), which counts as expired.
+ */
+export function accountFromBearer(
+  app: App,
+  authorization: string | undefined,
+  issuedNotBefore?: number,
+): Account | null {
   const match = /^Bearer\s+(\S+)$/i.exec(authorization?.trim() ?? '');
-  return match ? accountFromToken(app, match[1]) : null;
+  return match ? accountFromToken(app, match[1], issuedNotBefore) : null;
 }
 
-export function accountFromToken(app: App, token: string): Account | null {
+export function accountFromToken(app: App, token: string, issuedNotBefore?: number): Account | null {
   const claims = verifyJwt(token, app.settings.jwtSecret, Math.floor(app.now() / 1000));
   if (!claims) return null;
+  if (issuedNotBefore !== undefined && (claims.iatMs ?? claims.iat * 1000) < issuedNotBefore) return null;
   const account = app.world.accounts.get(claims.sub);
   return account && account.tenantId === claims.tid ? account : null;
 }

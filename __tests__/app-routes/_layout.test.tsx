@@ -1,16 +1,19 @@
 import '@/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import RootLayout from '@/app-routes/_layout';
 import { useFavoriteRestaurants } from '@/features/account/favorites';
 import { customerAccountOwner } from '@/lib/account-owner';
+import { persistSession } from '@/lib/auth';
+import { peekAuthNext } from '@/lib/auth-next';
 import { GUEST_TENANT_KEY } from '@/lib/guest';
 import { ONBOARDING_KEY, GUEST_MODE_KEY } from '@/lib/journey-flags';
 import { useCartStore } from '@/lib/cart';
+import { deferred } from '@/test-support/deferred';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession } from '@/test-support/sessions';
 
@@ -34,9 +37,14 @@ function openApp(initialUrl = '/') {
       '(auth)/onboarding': page('onboarding'),
       '(auth)/login': page('login'),
       '(auth)/notifications': page('notifications'),
+      '(auth)/coach': page('coach'),
       '(tabs)/_layout': require('@/app-routes/(tabs)/_layout').default,
       '(tabs)/index': page('discover'),
+      '(tabs)/search': page('search'),
       '(tabs)/cart': page('cart'),
+      'orders/[orderNumber]': page('order'),
+      'account/orders': page('account orders'),
+      'signin-required': require('@/app-routes/signin-required').default,
     },
     { initialUrl },
   );
@@ -77,5 +85,61 @@ describe('root layout', () => {
     openApp();
     await waitFor(() => expect(screen.getByText('discover page')).toBeOnTheScreen());
     expect(secureValue(GUEST_TENANT_KEY)).toMatch(/^guest-\d+$/);
+  });
+});
+
+describe('a signed-out launch', () => {
+  // The platform's payment key arrives once the customer is already on sign-in.
+  function holdPaymentKey() {
+    const answer = deferred<Response>();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      if (String(input).endsWith('/api/v1/commerce/payments/public-config')) return answer.promise;
+      throw new TypeError('Network request failed');
+    });
+    return async () => {
+      await act(async () =>
+        answer.resolve(
+          new Response(JSON.stringify({ publishableKey: `pk_test_${'k'.repeat(99)}` }), {
+            status: 200,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        ),
+      );
+      await act(async () => jest.advanceTimersByTime(500));
+    };
+  }
+
+  beforeEach(async () => {
+    await AsyncStorage.multiSet([
+      [ONBOARDING_KEY, '1'],
+      [GUEST_MODE_KEY, '0'],
+    ]);
+  });
+
+  it.each(['/', '/orders/DV-1', '/(tabs)/search'])('from %s lands on login and stays there', async (url) => {
+    const deliverKey = holdPaymentKey();
+    openApp(url);
+    await waitFor(() => expect(screen.getByText('login page')).toBeOnTheScreen());
+    await deliverKey();
+    expect(screen).toHavePathname('/login');
+    expect(screen.getByText('login page')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(ONBOARDING_KEY)).toBe('1');
+  });
+
+  it('keeps the path of a sign-in gate link and opens it after sign-in', async () => {
+    const session = customerSession(8);
+    await AsyncStorage.setItem(
+      'dunmo_velto_account_prefs',
+      JSON.stringify({ version: 2, owner: customerAccountOwner(session), prefs: { notificationPromptSeen: true } }),
+    );
+    const deliverKey = holdPaymentKey();
+    openApp(`/signin-required?next=${encodeURIComponent('/account/orders')}`);
+    await waitFor(() => expect(screen.getByText('login page')).toBeOnTheScreen());
+    await deliverKey();
+    expect(screen).toHavePathname('/login');
+    expect(peekAuthNext()).toBe('/account/orders');
+    await act(() => persistSession(session));
+    await waitFor(() => expect(screen.getByText('account orders page')).toBeOnTheScreen());
+    expect(peekAuthNext()).toBeUndefined();
   });
 });

@@ -47,6 +47,17 @@ describe('sign-in required', () => {
     expect(peekAuthNext()).toBeUndefined();
   });
 
+  it('saves the path of a link opened straight to it, before anything is pressed', () => {
+    open('/signin-required?next=%2Faccount%2Forders');
+    expect(peekAuthNext()).toBe('/account/orders');
+  });
+
+  it('leaves the saved path alone when opened with a refused one', () => {
+    setAuthNext('/account/orders');
+    open('/signin-required?next=%2F%2Fevil.example');
+    expect(peekAuthNext()).toBe('/account/orders');
+  });
+
   it('sends a signed-in customer on to the tabs, also when the sign-in happens while it shows', async () => {
     open('/signin-required?next=%2Fcheckout');
     expect(screen.getByText('Sign in to continue')).toBeOnTheScreen();

@@ -11,10 +11,11 @@ export default function AuthLayout() {
   const screenOptions = useVeltoStackScreenOptions();
   return (
     <Stack screenOptions={screenOptions}>
+      {/* First: a navigator that mounts again without its state starts on its first screen. */}
+      <Stack.Screen name="login" options={STILL} />
       <Stack.Screen name="onboarding" options={STILL} />
       <Stack.Screen name="notifications" options={STILL} />
       <Stack.Screen name="coach" options={STILL} />
-      <Stack.Screen name="login" options={STILL} />
     </Stack>
   );
 }

@@ -133,6 +133,7 @@ export default function OtpScreen() {
         accessibilityDigitLabel={(digit, length) => t('velto.auth.otpDigit', { digit, length })}
         disabled={busy}
         error={Boolean(error)}
+        autoFocus
       />
       {error ? (
         <VeltoText

@@ -1,8 +1,9 @@
 // The launch: where the app opens for a new device, a returning guest and a signed-out customer.
 import path from 'node:path';
 
-import { startAsReturning, startFresh, waitForPath } from '../journey.mjs';
+import { recordPaths, startAsReturning, startFresh, visitedPaths, waitForPath } from '../journey.mjs';
 
+const NIA = 'nia@sandbox.dunmo.test';
 // A restaurant's pictures fall back to food art after a 404, which the browser logs.
 const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a status of 404/];
 
@@ -38,14 +39,49 @@ export default [
       }
     },
   },
-  {
-    name: 'a signed-out customer opening an order link is asked to sign in',
-    knownFault: 'the sign-in screen is left for onboarding after the gate sends a signed-out customer there',
+  ...['/', '/orders/DV-1', '/(tabs)/search'].map((link) => ({
+    name: `a signed-out customer opening ${link} lands on sign-in and stays there`,
     async run({ page, appUrl }) {
       await startAsReturning(page, undefined, { guest: false });
-      await page.goto(`${appUrl}/orders/DV-1`);
+      await recordPaths(page);
+      await page.goto(`${appUrl}${link}`);
       await waitForPath(page, '/login');
       await page.getByRole('button', { name: 'Continue as guest' }).waitFor({ timeout: 20000 });
+      // The platform's payment key and the other start-up answers arrive meanwhile.
+      await page.waitForTimeout(1500);
+      const visited = await visitedPaths(page);
+      if (visited.at(-1) !== '/login' || visited.includes('/onboarding')) {
+        throw new Error(`left sign-in: ${visited.join(' → ')}`);
+      }
+      if ((await page.evaluate(() => localStorage.getItem('dunmo_velto_onboarding'))) !== '1') {
+        throw new Error('the onboarding flag changed');
+      }
+    },
+  })),
+  {
+    name: 'a signed-out customer sent to sign in by the sign-in gate link returns to its screen after a password sign-in',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      const password = sandbox.settings.customerPassword;
+      // The customer has answered the notification prompt on this device before.
+      const answer = await fetch(`${apiUrl}/api/v1/iam/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ identifier: NIA, password }),
+      });
+      await startAsReturning(page, await answer.json(), { guest: false });
+      await recordPaths(page);
+      await page.goto(`${appUrl}/signin-required?next=${encodeURIComponent('/account/orders')}`);
+      await waitForPath(page, '/login');
+      await page.getByLabel('Email, phone, or username').fill(NIA);
+      await page.getByLabel('Password', { exact: true }).fill(password);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await waitForPath(page, '/account/orders');
+      await page.waitForTimeout(500);
+      const visited = await visitedPaths(page);
+      if (visited.at(-1) !== '/account/orders' || visited.includes('/onboarding') || visited.includes('/')) {
+        throw new Error(`the road went ${visited.join(' → ')}`);
+      }
     },
   },
   {

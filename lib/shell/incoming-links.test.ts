@@ -1,3 +1,7 @@
+import * as fc from 'fast-check';
+
+import { APP_TEST_ORIGIN, browserLanding, hostilePath, ordinaryPath } from '@/test-support/path-arbitraries';
+
 import { redirectSystemPath } from './incoming-links';
 
 // The jest build carries the default web origin, http://127.0.0.1:8081; links name its host.
@@ -28,7 +32,55 @@ describe('incoming links', () => {
     ['mailto:someone@example.com', '/'],
     ['not a link', '/'],
     ['', '/'],
+    ['/orders/../x', '/'],
+    ['/orders/..', '/'],
+    ['/orders/%2e%2e/login', '/'],
+    ['/account/.%2E/x', '/'],
+    ['/orders\\..\\x', '/'],
+    ['/orders/\\evil.example', '/'],
+    ['/orders/\t42', '/'],
+    ['/en/orders/../../x', '/'],
+    ['dozuvuvuz-ovadadoz-ivaziz://orders/../x', '/'],
+    ['https://127.0.0.1/account/%2e%2e/signup', '/'],
+    ['/orders/a..b', '/orders/a..b'],
   ])('%s opens %s', (link, expected) => {
     expect(redirectSystemPath({ path: link, initial: true })).toBe(expected);
+  });
+
+  const opens = (link: string) => redirectSystemPath({ path: link, initial: false });
+  const OPENED = /^\/(orders|account)(\/|$)/;
+
+  it('opens nothing from a generated link but an order or account screen of the app', () => {
+    const link = fc.oneof(
+      hostilePath,
+      hostilePath.map((path) => `dozuvuvuz-ovadadoz-ivaziz:/${path}`),
+      hostilePath.map((path) => `https://127.0.0.1${path}`),
+      hostilePath.map((path) => `/orders${path}`),
+      hostilePath.map((path) => `/en/account${path}`),
+    );
+    fc.assert(
+      fc.property(link, (value) => {
+        const path = opens(value);
+        if (path === '/') return;
+        const landing = browserLanding(path);
+        expect(landing.origin).toBe(APP_TEST_ORIGIN);
+        expect(landing.pathname).toMatch(OPENED);
+        expect(path).toMatch(/^\/(orders|account)(?=[/?#]|$)/);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('opens every ordinary order or account link unchanged, however it arrives', () => {
+    const path = ordinaryPath(fc.constantFrom('orders', 'account'));
+    fc.assert(
+      fc.property(path, (inApp) => {
+        expect(opens(inApp)).toBe(inApp);
+        expect(opens(`/en${inApp}`)).toBe(inApp);
+        expect(opens(`dozuvuvuz-ovadadoz-ivaziz:/${inApp}`)).toBe(inApp);
+        expect(opens(`https://127.0.0.1${inApp}`)).toBe(inApp);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -1,5 +1,6 @@
 // Turns a link the system hands the app into an in-app path: only order and account screens open from outside.
 import { WEB_ORIGIN } from '@/lib/env';
+import { resolveInAppPath } from '@/lib/in-app-path';
 
 export const APP_SCHEME = 'dozuvuvuz-ovadadoz-ivaziz:';
 
@@ -41,9 +42,15 @@ function withoutLanguage(path: string): string {
 
 const OPEN_FROM_OUTSIDE = /^\/(orders|account)(?=[/?#]|$)/;
 
+// Opens only when a browser would land on an order or account screen too; the link's own text is what opens.
+function opensFromOutside(path: string): boolean {
+  const resolved = resolveInAppPath(path);
+  return !!resolved && OPEN_FROM_OUTSIDE.test(path) && OPEN_FROM_OUTSIDE.test(resolved.pathname);
+}
+
 export function redirectSystemPath({ path }: { path: string; initial?: boolean }): string {
   const inApp = typeof path === 'string' ? linkToPath(path) : undefined;
   if (!inApp) return '/';
   const stripped = withoutLanguage(inApp);
-  return OPEN_FROM_OUTSIDE.test(stripped) ? stripped : '/';
+  return opensFromOutside(stripped) ? stripped : '/';
 }

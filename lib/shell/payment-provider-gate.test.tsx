@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { api } from '@/lib/api';
@@ -13,6 +13,7 @@ jest.mock('@/lib/env', () => ({
   PAYMENT_PUBLISHABLE_KEY: 'pk_test_fallback123',
   WALLET_MERCHANT_ID: 'merchant.example',
 }));
+const env = jest.requireMock('@/lib/env') as { PAYMENT_PUBLISHABLE_KEY: string };
 // Shows which key the vendor context was configured with.
 jest.mock('./payment-provider', () => {
   const { Text: MockText } = require('react-native');
@@ -38,6 +39,10 @@ function renderGate() {
 
 const providerText = () => screen.getByTestId('provider').props.children;
 
+afterEach(() => {
+  env.PAYMENT_PUBLISHABLE_KEY = 'pk_test_fallback123';
+});
+
 describe('StripeGate', () => {
   it('draws the screens at once with the fallback key, then with the trimmed platform key', async () => {
     const answer = deferred<{ publishableKey: string }>();
@@ -59,5 +64,25 @@ describe('StripeGate', () => {
     await act(async () => undefined);
     expect(providerText()).toMatch(/^pk_test_fallback123 /);
     expect(screen.getByText('checkout')).toBeTruthy();
+  });
+
+  it('configures the provider when the key arrives without remounting the screens below it', async () => {
+    env.PAYMENT_PUBLISHABLE_KEY = '';
+    const answer = deferred<{ publishableKey: string }>();
+    publicConfig.mockReturnValue(answer.promise);
+    const mounts = jest.fn();
+    function Screen() {
+      useEffect(mounts, []);
+      return <Text>checkout</Text>;
+    }
+    render(
+      <StripeGate>
+        <Screen />
+      </StripeGate>,
+    );
+    expect(providerText()).toBe(' merchant.example dozuvuvuz-ovadadoz-ivaziz');
+    await act(async () => answer.resolve({ publishableKey: 'pk_test_platform9' }));
+    expect(providerText()).toMatch(/^pk_test_platform9 /);
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,11 +26,11 @@ export function StripeGate({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  // Screens never wait for the key: without a usable one they draw without the provider.
-  if (!hasPublishableKeyPrefix(publishableKey)) return <>{children}</>;
+  // Screens never wait for the key: without a usable one the provider stays unconfigured. It is always drawn, so
+  // the key's arrival does not remount every screen below it (and reset the routes' navigation state).
   return (
     <PaymentProvider
-      publishableKey={publishableKey}
+      publishableKey={hasPublishableKeyPrefix(publishableKey) ? publishableKey : ''}
       merchantIdentifier={WALLET_MERCHANT_ID || undefined}
       urlScheme={PAYMENT_RETURN_URL_SCHEME}
     >

@@ -8,7 +8,7 @@ export type PaymentProviderProps = {
   children?: ReactNode;
 };
 
-// The card vendor's context for every payment sheet below it.
+// The card vendor's context for every payment sheet below it; an empty key leaves the vendor unconfigured.
 export function PaymentProvider({ publishableKey, merchantIdentifier, urlScheme, children }: PaymentProviderProps) {
   return (
     <StripeProvider publishableKey={publishableKey} merchantIdentifier={merchantIdentifier} urlScheme={urlScheme}>

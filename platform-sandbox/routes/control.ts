@@ -2,7 +2,7 @@
 // steps on demand and the request log. They exist only here, never on the platform.
 import type { App } from '../app';
 import type { ChatSockets } from '../chat-socket';
-import { createFaults, readFault, readStanding, type FaultState } from '../faults';
+import { createFaults, readExpiryMoment, readFault, readStanding, type FaultState } from '../faults';
 import { created, fail, ok } from '../http-reply';
 import { isObject, requiredText } from '../input';
 import { advanceOrder } from '../order-progress';
@@ -62,6 +62,11 @@ export function controlRoutes(
     open('POST', '/sandbox/faults', async (ctx) => {
       const body = await ctx.json();
       if (body.kind === 'drop-streams') return ok({ dropped: dropLive() });
+      // As real expiry does: every access token issued so far (or before `before`) is refused, refreshed ones pass.
+      if (body.kind === 'expire-tokens') {
+        faults.refuseTokensIssuedBefore = readExpiryMoment(body, app.now());
+        return ok(faults);
+      }
       faults.queue.push(readFault(body));
       return ok(faults);
     }),

@@ -1,5 +1,6 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import OtpScreen from '@/app-routes/(auth)/otp';
 import { api } from '@/lib/api';
@@ -74,6 +75,15 @@ describe('code verification', () => {
     typeCode('654321');
     await verifyNow();
     expect(verify).toHaveBeenCalledWith({ otp: '654321', ...contact });
+  });
+
+  it('puts the keyboard in the first box as it opens, so typing needs no tap', () => {
+    open();
+    const boxes = screen.UNSAFE_getAllByType(TextInput);
+    const focus = boxes[0].instance.focus as jest.Mock;
+    // The focus mock is shared by every input ever drawn: only this screen's boxes count.
+    const focused = focus.mock.contexts.map((ctx) => boxes.findIndex((box) => box.instance === ctx));
+    expect(focused.filter((box) => box >= 0)).toEqual([0]);
   });
 
   it('sends the customer back to sign-up when there is no contact at all', async () => {

@@ -273,6 +273,40 @@ describe('401 recovery', () => {
     expect(state.session).toBeUndefined();
   });
 
+  describe('a refresh token the platform rotated out', () => {
+    // The host keeps A although the platform already answered its refresh token with a new one.
+    function hostRefusingEveryNewSession(answer: AuthSession) {
+      const fake = scriptedFetch((call) =>
+        call.path === '/api/v1/iam/token/refresh' ? { body: answer } : { status: 401 },
+      );
+      const host = fakeHost(A, fake.fetch, { setSession: jest.fn(async () => false) });
+      const refreshes = () => fake.calls.filter((c) => c.path === '/api/v1/iam/token/refresh');
+      return { request: createRequestPipeline(host.hooks).request, refreshes, host };
+    }
+
+    it('is never sent again', async () => {
+      const { request, refreshes, host } = hostRefusingEveryNewSession(refreshed);
+      await expect(request('/api/v1/a')).rejects.toMatchObject({ statusCode: 401 });
+      await expect(request('/api/v1/b')).rejects.toMatchObject({ statusCode: 401 });
+      expect(refreshes()).toHaveLength(1);
+      expect(host.state.session).toBe(A);
+    });
+
+    it('is told apart from one the answer leaves in use', async () => {
+      const { request, refreshes } = hostRefusingEveryNewSession({ ...refreshed, refreshToken: A.refreshToken });
+      await expect(request('/api/v1/a')).rejects.toMatchObject({ statusCode: 401 });
+      await expect(request('/api/v1/b')).rejects.toMatchObject({ statusCode: 401 });
+      expect(refreshes()).toHaveLength(2);
+    });
+  });
+
+  it('tells the host when a refresh asked for before any 401 finds the session over', async () => {
+    const { pipeline, state, hooks } = setup(() => ({ status: 401, body: { message: 'expired' } }));
+    expect(await pipeline.refreshSessionOnce(A)).toBe(false);
+    expect(state.session).toBeUndefined();
+    expect(hooks.onSessionExpired).toHaveBeenCalledWith(A);
+  });
+
   it('clears a session without a refresh token at its first 401', async () => {
     const bare = { ...A, refreshToken: undefined };
     const { request, state, hooks, calls } = setup(() => ({ status: 401 }), bare);
@@ -359,10 +393,14 @@ describe('headers, retired services and answers', () => {
     } else expect(outcome).toBe('sent');
   });
 
-  it('fails a success whose body is not JSON with the reader error, but reads an empty body as nothing', async () => {
-    const { request, hooks } = setup((call) => ({ body: call.path === '/api/v1/bad' ? 'not json' : '' }));
+  it('fails a success whose body is not JSON with the reader error, an empty one too when a record is read', async () => {
+    const { request, hooks } = setup((call) =>
+      call.path === '/api/v1/none' ? { status: 204 } : { body: call.path === '/api/v1/bad' ? 'not json' : ' ' },
+    );
     await expect(request('/api/v1/bad')).rejects.toBeInstanceOf(SyntaxError);
-    expect(await request('/api/v1/empty')).toBeUndefined();
+    await expect(request('/api/v1/empty', { _expectBody: true })).rejects.toBeInstanceOf(SyntaxError);
+    expect(await request('/api/v1/empty', { method: 'DELETE' })).toBeUndefined();
+    expect(await request('/api/v1/none', { _expectBody: true })).toBeUndefined();
     expect(hooks.onTransportFailure).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { JSON_REQUEST_TIMEOUT_MS, StoreApiError, isRetryableApiError } from './e
 import type { StoreApiHooks } from './hooks';
 import { CUSTOMER_OPERATIONS } from './operations/operation-table';
 import { mergeRefreshedSession, readSessionFields, type SessionAnswer } from './session-answer';
+import { sha256Hex } from './sha256';
 
 export type HeaderInit = Record<string, string> | [string, string][] | Headers;
 
@@ -21,6 +22,8 @@ export type RequestOptions = {
   _skipAuthRecovery?: boolean;
   /** A read that must reach the server now: it neither joins a read in flight nor takes a cached answer. */
   _fresh?: boolean;
+  /** The caller reads a record from the answer: an empty success body (not 204) fails like any that is not JSON. */
+  _expectBody?: boolean;
   signal?: AbortSignal;
   cache?: string;
   credentials?: string;
@@ -33,6 +36,7 @@ export type RequestOptions = {
 const READ_CACHE_MS = 150;
 const READ_CACHE_MAX = 128;
 const TRANSITIONS_MAX = 64;
+const ROTATED_TOKENS_MAX = 64;
 const THROTTLE_RETRY_DELAY_MS = 750;
 const RETIRED_PREFIXES = ['/api/v1/global/', '/api/v1/logistics/', '/api/v1/charity/', '/api/v1/commerce/gifts/'];
 export const REFRESH_PATH = CUSTOMER_OPERATIONS.refreshAccessToken.path;
@@ -49,6 +53,7 @@ const CONSUMED_OPTIONS = new Set([
   '_sessionOverride',
   '_skipAuthRecovery',
   '_fresh',
+  '_expectBody',
   '_retried',
   '_requestRetried',
 ]);
@@ -152,8 +157,8 @@ function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** Removes the oldest inserted entries of a map while it holds more than `max`. */
-function trimOldest<K, V>(map: Map<K, V>, max: number): void {
+/** Removes the oldest inserted entries of a map or set while it holds more than `max`. */
+function trimOldest<K>(map: Map<K, unknown> | Set<K>, max: number): void {
   while (map.size > max) {
     const oldest = map.keys().next();
     if (oldest.done) return;
@@ -171,6 +176,9 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
   const readResultCache = new Map<string, { expiresAt: number; value: unknown }>();
   const inFlightReads = new Map<string, Promise<unknown>>();
   const refreshTransitions = new Map<string, string>();
+  // Digests of refresh tokens the platform has answered with a new one: sending one of them again is taken as a
+  // stolen token and ends every session of that sign-in.
+  const rotatedRefreshTokens = new Set<string>();
   let writeGeneration = 0;
   let inFlightWrites = 0;
   let inFlightRefresh: { session: AuthSession; result: Promise<boolean> } | undefined;
@@ -290,13 +298,21 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
     }
   }
 
+  /** The refresh found the session over: clear it by compare-and-set and tell the host, whoever asked. */
+  async function endRefusedSession(session: AuthSession | undefined): Promise<void> {
+    await clearSessionQuietly(session);
+    if (session?.accessToken && !currentSession()?.accessToken) await notifySessionExpired(session);
+  }
+
   async function builtInRefresh(expected: AuthSession | undefined): Promise<boolean> {
     const current = currentSession();
     if (expected !== undefined && !sameAuthSession(current, expected)) return false;
     if (!current?.refreshToken) {
-      await clearSessionQuietly(current);
+      await endRefusedSession(current);
       return false;
     }
+    const sentToken = sha256Hex(current.refreshToken);
+    if (rotatedRefreshTokens.has(sentToken)) return false;
     try {
       const answer = await request(REFRESH_PATH, {
         method: 'POST',
@@ -310,6 +326,10 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
         // no usable token: nothing was refreshed, keep what we have
         return false;
       }
+      if (fields.refreshToken !== undefined && fields.refreshToken !== current.refreshToken) {
+        rotatedRefreshTokens.add(sentToken);
+        trimOldest(rotatedRefreshTokens, ROTATED_TOKENS_MAX);
+      }
       const next = mergeRefreshedSession(current, fields);
       if (!(await hooks.setSession(next, current))) return false;
       const now = currentSession();
@@ -317,7 +337,7 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
       recordRefreshTransition(current, now);
       return true;
     } catch (error) {
-      if (isDefinitiveAuthFailure(error)) await clearSessionQuietly(current);
+      if (isDefinitiveAuthFailure(error)) await endRefusedSession(current);
       return false;
     }
   }
@@ -329,7 +349,7 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
       if (refreshed && current && !sameAuthSession(session, current)) recordRefreshTransition(session, current);
       return refreshed;
     } catch (error) {
-      if (isDefinitiveAuthFailure(error)) await clearSessionQuietly(session);
+      if (isDefinitiveAuthFailure(error)) await endRefusedSession(session);
       return false;
     }
   }
@@ -492,8 +512,8 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
     if (response.ok) {
       if (response.status === 204) return undefined;
       const text = await response.text();
-      // An empty success body is a success without content, not a failure.
-      return text.trim() === '' ? undefined : JSON.parse(text);
+      // Without content only for a call that reads none; a reader that needs a record must not make one of nothing.
+      return text.trim() === '' && !options._expectBody ? undefined : JSON.parse(text);
     }
 
     let body = '';

@@ -39,6 +39,8 @@ export function createStoreApiClient(hooks: StoreApiHooks) {
     streamDispatchTracking: streams.streamDispatchTracking,
     streamCourierDispatch: streams.streamCourierDispatch,
     chatWebSocketUrl: createChatSocketAddress(pipeline),
+    /** The one token refresh of a session, shared with every call answered 401 meanwhile. */
+    refreshSessionOnce: pipeline.refreshSessionOnce,
   };
 }
 

@@ -91,8 +91,12 @@ describe('formatMinorUnits', () => {
     expect(formatMinorUnits(amount as number | null, code, 'en-GB')).toBe('');
   });
 
-  it('gives the empty text when the formatter refuses the locale', () => {
-    expect(formatMinorUnits(1999, 'GBP', 'not a locale!')).toBe('');
+  it.each([['en_GB'], ['not a locale!']])('formats with English numbers on the malformed locale %p', (locale) => {
+    expect(formatMinorUnits(100, 'GBP', locale)).toBe(formatMinorUnits(100, 'GBP', 'en'));
+    expect(formatMinorUnits(100, 'GBP', locale)).toBe('£1.00');
+    configureVeltoMoney({ currency: 'GBP', locale });
+    expect(formatMinorUnits(123456)).toBe('£1,234.56');
+    expect(formatDualCurrency(1999, 'EUR')).toBe('€19.99');
   });
 
   it('falls back to the market currency only when the currency slot is not passed at all', () => {
@@ -175,9 +179,14 @@ describe('parseMajorUnitsInRange', () => {
 
   it('never throws, whatever it is given', () => {
     expect(parseMajorUnitsInRange('12', 'US')).toBeUndefined();
-    expect(parseMajorUnitsInRange('12', 'GBP', 'not a locale!')).toBeUndefined();
     expect(parseMajorUnitsInRange({} as unknown as string, 'GBP')).toBeUndefined();
     expect(parseMajorUnitsInRange(null as unknown as string, 'GBP')).toBeUndefined();
+  });
+
+  it('reads a typed amount on a malformed locale as on an English one', () => {
+    expect(parseMajorUnitsInRange('12.50', 'GBP', 'en_GB')).toBe(1250);
+    configureVeltoMoney({ currency: 'JPY', locale: 'not a locale!' });
+    expect(parseMajorUnitsInRange('12')).toBe(12);
   });
 
   it('uses the market currency when none is named', () => {

@@ -32,6 +32,26 @@ function currencyFormatter(locale: string | undefined, code: string, digits?: nu
   return formatter;
 }
 
+// A malformed tag makes the number formatter throw: one bad market setting must not blank every price, so the
+// text falls back to English numbers, as the date functions do. An absent tag stays absent (the device's locale).
+const checkedLocales = new Map<string, string>();
+
+function numberLocale(locale: string | null | undefined): string | undefined {
+  if (locale === undefined || locale === null) return undefined;
+  let usable = checkedLocales.get(locale);
+  if (usable === undefined) {
+    try {
+      Intl.NumberFormat.supportedLocalesOf(locale);
+      usable = locale;
+    } catch {
+      usable = 'en';
+    }
+    if (checkedLocales.size >= FORMATTER_CACHE_LIMIT) checkedLocales.clear();
+    checkedLocales.set(locale, usable);
+  }
+  return usable;
+}
+
 function cleanText(value: unknown, upper: boolean): string | undefined {
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
@@ -76,7 +96,8 @@ export function parseMajorUnitsInRange(
 ): number | undefined {
   let digits: number;
   try {
-    digits = minorUnitDigits(currency, locale);
+    const tag = locale === undefined ? defaultLocale : locale;
+    digits = minorUnitDigits(currency, tag === null ? null : numberLocale(tag));
   } catch {
     return undefined;
   }
@@ -110,7 +131,7 @@ export function formatMinorUnits(
 ): string {
   // Passing the currency slot at all, even empty, opts out of the market default.
   const currency = rest.length >= 1 ? cleanText(rest[0], false) : defaultCurrency;
-  const locale = rest[1] ?? defaultLocale;
+  const locale = numberLocale(rest[1] ?? defaultLocale);
   // A non-finite amount would render as "£NaN" or "£∞"; that is a failure to format, not a price.
   if (typeof amount !== 'number' || !Number.isFinite(amount) || currency === undefined) return '';
   const code = currency.toUpperCase();

@@ -22,7 +22,18 @@ describe('the code reducer', () => {
     ['an SMS autofill into the first box lands whole', '1', 0, '482913', { code: '482913', focus: 5 }],
     // the box has already cut "12 34 56" to six characters
     ['a code pasted as pairs with blanks keeps the digits the box let in', '', 0, '12 34 ', { code: '1234', focus: 4 }],
-    ['a second digit typed beside the first replaces the code', '123456', 2, '39', { code: '39', focus: 2 }],
+    ['a digit typed after the one a box shows takes its place', '123456', 2, '39', { code: '129456', focus: 3 }],
+    ['a digit typed before the one a box shows takes its place', '123456', 2, '93', { code: '129456', focus: 3 }],
+    ['the same digit typed again keeps the code and moves on', '123456', 2, '33', { code: '123456', focus: 3 }],
+    [
+      'a digit typed beside the last box’s digit keeps the focus',
+      '123456',
+      5,
+      '67',
+      { code: '123457', focus: undefined },
+    ],
+    ['two digits of neither kind are a paste', '123456', 2, '78', { code: '78', focus: 2 }],
+    ['a longer paste into a filled box lands whole', '123456', 2, '3987', { code: '3987', focus: 4 }],
   ])('%s', (_case, value, box, text, edit) => {
     expect(veltoOtpTextChange(value, 6, box, text)).toEqual(edit);
   });
@@ -52,6 +63,8 @@ describe('VeltoOtpField', () => {
     const focus = boxes()[0].instance.focus as jest.Mock;
     return focus.mock.contexts.map((ctx) => boxes().findIndex((b) => b.instance === ctx));
   };
+  // The focus calls on the boxes of this render only; the mock is shared by every input ever drawn.
+  const focusedOwnBoxes = () => focusedBoxes().filter((box) => box >= 0);
 
   it('reports typed digits and moves the focus forward; a backspace in an empty box goes back', () => {
     const onChange = jest.fn();
@@ -98,6 +111,20 @@ describe('VeltoOtpField', () => {
     render(<VeltoOtpField value="" onChange={jest.fn()} length={4} />);
     const box = StyleSheet.flatten(boxes()[0].parent!.props.style);
     expect([box.width, box.height]).toEqual([w, h]);
+  });
+
+  it.each([
+    ['the first box of an empty code', '', false, [0]],
+    ['the box after a part-typed code', '12', false, [2]],
+    ['no box while disabled', '', true, []],
+  ])('takes the focus on opening in %s', (_case, value, disabled, focused) => {
+    render(<VeltoOtpField value={value} onChange={jest.fn()} autoFocus disabled={disabled} />);
+    expect(focusedOwnBoxes()).toEqual(focused);
+  });
+
+  it('leaves the focus alone without autoFocus', () => {
+    render(<VeltoOtpField value="" onChange={jest.fn()} />);
+    expect(focusedOwnBoxes()).toEqual([]);
   });
 
   it('a disabled field cannot be edited', () => {

@@ -1,5 +1,5 @@
 // One-time code as a row of single-digit boxes; a pasted or autofilled code lands whole in any box.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
@@ -14,6 +14,8 @@ export type VeltoOtpFieldProps = {
   disabled?: boolean;
   error?: boolean;
   maxFontSizeMultiplier?: number;
+  /** Takes the keyboard's focus when the field first shows, in the box the next digit goes in. */
+  autoFocus?: boolean;
   testID?: string;
 };
 
@@ -27,13 +29,21 @@ export function veltoOtpDigits(value: string, length: number): string[] {
     .split('');
 }
 
+// A digit typed into a box that shows one leaves both side by side: that is one new digit, not a paste.
+function typedBesideHeld(text: string, typed: string, held: string | undefined): string | undefined {
+  if (held === undefined || text.length !== 2 || typed.length !== 2) return undefined;
+  if (typed[0] === held) return typed[1];
+  return typed[1] === held ? typed[0] : undefined;
+}
+
 export function veltoOtpTextChange(value: string, length: number, box: number, text: string): VeltoOtpEdit {
-  const typed = text.replace(/[^0-9]/g, '');
+  const digits = veltoOtpDigits(value, length);
+  const pasted = text.replace(/[^0-9]/g, '');
+  const typed = typedBesideHeld(text, pasted, digits[box]) ?? pasted;
   if (typed.length > 1) {
     const code = typed.slice(0, length);
     return { code, focus: Math.min(code.length, length - 1) };
   }
-  const digits = veltoOtpDigits(value, length);
   const slots = Array.from({ length }, (_, i) => digits[i] ?? '');
   slots[box] = typed;
   const code = slots.join('').slice(0, length);
@@ -57,6 +67,7 @@ export function VeltoOtpField({
   disabled = false,
   error = false,
   maxFontSizeMultiplier = 2,
+  autoFocus = false,
   testID,
 }: VeltoOtpFieldProps) {
   const { colors, control, density, fonts, radius, type } = useVeltoTheme();
@@ -68,6 +79,13 @@ export function VeltoOtpField({
   const compact = density.compact || window.width <= 340;
   const boxWidth = Math.max(44, compact ? 44 : 48);
   const boxHeight = compact ? control.touch : 50;
+
+  // Drawn as the next box is not enough: typing must reach it without a tap first.
+  useEffect(() => {
+    if (autoFocus && !disabled) inputs.current.get(Math.min(filled, length - 1))?.focus();
+    // Only when the field first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const apply = (edit: VeltoOtpEdit | undefined) => {
     if (!edit) return;

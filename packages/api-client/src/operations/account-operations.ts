@@ -9,7 +9,7 @@ import {
 } from '../mappers/account';
 import { mapBuyerPersonalizationState, type BuyerPersonalizationState } from '../mappers/personalization';
 import type { RequestPipeline } from '../request-pipeline';
-import { createOperationCall, sessionRequestOptions, type SessionOptions } from './operation-call';
+import { createOperationCall, READS_RECORD, sessionRequestOptions, type SessionOptions } from './operation-call';
 
 export type BuyerProfileChanges = {
   tenantId?: string;
@@ -126,7 +126,7 @@ export function createAccountOperations(pipeline: RequestPipeline) {
     getNotificationPreferences: async (): Promise<NotificationPreferences> =>
       mapNotificationPreferences(await call('getNotificationPreferences')),
     updateNotificationPreferences: async (changes: Record<string, unknown>): Promise<NotificationPreferences> =>
-      mapNotificationPreferences(await call('updateNotificationPreferences', { body: changes })),
+      mapNotificationPreferences(await call('updateNotificationPreferences', { body: changes, ...READS_RECORD })),
 
     getPlatformPublicConfig: (options: { cityCode?: string } = {}) =>
       call('getPlatformPublicConfig', {

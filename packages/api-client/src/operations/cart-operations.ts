@@ -14,7 +14,7 @@ import {
 } from '../mappers/payments';
 import { mapPromotion, type Promotion } from '../mappers/promotions';
 import type { RequestPipeline } from '../request-pipeline';
-import { createOperationCall, listOf, whenNotEmpty } from './operation-call';
+import { createOperationCall, listOf, READS_RECORD, whenNotEmpty } from './operation-call';
 
 export type CartLineRef = { sku: string; sellerTenantId: string; modifiersHash?: string; tenantId?: string };
 
@@ -206,7 +206,7 @@ export function createCartOperations(pipeline: RequestPipeline) {
     getPaymentIntent: (orderNumber: string, tenantId?: string) =>
       call('getPaymentIntent', { tenantId, params: { orderNumber } }) as Promise<Record<string, unknown> | undefined>,
     createPaymentSetupIntent: async (tenantId?: string): Promise<SetupIntent> =>
-      readSetupIntent(await call('createPaymentSetupIntent', { tenantId, body: {} })),
+      readSetupIntent(await call('createPaymentSetupIntent', { tenantId, body: {}, ...READS_RECORD })),
     listPaymentMethods: async (tenantId?: string): Promise<SavedPaymentMethod[]> =>
       readPaymentMethodList(await call('listPaymentMethods', { tenantId })),
     deletePaymentMethod: (id: string | number, tenantId?: string) =>

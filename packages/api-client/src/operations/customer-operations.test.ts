@@ -1043,6 +1043,33 @@ describe('customer operations', () => {
     ]);
   });
 
+  describe('an empty success answer', () => {
+    // Writes whose answer goes through a record reader the app reads from.
+    const RECORD_WRITES = new Set<string>(['quoteCart', 'updateNotificationPreferences', 'createPaymentSetupIntent']);
+    // Readers that already refuse an answer without the fields they need.
+    const STRICT_READERS = new Set<string>([
+      'loginWithPassword',
+      'loginWithGoogle',
+      'loginWithApple',
+      'verifyRegistration',
+      'refreshAccessToken',
+      'updateWalletAutoTopUp',
+    ]);
+    const json = ROWS.filter((row) => CUSTOMER_OPERATION_TABLE.find((op) => op.name === row.op)?.kind === 'json');
+
+    it.each(json.map((row) => [row.label ?? row.op, row] as const))('%s', async (_label, row) => {
+      const outcome = Promise.resolve().then(() => row.run(setup('').api));
+      if (row.method === 'GET' || RECORD_WRITES.has(row.op)) await expect(outcome).rejects.toBeInstanceOf(SyntaxError);
+      else if (STRICT_READERS.has(row.op)) await expect(outcome).rejects.toBeInstanceOf(Error);
+      else await expect(outcome.then(() => 'no content')).resolves.toBe('no content');
+    });
+
+    it('fails the cart instead of reading it as an empty one', async () => {
+      await expect(setup('').api.getCart()).rejects.toBeInstanceOf(SyntaxError);
+      await expect(setup('  ').api.getEnrichedCart()).rejects.toBeInstanceOf(SyntaxError);
+    });
+  });
+
   it('refuses a sign-in answer without an access token', async () => {
     await expect(
       setup({ tenantId: 't' }).api.loginWithPassword({ identifier: 'a', password: 'b' }),

@@ -27,6 +27,9 @@ export function readRequestOptions(options?: ReadOptions): RequestOptions {
   return options?.fresh ? { _fresh: true } : {};
 }
 
+/** Options of a write whose answer goes through a record reader. */
+export const READS_RECORD = { _expectBody: true } as const;
+
 /** A number or flag as its text, when given. */
 export function whenGiven(value: unknown): QueryValue {
   return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string' ? value : undefined;
@@ -53,7 +56,10 @@ export function createOperationCall<Routes extends RouteTable = typeof CUSTOMER_
     const route: { method: string; path: string; tenantPath?: string } = routes[name];
     try {
       const path = fillPath(tenantPath && route.tenantPath ? route.tenantPath : route.path, params);
+      // Every read answers with a record or a list; a write says so when its reader needs one.
+      const read = (route.method ?? 'GET').toUpperCase() === 'GET' || rest._readOnly === true;
       return pipeline.request(`${path}${query ? queryString(query) : ''}`, {
+        _expectBody: read,
         ...rest,
         method: route.method,
         ...(body === undefined ? {} : { body: JSON.stringify(body) }),

@@ -1,0 +1,29 @@
+// Whether a path that came from outside the screen (a link, a stored return path) stays inside the app. What
+// counts is how a browser reads it: the WHATWG URL parser resolves it, and the forms that parsers read loosely
+// (backslashes read as slashes, control characters dropped, dot segments, plain or percent-encoded, climbing out)
+// are refused before it is asked.
+
+// Any origin serves: only whether the resolved path stays on it counts.
+const APP_ORIGIN = 'https://app.invalid';
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+// ".", "..", and their percent-encoded spellings, which the parser treats as the same segments.
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** The path's part before its query and fragment, split into segments (the empty leading one included). */
+export function pathSegments(path: string): string[] {
+  return path.split(/[?#]/, 1)[0].split('/');
+}
+
+/** The path as a browser resolves it on the app's origin, or nothing when it would leave it or is read loosely. */
+export function resolveInAppPath(path: string): URL | undefined {
+  if (!path.startsWith('/') || path.startsWith('//')) return undefined;
+  if (path.includes('\\') || CONTROL_CHARACTER.test(path)) return undefined;
+  if (pathSegments(path).some((segment) => DOT_SEGMENT.test(segment))) return undefined;
+  let resolved: URL;
+  try {
+    resolved = new URL(path, APP_ORIGIN);
+  } catch {
+    return undefined;
+  }
+  return resolved.origin === APP_ORIGIN ? resolved : undefined;
+}
