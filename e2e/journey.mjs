@@ -34,3 +34,32 @@ export async function startFresh(page, appUrl) {
 export function waitForPath(page, pathname, timeout = 20000) {
   return page.waitForFunction((wanted) => window.location.pathname === wanted, pathname, { timeout });
 }
+
+// One call to the platform sandbox as the app would make it; a refusal throws with the platform's answer.
+export async function callPlatform(apiUrl, method, route, { token, body, headers = {} } = {}) {
+  const response = await fetch(`${apiUrl}${route}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+// The app keeps its session in the tab's storage in the browser: put a session signed in over the API there.
+export async function storeSession(page, appUrl, session) {
+  await page.goto(appUrl);
+  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    tenantId: session.tenantId,
+    role: session.role,
+    userId: session.userId,
+  });
+}

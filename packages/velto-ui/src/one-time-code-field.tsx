@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
+import { veltoTextInputHints } from './field';
 import { useVeltoTheme, useVeltoTypeface } from './theme-context';
 
 export type VeltoOtpFieldProps = {
@@ -112,6 +113,10 @@ export function VeltoOtpField({
               selectTextOnFocus
               textContentType={first ? 'oneTimeCode' : 'none'}
               autoComplete={first ? 'sms-otp' : 'off'}
+              {...veltoTextInputHints({ autoComplete: first ? 'sms-otp' : 'off' })}
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
               importantForAutofill={first ? 'yes' : 'no'}
               accessibilityLabel={accessibilityDigitLabel?.(i + 1, length)}
               accessibilityState={{ disabled }}
