@@ -63,3 +63,14 @@ export async function storeSession(page, appUrl, session) {
     userId: session.userId,
   });
 }
+
+// Presses Tab until the control the locator names holds the focus; a control Tab never reaches fails the check.
+export async function tabTo(page, locator, what, limit = 200) {
+  await locator.first().waitFor({ timeout: 20000 });
+  for (let presses = 0; presses < limit; presses += 1) {
+    if (await locator.first().evaluate((node) => node === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+  throw new Error(`Tab never reached ${what}; focus is on ${focused}`);
+}

@@ -1,7 +1,7 @@
 // axe-core on every screen a customer reaches, signed in and as a guest: no serious or critical rule may be
 // broken. Each check visits its screens once and reports all of them together.
 import { axeAudit } from '../axe.mjs';
-import { callPlatform, startAsReturning, startFresh, storeSession } from '../journey.mjs';
+import { callPlatform, startAsReturning, startFresh, storeSession, tabTo } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const LANTERN = 'rest-lantern-noodle-bar';
@@ -118,6 +118,16 @@ async function auditSharedScreens(page, appUrl, screens, { guest }) {
   }
   if (nearby) await auditSearchWithFilter(page, audit, appUrl);
   audit.finish();
+}
+
+// Focus is inside the open overlay, and a round of Tab and Shift+Tab never leaves it.
+async function expectFocusHeld(page, overlay) {
+  const inside = () => overlay.evaluate((node) => node.contains(document.activeElement));
+  if (!(await inside())) throw new Error('the overlay did not take the focus');
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    if (!(await inside())) throw new Error(`${key} took the focus out of the overlay`);
+  }
 }
 
 export default [
@@ -265,11 +275,29 @@ export default [
       // A dish of another restaurant while the cart holds ramen asks whether to start a new order.
       await visit(page, audit, appUrl, '/restaurant/rest-forno-rosa', text('Garlic Bread'), 'another restaurant');
       await page.getByRole('button', { name: 'Add Garlic Bread' }).click();
-      const prompt = page.getByRole('dialog');
+      const prompt = page.getByRole('dialog', { name: /.+/ });
       await prompt.waitFor({ timeout: 15000 });
       await settle(page);
       await audit.check('restaurant-switch prompt');
+      await expectFocusHeld(page, prompt);
       audit.finish();
+    },
+  },
+  {
+    name: 'a sheet takes the focus, is named by its title, keeps Tab inside and gives the focus back',
+    async run({ page, kitUrl }) {
+      await page.goto(`${kitUrl}dev/kit-core`);
+      const opener = page.getByTestId('open-help');
+      await tabTo(page, opener, 'the button that opens the sheet');
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: 'Help' });
+      await sheet.waitFor({ timeout: 10000 });
+      await expectFocusHeld(page, sheet);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached', timeout: 5000 });
+      await page.waitForFunction((node) => node === document.activeElement, await opener.elementHandle(), {
+        timeout: 5000,
+      });
     },
   },
 ];
