@@ -30,6 +30,7 @@ import { nearbyCameraInsets, nearbyMapHeight, nearbyMarkerId, nearbyMarkers } fr
 import { TopShade } from '@/features/maps/top-shade';
 import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
+import { contentLabel } from '@/lib/content-label';
 import { AccountLoadError } from '@/lib/shell/account-widgets';
 import { ChevronRightMark, MapPinMark } from '@/lib/shell/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
@@ -214,7 +215,7 @@ export default function NearbyMapScreen() {
         <VeltoIconButton accessibilityLabel={t('common.back')} shape="circle" elevated onPress={leave} />
         <VeltoPressable
           accessibilityRole="button"
-          accessibilityLabel={t('velto.map.changeLocationA11y', { location: coords.label })}
+          accessibilityLabel={contentLabel(t('velto.map.changeLocationA11y', { location: coords.label }))}
           haptic="selection"
           onPress={() => router.push(routes.location as Href)}
           style={[

@@ -32,6 +32,7 @@ import { ORDER_LIST_WINDOW, orderDishLine, orderThumb, useSellerBrands } from '@
 import { metaString } from '@/features/orders/order-records';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { api } from '@/lib/api';
+import { contentLabel } from '@/lib/content-label';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
@@ -216,7 +217,7 @@ export default function OrdersAgainScreen() {
         key={order.orderNumber}
         testID={`reorder-card-${order.orderNumber}`}
         accessibilityRole="button"
-        accessibilityLabel={t('velto.reorder.reorderFrom', { name })}
+        accessibilityLabel={contentLabel(t('velto.reorder.reorderFrom', { name }))}
         accessibilityState={{ disabled: reordering !== undefined, busy: mine }}
         disabled={reordering !== undefined}
         onPress={() => void reorder(order)}

@@ -85,3 +85,43 @@ export async function recordPaths(page) {
 }
 
 export const visitedPaths = (page) => page.evaluate(() => [...window.__visitedPaths]);
+
+// One call to the platform sandbox as the app would make it; a refusal throws with the platform's answer.
+export async function callPlatform(apiUrl, method, route, { token, body, headers = {} } = {}) {
+  const response = await fetch(`${apiUrl}${route}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+// The app keeps its session in the tab's storage in the browser: put a session signed in over the API there.
+export async function storeSession(page, appUrl, session) {
+  await page.goto(appUrl);
+  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
+    accessToken: session.accessToken,
+    refreshToken: session.refreshToken,
+    tenantId: session.tenantId,
+    role: session.role,
+    userId: session.userId,
+  });
+}
+
+// Presses Tab until the control the locator names holds the focus; a control Tab never reaches fails the check.
+export async function tabTo(page, locator, what, limit = 200) {
+  await locator.first().waitFor({ timeout: 20000 });
+  for (let presses = 0; presses < limit; presses += 1) {
+    if (await locator.first().evaluate((node) => node === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+  throw new Error(`Tab never reached ${what}; focus is on ${focused}`);
+}

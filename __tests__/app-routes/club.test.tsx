@@ -37,7 +37,8 @@ const SUMMARY = {
 };
 
 const renderClub = () => renderRoutes({ club: ClubScreen }, '/club', ['club-redeem', 'invite', '(tabs)/cart', 'login']);
-const opacityAbove = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style).opacity;
+// The achievements strip carries the section's name too; the card is the innermost element of that name.
+const opacityAbove = (label: string) => StyleSheet.flatten(screen.getAllByLabelText(label).at(-1)?.props.style).opacity;
 
 beforeAll(() => market.applyMarketConfig({ currency: 'GBP', locale: 'en-GB', timezone: 'Europe/London' }));
 beforeEach(() => {

@@ -31,6 +31,7 @@ import { SupportHeader, SupportSectionTitle } from '@/features/help/support-head
 import { isCollectionOrder } from '@/features/orders/order-records';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
+import { contentLabel } from '@/lib/content-label';
 import { getMarketSnapshot } from '@/lib/market';
 import { useNetworkStore } from '@/lib/network';
 import { firstParam } from '@/lib/route-params';
@@ -265,7 +266,7 @@ export default function HelpCentreScreen() {
         {context.assistantAvailable ? (
           <VeltoPressable
             accessibilityRole="button"
-            accessibilityLabel={t('velto.support.orderingAssistant')}
+            accessibilityLabel={contentLabel(t('velto.support.orderingAssistant'))}
             onPress={() =>
               needsSignIn() ? openSignInGate(router, routes.helpAssistant) : router.push(routes.helpAssistant)
             }
@@ -299,7 +300,7 @@ export default function HelpCentreScreen() {
         ) : null}
         <VeltoPressable
           accessibilityRole="button"
-          accessibilityLabel={t('velto.support.liveChat')}
+          accessibilityLabel={contentLabel(t('velto.support.liveChat'))}
           accessibilityState={{ disabled: contactBusy, busy: chatStarting }}
           disabled={contactBusy}
           onPress={() => void openChat()}
@@ -327,7 +328,7 @@ export default function HelpCentreScreen() {
         </VeltoPressable>
         <VeltoPressable
           accessibilityRole="button"
-          accessibilityLabel={t('velto.support.emailUs')}
+          accessibilityLabel={contentLabel(t('velto.support.emailUs'))}
           accessibilityState={{ disabled: contactBusy, busy: emailing }}
           disabled={contactBusy}
           onPress={() => void emailUs()}

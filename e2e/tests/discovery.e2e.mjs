@@ -29,7 +29,7 @@ async function scrollTo(page, locator) {
 }
 
 // The tabs keep their screens mounted, so each check looks inside one screen.
-const card = (scope, name) => scope.getByRole('button', { name: new RegExp(`^${escaped(name)}\\.`) }).first();
+const card = (scope, name) => scope.getByRole('button', { name: new RegExp(`^${escaped(name)}\\b`) }).first();
 
 export default [
   {

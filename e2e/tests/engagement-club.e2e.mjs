@@ -84,7 +84,8 @@ export default [
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
       await page.goto(`${appUrl}/offers`);
       await page.getByRole('heading', { name: 'Offers' }).waitFor({ timeout: 20000 });
-      const ticket = page.getByRole('button', { name: /^Tap to copy\. FREEDEL\./ });
+      // a ticket is named by what it shows, its code and its Tap to copy call among it
+      const ticket = page.getByRole('button', { name: /\bFREEDEL\b.*\bTap to copy$/ });
       await ticket.waitFor({ timeout: 15000 });
       await page.screenshot({ path: path.join(artifacts, 'offers.png') });
       await ticket.click();
@@ -93,7 +94,7 @@ export default [
       if (copied !== 'FREEDEL') throw new Error(`the clipboard holds ${copied}`);
 
       await page.getByPlaceholder('Promo code').fill('welcome10');
-      await page.getByRole('button', { name: 'Apply' }).click();
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
       await page.getByText('Promo code is valid for this order.').waitFor({ timeout: 10000 });
       await waitForPath(page, '/cart');
     },

@@ -121,15 +121,14 @@ export default [
       await chooseTypedPlace(page, appUrl, 'Soho');
       await leftLocationScreen(page);
       await page.goto(`${appUrl}/map`);
-      await page.getByRole('button', { name: 'Change delivery area from Soho, London' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Nearby restaurants Soho, London' }).waitFor({ timeout: 20000 });
       await page.getByText(/^\d+ results?$/).waitFor({ timeout: 20000 });
-      const cards = await page.getByRole('button', { name: /\. (Open now|Closed)$/ }).count();
+      // a restaurant card is named by what it shows: name, rating and the time to the door after a bullet
+      const card = page.getByRole('button', { name: / • / });
+      const cards = await card.count();
       if (cards === 0) throw new Error('no restaurant cards near Soho');
       await page.screenshot({ path: path.join(artifacts, 'maps-nearby.png') });
-      await page
-        .getByRole('button', { name: /\. (Open now|Closed)$/ })
-        .first()
-        .click();
+      await card.first().click();
       await page.waitForURL(/\/restaurant\//, { timeout: 10000 });
     },
   },

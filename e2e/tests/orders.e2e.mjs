@@ -162,7 +162,7 @@ export default [
       await waitForPath(page, `/orders/${orderNumber}/review`);
       await page.getByRole('heading', { name: 'How was your order?' }).waitFor({ timeout: 15000 });
       await page.getByRole('radio', { name: 'Rate your overall experience, 5 stars' }).click();
-      await page.getByRole('button', { name: 'Hot food' }).click();
+      await page.getByRole('checkbox', { name: 'Hot food' }).click();
       await page.getByRole('button', { name: 'Submit review' }).click();
       await page.getByText('Thanks — your review is in.').waitFor({ timeout: 10000 });
       await waitForPath(page, `/orders/${orderNumber}/receipt`);

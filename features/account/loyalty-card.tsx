@@ -2,7 +2,10 @@
 import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { contentLabel } from '@/lib/content-label';
 
 export type LoyaltyCardProps = {
   title: string;
@@ -144,7 +147,7 @@ export function LoyaltyCard({
     );
   }
   return (
-    <VeltoPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <VeltoPressable accessibilityRole="button" accessibilityLabel={contentLabel(label)} onPress={onPress}>
       {body}
     </VeltoPressable>
   );

@@ -23,6 +23,7 @@ import { dietMode, useDietaryStore, type DietMode } from '@/features/discovery/d
 import { api } from '@/lib/api';
 import { appVersion } from '@/lib/app-config';
 import { useSessionGate } from '@/lib/auth-state';
+import { contentLabel } from '@/lib/content-label';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/shell/account-scaffold';
@@ -353,7 +354,7 @@ export function SettingsScreen() {
           <VeltoCard>
             <VeltoPressable
               accessibilityRole="button"
-              accessibilityLabel={`${t('velto.account.language')}, ${t('velto.account.english')}`}
+              accessibilityLabel={contentLabel(`${t('velto.account.language')}, ${t('velto.account.english')}`)}
               disabled={navigationLocked}
               onPress={push(routes.accountLanguage)}
               style={{ opacity: navigationLocked ? LOCKED_OPACITY : 1 }}

@@ -65,7 +65,7 @@ export function SignInGate({ next, title, body }: SignInGateProps) {
           </VeltoBreathe>
         </VeltoEnter>
         <VeltoEnter index={1}>
-          <VeltoText variant="displayMd" italic style={styles.center}>
+          <VeltoText variant="displayMd" italic accessibilityRole="header" aria-level={1} style={styles.center}>
             {title ?? t('velto.gate.title')}
           </VeltoText>
         </VeltoEnter>

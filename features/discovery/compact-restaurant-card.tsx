@@ -3,6 +3,7 @@ import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { contentLabel } from '@/lib/content-label';
 import { StarMark } from '@/lib/shell/edge-marks';
 
 import { cardAccessibilityLabel, ratingFigure } from './card-texts';
@@ -36,7 +37,7 @@ export function CompactRestaurantCard({
   return (
     <VeltoPressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={contentLabel(label)}
       accessibilityHint={t('a11y.viewMenu')}
       haptic="selection"
       onPress={onPress}

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { focusCameFromKeyboard } from '@/lib/focus-origin';
 import { ArrowRightMark, SearchMark, XCircleMark } from '@/lib/shell/edge-marks';
 
 import { SlidersMark } from './discovery-marks';
@@ -118,7 +119,9 @@ export function DiscoverySearchBar({
       onSubmitEditing={() => onSubmit?.()}
       onFocus={() => {
         setOwnFocus(true);
-        onActivate?.();
+        // A touch on the field opens search; focus that arrives by Tab stays here, or a keyboard user passing
+        // through would be taken away (typing and Enter search from here instead).
+        if (!focusCameFromKeyboard()) onActivate?.();
       }}
       onBlur={() => setOwnFocus(false)}
       focused={focused ?? ownFocus}

@@ -322,14 +322,15 @@ export function DiscoverScreen() {
           style={[styles.wrap, { columnGap: cuisineColumnGap, rowGap: space[12] }]}
         >
           {feed.cuisineIds.map((id) => (
-            <CuisineTile
-              key={id}
-              id={id}
-              label={cuisineLabel(id, t)}
-              width={tile.width}
-              imageSize={tile.picture}
-              onPress={() => chooseCuisine(id)}
-            />
+            <View key={id} role="listitem">
+              <CuisineTile
+                id={id}
+                label={cuisineLabel(id, t)}
+                width={tile.width}
+                imageSize={tile.picture}
+                onPress={() => chooseCuisine(id)}
+              />
+            </View>
           ))}
         </View>
       </View>
@@ -347,7 +348,11 @@ export function DiscoverScreen() {
               accessibilityLabel={t('velto.home.kitchenFavorites')}
               style={[styles.wrap, { gap: gridGap }]}
             >
-              {dishCards}
+              {dishCards.map((card) => (
+                <View key={card.key} role="listitem">
+                  {card}
+                </View>
+              ))}
             </View>
           ) : (
             <VeltoRail snap itemWidth={railWidth} gap={space[12]}>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { contentLabel } from '@/lib/content-label';
 import { LineIcon } from '@/lib/shell/line-icons';
 
 import { ChevronDownMark, CounterClockwiseMark, CrownMark, MapPinMark } from './discovery-marks';
@@ -24,7 +25,7 @@ export function HomeHeader({ areaLabel, initials, onArea, onAccount }: HomeHeade
       <VeltoPressable
         haptic="selection"
         accessibilityRole="button"
-        accessibilityLabel={areaLabel}
+        accessibilityLabel={contentLabel(areaLabel)}
         onPress={onArea}
         style={[styles.grow, { minHeight: theme.control.touch, justifyContent: 'center' }]}
       >
@@ -41,7 +42,8 @@ export function HomeHeader({ areaLabel, initials, onArea, onAccount }: HomeHeade
       <VeltoPressable
         haptic="selection"
         accessibilityRole="button"
-        accessibilityLabel={t('velto.home.openProfile')}
+        // The initials on show are part of the name, so the button answers to what a customer sees.
+        accessibilityLabel={initials ? `${t('velto.home.openProfile')}, ${initials}` : t('velto.home.openProfile')}
         onPress={onAccount}
         style={styles.avatarTarget}
       >
@@ -61,7 +63,7 @@ export function LocationPrompt({ onPress }: LocationPromptProps) {
     <VeltoPressable
       haptic="selection"
       accessibilityRole="button"
-      accessibilityLabel={`${t('velto.home.locationPromptTitle')}. ${t('velto.home.locationPromptBody')}`}
+      accessibilityLabel={contentLabel(`${t('velto.home.locationPromptTitle')}. ${t('velto.home.locationPromptBody')}`)}
       accessibilityHint={t('velto.search.setLocation')}
       onPress={onPress}
       style={[

@@ -234,7 +234,15 @@ function TierLadder({ current, t }: { current: string; t: Translate }) {
 function Achievements({ summary, t }: { summary: unknown; t: Translate }) {
   const theme = useVeltoTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: theme.space[12] }}>
+    // Nothing in the strip takes focus, so the strip does: a keyboard can scroll it.
+    <ScrollView
+      horizontal
+      tabIndex={0}
+      role="region"
+      accessibilityLabel={t('velto.club.achievements')}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ gap: theme.space[12] }}
+    >
       {clubAchievements(summary).map((achievement, index) => {
         const Glyph = ACHIEVEMENT_GLYPHS[achievement.key] ?? StarStrokeMark;
         const label = t(achievementLabelKey(achievement.key));

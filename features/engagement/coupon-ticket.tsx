@@ -2,6 +2,8 @@
 import { VeltoPressable, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
+import { contentLabel } from '@/lib/content-label';
+
 import { ArrowRightMark } from './engagement-glyphs';
 
 export type CouponTicketProps = {
@@ -25,7 +27,7 @@ export function CouponTicket({ headline, caption, code, expiry, body, copyLabel,
   return (
     <VeltoPressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={contentLabel(label)}
       onPress={onCopy}
       style={[
         styles.ticket,

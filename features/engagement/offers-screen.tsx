@@ -34,6 +34,7 @@ import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
 import { copyText } from '@/lib/clipboard';
+import { contentLabel } from '@/lib/content-label';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import { formatCuisineTag } from '@/lib/restaurant';
 import { backOrReplace, routes } from '@/navigation/routes';
@@ -129,7 +130,7 @@ function FeaturedCard({
   return (
     <VeltoPressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('velto.offers.tapCopy')} ${code}`.trim()}
+      accessibilityLabel={contentLabel(`${t('velto.offers.tapCopy')} ${code}`.trim())}
       disabled={!code}
       haptic="selection"
       onPress={() => onCopy(code)}

@@ -3,6 +3,7 @@ import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { contentLabel } from '@/lib/content-label';
 import { ChevronRightMark } from '@/lib/shell/checkout-marks';
 
 export type AddressRowProps = {
@@ -30,7 +31,7 @@ export function AddressRow({
   return (
     <VeltoPressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={subtitle ? contentLabel(accessibilityLabel) : accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       haptic="selection"

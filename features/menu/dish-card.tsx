@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { allergenLabel, dietaryLabel } from '@/features/discovery/dish-labels';
 import { FoodImage } from '@/features/discovery/food-image';
+import { contentLabel } from '@/lib/content-label';
 import type { MenuDish } from '@/lib/menu-model';
 
 import { MenuPlusMark } from './menu-glyphs';
@@ -85,7 +86,7 @@ export function DishCard({
     return (
       <VeltoPressable
         accessibilityRole="button"
-        accessibilityLabel={[dish.name, unavailableLabel].filter(Boolean).join('. ')}
+        accessibilityLabel={contentLabel([dish.name, unavailableLabel].filter(Boolean).join('. '))}
         accessibilityHint={t('a11y.viewMenu')}
         haptic="selection"
         onPress={onPress}
@@ -100,7 +101,7 @@ export function DishCard({
     <VeltoCard style={[styles.row, styles.unclipped, { gap: theme.space[12] }]}>
       <VeltoPressable
         accessibilityRole="button"
-        accessibilityLabel={dish.name}
+        accessibilityLabel={contentLabel(dish.name)}
         haptic="selection"
         onPress={onPress}
         style={[styles.row, styles.fill, { gap: theme.space[12] }]}

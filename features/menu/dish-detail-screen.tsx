@@ -363,7 +363,7 @@ export function DishDetailScreen() {
           ) : null}
           <VeltoPressable
             accessibilityRole="button"
-            accessibilityLabel={mainLabel}
+            accessibilityLabel={total ? `${mainLabel}, ${total}` : mainLabel}
             accessibilityState={{ disabled: mainDisabled, busy }}
             disabled={mainDisabled}
             haptic="medium"

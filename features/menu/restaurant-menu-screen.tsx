@@ -454,7 +454,7 @@ export function RestaurantMenuScreen() {
                 {brand.rating !== undefined ? (
                   <VeltoPressable
                     accessibilityRole="button"
-                    accessibilityLabel={reviewText ?? t('velto.reviews.title')}
+                    accessibilityLabel={`${brand.rating.toFixed(1)} ${reviewText ?? t('velto.reviews.title')}`}
                     onPress={openReviews}
                     style={[styles.row, { minHeight: theme.control.touch, gap: space[4] }]}
                   >

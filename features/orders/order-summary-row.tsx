@@ -3,6 +3,8 @@ import { useVeltoTheme, VeltoCard, VeltoPressable, VeltoText } from '@dunmo/velt
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { contentLabel } from '@/lib/content-label';
+
 import { TrackingBagMark, TrackingChevronDownMark, TrackingChevronRightMark } from './tracking-glyphs';
 
 export type OrderSummaryRowProps = {
@@ -29,7 +31,7 @@ export function OrderSummaryRow({
     <VeltoCard padded={false}>
       <VeltoPressable
         accessibilityRole="button"
-        accessibilityLabel={restaurantName}
+        accessibilityLabel={contentLabel(restaurantName)}
         accessibilityState={{ expanded }}
         onPress={onToggle}
         style={[styles.row, { gap: theme.space[12], padding: theme.space[16] }]}

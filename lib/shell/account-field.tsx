@@ -1,7 +1,15 @@
 // The labelled text field of the account screens, with a leading icon, a trailing slot and an error line.
 import { VeltoText, useVeltoTheme, useVeltoTypeface, veltoColorAlpha, veltoPlatformShadow } from '@dunmo/velto-ui';
 import { useId, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 export type AccountFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -14,6 +22,16 @@ export type AccountFieldProps = Omit<TextInputProps, 'style'> & {
 };
 
 const SIDE_WITH_ADORNMENT = 46;
+
+// A browser checks autofill hints against the HTML names; Android names these two its own way.
+const WEB_AUTOCOMPLETE: Partial<Record<string, TextInputProps['autoComplete']>> = {
+  'postal-address-locality': 'address-level2' as TextInputProps['autoComplete'],
+  'sms-otp': 'one-time-code',
+};
+
+function autoCompleteFor(hint: TextInputProps['autoComplete']): TextInputProps['autoComplete'] {
+  return (Platform.OS === 'web' && hint ? WEB_AUTOCOMPLETE[hint] : undefined) ?? hint;
+}
 
 export function AccountField({
   label,
@@ -109,6 +127,7 @@ export function AccountField({
           }}
           {...webErrorMarks}
           {...input}
+          autoComplete={autoCompleteFor(input.autoComplete)}
           style={[inputStyle, glow, style]}
         />
         {icon ? (

@@ -403,7 +403,13 @@ export default function OrderReceiptScreen() {
               <View style={{ gap: theme.space[12] }}>
                 <View style={[styles.row, { gap: theme.space[12] }]}>
                   <View style={[styles.grow, actionStyle]}>
-                    <VeltoButton label={t('velto.tracking.reorder')} fullWidth disabled={busy} onPress={onReorder} />
+                    <VeltoButton
+                      label={t('velto.tracking.reorder')}
+                      fullWidth
+                      disabled={busy}
+                      busy={busy}
+                      onPress={onReorder}
+                    />
                   </View>
                   <View style={[styles.grow, actionStyle]}>
                     <VeltoButton
@@ -411,6 +417,7 @@ export default function OrderReceiptScreen() {
                       variant="secondary"
                       fullWidth
                       disabled={busy}
+                      busy={busy}
                       onPress={onHelp}
                     />
                   </View>
@@ -421,6 +428,7 @@ export default function OrderReceiptScreen() {
                     variant="ghost"
                     fullWidth
                     disabled={busy}
+                    busy={busy}
                     leading={<TrackingDownloadMark size={18} color={theme.colors.inkSecondary} />}
                     onPress={onInvoice}
                   />

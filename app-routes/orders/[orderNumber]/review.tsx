@@ -411,6 +411,7 @@ export default function RateReviewScreen() {
               return (
                 <VeltoChip
                   key={tag.key}
+                  accessibilityRole="checkbox"
                   label={t(tag.key)}
                   selected={selected}
                   disabled={controlsDisabled}
@@ -448,7 +449,7 @@ export default function RateReviewScreen() {
           ) : (
             <VeltoPressable
               accessibilityRole="button"
-              accessibilityLabel={t('velto.tracking.addPhoto')}
+              accessibilityLabel={uploading ? t('velto.tracking.uploadingPhoto') : t('velto.tracking.addPhoto')}
               accessibilityState={{ disabled: controlsDisabled, busy: uploading }}
               disabled={controlsDisabled}
               onPress={() => void pickPhoto()}
@@ -485,6 +486,7 @@ export default function RateReviewScreen() {
                 {presets.map((amount) => (
                   <View key={amount} style={[styles.tipChip, { flexBasis: chipWidth }]}>
                     <VeltoChip
+                      accessibilityRole="radio"
                       label={money(amount)}
                       selected={tip === amount}
                       disabled={controlsDisabled}
@@ -494,6 +496,7 @@ export default function RateReviewScreen() {
                 ))}
                 <View style={[styles.tipChip, { flexBasis: chipWidth }]}>
                   <VeltoChip
+                    accessibilityRole="radio"
                     label={customSelected && tip !== undefined ? money(tip) : t('velto.tracking.tipCustom')}
                     selected={customSelected}
                     disabled={controlsDisabled}

@@ -118,6 +118,17 @@ describe('VeltoButton', () => {
   });
 });
 
+describe('VeltoButton busy', () => {
+  it('reports busy while other work runs, without a spinner of its own', () => {
+    const view = render(<VeltoButton label="Reorder" busy disabled />);
+    const button = screen.getByRole('button', { name: 'Reorder' });
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    expect(view.UNSAFE_queryAllByType(VeltoSpinner)).toHaveLength(0);
+    expect(screen.getByText('Reorder')).toBeOnTheScreen();
+  });
+});
+
 describe('VeltoIconButton', () => {
   it('shows the back chevron in ink by default and a small spinner instead of any icon while loading', () => {
     const view = render(<VeltoIconButton accessibilityLabel="Back" />);

@@ -27,6 +27,8 @@ export type VeltoButtonProps = {
   size?: VeltoButtonSize;
   shape?: 'rounded' | 'pill';
   loading?: boolean;
+  // Reports busy while work this button waits on runs elsewhere (it shows no spinner of its own for it).
+  busy?: boolean;
   disabled?: boolean;
   fullWidth?: boolean;
   onPress?: () => void;
@@ -102,6 +104,7 @@ export function VeltoButton({
   size = 'md',
   shape = 'rounded',
   loading = false,
+  busy = false,
   disabled = false,
   fullWidth = false,
   onPress,
@@ -143,7 +146,7 @@ export function VeltoButton({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy: loading || busy }}
       android_ripple={{ color: veltoColorAlpha(colors[scheme.ripple], scheme.rippleAlpha), borderless: false }}
       onPress={onPress}
       style={[styles.button, surface, style]}

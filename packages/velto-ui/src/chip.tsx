@@ -14,16 +14,22 @@ export type VeltoChipProps = {
   disabled?: boolean;
   density?: 'comfortable' | 'compact';
   showSelectedMark?: boolean;
+  // A chip is a button by default; a chip that picks among others is a tab, a tick box or a radio.
+  accessibilityRole?: VeltoChipRole;
 };
+
+export type VeltoChipRole = 'button' | 'tab' | 'checkbox' | 'radio';
 
 export function VeltoChip({
   label,
-  selected = false,
+  selected: selectedProp,
   onPress,
   disabled = false,
   density = 'comfortable',
   showSelectedMark = true,
+  accessibilityRole = 'button',
 }: VeltoChipProps) {
+  const selected = selectedProp ?? false;
   const theme = useVeltoTheme();
   const { colors, space, control } = theme;
   const compact = density === 'compact';
@@ -59,9 +65,9 @@ export function VeltoChip({
     return (
       <VeltoPressable
         haptic="selection"
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={label}
-        accessibilityState={{ selected, disabled }}
+        accessibilityState={chipState(accessibilityRole, selectedProp, disabled)}
         disabled={disabled}
         onPress={onPress}
         style={[styles.chip, style]}
@@ -81,6 +87,13 @@ export function VeltoChip({
       {content}
     </View>
   );
+}
+
+// A chip without a selection given (a quick reply) is a plain button, not a toggle; tick boxes and radios
+// report their selection as checked.
+function chipState(role: VeltoChipRole, selected: boolean | undefined, disabled: boolean) {
+  if (role === 'checkbox' || role === 'radio') return { checked: selected ?? false, disabled };
+  return { selected, disabled };
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { VeltoButton } from './button';
 import { VeltoBreathe, VeltoEnter } from './motion';
-import { VeltoOverlayWindow } from './overlay';
+import { VeltoOverlayWindow, useVeltoOverlayId, useWebModalFocus } from './overlay';
 import { VeltoScreen } from './screen';
 import { VeltoSpinner } from './spinner';
 import { VeltoText } from './text';
@@ -232,10 +232,13 @@ const ignoreBack = () => undefined;
 
 export function VeltoConnectivityOverlay(props: VeltoConnectivityScreenProps) {
   const theme = useVeltoTheme();
+  const layerId = useVeltoOverlayId('velto-connectivity-');
+  useWebModalFocus(true, layerId);
   return (
     // Only the owner removes the overlay; the back request is heard and ignored.
     <VeltoOverlayWindow visible animationType="fade" onRequestClose={ignoreBack}>
       <View
+        id={layerId}
         accessibilityViewIsModal
         accessibilityLiveRegion="polite"
         style={[styles.overlay, { backgroundColor: theme.colors.canvas }]}

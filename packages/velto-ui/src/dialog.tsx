@@ -12,7 +12,13 @@ import { VeltoGlyph } from './glyph';
 import type { VeltoGlyphName } from './glyph';
 import { useVeltoNavigationInset, useVeltoSafeInsets } from './insets';
 import { useVeltoLayout } from './layout';
-import { VeltoOverlayWindow, useVeltoOverlayAnnouncement, veltoEscapeAction } from './overlay';
+import {
+  VeltoOverlayWindow,
+  useVeltoOverlayAnnouncement,
+  useVeltoOverlayId,
+  useWebModalFocus,
+  veltoEscapeAction,
+} from './overlay';
 import { VeltoText } from './text';
 import type { VeltoTextTone } from './text';
 import { useVeltoStrings, useVeltoTheme } from './theme-context';
@@ -120,13 +126,15 @@ export function VeltoDialog({
     });
 
   useVeltoOverlayAnnouncement(visible, title, reduced);
+  const layerId = useVeltoOverlayId('velto-dialog-');
+  useWebModalFocus(visible, layerId);
 
   const requestClose = () => {
     if (!busy) onClose();
   };
   const layerMarks = {
+    id: layerId,
     accessibilityViewIsModal: true,
-    'aria-modal': true,
     accessibilityState: { busy },
     'aria-busy': busy,
     ...veltoEscapeAction(requestClose),
@@ -224,7 +232,7 @@ export function VeltoDialog({
     );
   } else {
     content = (
-      <KeyboardAvoidingView style={[styles.fill, styles.centre]}>
+      <KeyboardAvoidingView id={`${layerId}-overlay`} style={[styles.fill, styles.centre]}>
         <View
           style={[
             styles.fill,
@@ -243,6 +251,8 @@ export function VeltoDialog({
           >
             <Pressable
               testID="velto-dialog-backdrop"
+              // A pointer or the screen reader's cursor reaches it; Tab stays in the card and Escape closes.
+              tabIndex={-1}
               accessibilityRole="button"
               accessibilityLabel={dismissLabel ?? strings.dismiss}
               accessibilityState={{ disabled: busy }}

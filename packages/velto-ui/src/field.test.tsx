@@ -4,7 +4,7 @@ import { TextInput, useWindowDimensions } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { flatStyle } from '../test-support/style';
-import { PasswordVisibilityIcon, VeltoField } from './field';
+import { PasswordVisibilityIcon, VeltoField, veltoTextInputHints } from './field';
 import { veltoLightColors as c, veltoFonts } from './tokens';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -141,5 +141,32 @@ describe('PasswordVisibilityIcon', () => {
     expect(view.UNSAFE_getAllByType(Path)).toHaveLength(2);
     view.rerender(<PasswordVisibilityIcon visible color="#000000" size={22} />);
     expect(view.UNSAFE_getAllByType(Path)).toHaveLength(1);
+  });
+});
+
+describe('veltoTextInputHints', () => {
+  it.each([
+    [
+      'a password anywhere',
+      { secureTextEntry: true },
+      'android',
+      { autoCapitalize: 'none', autoCorrect: false, spellCheck: false },
+    ],
+    [
+      "Android's city hint in a browser",
+      { autoComplete: 'postal-address-locality' },
+      'web',
+      { autoComplete: 'address-level2' },
+    ],
+    ["Android's code hint in a browser", { autoComplete: 'sms-otp' }, 'web', { autoComplete: 'one-time-code' }],
+    ["Android's city hint on Android", { autoComplete: 'postal-address-locality' }, 'android', {}],
+    ['a hint both know', { autoComplete: 'email' }, 'web', {}],
+  ])('%s', (_name, input, os, hints) => {
+    expect(veltoTextInputHints(input, os)).toEqual(hints);
+  });
+
+  it('keeps a password field free of capitals and corrections whatever the caller asks', () => {
+    render(<VeltoField label="Password" secureTextEntry autoCapitalize="sentences" autoCorrect />);
+    expect(input().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false, spellCheck: false });
   });
 });

@@ -1,7 +1,7 @@
 // The labelled text input of the app's forms: focus ring, error with alert semantics, disabled look and an
 // optional button that shows or hides a password.
 import { forwardRef, useId, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type {
   NativeSyntheticEvent,
   StyleProp,
@@ -28,6 +28,44 @@ export type VeltoFieldProps = Omit<TextInputProps, 'style' | 'accessibilityState
   revealPasswordLabel?: string;
   hidePasswordLabel?: string;
 };
+
+// Autofill hints that Android names its own way, by the names a browser checks them against.
+const WEB_AUTOCOMPLETE: Record<string, string> = {
+  'birthdate-day': 'bday-day',
+  'birthdate-full': 'bday',
+  'birthdate-month': 'bday-month',
+  'birthdate-year': 'bday-year',
+  gender: 'sex',
+  'name-family': 'family-name',
+  'name-given': 'given-name',
+  'name-middle': 'additional-name',
+  'name-middle-initial': 'additional-name',
+  'name-prefix': 'honorific-prefix',
+  'name-suffix': 'honorific-suffix',
+  'password-new': 'new-password',
+  'postal-address': 'street-address',
+  'postal-address-country': 'country',
+  'postal-address-extended': 'address-line2',
+  'postal-address-extended-postal-code': 'postal-code',
+  'postal-address-locality': 'address-level2',
+  'postal-address-region': 'address-level1',
+  'sms-otp': 'one-time-code',
+  'tel-device': 'tel',
+  'username-new': 'username',
+};
+
+// What every text input of the app adds last: a password is never capitalised, corrected or spell-checked,
+// and a browser gets the autofill hint by its web name.
+export function veltoTextInputHints(
+  input: { autoComplete?: string; secureTextEntry?: boolean },
+  os: string = Platform.OS,
+): Partial<TextInputProps> {
+  const hints: Partial<TextInputProps> = {};
+  if (input.secureTextEntry) Object.assign(hints, { autoCapitalize: 'none', autoCorrect: false, spellCheck: false });
+  const web = os === 'web' && input.autoComplete ? WEB_AUTOCOMPLETE[input.autoComplete] : undefined;
+  if (web) hints.autoComplete = web as TextInputProps['autoComplete'];
+  return hints;
+}
 
 export type PasswordVisibilityIconProps = { visible: boolean; color: string; size: number };
 
@@ -152,6 +190,7 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
           }}
           {...webErrorMarks}
           {...rest}
+          {...veltoTextInputHints({ autoComplete: rest.autoComplete, secureTextEntry })}
           style={[inputStyle, emphasised ? ring : null, style]}
         />
         {hasReveal ? (

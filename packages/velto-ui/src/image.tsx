@@ -162,6 +162,7 @@ export function VeltoImage({
   ];
 
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  const named = labelled && !decorative;
   const a11y = decorative
     ? { ...veltoHiddenFromAccessibility, accessibilityRole: 'none' as const }
     : {
@@ -185,7 +186,10 @@ export function VeltoImage({
         recyclingKey={recyclingKey ?? uri}
         style={baseStyle as ImageProps['style']}
         {...a11y}
-        accessibilityLabel={decorative ? '' : accessibilityLabel}
+        // The web image view names only its inner picture (an unnamed one is decorative there); its outer box
+        // carries the image role and needs the name too.
+        accessibilityLabel={named ? accessibilityLabel : ''}
+        aria-label={named ? accessibilityLabel : undefined}
         alt={decorative ? '' : (alt ?? accessibilityLabel)}
         onError={(event: ImageErrorEventData) => {
           setState((s) => (s.key === key ? { ...s, failed: true } : s));

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
+import { veltoTextInputHints } from './field';
 import { useVeltoTheme, useVeltoTypeface } from './theme-context';
 
 export type VeltoOtpFieldProps = {
@@ -130,6 +131,10 @@ export function VeltoOtpField({
               selectTextOnFocus
               textContentType={first ? 'oneTimeCode' : 'none'}
               autoComplete={first ? 'sms-otp' : 'off'}
+              {...veltoTextInputHints({ autoComplete: first ? 'sms-otp' : 'off' })}
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
               importantForAutofill={first ? 'yes' : 'no'}
               accessibilityLabel={accessibilityDigitLabel?.(i + 1, length)}
               accessibilityState={{ disabled }}

@@ -1,7 +1,8 @@
-// What every overlay shares: its modal window, the escape action and the announcement of its title.
-import { useEffect } from 'react';
+// What every overlay shares: its modal window, the escape action, the announcement of its title and, in a web
+// page, its focus.
+import { useEffect, useId } from 'react';
 import type { ReactNode } from 'react';
-import { AccessibilityInfo, Modal } from 'react-native';
+import { AccessibilityInfo, Modal, Platform } from 'react-native';
 import type { AccessibilityActionEvent, ModalProps } from 'react-native';
 
 // Overlays follow the device into any orientation.
@@ -62,4 +63,104 @@ export function useVeltoOverlayAnnouncement(visible: boolean, title: string | un
     const timer = setTimeout(() => AccessibilityInfo.announceForAccessibility(title), reduced ? 0 : 180);
     return () => clearTimeout(timer);
   }, [visible, title, reduced]);
+}
+
+// An element id per overlay instance: the id React makes, with the characters an id selector trips on removed.
+export function useVeltoOverlayId(prefix: string): string {
+  return `${prefix}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+}
+
+const TABBABLE = ['a[href]', 'button', 'input', 'select', 'textarea', '[tabindex]', '[contenteditable="true"]'].join(
+  ',',
+);
+
+// What Tab may reach inside a layer, in document order: not disabled, not hidden, not taken out of the order.
+function tabbablesIn(layer: HTMLElement): HTMLElement[] {
+  return Array.from(layer.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (node) =>
+      node.tabIndex >= 0 &&
+      !(node as HTMLButtonElement).disabled &&
+      node.closest('[aria-hidden="true"]') === null &&
+      node.getClientRects().length > 0,
+  );
+}
+
+// The layers shown now, the last one on top: only the top one keeps Tab.
+const shownLayers: string[] = [];
+
+// Names the modal window (the element that says it is modal) after the first heading of the layer.
+function nameDialog(layer: HTMLElement): void {
+  const dialog = layer.closest<HTMLElement>('[aria-modal="true"]') ?? layer;
+  if (dialog.hasAttribute('aria-labelledby') || dialog.hasAttribute('aria-label')) return;
+  const heading = layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  if (!heading) return;
+  if (!heading.id) heading.id = `${layer.id}-title`;
+  dialog.setAttribute('aria-labelledby', heading.id);
+}
+
+// In a web page: while the overlay shows, focus moves into its layer, Tab and Shift+Tab cycle inside it, the
+// modal window is named by the layer's first heading, and on close focus goes back to where it was. The
+// platform's own modal does all of this on the device, so there it does nothing.
+export function useWebModalFocus(visible: boolean, layerId: string, overlayId: string = `${layerId}-overlay`): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    let layer: HTMLElement | null = null;
+    let modal: HTMLElement | null = null;
+    let frame = 0;
+    let tries = 0;
+    shownLayers.push(layerId);
+
+    const settle = () => {
+      layer = document.getElementById(layerId);
+      if (!layer) {
+        tries += 1;
+        if (tries < 60) frame = requestAnimationFrame(settle);
+        return;
+      }
+      modal = layer.closest<HTMLElement>('[aria-modal="true"]') ?? document.getElementById(overlayId);
+      nameDialog(layer);
+      if (layer.contains(document.activeElement)) return;
+      if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
+      layer.focus({ preventScroll: true });
+    };
+    settle();
+
+    const keepTabInside = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab' || !layer || shownLayers[shownLayers.length - 1] !== layerId) return;
+      event.preventDefault();
+      const stops = tabbablesIn(layer);
+      if (stops.length === 0) {
+        layer.focus({ preventScroll: true });
+        return;
+      }
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      let next: number;
+      if (at === -1) next = event.shiftKey ? stops.length - 1 : 0;
+      else next = (at + (event.shiftKey ? -1 : 1) + stops.length) % stops.length;
+      stops[next]?.focus();
+    };
+    document.addEventListener('keydown', keepTabInside, true);
+
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', keepTabInside, true);
+      const index = shownLayers.lastIndexOf(layerId);
+      if (index !== -1) shownLayers.splice(index, 1);
+      // The modal window fades out after its content has gone; give focus back once it has left the page,
+      // unless something else took focus meanwhile.
+      let waits = 0;
+      const giveBack = () => {
+        waits += 1;
+        if (modal?.isConnected && waits < 120) {
+          requestAnimationFrame(giveBack);
+          return;
+        }
+        const current = document.activeElement;
+        const lost = current === null || current === document.body || !current.isConnected;
+        if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+      };
+      requestAnimationFrame(giveBack);
+    };
+  }, [visible, layerId, overlayId]);
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -146,8 +146,6 @@ describe('VeltoRail', () => {
     const scroll = UNSAFE_getByType(ScrollView);
     expect(scroll.props).toMatchObject({
       horizontal: true,
-      accessibilityRole: 'list',
-      accessibilityLabel: 'Cuisines',
       showsHorizontalScrollIndicator: false,
       decelerationRate: rate,
       nestedScrollEnabled: true,
@@ -158,13 +156,34 @@ describe('VeltoRail', () => {
     expect(scroll.props.disableIntervalMomentum).toBe(interval !== undefined);
   });
 
+  it('is a labelled list inside the scroll content with each child one item, gaps between them', () => {
+    render(
+      <VeltoRail accessibilityLabel="Cuisines" gap={10}>
+        <Text>a</Text>
+        {null}
+        <Text>b</Text>
+      </VeltoRail>,
+    );
+    const list = screen.getByLabelText('Cuisines');
+    expect(list.props.role).toBe('list');
+    expect(flatStyle(list as never)).toMatchObject({ flexDirection: 'row', gap: 10 });
+    const items = list.findAll((node) => typeof node.type === 'string' && node.props.role === 'listitem');
+    expect(items.map((item) => within(item).getByText(/^[ab]$/).props.children)).toEqual(['a', 'b']);
+    // nothing stands between the list and its items in what is drawn, or a browser would not see them as its items
+    const hostParent = (node: (typeof items)[number]) => {
+      let up = node.parent;
+      while (up && typeof up.type !== 'string') up = up.parent;
+      return up;
+    };
+    expect(items.map(hostParent)).toEqual([list, list]);
+  });
+
   it('pads the row with the page gutter only when asked', () => {
     const view = render(<VeltoRail padded />);
     expect(
       flatStyle({ props: { style: view.UNSAFE_getByType(ScrollView).props.contentContainerStyle } }),
     ).toMatchObject({
       paddingHorizontal: 16,
-      gap: 12,
     });
     view.rerender(<VeltoRail contentContainerStyle={{ paddingVertical: 3 }} />);
     expect(

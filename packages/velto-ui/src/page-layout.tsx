@@ -1,5 +1,6 @@
 // Layout pieces screens combine with the scaffold: the bottom bar holding a screen's main action, master and detail
 // side by side on wide windows, and horizontally scrolling rails.
+import { Children } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -149,8 +150,6 @@ export function VeltoRail({
   return (
     <ScrollView
       horizontal
-      accessibilityRole="list"
-      accessibilityLabel={accessibilityLabel}
       showsHorizontalScrollIndicator={false}
       snapToInterval={interval}
       snapToAlignment={interval !== undefined ? 'start' : undefined}
@@ -162,11 +161,18 @@ export function VeltoRail({
       style={[styles.rail, style]}
       contentContainerStyle={[
         styles.railRow,
-        { gap: spacing, paddingHorizontal: padded ? layout.pageGutter : 0 },
+        { paddingHorizontal: padded ? layout.pageGutter : 0 },
         contentContainerStyle,
       ]}
     >
-      {children}
+      {/* The list sits inside the scroll content so that each child is one of its items, in a browser too. */}
+      <View role="list" accessibilityLabel={accessibilityLabel} style={[styles.railRow, { gap: spacing }]}>
+        {Children.map(children, (child) =>
+          child === null || child === undefined || typeof child === 'boolean' ? null : (
+            <View role="listitem">{child}</View>
+          ),
+        )}
+      </View>
     </ScrollView>
   );
 }
@@ -179,5 +185,5 @@ const styles = StyleSheet.create({
   pane: { minHeight: 0, flexShrink: 1 },
   detail: { flex: 1, minWidth: 0, borderLeftWidth: 1 },
   rail: { flexGrow: 0, flexShrink: 0, alignSelf: 'stretch' },
-  railRow: { alignItems: 'center' },
+  railRow: { flexDirection: 'row', alignItems: 'center' },
 });

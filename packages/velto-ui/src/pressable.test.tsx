@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { mockVeltoDevice } from '../test-support/device';
+import { veltoWebAriaState } from './accessibility';
 import { VeltoPressable } from './pressable';
 
 beforeEach(() => {
@@ -128,5 +129,60 @@ describe('accessibility', () => {
     const box = screen.getByRole('checkbox');
     expect(box).toBeChecked();
     expect(box.props.accessibilityValue).toEqual({ text: 'on' });
+  });
+});
+
+describe('in a web page', () => {
+  it.each<[string | undefined, Parameters<typeof veltoWebAriaState>[1], Record<string, unknown>]>([
+    ['button', { selected: true, disabled: false }, { 'aria-pressed': true, 'aria-disabled': false }],
+    [undefined, { disabled: true }, { 'aria-pressed': undefined, 'aria-disabled': true }],
+    ['tab', { selected: false }, { 'aria-selected': false }],
+    ['checkbox', { checked: 'mixed' }, { 'aria-checked': 'mixed' }],
+    ['radio', { selected: true }, { 'aria-checked': true }],
+    ['switch', { checked: false, busy: true }, { 'aria-checked': false, 'aria-busy': true }],
+    ['button', { expanded: true }, { 'aria-expanded': true }],
+  ])('a %s with %j reads as %j', (role, state, expected) => {
+    expect(veltoWebAriaState(role, state)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['button', ['aria-selected', 'aria-checked']],
+    ['tab', ['aria-checked', 'aria-pressed']],
+    ['checkbox', ['aria-selected', 'aria-pressed']],
+    ['link', ['aria-selected', 'aria-checked', 'aria-pressed']],
+  ])('a %s never carries %j, which its role does not allow', (role, absent) => {
+    const aria = veltoWebAriaState(role, { selected: true, checked: true });
+    for (const name of absent) expect(aria).not.toHaveProperty(name);
+  });
+
+  const space = (repeat = false) => ({ key: ' ', repeat, preventDefault: jest.fn() });
+
+  it('presses a checkbox, radio, switch or tab on Space once per key press, as a browser does a button', () => {
+    for (const role of ['checkbox', 'radio', 'switch', 'tab'] as const) {
+      const onPress = jest.fn();
+      const view = render(<VeltoPressable accessibilityRole={role} haptic="selection" onPress={onPress} />);
+      const target = screen.getByRole(role);
+      const held = space(true);
+      fireEvent(target, 'keyDown', space());
+      fireEvent(target, 'keyDown', held);
+      fireEvent(target, 'keyDown', { key: 'a', preventDefault: jest.fn() });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      // a held key neither scrolls the page nor presses again
+      expect(held.preventDefault).toHaveBeenCalled();
+      view.unmount();
+    }
+  });
+
+  it('leaves Space on a button to the browser and ignores it on a disabled checkbox', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <VeltoPressable accessibilityLabel="Go" onPress={onPress} />
+        <VeltoPressable accessibilityRole="checkbox" accessibilityLabel="Agree" disabled onPress={onPress} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Go' }).props.onKeyDown).toBeUndefined();
+    fireEvent(screen.getByRole('checkbox', { name: 'Agree' }), 'keyDown', space());
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { veltoPressesOnSpace, veltoWebAriaState } from './accessibility';
 import { useVeltoReduceMotion, veltoHaptic } from './device-state';
 import type { VeltoHapticKind } from './device-state';
 import { useVeltoTheme } from './theme-context';
@@ -11,6 +12,8 @@ import { useVeltoTheme } from './theme-context';
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESSED_OPACITY = 0.94;
+
+type WebKeyEvent = { key?: string; repeat?: boolean; preventDefault: () => void };
 
 export type VeltoAccessibilityState = {
   disabled?: boolean;
@@ -93,18 +96,27 @@ export function VeltoPressable({
     onPress?.(event);
   };
 
+  // In a browser only buttons answer Space by themselves; checkboxes, radios, switches and tabs answer it here.
+  // Key events reach a pressable only in the web build.
+  const spaceKey = veltoPressesOnSpace(accessibilityRole)
+    ? {
+        onKeyDown: (event: WebKeyEvent) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          if (!event.repeat) handlePress(event as unknown as GestureResponderEvent);
+        },
+      }
+    : undefined;
+
   const state = { ...accessibilityState, disabled: inactive };
   return (
     <AnimatedPressable
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={state}
-      // A web page reads only the aria forms of the state.
-      aria-disabled={state.disabled}
-      aria-busy={state.busy}
-      aria-selected={state.selected}
-      aria-checked={state.checked}
-      aria-expanded={state.expanded}
+      // A web page reads only the aria forms of the state, and only those its role allows.
+      {...veltoWebAriaState(accessibilityRole, state)}
+      {...spaceKey}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={handlePress}

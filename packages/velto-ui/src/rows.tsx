@@ -5,6 +5,7 @@ import type { AccessibilityRole, ColorValue, GestureResponderEvent, ViewStyle } 
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { VeltoCard } from './card';
+import { veltoContentLabel } from './content-label';
 import { veltoLegacyAndroid } from './device-state';
 import { VeltoGlyph } from './glyph';
 import { useVeltoLayout } from './layout';
@@ -142,9 +143,10 @@ export function VeltoListRow(props: VeltoListRowProps) {
     return (
       <VeltoPressable
         accessibilityRole={accessibilityRole}
-        accessibilityLabel={label}
+        accessibilityLabel={subtitle || trailing != null ? veltoContentLabel(label) : label}
         accessibilityHint={accessibilityHint}
-        accessibilityState={radio ? { checked: selected, disabled } : { selected, disabled }}
+        // A row told nothing about selection is a plain button, not a toggle.
+        accessibilityState={radio ? { checked: selected, disabled } : { selected: props.selected, disabled }}
         disabled={disabled}
         haptic="selection"
         onPress={onPress}
@@ -202,7 +204,7 @@ export function VeltoNoticeRow({
   return (
     <VeltoPressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={veltoContentLabel(label)}
       accessibilityHint={accessibilityHint}
       haptic="selection"
       onPress={onPress}

@@ -6,7 +6,7 @@ import Svg from 'react-native-svg';
 
 import { flatStyle } from '../test-support/style';
 import { VeltoChip } from './chip';
-import type { VeltoChipProps } from './chip';
+import type { VeltoChipProps, VeltoChipRole } from './chip';
 import { VeltoSearchField } from './search-field';
 import type { VeltoSearchFieldProps } from './search-field';
 import { VeltoSpinner } from './spinner';
@@ -180,6 +180,16 @@ describe('VeltoChip', () => {
     const chip = screen.getByRole('button', { name: 'Halal' });
     expect(flatStyle(chip).backgroundColor).toBe(selected ? c.primary : c.card);
     expect(flatStyle(screen.getByText('Halal')).color).toBe(selected ? c.onPrimary : c.inkSecondary);
+  });
+
+  it.each<[VeltoChipRole, boolean | undefined, object]>([
+    ['checkbox', true, { checked: true }],
+    ['radio', false, { checked: false }],
+    ['tab', true, { selected: true }],
+    ['button', undefined, { selected: undefined }],
+  ])('as a %s chip with selection %p it reports %j', (role, selected, state) => {
+    render(<VeltoChip label="Hot food" accessibilityRole={role} selected={selected} onPress={jest.fn()} />);
+    expect(screen.getByRole(role, { name: 'Hot food' }).props.accessibilityState).toMatchObject(state);
   });
 
   it.each([

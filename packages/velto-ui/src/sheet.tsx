@@ -22,7 +22,13 @@ import { VeltoIconButton } from './button';
 import { useVeltoReduceMotion } from './device-state';
 import { useVeltoNavigationInset, useVeltoSafeInsets } from './insets';
 import { useVeltoLayout } from './layout';
-import { VeltoOverlayWindow, useVeltoOverlayAnnouncement, veltoEscapeAction } from './overlay';
+import {
+  VeltoOverlayWindow,
+  useVeltoOverlayAnnouncement,
+  useVeltoOverlayId,
+  useWebModalFocus,
+  veltoEscapeAction,
+} from './overlay';
 import { VeltoText } from './text';
 import { useVeltoStrings, useVeltoTheme } from './theme-context';
 import type { VeltoTheme } from './tokens';
@@ -135,6 +141,8 @@ export function VeltoSheet({
   }, [visible, offset]);
 
   useVeltoOverlayAnnouncement(visible, title, reduced);
+  const layerId = useVeltoOverlayId('velto-sheet-');
+  useWebModalFocus(visible, layerId);
 
   const budget = veltoSheetBudget(theme, {
     windowHeight,
@@ -233,7 +241,7 @@ export function VeltoSheet({
   return (
     <VeltoOverlayWindow visible={visible} onRequestClose={requestClose} animationType={reduced ? 'none' : 'fade'}>
       {visible ? (
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureHandlerRootView id={`${layerId}-overlay`} style={styles.fill}>
           <KeyboardAvoidingView style={[styles.fill, styles.bottom]}>
             <Animated.View
               entering={reduced ? undefined : FadeIn.duration(140)}
@@ -244,6 +252,7 @@ export function VeltoSheet({
               <Pressable
                 testID="velto-sheet-backdrop"
                 {...veltoHiddenFromAccessibility}
+                tabIndex={-1}
                 disabled={dismissDisabled}
                 onPress={requestClose}
                 style={[styles.fill, { backgroundColor: colors.overlay }]}
@@ -252,8 +261,8 @@ export function VeltoSheet({
             <Animated.View
               entering={reduced ? undefined : FadeInDown.duration(180)}
               exiting={reduced ? undefined : FadeOutDown.duration(140)}
+              id={layerId}
               accessibilityViewIsModal
-              aria-modal
               accessibilityState={{ busy: dismissDisabled }}
               aria-busy={dismissDisabled}
               {...veltoEscapeAction(requestClose)}

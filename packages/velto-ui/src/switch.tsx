@@ -1,9 +1,17 @@
 // On/off switch: the platform's switch for the look, our pressable for the touch, so the caller's value rules.
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
+
+import { veltoHiddenFromAccessibility } from './accessibility';
 
 import { VeltoPressable } from './pressable';
 import { VeltoSpinner } from './spinner';
 import { useVeltoTheme } from './theme-context';
+
+// In a browser the platform switch carries a checkbox input of its own: disabled, it leaves the tab order to
+// the pressable; its thumb takes the same colour on and off, as on the device.
+function webDrawingOnly(thumb: string) {
+  return Platform.OS === 'web' ? { disabled: true, activeThumbColor: thumb } : {};
+}
 
 export type VeltoSwitchProps = {
   value: boolean;
@@ -46,9 +54,7 @@ export function VeltoSwitch({
     >
       <View
         pointerEvents="none"
-        accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...veltoHiddenFromAccessibility}
         style={[styles.centre, { opacity: loading ? 0 : 1 }]}
       >
         <Switch
@@ -57,6 +63,7 @@ export function VeltoSwitch({
           onValueChange={() => undefined}
           trackColor={{ false: colors.border, true: colors.primary }}
           thumbColor={colors.card}
+          {...webDrawingOnly(colors.card)}
           style={density.compact ? styles.compact : undefined}
         />
       </View>

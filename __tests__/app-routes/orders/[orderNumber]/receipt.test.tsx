@@ -112,6 +112,9 @@ describe('order receipt', () => {
     (shareFile as jest.Mock).mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
     fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.retry') }));
     await settle();
+    for (const name of ['reorder', 'getHelp', 'downloadInvoice']) {
+      expect(screen.getByRole('button', { name: t(`velto.tracking.${name}`) })).toBeBusy();
+    }
     fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.reorder') }));
     fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.getHelp') }));
     expect(requestAddMany).not.toHaveBeenCalled();

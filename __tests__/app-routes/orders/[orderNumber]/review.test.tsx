@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n';
 
 import type { Order } from '@dunmo/api-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
 import { TIP_CONFIRM_RETRY_MS } from '@/features/orders/tip-confirmation';
@@ -40,8 +40,10 @@ describe('review and courier tip', () => {
     await open();
     fireEvent.press(star(4));
     expect(screen.getByText(t('velto.tracking.sentimentGood'))).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.tagHotFood') }));
-    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.tagFastDelivery') }));
+    fireEvent.press(screen.getByRole('checkbox', { name: t('velto.tracking.tagHotFood') }));
+    fireEvent.press(screen.getByRole('checkbox', { name: t('velto.tracking.tagFastDelivery') }));
+    expect(screen.getByRole('checkbox', { name: t('velto.tracking.tagHotFood') })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: t('velto.tracking.tagGreatPackaging') })).not.toBeChecked();
     submit();
     await settle();
     expect(mocked.submitReview).toHaveBeenCalledWith({
@@ -67,9 +69,9 @@ describe('review and courier tip', () => {
     await open({ fulfillmentMode: 'PICKUP' });
     expect(screen.queryByText(t('velto.tracking.yourCourier', { name: 'Ada' }))).toBeNull();
     expect(screen.queryByText(t('velto.tracking.tipCustom'))).toBeNull();
-    expect(screen.queryByRole('button', { name: t('velto.tracking.tagFastDelivery') })).toBeNull();
-    expect(screen.queryByRole('button', { name: t('velto.tracking.tagFriendlyCourier') })).toBeNull();
-    expect(screen.getByRole('button', { name: t('velto.tracking.tagHotFood') })).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: t('velto.tracking.tagFastDelivery') })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: t('velto.tracking.tagFriendlyCourier') })).toBeNull();
+    expect(screen.getByRole('checkbox', { name: t('velto.tracking.tagHotFood') })).toBeOnTheScreen();
   });
 
   it('shows the courier but no tips for an order without currency', async () => {
@@ -80,9 +82,13 @@ describe('review and courier tip', () => {
 
   it('offers whole-unit presets for a currency without decimals and refuses a custom amount with decimals', async () => {
     await open({ currency: 'JPY' });
-    expect(screen.getByRole('button', { name: '¥2' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '¥5' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.tipCustom') }));
+    // the presets and the custom amount are one choice: radios of one group named like its caption
+    const group = screen.getByLabelText(t('velto.tracking.adjustTip', { name: 'Ada' }));
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(4);
+    expect(screen.getByRole('radio', { name: '¥2' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '¥5' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: t('velto.tracking.tipCustom') }));
     fireEvent.changeText(screen.getByPlaceholderText(t('velto.tracking.customTipPlaceholder')), '2.5');
     expect(screen.getByText(t('velto.tracking.customTipInvalid'))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: t('velto.tracking.saveTip') })).toBeDisabled();
@@ -93,11 +99,11 @@ describe('review and courier tip', () => {
     mocked.getPaymentIntent.mockResolvedValue(undefined);
     (completeCardPayment as jest.Mock).mockResolvedValue('paid');
     await open();
-    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.tipCustom') }));
+    fireEvent.press(screen.getByRole('radio', { name: t('velto.tracking.tipCustom') }));
     fireEvent.changeText(screen.getByPlaceholderText(t('velto.tracking.customTipPlaceholder')), '3');
     fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.saveTip') }));
-    expect(screen.getByRole('button', { name: '£3.00' })).toBeSelected();
-    expect(screen.getByRole('button', { name: t('velto.tracking.tipCustom') })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '£3.00' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: t('velto.tracking.tipCustom') })).not.toBeChecked();
 
     fireEvent.press(star(5));
     submit();
@@ -146,7 +152,7 @@ describe('review and courier tip', () => {
   it('charges nothing when the review is refused and keeps the form', async () => {
     mocked.submitReview.mockRejectedValue(new Error('Reviews are closed for this order'));
     await open();
-    fireEvent.press(screen.getByRole('button', { name: '£2.00' }));
+    fireEvent.press(screen.getByRole('radio', { name: '£2.00' }));
     fireEvent.press(star(3));
     submit();
     await settle();
