@@ -33,11 +33,15 @@ function pendingLoad() {
   return settle;
 }
 
-const kitchen = (name: string): Answers => ({
-  home: { mode: 'EXACT', restaurants: { items: [{ tenantId: name, branchId: 1, brandName: name, slug: name }] } },
-  nearby: [],
-  dishes: [{ tenantId: name, sku: `${name}-1`, name: `${name} bowl` }],
-});
+// One restaurant that both the home feed and the nearby search name, and one of its dishes.
+const kitchen = (name: string): Answers => {
+  const branch = { tenantId: name, branchId: 1, brandName: name, slug: name };
+  return {
+    home: { mode: 'EXACT', restaurants: { items: [branch] } },
+    nearby: [branch],
+    dishes: [{ tenantId: name, sku: `${name}-1`, name: `${name} bowl` }],
+  };
+};
 
 async function settled() {
   await act(async () => {

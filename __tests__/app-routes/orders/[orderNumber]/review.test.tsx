@@ -120,7 +120,7 @@ describe('review and courier tip', () => {
     (completeCardPayment as jest.Mock).mockResolvedValue('paid');
     mocked.confirmOrderTip.mockRejectedValue(new Error('Service unavailable'));
     await open();
-    fireEvent.press(screen.getByRole('button', { name: '£3.00' }));
+    fireEvent.press(screen.getByRole('radio', { name: '£3.00' }));
     fireEvent.press(star(5));
     submit();
     await settle();
@@ -131,7 +131,7 @@ describe('review and courier tip', () => {
     screen.unmount();
     await open();
     expect(screen.getByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '£3.00' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '£3.00' })).toBeNull();
     fireEvent.press(star(4));
     submit();
     await settle();
@@ -146,7 +146,7 @@ describe('review and courier tip', () => {
     await act(async () => jest.advanceTimersByTime(TIP_CONFIRM_RETRY_MS[0]));
     await settle(40);
     expect(screen.queryByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeNull();
-    expect(screen.getByRole('button', { name: '£3.00' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '£3.00' })).toBeOnTheScreen();
   });
 
   it('charges nothing when the review is refused and keeps the form', async () => {
