@@ -235,6 +235,14 @@ describe('the production manifest', async () => {
     );
   });
 
+  test('the launcher icon is the brand mark on the canvas colour, not the template', () => {
+    assert.equal(application.$['android:icon'], '@mipmap/ic_launcher');
+    const adaptive = fs.readFileSync(path.join(android, 'res/mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    assert.match(adaptive, /@color\/iconBackground/);
+    const colors = fs.readFileSync(path.join(android, 'res/values/colors.xml'), 'utf8');
+    assert.match(colors, /<color name="iconBackground">#F2FAF6<\/color>/);
+  });
+
   test('secure storage stays out of backups', () => {
     assert.equal(application.$['android:dataExtractionRules'], '@xml/secure_store_data_extraction_rules');
     assert.equal(application.$['android:fullBackupContent'], '@xml/secure_store_backup_rules');
