@@ -12,6 +12,7 @@ import { retryPaymentIntent } from '@/features/checkout/retry-payment';
 import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
 import { api } from '@/lib/api';
 import { firstParam } from '@/lib/route-params';
+import { useSessionStore } from '@/lib/session-store';
 import { trackingHref } from '@/navigation/routes';
 
 type FailedParams = { orderNumber?: string | string[]; reason?: string | string[] };
@@ -24,6 +25,9 @@ export default function CheckoutFailedScreen() {
   const params = useLocalSearchParams<FailedParams>();
   const orderNumber = firstParam(params.orderNumber);
   const reason = firstParam(params.reason);
+  // The order is the account's: read it once the stored session is back, and again for another account.
+  const hydrated = useSessionStore((store) => store.hydrated);
+  const account = useSessionStore((store) => store.session?.userId);
   const [order, setOrder] = useState<Order | undefined>(undefined);
   const [loading, setLoading] = useState(Boolean(orderNumber));
   const [error, setError] = useState<string | undefined>(undefined);
@@ -75,10 +79,11 @@ export default function CheckoutFailedScreen() {
   }, [orderNumber, t]);
 
   useEffect(() => {
+    if (!hydrated) return;
     loadedOnce.current = false;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks its own progress
     void load();
-  }, [load]);
+  }, [load, hydrated, account]);
 
   const retryIntent = async () => {
     const prefs = useAccountPrefsStore.getState();

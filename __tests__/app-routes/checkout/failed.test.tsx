@@ -10,6 +10,9 @@ import CheckoutFailedScreen from '@/app-routes/checkout/failed';
 import { paymentAmounts } from '@/features/checkout/payment-failed-view';
 import { api } from '@/lib/api';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { SESSION_KEY, useSessionStore } from '@/lib/session-store';
+import { holdNextSecureRead, putSecure } from '@/test-support/device-storage';
+import { customerSession } from '@/test-support/sessions';
 import { deferred } from '@/test-support/deferred';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
@@ -72,6 +75,19 @@ describe('payment amounts', () => {
 });
 
 describe('payment failed screen', () => {
+  it('reads the order only once the stored session is back, as when the screen is opened afresh', async () => {
+    useSessionStore.setState({ hydrated: false, session: undefined });
+    putSecure(SESSION_KEY, JSON.stringify(customerSession(1, 'acme')));
+    const read = holdNextSecureRead();
+    await open('/checkout/failed?orderNumber=DV-1');
+    expect(mocked.getOrder).not.toHaveBeenCalled();
+    read.release();
+    await settle();
+    expect(mocked.getOrder).toHaveBeenCalledTimes(1);
+    expect(useSessionStore.getState().session?.userId).toBe(customerSession(1, 'acme').userId);
+    expect(await screen.findByText(t('velto.edge.paymentFailed'))).toBeOnTheScreen();
+  });
+
   it.each([
     ['pending', 'velto.edge.paymentPending', 'velto.edge.payNow', false],
     ['cancelled', 'velto.edge.paymentCancelled', 'velto.edge.tryAnotherCard', false],
