@@ -97,9 +97,9 @@ export default [
       await open(page, appUrl, customer, '/account/inbox');
 
       await page.getByText('Today', { exact: true }).waitFor({ timeout: 30000 });
+      // A row is named by what it shows, an unread one with the word a screen reader hears first.
       const accepted = page.getByRole('button', {
-        name: `Unread. Order ${orderNumber}. The restaurant accepted your order.`,
-        exact: false,
+        name: new RegExp(`^Unread\\.\\s*Order ${orderNumber}.*The restaurant accepted your order\\.`),
       });
       await accepted.waitFor();
       await page.getByRole('button', { name: 'Mark all read' }).waitFor();
@@ -120,8 +120,9 @@ export default [
 
       await page.goBack();
       await waitForPath(page, '/account/inbox');
+      // Read now: the row no longer starts with "Unread".
       await page
-        .getByRole('button', { name: `Read. Order ${orderNumber}. The restaurant accepted`, exact: false })
+        .getByRole('button', { name: new RegExp(`^Order ${orderNumber}.*The restaurant accepted your order\\.`) })
         .waitFor();
       await page.getByRole('button', { name: 'Mark all read' }).click();
       await page.getByText('All notifications marked as read.').first().waitFor();

@@ -273,6 +273,7 @@ export function InboxScreen() {
         body={item.body || undefined}
         meta={time || undefined}
         unread={!item.read}
+        unreadLabel={tr('common.unread')}
         leading={<AccountGlyph name={tone.glyph} size={18} color={tone.ink} />}
         leadingBackgroundColor={tone.tile}
         showChevron={Boolean(destination)}

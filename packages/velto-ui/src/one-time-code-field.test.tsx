@@ -77,6 +77,19 @@ describe('VeltoOtpField', () => {
     expect(focusedBoxes()).toEqual([3, 1]);
   });
 
+  it('moves on when a digit is typed over the same digit, which changes no text', () => {
+    const onChange = jest.fn();
+    render(
+      <VeltoOtpField value="123456" onChange={onChange} accessibilityDigitLabel={(n, of) => `Digit ${n} of ${of}`} />,
+    );
+    (boxes()[0].instance.focus as jest.Mock).mockClear();
+    fireEvent(screen.getByLabelText('Digit 2 of 6'), 'keyPress', { nativeEvent: { key: '2' } });
+    fireEvent(screen.getByLabelText('Digit 3 of 6'), 'keyPress', { nativeEvent: { key: '7' } });
+    fireEvent(screen.getByLabelText('Digit 6 of 6'), 'keyPress', { nativeEvent: { key: '6' } });
+    expect(focusedOwnBoxes()).toEqual([2]);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('only the first box offers SMS autofill, and a paste focuses the box after the code', () => {
     const onChange = jest.fn();
     render(<VeltoOtpField value="" onChange={onChange} />);

@@ -140,7 +140,10 @@ export function VeltoOtpField({
               accessibilityState={{ disabled }}
               onChangeText={(text) => apply(veltoOtpTextChange(value, length, i, text))}
               onKeyPress={(event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-                if (event.nativeEvent.key === 'Backspace') apply(veltoOtpBackspace(value, length, i));
+                const key = event.nativeEvent.key;
+                if (key === 'Backspace') apply(veltoOtpBackspace(value, length, i));
+                // The same digit typed over a box's selected digit changes no text, so no change comes to move on.
+                else if (key === digits[i] && i < length - 1) inputs.current.get(i + 1)?.focus();
               }}
               style={[styles.input, { fontFamily: face, fontSize: type.headingLg.size, color: colors.primary }]}
             />

@@ -10,6 +10,7 @@ import { veltoLegacyAndroid } from './device-state';
 import { VeltoGlyph } from './glyph';
 import { useVeltoLayout } from './layout';
 import { VeltoPressable } from './pressable';
+import { VeltoReaderText } from './reader-text';
 import { VeltoText } from './text';
 import type { VeltoTextTone } from './text';
 import { useVeltoTheme } from './theme-context';
@@ -173,6 +174,8 @@ export type VeltoNoticeRowProps = {
   leading?: ReactNode;
   leadingBackgroundColor?: ColorValue;
   unread?: boolean;
+  /** Said before the title while unread, where the row is named by its texts (the browser). */
+  unreadLabel?: string;
   onPress?: (event: GestureResponderEvent) => void;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -188,6 +191,7 @@ export function VeltoNoticeRow({
   leading,
   leadingBackgroundColor,
   unread = false,
+  unreadLabel,
   onPress,
   accessibilityLabel,
   accessibilityHint,
@@ -242,6 +246,7 @@ export function VeltoNoticeRow({
           </View>
         ) : null}
         <View style={[styles.grow, { gap: space[4] }]}>
+          {unread ? <VeltoReaderText>{unreadLabel}</VeltoReaderText> : null}
           <View style={[styles.row, { gap: space[8] }]}>
             <VeltoText
               variant="body"

@@ -1,0 +1,20 @@
+// In a browser a control is named by the texts inside it: a state it shows only by its look (bold, a dot) is
+// said by a text that takes no room on screen.
+import { StyleSheet, Text } from 'react-native';
+
+export function VeltoReaderText({ children }: { children: string | undefined }) {
+  return children ? <Text style={styles.offscreen}>{`${children}. `}</Text> : null;
+}
+
+const styles = StyleSheet.create({
+  offscreen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    margin: -1,
+    padding: 0,
+    overflow: 'hidden',
+    borderWidth: 0,
+    opacity: 0,
+  },
+});
