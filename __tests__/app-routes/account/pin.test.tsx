@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import AddressPinScreen from '@/app-routes/account/pin';
 import { useLocationStore, type DeliveryLocation } from '@/features/discovery/location';
 import { beginAddressPin, consumeAddressPin } from '@/features/maps/address-pin-handoff';
+import { loadMapRenderer } from '@/features/maps/map-renderer';
 import { api } from '@/lib/api';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
@@ -49,6 +50,9 @@ const confirm = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Use this pin' }));
   await settle();
 };
+
+// The renderer file has been read, as after the first map of the process.
+beforeAll(() => loadMapRenderer());
 
 beforeEach(() => {
   jest.clearAllMocks();
