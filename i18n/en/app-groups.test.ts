@@ -8,7 +8,7 @@ import { otherGroups } from './other-groups';
 type Tree = { readonly [key: string]: string | Tree };
 
 const root = path.resolve(__dirname, '../..');
-const APP_CODE = ['app-routes', 'features', 'lib', 'navigation'];
+const APP_CODE = ['app-routes', 'features', 'lib', 'navigation', 'packages/api-client/src'];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
