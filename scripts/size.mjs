@@ -15,8 +15,9 @@ import {
 
 export const BUDGETS = { launchJs: 1.5, androidBundle: 2.0 };
 
+// The units the launch issue measured in: JavaScript in KB of 1024 bytes, the Android bundle in MB of 10^6.
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 async function launchJs(browser, distDir) {
   const server = await serve(distDir);
