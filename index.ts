@@ -1,7 +1,13 @@
 // The app's entry: gestures before anything else, then the router, then the surface pinned to light, left-to-right.
+/// <reference types="expo/types" />
 import 'react-native-gesture-handler';
 import 'expo-router/entry';
 
 import { lockVeltoSurface } from '@dunmo/velto-ui';
 
 lockVeltoSurface();
+
+// The router reads every layout when it builds the route tree, and the start route "/" shows first: in the web
+// build they come with the launch chunk rather than as chunks of their own, which also lets the router see the
+// layouts' settings (their initial routes) at once. Nothing here runs them.
+require.context('./app-routes', true, /^\.\/(.*\/)?_layout\.tsx$|^\.\/index\.tsx$/);

@@ -12,9 +12,11 @@ module.exports = {
   moduleNameMapper: {
     '^@dunmo/velto-ui$': '<rootDir>/packages/velto-ui/src/index.ts',
     // the kit's modules that app code may reach by their own path; every other one stays behind the entry
-    '^@dunmo/velto-ui/(storage-key|theme-context|device-state)$': '<rootDir>/packages/velto-ui/src/$1',
+    '^@dunmo/velto-ui/(storage-key|theme-context|device-state|galleries)$': '<rootDir>/packages/velto-ui/src/$1',
     '^@dunmo/api-client$': '<rootDir>/packages/api-client/src/index.ts',
     '^@dunmo/api-client/(.*)$': '<rootDir>/packages/api-client/src/$1',
+    // bundled text files (the map renderer) are assets: in tests an asset id stands in for them
+    '\\.txt$': '<rootDir>/test-support/text-asset.js',
     '^@/(.*)$': '<rootDir>/$1',
   },
   // jest-expo's list plus ESM-only packages (intl-messageformat and its @formatjs deps, used by i18next-icu)

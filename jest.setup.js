@@ -122,3 +122,17 @@ Object.defineProperty(require('react-native').AppState, 'currentState', {
   writable: true,
   configurable: true,
 });
+
+// The map renderer is a file asset of the app (scripts/map-renderer-asset.cjs); tests read a small stand-in
+// renderer, and a test that wants the whole app's behaviour first waits for it like a map's first show.
+jest.mock('@/features/maps/map-renderer-file', () => ({
+  readMapRendererFile: jest.fn(async () =>
+    JSON.stringify({
+      styleSheet: '.maplibregl-map { position: relative; }',
+      shared: 'export const shared = true;',
+      main: 'import "./maplibre-gl-shared.mjs"; export class Map {}',
+      worker: 'import "./maplibre-gl-shared.mjs";',
+      sharedImportPath: './maplibre-gl-shared.mjs',
+    }),
+  ),
+}));

@@ -2,7 +2,8 @@ import i18next from 'i18next';
 import ICU from 'i18next-icu';
 import { initReactI18next } from 'react-i18next';
 
-import { defaultLocale, ensurePluralRules, getMessages } from './locales';
+import { ensurePluralRules } from './english-plural-rules';
+import { launchLocale, launchMessages, loadLaterMessages } from './launch-messages';
 
 ensurePluralRules();
 
@@ -14,14 +15,32 @@ if (!i18next.isInitialized) {
     .use(new ICU())
     .use(initReactI18next)
     .init({
-      lng: defaultLocale,
-      fallbackLng: defaultLocale,
-      resources: { [defaultLocale]: { translation: getMessages(defaultLocale) } },
+      lng: launchLocale,
+      fallbackLng: launchLocale,
+      resources: { [launchLocale]: { translation: launchMessages } },
       // Keys built from server values may contain ":"; there is only one namespace.
       nsSeparator: false,
       interpolation: { escapeValue: false },
       initAsync: false,
     });
+}
+
+let later: Promise<void> | null = null;
+
+/**
+ * Adds the catalogue groups that no screen of this app reads, where the build leaves them out of launch (the
+ * web); the shell calls it once the first screen is up. Safe to call again.
+ */
+export function loadLaterCatalogue(): Promise<void> {
+  later ??= loadLaterMessages().then(
+    (groups) => {
+      if (groups) i18next.addResourceBundle(launchLocale, 'translation', groups, true, false);
+    },
+    () => {
+      later = null;
+    },
+  );
+  return later;
 }
 
 export const i18n = i18next;

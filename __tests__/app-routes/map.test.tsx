@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import NearbyMapScreen from '@/app-routes/map';
 import { useDietaryStore } from '@/features/discovery/dietary';
 import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/features/discovery/location';
+import { loadMapRenderer } from '@/features/maps/map-renderer';
 import { api } from '@/lib/api';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
@@ -39,6 +40,9 @@ async function openMap(phase: LocationPhase, coords: DeliveryLocation | null = H
   act(() => router.push('/map'));
   await settle();
 }
+
+// The renderer file has been read, as after the first map of the process.
+beforeAll(() => loadMapRenderer());
 
 beforeEach(() => {
   jest.clearAllMocks();

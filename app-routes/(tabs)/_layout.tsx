@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
 import { useCartStore, visibleCartQuantity } from '@/lib/cart';
 import { LineIcon, type LineIconName } from '@/lib/shell/line-icons';
+import { routeChunkLayout } from '@/lib/shell/route-chunk';
 import { legacyAndroid } from '@/lib/shell/stack';
 
 const ICON_STROKE = 1.8;
@@ -39,6 +40,7 @@ export default function CustomerTabs() {
     <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]}>
       <Tabs
         detachInactiveScreens={!legacyAndroid}
+        screenLayout={routeChunkLayout}
         tabBar={(props) => <VeltoRouterTabBar {...props} accessibilityLabel={t('velto.navigation.primary')} />}
         screenOptions={{
           headerShown: false,

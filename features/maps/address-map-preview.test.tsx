@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLocationStore } from '@/features/discovery/location';
 
 import { AddressMapPreview, type AddressMapPreviewProps } from './address-map-preview';
+import { loadMapRenderer } from './map-renderer';
 import { loadPlatformMaps } from './platform-maps';
 
 jest.mock('./platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
@@ -25,6 +26,9 @@ async function renderPreview(props: Partial<AddressMapPreviewProps> = {}) {
 
 const cardHeight = () =>
   screen.getByTestId('address-map-preview').props.style.find((s: object) => 'height' in s).height;
+
+// The renderer file has been read, as after the first map of the process.
+beforeAll(() => loadMapRenderer());
 
 beforeEach(() => {
   useLocationStore.setState({ coords: undefined });

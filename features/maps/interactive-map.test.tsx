@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { InteractiveMap, type InteractiveMapProps } from './interactive-map';
+import { loadMapRenderer } from './map-renderer';
 import { loadPlatformMaps } from './platform-maps';
 
 jest.mock('./platform-maps', () => ({ loadPlatformMaps: jest.fn() }));
@@ -31,6 +32,9 @@ const pageMessage = (data: unknown) =>
   });
 const failPicture = () =>
   act(() => fireEvent(screen.getByTestId('live-map-picture'), 'error', { nativeEvent: { error: 'refused' } }));
+
+// The renderer file has been read, as after the first map of the process.
+beforeAll(() => loadMapRenderer());
 
 beforeEach(() => mockedLoad.mockReset());
 

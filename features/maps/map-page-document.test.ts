@@ -37,7 +37,8 @@ describe('map page document', () => {
        return { config: DUNMO_MAP_CONFIG, renderer: DUNMO_RENDERER };`,
     )();
     expect(values.config.markers[0]).toMatchObject({ id: hostile, label: hostile });
-    expect(values.config.token).toBe(hostile);
+    // Not a public token, so the page never sees it.
+    expect(values.config.token).toBe('');
     expect(values.renderer.main).toBe('const s = "</script>";');
     expect(values.renderer.worker).toBe('if (a<b) {}');
   });

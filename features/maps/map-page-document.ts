@@ -3,7 +3,7 @@
 import type { MapPageAppearance, MapPageConfig } from './map-page-model';
 import { hexDigits, scriptSafeJson } from './map-page-model';
 import { MAP_PAGE_BOOT, MAP_PAGE_RUNTIME } from './map-page-runtime';
-import type { MapRendererText } from './map-renderer-text';
+import type { MapRendererText } from './map-renderer';
 import type { MapServiceHosts } from './map-services';
 
 // A style sheet must not be able to close its own style element.

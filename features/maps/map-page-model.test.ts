@@ -70,12 +70,15 @@ describe('usable markers and areas', () => {
 });
 
 describe('page configuration', () => {
+  // Only a token the public-token check accepts reaches the page; any other leaves the free map, as no token does.
   it.each([
-    ['Mapbox with a public token', { provider: ' MapBox ', accessToken: ` ${TOKEN} ` }, true],
-    ['Mapbox with a secret token', { provider: 'mapbox', accessToken: `sk.${'x'.repeat(30)}` }, false],
-    ['another provider', { provider: 'osm', accessToken: TOKEN }, false],
-  ])('%s', (_name, platform, hasMapbox) => {
-    expect(config({ config: platform }).hasMapbox).toBe(hasMapbox);
+    ['Mapbox with a public token', { provider: ' MapBox ', accessToken: ` ${TOKEN} ` }, true, TOKEN],
+    ['Mapbox with a secret token', { provider: 'mapbox', accessToken: `sk.${'x'.repeat(30)}` }, false, ''],
+    ['Mapbox with a malformed token', { provider: 'mapbox', accessToken: 'pk.short' }, false, ''],
+    ['another provider', { provider: 'osm', accessToken: TOKEN }, false, ''],
+    ['no configuration', null, false, ''],
+  ])('%s', (_name, platform, hasMapbox, token) => {
+    expect(config({ config: platform })).toMatchObject({ hasMapbox, token });
   });
 
   it('normalises the style and reads a dark free map from the dark style', () => {
@@ -152,9 +155,12 @@ describe('page messages', () => {
 });
 
 describe('page navigation', () => {
+  // The web view loads only its own page; another page handed over as a data address is refused.
   it.each([
     ['about:blank', 'load'],
-    ['data:text/html;charset=utf-8,x', 'load'],
+    ['data:text/html;charset=utf-8,<script>parent.steal()</script>', 'refuse'],
+    ['data:text/html;base64,PHNjcmlwdD4=', 'refuse'],
+    ['about:srcdoc', 'refuse'],
     ['HTTPS://www.openstreetmap.org/copyright', 'open'],
     ['javascript:alert(1)', 'refuse'],
     ['intent://x', 'refuse'],

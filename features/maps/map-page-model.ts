@@ -212,7 +212,8 @@ export function buildMapPageConfig(inputs: MapPageInputs): MapPageConfig {
   const dark = inputs.colorScheme === 'dark';
   const draggableId = inputs.draggable ? text(inputs.draggableMarkerId) || markers[0]?.id || null : null;
   return {
-    token: text(config?.accessToken).trim(),
+    // A token the public-token check refuses (a secret one, say) never reaches the page.
+    token: hasMapbox ? text(config?.accessToken).trim() : '',
     hasMapbox,
     styleId,
     darkMode: dark || (!hasMapbox && styleId === 'mapbox/dark-v11'),
@@ -325,9 +326,13 @@ export function parseMapPageMessage(data: unknown): MapPageMessage | null {
 
 export type PageNavigation = 'load' | 'open' | 'refuse';
 
-/** The page itself loads; web links (the map's attribution) go to the system; nothing else goes anywhere. */
+/**
+ * Only the page itself loads: the web view gives a page handed over as text the address "about:blank".
+ * Web links (the map's attribution) go to the system; nothing else goes anywhere, not even another page
+ * handed over as a data address.
+ */
 export function pageNavigation(url: unknown): PageNavigation {
   const address = text(url);
-  if (address === 'about:blank' || address.startsWith('data:text/html')) return 'load';
+  if (address === 'about:blank') return 'load';
   return /^https?:\/\//i.test(address) ? 'open' : 'refuse';
 }

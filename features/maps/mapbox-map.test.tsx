@@ -1,10 +1,13 @@
 import { VeltoProvider } from '@dunmo/velto-ui';
+import { deferred } from '@/test-support/deferred';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { MapMarker } from './map-page-model';
+import { loadMapRenderer } from './map-renderer';
+import { readMapRendererFile } from './map-renderer-file';
 import { VeltoMapboxMap, type VeltoMapboxMapProps } from './mapbox-map';
 
 const mockInjected: string[] = [];
@@ -70,7 +73,50 @@ beforeEach(() => {
   mockMounts = 0;
 });
 
+// Runs first: this file's process has shown no map yet, so the first map reads the renderer file.
+describe('the first map of the process', () => {
+  const read = jest.mocked(readMapRendererFile);
+  const RENDERER = {
+    styleSheet: '.from-the-file {}',
+    shared: '',
+    main: 'export class Map {} // from the file',
+    worker: '',
+    sharedImportPath: './shared.mjs',
+  };
+
+  it('keeps the fallback while the renderer file is read, and after a failed read until what it draws changes', async () => {
+    const first = deferred<string>();
+    read.mockReturnValueOnce(first.promise);
+    const { update } = renderMap();
+    expect(screen.getByText('Static picture')).toBeOnTheScreen();
+    noWebView();
+    expect(read).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.reject(new Error('does not match this build')));
+    noWebView();
+    expect(screen.getByText('Static picture')).toBeOnTheScreen();
+
+    // A move alone is no reason to try again.
+    update({ markers: [{ ...HOME, lat: 51.52 }, SHOP] });
+    expect(read).toHaveBeenCalledTimes(1);
+
+    const second = deferred<string>();
+    read.mockReturnValueOnce(second.promise);
+    update({ markers: [{ ...HOME, lat: 51.52, label: 'Flat 2' }, SHOP] });
+    expect(read).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve(JSON.stringify(RENDERER)));
+
+    const html: string = webView().props.source.html;
+    expect(html).toContain('.from-the-file {}');
+    expect(html).toContain('// from the file');
+    expect(screen.getByText('Static picture')).toBeOnTheScreen();
+  });
+});
+
 describe('VeltoMapboxMap', () => {
+  // The renderer file has been read, as after the first map of the process.
+  beforeAll(() => loadMapRenderer());
+
   it('keeps the fallback over a hidden page until the page is ready, then brings the page up to date', () => {
     const { update } = renderMap();
     expect(screen.getByText('Static picture')).toBeOnTheScreen();

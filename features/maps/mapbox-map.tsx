@@ -26,7 +26,7 @@ import {
   type PlatformMapConfig,
   type RouteGuidanceStep,
 } from './map-page-model';
-import { MAP_RENDERER_TEXT } from './map-renderer-text';
+import { loadMapRenderer, loadedMapRenderer, type MapRendererText } from './map-renderer';
 import { MAP_SERVICE_HOSTS } from './map-services';
 import { MAP_WEB_VIEW_AVAILABLE, MapWebViewHost } from './map-web-view-host';
 import type { MapWebViewHostHandle } from './map-web-view-types';
@@ -112,7 +112,21 @@ export function VeltoMapboxMap(props: VeltoMapboxMapProps) {
     setReady(false);
   }
 
-  const canUse = MAP_WEB_VIEW_AVAILABLE && !failed && pageMarkers.length > 0;
+  // The renderer file is read when the first map shows; until then the fallback keeps the box.
+  const wantsPage = MAP_WEB_VIEW_AVAILABLE && !failed && pageMarkers.length > 0;
+  const [renderer, setRenderer] = useState<MapRendererText | null>(loadedMapRenderer);
+  useEffect(() => {
+    if (!wantsPage || renderer) return;
+    let live = true;
+    loadMapRenderer().then(
+      (loaded) => live && setRenderer(loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wantsPage, renderer]);
+  const canUse = wantsPage && renderer !== null;
   // Only the token's tail takes part in the identity, never the whole token.
   const identity = JSON.stringify([
     colorScheme,
@@ -134,7 +148,7 @@ export function VeltoMapboxMap(props: VeltoMapboxMapProps) {
   // Positions and area shapes are left out on purpose: they reach a drawn page by script.
   const html = useMemo(
     () =>
-      canUse
+      canUse && renderer
         ? buildMapPageDocument(
             buildMapPageConfig({
               config,
@@ -162,7 +176,7 @@ export function VeltoMapboxMap(props: VeltoMapboxMapProps) {
               doublePress,
               picker,
             }),
-            MAP_RENDERER_TEXT,
+            renderer,
             MAP_SERVICE_HOSTS,
           )
         : '',
@@ -170,6 +184,7 @@ export function VeltoMapboxMap(props: VeltoMapboxMapProps) {
     [
       identity,
       canUse,
+      renderer,
       config,
       draggableMarkerId,
       reduceMotion,

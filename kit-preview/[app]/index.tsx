@@ -1,5 +1,5 @@
 // The foundation gallery, framed for one of the three apps that share the kit.
-import { FoundationGallery } from '@dunmo/velto-ui';
+import { FoundationGallery } from '@dunmo/velto-ui/galleries';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 

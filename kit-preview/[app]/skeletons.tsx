@@ -1,5 +1,9 @@
 // The loading-skeleton gallery of one of the three apps.
-import { VeltoCourierSkeletonGallery, VeltoRestaurantSkeletonGallery, VeltoSkeletonGallery } from '@dunmo/velto-ui';
+import {
+  VeltoCourierSkeletonGallery,
+  VeltoRestaurantSkeletonGallery,
+  VeltoSkeletonGallery,
+} from '@dunmo/velto-ui/galleries';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 

@@ -10,6 +10,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { loadLaterCatalogue } from '@/i18n';
 import { api, setApiSessionExpiredHandler } from '@/lib/api';
 import { ensureFreshAccessToken } from '@/lib/ensure-fresh-token';
 import { attachPushResponseHandler } from '@/lib/push';
@@ -74,7 +75,10 @@ export function AppBootstrap({ children }: { children?: ReactNode }) {
 
   const updatable = bootstrapped && fontsReady && navigatorReady && launchRouteReady;
   useEffect(() => {
-    if (updatable) scheduleBackgroundUpdateCheck();
+    if (!updatable) return;
+    scheduleBackgroundUpdateCheck();
+    // Message groups no screen of this app reads, where the build left them out of launch.
+    void loadLaterCatalogue();
   }, [updatable]);
 
   const pushRoutable = bootstrapped && launchRouteReady && navigatorReady;

@@ -5,6 +5,8 @@ import JSStack from 'expo-router/js-stack';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
+import { routeChunkLayout } from './route-chunk';
+
 export const legacyAndroid: boolean =
   Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version < 29;
 
@@ -28,6 +30,15 @@ function CardStack({ screenOptions, ...rest }: StackProps) {
   );
 }
 
+// On the web a screen whose route chunk is still arriving shows its skeleton.
+function AppStack(props: StackProps) {
+  return <NativeStack screenLayout={routeChunkLayout} {...props} />;
+}
+
 export const Stack = (
-  legacyAndroid ? Object.assign(CardStack, { Screen: JSStack.Screen, Protected: JSStack.Protected }) : NativeStack
+  legacyAndroid
+    ? Object.assign(CardStack, { Screen: JSStack.Screen, Protected: JSStack.Protected })
+    : routeChunkLayout
+      ? Object.assign(AppStack, { Screen: NativeStack.Screen, Protected: NativeStack.Protected })
+      : NativeStack
 ) as typeof NativeStack;

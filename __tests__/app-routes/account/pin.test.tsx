@@ -5,6 +5,7 @@ import AddressPinScreen from '@/app-routes/account/pin';
 import * as savedAddressChange from '@/features/checkout/saved-address-change';
 import { useLocationStore, type DeliveryLocation } from '@/features/discovery/location';
 import { beginAddressPin, consumeAddressPin } from '@/features/maps/address-pin-handoff';
+import { loadMapRenderer } from '@/features/maps/map-renderer';
 import { api } from '@/lib/api';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
@@ -57,6 +58,9 @@ const confirm = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Use this pin' }));
   await settle();
 };
+
+// The renderer file has been read, as after the first map of the process.
+beforeAll(() => loadMapRenderer());
 
 beforeEach(() => {
   jest.clearAllMocks();

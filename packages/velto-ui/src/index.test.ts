@@ -59,9 +59,15 @@ const PUBLIC_NAMES = [
   ['VeltoRestaurantMenuSkeleton', 'VeltoRestaurantAnalyticsSkeleton', 'VeltoRestaurantReviewsSkeleton'],
   ['VeltoCourierHomeSkeleton', 'VeltoCourierOrdersSkeleton', 'VeltoCourierEarningsSkeleton'],
   ['VeltoCourierOrderDetailSkeleton', 'VeltoCourierProfileSkeleton'],
-  // developer galleries
-  ['FoundationGallery', 'VeltoSkeletonGallery', 'VeltoRestaurantSkeletonGallery', 'VeltoCourierSkeletonGallery'],
 ].flat();
+
+// The developer galleries have an entry of their own, for the kit preview build.
+const GALLERY_NAMES = [
+  'FoundationGallery',
+  'VeltoSkeletonGallery',
+  'VeltoRestaurantSkeletonGallery',
+  'VeltoCourierSkeletonGallery',
+];
 
 const sourceDir = __dirname;
 const kitModules = fs
@@ -122,13 +128,14 @@ describe('the package entry', () => {
 });
 
 describe('deep imports', () => {
-  it('opens only the storage-key, theme-context and device-state modules beside the entry', () => {
+  it('opens only the storage-key, theme-context, device-state and galleries modules beside the entry', () => {
     const manifest = JSON.parse(fs.readFileSync(path.join(sourceDir, '..', 'package.json'), 'utf8'));
     expect(manifest.exports).toEqual({
       '.': './src/index.ts',
       './storage-key': './src/storage-key.ts',
       './theme-context': './src/theme-context.ts',
       './device-state': './src/device-state.ts',
+      './galleries': './src/galleries.ts',
       './package.json': './package.json',
     });
   });
@@ -141,5 +148,16 @@ describe('deep imports', () => {
     expect(theme.useVeltoTheme).toBe(entry.useVeltoTheme);
     expect(theme.useVeltoThemeSettings).toBe(entry.useVeltoThemeSettings);
     expect(device.useVeltoReduceMotion).toBe(entry.useVeltoReduceMotion);
+  });
+
+  it('keep the developer galleries behind their own entry, out of the one the apps import', () => {
+    const galleries = require('@dunmo/velto-ui/galleries');
+    expect(Object.keys(galleries).sort()).toEqual([...GALLERY_NAMES].sort());
+    for (const name of GALLERY_NAMES) {
+      expect(name in entry).toBe(false);
+      expect(galleries[name]).toBe(
+        kitModules.find((m) => m.file !== 'galleries.ts' && name in m.exports)?.exports[name],
+      );
+    }
   });
 });

@@ -247,11 +247,3 @@ export {
   VeltoCourierOrderDetailSkeleton,
   VeltoCourierProfileSkeleton,
 } from './courier-skeletons';
-export { FoundationGallery } from './foundation-gallery';
-export type { FoundationGalleryProps } from './foundation-gallery';
-export {
-  VeltoSkeletonGallery,
-  VeltoRestaurantSkeletonGallery,
-  VeltoCourierSkeletonGallery,
-} from './skeleton-galleries';
-export type { VeltoSkeletonGalleryProps } from './skeleton-galleries';
