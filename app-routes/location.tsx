@@ -19,17 +19,17 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { DiscoverySearchBar } from '@/features/discovery/discovery-search-bar';
-import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/features/discovery/location';
+import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { BriefcaseMark, CrosshairMark, HouseMark } from '@/features/maps/address-marks';
 import { AddressRow } from '@/features/maps/address-row';
 import { addressSearchText, labelKind } from '@/features/maps/address-text';
 import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
-import { ClockMark, ChevronRightMark, MapPinMark } from '@/lib/shell/checkout-marks';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { ClockMark, ChevronRightMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 type BusyAction = null | 'search' | 'gps' | `saved-${number}` | `recent-${number}`;

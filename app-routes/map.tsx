@@ -20,10 +20,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompactRestaurantCard } from '@/features/discovery/compact-restaurant-card';
-import { dietMode, restaurantMatchesDiet, useDietaryStore } from '@/features/discovery/dietary';
+import { dietMode, restaurantMatchesDiet, useDietaryStore } from '@/lib/stores/dietary';
 import { openRestaurant } from '@/features/discovery/discovery-actions';
-import { useLocationStore } from '@/features/discovery/location';
-import { parseBranchCard, type BranchCard } from '@/features/discovery/model';
+import { useLocationStore } from '@/lib/stores/location';
+import { parseBranchCard, type BranchCard } from '@/lib/discovery-model';
 import { DesignedScreen } from '@/features/maps/designed-screen';
 import { InteractiveMap } from '@/features/maps/map-kit';
 import { nearbyCameraInsets, nearbyMapHeight, nearbyMarkerId, nearbyMarkers } from '@/features/maps/nearby-map-layout';
@@ -31,8 +31,8 @@ import { TopShade } from '@/features/maps/top-shade';
 import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
 import { contentLabel } from '@/lib/content-label';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
-import { ChevronRightMark, MapPinMark } from '@/lib/shell/checkout-marks';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { ChevronRightMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const NEARBY_LIMIT = 12;

@@ -1,7 +1,7 @@
 import { VeltoConnectivityScreen } from '@dunmo/velto-ui';
 
 import { useNetworkStore } from '@/lib/network';
-import { connectivityShownState, useConnectivityCopy } from '@/lib/shell/connectivity-gate';
+import { connectivityShownState, useConnectivityCopy } from '@/shell/connectivity-gate';
 
 // The connectivity gate leaves this page once the app is online; the page itself starts no checks.
 export default function OfflineScreen() {

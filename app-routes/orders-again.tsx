@@ -24,8 +24,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openRestaurant } from '@/features/discovery/discovery-actions';
-import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/features/discovery/dietary';
-import { FoodImage } from '@/features/discovery/food-image';
+import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
+import { FoodImage } from '@/lib/ui/food-image';
 import { reorderOrder } from '@/features/orders/order-actions';
 import { marketZone, type Translate } from '@/features/orders/order-display';
 import { ORDER_LIST_WINDOW, orderDishLine, orderThumb, useSellerBrands } from '@/features/orders/order-history';

@@ -16,12 +16,12 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { useLocationStore } from '@/features/discovery/location';
+import { useLocationStore } from '@/lib/stores/location';
 import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountIconWell } from '@/lib/shell/account-widgets';
-import { CheckCircleMark, MapPinMark } from '@/lib/shell/checkout-marks';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountIconWell } from '@/lib/ui/account-widgets';
+import { CheckCircleMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { useNetworkStore } from '@/lib/network';
-import { useConnectivityCopy } from '@/lib/shell/connectivity-gate';
+import { useConnectivityCopy } from '@/shell/connectivity-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 export default function ReconnectingScreen() {

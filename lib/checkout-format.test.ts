@@ -10,7 +10,7 @@ import {
   moneyLabel,
   parseNearbyRestaurants,
   promoPercent,
-} from './format';
+} from './checkout-format';
 
 afterEach(() => configureVeltoMoney({ currency: '', locale: '' }));
 

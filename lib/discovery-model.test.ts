@@ -1,4 +1,4 @@
-import { DEFAULT_FILTERS, type DiscoveryFilters } from './filters';
+import { DEFAULT_FILTERS, type DiscoveryFilters } from '@/lib/stores/filters';
 import {
   applyBranchFilters,
   countActiveFilters,
@@ -11,7 +11,7 @@ import {
   recordsFromPayload,
   tagList,
   type BranchCard,
-} from './model';
+} from './discovery-model';
 
 const card = (fields: Record<string, unknown>): BranchCard =>
   parseBranchCard({ branchId: 1, tenantId: 't', brandName: 'Spot', distanceKm: 1, deliveryFeePence: 0, ...fields });

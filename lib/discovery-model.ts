@@ -2,8 +2,8 @@ import { i18n } from '@/i18n';
 import { formatCuisineTag } from '@/lib/restaurant';
 
 import { CUISINE_CATALOG } from './cuisine-art';
-import { lifestyleTagsMatch } from './dietary';
-import type { DiscoveryFilters } from './filters';
+import { lifestyleTagsMatch } from '@/lib/stores/dietary';
+import type { DiscoveryFilters } from '@/lib/stores/filters';
 
 // A restaurant branch as discovery lists show it.
 export type BranchCard = {

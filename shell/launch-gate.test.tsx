@@ -7,7 +7,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
 import { usePrefsStore } from '@/lib/journey-flags';

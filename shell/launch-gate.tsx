@@ -4,7 +4,7 @@ import { useRouter, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
 import { usePrefsStore } from '@/lib/journey-flags';

@@ -7,8 +7,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCartStore } from '@/lib/cart';
 
-import { AlertTriangleMark } from './edge-marks';
-import { EdgeMintButton, EdgePrimaryButton, EdgeSheet } from './edge-states';
+import { AlertTriangleMark } from '@/lib/ui/edge-marks';
+import { EdgeMintButton, EdgePrimaryButton, EdgeSheet } from '@/lib/ui/edge-states';
 
 function shownName(name: string | undefined, fallback: string): string {
   const trimmed = typeof name === 'string' ? name.trim() : '';

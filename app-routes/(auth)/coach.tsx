@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthPhoneShell } from '@/lib/auth-ui/auth-screen';
 import { usePrefsStore } from '@/lib/journey-flags';
-import { LineIcon, type LineIconName } from '@/lib/shell/line-icons';
+import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
 import { routes } from '@/navigation/routes';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];

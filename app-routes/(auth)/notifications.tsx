@@ -15,10 +15,10 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { AuthPhoneShell, authCtaShadow } from '@/lib/auth-ui/auth-screen';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
-import { BellMark, BellRingMark, TagMark } from '@/lib/shell/auth-marks';
+import { BellMark, BellRingMark, TagMark } from '@/lib/ui/auth-marks';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
 

@@ -25,7 +25,7 @@ import { initialSlide, pictureHeight } from '@/lib/auth-ui/onboarding-layout';
 import { AuthPhotoHero, type HeroGlyph } from '@/lib/auth-ui/photo-hero';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { firstParam } from '@/lib/route-params';
-import { LineIcon, type LineIconName } from '@/lib/shell/line-icons';
+import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
 import { routes } from '@/navigation/routes';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];

@@ -13,7 +13,7 @@ import { AuthMark, AuthScreen, authCtaShadow } from '@/lib/auth-ui/auth-screen';
 import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/auth-ui/code-format';
 import { getGuestTenantId } from '@/lib/guest';
 import { getPendingRegistration } from '@/lib/pending-registration';
-import { ClockMark, ShieldMark } from '@/lib/shell/auth-marks';
+import { ClockMark, ShieldMark } from '@/lib/ui/auth-marks';
 import { asSignInError } from '@/lib/sign-in-errors';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -20,8 +20,8 @@ import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { SignInGate } from '@/features/account/sign-in-gate';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 type LoadKind = 'initial' | 'refresh';

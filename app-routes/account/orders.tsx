@@ -36,8 +36,8 @@ import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/order-histo
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/features/account/sign-in-gate';
 import { popTo, routes } from '@/navigation/routes';
 

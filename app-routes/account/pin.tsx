@@ -18,7 +18,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { noteSavedAddressChanged } from '@/features/checkout/saved-address-change';
-import { hasUsableCoords, useLocationStore } from '@/features/discovery/location';
+import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/features/maps/address-pin-handoff';
 import { InteractiveMap, VeltoMapCenterPin } from '@/features/maps/map-kit';
 import { hexDigits } from '@/features/maps/map-page-model';
@@ -26,7 +26,7 @@ import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -6,7 +6,7 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { PaymentFailedView } from '@/features/checkout/payment-failed-view';
 import { retryPaymentIntent } from '@/features/checkout/retry-payment';
 import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';

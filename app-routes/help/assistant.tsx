@@ -21,7 +21,7 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { AccountGlyph } from '@/features/account/account-glyphs';
-import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { allergenSummary } from '@/features/discovery/dish-labels';
 import {
   assistantPriceLabel,

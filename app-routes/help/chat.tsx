@@ -41,9 +41,9 @@ import { openPhotoLibrary } from '@/lib/photo-library';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { SignInGate } from '@/features/account/sign-in-gate';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
-import { agentInitial, formatMessageTime, isCustomerAuthor } from '@/lib/shell/support-helpers';
-import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/shell/support-icons';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { agentInitial, formatMessageTime, isCustomerAuthor } from '@/lib/ui/support-helpers';
+import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/ui/support-icons';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const THREAD_MESSAGE_LIMIT = 100;

@@ -22,7 +22,7 @@ import { Fragment, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { phoneColumnMaxWidth } from '@/lib/shell/account-scaffold';
+import { phoneColumnMaxWidth } from '@/lib/ui/account-scaffold';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
 

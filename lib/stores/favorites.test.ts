@@ -1,4 +1,4 @@
-import { parseBranchCard } from '@/features/discovery/model';
+import { parseBranchCard } from '@/lib/discovery-model';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 

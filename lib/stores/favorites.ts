@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { BranchCard } from '@/features/discovery/model';
+import type { BranchCard } from '@/lib/discovery-model';
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { isSignedIn } from '@/lib/auth-state';

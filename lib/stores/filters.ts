@@ -5,7 +5,7 @@ import { parseJsonText } from '@/lib/json-text';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/owner-scope';
 import { readPersisted, writePersisted } from '@/lib/persisted-session';
 
-import { normalizeStoredCuisineFilter } from './cuisine-art';
+import { normalizeStoredCuisineFilter } from '@/lib/cuisine-art';
 
 export type DiscoverySort = 'recommended' | 'distance' | 'rating' | 'price' | 'eta';
 

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountPersistedKey } from '@/lib/account-owner';
 import { getMarketSnapshot } from '@/lib/market';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';

@@ -2,7 +2,7 @@ import { parseJsonText } from '@/lib/json-text';
 import * as Location from 'expo-location';
 import { create } from 'zustand';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { i18n } from '@/i18n';
 import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';

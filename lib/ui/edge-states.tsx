@@ -24,9 +24,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { checkoutCtaShadow } from '@/features/checkout/format';
-import { FoodImage } from '@/features/discovery/food-image';
-import { cuisineLine, type BranchCard } from '@/features/discovery/model';
+import { checkoutCtaShadow } from '@/lib/checkout-format';
+import { FoodImage } from '@/lib/ui/food-image';
+import { cuisineLine, type BranchCard } from '@/lib/discovery-model';
 
 import { ChevronLeftMark } from './auth-marks';
 import { ArrowRightMark, LeafMark, SearchXMark, UtensilsMark, WifiMark, XCircleMark } from './edge-marks';

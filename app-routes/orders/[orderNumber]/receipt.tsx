@@ -39,7 +39,7 @@ import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCheckMark, TrackingDownloadMark, TrackingWarningMark } from '@/features/orders/tracking-glyphs';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
-import { MapPinMark, TagMark } from '@/lib/shell/checkout-marks';
+import { MapPinMark, TagMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, helpHref, orderReviewHref, restaurantHref, routes } from '@/navigation/routes';
 
 type BreakdownProps = { label: string; value: string; emphasis?: boolean; leading?: ReactNode };

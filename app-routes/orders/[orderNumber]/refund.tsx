@@ -32,7 +32,7 @@ import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
-import { CheckMark } from '@/lib/shell/edge-marks';
+import { CheckMark } from '@/lib/ui/edge-marks';
 import {
   EdgeHeader,
   EdgeHeroTitle,
@@ -40,7 +40,7 @@ import {
   EdgePanel,
   EdgePrimaryButton,
   EdgeTextLink,
-} from '@/lib/shell/edge-states';
+} from '@/lib/ui/edge-states';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
 export const REFUND_REASON_MAX = 1000;

@@ -28,7 +28,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { CourierPhoto } from '@/features/orders/courier-cards';
 import { marketZone, orderCurrency } from '@/features/orders/order-display';
 import { parseMajorUnitsInput, tipPresets } from '@/features/orders/order-money';
