@@ -6,10 +6,10 @@ import { Stack, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import OfflineScreen from '@/app-routes/offline';
 import { useNetworkStore, type NetworkState } from '@/lib/network';
 
 import { ConnectivityGate, connectivityCovers } from './connectivity-gate';
+import { OfflineScreen } from './offline-screen';
 
 const original = useNetworkStore.getState();
 const hydrate = jest.fn(async () => undefined);

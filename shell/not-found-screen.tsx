@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { routes } from '@/navigation/routes';
 
-export default function NotFoundScreen() {
+export function NotFoundScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   return (

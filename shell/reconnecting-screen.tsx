@@ -6,7 +6,7 @@ import { useNetworkStore } from '@/lib/network';
 import { useConnectivityCopy } from '@/shell/connectivity-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-export default function ReconnectingScreen() {
+export function ReconnectingScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const copy = useConnectivityCopy('reconnecting');

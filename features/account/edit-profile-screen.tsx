@@ -21,7 +21,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
-import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/auth-ui/code-format';
+import { codeDigits, maskDestination, OTP_LENGTH } from '@/features/auth/code-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountField } from '@/lib/ui/account-field';

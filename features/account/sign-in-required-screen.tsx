@@ -7,7 +7,7 @@ import { useSessionGate } from '@/lib/auth-state';
 import { firstParam } from '@/lib/route-params';
 import { routes } from '@/navigation/routes';
 
-export default function SignInRequiredScreen() {
+export function SignInRequiredScreen() {
   const { next } = useLocalSearchParams<{ next?: string | string[] }>();
   const gate = useSessionGate();
   const wanted = firstParam(next) || undefined;

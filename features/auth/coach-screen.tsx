@@ -13,7 +13,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthPhoneShell } from '@/lib/auth-ui/auth-screen';
+import { AuthPhoneShell } from '@/features/auth/auth-screen';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
 import { routes } from '@/navigation/routes';
@@ -26,7 +26,7 @@ const STEPS: readonly { title: string; icon: LineIconName }[] = [
   { title: 'velto.coach.step3Title', icon: 'shoppingBag' },
 ];
 
-export default function CoachScreen() {
+export function CoachScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const { colors, space, radius } = theme;

@@ -7,13 +7,13 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
-import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/lib/auth-ui/auth-screen';
-import { looksLikeEmail } from '@/lib/auth-ui/contact-rules';
+import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
+import { looksLikeEmail } from '@/features/auth/contact-rules';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 type Method = 'EMAIL' | 'PHONE';
 
-export default function ForgotPasswordScreen() {
+export function ForgotPasswordScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();

@@ -16,8 +16,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { loginWithPasswordAndSession } from '@/lib/auth';
-import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/lib/auth-ui/auth-screen';
-import { AuthSocialRow } from '@/lib/auth-ui/social-row';
+import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
+import { AuthSocialRow } from '@/features/auth/social-row';
 import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
 import { useCartStore } from '@/lib/cart';
 import { ensureGuestTenant } from '@/lib/guest';
@@ -30,7 +30,7 @@ function guestLandingPath(next: string | undefined): string {
   return wantsCart && useCartStore.getState().count > 0 ? routes.cart : routes.tabs;
 }
 
-export default function LoginScreen() {
+export function LoginScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

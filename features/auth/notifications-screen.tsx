@@ -16,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { AuthPhoneShell, authCtaShadow } from '@/lib/auth-ui/auth-screen';
+import { AuthPhoneShell, authCtaShadow } from '@/features/auth/auth-screen';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { BellMark, BellRingMark, TagMark } from '@/lib/ui/auth-marks';
 
@@ -46,7 +46,7 @@ function FeatureRow({ icon, title, compact = false }: FeatureRowProps) {
   );
 }
 
-export default function NotificationsScreen() {
+export function NotificationsScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const { colors, space } = theme;

@@ -20,9 +20,9 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { AuthPhoneShell, AuthTextLink, authCtaShadow } from '@/lib/auth-ui/auth-screen';
-import { initialSlide, pictureHeight } from '@/lib/auth-ui/onboarding-layout';
-import { AuthPhotoHero, type HeroGlyph } from '@/lib/auth-ui/photo-hero';
+import { AuthPhoneShell, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
+import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
+import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { firstParam } from '@/lib/route-params';
 import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
@@ -63,7 +63,7 @@ const SLIDES = [
 
 const LAST = SLIDES.length - 1;
 
-export default function OnboardingScreen() {
+export function OnboardingScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

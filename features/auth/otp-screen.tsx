@@ -9,8 +9,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { api } from '@/lib/api';
 import { persistSession } from '@/lib/auth';
-import { AuthMark, AuthScreen, authCtaShadow } from '@/lib/auth-ui/auth-screen';
-import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/auth-ui/code-format';
+import { AuthMark, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
+import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/features/auth/code-format';
 import { getGuestTenantId } from '@/lib/guest';
 import { getPendingRegistration } from '@/lib/pending-registration';
 import { ClockMark, ShieldMark } from '@/lib/ui/auth-marks';
@@ -27,7 +27,7 @@ function resolveContact(destination: string): { email?: string; phone?: string }
   return { ...(email ? { email } : {}), ...(phone ? { phone } : {}) };
 }
 
-export default function OtpScreen() {
+export function OtpScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();

@@ -15,8 +15,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
-import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/lib/auth-ui/auth-screen';
-import { codeDigits, OTP_LENGTH } from '@/lib/auth-ui/code-format';
+import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
+import { codeDigits, OTP_LENGTH } from '@/features/auth/code-format';
 import { firstParam } from '@/lib/route-params';
 import { routes } from '@/navigation/routes';
 
@@ -25,7 +25,7 @@ type Errors = { password?: string; mismatch?: string; phone?: string; code?: str
 
 const MIN_PASSWORD = 8;
 
-export default function ResetPasswordScreen() {
+export function ResetPasswordScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();

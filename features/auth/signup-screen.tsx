@@ -20,10 +20,10 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
-import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/lib/auth-ui/auth-screen';
-import { looksLikeEmail, looksLikePhone } from '@/lib/auth-ui/contact-rules';
-import { legalPageUrl, type LegalPage } from '@/lib/auth-ui/legal-links';
-import { AuthSocialRow } from '@/lib/auth-ui/social-row';
+import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
+import { looksLikeEmail, looksLikePhone } from '@/features/auth/contact-rules';
+import { legalPageUrl, type LegalPage } from '@/features/auth/legal-links';
+import { AuthSocialRow } from '@/features/auth/social-row';
 import { openInAppBrowser } from '@/lib/in-app-browser';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { setPendingRegistration, type PendingRegistration } from '@/lib/pending-registration';
@@ -33,7 +33,7 @@ const MIN_PASSWORD = 8;
 
 type DetailErrors = { name?: string; contact?: string; email?: string };
 
-export default function SignupScreen() {
+export function SignupScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

@@ -17,7 +17,7 @@ import { trackingHref } from '@/navigation/routes';
 
 type FailedParams = { orderNumber?: string | string[]; reason?: string | string[] };
 
-export default function CheckoutFailedScreen() {
+export function CheckoutFailedScreen() {
   useCheckoutStoresHydration();
   const { t } = useTranslation();
   const toast = useVeltoToast();

@@ -59,7 +59,7 @@ function replyText(answer: Record<string, unknown>): string {
   return typeof found === 'string' || typeof found === 'number' ? String(found).trim() : '';
 }
 
-export default function OrderingAssistantScreen() {
+export function OrderingAssistantScreen() {
   const session = useSessionStore((state) => state.session);
   if (!session) return <SignInGate next={routes.helpAssistant} />;
   return <AssistantChat tenantId={session.tenantId} />;

@@ -11,7 +11,7 @@ import { firstParam } from '@/lib/route-params';
 import { FAQ_ARTICLE_COUNTS, faqArticleKeys, faqCategoryTitleKey } from '@/lib/ui/support-helpers';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-export default function FaqCategoryScreen() {
+export function FaqCategoryScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

@@ -42,7 +42,7 @@ import { FAQ_CATEGORIES } from '@/lib/ui/support-helpers';
 import { SupportChevronRightIcon, SupportMessageIcon, SupportSearchIcon } from '@/lib/ui/support-icons';
 import { backOrReplace, faqHref, routes } from '@/navigation/routes';
 
-export default function HelpCentreScreen() {
+export function HelpCentreScreen() {
   const { t, i18n } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

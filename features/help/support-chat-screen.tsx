@@ -25,7 +25,7 @@ import { supportChatPath } from '@/features/help/help-paths';
 import { SupportHeader } from '@/features/help/support-header';
 import { UnsentMessageGuard } from '@/features/help/unsent-message-guard';
 import { ensureSupportThread, MISSING_THREAD_KEY, supportRoleLabel } from '@/features/help/support-thread';
-import { chatImageUrl } from '@/features/orders/chat-image-links';
+import { chatImageUrl } from '@/features/chat/chat-image-links';
 import {
   mergeThreadReload,
   SUPPORT_CHAT_POLL_MS,
@@ -33,7 +33,7 @@ import {
   type ChatListEntry,
   type ChatLiveStatus,
   type ChatLoadOptions,
-} from '@/features/orders/chat-live-channel';
+} from '@/features/chat/chat-live-channel';
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
@@ -53,7 +53,7 @@ type Row = VeltoChatMessage & { body: string };
 
 class AttachError extends Error {}
 
-export default function LiveChatScreen() {
+export function LiveChatScreen() {
   const { t, i18n } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

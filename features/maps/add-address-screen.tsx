@@ -84,7 +84,7 @@ function formSnapshot(values: FormValues): string {
   ]);
 }
 
-export default function AddAddressScreen() {
+export function AddAddressScreen() {
   useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();

@@ -67,7 +67,7 @@ async function marketCentre(): Promise<PinPoint | null> {
   }
 }
 
-export default function AddressPinScreen() {
+export function AddressPinScreen() {
   useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();

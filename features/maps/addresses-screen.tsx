@@ -26,7 +26,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 type LoadKind = 'initial' | 'refresh';
 
-export default function AddressesScreen() {
+export function AddressesScreen() {
   useSessionHydration();
   const { t } = useTranslation();
   const router = useRouter();

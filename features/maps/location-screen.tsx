@@ -41,7 +41,7 @@ function savedIcon(label: unknown): ReactNode {
   return <MapPinMark />;
 }
 
-export default function LocationScreen() {
+export function LocationScreen() {
   useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();

@@ -37,7 +37,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 const NEARBY_LIMIT = 12;
 
-export default function NearbyMapScreen() {
+export function NearbyMapScreen() {
   useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();

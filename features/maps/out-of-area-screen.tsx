@@ -32,7 +32,7 @@ function isWaitlistEmail(text: string): boolean {
   return EMAIL.test(text.trim());
 }
 
-export default function OutOfAreaScreen() {
+export function OutOfAreaScreen() {
   useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();

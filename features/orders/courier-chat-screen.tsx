@@ -21,7 +21,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { chatImageUrl } from '@/features/orders/chat-image-links';
+import { chatImageUrl } from '@/features/chat/chat-image-links';
 import {
   COURIER_CHAT_POLL_MS,
   mergeThreadReload,
@@ -29,7 +29,7 @@ import {
   type ChatListEntry,
   type ChatLoadOptions,
   type ChatLiveStatus,
-} from '@/features/orders/chat-live-channel';
+} from '@/features/chat/chat-live-channel';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
 import { ensureCourierThread } from '@/features/orders/order-actions';
 import { marketZone } from '@/features/orders/order-display';
@@ -63,7 +63,7 @@ function upper(text: unknown): string {
 
 class AttachError extends Error {}
 
-export default function CourierChatScreen() {
+export function CourierChatScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

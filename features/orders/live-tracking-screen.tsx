@@ -107,7 +107,7 @@ function useCancellationPreview(orderNumber: string, order: Order | undefined): 
   return wanted ? preview : undefined;
 }
 
-export default function LiveTrackingScreen() {
+export function LiveTrackingScreen() {
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
   const tracking = useOrderTracking(orderNumber);
   const router = useRouter();

@@ -68,7 +68,7 @@ function headlineCopy(input: {
   return { title: 'velto.tracking.orderPlacedTitle', body: 'velto.tracking.orderPlacedBody' };
 }
 
-export default function OrderConfirmedScreen() {
+export function OrderConfirmedScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();

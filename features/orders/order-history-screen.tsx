@@ -57,7 +57,7 @@ function emptyCopy(tab: OrderHistoryTab, t: Translate) {
   return { title: t('account.scheduledEmpty'), body: t('account.scheduledEmptyHint') };
 }
 
-export default function OrdersScreen() {
+export function OrdersScreen() {
   useSessionHydration();
   const { t } = useTranslation();
   const theme = useVeltoTheme();

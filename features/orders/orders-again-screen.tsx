@@ -62,7 +62,7 @@ function rowName(order: Order, brandName: string | undefined, t: Translate): str
   );
 }
 
-export default function OrdersAgainScreen() {
+export function OrdersAgainScreen() {
   useSessionHydration();
   const { t } = useTranslation();
   const theme = useVeltoTheme();

@@ -68,7 +68,7 @@ function Breakdown({ label, value, emphasis = false, leading }: BreakdownProps) 
   );
 }
 
-export default function OrderReceiptScreen() {
+export function OrderReceiptScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();

@@ -47,7 +47,7 @@ export const REFUND_REASON_MAX = 1000;
 const RETURNS_PAGE_SIZE = 500;
 const KNOWN_STATUSES = new Set(['REQUESTED', 'APPROVED', 'RECEIVED', 'REFUNDED', 'DENIED']);
 
-export default function RefundDetailScreen() {
+export function RefundDetailScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

@@ -55,9 +55,9 @@ import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { backOrReplace, orderReceiptHref, routes } from '@/navigation/routes';
 
-const RESTAURANT_PICTURE: number = require('../../../assets/tracking/restaurant.webp');
+const RESTAURANT_PICTURE: number = require('@/assets/tracking/restaurant.webp');
 
-export default function RateReviewScreen() {
+export function RateReviewScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

@@ -1,0 +1,1 @@
+export { AddressPinScreen as default } from '@/features/maps/address-pin-screen';

@@ -1,0 +1,1 @@
+export { CheckoutFailedScreen as default } from '@/features/checkout/payment-failed-screen';

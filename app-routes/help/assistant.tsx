@@ -1,0 +1,1 @@
+export { OrderingAssistantScreen as default } from '@/features/help/assistant-screen';

@@ -1,0 +1,1 @@
+export { LiveChatScreen as default } from '@/features/help/support-chat-screen';

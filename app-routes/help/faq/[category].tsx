@@ -1,0 +1,1 @@
+export { FaqCategoryScreen as default } from '@/features/help/faq-category-screen';

@@ -1,0 +1,1 @@
+export { HelpCentreScreen as default } from '@/features/help/help-centre-screen';

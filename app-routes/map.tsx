@@ -1,0 +1,1 @@
+export { NearbyMapScreen as default } from '@/features/maps/nearby-map-screen';

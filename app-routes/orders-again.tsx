@@ -1,0 +1,1 @@
+export { OrdersAgainScreen as default } from '@/features/orders/orders-again-screen';

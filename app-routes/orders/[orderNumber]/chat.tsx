@@ -1,0 +1,1 @@
+export { CourierChatScreen as default } from '@/features/orders/courier-chat-screen';

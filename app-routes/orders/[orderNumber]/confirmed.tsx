@@ -1,0 +1,1 @@
+export { OrderConfirmedScreen as default } from '@/features/orders/order-confirmed-screen';

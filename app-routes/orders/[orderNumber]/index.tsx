@@ -1,0 +1,1 @@
+export { LiveTrackingScreen as default } from '@/features/orders/live-tracking-screen';

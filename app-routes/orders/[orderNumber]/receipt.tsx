@@ -1,0 +1,1 @@
+export { OrderReceiptScreen as default } from '@/features/orders/receipt-screen';

@@ -1,0 +1,1 @@
+export { RefundDetailScreen as default } from '@/features/orders/refund-screen';

@@ -1,0 +1,1 @@
+export { RateReviewScreen as default } from '@/features/orders/review-screen';

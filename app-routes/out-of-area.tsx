@@ -1,0 +1,1 @@
+export { OutOfAreaScreen as default } from '@/features/maps/out-of-area-screen';

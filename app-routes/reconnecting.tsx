@@ -1,0 +1,1 @@
+export { ReconnectingScreen as default } from '@/shell/reconnecting-screen';

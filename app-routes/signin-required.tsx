@@ -1,0 +1,1 @@
+export { SignInRequiredScreen as default } from '@/features/account/sign-in-required-screen';
