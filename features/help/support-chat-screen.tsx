@@ -2,19 +2,7 @@
 // it: after a sign-out, another account or a replaced session, late answers are dropped and the previous
 // account's thread is never shown or written to again.
 import { authSessionPrincipal, messageFromApiError, type ChatMessage } from '@dunmo/api-client';
-import {
-  useVeltoLayout,
-  useVeltoTheme,
-  useVeltoToast,
-  VeltoBanner,
-  VeltoChat,
-  VeltoImage,
-  VeltoPressable,
-  VeltoScreen,
-  VeltoSkeleton,
-  VeltoText,
-  type VeltoChatMessage,
-} from '@dunmo/velto-ui';
+import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoBanner, VeltoScreen, VeltoSkeleton } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -27,6 +15,16 @@ import { UnsentMessageGuard } from '@/features/help/unsent-message-guard';
 import { ensureSupportThread, MISSING_THREAD_KEY, supportRoleLabel } from '@/features/help/support-thread';
 import { chatImageUrl } from '@/features/chat/chat-image-links';
 import {
+  ChatAttachError,
+  ChatBubble,
+  chatRow,
+  ChatThread,
+  uploadChatPhoto,
+  useChatPictureSize,
+  useThreadReloads,
+  type ChatRow,
+} from '@/features/chat/chat-thread';
+import {
   mergeThreadReload,
   SUPPORT_CHAT_POLL_MS,
   useChatLiveChannel,
@@ -37,7 +35,6 @@ import {
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
-import { openPhotoLibrary } from '@/lib/photo-library';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { SignInGate } from '@/features/account/sign-in-gate';
@@ -49,9 +46,6 @@ import { backOrReplace, routes } from '@/navigation/routes';
 const THREAD_MESSAGE_LIMIT = 100;
 
 type Binding = { owner: AccountOwnerKey; key: string } | undefined;
-type Row = VeltoChatMessage & { body: string };
-
-class AttachError extends Error {}
 
 export function LiveChatScreen() {
   const { t, i18n } = useTranslation();
@@ -76,9 +70,8 @@ export function LiveChatScreen() {
   const [status, setStatus] = useState<ChatLiveStatus>('connecting');
   const [binding, setBindingState] = useState<Binding>(routeKey ? { owner, key: routeKey } : undefined);
 
-  const loadGen = useRef(0);
-  const loadTicket = useRef(0);
-  const inflight = useRef<{ key: string; promise: Promise<void> } | undefined>(undefined);
+  const { reload, advanceGeneration, forgetRunning } = useThreadReloads();
+  const pictureSize = useChatPictureSize();
   const busyRef = useRef(false);
   const composerRef = useRef('');
   const starterOrder = useRef<string | undefined>(undefined);
@@ -119,8 +112,8 @@ export function LiveChatScreen() {
     lastOwner.current = owner;
     staleKey.current = routeKeyRef.current || undefined;
     setBinding(undefined);
-    loadGen.current += 1;
-    inflight.current = undefined;
+    advanceGeneration();
+    forgetRunning();
     endBusy();
     starterOrder.current = undefined;
     setMessages([]);
@@ -179,42 +172,34 @@ export function LiveChatScreen() {
 
   // Answers are merged by message id, so an older answer never takes a message away: while the thread and the
   // account are current every answer is merged, and only the newest load reports a failure and ends loading.
-  const reloadThread = useCallback((key: string, force = false): Promise<void> => {
-    if (!key) return Promise.resolve();
-    const { operation, current } = guardRef.current(key);
-    if (!operation || !current()) return Promise.resolve();
-    const running = inflight.current;
-    if (!force && running && running.key === key) return running.promise;
-    const scope = loadGen.current;
-    loadTicket.current += 1;
-    const mine = loadTicket.current;
-    const merges = () => current() && scope === loadGen.current;
-    const newest = () => merges() && mine === loadTicket.current;
-    const signed = { sessionOverride: operation.session };
-    const promise = (async () => {
-      try {
-        const thread = await api.getChatThread(key, signed);
-        if (!current()) return;
-        const own = thread.messages?.length
-          ? thread.messages
-          : await api.listChatMessages(key, THREAD_MESSAGE_LIMIT, signed);
-        if (!merges()) return;
-        setMessages((shown) => mergeThreadReload(own, shown));
-        setLoadError(undefined);
-        setLoading(false);
-      } catch (failure) {
-        if (newest()) setLoadError(messageFromApiError(failure, translate.current));
-      } finally {
-        if (newest()) setLoading(false);
-      }
-    })();
-    const record = { key, promise };
-    inflight.current = record;
-    void promise.then(() => {
-      if (inflight.current === record) inflight.current = undefined;
-    });
-    return promise;
-  }, []);
+  const reloadThread = useCallback(
+    (key: string, force = false): Promise<void> => {
+      if (!key) return Promise.resolve();
+      const { operation, current } = guardRef.current(key);
+      if (!operation || !current()) return Promise.resolve();
+      return reload(key, force, async (scope) => {
+        const merges = () => current() && scope.current();
+        const newest = () => current() && scope.newest();
+        const signed = { sessionOverride: operation.session };
+        try {
+          const thread = await api.getChatThread(key, signed);
+          if (!current()) return;
+          const own = thread.messages?.length
+            ? thread.messages
+            : await api.listChatMessages(key, THREAD_MESSAGE_LIMIT, signed);
+          if (!merges()) return;
+          setMessages((shown) => mergeThreadReload(own, shown));
+          setLoadError(undefined);
+          setLoading(false);
+        } catch (failure) {
+          if (newest()) setLoadError(messageFromApiError(failure, translate.current));
+        } finally {
+          if (newest()) setLoading(false);
+        }
+      });
+    },
+    [reload],
+  );
   const loadLatest = useCallback(
     (key: string, options?: ChatLoadOptions) => reloadThread(key, options?.fresh ?? false),
     [reloadThread],
@@ -264,9 +249,7 @@ export function LiveChatScreen() {
     clearError: () => setLoadError(undefined),
     setTyping,
     isCurrent: () => guardRef.current(routeKey).current(),
-    advanceGeneration: () => {
-      loadGen.current += 1;
-    },
+    advanceGeneration,
   });
 
   const echo = (key: string, body: string) =>
@@ -311,24 +294,20 @@ export function LiveChatScreen() {
     busyRef.current = true;
     setBusy(true);
     try {
-      const picked = await openPhotoLibrary({ quality: 0.8 });
-      if (!current()) return;
-      if (picked === 'denied') {
-        toast.show({ title: t('velto.support.photoDenied'), tone: 'warning' });
-        return;
-      }
-      const asset = picked.canceled ? undefined : picked.assets?.[0];
-      if (!asset?.uri) return;
-      const answer = (await api.uploadNativeFile(
-        { uri: asset.uri, name: asset.fileName || 'support-photo.jpg', type: asset.mimeType || 'image/jpeg' },
-        { sessionOverride: operation.session },
-      )) as Record<string, unknown> | undefined;
-      if (!current()) return;
-      const found = [answer?.publicUrl, answer?.url, answer?.cdnUrl].find(
-        (value) => value !== undefined && value !== null && value !== '',
-      );
-      const address = found === undefined ? '' : String(found).trim();
-      if (!address) throw new AttachError(t('velto.support.attachFailed'));
+      const address = await uploadChatPhoto({
+        fileName: 'support-photo.jpg',
+        failedText: t('velto.support.attachFailed'),
+        upload: (file) => api.uploadNativeFile(file, { sessionOverride: operation.session }),
+        address: (answer) => {
+          const found = [answer?.publicUrl, answer?.url, answer?.cdnUrl].find(
+            (value) => value !== undefined && value !== null && value !== '',
+          );
+          return found === undefined ? '' : String(found).trim();
+        },
+        onDenied: () => toast.show({ title: t('velto.support.photoDenied'), tone: 'warning' }),
+        isCurrent: current,
+      });
+      if (!address) return;
       await api.sendChatMessage(key, address, { sessionOverride: operation.session });
       if (!current()) return;
       echo(key, address);
@@ -336,7 +315,7 @@ export function LiveChatScreen() {
     } catch (failure) {
       if (!current()) return;
       toast.show({
-        title: failure instanceof AttachError ? failure.message : messageFromApiError(failure, t),
+        title: failure instanceof ChatAttachError ? failure.message : messageFromApiError(failure, t),
         tone: 'danger',
       });
     } finally {
@@ -352,24 +331,18 @@ export function LiveChatScreen() {
   const errorTitle = createError ?? (loadError && messages.length === 0 ? loadError : undefined);
   const market = getMarketSnapshot();
   const timeText = (value: unknown) => (typeof value === 'string' ? formatMessageTime(value, market.locale) : '');
-  const rows: Row[] = messages.map((message: ChatMessage, position) => ({
-    id: message.id !== undefined ? String(message.id) : `${message.createdAt || 'msg'}-${position}`,
-    text: message.body ?? '',
-    body: message.body ?? '',
-    senderIsSelf: isCustomerAuthor(message.authorRole),
-    senderRole: supportRoleLabel(
-      message.authorRole,
-      (key) => t(key),
-      (key) => i18n.exists(key),
-    ),
-    timestamp: message.createdAt,
-  }));
+  const rows: ChatRow[] = messages.map((message: ChatMessage, position) =>
+    chatRow(message, position, {
+      self: isCustomerAuthor(message.authorRole),
+      role: supportRoleLabel(
+        message.authorRole,
+        (key) => t(key),
+        (key) => i18n.exists(key),
+      ),
+    }),
+  );
 
-  const visibleWidth = Math.min(layout.width, layout.overlayMaxWidth);
-  const pictureWidth = Math.max(120, Math.min(240, (visibleWidth - 2 * layout.pageGutter) * 0.78 - theme.space[16]));
-  const pictureHeight = Math.round(pictureWidth * 0.7);
-
-  const renderMessage = (row: Row) => {
+  const renderMessage = (row: ChatRow) => {
     const own = row.senderIsSelf;
     if (creating) {
       return (
@@ -379,56 +352,27 @@ export function LiveChatScreen() {
       );
     }
     const picture = chatImageUrl(row.body);
-    const who = own ? t('velto.tracking.you') : row.senderRole;
-    const caption = timeText(row.timestamp);
-    const label = [who, picture ? t('velto.support.photoAttached') : row.body, caption].filter(Boolean).join('. ');
-    const bubble = own
-      ? { backgroundColor: theme.colors.primary }
-      : {
-          backgroundColor: picture ? theme.colors.primarySurface : theme.colors.card,
-          borderColor: theme.colors.border,
-          borderWidth: 1,
-        };
     return (
       <View style={[styles.line, own ? styles.lineEnd : null, { gap: theme.space[8] }]}>
         {!own ? <SupportAgentAvatar initial={agentInitial(row.senderRole)} /> : null}
-        <View style={[styles.messageRow, own ? styles.end : styles.start]} accessible accessibilityLabel={label}>
-          {!own && !picture && who ? (
-            <VeltoText variant="caption" tone="inkMuted">
-              {who}
-            </VeltoText>
-          ) : null}
-          <View
-            style={[
-              bubble,
-              { borderRadius: theme.radius.lg },
-              picture
-                ? [theme.shadow.card, { padding: theme.space[8] }]
-                : [
-                    { paddingHorizontal: theme.space[12], paddingVertical: theme.space[8] },
-                    own ? styles.ownCorner : styles.otherCorner,
-                  ],
-            ]}
-          >
-            {picture ? (
-              <VeltoImage
-                source={picture}
-                accessibilityLabel={t('velto.support.photoAttached')}
-                radius="md"
-                style={{ width: pictureWidth, height: pictureHeight }}
-              />
-            ) : (
-              <VeltoText variant="body" tone={own ? 'onPrimary' : 'ink'}>
-                {row.body}
-              </VeltoText>
-            )}
-          </View>
-          {caption ? (
-            <VeltoText variant="caption" tone="inkSubtle">
-              {caption}
-            </VeltoText>
-          ) : null}
-        </View>
+        <ChatBubble
+          own={own}
+          body={row.body}
+          who={(own ? t('velto.tracking.you') : row.senderRole) ?? ''}
+          authorShown
+          caption={timeText(row.timestamp)}
+          picture={picture}
+          pictureSize={pictureSize}
+          surface={
+            own
+              ? { backgroundColor: theme.colors.primary }
+              : {
+                  backgroundColor: picture ? theme.colors.primarySurface : theme.colors.card,
+                  borderColor: theme.colors.border,
+                  borderWidth: 1,
+                }
+          }
+        />
       </View>
     );
   };
@@ -478,7 +422,7 @@ export function LiveChatScreen() {
             ) : status === 'polling' ? (
               <VeltoBanner compact tone="warning" title={t('velto.support.chatReconnecting')} />
             ) : null}
-            <VeltoChat<Row>
+            <ChatThread
               messages={rows}
               onSend={(text) => void send(text)}
               sending={busy || creating || loading}
@@ -486,34 +430,19 @@ export function LiveChatScreen() {
               composerValue={composer}
               onComposerChange={setComposer}
               sendLabel={t('velto.support.send')}
-              newMessagesLabel={t('common.newMessages')}
               typingLabel={typing ? t('velto.support.agentTyping') : undefined}
               emptyTitle={t('velto.support.chatEmptyTitle')}
               emptyBody={t('velto.support.chatEmpty')}
               formatTimestamp={timeText}
               accessibilityLabel={t('velto.support.liveChat')}
-              includeBottomInset={false}
               renderMessage={renderMessage}
-              renderComposerLeading={() => (
-                <VeltoPressable
-                  accessibilityRole="button"
-                  accessibilityLabel={t('velto.support.attachPhoto')}
-                  accessibilityState={{ disabled: busy }}
-                  disabled={busy}
-                  onPress={() => void attachPhoto()}
-                  style={[
-                    styles.attach,
-                    {
-                      width: theme.control.touch,
-                      height: theme.control.touch,
-                      backgroundColor: theme.colors.primarySurface,
-                    },
-                    busy ? styles.dimmed : null,
-                  ]}
-                >
-                  <SupportCameraIcon color={theme.colors.primary} />
-                </VeltoPressable>
-              )}
+              attach={{
+                label: t('velto.support.attachPhoto'),
+                busy,
+                onPress: () => void attachPhoto(),
+                icon: <SupportCameraIcon color={theme.colors.primary} />,
+                fill: theme.colors.primarySurface,
+              }}
             />
           </>
         ) : null}
@@ -529,8 +458,4 @@ const styles = StyleSheet.create({
   messageRow: { maxWidth: '78%', gap: 2 },
   start: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   end: { alignSelf: 'flex-end', alignItems: 'flex-end' },
-  ownCorner: { borderBottomRightRadius: 4 },
-  otherCorner: { borderBottomLeftRadius: 4 },
-  attach: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
-  dimmed: { opacity: 0.55 },
 });

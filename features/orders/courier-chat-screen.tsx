@@ -2,19 +2,15 @@
 // live channel, writable with quick replies and photos while the delivery runs and read-only afterwards.
 import { messageFromApiError, type ChatMessage } from '@dunmo/api-client';
 import {
-  useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
   VeltoBanner,
-  VeltoChat,
   VeltoEmptyState,
   VeltoImage,
-  VeltoPressable,
   VeltoScreen,
   VeltoSkeleton,
   VeltoText,
   VeltoUnsavedChangesGuard,
-  type VeltoChatMessage,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -22,6 +18,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { chatImageUrl } from '@/features/chat/chat-image-links';
+import {
+  ChatAttachError,
+  ChatBubble,
+  chatRow,
+  ChatThread,
+  uploadChatPhoto,
+  useChatPictureSize,
+  useThreadReloads,
+  type ChatRow,
+} from '@/features/chat/chat-thread';
 import {
   COURIER_CHAT_POLL_MS,
   mergeThreadReload,
@@ -42,7 +48,6 @@ import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { LiveLocationBubble } from '@/features/orders/tracking-maps';
 import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
-import { openPhotoLibrary } from '@/lib/photo-library';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { backOrReplace, routes, trackingHref } from '@/navigation/routes';
@@ -55,18 +60,14 @@ const QUICK_REPLY_KEYS = [
 ];
 
 type ChatError = 'load' | string | undefined;
-type Row = VeltoChatMessage & { body: string };
 
 function upper(text: unknown): string {
   return typeof text === 'string' ? text.toUpperCase() : '';
 }
 
-class AttachError extends Error {}
-
 export function CourierChatScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
-  const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const router = useRouter();
   const navigation = useNavigation();
@@ -84,9 +85,8 @@ export function CourierChatScreen() {
   const [status, setStatus] = useState<ChatLiveStatus>('connecting');
   const busyRef = useRef(false);
   const setupGen = useRef(0);
-  const loadGen = useRef(0);
-  const loadTicket = useRef(0);
-  const inflight = useRef<{ key: string; promise: Promise<void> } | undefined>(undefined);
+  const { reload, advanceGeneration } = useThreadReloads();
+  const pictureSize = useChatPictureSize();
   const lastOrder = useRef<string | undefined>(undefined);
   const translate = useRef(t);
   useEffect(() => {
@@ -95,31 +95,23 @@ export function CourierChatScreen() {
 
   // Answers are merged by message id, so an older answer never takes a message away; only a change of thread or the
   // end of a run (the load generation) drops them, and only the newest reload reports a failure.
-  const reloadThread = useCallback((key: string, options?: ChatLoadOptions): Promise<void> => {
-    const running = inflight.current;
-    if (!options?.fresh && running && running.key === key) return running.promise;
-    const scope = loadGen.current;
-    loadTicket.current += 1;
-    const mine = loadTicket.current;
-    const read = options?.fresh ? api.listChatMessages(key, 80, { fresh: true }) : api.listChatMessages(key, 80);
-    const promise = read.then(
-      (list) => {
-        if (scope !== loadGen.current) return;
-        setMessages((current) => mergeThreadReload(list, current));
-        setError(undefined);
-      },
-      (failure: unknown) => {
-        if (scope === loadGen.current && mine === loadTicket.current) throw failure;
-      },
-    );
-    const record = { key, promise };
-    inflight.current = record;
-    const clear = () => {
-      if (inflight.current === record) inflight.current = undefined;
-    };
-    promise.then(clear, clear);
-    return promise;
-  }, []);
+  const reloadThread = useCallback(
+    (key: string, options?: ChatLoadOptions): Promise<void> =>
+      reload(key, Boolean(options?.fresh), (scope) => {
+        const read = options?.fresh ? api.listChatMessages(key, 80, { fresh: true }) : api.listChatMessages(key, 80);
+        return read.then(
+          (list) => {
+            if (!scope.current()) return;
+            setMessages((current) => mergeThreadReload(list, current));
+            setError(undefined);
+          },
+          (failure: unknown) => {
+            if (scope.newest()) throw failure;
+          },
+        );
+      }),
+    [reload],
+  );
 
   const setupThread = useCallback(
     async (gen: number, isNew: boolean, manual: boolean) => {
@@ -158,9 +150,9 @@ export function CourierChatScreen() {
     void setupThread(setupGen.current, isNew, false);
     return () => {
       setupGen.current += 1;
-      loadGen.current += 1;
+      advanceGeneration();
     };
-  }, [hydrated, session, orderNumber, setupThread]);
+  }, [hydrated, session, orderNumber, setupThread, advanceGeneration]);
 
   const retrySetup = () => {
     setError(undefined);
@@ -186,9 +178,7 @@ export function CourierChatScreen() {
     setMessages,
     setError: (failure) =>
       setError(failure === undefined ? undefined : messageFromApiError(failure, translate.current)),
-    advanceGeneration: () => {
-      loadGen.current += 1;
-    },
+    advanceGeneration,
   });
 
   // Leaving is refused outright while a send or an upload runs; the unsent-text guard asks otherwise.
@@ -243,29 +233,25 @@ export function CourierChatScreen() {
     if (!threadKey || busyRef.current) return;
     startBusy();
     try {
-      const picked = await openPhotoLibrary({ quality: 0.8 });
-      if (picked === 'denied') {
-        toast.show({ title: t('velto.tracking.photoDenied'), tone: 'warning' });
-        return;
-      }
-      const asset = picked.canceled ? undefined : picked.assets?.[0];
-      if (!asset?.uri) return;
-      const answer = (await api.uploadNativeFile({
-        uri: asset.uri,
-        name: asset.fileName || 'chat.jpg',
-        type: asset.mimeType || 'image/jpeg',
-      })) as Record<string, unknown> | undefined;
-      const found = [answer?.url, answer?.publicUrl, answer?.cdnUrl].find(
-        (value) => value !== undefined && value !== null,
-      );
-      const address = typeof found === 'string' ? found.trim() : '';
-      if (!address) throw new AttachError(t('velto.tracking.attachFailed'));
+      const address = await uploadChatPhoto({
+        fileName: 'chat.jpg',
+        failedText: t('velto.tracking.attachFailed'),
+        upload: (file) => api.uploadNativeFile(file),
+        address: (answer) => {
+          const found = [answer?.url, answer?.publicUrl, answer?.cdnUrl].find(
+            (value) => value !== undefined && value !== null,
+          );
+          return typeof found === 'string' ? found.trim() : '';
+        },
+        onDenied: () => toast.show({ title: t('velto.tracking.photoDenied'), tone: 'warning' }),
+      });
+      if (!address) return;
       await api.sendChatMessage(threadKey, address);
       echo(address);
       await reloadThread(threadKey, { fresh: true });
     } catch (failure) {
       toast.show({
-        title: failure instanceof AttachError ? failure.message : messageFromApiError(failure, t),
+        title: failure instanceof ChatAttachError ? failure.message : messageFromApiError(failure, t),
         tone: 'danger',
       });
     } finally {
@@ -299,18 +285,18 @@ export function CourierChatScreen() {
     const at = parseInstant(createdAt);
     return at ? formatClock(at, market.locale, zone) : '';
   };
-  const rows: Row[] = messages
+  const rows: ChatRow[] = messages
     .filter((message) => Boolean(message.body))
-    .map((message: ChatMessage, index) => ({
-      id: message.id !== undefined ? String(message.id) : `${message.createdAt || 'msg'}-${index}`,
-      text: message.body ?? '',
-      body: message.body ?? '',
-      senderIsSelf:
-        upper(message.authorRole) === 'CUSTOMER' ||
-        (Boolean(message.authorTenantId) && Boolean(session?.tenantId) && message.authorTenantId === session?.tenantId),
-      senderRole: message.authorRole,
-      timestamp: message.createdAt,
-    }));
+    .map((message: ChatMessage, index) =>
+      chatRow(message, index, {
+        self:
+          upper(message.authorRole) === 'CUSTOMER' ||
+          (Boolean(message.authorTenantId) &&
+            Boolean(session?.tenantId) &&
+            message.authorTenantId === session?.tenantId),
+        role: message.authorRole,
+      }),
+    );
 
   if (error && messages.length === 0) {
     return (
@@ -327,55 +313,23 @@ export function CourierChatScreen() {
     );
   }
 
-  const visibleWidth = Math.min(layout.width, layout.overlayMaxWidth);
-  const pictureWidth = Math.max(120, Math.min(240, (visibleWidth - 2 * layout.pageGutter) * 0.78 - theme.space[16]));
-  const pictureHeight = Math.round(pictureWidth * 0.7);
-
-  const renderMessage = (row: Row) => {
-    const picture = chatImageUrl(row.body);
-    const who = row.senderIsSelf ? t('velto.tracking.you') : courierName;
-    const caption = timeText(typeof row.timestamp === 'string' ? row.timestamp : undefined);
+  const renderMessage = (row: ChatRow) => {
     const own = row.senderIsSelf;
-    const bubble = {
-      backgroundColor: own ? theme.colors.primary : theme.colors.card,
-      borderColor: theme.colors.border,
-      borderWidth: own ? 0 : 1,
-      borderRadius: theme.radius.lg,
-    };
-    const label = [who, picture ? t('velto.support.photoAttached') : row.body, caption].filter(Boolean).join('. ');
     return (
-      <View style={[styles.messageRow, own ? styles.end : styles.start]} accessible accessibilityLabel={label}>
-        <View
-          style={[
-            styles.bubble,
-            bubble,
-            picture
-              ? [theme.shadow.card, { padding: theme.space[8] }]
-              : [
-                  { paddingHorizontal: theme.space[12], paddingVertical: theme.space[8] },
-                  own ? styles.ownCorner : styles.otherCorner,
-                ],
-          ]}
-        >
-          {picture ? (
-            <VeltoImage
-              source={picture}
-              accessibilityLabel={t('velto.support.photoAttached')}
-              radius="md"
-              style={{ width: pictureWidth, height: pictureHeight }}
-            />
-          ) : (
-            <VeltoText variant="body" tone={own ? 'onPrimary' : 'ink'}>
-              {row.body}
-            </VeltoText>
-          )}
-        </View>
-        {caption ? (
-          <VeltoText variant="caption" tone="inkSubtle">
-            {caption}
-          </VeltoText>
-        ) : null}
-      </View>
+      <ChatBubble
+        own={own}
+        body={row.body}
+        who={own ? t('velto.tracking.you') : courierName}
+        caption={timeText(typeof row.timestamp === 'string' ? row.timestamp : undefined)}
+        picture={chatImageUrl(row.body)}
+        pictureSize={pictureSize}
+        surface={{
+          backgroundColor: own ? theme.colors.primary : theme.colors.card,
+          borderColor: theme.colors.border,
+          borderWidth: own ? 0 : 1,
+        }}
+        style={styles.spaced}
+      />
     );
   };
 
@@ -474,7 +428,7 @@ export function CourierChatScreen() {
         {(loading || chatLoading) && messages.length === 0 ? (
           <VeltoSkeleton width="100%" height={96} radius={theme.radius.card} />
         ) : (
-          <VeltoChat<Row>
+          <ChatThread
             messages={rows}
             onSend={(text) => void send(text)}
             sending={busy}
@@ -482,32 +436,20 @@ export function CourierChatScreen() {
             composerValue={composer}
             onComposerChange={setComposer}
             sendLabel={t('velto.tracking.send')}
-            newMessagesLabel={t('common.newMessages')}
             quickReplies={deliveryLive ? QUICK_REPLY_KEYS.map((key) => t(key)) : undefined}
             readOnly={!deliveryLive}
             emptyTitle={t('velto.tracking.chatEmptyTitle')}
             emptyBody={t('velto.tracking.chatEmpty')}
             formatTimestamp={(timestamp) => timeText(typeof timestamp === 'string' ? timestamp : undefined)}
             accessibilityLabel={t('velto.tracking.chatTitle')}
-            includeBottomInset={false}
             renderHeader={header}
             renderMessage={renderMessage}
-            renderComposerLeading={() => (
-              <VeltoPressable
-                accessibilityRole="button"
-                accessibilityLabel={t('velto.tracking.attach')}
-                accessibilityState={{ disabled: busy }}
-                disabled={busy}
-                onPress={() => void attach()}
-                style={[
-                  styles.attach,
-                  { width: theme.control.touch, height: theme.control.touch },
-                  busy ? styles.dimmed : null,
-                ]}
-              >
-                <TrackingPaperclipMark size={18} color={theme.colors.ink} />
-              </VeltoPressable>
-            )}
+            attach={{
+              label: t('velto.tracking.attach'),
+              busy,
+              onPress: () => void attach(),
+              icon: <TrackingPaperclipMark size={18} color={theme.colors.ink} />,
+            }}
           />
         )}
       </VeltoScreen>
@@ -524,12 +466,5 @@ const styles = StyleSheet.create({
   portrait: { borderRadius: 999, overflow: 'hidden' },
   liveDot: { width: 8, height: 8, borderRadius: 4 },
   centredText: { textAlign: 'center' },
-  messageRow: { maxWidth: '78%', gap: 2, marginVertical: 4 },
-  start: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  end: { alignSelf: 'flex-end', alignItems: 'flex-end' },
-  bubble: {},
-  ownCorner: { borderBottomRightRadius: 4 },
-  otherCorner: { borderBottomLeftRadius: 4 },
-  attach: { alignItems: 'center', justifyContent: 'center' },
-  dimmed: { opacity: 0.55 },
+  spaced: { marginVertical: 4 },
 });
