@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
-import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
+import { EmailField, PhoneField } from '@/features/auth/auth-fields';
+import { AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail } from '@/features/auth/contact-rules';
 import { backOrReplace, routes } from '@/navigation/routes';
 
@@ -103,10 +104,8 @@ export function ForgotPasswordScreen() {
           accessibilityLabel={t('velto.auth.recoveryMethod')}
         />
         {method === 'EMAIL' ? (
-          <AuthField
+          <EmailField
             ref={emailRef}
-            label={t('velto.auth.email')}
-            placeholder={t('velto.auth.emailPlaceholder')}
             value={email}
             onChangeText={(value) => {
               setEmail(value);
@@ -115,20 +114,12 @@ export function ForgotPasswordScreen() {
             }}
             error={formatError ?? missingError}
             editable={!busy}
-            maxLength={254}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
             returnKeyType="go"
             onSubmitEditing={() => void send()}
           />
         ) : (
-          <AuthField
+          <PhoneField
             ref={phoneRef}
-            label={t('velto.auth.phone')}
-            placeholder={t('velto.auth.phonePlaceholder')}
             value={phone}
             onChangeText={(value) => {
               setPhone(value);
@@ -136,10 +127,6 @@ export function ForgotPasswordScreen() {
             }}
             error={missingError}
             editable={!busy}
-            maxLength={32}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
             returnKeyType="go"
             onSubmitEditing={() => void send()}
           />

@@ -15,6 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
+import { NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
 import { codeDigits, OTP_LENGTH } from '@/features/auth/code-format';
 import { firstParam } from '@/lib/route-params';
@@ -81,10 +82,8 @@ export function ResetPasswordScreen() {
 
   const passwordFields = (
     <>
-      <AuthField
+      <NewPasswordField
         ref={passwordRef}
-        label={t('velto.auth.password')}
-        placeholder={t('velto.auth.passwordPlaceholder')}
         value={password}
         onChangeText={(value) => {
           setPassword(value);
@@ -92,20 +91,13 @@ export function ResetPasswordScreen() {
         }}
         error={errors.password}
         editable={!busy}
-        maxLength={128}
-        secureTextEntry
-        revealPasswordLabel={t('velto.auth.showPassword')}
-        hidePasswordLabel={t('velto.auth.hidePassword')}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
       />
-      <AuthField
+      <NewPasswordField
         ref={confirmRef}
-        label={t('velto.auth.confirmPassword')}
-        placeholder={t('velto.auth.passwordPlaceholder')}
+        confirm
         value={confirmation}
         onChangeText={(value) => {
           setConfirmation(value);
@@ -113,12 +105,6 @@ export function ResetPasswordScreen() {
         }}
         error={errors.mismatch}
         editable={!busy}
-        maxLength={128}
-        secureTextEntry
-        revealPasswordLabel={t('velto.auth.showPassword')}
-        hidePasswordLabel={t('velto.auth.hidePassword')}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType="go"
         onSubmitEditing={() => void submit()}
       />
@@ -130,9 +116,7 @@ export function ResetPasswordScreen() {
     form = (
       <>
         {routePhone ? null : (
-          <AuthField
-            label={t('velto.auth.phone')}
-            placeholder={t('velto.auth.phonePlaceholder')}
+          <PhoneField
             value={phone}
             onChangeText={(value) => {
               setPhone(value);
@@ -140,10 +124,6 @@ export function ResetPasswordScreen() {
             }}
             error={errors.phone}
             editable={!busy}
-            maxLength={32}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
           />
         )}
         <View style={{ gap: theme.space[8] }}>

@@ -20,6 +20,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
+import { EmailField, NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail, looksLikePhone } from '@/features/auth/contact-rules';
 import { legalPageUrl, type LegalPage } from '@/features/auth/legal-links';
@@ -201,10 +202,8 @@ export function SignupScreen() {
         />
       </Cell>
       <Cell wide={compactLayout}>
-        <AuthField
+        <EmailField
           ref={emailRef}
-          label={t('velto.auth.email')}
-          placeholder={t('velto.auth.emailPlaceholder')}
           value={email}
           onChangeText={(value) => {
             setEmail(value);
@@ -212,22 +211,14 @@ export function SignupScreen() {
           }}
           error={detailErrors.email}
           editable={!busy}
-          maxLength={254}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => phoneRef.current?.focus()}
         />
       </Cell>
       <Cell wide={compactLayout}>
-        <AuthField
+        <PhoneField
           ref={phoneRef}
-          label={t('velto.auth.phone')}
-          placeholder={t('velto.auth.phonePlaceholder')}
           value={phone}
           onChangeText={(value) => {
             setPhone(value);
@@ -235,10 +226,6 @@ export function SignupScreen() {
           }}
           error={detailErrors.contact}
           editable={!busy}
-          maxLength={32}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
           returnKeyType="next"
           onSubmitEditing={continueToSecurity}
         />
@@ -248,9 +235,7 @@ export function SignupScreen() {
 
   const secretFields = (
     <View style={{ gap: theme.space[16] }}>
-      <AuthField
-        label={t('velto.auth.password')}
-        placeholder={t('velto.auth.passwordPlaceholder')}
+      <NewPasswordField
         value={password}
         onChangeText={(value) => {
           setPassword(value);
@@ -258,12 +243,6 @@ export function SignupScreen() {
         }}
         error={passwordError}
         editable={!busy}
-        maxLength={128}
-        secureTextEntry
-        revealPasswordLabel={t('velto.auth.showPassword')}
-        hidePasswordLabel={t('velto.auth.hidePassword')}
-        autoComplete="new-password"
-        textContentType="newPassword"
         returnKeyType={referralShown ? 'next' : 'done'}
         submitBehavior={referralShown ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={() => (referralShown ? referralRef.current?.focus() : Keyboard.dismiss())}
