@@ -72,7 +72,8 @@ const NEARBY_SCREENS = [
   [`/restaurant/${LANTERN}`, heading('Ramen')],
   [`/restaurant/${LANTERN}/dish/LNB-001`, text('Special instructions')],
   ['/offers', heading('Available promo codes')],
-  ['/map', heading('Nearby restaurants')],
+  // The nearby map with its list of the restaurants around the chosen area.
+  ['/map', heading('Restaurants near you')],
   ['/location', heading('Set delivery area')],
 ];
 const ACCOUNT_SCREENS = [

@@ -73,9 +73,12 @@ export default [
           const { app, sandbox, answeredDuringExport } = await started.ready;
           assert(await answeredDuringExport, `${run}: the sandbox did not answer while the app was being built`);
           const html = await fetch(app).then((r) => r.text());
-          const script = html.match(/src="([^"]+\.js)"/)?.[1];
-          assert(script, 'the page names no script');
-          const bundle = await fetch(new URL(script, app)).then((r) => r.text());
+          // The web build comes in chunks: the page names the ones the launch needs.
+          const scripts = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]);
+          assert(scripts.length > 0, 'the page names no script');
+          const bundle = (
+            await Promise.all(scripts.map((script) => fetch(new URL(script, app)).then((r) => r.text())))
+          ).join('\n');
           assert(bundle.includes(sandbox), `${run}: the bundle does not name its sandbox ${sandbox}`);
           for (const earlier of seen) assert(!bundle.includes(earlier), `${run}: the bundle names ${earlier}`);
           const origins = await apiOriginsOf(page, app);
