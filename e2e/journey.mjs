@@ -62,3 +62,17 @@ export async function startNearSoho(page, appUrl) {
   await page.getByRole('button', { name: 'Find address' }).click();
   await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
 }
+
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A load the browser reports as failed, as the runner's console check sees it: the browser's words, " at " and the
+// address. `reason` is the answer's status (404) or the network error ('ERR_FAILED'); `address` the start of the
+// URL, or of a path on this machine's servers (the app's or the sandbox's) when it starts with "/", where "*"
+// stands for one path segment.
+export function failedLoad(reason, address) {
+  const why =
+    typeof reason === 'number' ? `the server responded with a status of ${reason} \\([^)]*\\)` : `net::${reason}`;
+  const origin = address.startsWith('/') ? 'http://127\\.0\\.0\\.1:\\d+' : '';
+  const where = address.split('*').map(escapeForPattern).join('[^/?#]+');
+  return new RegExp(`^Failed to load resource: ${why} at ${origin}${where}`);
+}

@@ -12,6 +12,7 @@ import { retryPaymentIntent } from '@/features/checkout/retry-payment';
 import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
 import { api } from '@/lib/api';
 import { firstParam } from '@/lib/route-params';
+import { useSessionStore } from '@/lib/session-store';
 import { trackingHref } from '@/navigation/routes';
 
 type FailedParams = { orderNumber?: string | string[]; reason?: string | string[] };
@@ -24,6 +25,7 @@ export default function CheckoutFailedScreen() {
   const params = useLocalSearchParams<FailedParams>();
   const orderNumber = firstParam(params.orderNumber);
   const reason = firstParam(params.reason);
+  const hydrated = useSessionStore((state) => state.hydrated);
   const [order, setOrder] = useState<Order | undefined>(undefined);
   const [loading, setLoading] = useState(Boolean(orderNumber));
   const [error, setError] = useState<string | undefined>(undefined);
@@ -74,11 +76,13 @@ export default function CheckoutFailedScreen() {
     }
   }, [orderNumber, t]);
 
+  // Opened from a link, the screen mounts before the stored session is read; an order read then goes out unsigned.
   useEffect(() => {
+    if (!hydrated) return;
     loadedOnce.current = false;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks its own progress
     void load();
-  }, [load]);
+  }, [load, hydrated]);
 
   const retryIntent = async () => {
     const prefs = useAccountPrefsStore.getState();

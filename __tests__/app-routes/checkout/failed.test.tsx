@@ -10,6 +10,7 @@ import CheckoutFailedScreen from '@/app-routes/checkout/failed';
 import { paymentAmounts } from '@/features/checkout/payment-failed-view';
 import { api } from '@/lib/api';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { useSessionStore } from '@/lib/session-store';
 import { deferred } from '@/test-support/deferred';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
@@ -269,5 +270,22 @@ describe('payment failed screen', () => {
     fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.retry') }));
     await settle();
     expect(screen.getByRole('header', { name: t('velto.edge.paymentFailed') })).toBeOnTheScreen();
+  });
+
+  it('opened from a link before the stored session is read, asks for the order once, signed in', async () => {
+    const session = useSessionStore.getState().session;
+    useSessionStore.setState({ hydrated: false, session: undefined, hydrate: jest.fn(async () => undefined) });
+    const asked: unknown[] = [];
+    mocked.getOrder.mockImplementation(async () => {
+      asked.push(useSessionStore.getState().session);
+      return failedOrder();
+    });
+    await open('/checkout/failed?orderNumber=DV-1001&reason=pending');
+    expect(asked).toEqual([]);
+
+    act(() => useSessionStore.setState({ hydrated: true, session }));
+    await settle();
+    expect(asked).toEqual([session]);
+    expect(screen.getByRole('header', { name: t('velto.edge.paymentPending') })).toBeOnTheScreen();
   });
 });
