@@ -76,3 +76,28 @@ export function failedLoad(reason, address) {
   const where = address.split('*').map(escapeForPattern).join('[^/?#]+');
   return new RegExp(`^Failed to load resource: ${why} at ${origin}${where}`);
 }
+
+// The platform sandbox's API called as the app would, outside the browser: answers the parsed body, throws on a
+// refusal.
+export async function callSandbox(apiUrl, method, route, { token, body, headers = {} } = {}) {
+  const response = await fetch(`${apiUrl}${route}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+// A seeded customer's session, signed in over the API.
+export function signInCustomer(apiUrl, sandbox, identifier = 'nia@sandbox.dunmo.test') {
+  return callSandbox(apiUrl, 'POST', '/api/v1/iam/login', {
+    body: { identifier, password: sandbox.settings.customerPassword },
+  });
+}
