@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 // With empty storage the launch gate sends every path to onboarding. Browser checks of other screens start as a
 // returning customer: onboarding seen, and browsing as a guest, or signed in with the notification prompt answered
 // for that account, or signed out. Written before the app's scripts run, on every load of the app's own window.
@@ -62,6 +64,22 @@ export async function startNearSoho(page, appUrl) {
   await page.getByRole('button', { name: 'Find address' }).click();
   await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
 }
+
+// One bowl of ramen with its broth choice from Lantern Noodle Bar (Shoreditch, near the seeded home address), open
+// around the clock: a cart line the platform takes.
+export const RAMEN_LINE = {
+  sellerTenantId: 'rest-lantern-noodle-bar',
+  sku: 'LNB-001',
+  quantity: 1,
+  branchId: 11,
+  modifierIds: [1102],
+};
+
+// A picture of one pixel: stands in for the outside picture services, or is what a customer picks.
+export const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
