@@ -119,3 +119,24 @@ export function signInCustomer(apiUrl, sandbox, identifier = 'nia@sandbox.dunmo.
     body: { identifier, password: sandbox.settings.customerPassword },
   });
 }
+
+// A delivery order of `line` to the seeded home address, placed and paid as checkout leaves it; `details` adds to the
+// placement (a requested time, for instance). Answers the order number.
+export async function placePaidOrder(apiUrl, session, line, details = {}) {
+  const token = session.accessToken;
+  await callSandbox(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
+  await callSandbox(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: line });
+  const placed = await callSandbox(apiUrl, 'POST', '/api/v1/commerce/checkout/cart', {
+    token,
+    headers: { 'Idempotency-Key': `e2e-${Date.now()}-${Math.random()}` },
+    body: { fulfillmentMode: 'DELIVERY', addressId: 501, ...details },
+  });
+  const orderNumber = placed.orders[0].orderNumber;
+  await callSandbox(apiUrl, 'POST', '/api/v1/commerce/payments/intent', {
+    token,
+    body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
+  });
+  const intent = await callSandbox(apiUrl, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+  await callSandbox(apiUrl, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.clientSecret } });
+  return orderNumber;
+}
