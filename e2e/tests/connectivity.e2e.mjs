@@ -3,7 +3,7 @@
 // again removes it.
 import path from 'node:path';
 
-import { failedLoad, startAsReturning, startNearSoho } from '../journey.mjs';
+import { failedLoad, startAsReturning, startNearSoho, waitForPath } from '../journey.mjs';
 
 const TITLE = "We're having trouble connecting";
 
@@ -68,17 +68,29 @@ export default [
     allowConsoleErrors: [failedLoad('ERR_INTERNET_DISCONNECTED', '/')],
     async run({ page, appUrl, artifacts }) {
       await startNearSoho(page, appUrl);
+      await waitForPath(page, '/');
       // The drop: from the first load of Discover until the connection is back, font files and pictures fail.
       let dropped = true;
-      const refusedPictures = new Set();
+      const refused = { fonts: 0, pictures: new Set() };
       await page.route(/\.ttf(\?|$)|\/media\/art\//, (route) => {
         if (!dropped) return route.continue();
-        if (route.request().url().includes('/media/art/')) refusedPictures.add(route.request().url());
+        const url = route.request().url();
+        if (url.includes('/media/art/')) refused.pictures.add(url);
+        else refused.fonts += 1;
         return route.abort('internetdisconnected');
       });
-      await page.goto(appUrl);
+      // Earlier checks have loaded the same files, which the browser keeps: a reload that bypasses its caches has each
+      // one meet the drop.
+      const devtools = await page.context().newCDPSession(page);
+      await Promise.all([page.waitForEvent('load'), devtools.send('Page.reload', { ignoreCache: true })]);
       const home = page.getByTestId('discover-screen');
       await home.getByRole('button', { name: 'Soho, London' }).waitFor({ timeout: 30000 });
+      // The connection goes once Discover has asked for its fonts and pictures and they have failed.
+      const until = Date.now() + 15000;
+      while (!(refused.fonts > 0 && refused.pictures.size > 0)) {
+        assert(Date.now() < until, `Discover asked for ${refused.fonts} fonts and ${refused.pictures.size} pictures`);
+        await page.waitForTimeout(50);
+      }
       await page.context().setOffline(true);
       // The app has noticed the drop once it covers Discover with its offline note.
       await page.getByText("You're offline").waitFor({ timeout: 15000 });
@@ -98,7 +110,6 @@ export default [
       );
       // Every picture refused during the drop has loaded since, and none shows broken. Pictures further down the list
       // wait to be scrolled to, so they have not loaded yet.
-      assert(refusedPictures.size > 0, 'no picture was asked for during the drop');
       await page.waitForFunction(
         (refused) => {
           const pictures = [...document.images].filter((img) => img.src.includes('/media/art/'));
@@ -108,7 +119,7 @@ export default [
           const boxes = document.querySelectorAll('[data-testid="velto-image-fallback"]').length;
           return refused.every(shown) && !broken && boxes === 0;
         },
-        [...refusedPictures],
+        [...refused.pictures],
         { timeout: 8000 },
       );
       await page.screenshot({ path: path.join(artifacts, 'connectivity-after-drop.png') });

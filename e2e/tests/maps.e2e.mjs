@@ -4,8 +4,10 @@ import path from 'node:path';
 import { failedLoad, startAsReturning } from '../journey.mjs';
 
 // Outside map services cannot be reached from here: the checks refuse them, and the browser says so on the console.
-const STATIC_MAP_REFUSED = failedLoad('ERR_FAILED', 'https://staticmap.openstreetmap.de/');
-const STYLE_REFUSED = failedLoad('ERR_FAILED', 'https://tiles.openfreemap.org/');
+const OUTSIDE_REFUSED = [
+  failedLoad('ERR_FAILED', 'https://staticmap.openstreetmap.de/'),
+  failedLoad('ERR_FAILED', 'https://tiles.openfreemap.org/'),
+];
 // The kit preview is built without a sandbox: its map settings and health probe find no platform.
 const NO_PLATFORM = [
   failedLoad('ERR_CONNECTION_REFUSED', '/api/v1/platform/maps'),
@@ -83,7 +85,7 @@ const leftLocationScreen = (page) =>
 export default [
   {
     name: 'the map page draws markers and a route with the carried renderer, and a tap reaches the app',
-    allowConsoleErrors: [...NO_PLATFORM, STATIC_MAP_REFUSED],
+    allowConsoleErrors: [...NO_PLATFORM, ...OUTSIDE_REFUSED],
     async run({ page, kitUrl, artifacts }) {
       await serveOutsideMaps(page, { style: true });
       await page.goto(`${kitUrl}dev/maps`);
@@ -106,7 +108,7 @@ export default [
   },
   {
     name: 'without map services the map fails soft to the map-unavailable note',
-    allowConsoleErrors: [...NO_PLATFORM, STATIC_MAP_REFUSED, STYLE_REFUSED],
+    allowConsoleErrors: [...NO_PLATFORM, ...OUTSIDE_REFUSED],
     async run({ page, kitUrl, artifacts }) {
       const asked = await serveOutsideMaps(page, { style: false });
       await page.goto(`${kitUrl}dev/maps`);
@@ -121,7 +123,7 @@ export default [
   },
   {
     name: 'a typed place becomes the delivery location, and the nearby map lists its kitchens',
-    allowConsoleErrors: [STATIC_MAP_REFUSED],
+    allowConsoleErrors: OUTSIDE_REFUSED,
     async run({ page, appUrl, artifacts }) {
       await serveOutsideMaps(page, { style: false });
       await chooseTypedPlace(page, appUrl, 'Soho');
@@ -141,6 +143,7 @@ export default [
   },
   {
     name: 'outside the service area the customer joins the waitlist, and the platform has the address',
+    allowConsoleErrors: OUTSIDE_REFUSED,
     async run({ page, appUrl, sandbox }) {
       await serveOutsideMaps(page, { style: false });
       await chooseTypedPlace(page, appUrl, 'Northern Quarter');
@@ -163,7 +166,7 @@ export default [
   },
   {
     name: 'a signed-in customer adds an address and moves its pin on the static map',
-    allowConsoleErrors: [STYLE_REFUSED],
+    allowConsoleErrors: OUTSIDE_REFUSED,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signIn(page, apiUrl, sandbox);
       await servePictures(page);
