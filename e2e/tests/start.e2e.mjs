@@ -3,6 +3,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { failedLoad } from '../journey.mjs';
+
 function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
@@ -64,7 +66,8 @@ export default [
   {
     name: 'two npm starts with different sandbox ports each build an app that calls its own sandbox, which answers from the start',
     timeoutMs: 300000,
-    allowConsoleErrors: [/Failed to load resource/, /ERR_CONNECTION_REFUSED/],
+    // the page of a stopped start still asks its servers for files and answers
+    allowConsoleErrors: [failedLoad('ERR_CONNECTION_REFUSED', '/')],
     async run({ page, root, artifacts }) {
       const seen = [];
       for (const run of ['start-a', 'start-b']) {
