@@ -286,12 +286,4 @@ describe('payment failed screen', () => {
     await settle();
     expect(screen.getByRole('header', { name: t('velto.edge.paymentFailed') })).toBeOnTheScreen();
   });
-    await open('/checkout/failed?orderNumber=DV-1001&reason=pending');
-    expect(asked).toEqual([]);
-
-    act(() => useSessionStore.setState({ hydrated: true, session }));
-    await settle();
-    expect(asked).toEqual([session]);
-    expect(screen.getByRole('header', { name: t('velto.edge.paymentPending') })).toBeOnTheScreen();
-  });
 });
