@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 // With empty storage the launch gate sends every path to onboarding. Browser checks of other screens start as a
 // returning customer: onboarding seen, and browsing as a guest, or signed in with the notification prompt answered
 // for that account, or signed out. Written before the app's scripts run, on every load of the app's own window.
@@ -124,4 +126,62 @@ export async function tabTo(page, locator, what, limit = 200) {
   }
   const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
   throw new Error(`Tab never reached ${what}; focus is on ${focused}`);
+}
+
+// One bowl of ramen with its broth choice from Lantern Noodle Bar (Shoreditch, near the seeded home address), open
+// around the clock: a cart line the platform takes.
+export const RAMEN_LINE = {
+  sellerTenantId: 'rest-lantern-noodle-bar',
+  sku: 'LNB-001',
+  quantity: 1,
+  branchId: 11,
+  modifierIds: [1102],
+};
+
+// A picture of one pixel: stands in for the outside picture services, or is what a customer picks.
+export const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// A load the browser reports as failed, as the runner's console check sees it: the browser's words, " at " and the
+// address. `reason` is the answer's status (404) or the network error ('ERR_FAILED'); `address` the start of the
+// URL, or of a path on this machine's servers (the app's or the sandbox's) when it starts with "/", where "*"
+// stands for one path segment.
+export function failedLoad(reason, address) {
+  const why =
+    typeof reason === 'number' ? `the server responded with a status of ${reason} \\([^)]*\\)` : `net::${reason}`;
+  const origin = address.startsWith('/') ? 'http://127\\.0\\.0\\.1:\\d+' : '';
+  const where = address.split('*').map(escapeForPattern).join('[^/?#]+');
+  return new RegExp(`^Failed to load resource: ${why} at ${origin}${where}`);
+}
+
+// A seeded customer's session, signed in over the API.
+export function signInCustomer(apiUrl, sandbox, identifier = 'nia@sandbox.dunmo.test') {
+  return callPlatform(apiUrl, 'POST', '/api/v1/iam/login', {
+    body: { identifier, password: sandbox.settings.customerPassword },
+  });
+}
+
+// A delivery order of `line` to the seeded home address, placed and paid as checkout leaves it; `details` adds to the
+// placement (a requested time, for instance). Answers the order number.
+export async function placePaidOrder(apiUrl, session, line, details = {}) {
+  const token = session.accessToken;
+  await callPlatform(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
+  await callPlatform(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: line });
+  const placed = await callPlatform(apiUrl, 'POST', '/api/v1/commerce/checkout/cart', {
+    token,
+    headers: { 'Idempotency-Key': `e2e-${Date.now()}-${Math.random()}` },
+    body: { fulfillmentMode: 'DELIVERY', addressId: 501, ...details },
+  });
+  const orderNumber = placed.orders[0].orderNumber;
+  await callPlatform(apiUrl, 'POST', '/api/v1/commerce/payments/intent', {
+    token,
+    body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
+  });
+  const intent = await callPlatform(apiUrl, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+  await callPlatform(apiUrl, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.clientSecret } });
+  return orderNumber;
 }

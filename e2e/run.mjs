@@ -84,9 +84,11 @@ async function main() {
       const problems = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (msg) => {
-        if (msg.type() === 'error' && !(test.allowConsoleErrors ?? []).some((re) => re.test(msg.text()))) {
-          problems.push(`console error: ${msg.text()}`);
-        }
+        if (msg.type() !== 'error') return;
+        // The browser names the address of a failed load only as the message's place, so checks see both.
+        const place = msg.location()?.url;
+        const seen = place ? `${msg.text()} at ${place}` : msg.text();
+        if (!(test.allowConsoleErrors ?? []).some((re) => re.test(seen))) problems.push(`console error: ${seen}`);
       });
       const started = Date.now();
       try {

@@ -196,7 +196,11 @@ describe('payment and order progress', () => {
     expect((await order(orderNumber)).body.status).toBe('PENDING_PAYMENT');
 
     await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.body.clientSecret } });
-    expect((await order(orderNumber)).body.status).toBe('PLACED');
+    // The order names the card it was paid with where the app reads it.
+    expect((await order(orderNumber)).body).toMatchObject({
+      status: 'PLACED',
+      metadata: { payment: { brand: 'Visa', last4: '4242' } },
+    });
 
     const seen: string[] = [];
     while (sandbox.advanceOrder(orderNumber)) {
@@ -275,6 +279,39 @@ describe('payment and order progress', () => {
     expect((await call(sandbox, 'POST', `/api/v1/commerce/orders/${o.orderNumber}/cancel`, { token })).status).toBe(
       409,
     );
+  });
+
+  it('grants a goodwill credit to a scheduled delivery once it will reach the door 5 minutes late', async () => {
+    await add(RAMEN);
+    const requestedFor = new Date(sandbox.clock.now + 20 * 60000).toISOString();
+    const orderNumber = (await checkout('key-late', { requestedFor })).body.orders[0].orderNumber;
+    await call(sandbox, 'POST', '/api/v1/commerce/payments/intent', {
+      token,
+      body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
+    });
+    const intent = await call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+    await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.body.clientSecret } });
+    // Moving the clock expires tokens: each read signs in afresh, and the next checks get a fresh token too.
+    const read = async () => {
+      token = (await signIn(sandbox)).accessToken;
+      return (await order(orderNumber)).body;
+    };
+    const credit = async () => (await read()).metadata.goodwillMinor;
+    for (let step = 0; step < 5; step += 1) sandbox.advanceOrder(orderNumber); // in transit
+    const { deliveryTracking } = (await order(orderNumber)).body;
+    expect(deliveryTracking.status).toBe('IN_TRANSIT');
+    const onTime = 20 - deliveryTracking.etaMinutes;
+    expect(await credit()).toBeUndefined();
+
+    sandbox.clock.advance((onTime + 4) * 60000);
+    expect(await credit()).toBeUndefined();
+    sandbox.clock.advance(60000);
+    expect(await credit()).toBe(300);
+    // Delivered when the estimate said: the credit stays once the order is done.
+    sandbox.clock.advance(deliveryTracking.etaMinutes * 60000);
+    while (sandbox.advanceOrder(orderNumber));
+    sandbox.clock.advance(60 * 60000);
+    expect(await read()).toMatchObject({ status: 'DELIVERED', metadata: { goodwillMinor: 300 } });
   });
 
   it('credits a paid wallet top-up once however often it is confirmed', async () => {

@@ -89,6 +89,24 @@ export function applyStep(app: App, order: Order, step: number): boolean {
   return changed;
 }
 
+// A scheduled delivery that reaches the door this many minutes or more after the time the customer asked for earns a
+// goodwill credit, which the customer can ask support to review.
+const LATE_MINUTES = 5;
+const GOODWILL_PENCE = 300;
+const UNDERWAY = ['PICKED_UP', 'IN_TRANSIT', 'AT_DROPOFF'];
+
+/** The goodwill credit of a late scheduled delivery, judged by when it arrived or, on its way, will arrive. */
+export function goodwillPence(app: App, order: Order): number | undefined {
+  const job = order.job;
+  const requested = order.requestedFor ? Date.parse(order.requestedFor) : NaN;
+  if (order.fulfillmentMode !== 'DELIVERY' || !job || !Number.isFinite(requested)) return undefined;
+  let arrival: number | undefined;
+  if (job.deliveredAt) arrival = Date.parse(job.deliveredAt);
+  else if (UNDERWAY.includes(job.status) && job.etaMinutes !== undefined) arrival = app.now() + job.etaMinutes * 60000;
+  if (arrival === undefined || arrival - requested < LATE_MINUTES * 60000) return undefined;
+  return Math.min(GOODWILL_PENCE, order.amount);
+}
+
 export function trackingJson(order: Order) {
   const job = order.job;
   if (!job) return { orderNumber: order.orderNumber, status: 'NOT_FOUND' };
@@ -160,6 +178,7 @@ export function orderJson(app: App, order: Order) {
     lines: order.lines,
     metadata: {
       ...meta,
+      goodwillMinor: goodwillPence(app, order),
       restaurantName: brand?.name,
       restaurantSlug: brand?.slug,
       restaurantLogoUrl: brand ? mediaUrl(app, 'logo', brand.slug) : undefined,

@@ -64,6 +64,11 @@ export function intentJson(app: App, intent: PaymentIntent, account: Account) {
 
 export type CardDetails = { brand: string; last4: string; expMonth: number; expYear: number };
 
+/** The card an order was paid with, as its metadata names it: the brand as printed on the card, the last four digits. */
+export function orderPaymentCard(card: Pick<CardDetails, 'brand' | 'last4'>) {
+  return { brand: card.brand.charAt(0).toUpperCase() + card.brand.slice(1), last4: card.last4 };
+}
+
 /** What paying an intent does: an order starts, a saved card appears; wallet credit and tips wait for confirm. */
 export function completeIntent(app: App, intent: PaymentIntent, card: CardDetails) {
   if (intent.status === 'canceled') fail(409, 'This payment was cancelled.');
@@ -80,7 +85,7 @@ export function completeIntent(app: App, intent: PaymentIntent, card: CardDetail
       return;
     }
     order.cardPaid = true;
-    order.metadata.paymentCard = { brand: card.brand, last4: card.last4 };
+    order.metadata.payment = orderPaymentCard(card);
     startOrder(app, order);
   }
   if (intent.kind === 'setup') {

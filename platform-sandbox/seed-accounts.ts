@@ -5,6 +5,7 @@ import type { App } from './app';
 import { hashPassword } from './credentials';
 import { findBrandByTenant, findDish } from './market';
 import { applyStep, orderNumberFor, stepsOf } from './order-records';
+import { orderPaymentCard } from './payment-intents';
 import { nextId, type Account, type Address, type Order } from './world';
 
 export const SEEDED_CUSTOMERS = [
@@ -67,7 +68,7 @@ function pastOrder(
       dropOff: 'door',
       contactless: true,
       utensils: false,
-      paymentCard: { brand: 'visa', last4: '4242' },
+      payment: orderPaymentCard({ brand: 'visa', last4: '4242' }),
       dropoff: { lat: address.lat, lng: address.lng },
     },
     addressId: address.id,

@@ -1,13 +1,14 @@
 // Keeps the customer on the screens their journey allows, at launch and after every change of session or route.
 import { useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
-import { useRouter, useSegments } from 'expo-router';
+import { useGlobalSearchParams, useRouter, useSegments } from 'expo-router';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account-owner';
-import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
+import { consumeAuthNext, normalizeAuthNext, peekAuthNext, setAuthNext } from '@/lib/auth-next';
 import { usePrefsStore } from '@/lib/journey-flags';
+import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { routes } from '@/navigation/routes';
 
@@ -71,6 +72,7 @@ function useGateReady(): boolean {
 export function AuthGate({ children }: { children?: ReactNode }) {
   const router = useRouter();
   const segments = useSegments() as string[];
+  const { next } = useGlobalSearchParams<{ next?: string | string[] }>();
   const navigatorReady = useRootNavigatorReady();
   const launchRouteReady = useVeltoLaunchRouteReady();
   const ready = useGateReady();
@@ -92,6 +94,9 @@ export function AuthGate({ children }: { children?: ReactNode }) {
   // Every change of route applies the rules again: a screen may refuse to be left while it finishes (account
   // deletion does), and the redirect it refused then follows its next move.
   const route = segments.join('/');
+  // A sign-in gate link keeps its way back, even when its screen has not drawn yet (in the web build its code
+  // may still be on the way when the customer is sent on to sign in).
+  const gateLinkNext = segments[0] === 'signin-required' ? firstParam(next) || undefined : undefined;
   useEffect(() => {
     if (!ready || !navigatorReady) return;
     if (href === undefined) {
@@ -99,8 +104,9 @@ export function AuthGate({ children }: { children?: ReactNode }) {
       return;
     }
     if (href !== routes.login) consumeAuthNext();
+    else if (gateLinkNext && normalizeAuthNext(gateLinkNext)) setAuthNext(gateLinkNext);
     router.replace(href);
-  }, [href, route, ready, navigatorReady, launchRouteReady, router]);
+  }, [href, route, gateLinkNext, ready, navigatorReady, launchRouteReady, router]);
 
   // Reports queued while signed out can be sent once a session exists.
   useEffect(() => {

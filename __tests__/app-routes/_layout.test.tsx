@@ -28,7 +28,7 @@ function page(name: string) {
   };
 }
 
-function openApp(initialUrl = '/') {
+function openApp(initialUrl = '/', screens: Record<string, () => React.JSX.Element> = {}) {
   return renderRouter(
     {
       _layout: RootLayout,
@@ -45,6 +45,7 @@ function openApp(initialUrl = '/') {
       'orders/[orderNumber]': page('order'),
       'account/orders': page('account orders'),
       'signin-required': require('@/app-routes/signin-required').default,
+      ...screens,
     },
     { initialUrl },
   );
@@ -126,14 +127,18 @@ describe('a signed-out launch', () => {
     expect(await AsyncStorage.getItem(ONBOARDING_KEY)).toBe('1');
   });
 
-  it('keeps the path of a sign-in gate link and opens it after sign-in', async () => {
+  it.each([
+    ['the gate screen', {}],
+    // In the web build a screen's code can arrive after the launch gate has already moved on.
+    ['a gate screen whose code has not arrived', { 'signin-required': page('loading') }],
+  ])('keeps the path of a sign-in gate link and opens it after sign-in, with %s', async (_case, screens) => {
     const session = customerSession(8);
     await AsyncStorage.setItem(
       'dunmo_velto_account_prefs',
       JSON.stringify({ version: 2, owner: customerAccountOwner(session), prefs: { notificationPromptSeen: true } }),
     );
     const deliverKey = holdPaymentKey();
-    openApp(`/signin-required?next=${encodeURIComponent('/account/orders')}`);
+    openApp(`/signin-required?next=${encodeURIComponent('/account/orders')}`, screens);
     await waitFor(() => expect(screen.getByText('login page')).toBeOnTheScreen());
     await deliverKey();
     expect(screen).toHavePathname('/login');

@@ -1,14 +1,16 @@
 // axe-core on every screen a customer reaches, signed in and as a guest: no serious or critical rule may be
 // broken. Each check visits its screens once and reports all of them together.
 import { axeAudit } from '../axe.mjs';
-import { callPlatform, startAsReturning, startFresh, storeSession, tabTo } from '../journey.mjs';
+import { callPlatform, failedLoad, startAsReturning, startFresh, storeSession, tabTo } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const LANTERN = 'rest-lantern-noodle-bar';
 const RAMEN = { sellerTenantId: LANTERN, sku: 'LNB-001', quantity: 1, branchId: 11, modifierIds: [1102] };
 const HOME = 501;
-// Picture and map hosts cannot be reached from here; the browser logs each refusal.
-const REFUSED = [/Failed to load resource/];
+// The static map service cannot be reached from here; the browser logs its refusal.
+const REFUSED = [failedLoad('ERR_FAILED', 'https://staticmap.openstreetmap.de/')];
+// The platform answers a guest's question about the ordering assistant with a 401: the help centre then leaves it off.
+const GUEST_REFUSED = [...REFUSED, failedLoad(401, '/api/v1/ai/capabilities')];
 
 function signIn(apiUrl, sandbox) {
   return callPlatform(apiUrl, 'POST', '/api/v1/iam/login', {
@@ -72,7 +74,8 @@ const NEARBY_SCREENS = [
   [`/restaurant/${LANTERN}`, heading('Ramen')],
   [`/restaurant/${LANTERN}/dish/LNB-001`, text('Special instructions')],
   ['/offers', heading('Available promo codes')],
-  ['/map', heading('Nearby restaurants')],
+  // The nearby map with its list of the restaurants around the chosen area.
+  ['/map', heading('Restaurants near you')],
   ['/location', heading('Set delivery area')],
 ];
 const ACCOUNT_SCREENS = [
@@ -133,7 +136,6 @@ async function expectFocusHeld(page, overlay) {
 export default [
   {
     name: 'first launch, onboarding and the signed-out screens break no serious rule',
-    allowConsoleErrors: REFUSED,
     async run({ page, appUrl }) {
       const audit = axeAudit(page);
       await startFresh(page, appUrl);
@@ -178,7 +180,7 @@ export default [
   },
   {
     name: 'a guest meets no serious rule on the account, engagement and help screens',
-    allowConsoleErrors: REFUSED,
+    allowConsoleErrors: GUEST_REFUSED,
     async run({ page, appUrl }) {
       await openAsGuest(page, appUrl);
       await auditSharedScreens(page, appUrl, ACCOUNT_SCREENS, { guest: true });
@@ -194,7 +196,6 @@ export default [
   },
   {
     name: 'a signed-in customer meets no serious rule on the account, engagement and help screens',
-    allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, sandbox }) {
       await openSignedIn(page, appUrl, await signIn(apiUrl, sandbox));
       await auditSharedScreens(page, appUrl, ACCOUNT_SCREENS, { guest: false });
@@ -202,7 +203,6 @@ export default [
   },
   {
     name: 'the account screens only a signed-in customer has break no serious rule',
-    allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, sandbox }) {
       const audit = axeAudit(page);
       await keepOffline(page);
@@ -244,7 +244,6 @@ export default [
   },
   {
     name: 'the restaurant-switch prompt and the order screens break no serious rule',
-    allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, sandbox }) {
       const audit = axeAudit(page);
       await keepOffline(page);

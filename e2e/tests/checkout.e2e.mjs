@@ -4,7 +4,7 @@
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
-import { startAsReturning, waitForPath } from '../journey.mjs';
+import { failedLoad, startAsReturning, waitForPath } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
@@ -15,8 +15,8 @@ const RAMEN = {
   modifierIds: [1102],
 };
 const CHECKOUT_PATH = '/api/v1/commerce/checkout/cart';
-// A lost answer and the food pictures' fallbacks show in the browser's log as failed loads.
-const EXPECTED_LOAD_ERRORS = [/Failed to load resource/];
+// The sandbox sheet's decline, as the browser logs it.
+const DECLINED = failedLoad(402, '/sandbox/payments/complete');
 
 function assert(condition, message) {
   if (!condition) throw new Error(message);
@@ -143,7 +143,6 @@ async function payInSandboxSheet(page) {
 export default [
   {
     name: 'a signed-in customer checks out a dish and pays with the sandbox sheet',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
       await page.getByText('Lantern Noodle Bar').first().waitFor();
@@ -171,7 +170,6 @@ export default [
   },
   {
     name: 'a new customer without an address is told when an accepted promo comes off, then sees it priced',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await newCustomer(apiUrl, sandbox);
       const token = session.accessToken;
@@ -218,7 +216,8 @@ export default [
   },
   {
     name: 'a placement whose answer is lost is sent again under the same key and makes one order',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    // the answer the test cuts off
+    allowConsoleErrors: [failedLoad('ERR_CONNECTION_RESET', CHECKOUT_PATH)],
     async run({ page, appUrl, apiUrl, sandbox }) {
       const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
       const before = await orderNumbers(apiUrl, token);
@@ -255,7 +254,7 @@ export default [
   },
   {
     name: 'a card declined in the sandbox sheet reaches the payment-failed screen and a retry pays it',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    allowConsoleErrors: [DECLINED],
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
       await proceedToCheckout(page);
@@ -282,7 +281,8 @@ export default [
   },
   {
     name: 'an order paid while the payment-failed screen was open shows as paid and leads to tracking',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    // the decline, then the platform refusing to take the paid order's payment again
+    allowConsoleErrors: [DECLINED, failedLoad(409, '/api/v1/commerce/payments/intent')],
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
       await proceedToCheckout(page);
@@ -317,7 +317,8 @@ export default [
   },
   {
     name: 'the delivery pin from checkout saves to the checkout address and returns to delivery options',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    // the map style the test refuses, so the static picture stands in
+    allowConsoleErrors: [failedLoad('ERR_FAILED', 'https://tiles.openfreemap.org/')],
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       await page.route(/^https:\/\//, (route) =>
         route.request().url().includes('/staticmap.php')
@@ -378,7 +379,8 @@ export default [
   },
   {
     name: 'a paid top-up whose confirmation fails once is confirmed on the retry, with no second top-up offered',
-    allowConsoleErrors: [...EXPECTED_LOAD_ERRORS, /503/],
+    // the confirmation the sandbox is told to refuse once
+    allowConsoleErrors: [failedLoad(503, `${TOP_UP_CONFIRM_PREFIX}*/confirm`)],
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const token = await signInApp(page, { appUrl, apiUrl, sandbox });
       const balance = async () =>

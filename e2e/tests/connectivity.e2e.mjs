@@ -3,10 +3,8 @@
 // again removes it.
 import path from 'node:path';
 
-import { startAsReturning, startNearSoho } from '../journey.mjs';
+import { failedLoad, startAsReturning, startNearSoho, waitForPath } from '../journey.mjs';
 
-// The refused probes show in the browser's log as failed loads.
-const EXPECTED_LOAD_ERRORS = [/Failed to load resource/];
 const TITLE = "We're having trouble connecting";
 
 function assert(condition, message) {
@@ -26,7 +24,8 @@ async function idleRetry(page) {
 export default [
   {
     name: 'a failing service covers the start screen until a retry reaches it again',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    // the health probes the test refuses
+    allowConsoleErrors: [failedLoad('ERR_CONNECTION_REFUSED', '/api/v1/iam/health')],
     async run({ page, appUrl }) {
       let serviceDown = true;
       let probes = 0;
@@ -65,19 +64,36 @@ export default [
   },
   {
     name: 'fonts and pictures that failed during a short drop of the connection load once it is back',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    // whatever the page asks of this machine's servers while the connection is down
+    allowConsoleErrors: [failedLoad('ERR_INTERNET_DISCONNECTED', '/')],
     async run({ page, appUrl, artifacts }) {
       await startNearSoho(page, appUrl);
+      await waitForPath(page, '/');
       // The drop: from the first load of Discover until the connection is back, font files and pictures fail.
       let dropped = true;
-      await page.route(/\.ttf(\?|$)|\/media\/art\//, (route) =>
-        dropped ? route.abort('internetdisconnected') : route.continue(),
-      );
-      await page.goto(appUrl);
+      const refused = { fonts: 0, pictures: new Set() };
+      await page.route(/\.ttf(\?|$)|\/media\/art\//, (route) => {
+        if (!dropped) return route.continue();
+        const url = route.request().url();
+        if (url.includes('/media/art/')) refused.pictures.add(url);
+        else refused.fonts += 1;
+        return route.abort('internetdisconnected');
+      });
+      // Earlier checks have loaded the same files, which the browser keeps: a reload that bypasses its caches has each
+      // one meet the drop.
+      const devtools = await page.context().newCDPSession(page);
+      await Promise.all([page.waitForEvent('load'), devtools.send('Page.reload', { ignoreCache: true })]);
       const home = page.getByTestId('discover-screen');
       await home.getByRole('button', { name: 'Soho, London' }).waitFor({ timeout: 30000 });
+      // The connection goes once Discover has asked for its fonts and pictures and they have failed.
+      const until = Date.now() + 15000;
+      while (!(refused.fonts > 0 && refused.pictures.size > 0)) {
+        assert(Date.now() < until, `Discover asked for ${refused.fonts} fonts and ${refused.pictures.size} pictures`);
+        await page.waitForTimeout(50);
+      }
       await page.context().setOffline(true);
-      await page.waitForTimeout(6000);
+      // The app has noticed the drop once it covers Discover with its offline note.
+      await page.getByText("You're offline").waitFor({ timeout: 15000 });
       dropped = false;
       await page.context().setOffline(false);
 
@@ -92,14 +108,18 @@ export default [
         null,
         { timeout: 8000 },
       );
+      // Every picture refused during the drop has loaded since, and none shows broken. Pictures further down the list
+      // wait to be scrolled to, so they have not loaded yet.
       await page.waitForFunction(
-        () => {
+        (refused) => {
           const pictures = [...document.images].filter((img) => img.src.includes('/media/art/'));
-          const loaded = pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+          const shown = (url) => pictures.some((img) => img.src === url && img.complete && img.naturalWidth > 0);
+          const broken = pictures.some((img) => img.complete && img.naturalWidth === 0);
           // The cuisine tiles are pictures the app carries; none may be left as the placeholder box.
-          return loaded && document.querySelectorAll('[data-testid="velto-image-fallback"]').length === 0;
+          const boxes = document.querySelectorAll('[data-testid="velto-image-fallback"]').length;
+          return refused.every(shown) && !broken && boxes === 0;
         },
-        null,
+        [...refused.pictures],
         { timeout: 8000 },
       );
       await page.screenshot({ path: path.join(artifacts, 'connectivity-after-drop.png') });

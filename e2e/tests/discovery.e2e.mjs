@@ -2,9 +2,6 @@ import path from 'node:path';
 
 import { startNearSoho } from '../journey.mjs';
 
-// Picture hosts cannot be reached from here; refused requests show up on the console.
-const REFUSED = [/Failed to load resource/];
-
 const SOHO = { lat: 51.5136, lng: -0.1365 };
 
 function assert(condition, message) {
@@ -34,7 +31,6 @@ const card = (scope, name) => scope.getByRole('button', { name: new RegExp(`^${e
 export default [
   {
     name: 'home shows the restaurants near the chosen area, search finds a dish, and a filter narrows the results',
-    allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, artifacts }) {
       await startNearSoho(page, appUrl);
 
@@ -74,7 +70,6 @@ export default [
   },
   {
     name: 'a search nothing answers says so, and a restaurant with two nearby branches shows once',
-    allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, artifacts }) {
       await startNearSoho(page, appUrl);
 

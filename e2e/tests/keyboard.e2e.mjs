@@ -3,8 +3,6 @@
 import { callPlatform, startAsReturning, startFresh, tabTo, waitForPath } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
-// Picture and map hosts cannot be reached from here; the browser logs each refusal.
-const REFUSED = [/Failed to load resource/];
 
 function assert(condition, message) {
   if (!condition) throw new Error(message);
@@ -25,7 +23,6 @@ const path = (page) => new URL(page.url()).pathname;
 export default [
   {
     name: 'a signed-out customer signs in, orders, pays and opens the tracking with the keyboard alone',
-    allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, sandbox }) {
       await page.route(/^https:\/\//, (route) => route.abort());
       const session = await callPlatform(apiUrl, 'POST', '/api/v1/iam/login', {

@@ -16,11 +16,19 @@ export default [
       await page.goto(`${kitUrl}dev/kit-chat`);
       await page.getByTestId('kit-chat-dev').waitFor({ timeout: 20000 });
       await page.getByText('24', { exact: true }).waitFor();
-      await page.waitForFunction((s) => document.querySelector(s)?.scrollHeight > 0, LIST);
-      await page.waitForTimeout(300);
-      const opened = await distanceFromEnd(page);
       // within the chat's own at-the-end distance (the list's bottom padding may remain)
-      if (opened >= 32) throw new Error(`thread did not open at its end: ${opened}px left`);
+      await page
+        .waitForFunction(
+          (s) => {
+            const list = document.querySelector(s);
+            return list?.scrollHeight > 0 && list.scrollHeight - (list.scrollTop + list.clientHeight) < 32;
+          },
+          LIST,
+          { timeout: 5000 },
+        )
+        .catch(async () => {
+          throw new Error(`thread did not open at its end: ${await distanceFromEnd(page)}px left`);
+        });
 
       // Scroll to the top, then send: the new message must not pull the reader down.
       await page.evaluate((s) => {

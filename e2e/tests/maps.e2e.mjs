@@ -1,10 +1,18 @@
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
-import { startAsReturning } from '../journey.mjs';
+import { failedLoad, startAsReturning } from '../journey.mjs';
 
-// Outside map services cannot be reached from here; refused requests show up on the console.
-const REFUSED = [/Failed to load resource/];
+// Outside map services cannot be reached from here: the checks refuse them, and the browser says so on the console.
+const OUTSIDE_REFUSED = [
+  failedLoad('ERR_FAILED', 'https://staticmap.openstreetmap.de/'),
+  failedLoad('ERR_FAILED', 'https://tiles.openfreemap.org/'),
+];
+// The kit preview is built without a sandbox: its map settings and health probe find no platform.
+const NO_PLATFORM = [
+  failedLoad('ERR_CONNECTION_REFUSED', '/api/v1/platform/maps'),
+  failedLoad('ERR_CONNECTION_REFUSED', '/api/v1/iam/health'),
+];
 
 // Stands in for OpenFreeMap's style document: a plain background needs no tiles, so the renderer
 // reaches its first idle state without any network.
@@ -77,7 +85,7 @@ const leftLocationScreen = (page) =>
 export default [
   {
     name: 'the map page draws markers and a route with the carried renderer, and a tap reaches the app',
-    allowConsoleErrors: REFUSED,
+    allowConsoleErrors: [...NO_PLATFORM, ...OUTSIDE_REFUSED],
     async run({ page, kitUrl, artifacts }) {
       await serveOutsideMaps(page, { style: true });
       await page.goto(`${kitUrl}dev/maps`);
@@ -100,7 +108,7 @@ export default [
   },
   {
     name: 'without map services the map fails soft to the map-unavailable note',
-    allowConsoleErrors: REFUSED,
+    allowConsoleErrors: [...NO_PLATFORM, ...OUTSIDE_REFUSED],
     async run({ page, kitUrl, artifacts }) {
       const asked = await serveOutsideMaps(page, { style: false });
       await page.goto(`${kitUrl}dev/maps`);
@@ -115,7 +123,7 @@ export default [
   },
   {
     name: 'a typed place becomes the delivery location, and the nearby map lists its kitchens',
-    allowConsoleErrors: REFUSED,
+    allowConsoleErrors: OUTSIDE_REFUSED,
     async run({ page, appUrl, artifacts }) {
       await serveOutsideMaps(page, { style: false });
       await chooseTypedPlace(page, appUrl, 'Soho');
@@ -134,7 +142,7 @@ export default [
   },
   {
     name: 'outside the service area the customer joins the waitlist, and the platform has the address',
-    allowConsoleErrors: REFUSED,
+    allowConsoleErrors: OUTSIDE_REFUSED,
     async run({ page, appUrl, sandbox }) {
       await serveOutsideMaps(page, { style: false });
       await chooseTypedPlace(page, appUrl, 'Northern Quarter');
@@ -157,7 +165,7 @@ export default [
   },
   {
     name: 'a signed-in customer adds an address and moves its pin on the static map',
-    allowConsoleErrors: REFUSED,
+    allowConsoleErrors: OUTSIDE_REFUSED,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signIn(page, apiUrl, sandbox);
       await servePictures(page);

@@ -2,7 +2,7 @@
 // followed in the browser while the sandbox moves it on.
 import path from 'node:path';
 
-import { startAsReturning } from '../journey.mjs';
+import { failedLoad, startAsReturning } from '../journey.mjs';
 
 const SELLER = 'rest-lantern-noodle-bar';
 const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] };
@@ -10,8 +10,8 @@ const HOME = 501;
 const NIA = 'nia@sandbox.dunmo.test';
 
 // The maps reach outside services that this machine cannot: a blank style stands in for the map's, the rest is
-// refused (and the browser says so on the console).
-const REFUSED = [/Failed to load resource/];
+// refused, the static map picture among them (and the browser says so on the console).
+const REFUSED = [failedLoad('ERR_FAILED', 'https://staticmap.openstreetmap.de/')];
 const BLANK_STYLE = {
   version: 8,
   sources: {},
@@ -171,7 +171,7 @@ export default [
   {
     name: 'a tip paid while its confirmation fails says it is being confirmed, is not offered again, and is confirmed later',
     // the browser logs the refused confirmations it was told to expect
-    allowConsoleErrors: [/status of 503/],
+    allowConsoleErrors: [failedLoad(503, '/api/v1/commerce/orders/*/tip/confirm')],
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
       const orderNumber = await placePaidOrder(apiUrl, session);
@@ -208,7 +208,6 @@ export default [
   },
   {
     name: 'a guest opening an order link is asked to sign in and comes back to the order afterwards',
-    allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
       const orderNumber = await placePaidOrder(apiUrl, session);
@@ -301,7 +300,11 @@ export default [
   },
   {
     name: 'the courier chat lists every message once and in order after its socket is cut 20 times',
-    allowConsoleErrors: REFUSED,
+    // and the tracking streams the sandbox cuts with the chat sockets
+    allowConsoleErrors: [
+      ...REFUSED,
+      failedLoad('ERR_INCOMPLETE_CHUNKED_ENCODING', '/api/v1/dispatch/tracking/*/stream'),
+    ],
     timeoutMs: 150000,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       await keepMapsOffline(page);

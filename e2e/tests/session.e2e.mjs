@@ -50,11 +50,27 @@ async function signedIn(page, apiUrl, sandbox) {
   );
 }
 
-// Signed in on the account tab, then idle past the token's life; gives the moment the idling ended.
-async function idleOnAccountPastTokenLife({ page, appUrl, apiUrl, sandbox }) {
+// The account screens opened at once, by their buttons on the account tab and their paths.
+const THREE_SCREENS = [
+  ['Edit profile', '/account/edit'],
+  ['My Orders', '/account/orders'],
+  ['Addresses', '/account/addresses'],
+];
+
+// Signed in on the account tab, then idle past the token's life; gives the moment the idling ended. The web
+// build fetches a screen's code the first time it opens: the screens named are opened once first, so that
+// later they draw at once, as on a phone.
+async function idleOnAccountPastTokenLife({ page, appUrl, apiUrl, sandbox }, warm = []) {
   await signedIn(page, apiUrl, sandbox);
   await page.goto(`${appUrl}/account`);
   await page.getByRole('button', { name: 'Addresses' }).waitFor({ timeout: 20000 });
+  for (const [button, screen] of warm) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await waitForPath(page, screen);
+    await page.waitForLoadState('networkidle');
+    await page.goBack();
+    await waitForPath(page, '/account');
+  }
   await page.waitForTimeout((TOKEN_LIFE_SECONDS + 2) * 1000);
   return new Date().toISOString();
 }
@@ -89,14 +105,17 @@ export default [
     async run(context) {
       const { page, sandbox, artifacts } = context;
       await withShortTokenLife(sandbox, async () => {
-        const since = await idleOnAccountPastTokenLife(context);
+        const since = await idleOnAccountPastTokenLife(context, THREE_SCREENS);
         // Each screen starts its signed load as it opens; the next opens on top before any answer is back.
-        await page.evaluate(async () => {
-          for (const name of ['Edit profile', 'My Orders', 'Addresses']) {
-            document.querySelector(`[role=button][aria-label="${name}"]`).click();
-            await new Promise((resolve) => setTimeout(resolve, 25));
-          }
-        });
+        await page.evaluate(
+          async (names) => {
+            for (const name of names) {
+              document.querySelector(`[role=button][aria-label="${name}"]`).click();
+              await new Promise((resolve) => setTimeout(resolve, 25));
+            }
+          },
+          THREE_SCREENS.map(([button]) => button),
+        );
         await waitForPath(page, '/account/addresses');
         await page.waitForTimeout(1500);
         await page.screenshot({ path: path.join(artifacts, 'session-three-screens.png') });

@@ -1,11 +1,12 @@
 // Password sign-in on the sign-in screen against the platform sandbox: the seeded customer signs in, and a wrong
 // password is refused with the platform's words and no session kept. The code screen of a sign-up takes the code
 // typed straight away.
-import { startAsReturning } from '../journey.mjs';
+import { failedLoad, startAsReturning } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 // The food pictures' fallbacks and the refused sign-in show in the browser's log as failed loads.
-const EXPECTED_LOAD_ERRORS = [/Failed to load resource/];
+// A refused password is a 401 the browser logs.
+const REFUSED_SIGN_IN = [failedLoad(401, '/api/v1/iam/login')];
 
 function assert(condition, message) {
   if (!condition) throw new Error(message);
@@ -38,7 +39,6 @@ const codeBoxes = (page) =>
 export default [
   {
     name: 'the seeded customer signs in with a password and the session is kept',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
     async run({ page, appUrl, sandbox }) {
       await openSignIn(page, appUrl);
       await fillAndSubmit(page, NIA, sandbox.settings.customerPassword);
@@ -54,7 +54,7 @@ export default [
   },
   {
     name: 'a wrong password shows the refusal and keeps no session',
-    allowConsoleErrors: EXPECTED_LOAD_ERRORS,
+    allowConsoleErrors: REFUSED_SIGN_IN,
     async run({ page, appUrl, sandbox }) {
       await openSignIn(page, appUrl);
       await fillAndSubmit(page, NIA, `${sandbox.settings.customerPassword}-wrong`);

@@ -3,6 +3,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { failedLoad } from '../journey.mjs';
+
 function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
@@ -64,7 +66,8 @@ export default [
   {
     name: 'two npm starts with different sandbox ports each build an app that calls its own sandbox, which answers from the start',
     timeoutMs: 300000,
-    allowConsoleErrors: [/Failed to load resource/, /ERR_CONNECTION_REFUSED/],
+    // the page of a stopped start still asks its servers for files and answers
+    allowConsoleErrors: [failedLoad('ERR_CONNECTION_REFUSED', '/')],
     async run({ page, root, artifacts }) {
       const seen = [];
       for (const run of ['start-a', 'start-b']) {
@@ -73,9 +76,12 @@ export default [
           const { app, sandbox, answeredDuringExport } = await started.ready;
           assert(await answeredDuringExport, `${run}: the sandbox did not answer while the app was being built`);
           const html = await fetch(app).then((r) => r.text());
-          const script = html.match(/src="([^"]+\.js)"/)?.[1];
-          assert(script, 'the page names no script');
-          const bundle = await fetch(new URL(script, app)).then((r) => r.text());
+          // The web build comes in chunks: the page names the ones the launch needs.
+          const scripts = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]);
+          assert(scripts.length > 0, 'the page names no script');
+          const bundle = (
+            await Promise.all(scripts.map((script) => fetch(new URL(script, app)).then((r) => r.text())))
+          ).join('\n');
           assert(bundle.includes(sandbox), `${run}: the bundle does not name its sandbox ${sandbox}`);
           for (const earlier of seen) assert(!bundle.includes(earlier), `${run}: the bundle names ${earlier}`);
           const origins = await apiOriginsOf(page, app);

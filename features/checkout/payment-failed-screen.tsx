@@ -78,6 +78,7 @@ export function CheckoutFailedScreen() {
     }
   }, [orderNumber, t]);
 
+  // Opened from a link, the screen mounts before the stored session is read; an order read then goes out unsigned.
   useEffect(() => {
     if (!hydrated) return;
     loadedOnce.current = false;

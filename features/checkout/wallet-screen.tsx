@@ -464,14 +464,12 @@ export function WalletScreen() {
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" fill="url(#wallet-balance)" />
           </Svg>
-          <View
-            pointerEvents="none"
-            style={[styles.glowOuter, { backgroundColor: veltoColorAlpha(theme.colors.gold, 0.1) }]}
-          />
-          <View
-            pointerEvents="none"
-            style={[styles.glowInner, { backgroundColor: veltoColorAlpha(theme.colors.gold, 0.08) }]}
-          />
+          {/* The circles overhang the corner inside a layer of their own: overhanging the card itself, they would
+              make it scrollable, and focusing "Add funds" in the browser shifts its content sideways. */}
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.glowLayer]}>
+            <View style={[styles.glowOuter, { backgroundColor: veltoColorAlpha(theme.colors.gold, 0.1) }]} />
+            <View style={[styles.glowInner, { backgroundColor: veltoColorAlpha(theme.colors.gold, 0.08) }]} />
+          </View>
           <View style={{ padding: theme.space[20], gap: theme.space[8] }}>
             <VeltoText variant="caption" tone="onDark">
               {t('velto.account.availableBalance')}
@@ -653,6 +651,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   balanceCard: { overflow: 'hidden', justifyContent: 'center' },
+  glowLayer: { overflow: 'hidden' },
   glowOuter: { position: 'absolute', width: 180, height: 180, borderRadius: 90, top: -60, right: -50 },
   glowInner: { position: 'absolute', width: 110, height: 110, borderRadius: 55, top: -25, right: -15 },
   addFunds: { alignSelf: 'flex-start', marginTop: 8 },

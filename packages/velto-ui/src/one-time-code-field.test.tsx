@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
 import { VeltoOtpField, veltoOtpBackspace, veltoOtpDigits, veltoOtpTextChange } from './one-time-code-field';
@@ -9,7 +9,10 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(() => ({ width: 412, height: 915, scale: 2, fontScale: 1 })),
 }));
 const mockDimensions = useWindowDimensions as jest.Mock;
-afterEach(() => mockDimensions.mockReturnValue({ width: 412, height: 915, scale: 2, fontScale: 1 }));
+afterEach(() => {
+  jest.useRealTimers();
+  mockDimensions.mockReturnValue({ width: 412, height: 915, scale: 2, fontScale: 1 });
+});
 
 describe('the code reducer', () => {
   it.each([
@@ -78,6 +81,7 @@ describe('VeltoOtpField', () => {
   });
 
   it('moves on when a digit is typed over the same digit, which changes no text', () => {
+    jest.useFakeTimers();
     const onChange = jest.fn();
     render(
       <VeltoOtpField value="123456" onChange={onChange} accessibilityDigitLabel={(n, of) => `Digit ${n} of ${of}`} />,
@@ -86,6 +90,9 @@ describe('VeltoOtpField', () => {
     fireEvent(screen.getByLabelText('Digit 2 of 6'), 'keyPress', { nativeEvent: { key: '2' } });
     fireEvent(screen.getByLabelText('Digit 3 of 6'), 'keyPress', { nativeEvent: { key: '7' } });
     fireEvent(screen.getByLabelText('Digit 6 of 6'), 'keyPress', { nativeEvent: { key: '6' } });
+    // Not while the key is still being handled: its character would land in the next box.
+    expect(focusedOwnBoxes()).toEqual([]);
+    act(() => jest.runOnlyPendingTimers());
     expect(focusedOwnBoxes()).toEqual([2]);
     expect(onChange).not.toHaveBeenCalled();
   });

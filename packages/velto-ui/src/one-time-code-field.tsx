@@ -143,7 +143,8 @@ export function VeltoOtpField({
                 const key = event.nativeEvent.key;
                 if (key === 'Backspace') apply(veltoOtpBackspace(value, length, i));
                 // The same digit typed over a box's selected digit changes no text, so no change comes to move on.
-                else if (key === digits[i] && i < length - 1) inputs.current.get(i + 1)?.focus();
+                // Moved once the key is done: a browser puts the key's character into the box focused meanwhile.
+                else if (key === digits[i] && i < length - 1) setTimeout(() => inputs.current.get(i + 1)?.focus(), 0);
               }}
               style={[styles.input, { fontFamily: face, fontSize: type.headingLg.size, color: colors.primary }]}
             />

@@ -1,0 +1,75 @@
+// The wallet against the platform sandbox: the seeded customer adds funds through the labelled sandbox card sheet,
+// and the balance and the ledger show them.
+import path from 'node:path';
+
+import { callPlatform, openSignedIn, signInCustomer } from '../journey.mjs';
+
+const TOP_UP_PATH = '/api/v1/commerce/wallet/top-up';
+const pounds = (pence) => new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' }).format(pence / 100);
+
+function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+// How far the balance card's first line stands in from the card's edge.
+async function balanceInset(page) {
+  const card = await page.getByTestId('wallet-balance-gradient').locator('..').boundingBox();
+  const line = await page.getByText('Available balance').boundingBox();
+  return Math.round(line.x - card.x);
+}
+
+export default [
+  {
+    name: 'a top-up paid in the sandbox card sheet reaches the balance and the ledger, and an amount out of range starts none',
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInCustomer(apiUrl, sandbox);
+      const balance = async () =>
+        (await callPlatform(apiUrl, 'GET', '/api/v1/commerce/wallet?currency=GBP', { token: session.accessToken }))
+          .balancePence;
+      const before = await balance();
+      await openSignedIn(page, appUrl, session, '/account/wallet');
+      await page.getByText('Available balance').waitFor({ timeout: 30000 });
+      await page.getByText(pounds(before), { exact: true }).waitFor({ timeout: 15000 });
+      sandbox.clearRequests();
+
+      await page.getByRole('button', { name: 'Add funds' }).click();
+      const amount = page.getByLabel('Amount (GBP)');
+      const pay = page.getByRole('button', { name: 'Continue to payment' });
+      // Below the least top-up: the sheet says the range and no payment starts.
+      await amount.fill('4');
+      await pay.click();
+      await page.getByRole('alert').filter({ hasText: 'Enter an amount from £5.00 to £500.00.' }).waitFor();
+      assert(sandbox.countRequests('POST', TOP_UP_PATH) === 0, 'a top-up started for £4');
+
+      // A comma is read as the decimal point; the keyboard's done key starts the payment too.
+      await amount.fill('25,50');
+      await amount.press('Enter');
+      const sheet = page.getByRole('dialog', { name: 'Sandbox payment' });
+      await sheet.getByText('Test mode: no card is charged. Choose how this payment ends.').waitFor({ timeout: 20000 });
+      await page.screenshot({ path: path.join(artifacts, 'wallet-top-up-sheet.png') });
+      await sheet.getByTestId('sandbox-pay').click();
+
+      await page.getByText('Funds added to your wallet.').first().waitFor({ timeout: 15000 });
+      await page.getByText(pounds(before + 2550), { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('+£25.50', { exact: true }).first().waitFor();
+      assert(!(await pay.isVisible()), 'the top-up sheet stayed open after the payment');
+      // Focus is back on "Add funds", and the card's content has not moved sideways for it.
+      const inset = await balanceInset(page);
+      assert(inset === 20, `the balance stands ${inset} px in from the card's edge`);
+      await page.screenshot({ path: path.join(artifacts, 'wallet-topped-up.png') });
+
+      const confirms = sandbox.countRequests('POST', `${TOP_UP_PATH}/`);
+      const starts = sandbox.countRequests('POST', TOP_UP_PATH) - confirms;
+      assert(starts === 1 && confirms === 1, `${starts} top-ups started, ${confirms} confirmations`);
+      const added = (await balance()) - before;
+      assert(added === 2550, `the wallet grew by ${added}, not 2550`);
+      const ledger = await callPlatform(apiUrl, 'GET', '/api/v1/commerce/wallet/ledger?limit=5&currency=GBP', {
+        token: session.accessToken,
+      });
+      assert(
+        ledger[0]?.amountPence === 2550 && ledger[0]?.entryType === 'TOP_UP',
+        `the newest ledger entry: ${JSON.stringify(ledger[0])}`,
+      );
+    },
+  },
+];
