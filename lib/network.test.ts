@@ -176,6 +176,16 @@ describe('overlapping checks', () => {
     expect(state()).toMatchObject({ phase: 'offline', offlineReason: 'service', checking: false });
   });
 
+  it('keeps the reason on show when cancelled while already offline', async () => {
+    fetchMock.mockResolvedValueOnce(answer(500)).mockResolvedValueOnce(answer(500));
+    await state().retry();
+    await jest.advanceTimersByTimeAsync(network.SERVICE_CONFIRM_DELAY_MS);
+    expect(state()).toMatchObject({ phase: 'offline', offlineReason: 'service' });
+    // The reconnecting screen's Cancel, opened while the service is down: the device is still connected.
+    state().cancelReconnect();
+    expect(state()).toMatchObject({ phase: 'offline', offlineReason: 'service', checking: false });
+  });
+
   it('cancels to "device" when no reason was ever recorded', async () => {
     state().cancelReconnect();
     expect(state()).toMatchObject({ phase: 'offline', offlineReason: 'device' });

@@ -180,7 +180,10 @@ export const useNetworkStore = create<NetworkStore>()((set, get) => {
     },
     cancelReconnect() {
       cancelReconnectTimer();
-      set({ phase: 'offline', offlineReason: lastOfflineReason, checking: false });
+      // Already offline (the reconnecting page opened by a link): the reason on show stays true.
+      const { phase, offlineReason } = get();
+      const reason = phase === 'offline' && offlineReason ? offlineReason : lastOfflineReason;
+      set({ phase: 'offline', offlineReason: reason, checking: false });
     },
     clearBypass() {
       set({ bypassOrders: false });

@@ -69,7 +69,7 @@ export default [
       await page.screenshot({ path: path.join(artifacts, 'connectivity-reconnecting-page.png') });
       await screen.getByRole('button', { name: 'Cancel' }).click();
       await waitForPath(page, '/');
-      await page.getByText(SERVICE_DOWN).first().waitFor();
+      await page.getByText(SERVICE_DOWN).filter({ visible: true }).first().waitFor();
     },
   },
 ];

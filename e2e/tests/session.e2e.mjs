@@ -52,9 +52,9 @@ async function signedIn(page, apiUrl, sandbox) {
 
 // The account screens opened at once, by their buttons on the account tab and their paths.
 const THREE_SCREENS = [
-  ['Edit profile', '/account/edit'],
-  ['My Orders', '/account/orders'],
-  ['Addresses', '/account/addresses'],
+  ['Edit profile', '/account/edit', '/api/v1/iam/buyer/profile'],
+  ['My Orders', '/account/orders', '/api/v1/commerce/orders'],
+  ['Addresses', '/account/addresses', '/api/v1/commerce/addresses'],
 ];
 
 // Signed in on the account tab, then idle past the token's life; gives the moment the idling ended. The web
@@ -64,10 +64,11 @@ async function idleOnAccountPastTokenLife({ page, appUrl, apiUrl, sandbox }, war
   await signedIn(page, apiUrl, sandbox);
   await page.goto(`${appUrl}/account`);
   await page.getByRole('button', { name: 'Addresses' }).waitFor({ timeout: 20000 });
-  for (const [button, screen] of warm) {
+  for (const [button, screen, read] of warm) {
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === read);
     await page.getByRole('button', { name: button, exact: true }).click();
     await waitForPath(page, screen);
-    await page.waitForLoadState('networkidle');
+    await answered;
     await page.goBack();
     await waitForPath(page, '/account');
   }
