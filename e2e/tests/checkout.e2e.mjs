@@ -90,6 +90,22 @@ async function openCartWithDish(page, context) {
 }
 
 // What the app keeps of the delivery location, in both of the browser's stores.
+// Resolves once the sandbox has heard nothing for `ms`: the screens' loads have finished.
+async function sandboxQuiet(page, sandbox, ms) {
+  const deadline = Date.now() + 10000;
+  let count = sandbox.requests().length;
+  let since = Date.now();
+  while (Date.now() - since < ms) {
+    assert(Date.now() < deadline, 'the screens kept calling the sandbox');
+    await page.waitForTimeout(50);
+    const now = sandbox.requests().length;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    }
+  }
+}
+
 function storedLocation(page) {
   return page.evaluate(() =>
     [localStorage, sessionStorage].flatMap((store) =>
@@ -366,7 +382,10 @@ export default [
       const untouched = JSON.stringify(await storedLocation(page)) === JSON.stringify(location);
       assert(untouched, `the delivery location moved: ${JSON.stringify(await storedLocation(page))}`);
 
-      // Back on checkout the basket is priced again for the moved point.
+      // Back on checkout the basket is priced again for the moved point. Delivery options price it too when they
+      // come back into view, and the client shares an identical quote answered a moment ago, so let that reload
+      // finish before leaving: the quote counted below is then checkout's own.
+      await sandboxQuiet(page, sandbox, 400);
       sandbox.clearRequests();
       await page.getByRole('button', { name: 'Done' }).click();
       await waitForPath(page, '/checkout');

@@ -3,8 +3,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { failedLoad } from '../journey.mjs';
-
 function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
@@ -66,8 +64,6 @@ export default [
   {
     name: 'two npm starts with different sandbox ports each build an app that calls its own sandbox, which answers from the start',
     timeoutMs: 300000,
-    // the page of a stopped start still asks its servers for files and answers
-    allowConsoleErrors: [failedLoad('ERR_CONNECTION_REFUSED', '/')],
     async run({ page, root, artifacts }) {
       const seen = [];
       for (const run of ['start-a', 'start-b']) {
@@ -92,6 +88,8 @@ export default [
           );
           seen.push(sandbox);
         } finally {
+          // Leave the page first: a page still open on a stopped start keeps asking its servers for files.
+          await page.goto('about:blank');
           await started.stop();
         }
       }
