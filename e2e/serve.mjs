@@ -59,7 +59,12 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1', extraRoots = {
       resolve({
         server,
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((r) => server.close(() => r())),
+        // Stopping does not wait for a browser's open connections.
+        close: () =>
+          new Promise((r) => {
+            server.close(() => r());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -3,6 +3,9 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+// A local server answers at once; one that does not should fail the check, not hold it to its time-out.
+const FETCH_MS = 20000;
+
 function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
@@ -27,7 +30,7 @@ function npmStart(root, outputDir) {
       // While the app is still being built the sandbox already answers.
       duringExport ??=
         sandbox && !app
-          ? fetch(`${sandbox}/api/v1/iam/health`).then(
+          ? fetch(`${sandbox}/api/v1/iam/health`, { signal: AbortSignal.timeout(FETCH_MS) }).then(
               (r) => r.ok && !appLine.test(output),
               () => false,
             )
@@ -71,12 +74,16 @@ export default [
         try {
           const { app, sandbox, answeredDuringExport } = await started.ready;
           assert(await answeredDuringExport, `${run}: the sandbox did not answer while the app was being built`);
-          const html = await fetch(app).then((r) => r.text());
+          const html = await fetch(app, { signal: AbortSignal.timeout(FETCH_MS) }).then((r) => r.text());
           // The web build comes in chunks: the page names the ones the launch needs.
           const scripts = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]);
           assert(scripts.length > 0, 'the page names no script');
           const bundle = (
-            await Promise.all(scripts.map((script) => fetch(new URL(script, app)).then((r) => r.text())))
+            await Promise.all(
+              scripts.map((script) =>
+                fetch(new URL(script, app), { signal: AbortSignal.timeout(FETCH_MS) }).then((r) => r.text()),
+              ),
+            )
           ).join('\n');
           assert(bundle.includes(sandbox), `${run}: the bundle does not name its sandbox ${sandbox}`);
           for (const earlier of seen) assert(!bundle.includes(earlier), `${run}: the bundle names ${earlier}`);
