@@ -2,6 +2,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// One direction for imports: each layer imports only the ones below it. The route files (and the kit preview's)
+// sit on the shell, the shell on the features, the features on lib (navigation/routes.ts at lib's level), lib on
+// the catalogue and the packages. The kit imports nothing of the app; the api-client nothing of the app or the kit.
+const layerZones = [
+  { target: './shell', from: ['./app-routes', './kit-preview'] },
+  { target: './features', from: ['./app-routes', './kit-preview', './shell'] },
+  { target: ['./lib', './navigation'], from: ['./app-routes', './kit-preview', './shell', './features'] },
+  { target: './i18n', from: ['./app-routes', './kit-preview', './shell', './features', './lib', './navigation'] },
+  { target: './packages/velto-ui', from: './', except: ['./packages/velto-ui', './node_modules'] },
+  { target: './packages/api-client', from: './', except: ['./packages/api-client', './node_modules'] },
+  // by package name the other package resolves through its workspace link
+  { target: './packages/velto-ui', from: './node_modules/@dunmo/api-client' },
+  { target: './packages/api-client', from: './node_modules/@dunmo/velto-ui' },
+].map((zone) => ({
+  ...zone,
+  message: 'Imports go down the layers only: app-routes, shell, features, lib, i18n, packages.',
+}));
+// Test helpers, the sandbox and the browser tests are for tests only.
+const appCode = ['app-routes', 'kit-preview', 'shell', 'features', 'lib', 'navigation', 'i18n', 'packages'];
+const testOnlyZone = {
+  target: appCode.map((folder) => `./${folder}`),
+  from: ['./test-support', './__tests__', './platform-sandbox', './e2e'],
+  message: 'Only tests import the test helpers and the sandbox.',
+};
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'jest.setup.js', 'test-support/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,7 +40,22 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'jest.setup.js', 'test-support/**'],
+    // `@/…` resolves as tsconfig.json maps it, so the layer rule sees alias imports as well as relative ones.
+    settings: {
+      'import/resolver': {
+        typescript: { project: `${__dirname}/tsconfig.json` },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
+      },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  {
+    files: appCode.map((folder) => `${folder}/**`),
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, testOnlyZone] }] },
+  },
+  {
+    files: testFiles,
     languageOptions: {
       globals: {
         jest: 'readonly',
@@ -29,6 +70,10 @@ module.exports = defineConfig([
       },
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // Node-side tooling may print.

@@ -1,2 +1,2 @@
 // Links from outside the app pass through this filter before the router opens them.
-export { redirectSystemPath } from '@/lib/shell/incoming-links';
+export { redirectSystemPath } from '@/shell/incoming-links';

@@ -9,8 +9,8 @@ import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
-import { CustomerAppShell } from '@/lib/shell/customer-app-shell';
-import { legacyAndroid } from '@/lib/shell/stack';
+import { CustomerAppShell } from '@/shell/customer-app-shell';
+import { legacyAndroid } from '@/shell/stack';
 
 export const unstable_settings = { initialRouteName: 'index' };
 

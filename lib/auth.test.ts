@@ -1,13 +1,13 @@
 import { StoreApiError } from '@dunmo/api-client';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
-import { useFavoriteRestaurants } from '@/features/account/favorites';
-import { useCheckoutDraft } from '@/features/checkout/checkout-draft';
-import { useDietaryStore } from '@/features/discovery/dietary';
-import { useFiltersStore } from '@/features/discovery/filters';
-import { useLikesStore } from '@/features/discovery/likes';
-import { useLocationStore } from '@/features/discovery/location';
-import { useScheduleStore } from '@/features/engagement/schedule';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { useLikesStore } from '@/lib/stores/likes';
+import { useLocationStore } from '@/lib/stores/location';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { plainValue, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 import { customerSession } from '@/test-support/sessions';

@@ -1,7 +1,7 @@
 import type { CartItem, LineModifier } from '@dunmo/api-client';
 import { create } from 'zustand';
 
-import { dietMode, dishContainsAvoidedAllergen, isDietTagged, useDietaryStore } from '@/features/discovery/dietary';
+import { dietMode, dishContainsAvoidedAllergen, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 
 import { currentCustomerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from './account-owner';
 import { api } from './api';

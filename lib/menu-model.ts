@@ -1,7 +1,7 @@
 // A branch's public menu as every menu screen may trust it, and the rules for choosing a dish's options.
 import { listingChannelPriceMinor, type LineModifier } from '@dunmo/api-client';
 
-import { tagList } from '@/features/discovery/model';
+import { tagList } from '@/lib/discovery-model';
 
 import { localizedText } from './localized-text';
 

@@ -2,9 +2,9 @@ import { StoreApiError } from '@dunmo/api-client';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
-import { useLocationStore } from '@/features/discovery/location';
-import { useScheduleStore } from '@/features/engagement/schedule';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore } from '@/lib/stores/location';
+import { useScheduleStore } from '@/lib/stores/schedule';
 
 import { applyMarketConfig } from './market';
 import { RestaurantMenuProvider, useRestaurantMenu, type RestaurantMenuState } from './restaurant-menu';

@@ -10,9 +10,9 @@ import {
   lifestyleTagsMatch,
   restaurantMatchesDiet,
   useDietaryStore,
-} from '@/features/discovery/dietary';
-import { useLocationStore, type DeliveryLocation } from '@/features/discovery/location';
-import { useScheduleStore } from '@/features/engagement/schedule';
+} from '@/lib/stores/dietary';
+import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
+import { useScheduleStore } from '@/lib/stores/schedule';
 
 import { api } from './api';
 import { getMarketSnapshot, resolveMenuTimezone } from './market';

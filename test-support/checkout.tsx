@@ -2,9 +2,9 @@ import type { Address, AuthSession } from '@dunmo/api-client';
 import { VeltoProvider } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 
-import { DEFAULT_CHECKOUT_DRAFT, useCheckoutDraft, type CheckoutDraftFields } from '@/features/checkout/checkout-draft';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
-import { useScheduleStore } from '@/features/engagement/schedule';
+import { DEFAULT_CHECKOUT_DRAFT, useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { useCartStore, type CartLine } from '@/lib/cart';
 import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';

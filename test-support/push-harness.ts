@@ -1,7 +1,7 @@
 // Loads the push module afresh for each test, as a new process would, with the push service and the API faked.
 import type { AuthSession } from '@dunmo/api-client';
 
-import type * as AccountPrefs from '@/features/account/account-prefs';
+import type * as AccountPrefs from '@/lib/stores/account-prefs';
 import type * as AccountOwner from '@/lib/account-owner';
 import type * as SessionStore from '@/lib/session-store';
 import type { FakePushService } from '@/test-support/push-service-fake';
@@ -22,7 +22,7 @@ export function loadPush() {
   const boundary: typeof Boundary = require('@/lib/push/boundary');
   const fake: FakePushService = require('@/lib/push/push-service').pushService;
   const { useSessionStore }: typeof SessionStore = require('@/lib/session-store');
-  const { useAccountPrefsStore }: typeof AccountPrefs = require('@/features/account/account-prefs');
+  const { useAccountPrefsStore }: typeof AccountPrefs = require('@/lib/stores/account-prefs');
   const { customerAccountOwner }: typeof AccountOwner = require('@/lib/account-owner');
   const signIn = (session: AuthSession | undefined, notifications = true) => {
     useSessionStore.setState({ session });

@@ -1,7 +1,7 @@
 // Stands in for the Google row on screens: it reports busy changes as the real row does, nothing more.
 import { Pressable, Text } from 'react-native';
 
-import type { AuthSocialRowProps } from '@/lib/auth-ui/social-row';
+import type { AuthSocialRowProps } from '@/features/auth/social-row';
 
 export function AuthSocialRow({ onBusyChange, disabled, beforeAuth }: AuthSocialRowProps) {
   return (

@@ -6,7 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import RootLayout from '@/app-routes/_layout';
-import { useFavoriteRestaurants } from '@/features/account/favorites';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { persistSession } from '@/lib/auth';
 import { peekAuthNext } from '@/lib/auth-next';

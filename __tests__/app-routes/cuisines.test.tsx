@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import CuisinesRoute from '@/app-routes/cuisines';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
-import { DEFAULT_FILTERS, useFiltersStore } from '@/features/discovery/filters';
-import { useLocationStore, type LocationPhase } from '@/features/discovery/location';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
+import { useLocationStore, type LocationPhase } from '@/lib/stores/location';
 import { i18n } from '@/i18n';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';

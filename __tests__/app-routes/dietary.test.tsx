@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import DietaryRoute from '@/app-routes/dietary';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
-import { DEFAULT_FILTERS, useFiltersStore } from '@/features/discovery/filters';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { i18n } from '@/i18n';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import FiltersRoute from '@/app-routes/filters';
-import { DEFAULT_FILTERS, useFiltersStore } from '@/features/discovery/filters';
+import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { i18n } from '@/i18n';
 import { landing, renderRoute } from '@/test-support/render-route';
 

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { AppState, RefreshControl } from 'react-native';
 
 import LobbyRoute from '@/app-routes/group-order-lobby';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
 import { useCartStore, type CartLine } from '@/lib/cart';
 import { applyMarketConfig } from '@/lib/market';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
 
 import GroupOrderRoute from '@/app-routes/group-order';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
 import { useCartStore, type CartLine } from '@/lib/cart';
 import { useSessionStore } from '@/lib/session-store';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import LocationScreen from '@/app-routes/location';
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
-import { useLocationStore, type DeliveryLocation } from '@/features/discovery/location';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { renderRoutes } from '@/test-support/route-harness';

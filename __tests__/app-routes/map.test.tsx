@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import NearbyMapScreen from '@/app-routes/map';
-import { useDietaryStore } from '@/features/discovery/dietary';
-import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/features/discovery/location';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
 import { loadMapRenderer } from '@/features/maps/map-renderer';
 import { api } from '@/lib/api';
 import { mapPageConfigOf } from '@/test-support/map-page-config';

@@ -4,9 +4,9 @@ import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 
 import OffersScreen from '@/app-routes/offers';
-import { useCheckoutDraft } from '@/features/checkout/checkout-draft';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
-import { useLocationStore } from '@/features/discovery/location';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore } from '@/lib/stores/location';
 import { i18n } from '@/i18n';
 import { useCartStore } from '@/lib/cart';
 import { applyMarketConfig } from '@/lib/market';

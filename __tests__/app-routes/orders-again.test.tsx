@@ -6,7 +6,7 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
 import OrdersAgainScreen from '@/app-routes/orders-again';
-import { useDietaryStore } from '@/features/discovery/dietary';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { api } from '@/lib/api';
 import { useCartStore } from '@/lib/cart';
 import { useSessionStore } from '@/lib/session-store';

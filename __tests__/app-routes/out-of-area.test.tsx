@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import OutOfAreaScreen from '@/app-routes/out-of-area';
-import { useLocationStore } from '@/features/discovery/location';
+import { useLocationStore } from '@/lib/stores/location';
 import { api } from '@/lib/api';
 import { renderRoutes } from '@/test-support/route-harness';
 

@@ -2,7 +2,7 @@ import type { Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ScheduleRoute from '@/app-routes/schedule';
-import { useScheduleStore } from '@/features/engagement/schedule';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { i18n } from '@/i18n';
 import { useCartStore, type CartLine } from '@/lib/cart';
 import { applyMarketConfig } from '@/lib/market';

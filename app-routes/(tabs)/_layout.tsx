@@ -5,11 +5,11 @@ import type { ColorValue } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useCartStore, visibleCartQuantity } from '@/lib/cart';
-import { LineIcon, type LineIconName } from '@/lib/shell/line-icons';
-import { routeChunkLayout } from '@/lib/shell/route-chunk';
-import { legacyAndroid } from '@/lib/shell/stack';
+import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
+import { routeChunkLayout } from '@/shell/route-chunk';
+import { legacyAndroid } from '@/shell/stack';
 
 const ICON_STROKE = 1.8;
 

@@ -1,7 +1,7 @@
 // Every screen under /account/ in one stack with the kit's options.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 
-import { Stack } from '@/lib/shell/stack';
+import { Stack } from '@/shell/stack';
 
 export default function AccountStackLayout() {
   const screenOptions = useVeltoStackScreenOptions();

@@ -1,7 +1,7 @@
 // The help stack: help centre, FAQ topics, live support chat and the ordering assistant.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { Stack } from '@/lib/shell/stack';
+import { Stack } from '@/shell/stack';
 
 export default function HelpLayout() {
   useSessionHydration();

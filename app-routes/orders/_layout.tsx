@@ -1,7 +1,7 @@
 // The stack above one order's screens.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 
-import { Stack } from '@/lib/shell/stack';
+import { Stack } from '@/shell/stack';
 
 export default function OrdersLayout() {
   const screenOptions = useVeltoStackScreenOptions();

@@ -1,7 +1,7 @@
 // The stack above one restaurant's screens.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 
-import { Stack } from '@/lib/shell/stack';
+import { Stack } from '@/shell/stack';
 
 export default function RestaurantStackLayout() {
   const screenOptions = useVeltoStackScreenOptions();

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { appVersion } from '@/lib/app-config';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from './account-glyphs';

@@ -12,15 +12,15 @@ import { forgetPushOwner } from '@/lib/push';
 import { clearCheckoutIdempotencyKey } from '@/features/checkout/idempotency';
 import { forgetPendingTopUp } from '@/features/checkout/pending-top-up';
 import { forgetPendingTips } from '@/features/orders/tip-confirmation';
-import { CHECKOUT_DRAFT_KEY } from '@/features/checkout/checkout-draft';
-import { DIETARY_BASE } from '@/features/discovery/dietary';
-import { FILTERS_BASE } from '@/features/discovery/filters';
-import { LIKES_BASE } from '@/features/discovery/likes';
-import { LOCATION_BASE, RECENTS_BASE } from '@/features/discovery/location';
-import { SCHEDULE_BASE } from '@/features/engagement/schedule';
+import { CHECKOUT_DRAFT_KEY } from '@/lib/stores/checkout-draft';
+import { DIETARY_BASE } from '@/lib/stores/dietary';
+import { FILTERS_BASE } from '@/lib/stores/filters';
+import { LIKES_BASE } from '@/lib/stores/likes';
+import { LOCATION_BASE, RECENTS_BASE } from '@/lib/stores/location';
+import { SCHEDULE_BASE } from '@/lib/stores/schedule';
 
-import { ACCOUNT_PREFS_KEY, NOTIFY_PROMPT_BASE } from './account-prefs';
-import { FAVORITES_KEY } from './favorites';
+import { ACCOUNT_PREFS_KEY, NOTIFY_PROMPT_BASE } from '@/lib/stores/account-prefs';
+import { FAVORITES_KEY } from '@/lib/stores/favorites';
 
 // How long the deletion waits for the push module's queue, which may still be removing tokens on the server.
 export const PUSH_FORGET_WAIT_MS = 1500;

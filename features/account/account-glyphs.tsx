@@ -3,8 +3,8 @@
 import { VeltoGlyph, type VeltoGlyphName } from '@dunmo/velto-ui';
 import { Path } from 'react-native-svg';
 
-import { lineIconPaths } from '@/lib/shell/line-icons';
-import { MarkSvg, StrokePaths } from '@/lib/shell/mark-drawing';
+import { lineIconPaths } from '@/lib/ui/line-icons';
+import { MarkSvg, StrokePaths } from '@/lib/ui/mark-drawing';
 
 const RING = 'M21 12a9 9 0 1 1-18 0a9 9 0 0 1 18 0Z';
 const HEART =

@@ -21,14 +21,14 @@ import { logout } from '@/lib/auth';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountMenuGroup, type AccountMenuItem } from '@/lib/shell/account-menu';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { ConfirmSheet } from '@/lib/shell/account-widgets';
+import { AccountMenuGroup, type AccountMenuItem } from '@/lib/ui/account-menu';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { ConfirmSheet } from '@/lib/ui/account-widgets';
 import { favouritesHref, routes } from '@/navigation/routes';
 
 import { AccountAvatar } from './account-avatar';
 import { AccountGlyph, type AccountGlyphName } from './account-glyphs';
-import { useAccountPrefsStore } from './account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { initialsFromName, moneyLabel } from './format';
 import { loyaltyView, type LoyaltyView } from './hub-model';
 import { useLoadTicket } from './load-ticket';

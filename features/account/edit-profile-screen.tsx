@@ -21,18 +21,18 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
-import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/auth-ui/code-format';
+import { codeDigits, maskDestination, OTP_LENGTH } from '@/features/auth/code-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountField } from '@/lib/shell/account-field';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { AccountField } from '@/lib/ui/account-field';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountAvatar } from './account-avatar';
 import { AccountGlyph } from './account-glyphs';
-import { useAccountPrefsStore } from './account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { initialsFromName } from './format';
 import { useLoadTicket } from './load-ticket';
 import {

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { FoodImage } from '@/features/discovery/food-image';
+import { FoodImage } from '@/lib/ui/food-image';
 import { VerticalShade } from '@/features/menu/vertical-shade';
-import { MarkSvg, roundedStarPath } from '@/lib/shell/mark-drawing';
+import { MarkSvg, roundedStarPath } from '@/lib/ui/mark-drawing';
 
 import { AccountGlyph } from './account-glyphs';
 

@@ -1,16 +1,11 @@
 // What the favourites screen shows of the saved restaurants and dishes under the customer's diet and allergens.
 import type { Listing } from '@dunmo/api-client';
 
-import {
-  dishContainsAvoidedAllergen,
-  isDietTagged,
-  restaurantMatchesDiet,
-  type DietMode,
-} from '@/features/discovery/dietary';
-import { overlayBadge, type BranchCard } from '@/features/discovery/model';
+import { dishContainsAvoidedAllergen, isDietTagged, restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
+import { overlayBadge, type BranchCard } from '@/lib/discovery-model';
 import { firstParam } from '@/lib/route-params';
 
-import type { FavoriteRestaurant } from './favorites';
+import type { FavoriteRestaurant } from '@/lib/stores/favorites';
 
 export type FavouritesTab = 'restaurants' | 'dishes';
 

@@ -16,15 +16,15 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { openRestaurant } from '@/features/discovery/discovery-actions';
 import { allergenSummary } from '@/features/discovery/dish-labels';
-import { cuisineLine, etaLabel, type BranchCard } from '@/features/discovery/model';
+import { cuisineLine, etaLabel, type BranchCard } from '@/lib/discovery-model';
 import { api } from '@/lib/api';
 import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/restaurant';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { dishHref, popTo, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from './account-glyphs';
@@ -43,7 +43,7 @@ import {
   type FavouritesTab,
   type LookedUpFacts,
 } from './favourites-model';
-import { useFavoriteRestaurants, type FavoriteRestaurant } from './favorites';
+import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
 import { moneyLabel, type Translate } from './format';
 import { useLoadTicket } from './load-ticket';
 import { useSessionIdentity } from './session-identity';

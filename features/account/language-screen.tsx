@@ -4,8 +4,8 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountIconWell } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from './account-glyphs';

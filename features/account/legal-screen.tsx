@@ -15,8 +15,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { openInAppBrowser } from '@/lib/in-app-browser';
 import { firstParam } from '@/lib/route-params';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountIconWell } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from './account-glyphs';

@@ -19,12 +19,12 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/lib/api';
 import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph, type AccountGlyphName } from './account-glyphs';
-import { useAccountPrefsStore } from './account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import type { Translate } from './format';
 import { useLoadTicket } from './load-ticket';
 import { useSessionIdentity } from './session-identity';

@@ -21,12 +21,12 @@ import { pickDropOffPhoto, uploadDropOffPhoto } from '@/features/checkout/pick-p
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { mobileMediaUri } from '@/lib/media-uri';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { ConfirmSheet } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from './account-glyphs';
-import { useAccountPrefsStore } from './account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useLoadTicket } from './load-ticket';
 import { SignInGate } from './sign-in-gate';
 

@@ -19,20 +19,20 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { dietMode, useDietaryStore, type DietMode } from '@/features/discovery/dietary';
+import { dietMode, useDietaryStore, type DietMode } from '@/lib/stores/dietary';
 import { api } from '@/lib/api';
 import { appVersion } from '@/lib/app-config';
 import { useSessionGate } from '@/lib/auth-state';
 import { contentLabel } from '@/lib/content-label';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountMenuGroup, type AccountMenuItem } from '@/lib/shell/account-menu';
-import { AccountIconWell, AccountSectionLabel, ConfirmSheet } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountMenuGroup, type AccountMenuItem } from '@/lib/ui/account-menu';
+import { AccountIconWell, AccountSectionLabel, ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph, type AccountGlyphName } from './account-glyphs';
-import { useAccountPrefsStore } from './account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { deleteAccount, exportBuyerDataFile, NO_SHARE, openStoreListing } from './settings-actions';
 
 type DeviceKey = 'notifications' | 'location';

@@ -15,12 +15,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { SignInGate } from '@/features/account/sign-in-gate';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { completeSetupPayment, isNativeCardPaymentReady } from '@/lib/payments';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { popTo, routes } from '@/navigation/routes';
 
 import { useBlockLeaving } from './leave-blocker';

@@ -3,7 +3,7 @@ import '@/i18n';
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useLocationStore } from '@/features/discovery/location';
+import { useLocationStore } from '@/lib/stores/location';
 import { applyMarketConfig } from '@/lib/market';
 import {
   NIA,

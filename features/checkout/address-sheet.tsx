@@ -13,13 +13,13 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/features/discovery/location';
+import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { postcodeField } from '@/lib/postcode-field';
 
-import { addressLine } from './format';
+import { addressLine } from '@/lib/checkout-format';
 
 export type AddressSheetProps = {
   visible: boolean;

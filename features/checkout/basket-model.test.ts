@@ -1,4 +1,4 @@
-import { useDietaryStore } from '@/features/discovery/dietary';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { useCartStore } from '@/lib/cart';
 import { cartLine, prepareCheckoutStores, savedAddress } from '@/test-support/checkout';
 

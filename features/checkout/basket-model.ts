@@ -1,6 +1,6 @@
 import type { Address } from '@dunmo/api-client';
 
-import { dishContainsAvoidedAllergen, dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { dishContainsAvoidedAllergen, dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import {
   cartCount,
   cartMinorSubtotal,
@@ -12,7 +12,7 @@ import {
 } from '@/lib/cart';
 import { deliveryEta, pickBranch, prepWindow, type MinutesWindow, type RestaurantBrand } from '@/lib/restaurant';
 
-import { addressLine, promoPercent } from './format';
+import { addressLine, promoPercent } from '@/lib/checkout-format';
 
 // The identity of one basket line.
 export function cartItemKey(line: Pick<CartLine, 'sellerTenantId' | 'sku' | 'modifiersHash'>): string {

@@ -15,7 +15,7 @@ import {
 } from '@/test-support/checkout';
 
 import { useCheckoutBasket } from './basket';
-import { useCheckoutDraft } from './checkout-draft';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
 const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };

@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { i18n } from '@/i18n';
-import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
-import { hasUsableCoords } from '@/features/discovery/location';
-import { useScheduleStore } from '@/features/engagement/schedule';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { hasUsableCoords } from '@/lib/stores/location';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { cartCount, cartMinorSubtotal, dietOrderableItems, useCartStore, type CartLine } from '@/lib/cart';
@@ -35,8 +35,8 @@ import {
   type CartQuote,
   type EnrichedCart,
 } from './basket-model';
-import { useCheckoutDraft } from './checkout-draft';
-import { matchRestaurant, parseNearbyRestaurants } from './format';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { matchRestaurant, parseNearbyRestaurants } from '@/lib/checkout-format';
 
 export { cartItemKey, type CartQuote, type EnrichedCart } from './basket-model';
 

@@ -3,7 +3,7 @@ import '@/i18n';
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useDietaryStore } from '@/features/discovery/dietary';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { useCartStore } from '@/lib/cart';
 import { applyMarketConfig } from '@/lib/market';
 import {
@@ -19,7 +19,7 @@ import {
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
 import { CartScreen } from './cart-screen';
-import { useCheckoutDraft } from './checkout-draft';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());

@@ -24,10 +24,10 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { useTranslation } from 'react-i18next';
 
 import { openSignInGate } from '@/features/account/sign-in-gate';
-import { FoodImage } from '@/features/discovery/food-image';
+import { FoodImage } from '@/lib/ui/food-image';
 import { needsSignIn } from '@/lib/auth-state';
 import { dietKey, useCartStore, type CartAddRequest, type CartLine } from '@/lib/cart';
-import { MapPinMark, PlusGreenMark } from '@/lib/shell/checkout-marks';
+import { MapPinMark, PlusGreenMark } from '@/lib/ui/checkout-marks';
 import { routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
@@ -41,9 +41,9 @@ import {
   SplitCta,
   useCheckoutContentWidth,
 } from './checkout-widgets';
-import { useCheckoutDraft } from './checkout-draft';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { validateBasketCoupon } from './coupon';
-import { lineChoices, moneyLabel } from './format';
+import { lineChoices, moneyLabel } from '@/lib/checkout-format';
 import { MoneyCard } from './money-card';
 import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';

@@ -4,8 +4,8 @@ import { StoreApiError } from '@dunmo/api-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
-import { useDietaryStore } from '@/features/discovery/dietary';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { useCartStore } from '@/lib/cart';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
@@ -24,7 +24,7 @@ import {
 import { failPlainStorage, plainValue } from '@/test-support/device-storage';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
-import { useCheckoutDraft } from './checkout-draft';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { CheckoutScreen } from './checkout-screen';
 import { checkoutIdempotencyEntry } from './idempotency';
 

@@ -21,23 +21,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { SignInGate } from '@/features/account/sign-in-gate';
 import { allergenSummary } from '@/features/discovery/dish-labels';
-import { hasUsableCoords } from '@/features/discovery/location';
+import { hasUsableCoords } from '@/lib/stores/location';
 import { isSignedIn, useSessionGate } from '@/lib/auth-state';
 import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
 import { getMarketSnapshot } from '@/lib/market';
 import { formatScheduledAt } from '@/lib/opening-hours';
 import { resolveScheduleTimeZone } from '@/lib/schedule-windows';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
-import { CheckCircleMark, ChevronRightMark, ClockMark, MapPinMark } from '@/lib/shell/checkout-marks';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { CheckCircleMark, ChevronRightMark, ClockMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
 import { quoteAmount } from './basket-model';
-import { useCheckoutDraft } from './checkout-draft';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import {
   allergenMatches,
   customTipAmount,
@@ -57,7 +57,7 @@ import {
   useCheckoutContentWidth,
 } from './checkout-widgets';
 import { validateBasketCoupon } from './coupon';
-import { lineChoices, minorToMajor, moneyLabel } from './format';
+import { lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';

@@ -17,9 +17,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { ChevronLeftMark, PlusMark, TagMark } from '@/lib/shell/checkout-marks';
+import { ChevronLeftMark, PlusMark, TagMark } from '@/lib/ui/checkout-marks';
 
-import { checkoutCtaShadow, checkoutPillShadow } from './format';
+import { checkoutCtaShadow, checkoutPillShadow } from '@/lib/checkout-format';
 
 // The page width every checkout screen shares: wider on a tablet, never beyond the layout's content width.
 export function useCheckoutContentWidth(): number {

@@ -2,7 +2,7 @@ import { i18n } from '@/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useLocationStore } from '@/features/discovery/location';
+import { useLocationStore } from '@/lib/stores/location';
 import { getAddressPinInitial } from '@/features/maps/address-pin-handoff';
 import { readPersisted } from '@/lib/persisted-session';
 import {
@@ -17,7 +17,7 @@ import {
 } from '@/test-support/checkout';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
-import { CHECKOUT_DRAFT_KEY, useCheckoutDraft } from './checkout-draft';
+import { CHECKOUT_DRAFT_KEY, useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { DeliveryOptionsScreen, dropOffTilesPerRow } from './delivery-options-screen';
 import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
 

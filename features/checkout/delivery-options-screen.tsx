@@ -17,15 +17,15 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { hasUsableCoords, useLocationStore } from '@/features/discovery/location';
+import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { AddressMapPreview } from '@/features/maps/address-map-preview';
 import { beginAddressPin } from '@/features/maps/address-pin-handoff';
-import { CameraMark, CarMark, DoorOpenMark, PackageMark } from '@/lib/shell/checkout-marks';
+import { CameraMark, CarMark, DoorOpenMark, PackageMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket } from './basket';
-import { useCheckoutDraft } from './checkout-draft';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from './checkout-widgets';
 import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
 import { useReloadWhenSavedAddressChanged } from './saved-address-change';

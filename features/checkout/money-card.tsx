@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { CheckoutBasket } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';
 import { MoneyRow } from './checkout-widgets';
-import { moneyLabel } from './format';
+import { moneyLabel } from '@/lib/checkout-format';
 
 export type MoneyCardProps = {
   basket: Pick<CheckoutBasket, 'quote' | 'subtotal' | 'currency' | 'feesProvisional'>;

@@ -2,7 +2,7 @@ import type { Order } from '@dunmo/api-client';
 
 import { itemCount, metaString, paymentBrand, paymentLast4 } from '@/features/orders/order-records';
 import { isAwaitingPayment } from '@/features/orders/order-status';
-import { ACTIVE_ORDER_STATUSES } from '@/lib/shell/order-status';
+import { ACTIVE_ORDER_STATUSES } from '@/lib/order-status';
 
 // What the payment-failed, cancelled-order and refund screens say about an order that did not go as planned.
 

@@ -19,9 +19,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { orderLines, paymentBrand, paymentLast4 } from '@/features/orders/order-records';
 import { getMarketSnapshot } from '@/lib/market';
-import { CheckCircleMark } from '@/lib/shell/checkout-marks';
-import { DeclineCrossMark, WarningMark } from '@/lib/shell/edge-marks';
-import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/shell/edge-states';
+import { CheckCircleMark } from '@/lib/ui/checkout-marks';
+import { DeclineCrossMark, WarningMark } from '@/lib/ui/edge-marks';
+import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-states';
 import { helpHref, trackingHref } from '@/navigation/routes';
 
 import { CheckoutFrame } from './checkout-widgets';

@@ -1,4 +1,4 @@
-import { strokeMark } from '@/lib/shell/mark-drawing';
+import { strokeMark } from '@/lib/ui/mark-drawing';
 
 // Marks of the cart and payment screens that the shared sets do not draw.
 

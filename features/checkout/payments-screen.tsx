@@ -26,10 +26,10 @@ import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { BrandCardBadge } from '@/lib/shell/account-widgets';
-import { GoogleMark } from '@/lib/shell/auth-marks';
-import { PlusMark } from '@/lib/shell/checkout-marks';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { BrandCardBadge } from '@/lib/ui/account-widgets';
+import { GoogleMark } from '@/lib/ui/auth-marks';
+import { PlusMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { CreditCardMark } from './payment-marks';

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { currentCustomerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { isSignedIn } from '@/lib/auth-state';
@@ -20,8 +20,8 @@ import { checkoutFailedHref, orderConfirmedHref, trackingHref } from '@/navigati
 
 import type { CheckoutBasket } from './basket';
 import { cartQuoteSignature, quoteAmount } from './basket-model';
-import { useCheckoutDraft } from './checkout-draft';
-import { composeOrderNotes } from './format';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { composeOrderNotes } from '@/lib/checkout-format';
 import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from './idempotency';
 
 // Thrown when the account changed during a placement: everything stops without a word.

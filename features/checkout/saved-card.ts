@@ -4,7 +4,7 @@ import type { SavedPaymentMethod } from '@dunmo/api-client';
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StoreApiError } from '@dunmo/api-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { applyMarketConfig } from '@/lib/market';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';

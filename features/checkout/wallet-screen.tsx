@@ -24,7 +24,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { formatOrderWhen, ledgerAmount, ledgerType, moneyLabel } from '@/features/account/format';
 import { SignInGate } from '@/features/account/sign-in-gate';
 import { i18n } from '@/i18n';
@@ -40,11 +40,11 @@ import {
   type PaymentIntent,
 } from '@/lib/payments';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { majorToMinor } from './format';
+import { majorToMinor } from '@/lib/checkout-format';
 import { useBlockLeaving } from './leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
 import { usePendingTopUp } from './pending-top-up';

@@ -4,7 +4,7 @@ import { i18n } from '@/i18n';
 import { applyMarketConfig } from '@/lib/market';
 
 import { activeOrderSummary } from './active-order-strip';
-import { parseBranchCard } from './model';
+import { parseBranchCard } from '@/lib/discovery-model';
 
 const NOW = Date.parse('2026-03-02T12:00:00Z');
 const HOUR = 3_600_000;

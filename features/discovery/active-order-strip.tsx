@@ -7,10 +7,10 @@ import { isCollectionOrder } from '@/features/orders/order-records';
 import { isAwaitingPayment, preKitchenCopyKey, timelineIndex } from '@/features/orders/order-status';
 import { kitchenProgressIsStale } from '@/features/orders/order-timing';
 import { getMarketSnapshot } from '@/lib/market';
-import { activeOrderHeadlineKey, etaTimeLabel, restaurantLabel } from '@/lib/shell/order-status';
+import { activeOrderHeadlineKey, etaTimeLabel, restaurantLabel } from '@/lib/order-status';
 import { checkoutFailedHref, trackingHref } from '@/navigation/routes';
 
-import type { BranchCard } from './model';
+import type { BranchCard } from '@/lib/discovery-model';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 

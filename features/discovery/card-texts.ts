@@ -3,7 +3,7 @@ import { formatMinorUnits } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot } from '@/lib/market';
 
-import { etaLabel, type BranchCard } from './model';
+import { etaLabel, type BranchCard } from '@/lib/discovery-model';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
 

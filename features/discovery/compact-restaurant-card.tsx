@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { contentLabel } from '@/lib/content-label';
-import { StarMark } from '@/lib/shell/edge-marks';
+import { StarMark } from '@/lib/ui/edge-marks';
 
 import { cardAccessibilityLabel, ratingFigure } from './card-texts';
-import { FoodImage } from './food-image';
-import { etaLabel, type BranchCard } from './model';
+import { FoodImage } from '@/lib/ui/food-image';
+import { etaLabel, type BranchCard } from '@/lib/discovery-model';
 
 export type CompactRestaurantCardProps = {
   card: BranchCard;

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { routes } from '@/navigation/routes';
 
-import { useLocationStore } from './location';
+import { useLocationStore } from '@/lib/stores/location';
 
 export function CoverageBanner() {
   const { t } = useTranslation();

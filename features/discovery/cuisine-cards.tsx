@@ -3,9 +3,9 @@ import { VeltoImage, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/vel
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ArrowRightMark } from '@/lib/shell/edge-marks';
+import { ArrowRightMark } from '@/lib/ui/edge-marks';
 
-import { FEATURED_REGION_ART, cuisineArt } from './cuisine-art';
+import { FEATURED_REGION_ART, cuisineArt } from '@/lib/cuisine-art';
 
 export type CuisineTileProps = {
   id: string;

@@ -23,13 +23,13 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/lib/api';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { FEATURED_REGION_ART, cuisineLabel, type CuisineId } from './cuisine-art';
+import { FEATURED_REGION_ART, cuisineLabel, type CuisineId } from '@/lib/cuisine-art';
 import { CuisineGridCard } from './cuisine-cards';
 import { countCuisines, featuredCuisine, visibleCuisines, type CuisineCounts } from './cuisine-counts';
-import { dietMode, useDietaryStore } from './dietary';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { DiscoverySearchBar } from './discovery-search-bar';
-import { useFiltersStore } from './filters';
-import { useLocationStore } from './location';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { useLocationStore } from '@/lib/stores/location';
 
 const MAX_WIDTH = 960;
 const RESTAURANTS_COUNTED = 40;

@@ -1,4 +1,4 @@
-import { DEFAULT_DIETARY } from './dietary';
+import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
 import { dietaryFromProfile, profileDietaryChanges, sameDietary, toggleLifestyle } from './dietary-profile';
 
 describe('dietaryFromProfile', () => {

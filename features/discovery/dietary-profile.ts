@@ -1,7 +1,7 @@
 // The dietary preferences as the buyer profile holds them, and the rules that keep the toggles consistent.
 import type { BuyerProfile } from '@dunmo/api-client';
 
-import { ALLERGEN_IDS, spiceLevel, type AllergenId, type DietaryPreferences } from './dietary';
+import { ALLERGEN_IDS, spiceLevel, type AllergenId, type DietaryPreferences } from '@/lib/stores/dietary';
 
 type Lifestyle = Record<string, unknown>;
 

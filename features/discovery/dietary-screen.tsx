@@ -29,7 +29,7 @@ import { useSessionStore } from '@/lib/session-store';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { ALLERGEN_IDS, useDietaryStore, type DietaryPreferences } from './dietary';
+import { ALLERGEN_IDS, useDietaryStore, type DietaryPreferences } from '@/lib/stores/dietary';
 import {
   dietaryFromProfile,
   profileDietaryChanges,

@@ -4,7 +4,7 @@ import { i18n } from '@/i18n';
 import { useCartStore } from '@/lib/cart';
 
 import { addDishToCart, openDish, openRestaurant, restaurantPath } from './discovery-actions';
-import type { DiscoveryDish } from './model';
+import type { DiscoveryDish } from '@/lib/discovery-model';
 
 describe('openRestaurant', () => {
   it.each([

@@ -5,7 +5,7 @@ import type { Href } from 'expo-router';
 
 import { useCartStore, type CartAddRequest } from '@/lib/cart';
 
-import type { DiscoveryDish } from './model';
+import type { DiscoveryDish } from '@/lib/discovery-model';
 
 export type RestaurantTarget = { tenantId?: string | null; slug?: string | null; branchId?: number | null };
 export type PushRouter = { push: (href: Href) => void };

@@ -2,7 +2,7 @@
 import { veltoColors } from '@dunmo/velto-ui';
 import { Path } from 'react-native-svg';
 
-import { MarkSvg, strokeMark, type MarkProps } from '@/lib/shell/mark-drawing';
+import { MarkSvg, strokeMark, type MarkProps } from '@/lib/ui/mark-drawing';
 
 const STROKE = 1.8;
 

@@ -1,6 +1,6 @@
-import { DEFAULT_DIETARY } from './dietary';
+import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
 import { discoveryQueryParams } from './discovery-query';
-import { DEFAULT_FILTERS } from './filters';
+import { DEFAULT_FILTERS } from '@/lib/stores/filters';
 
 describe('discoveryQueryParams', () => {
   it('sends nothing for the default filters and diet', () => {

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { focusCameFromKeyboard } from '@/lib/focus-origin';
-import { ArrowRightMark, SearchMark, XCircleMark } from '@/lib/shell/edge-marks';
+import { ArrowRightMark, SearchMark, XCircleMark } from '@/lib/ui/edge-marks';
 
 import { SlidersMark } from './discovery-marks';
 

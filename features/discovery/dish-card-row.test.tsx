@@ -6,7 +6,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { applyMarketConfig } from '@/lib/market';
 
 import { DishCardRow } from './dish-card-row';
-import { parseDishCard } from './model';
+import { parseDishCard } from '@/lib/discovery-model';
 
 const dish = parseDishCard({
   tenantId: 'olive',

@@ -13,8 +13,8 @@ import { StyleSheet, View } from 'react-native';
 import { getMarketSnapshot } from '@/lib/market';
 
 import { allergenLabel } from './dish-labels';
-import { FoodImage } from './food-image';
-import type { DiscoveryDish } from './model';
+import { FoodImage } from '@/lib/ui/food-image';
+import type { DiscoveryDish } from '@/lib/discovery-model';
 
 export type DishCardRowProps = {
   dish: DiscoveryDish;

@@ -14,14 +14,14 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ArrowRightMark, XCircleMark } from '@/lib/shell/edge-marks';
+import { ArrowRightMark, XCircleMark } from '@/lib/ui/edge-marks';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { CUISINE_CATALOG, cuisineLabel } from './cuisine-art';
+import { CUISINE_CATALOG, cuisineLabel } from '@/lib/cuisine-art';
 import { FilterPill, PrefToggle } from './filter-controls';
-import { DEFAULT_FILTERS, useFiltersStore, type DiscoveryFilters, type DiscoverySort } from './filters';
-import { countActiveFilters } from './model';
+import { DEFAULT_FILTERS, useFiltersStore, type DiscoveryFilters, type DiscoverySort } from '@/lib/stores/filters';
+import { countActiveFilters } from '@/lib/discovery-model';
 
 const MAX_WIDTH = 840;
 const SORTS: { value: DiscoverySort; key: string }[] = [

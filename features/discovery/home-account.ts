@@ -6,7 +6,7 @@ import { customerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { isSignedIn } from '@/lib/auth-state';
 import { useSessionStore } from '@/lib/session-store';
-import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/shell/order-status';
+import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/order-status';
 
 const ORDER_PAGE_SIZE = 50;
 

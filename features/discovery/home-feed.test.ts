@@ -1,4 +1,4 @@
-import { DEFAULT_DIETARY } from './dietary';
+import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
 import { homeCuisineRow, readHomeFeed } from './home-feed';
 
 const answer = {

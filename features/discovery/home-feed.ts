@@ -9,7 +9,7 @@ import { i18n } from '@/i18n';
 import { api } from '@/lib/api';
 import { formatCuisineTag } from '@/lib/restaurant';
 
-import { HOME_CUISINE_IDS, matchCuisine, type CuisineId } from './cuisine-art';
+import { HOME_CUISINE_IDS, matchCuisine, type CuisineId } from '@/lib/cuisine-art';
 import {
   dietMode,
   dishContainsAvoidedAllergen,
@@ -17,11 +17,17 @@ import {
   restaurantMatchesDiet,
   useDietaryStore,
   type DietaryPreferences,
-} from './dietary';
+} from '@/lib/stores/dietary';
 import { discoveryQueryParams } from './discovery-query';
-import { DEFAULT_FILTERS } from './filters';
-import { useLocationStore } from './location';
-import { isExactPrecision, parseBranchCard, parseDishCard, type BranchCard, type DiscoveryDish } from './model';
+import { DEFAULT_FILTERS } from '@/lib/stores/filters';
+import { useLocationStore } from '@/lib/stores/location';
+import {
+  isExactPrecision,
+  parseBranchCard,
+  parseDishCard,
+  type BranchCard,
+  type DiscoveryDish,
+} from '@/lib/discovery-model';
 
 const RESTAURANTS_LIMIT = 12;
 const DISHES_LIMIT = 8;

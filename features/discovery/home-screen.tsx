@@ -27,13 +27,13 @@ import { routes } from '@/navigation/routes';
 import { ActiveOrderStrip, activeOrderSummary, type ActiveOrderSummary } from './active-order-strip';
 import { CompactRestaurantCard } from './compact-restaurant-card';
 import { CoverageBanner } from './coverage-banners';
-import { cuisineLabel } from './cuisine-art';
+import { cuisineLabel } from '@/lib/cuisine-art';
 import { CuisineTile } from './cuisine-cards';
-import { dietMode, useDietaryStore } from './dietary';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { addDishToCart, openRestaurant } from './discovery-actions';
 import { DiscoverySearchBar } from './discovery-search-bar';
 import { DishCardRow } from './dish-card-row';
-import { useFiltersStore } from './filters';
+import { useFiltersStore } from '@/lib/stores/filters';
 import { dayPeriod, firstName, initialsFromName, type DayPeriod } from './greeting';
 import { useHomeAccount } from './home-account';
 import { useHomeFeed } from './home-feed';
@@ -46,8 +46,8 @@ import {
   resolveHomeInnerWidth,
 } from './home-layout';
 import { HomeHeader, LocationPrompt, ShortcutTiles } from './home-sections';
-import { useLocationStore } from './location';
-import type { BranchCard } from './model';
+import { useLocationStore } from '@/lib/stores/location';
+import type { BranchCard } from '@/lib/discovery-model';
 import { RestaurantCard } from './restaurant-card';
 import { PickRestaurantHint } from './search-panels';
 import { SpotlightCard } from './spotlight-card';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { contentLabel } from '@/lib/content-label';
-import { LineIcon } from '@/lib/shell/line-icons';
+import { LineIcon } from '@/lib/ui/line-icons';
 
 import { ChevronDownMark, CounterClockwiseMark, CrownMark, MapPinMark } from './discovery-marks';
 

@@ -3,10 +3,10 @@ import '@/i18n';
 import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useFavoriteRestaurants } from '@/features/account/favorites';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { applyMarketConfig } from '@/lib/market';
 
-import { parseBranchCard } from './model';
+import { parseBranchCard } from '@/lib/discovery-model';
 import { RestaurantCard } from './restaurant-card';
 
 function renderCard(record: Record<string, unknown>, showDeliveryMeta = true, onOrder = jest.fn()) {

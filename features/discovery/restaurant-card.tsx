@@ -4,13 +4,13 @@ import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } fr
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useFavoriteRestaurants } from '@/features/account/favorites';
-import { ArrowRightMark, StarMark } from '@/lib/shell/edge-marks';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { ArrowRightMark, StarMark } from '@/lib/ui/edge-marks';
 
 import { cardAccessibilityLabel, deliveryText, ratingFigure } from './card-texts';
 import { HeartMark } from './discovery-marks';
-import { FoodImage } from './food-image';
-import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from './model';
+import { FoodImage } from '@/lib/ui/food-image';
+import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from '@/lib/discovery-model';
 import { VerticalShade } from '@/features/menu/vertical-shade';
 
 const HEART_COOLDOWN_MS = 400;

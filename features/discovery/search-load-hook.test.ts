@@ -4,8 +4,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
 
-import { useFiltersStore } from './filters';
-import { useLocationStore } from './location';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { useLocationStore } from '@/lib/stores/location';
 import { SEARCH_DEBOUNCE_MS, useSearchLoad } from './search-load';
 
 jest.mock('@/lib/api', () => ({

@@ -9,9 +9,9 @@ import { useShallow } from 'zustand/react/shallow';
 import { i18n } from '@/i18n';
 import { api } from '@/lib/api';
 import { getMarketSnapshot, subscribeMarketSnapshot } from '@/lib/market';
-import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/shell/edge-states';
+import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
 
-import { cuisineApiTerm, cuisineFromQuery, type CuisineEntry } from './cuisine-art';
+import { cuisineApiTerm, cuisineFromQuery, type CuisineEntry } from '@/lib/cuisine-art';
 import {
   dietaryQueryParam,
   dietMode,
@@ -20,10 +20,10 @@ import {
   restaurantMatchesDiet,
   useDietaryStore,
   type DietaryPreferences,
-} from './dietary';
+} from '@/lib/stores/dietary';
 import { discoveryQueryParams } from './discovery-query';
-import { useFiltersStore, type DiscoveryFilters } from './filters';
-import { useLocationStore, type LocationPhase } from './location';
+import { useFiltersStore, type DiscoveryFilters } from '@/lib/stores/filters';
+import { useLocationStore, type LocationPhase } from '@/lib/stores/location';
 import {
   applyBranchFilters,
   dishMatchesLifestyle,
@@ -33,7 +33,7 @@ import {
   recordsFromPayload,
   type BranchCard,
   type DiscoveryDish,
-} from './model';
+} from '@/lib/discovery-model';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const SEARCH_MAX_PAGE = 4;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SearchMark, SearchXMark } from '@/lib/shell/edge-marks';
+import { SearchMark, SearchXMark } from '@/lib/ui/edge-marks';
 
 import { MapMark } from './discovery-marks';
 import { shouldStackIdleSearchActions, useHorizontalIdleSearchLayout } from './home-layout';

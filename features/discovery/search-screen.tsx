@@ -24,19 +24,19 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocationHydration } from '@/features/maps/location-hydration';
 import { getMarketSnapshot } from '@/lib/market';
-import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/shell/edge-states';
+import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
 import { firstParam } from '@/lib/route-params';
 import { routes } from '@/navigation/routes';
 
 import { CompactRestaurantCard } from './compact-restaurant-card';
 import { CoverageBanner } from './coverage-banners';
-import { cuisineLabel, suggestionChips } from './cuisine-art';
-import { dietMode } from './dietary';
+import { cuisineLabel, suggestionChips } from '@/lib/cuisine-art';
+import { dietMode } from '@/lib/stores/dietary';
 import { addDishToCart, openRestaurant } from './discovery-actions';
 import { DiscoverySearchBar } from './discovery-search-bar';
 import { DishCardRow } from './dish-card-row';
-import { useFiltersStore } from './filters';
-import { countActiveFilters, type BranchCard, type DiscoveryDish } from './model';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { countActiveFilters, type BranchCard, type DiscoveryDish } from '@/lib/discovery-model';
 import { RestaurantCard } from './restaurant-card';
 import { IdleSearchPanel, NoResultsPanel, PickRestaurantHint } from './search-panels';
 import { SEARCH_MAX_PAGE, useSearchLoad } from './search-load';

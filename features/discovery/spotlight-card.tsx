@@ -3,11 +3,11 @@ import { VeltoPressable, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { StarMark } from '@/lib/shell/edge-marks';
+import { StarMark } from '@/lib/ui/edge-marks';
 
 import { ratingFigure } from './card-texts';
-import { FoodImage } from './food-image';
-import type { DiscoveryDish } from './model';
+import { FoodImage } from '@/lib/ui/food-image';
+import type { DiscoveryDish } from '@/lib/discovery-model';
 
 export type SpotlightCardProps = {
   title: string;

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 
-import { useDietaryStore } from './dietary';
-import { useFiltersStore } from './filters';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { useFiltersStore } from '@/lib/stores/filters';
 
 // Discovery screens read the diet and the saved filters from the device when nothing has yet: after the
 // session, since both belong to its account.

@@ -23,8 +23,8 @@ import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { AccountScaffold } from '@/lib/shell/account-scaffold';
-import { AccountIconWell } from '@/lib/shell/account-widgets';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/features/account/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 

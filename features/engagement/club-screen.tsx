@@ -25,8 +25,8 @@ import { api } from '@/lib/api';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
-import type { MarkProps } from '@/lib/shell/mark-drawing';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
+import type { MarkProps } from '@/lib/ui/mark-drawing';
 import { SignInGate } from '@/features/account/sign-in-gate';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';
 

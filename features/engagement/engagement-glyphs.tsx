@@ -1,6 +1,6 @@
 // The engagement screens' small outline pictures. Each draws on its own grid scaled into the box, so the
 // line thickens with the size; the control or text around a glyph carries its label.
-import { roundedStarPath, strokeMark } from '@/lib/shell/mark-drawing';
+import { roundedStarPath, strokeMark } from '@/lib/ui/mark-drawing';
 
 function ring(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;

@@ -23,7 +23,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SignInGate } from '@/features/account/sign-in-gate';
-import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { dietOrderableItems, useCartStore } from '@/lib/cart';

@@ -27,7 +27,7 @@ import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/features/account/sign-in-gate';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 

@@ -2,7 +2,7 @@
 // key that tells a return with unchanged inputs from a new place, market or diet.
 import type { Promotion } from '@dunmo/api-client';
 
-import { restaurantMatchesDiet, type DietMode } from '@/features/discovery/dietary';
+import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 
 export const OFFER_FILTERS = ['all', 'FREE_SHIPPING', 'PERCENT', 'BOGO', 'new'] as const;
 export type OfferFilter = (typeof OFFER_FILTERS)[number];

@@ -22,12 +22,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useLoadTicket } from '@/features/account/load-ticket';
-import { useCheckoutDraft } from '@/features/checkout/checkout-draft';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useBlockLeaving } from '@/features/checkout/leave-blocker';
 import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
 import { openRestaurant } from '@/features/discovery/discovery-actions';
-import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
-import { useLocationStore } from '@/features/discovery/location';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore } from '@/lib/stores/location';
 import { useLocationHydration } from '@/features/maps/location-hydration';
 import { VerticalShade } from '@/features/menu/vertical-shade';
 import { api } from '@/lib/api';

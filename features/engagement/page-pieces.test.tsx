@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { MarkProps } from '@/lib/shell/mark-drawing';
+import type { MarkProps } from '@/lib/ui/mark-drawing';
 
 import * as glyphs from './engagement-glyphs';
 import { dealPhotos, rewardPhotos } from './engagement-photos';

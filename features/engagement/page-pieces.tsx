@@ -15,7 +15,7 @@ import {
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { phoneColumnMaxWidth } from '@/lib/shell/account-scaffold';
+import { phoneColumnMaxWidth } from '@/lib/ui/account-scaffold';
 
 import { BagMark } from './engagement-glyphs';
 

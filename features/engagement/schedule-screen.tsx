@@ -25,8 +25,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CheckoutFrame, CheckoutSticky } from '@/features/checkout/checkout-widgets';
-import { checkoutCtaShadow } from '@/features/checkout/format';
-import { useScheduleStore } from '@/features/engagement/schedule';
+import { checkoutCtaShadow } from '@/lib/checkout-format';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { cancelLiveOrder } from '@/features/orders/order-actions';
 import { orderLines, restaurantNameFromOrder } from '@/features/orders/order-records';
 import { api } from '@/lib/api';
@@ -47,7 +47,7 @@ import {
 } from '@/lib/schedule-windows';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
-import { ChevronLeftMark, ClockMark, InfoHouseMark, ShoppingBagMark } from '@/lib/shell/checkout-marks';
+import { ChevronLeftMark, ClockMark, InfoHouseMark, ShoppingBagMark } from '@/lib/ui/checkout-marks';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { restaurantHref, routes, trackingHref } from '@/navigation/routes';
 

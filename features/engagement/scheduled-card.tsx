@@ -2,8 +2,8 @@
 import { useVeltoTheme, VeltoCard, VeltoDivider, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FoodImage } from '@/features/discovery/food-image';
-import { ClockMark } from '@/lib/shell/checkout-marks';
+import { FoodImage } from '@/lib/ui/food-image';
+import { ClockMark } from '@/lib/ui/checkout-marks';
 
 export type ScheduledCardProps = {
   name: string;

@@ -3,7 +3,7 @@
 import { listingChannelPriceMinor } from '@dunmo/api-client';
 import { formatMinorUnits } from '@dunmo/velto-ui';
 
-import { dishContainsAvoidedAllergen, isDietTagged, type DietMode } from '@/features/discovery/dietary';
+import { dishContainsAvoidedAllergen, isDietTagged, type DietMode } from '@/lib/stores/dietary';
 
 export type AssistantProduct = {
   sku: string;

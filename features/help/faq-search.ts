@@ -5,7 +5,7 @@ import {
   faqArticleKeys,
   faqCategoryTitleKey,
   type FaqCategoryId,
-} from '@/lib/shell/support-helpers';
+} from '@/lib/ui/support-helpers';
 
 export type FaqEntry = {
   category: FaqCategoryId;

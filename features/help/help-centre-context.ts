@@ -3,17 +3,17 @@
 import type { Order } from '@dunmo/api-client';
 import { useEffect, useRef, useState } from 'react';
 
-import { hasUsableCoords } from '@/features/discovery/location-rules';
-import { useLocationStore } from '@/features/discovery/location';
-import { parseNearbyRestaurants } from '@/features/checkout/format';
+import { hasUsableCoords } from '@/lib/stores/location-rules';
+import { useLocationStore } from '@/lib/stores/location';
+import { parseNearbyRestaurants } from '@/lib/checkout-format';
 import { restaurantNameFromOrder } from '@/features/orders/order-records';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { parseRestaurantBrand } from '@/lib/restaurant';
 import { useSessionStore } from '@/lib/session-store';
-import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/shell/order-status';
-import { supportEmailFromBranding } from '@/lib/shell/support-helpers';
+import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/order-status';
+import { supportEmailFromBranding } from '@/lib/ui/support-helpers';
 
 const ACTIVE_ORDER_PAGE = 50;
 const NEARBY_LIMIT = 40;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { SupportChevronLeftIcon } from '@/lib/shell/support-icons';
+import { SupportChevronLeftIcon } from '@/lib/ui/support-icons';
 
 export type SupportHeaderProps = {
   title: string;

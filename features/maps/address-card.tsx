@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { addressLine1, addressLine2, addressTitle } from '@/features/account/format';
-import { BellMark } from '@/lib/shell/auth-marks';
+import { BellMark } from '@/lib/ui/auth-marks';
 
 import { BinMark, BriefcaseMark, HeartMark, HouseMark, PencilMark } from './address-marks';
 import { labelKind } from './address-text';
-import { AccountDefaultBadge, AccountIconWell } from '@/lib/shell/account-widgets';
+import { AccountDefaultBadge, AccountIconWell } from '@/lib/ui/account-widgets';
 
 export type AddressCardProps = {
   address: Address;

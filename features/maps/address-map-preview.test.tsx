@@ -4,7 +4,7 @@ import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useLocationStore } from '@/features/discovery/location';
+import { useLocationStore } from '@/lib/stores/location';
 
 import { AddressMapPreview, type AddressMapPreviewProps } from './address-map-preview';
 import { loadMapRenderer } from './map-renderer';

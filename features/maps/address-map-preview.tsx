@@ -2,7 +2,7 @@
 import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme, veltoColorAlpha } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocationStore } from '@/features/discovery/location';
+import { useLocationStore } from '@/lib/stores/location';
 
 import { InteractiveMap } from './interactive-map';
 import { hexDigits } from './map-page-model';

@@ -1,5 +1,5 @@
 // Glyphs of the address and location screens, on a 24-unit grid.
-import { strokeMark } from '@/lib/shell/mark-drawing';
+import { strokeMark } from '@/lib/ui/mark-drawing';
 
 const line = { grid: 24, defaultSize: 18, role: 'primary' as const, strokeWidth: 1.8, join: 'round' as const };
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { contentLabel } from '@/lib/content-label';
-import { ChevronRightMark } from '@/lib/shell/checkout-marks';
+import { ChevronRightMark } from '@/lib/ui/checkout-marks';
 
 export type AddressRowProps = {
   title: string;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLocationStore } from '@/features/discovery/location';
+import { useLocationStore } from '@/lib/stores/location';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { allergenLabel, dietaryLabel } from '@/features/discovery/dish-labels';
-import { FoodImage } from '@/features/discovery/food-image';
+import { FoodImage } from '@/lib/ui/food-image';
 import { contentLabel } from '@/lib/content-label';
 import type { MenuDish } from '@/lib/menu-model';
 

@@ -13,7 +13,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { FoodImage } from '@/features/discovery/food-image';
+import { FoodImage } from '@/lib/ui/food-image';
 
 import { MenuHeartMark, MenuLockMark, MenuShareMark } from './menu-glyphs';
 import { VerticalShade } from './vertical-shade';

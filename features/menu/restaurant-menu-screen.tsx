@@ -27,9 +27,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFavoriteRestaurants } from '@/features/account/favorites';
-import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
-import { useScheduleStore } from '@/features/engagement/schedule';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
 import { compactCount } from '@/lib/localized-text';
 import { hasRequiredModifiers, type MenuDish, type MenuSection } from '@/lib/menu-model';

@@ -22,7 +22,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '@/lib/api';
 import { useRestaurantMenu, type ReviewSeed } from '@/lib/restaurant-menu';
-import { AccountLoadError } from '@/lib/shell/account-widgets';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
 export const REVIEW_SEED_MAX_AGE_MS = 10000;

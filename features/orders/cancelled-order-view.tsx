@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from '@/features/checkout/order-edge';
 import { getMarketSnapshot } from '@/lib/market';
-import { CancelledMark } from '@/lib/shell/edge-marks';
+import { CancelledMark } from '@/lib/ui/edge-marks';
 import {
   EdgeHeader,
   EdgeHeroTitle,
@@ -24,7 +24,7 @@ import {
   EdgePanel,
   EdgePrimaryButton,
   EdgeTextLink,
-} from '@/lib/shell/edge-states';
+} from '@/lib/ui/edge-states';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
 import { reorderOrder } from './order-actions';

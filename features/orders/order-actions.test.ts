@@ -4,7 +4,7 @@ import { api } from '@/lib/api';
 import { safeCacheFileName } from '@/lib/cache-file';
 import { useCartStore } from '@/lib/cart';
 import { canShareFiles, shareFile, shareText } from '@/lib/share-sheet';
-import { useDietaryStore } from '@/features/discovery/dietary';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 
 import {

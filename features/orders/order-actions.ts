@@ -6,7 +6,7 @@ import { api } from '@/lib/api';
 import { deleteCacheFile, writeCacheFile } from '@/lib/cache-file';
 import { useCartStore, type CartAddRequest, type CartAddResult } from '@/lib/cart';
 import { canShareFiles, shareFile, shareText } from '@/lib/share-sheet';
-import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 
 import { orderLines } from './order-records';
 

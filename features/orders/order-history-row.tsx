@@ -21,7 +21,7 @@ import {
   orderRestaurantName,
 } from '@/features/account/format';
 import { getMarketSnapshot } from '@/lib/market';
-import { isActiveOrder } from '@/lib/shell/order-status';
+import { isActiveOrder } from '@/lib/order-status';
 import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
 import { scheduledTimeText, upperStatus, type Translate } from './order-display';

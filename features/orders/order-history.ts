@@ -8,7 +8,7 @@ import { api } from '@/lib/api';
 import { parseRestaurantBrand } from '@/lib/restaurant';
 
 import { metaString } from './order-records';
-import { isActiveOrder } from '@/lib/shell/order-status';
+import { isActiveOrder } from '@/lib/order-status';
 
 /** How the order lists draw their cards: 8 at first, then 8 every 40 ms, within 7 screen heights. */
 export const ORDER_LIST_WINDOW = {

@@ -1,4 +1,4 @@
-import { dietMode, useDietaryStore } from '@/features/discovery/dietary';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 
 import type { Translate } from './order-display';
 

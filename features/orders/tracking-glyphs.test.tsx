@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { veltoLightColors, type VeltoColorRole } from '@dunmo/velto-ui';
 
-import type { MarkProps } from '@/lib/shell/mark-drawing';
+import type { MarkProps } from '@/lib/ui/mark-drawing';
 
 import { routeProfileForVehicle } from './route-profile';
 import * as glyphs from './tracking-glyphs';

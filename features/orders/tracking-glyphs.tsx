@@ -3,7 +3,7 @@
 import { veltoColors } from '@dunmo/velto-ui';
 import { Circle, Path } from 'react-native-svg';
 
-import { MarkSvg, roundedStarPath, strokeMark, type MarkProps } from '@/lib/shell/mark-drawing';
+import { MarkSvg, roundedStarPath, strokeMark, type MarkProps } from '@/lib/ui/mark-drawing';
 
 function circle(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;

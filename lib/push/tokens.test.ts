@@ -1,6 +1,6 @@
 import type { AuthSession } from '@dunmo/api-client';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';

@@ -4,7 +4,7 @@
 import { type AuthSession } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { ANDROID_APPLICATION_ID, PUSH_PROJECT_ID } from '@/lib/env';

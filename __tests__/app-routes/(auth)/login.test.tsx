@@ -12,7 +12,7 @@ import { landing, renderRoute } from '@/test-support/render-route';
 
 jest.mock('@/lib/auth', () => ({ loginWithPasswordAndSession: jest.fn() }));
 // The Google row is tested on its own.
-jest.mock('@/lib/auth-ui/social-row', () => require('@/test-support/social-row-stub'));
+jest.mock('@/features/auth/social-row', () => require('@/test-support/social-row-stub'));
 
 const signIn = loginWithPasswordAndSession as jest.Mock;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import NotificationsScreen from '@/app-routes/(auth)/notifications';
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { useSessionStore } from '@/lib/session-store';

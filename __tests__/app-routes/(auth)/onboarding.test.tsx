@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import CoachScreen from '@/app-routes/(auth)/coach';
 import OnboardingScreen from '@/app-routes/(auth)/onboarding';
-import { initialSlide, pictureHeight } from '@/lib/auth-ui/onboarding-layout';
+import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { landing, renderRoute } from '@/test-support/render-route';
 

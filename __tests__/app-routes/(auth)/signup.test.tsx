@@ -13,7 +13,7 @@ import { landing, landingParams, renderRoute } from '@/test-support/render-route
 
 jest.mock('@/lib/api', () => ({ api: { registerCustomer: jest.fn() } }));
 jest.mock('@/lib/in-app-browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
-jest.mock('@/lib/auth-ui/social-row', () => require('@/test-support/social-row-stub'));
+jest.mock('@/features/auth/social-row', () => require('@/test-support/social-row-stub'));
 
 const register = api.registerCustomer as jest.Mock;
 const openPage = openInAppBrowser as jest.Mock;

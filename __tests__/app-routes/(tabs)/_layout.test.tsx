@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import CustomerTabs from '@/app-routes/(tabs)/_layout';
-import { useDietaryStore } from '@/features/discovery/dietary';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { useCartStore, type CartLine } from '@/lib/cart';
 import TestRootLayout from '@/test-support/root-layout';
 

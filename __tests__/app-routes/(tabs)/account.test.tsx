@@ -2,7 +2,7 @@ import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { i18n } from '@/i18n';
 import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
 import { logout } from '@/lib/auth';

@@ -2,9 +2,9 @@ import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import DiscoverRoute from '@/app-routes/(tabs)/index';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
-import { DEFAULT_FILTERS, useFiltersStore } from '@/features/discovery/filters';
-import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/features/discovery/location';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
+import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
 import { i18n } from '@/i18n';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import SearchRoute from '@/app-routes/(tabs)/search';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
-import { DEFAULT_FILTERS, useFiltersStore } from '@/features/discovery/filters';
-import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/features/discovery/location';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
+import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
 import { i18n } from '@/i18n';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import AddAddressScreen from '@/app-routes/account/add-address';
-import { useLocationStore } from '@/features/discovery/location';
+import { useLocationStore } from '@/lib/stores/location';
 import { InteractiveMap } from '@/features/maps/interactive-map';
 import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/features/maps/address-pin-handoff';
 import { api } from '@/lib/api';

@@ -1,7 +1,7 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { profileFieldErrors } from '@/features/account/profile-form';
 import { i18n } from '@/i18n';
 import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';

@@ -1,8 +1,8 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useFavoriteRestaurants } from '@/features/account/favorites';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { peekAuthNext } from '@/lib/auth-next';

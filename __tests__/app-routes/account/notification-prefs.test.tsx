@@ -1,7 +1,7 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { deviceBannerVariant } from '@/features/account/notification-prefs-screen';
 import { i18n } from '@/i18n';
 import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';

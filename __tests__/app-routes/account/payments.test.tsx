@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import PaymentsScreenRoute from '@/app-routes/account/payments';
 import { cardKind, cardLabel, expiryLine } from '@/features/checkout/payments-screen';
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { api } from '@/lib/api';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import AddressPinScreen from '@/app-routes/account/pin';
 import * as savedAddressChange from '@/features/checkout/saved-address-change';
-import { useLocationStore, type DeliveryLocation } from '@/features/discovery/location';
+import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { beginAddressPin, consumeAddressPin } from '@/features/maps/address-pin-handoff';
 import { loadMapRenderer } from '@/features/maps/map-renderer';
 import { api } from '@/lib/api';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { useAccountPrefsStore } from '@/features/account/account-prefs';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { exportText } from '@/features/account/settings-actions';
-import { DEFAULT_DIETARY, DIETARY_BASE, useDietaryStore } from '@/features/discovery/dietary';
+import { DEFAULT_DIETARY, DIETARY_BASE, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
 import { customerAccountOwner, customerAccountPersistedKey } from '@/lib/account-owner';
 import { logout } from '@/lib/auth';

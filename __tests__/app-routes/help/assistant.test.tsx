@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
 
 import OrderingAssistantScreen from '@/app-routes/help/assistant';
-import { useDietaryStore } from '@/features/discovery/dietary';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { api } from '@/lib/api';
 import { useCartStore } from '@/lib/cart';
 import { settle } from '@/test-support/order-screens';

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import HelpLayout from '@/app-routes/help/_layout';
 import HelpCentreScreen from '@/app-routes/help/index';
-import { useLocationStore } from '@/features/discovery/location';
+import { useLocationStore } from '@/lib/stores/location';
 import { api } from '@/lib/api';
 import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
 import { useNetworkStore } from '@/lib/network';

@@ -7,7 +7,7 @@ import { useTipConfirmationRetry } from '@/features/orders/tip-confirmation';
 import { useSessionGate } from '@/lib/auth-state';
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { Stack } from '@/lib/shell/stack';
+import { Stack } from '@/shell/stack';
 
 export default function OrderTrackingLayout() {
   useSessionHydration();

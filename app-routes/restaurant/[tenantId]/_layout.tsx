@@ -3,7 +3,7 @@ import { useGlobalSearchParams, useLocalSearchParams, usePathname } from 'expo-r
 import { useState } from 'react';
 
 import { RestaurantMenuProvider } from '@/lib/restaurant-menu';
-import { Stack } from '@/lib/shell/stack';
+import { Stack } from '@/shell/stack';
 import { firstParam } from '@/lib/route-params';
 
 type RestaurantQuery = { slug?: string; branchId?: number };

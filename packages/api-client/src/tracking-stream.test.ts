@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { loopbackFetch } from '@/test-support/loopback-fetch';
+import { loopbackFetch } from './loopback-fetch';
 
 import type { AuthSession } from './auth-session';
 import { createRequestPipeline } from './request-pipeline';

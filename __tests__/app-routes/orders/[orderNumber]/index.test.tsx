@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import LiveTrackingScreen from '@/app-routes/orders/[orderNumber]/index';
-import { useDietaryStore } from '@/features/discovery/dietary';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { api } from '@/lib/api';
 import { useCartStore } from '@/lib/cart';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';

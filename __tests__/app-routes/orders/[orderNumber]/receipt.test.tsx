@@ -4,7 +4,7 @@ import type { Order } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import OrderReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
-import { useDietaryStore } from '@/features/discovery/dietary';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { api } from '@/lib/api';
 import { useCartStore } from '@/lib/cart';
 import { canShareFiles, shareFile } from '@/lib/share-sheet';

@@ -2,7 +2,7 @@ import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
 import { resetMockedApi } from '@/test-support/api-mock';
 import {

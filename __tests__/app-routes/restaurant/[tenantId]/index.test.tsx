@@ -1,8 +1,8 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
-import { useScheduleStore } from '@/features/engagement/schedule';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { i18n } from '@/i18n';
 import { useCartStore, type CartAddResult } from '@/lib/cart';
 import { resetMockedApi } from '@/test-support/api-mock';

@@ -1,7 +1,7 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_DIETARY, useDietaryStore } from '@/features/discovery/dietary';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
 import { peekAuthNext } from '@/lib/auth-next';
 import { useCartStore, type CartAddResult } from '@/lib/cart';

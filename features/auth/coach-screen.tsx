@@ -1,0 +1,105 @@
+// A one-page summary of how ordering works; its button marks the coach seen and opens the tabs.
+import {
+  VeltoButton,
+  VeltoCard,
+  VeltoEnter,
+  VeltoScreen,
+  VeltoText,
+  useVeltoTheme,
+  type VeltoScreenEdge,
+} from '@dunmo/velto-ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthPhoneShell } from '@/features/auth/auth-screen';
+import { usePrefsStore } from '@/lib/journey-flags';
+import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
+import { routes } from '@/navigation/routes';
+
+const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
+
+const STEPS: readonly { title: string; icon: LineIconName }[] = [
+  { title: 'velto.coach.step1Title', icon: 'search' },
+  { title: 'velto.coach.step2Title', icon: 'forkKnife' },
+  { title: 'velto.coach.step3Title', icon: 'shoppingBag' },
+];
+
+export function CoachScreen() {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const { colors, space, radius } = theme;
+  const router = useRouter();
+  const [finishing, setFinishing] = useState(false);
+  const finishingRef = useRef(false);
+
+  const finish = async () => {
+    if (finishingRef.current) return;
+    finishingRef.current = true;
+    setFinishing(true);
+    try {
+      await usePrefsStore.getState().markCoachSeen();
+      router.replace(routes.tabs);
+    } catch {
+      finishingRef.current = false;
+      setFinishing(false);
+    }
+  };
+
+  return (
+    <AuthPhoneShell>
+      <VeltoScreen scroll edges={ALL_EDGES} contentMaxWidth={560} contentStyle={[styles.page, { gap: space[24] }]}>
+        <VeltoEnter index={0}>
+          <VeltoText
+            variant="headingLg"
+            accessibilityRole="header"
+            aria-level={1}
+            numberOfLines={2}
+            style={styles.centredText}
+          >
+            {t('velto.coach.summaryTitle')}
+          </VeltoText>
+        </VeltoEnter>
+        <VeltoCard padded={false} style={styles.card}>
+          {STEPS.map((step, index) => (
+            <VeltoEnter key={step.title} index={index + 1}>
+              <View
+                style={[
+                  styles.row,
+                  { gap: space[12], padding: space[16], minHeight: theme.control.touch },
+                  index > 0 && { borderTopWidth: 1, borderTopColor: colors.border },
+                ]}
+              >
+                <View style={[styles.badge, { borderRadius: radius.lg, backgroundColor: colors.primarySurface }]}>
+                  <LineIcon name={step.icon} size={20} color={colors.primary} strokeWidth={2.1} />
+                </View>
+                <VeltoText variant="label" numberOfLines={2} style={styles.grow}>
+                  {t(step.title)}
+                </VeltoText>
+              </View>
+            </VeltoEnter>
+          ))}
+        </VeltoCard>
+        <VeltoEnter index={4}>
+          <VeltoButton
+            label={t('velto.coach.done')}
+            fullWidth
+            disabled={finishing}
+            loading={finishing}
+            onPress={() => void finish()}
+          />
+        </VeltoEnter>
+      </VeltoScreen>
+    </AuthPhoneShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  card: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,217 @@
+// Password sign-in, Google, and the ways on: sign-up, recovery, or browsing as a guest. After a sign-in the launch
+// gate moves on by itself; this screen never navigates there.
+import { messageFromApiError } from '@dunmo/api-client';
+import {
+  VeltoAuthFormSurface,
+  VeltoButton,
+  VeltoPressable,
+  VeltoText,
+  useVeltoLayout,
+  useVeltoTheme,
+  useVeltoToast,
+} from '@dunmo/velto-ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { loginWithPasswordAndSession } from '@/lib/auth';
+import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
+import { AuthSocialRow } from '@/features/auth/social-row';
+import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
+import { useCartStore } from '@/lib/cart';
+import { ensureGuestTenant } from '@/lib/guest';
+import { usePrefsStore } from '@/lib/journey-flags';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+// A guest heading for checkout or the cart with something in it continues there.
+function guestLandingPath(next: string | undefined): string {
+  const wantsCart = next === routes.checkout || Boolean(next?.includes('cart'));
+  return wantsCart && useCartStore.getState().count > 0 ? routes.cart : routes.tabs;
+}
+
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const passwordRef = useRef<TextInput>(null);
+
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [identifierError, setIdentifierError] = useState<string>();
+  const [passwordError, setPasswordError] = useState<string>();
+  const [signingIn, setSigningIn] = useState(false);
+  const [enteringGuest, setEnteringGuest] = useState(false);
+  const [socialBusy, setSocialBusy] = useState(false);
+  // One of password, guest and Google at a time; a ref, so two presses in one frame see it.
+  const actionGuard = useRef(false);
+
+  const disabled = signingIn || enteringGuest || socialBusy;
+  const compact = layout.height < 760;
+  const shortLandscape = layout.isLandscape && layout.height < 500;
+
+  const showFailure = (error: unknown) => toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
+
+  const signIn = async () => {
+    if (actionGuard.current) return;
+    const trimmed = identifier.trim();
+    const nextIdentifierError = trimmed ? undefined : t('velto.auth.needEmail');
+    // A password of spaces counts as entered.
+    const nextPasswordError = password ? undefined : t('velto.auth.needPassword');
+    setIdentifierError(nextIdentifierError);
+    setPasswordError(nextPasswordError);
+    if (nextIdentifierError || nextPasswordError) return;
+    actionGuard.current = true;
+    setSigningIn(true);
+    try {
+      await loginWithPasswordAndSession(trimmed, password);
+      await usePrefsStore.getState().markOnboardingSeen();
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      actionGuard.current = false;
+      setSigningIn(false);
+    }
+  };
+
+  const continueAsGuest = async () => {
+    if (actionGuard.current) return;
+    actionGuard.current = true;
+    setEnteringGuest(true);
+    try {
+      const flags = usePrefsStore.getState();
+      await flags.markOnboardingSeen();
+      await ensureGuestTenant();
+      await flags.markGuest();
+      const next = peekAuthNext();
+      consumeAuthNext();
+      router.replace(guestLandingPath(next));
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      actionGuard.current = false;
+      setEnteringGuest(false);
+    }
+  };
+
+  const onSocialBusy = (busy: boolean) => {
+    actionGuard.current = busy;
+    setSocialBusy(busy);
+  };
+
+  const signInBlock = (
+    <View style={{ gap: theme.space[16] }}>
+      <VeltoButton
+        label={t('velto.auth.signIn')}
+        fullWidth
+        style={authCtaShadow(theme)}
+        loading={signingIn}
+        disabled={enteringGuest || socialBusy}
+        onPress={() => void signIn()}
+      />
+      <AuthOrDivider />
+      <AuthSocialRow disabled={signingIn || enteringGuest} onBusyChange={onSocialBusy} />
+    </View>
+  );
+
+  const guestLink = (
+    <VeltoPressable
+      accessibilityRole="button"
+      accessibilityLabel={t('velto.auth.continueGuest')}
+      accessibilityState={{ disabled, busy: enteringGuest }}
+      disabled={disabled}
+      haptic="selection"
+      onPress={() => void continueAsGuest()}
+      style={[styles.centred, { minHeight: theme.control.touch, opacity: disabled ? 0.55 : 1 }]}
+    >
+      <VeltoText variant="body" tone="primary" style={styles.underlined}>
+        {t('velto.auth.continueGuest')}
+      </VeltoText>
+    </VeltoPressable>
+  );
+
+  return (
+    <AuthScreen
+      onBack={() => backOrReplace(router, routes.onboarding)}
+      center
+      busy={disabled}
+      compact={compact}
+      footer={
+        <View style={{ gap: theme.space[8] }}>
+          {shortLandscape ? signInBlock : null}
+          <AuthSwitchRow
+            action={t('velto.auth.createAccount')}
+            onPress={() => router.push(routes.signup)}
+            disabled={disabled}
+          />
+          {guestLink}
+        </View>
+      }
+    >
+      <VeltoAuthFormSurface compact={compact || shortLandscape}>
+        <AuthField
+          label={t('velto.auth.identifier')}
+          value={identifier}
+          onChangeText={(value) => {
+            setIdentifier(value);
+            setIdentifierError(undefined);
+          }}
+          error={identifierError}
+          editable={!disabled}
+          maxLength={254}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <AuthField
+          ref={passwordRef}
+          label={t('velto.auth.password')}
+          value={password}
+          onChangeText={(value) => {
+            setPassword(value);
+            setPasswordError(undefined);
+          }}
+          error={passwordError}
+          editable={!disabled}
+          maxLength={128}
+          secureTextEntry
+          revealPasswordLabel={t('velto.auth.showPassword')}
+          hidePasswordLabel={t('velto.auth.hidePassword')}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
+        />
+        <View style={styles.recoveryRow}>
+          <VeltoPressable
+            accessibilityRole="button"
+            accessibilityLabel={t('velto.auth.forgotPassword')}
+            accessibilityState={{ disabled: signingIn || enteringGuest }}
+            disabled={signingIn || enteringGuest}
+            haptic="selection"
+            onPress={() => router.push(routes.forgotPassword)}
+            style={[styles.centred, { minHeight: theme.control.touch }]}
+          >
+            <VeltoText variant="body" tone="primary" style={{ fontFamily: theme.fonts.bodyBold }}>
+              {t('velto.auth.forgotPassword')}
+            </VeltoText>
+          </VeltoPressable>
+        </View>
+        {shortLandscape ? null : signInBlock}
+      </VeltoAuthFormSurface>
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+  recoveryRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

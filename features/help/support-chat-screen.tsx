@@ -1,0 +1,461 @@
+// The signed-in customer's conversation with platform support. Every step is tied to the account that started
+// it: after a sign-out, another account or a replaced session, late answers are dropped and the previous
+// account's thread is never shown or written to again.
+import { authSessionPrincipal, messageFromApiError, type ChatMessage } from '@dunmo/api-client';
+import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoBanner, VeltoScreen, VeltoSkeleton } from '@dunmo/velto-ui';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { captureCustomerChatOperation, customerChatThreadIsCurrent } from '@/features/help/chat-operation';
+import { supportChatPath } from '@/features/help/help-paths';
+import { SupportHeader } from '@/features/help/support-header';
+import { UnsentMessageGuard } from '@/features/help/unsent-message-guard';
+import { ensureSupportThread, MISSING_THREAD_KEY, supportRoleLabel } from '@/features/help/support-thread';
+import { chatImageUrl } from '@/features/chat/chat-image-links';
+import {
+  ChatAttachError,
+  ChatBubble,
+  chatRow,
+  ChatThread,
+  uploadChatPhoto,
+  useChatPictureSize,
+  useThreadReloads,
+  type ChatRow,
+} from '@/features/chat/chat-thread';
+import {
+  mergeThreadReload,
+  SUPPORT_CHAT_POLL_MS,
+  useChatLiveChannel,
+  type ChatListEntry,
+  type ChatLiveStatus,
+  type ChatLoadOptions,
+} from '@/features/chat/chat-live-channel';
+import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
+import { api } from '@/lib/api';
+import { getMarketSnapshot } from '@/lib/market';
+import { firstParam } from '@/lib/route-params';
+import { useSessionStore } from '@/lib/session-store';
+import { SignInGate } from '@/features/account/sign-in-gate';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { agentInitial, formatMessageTime, isCustomerAuthor } from '@/lib/ui/support-helpers';
+import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/ui/support-icons';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+const THREAD_MESSAGE_LIMIT = 100;
+
+type Binding = { owner: AccountOwnerKey; key: string } | undefined;
+
+export function LiveChatScreen() {
+  const { t, i18n } = useTranslation();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ threadKey?: string | string[]; orderNumber?: string | string[] }>();
+  const routeKey = firstParam(params.threadKey);
+  const orderNumber = firstParam(params.orderNumber);
+  const session = useSessionStore((state) => state.session);
+  const tenantId = session?.tenantId;
+  const owner = customerAccountOwner(session);
+
+  const [messages, setMessages] = useState<ChatListEntry[]>([]);
+  const [composer, setComposerState] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [typing, setTyping] = useState(false);
+  const [createError, setCreateError] = useState<string | undefined>(undefined);
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(Boolean(routeKey));
+  const [status, setStatus] = useState<ChatLiveStatus>('connecting');
+  const [binding, setBindingState] = useState<Binding>(routeKey ? { owner, key: routeKey } : undefined);
+
+  const { reload, advanceGeneration, forgetRunning } = useThreadReloads();
+  const pictureSize = useChatPictureSize();
+  const busyRef = useRef(false);
+  const composerRef = useRef('');
+  const starterOrder = useRef<string | undefined>(undefined);
+  const lastOwner = useRef(owner);
+  const staleKey = useRef<string | undefined>(undefined);
+  const mounted = useRef(true);
+  const routeKeyRef = useRef(routeKey);
+  const lastRouteKey = useRef(routeKey);
+  const bindingRef = useRef<Binding>(binding);
+  const translate = useRef(t);
+  useEffect(() => {
+    translate.current = t;
+    routeKeyRef.current = routeKey;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setComposer = useCallback((text: string) => {
+    composerRef.current = text;
+    setComposerState(text);
+  }, []);
+  const setBinding = (next: Binding) => {
+    bindingRef.current = next;
+    setBindingState(next);
+  };
+  const endBusy = () => {
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  // Everything of the previous account goes at once, before any step for the next one.
+  useEffect(() => {
+    if (lastOwner.current === owner) return;
+    lastOwner.current = owner;
+    staleKey.current = routeKeyRef.current || undefined;
+    setBinding(undefined);
+    advanceGeneration();
+    forgetRunning();
+    endBusy();
+    starterOrder.current = undefined;
+    setMessages([]);
+    setComposer('');
+    setTyping(false);
+    setCreateError(undefined);
+    setLoadError(undefined);
+    setLoading(false);
+    setStatus('connecting');
+    // The route keeps only the order: the previous account's thread key leaves it.
+    if (routeKeyRef.current) router.setParams({ threadKey: undefined });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a new owner only
+  }, [owner]);
+
+  useEffect(() => {
+    if (lastRouteKey.current === routeKey) return;
+    lastRouteKey.current = routeKey;
+    setMessages([]);
+    setLoadError(undefined);
+    setLoading(Boolean(routeKey));
+    setStatus('connecting');
+  }, [routeKey]);
+
+  // A key the route still carried from the previous account is never bound to the new one.
+  useEffect(() => {
+    if (!routeKey) {
+      staleKey.current = undefined;
+      if (bindingRef.current) setBinding(undefined);
+    } else if (routeKey !== staleKey.current && bindingRef.current?.key !== routeKey) {
+      setBinding({ owner, key: routeKey });
+    }
+  }, [routeKey, owner]);
+
+  useEffect(() => {
+    if (!orderNumber || orderNumber === starterOrder.current || composerRef.current.trim()) return;
+    starterOrder.current = orderNumber;
+    setComposer(translate.current('velto.support.orderChatStarter', { orderNumber }));
+  }, [orderNumber, owner, setComposer]);
+
+  // Guards a step of an operation on thread `key` that began with `operation` and `bound`.
+  const threadGuard = (key: string) => {
+    const operation = captureCustomerChatOperation();
+    const bound = bindingRef.current;
+    const current = () =>
+      Boolean(operation) &&
+      mounted.current &&
+      routeKeyRef.current === key &&
+      operation!.isCurrent() &&
+      customerChatThreadIsCurrent(bound?.owner, bound?.key, key);
+    return { operation, current };
+  };
+  const guardRef = useRef(threadGuard);
+  useEffect(() => {
+    guardRef.current = threadGuard;
+  });
+
+  // Answers are merged by message id, so an older answer never takes a message away: while the thread and the
+  // account are current every answer is merged, and only the newest load reports a failure and ends loading.
+  const reloadThread = useCallback(
+    (key: string, force = false): Promise<void> => {
+      if (!key) return Promise.resolve();
+      const { operation, current } = guardRef.current(key);
+      if (!operation || !current()) return Promise.resolve();
+      return reload(key, force, async (scope) => {
+        const merges = () => current() && scope.current();
+        const newest = () => current() && scope.newest();
+        const signed = { sessionOverride: operation.session };
+        try {
+          const thread = await api.getChatThread(key, signed);
+          if (!current()) return;
+          const own = thread.messages?.length
+            ? thread.messages
+            : await api.listChatMessages(key, THREAD_MESSAGE_LIMIT, signed);
+          if (!merges()) return;
+          setMessages((shown) => mergeThreadReload(own, shown));
+          setLoadError(undefined);
+          setLoading(false);
+        } catch (failure) {
+          if (newest()) setLoadError(messageFromApiError(failure, translate.current));
+        } finally {
+          if (newest()) setLoading(false);
+        }
+      });
+    },
+    [reload],
+  );
+  const loadLatest = useCallback(
+    (key: string, options?: ChatLoadOptions) => reloadThread(key, options?.fresh ?? false),
+    [reloadThread],
+  );
+
+  const createThread = useCallback(() => {
+    if (routeKeyRef.current || !session) return;
+    const operation = captureCustomerChatOperation(session);
+    if (!operation) return;
+    const current = () => mounted.current && !routeKeyRef.current && operation.isCurrent();
+    setCreateError(undefined);
+    const principal = authSessionPrincipal(session) ?? `tenant:${session.tenantId || 'anonymous'}`;
+    ensureSupportThread(session.tenantId, principal, operation, orderNumber || undefined).then(
+      (threadKey) => {
+        if (!current()) return;
+        setBinding({ owner: operation.owner, key: threadKey });
+        setLoading(true);
+        // Replacing the parameters in place; the route then carries the key and the order.
+        router.setParams({ threadKey });
+      },
+      (failure: unknown) => {
+        if (!current()) return;
+        const missing = failure instanceof Error && failure.message === MISSING_THREAD_KEY;
+        const text = missing ? '' : messageFromApiError(failure, translate.current);
+        setCreateError(text || translate.current('velto.support.chatCreateError'));
+      },
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the router is stable
+  }, [orderNumber, session]);
+
+  useEffect(() => {
+    // Starting the creation clears the previous failure first; the answer arrives later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    createThread();
+  }, [createThread, tenantId, routeKey]);
+
+  const channelOperation = useMemo(() => captureCustomerChatOperation(session), [session]);
+  useChatLiveChannel({
+    variant: 'support',
+    threadKey: routeKey || undefined,
+    session: channelOperation?.session,
+    enabled: Boolean(channelOperation) && binding !== undefined && binding.owner === owner && binding.key === routeKey,
+    pollMs: SUPPORT_CHAT_POLL_MS,
+    load: loadLatest,
+    setStatus,
+    setMessages,
+    clearError: () => setLoadError(undefined),
+    setTyping,
+    isCurrent: () => guardRef.current(routeKey).current(),
+    advanceGeneration,
+  });
+
+  const echo = (key: string, body: string) =>
+    setMessages((list) => [
+      ...list,
+      { threadKey: key, authorRole: 'CUSTOMER', body, createdAt: new Date().toISOString() },
+    ]);
+
+  const send = async (raw: string) => {
+    const text = raw.trim();
+    const key = routeKeyRef.current;
+    if (!text || !key || busyRef.current) return;
+    const { operation, current } = threadGuard(key);
+    if (!operation || !current()) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await api.sendChatMessage(key, text, { sessionOverride: operation.session });
+      if (!current()) return;
+      echo(key, text);
+      setComposer('');
+      await reloadThread(key, true);
+    } catch (failure) {
+      if (!current()) return;
+      toast.show({
+        title: messageFromApiError(failure, t),
+        tone: 'danger',
+        actionLabel: t('velto.account.retry'),
+        onAction: () => void send(text),
+      });
+    } finally {
+      // After an account change the reset has released it already.
+      if (mounted.current && operation.isCurrent()) endBusy();
+    }
+  };
+
+  const attachPhoto = async () => {
+    const key = routeKeyRef.current;
+    if (!key || busyRef.current) return;
+    const { operation, current } = threadGuard(key);
+    if (!operation || !current()) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const address = await uploadChatPhoto({
+        fileName: 'support-photo.jpg',
+        failedText: t('velto.support.attachFailed'),
+        upload: (file) => api.uploadNativeFile(file, { sessionOverride: operation.session }),
+        address: (answer) => {
+          const found = [answer?.publicUrl, answer?.url, answer?.cdnUrl].find(
+            (value) => value !== undefined && value !== null && value !== '',
+          );
+          return found === undefined ? '' : String(found).trim();
+        },
+        onDenied: () => toast.show({ title: t('velto.support.photoDenied'), tone: 'warning' }),
+        isCurrent: current,
+      });
+      if (!address) return;
+      await api.sendChatMessage(key, address, { sessionOverride: operation.session });
+      if (!current()) return;
+      echo(key, address);
+      await reloadThread(key, true);
+    } catch (failure) {
+      if (!current()) return;
+      toast.show({
+        title: failure instanceof ChatAttachError ? failure.message : messageFromApiError(failure, t),
+        tone: 'danger',
+      });
+    } finally {
+      if (mounted.current && operation.isCurrent()) endBusy();
+    }
+  };
+
+  if (!session) {
+    return <SignInGate next={supportChatPath({ orderNumber })} />;
+  }
+
+  const creating = !routeKey && !createError;
+  const errorTitle = createError ?? (loadError && messages.length === 0 ? loadError : undefined);
+  const market = getMarketSnapshot();
+  const timeText = (value: unknown) => (typeof value === 'string' ? formatMessageTime(value, market.locale) : '');
+  const rows: ChatRow[] = messages.map((message: ChatMessage, position) =>
+    chatRow(message, position, {
+      self: isCustomerAuthor(message.authorRole),
+      role: supportRoleLabel(
+        message.authorRole,
+        (key) => t(key),
+        (key) => i18n.exists(key),
+      ),
+    }),
+  );
+
+  const renderMessage = (row: ChatRow) => {
+    const own = row.senderIsSelf;
+    if (creating) {
+      return (
+        <View style={[styles.messageRow, own ? styles.end : styles.start]}>
+          <VeltoSkeleton width="70%" height={56} radius={theme.radius.lg} />
+        </View>
+      );
+    }
+    const picture = chatImageUrl(row.body);
+    return (
+      <View style={[styles.line, own ? styles.lineEnd : null, { gap: theme.space[8] }]}>
+        {!own ? <SupportAgentAvatar initial={agentInitial(row.senderRole)} /> : null}
+        <ChatBubble
+          own={own}
+          body={row.body}
+          who={(own ? t('velto.tracking.you') : row.senderRole) ?? ''}
+          authorShown
+          caption={timeText(row.timestamp)}
+          picture={picture}
+          pictureSize={pictureSize}
+          surface={
+            own
+              ? { backgroundColor: theme.colors.primary }
+              : {
+                  backgroundColor: picture ? theme.colors.primarySurface : theme.colors.card,
+                  borderColor: theme.colors.border,
+                  borderWidth: 1,
+                }
+          }
+        />
+      </View>
+    );
+  };
+
+  const retryError = () => {
+    if (createError) createThread();
+    else void reloadThread(routeKey);
+  };
+
+  return (
+    <VeltoScreen edges={['top', 'left', 'right']} includeBottomInset={false}>
+      <UnsentMessageGuard
+        composer={composer}
+        busy={busy}
+        isBusy={() => busyRef.current}
+        onDiscard={() => setComposer('')}
+      />
+      <SupportHeader
+        title={t('velto.support.dunmoSupport')}
+        onBack={() => backOrReplace(router, routes.help)}
+        backDisabled={busy}
+      />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={[styles.column, { maxWidth: layout.overlayMaxWidth, gap: theme.space[8] }]}
+      >
+        {errorTitle ? (
+          <AccountLoadError title={errorTitle} retryLabel={t('velto.account.retry')} onRetry={retryError} />
+        ) : null}
+        {(creating || loading) && !errorTitle && messages.length === 0 ? (
+          <View style={{ gap: theme.space[12] }} testID="support-chat-skeleton">
+            {[0, 1, 2].map((block) => (
+              <VeltoSkeleton key={block} height={64} radius={theme.radius.xl} />
+            ))}
+          </View>
+        ) : null}
+        {messages.length > 0 || (!errorTitle && !creating && !loading) ? (
+          <>
+            {loadError && messages.length > 0 ? (
+              <VeltoBanner
+                compact
+                tone="warning"
+                title={loadError}
+                actionLabel={t('velto.account.retry')}
+                onAction={() => void reloadThread(routeKey)}
+              />
+            ) : status === 'polling' ? (
+              <VeltoBanner compact tone="warning" title={t('velto.support.chatReconnecting')} />
+            ) : null}
+            <ChatThread
+              messages={rows}
+              onSend={(text) => void send(text)}
+              sending={busy || creating || loading}
+              composerPlaceholder={t('velto.support.typeMessage')}
+              composerValue={composer}
+              onComposerChange={setComposer}
+              sendLabel={t('velto.support.send')}
+              typingLabel={typing ? t('velto.support.agentTyping') : undefined}
+              emptyTitle={t('velto.support.chatEmptyTitle')}
+              emptyBody={t('velto.support.chatEmpty')}
+              formatTimestamp={timeText}
+              accessibilityLabel={t('velto.support.liveChat')}
+              renderMessage={renderMessage}
+              attach={{
+                label: t('velto.support.attachPhoto'),
+                busy,
+                onPress: () => void attachPhoto(),
+                icon: <SupportCameraIcon color={theme.colors.primary} />,
+                fill: theme.colors.primarySurface,
+              }}
+            />
+          </>
+        ) : null}
+      </KeyboardAvoidingView>
+    </VeltoScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', alignSelf: 'center' },
+  line: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4 },
+  lineEnd: { justifyContent: 'flex-end' },
+  messageRow: { maxWidth: '78%', gap: 2 },
+  start: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  end: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+});

@@ -1,0 +1,312 @@
+// Restaurants near the delivery location, on a map and as a list; without a served location, what to do.
+import { messageFromApiError } from '@dunmo/api-client';
+import {
+  VeltoBanner,
+  VeltoButton,
+  VeltoEmptyState,
+  VeltoIconButton,
+  VeltoPressable,
+  VeltoSkeleton,
+  VeltoText,
+  useVeltoLayout,
+  useVeltoNavigationInset,
+  useVeltoTheme,
+} from '@dunmo/velto-ui';
+import { StatusBar } from 'expo-status-bar';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CompactRestaurantCard } from '@/features/discovery/compact-restaurant-card';
+import { dietMode, restaurantMatchesDiet, useDietaryStore } from '@/lib/stores/dietary';
+import { openRestaurant } from '@/features/discovery/discovery-actions';
+import { useLocationStore } from '@/lib/stores/location';
+import { parseBranchCard, type BranchCard } from '@/lib/discovery-model';
+import { DesignedScreen } from '@/features/maps/designed-screen';
+import { InteractiveMap } from '@/features/maps/map-kit';
+import { nearbyCameraInsets, nearbyMapHeight, nearbyMarkerId, nearbyMarkers } from '@/features/maps/nearby-map-layout';
+import { TopShade } from '@/features/maps/top-shade';
+import { useLocationHydration } from '@/features/maps/location-hydration';
+import { api } from '@/lib/api';
+import { contentLabel } from '@/lib/content-label';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { ChevronRightMark, MapPinMark } from '@/lib/ui/checkout-marks';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+const NEARBY_LIMIT = 12;
+
+export function NearbyMapScreen() {
+  useLocationHydration();
+  const { t } = useTranslation();
+  const router = useRouter();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const safe = useSafeAreaInsets();
+  const navigationInset = useVeltoNavigationInset();
+  const coords = useLocationStore((state) => state.coords);
+  const phase = useLocationStore((state) => state.phase);
+  const mode = useDietaryStore((state) => dietMode(state));
+
+  const [results, setResults] = useState<BranchCard[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [retrying, setRetrying] = useState(false);
+  const loadSeq = useRef(0);
+  const lastKey = useRef<string | null>(null);
+
+  const load = useCallback(async () => {
+    loadSeq.current += 1;
+    const mine = loadSeq.current;
+    if (phase !== 'set' || !coords) {
+      lastKey.current = null;
+      setResults([]);
+      setLoading(false);
+      setError(null);
+      return;
+    }
+    const key = [coords.lat, coords.lng, mode].join('|');
+    // Coming back to the same place refreshes quietly, keeping what is shown.
+    if (key !== lastKey.current) setLoading(true);
+    setError(null);
+    try {
+      const answer = (await api.searchNearbyBranches({
+        lat: coords.lat,
+        lng: coords.lng,
+        limit: NEARBY_LIMIT,
+        ...(mode === 'halal' ? { halal: true } : {}),
+      })) as { results?: unknown } | null;
+      const list = Array.isArray(answer?.results) ? answer.results : [];
+      const cards = list
+        .map((entry) => parseBranchCard(entry, { showDeliveryMeta: true }))
+        .filter((card) => restaurantMatchesDiet(card, mode));
+      if (mine !== loadSeq.current) return;
+      lastKey.current = key;
+      setResults(cards);
+    } catch (failure) {
+      if (mine === loadSeq.current) setError(messageFromApiError(failure, t));
+    } finally {
+      if (mine === loadSeq.current) setLoading(false);
+    }
+  }, [coords, phase, mode, t]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => {
+        loadSeq.current += 1;
+      };
+    }, [load]),
+  );
+
+  const leave = () => backOrReplace(router, routes.tabs);
+  const open = (card: BranchCard) => openRestaurant(router, card);
+
+  if (phase !== 'set' || !coords) {
+    let content: ReactNode;
+    if (phase === 'out_of_area') {
+      content = (
+        <>
+          <VeltoBanner tone="warning" title={t('velto.home.outOfArea')} />
+          <VeltoButton
+            label={t('velto.home.outOfAreaCta')}
+            fullWidth
+            onPress={() => router.push(routes.outOfArea as Href)}
+          />
+        </>
+      );
+    } else if (phase === 'unknown') {
+      content = (
+        <>
+          <VeltoBanner tone="warning" title={t('velto.home.serviceabilityUnknown')} />
+          <VeltoButton
+            label={t('velto.home.retry')}
+            fullWidth
+            loading={retrying}
+            onPress={() => {
+              setRetrying(true);
+              void useLocationStore
+                .getState()
+                .refreshServiceability()
+                .finally(() => setRetrying(false));
+            }}
+          />
+        </>
+      );
+    } else {
+      content = (
+        <VeltoEmptyState
+          iconName="pin"
+          title={t('velto.map.empty')}
+          actionLabel={t('velto.map.setLocation')}
+          onAction={() => router.push(routes.location as Href)}
+        />
+      );
+    }
+    return <DesignedScreen title={t('velto.map.title')}>{content}</DesignedScreen>;
+  }
+
+  const split = layout.isTablet && layout.isLandscape;
+  const mapHeight = nearbyMapHeight(layout, split);
+  const markers = nearbyMarkers(coords, results, theme.colors, t('velto.map.youPin'));
+  const showCount = !loading && !error && results.length > 0;
+
+  let listBody: ReactNode;
+  const cards = results.map((card) => (
+    <CompactRestaurantCard key={nearbyMarkerId(card)} card={card} layout="stack" onPress={() => open(card)} />
+  ));
+  if (error && results.length === 0) {
+    listBody = <AccountLoadError title={error} retryLabel={t('velto.account.retry')} onRetry={() => void load()} />;
+  } else if (error) {
+    listBody = (
+      <>
+        <VeltoBanner tone="warning" title={error} actionLabel={t('velto.account.retry')} onAction={() => void load()} />
+        {cards}
+      </>
+    );
+  } else if (loading && results.length > 0) {
+    listBody = (
+      <>
+        <VeltoBanner tone="info" title={t('velto.search.updatingResults')} />
+        {cards}
+      </>
+    );
+  } else if (loading) {
+    listBody = (
+      <>
+        <VeltoSkeleton height={88} radius={16} />
+        <VeltoSkeleton height={88} radius={16} />
+      </>
+    );
+  } else if (results.length === 0) {
+    listBody = (
+      <VeltoEmptyState
+        iconName="pin"
+        title={t('velto.map.emptyNearby')}
+        body={t('velto.map.emptyNearbyBody')}
+        actionLabel={t('velto.map.setLocation')}
+        onAction={() => router.push(routes.location as Href)}
+      />
+    );
+  } else {
+    listBody = cards;
+  }
+
+  const map = (
+    <View style={{ height: mapHeight }}>
+      <InteractiveMap
+        markers={markers}
+        height={mapHeight}
+        accessibilityLabel={t('velto.map.mapAlt')}
+        cameraInsets={nearbyCameraInsets(safe, navigationInset, split)}
+        onMarkerPress={(id) => {
+          const card = results.find((entry) => nearbyMarkerId(entry) === id);
+          if (card) open(card);
+        }}
+      />
+      <TopShade color={theme.colors.overlay} height={safe.top + 76} />
+      <View
+        style={[
+          styles.topBar,
+          { top: safe.top + theme.space[12], left: safe.left + theme.space[16], right: theme.space[16] },
+        ]}
+      >
+        <VeltoIconButton accessibilityLabel={t('common.back')} shape="circle" elevated onPress={leave} />
+        <VeltoPressable
+          accessibilityRole="button"
+          accessibilityLabel={contentLabel(t('velto.map.changeLocationA11y', { location: coords.label }))}
+          haptic="selection"
+          onPress={() => router.push(routes.location as Href)}
+          style={[
+            styles.pill,
+            theme.shadow.float,
+            {
+              backgroundColor: theme.colors.card,
+              borderRadius: theme.radius.pill,
+              paddingHorizontal: theme.space[16],
+              gap: theme.space[8],
+            },
+          ]}
+        >
+          <MapPinMark size={18} />
+          <View style={styles.grow}>
+            <VeltoText variant="label" numberOfLines={1}>
+              {t('velto.map.title')}
+            </VeltoText>
+            <VeltoText variant="caption" tone="inkMuted" numberOfLines={1}>
+              {coords.label}
+            </VeltoText>
+          </View>
+          <ChevronRightMark size={12} />
+        </VeltoPressable>
+      </View>
+    </View>
+  );
+
+  const sheet = (
+    <View
+      style={[
+        styles.sheet,
+        split ? null : styles.sheetBelow,
+        {
+          backgroundColor: theme.colors.canvas,
+          borderTopLeftRadius: theme.radius.xxl,
+          borderTopRightRadius: theme.radius.xxl,
+        },
+      ]}
+    >
+      <ScrollView
+        contentContainerStyle={{
+          padding: theme.space[16],
+          paddingBottom: navigationInset + theme.space[24],
+          gap: theme.space[12],
+        }}
+      >
+        <View style={styles.heading}>
+          <VeltoText variant="heading" accessibilityRole="header" style={styles.grow}>
+            {t('velto.map.resultsTitle')}
+          </VeltoText>
+          {showCount ? (
+            <VeltoText variant="caption" tone="inkMuted">
+              {t('velto.map.resultCount', { count: results.length })}
+            </VeltoText>
+          ) : null}
+        </View>
+        {listBody}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.canvas }]}>
+      <StatusBar style="light" />
+      {split ? (
+        <View style={styles.row}>
+          <View style={{ flex: 1.15 }}>{map}</View>
+          <View style={{ flex: 0.85 }}>{sheet}</View>
+          {safe.top > 0 ? (
+            <View style={[styles.statusStrip, { height: safe.top, backgroundColor: theme.colors.deepForest }]} />
+          ) : null}
+        </View>
+      ) : (
+        <>
+          {map}
+          {sheet}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  topBar: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  pill: { flex: 1, minHeight: 48, flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, minWidth: 0 },
+  sheet: { flex: 1, overflow: 'hidden' },
+  sheetBelow: { marginTop: -24 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  statusStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,470 @@
+// The customer's conversation with the courier of one order: the order's courier thread, kept current by the chat
+// live channel, writable with quick replies and photos while the delivery runs and read-only afterwards.
+import { messageFromApiError, type ChatMessage } from '@dunmo/api-client';
+import {
+  useVeltoTheme,
+  useVeltoToast,
+  VeltoBanner,
+  VeltoEmptyState,
+  VeltoImage,
+  VeltoScreen,
+  VeltoSkeleton,
+  VeltoText,
+  VeltoUnsavedChangesGuard,
+} from '@dunmo/velto-ui';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { chatImageUrl } from '@/features/chat/chat-image-links';
+import {
+  ChatAttachError,
+  ChatBubble,
+  chatRow,
+  ChatThread,
+  uploadChatPhoto,
+  useChatPictureSize,
+  useThreadReloads,
+  type ChatRow,
+} from '@/features/chat/chat-thread';
+import {
+  COURIER_CHAT_POLL_MS,
+  mergeThreadReload,
+  useChatLiveChannel,
+  type ChatListEntry,
+  type ChatLoadOptions,
+  type ChatLiveStatus,
+} from '@/features/chat/chat-live-channel';
+import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
+import { ensureCourierThread } from '@/features/orders/order-actions';
+import { marketZone } from '@/features/orders/order-display';
+import { formatClock, formatRating, parseInstant, progressIsStale } from '@/features/orders/order-timing';
+import { useOrderTracking } from '@/features/orders/order-tracking';
+import { routeProfileForVehicle } from '@/features/orders/route-profile';
+import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { TrackingPaperclipMark, TrackingStarFillMark } from '@/features/orders/tracking-glyphs';
+import { trackingMapMarkers } from '@/features/orders/tracking-map';
+import { LiveLocationBubble } from '@/features/orders/tracking-maps';
+import { api } from '@/lib/api';
+import { getMarketSnapshot } from '@/lib/market';
+import { firstParam } from '@/lib/route-params';
+import { useSessionStore } from '@/lib/session-store';
+import { backOrReplace, routes, trackingHref } from '@/navigation/routes';
+
+const LIVE_JOB_STATUSES = new Set(['ACCEPTED', 'AT_PICKUP', 'PICKED_UP', 'IN_TRANSIT', 'AT_DROPOFF']);
+const QUICK_REPLY_KEYS = [
+  'velto.tracking.quickOutside',
+  'velto.tracking.quickTakeTime',
+  'velto.tracking.quickCallArrive',
+];
+
+type ChatError = 'load' | string | undefined;
+
+function upper(text: unknown): string {
+  return typeof text === 'string' ? text.toUpperCase() : '';
+}
+
+export function CourierChatScreen() {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
+  const hydrated = useSessionStore((state) => state.hydrated);
+  const session = useSessionStore((state) => state.session);
+  const { courier, tracking, loading } = useOrderTracking(orderNumber);
+
+  const [threadKey, setThreadKey] = useState<string | undefined>(undefined);
+  const [messages, setMessages] = useState<ChatListEntry[]>([]);
+  const [composer, setComposer] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<ChatError>(undefined);
+  const [chatLoading, setChatLoading] = useState(true);
+  const [status, setStatus] = useState<ChatLiveStatus>('connecting');
+  const busyRef = useRef(false);
+  const setupGen = useRef(0);
+  const { reload, advanceGeneration } = useThreadReloads();
+  const pictureSize = useChatPictureSize();
+  const lastOrder = useRef<string | undefined>(undefined);
+  const translate = useRef(t);
+  useEffect(() => {
+    translate.current = t;
+  }, [t]);
+
+  // Answers are merged by message id, so an older answer never takes a message away; only a change of thread or the
+  // end of a run (the load generation) drops them, and only the newest reload reports a failure.
+  const reloadThread = useCallback(
+    (key: string, options?: ChatLoadOptions): Promise<void> =>
+      reload(key, Boolean(options?.fresh), (scope) => {
+        const read = options?.fresh ? api.listChatMessages(key, 80, { fresh: true }) : api.listChatMessages(key, 80);
+        return read.then(
+          (list) => {
+            if (!scope.current()) return;
+            setMessages((current) => mergeThreadReload(list, current));
+            setError(undefined);
+          },
+          (failure: unknown) => {
+            if (scope.newest()) throw failure;
+          },
+        );
+      }),
+    [reload],
+  );
+
+  const setupThread = useCallback(
+    async (gen: number, isNew: boolean, manual: boolean) => {
+      if (!manual) {
+        if (isNew) {
+          setChatLoading(true);
+          setMessages([]);
+        }
+        setStatus('connecting');
+      }
+      try {
+        const key = await ensureCourierThread(orderNumber);
+        if (gen !== setupGen.current) return;
+        setThreadKey(key);
+        setError(undefined);
+        try {
+          await reloadThread(key);
+        } finally {
+          if (gen === setupGen.current) setChatLoading(false);
+        }
+      } catch (failure) {
+        if (gen !== setupGen.current) return;
+        if (isNew) setThreadKey(undefined);
+        setError(manual ? messageFromApiError(failure, translate.current) || 'load' : 'load');
+        setChatLoading(false);
+      }
+    },
+    [orderNumber, reloadThread],
+  );
+
+  useEffect(() => {
+    if (!hydrated || !session || !orderNumber) return undefined;
+    const isNew = lastOrder.current !== orderNumber;
+    lastOrder.current = orderNumber;
+    setupGen.current += 1;
+    void setupThread(setupGen.current, isNew, false);
+    return () => {
+      setupGen.current += 1;
+      advanceGeneration();
+    };
+  }, [hydrated, session, orderNumber, setupThread, advanceGeneration]);
+
+  const retrySetup = () => {
+    setError(undefined);
+    setupGen.current += 1;
+    void setupThread(setupGen.current, false, true);
+  };
+
+  const retryBanner = () => {
+    setError(undefined);
+    if (threadKey) {
+      reloadThread(threadKey).catch((failure: unknown) => setError(messageFromApiError(failure, translate.current)));
+    } else retrySetup();
+  };
+
+  useChatLiveChannel({
+    variant: 'courier',
+    threadKey,
+    session,
+    enabled: Boolean(session?.accessToken),
+    pollMs: COURIER_CHAT_POLL_MS,
+    load: reloadThread,
+    setStatus,
+    setMessages,
+    setError: (failure) =>
+      setError(failure === undefined ? undefined : messageFromApiError(failure, translate.current)),
+    advanceGeneration,
+  });
+
+  // Leaving is refused outright while a send or an upload runs; the unsent-text guard asks otherwise.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (busyRef.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  const echo = (text: string) =>
+    setMessages((current) => [
+      ...current,
+      { body: text, authorRole: 'CUSTOMER', authorTenantId: session?.tenantId, createdAt: new Date().toISOString() },
+    ]);
+
+  const startBusy = () => {
+    busyRef.current = true;
+    setBusy(true);
+  };
+  const endBusy = () => {
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  const send = async (raw: string) => {
+    const text = raw.trim();
+    if (!threadKey || !text || busyRef.current) return;
+    startBusy();
+    try {
+      try {
+        await api.sendChatMessage(threadKey, text);
+      } catch (failure) {
+        toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+        return;
+      }
+      echo(text);
+      setComposer('');
+      try {
+        // A reload already running read before this message was sent.
+        await reloadThread(threadKey, { fresh: true });
+      } catch (failure) {
+        toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+      }
+    } finally {
+      endBusy();
+    }
+  };
+
+  const attach = async () => {
+    if (!threadKey || busyRef.current) return;
+    startBusy();
+    try {
+      const address = await uploadChatPhoto({
+        fileName: 'chat.jpg',
+        failedText: t('velto.tracking.attachFailed'),
+        upload: (file) => api.uploadNativeFile(file),
+        address: (answer) => {
+          const found = [answer?.url, answer?.publicUrl, answer?.cdnUrl].find(
+            (value) => value !== undefined && value !== null,
+          );
+          return typeof found === 'string' ? found.trim() : '';
+        },
+        onDenied: () => toast.show({ title: t('velto.tracking.photoDenied'), tone: 'warning' }),
+      });
+      if (!address) return;
+      await api.sendChatMessage(threadKey, address);
+      echo(address);
+      await reloadThread(threadKey, { fresh: true });
+    } catch (failure) {
+      toast.show({
+        title: failure instanceof ChatAttachError ? failure.message : messageFromApiError(failure, t),
+        tone: 'danger',
+      });
+    } finally {
+      endBusy();
+    }
+  };
+
+  const goBack = () =>
+    orderNumber ? backOrReplace(router, trackingHref(orderNumber)) : backOrReplace(router, routes.accountOrders);
+
+  if (!orderNumber) {
+    return (
+      <TrackingShell>
+        <VeltoEmptyState
+          iconName="chat"
+          title={t('velto.tracking.missingOrder')}
+          body={t('velto.tracking.missingOrderBody')}
+          actionLabel={t('velto.tracking.back')}
+          onAction={() => backOrReplace(router, routes.accountOrders)}
+        />
+      </TrackingShell>
+    );
+  }
+
+  const courierName = courier.name || t('velto.tracking.courier');
+  const jobStatus = upper(tracking?.status);
+  const deliveryLive = LIVE_JOB_STATUSES.has(jobStatus) && !progressIsStale(tracking);
+  const market = getMarketSnapshot();
+  const zone = marketZone();
+  const timeText = (createdAt: string | undefined) => {
+    const at = parseInstant(createdAt);
+    return at ? formatClock(at, market.locale, zone) : '';
+  };
+  const rows: ChatRow[] = messages
+    .filter((message) => Boolean(message.body))
+    .map((message: ChatMessage, index) =>
+      chatRow(message, index, {
+        self:
+          upper(message.authorRole) === 'CUSTOMER' ||
+          (Boolean(message.authorTenantId) &&
+            Boolean(session?.tenantId) &&
+            message.authorTenantId === session?.tenantId),
+        role: message.authorRole,
+      }),
+    );
+
+  if (error && messages.length === 0) {
+    return (
+      <TrackingShell>
+        <TrackingNav title={t('velto.tracking.chatTitle')} backLabel={t('velto.tracking.back')} onBack={goBack} />
+        <VeltoEmptyState
+          iconName="chat"
+          title={t('velto.tracking.chatLoadError')}
+          body={error === 'load' ? t('velto.tracking.chatLoadErrorBody') : error}
+          actionLabel={t('velto.tracking.retry')}
+          onAction={retrySetup}
+        />
+      </TrackingShell>
+    );
+  }
+
+  const renderMessage = (row: ChatRow) => {
+    const own = row.senderIsSelf;
+    return (
+      <ChatBubble
+        own={own}
+        body={row.body}
+        who={own ? t('velto.tracking.you') : courierName}
+        caption={timeText(typeof row.timestamp === 'string' ? row.timestamp : undefined)}
+        picture={chatImageUrl(row.body)}
+        pictureSize={pictureSize}
+        surface={{
+          backgroundColor: own ? theme.colors.primary : theme.colors.card,
+          borderColor: theme.colors.border,
+          borderWidth: own ? 0 : 1,
+        }}
+        style={styles.spaced}
+      />
+    );
+  };
+
+  const header = deliveryLive
+    ? () => (
+        <View style={{ gap: theme.space[12], paddingBottom: theme.space[12] }}>
+          <VeltoText variant="caption" tone="inkSubtle" style={styles.centredText}>
+            {t('velto.tracking.todayActiveOrder')}
+          </VeltoText>
+          <LiveLocationBubble
+            liveLabel={t('velto.tracking.liveLocation')}
+            markers={trackingMapMarkers(tracking)}
+            waitingLabel={t('velto.tracking.mapWaiting')}
+            routeProfile={routeProfileForVehicle(courier.vehicleType)}
+          />
+        </View>
+      )
+    : undefined;
+
+  return (
+    <TrackingShell>
+      <VeltoScreen keyboard edges={['top', 'left', 'right']} includeBottomInset={false}>
+        <VeltoUnsavedChangesGuard
+          enabled={Boolean(composer.trim()) && !busy}
+          subscribe={(listener) => navigation.addListener('beforeRemove', listener)}
+          dispatch={(action) => navigation.dispatch(action)}
+          title={t('common.unsentMessageTitle')}
+          body={t('common.unsentMessageBody')}
+          stayLabel={t('common.keepWriting')}
+          discardLabel={t('common.discardMessage')}
+          onDiscard={() => setComposer('')}
+        />
+        <View style={[styles.header, { gap: theme.space[12], paddingVertical: theme.space[8] }]}>
+          <TrackingBack label={t('velto.tracking.back')} onPress={goBack} disabled={busy} />
+          <View style={[styles.portrait, { width: theme.control.touch, height: theme.control.touch }]}>
+            <VeltoImage
+              source={courier.photoUrl || COURIER_PORTRAIT}
+              fallback={<VeltoImage source={COURIER_PORTRAIT} decorative radius="pill" style={styles.fill} />}
+              decorative
+              radius="pill"
+              style={styles.fill}
+            />
+          </View>
+          <View style={styles.grow}>
+            <View style={[styles.row, { gap: theme.space[8] }]}>
+              <VeltoText
+                variant="title"
+                accessibilityRole="header"
+                aria-level={1}
+                numberOfLines={2}
+                style={styles.shrink}
+              >
+                {courierName}
+              </VeltoText>
+              {courier.rating !== undefined ? (
+                <View style={[styles.row, { gap: theme.space[2] }]}>
+                  <TrackingStarFillMark size={12} color={theme.colors.gold} />
+                  <VeltoText variant="caption">{formatRating(courier.rating)}</VeltoText>
+                </View>
+              ) : null}
+            </View>
+            <VeltoText variant="caption" tone="inkMuted">
+              {t('velto.tracking.dunmoCourier')}
+            </VeltoText>
+          </View>
+        </View>
+        <View
+          style={[styles.row, { gap: theme.space[8], paddingBottom: theme.space[8] }]}
+          accessibilityLiveRegion="polite"
+        >
+          {deliveryLive ? (
+            <>
+              <View style={[styles.liveDot, { backgroundColor: theme.colors.success }]} />
+              <VeltoText variant="caption" tone="successText">
+                {t('velto.tracking.activeDelivery')}
+              </VeltoText>
+            </>
+          ) : (
+            <VeltoText variant="caption" tone="inkMuted">
+              {t('velto.tracking.chatPastDelivery')}
+            </VeltoText>
+          )}
+        </View>
+        {error ? (
+          <VeltoBanner
+            compact
+            tone="warning"
+            title={error === 'load' ? t('velto.tracking.chatLoadError') : error}
+            actionLabel={t('velto.tracking.retry')}
+            onAction={retryBanner}
+          />
+        ) : null}
+        {status === 'polling' && deliveryLive ? (
+          <VeltoBanner compact tone="warning" title={t('velto.tracking.chatReconnecting')} />
+        ) : null}
+        {(loading || chatLoading) && messages.length === 0 ? (
+          <VeltoSkeleton width="100%" height={96} radius={theme.radius.card} />
+        ) : (
+          <ChatThread
+            messages={rows}
+            onSend={(text) => void send(text)}
+            sending={busy}
+            composerPlaceholder={t('velto.tracking.chatPlaceholder')}
+            composerValue={composer}
+            onComposerChange={setComposer}
+            sendLabel={t('velto.tracking.send')}
+            quickReplies={deliveryLive ? QUICK_REPLY_KEYS.map((key) => t(key)) : undefined}
+            readOnly={!deliveryLive}
+            emptyTitle={t('velto.tracking.chatEmptyTitle')}
+            emptyBody={t('velto.tracking.chatEmpty')}
+            formatTimestamp={(timestamp) => timeText(typeof timestamp === 'string' ? timestamp : undefined)}
+            accessibilityLabel={t('velto.tracking.chatTitle')}
+            renderHeader={header}
+            renderMessage={renderMessage}
+            attach={{
+              label: t('velto.tracking.attach'),
+              busy,
+              onPress: () => void attach(),
+              icon: <TrackingPaperclipMark size={18} color={theme.colors.ink} />,
+            }}
+          />
+        )}
+      </VeltoScreen>
+    </TrackingShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  fill: { width: '100%', height: '100%' },
+  portrait: { borderRadius: 999, overflow: 'hidden' },
+  liveDot: { width: 8, height: 8, borderRadius: 4 },
+  centredText: { textAlign: 'center' },
+  spaced: { marginVertical: 4 },
+});

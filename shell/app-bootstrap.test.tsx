@@ -1,0 +1,120 @@
+import '@/i18n';
+
+import { VeltoProvider, useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
+import { act, render } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { useLikesStore } from '@/lib/stores/likes';
+import { useLocationStore } from '@/lib/stores/location';
+import { useScheduleStore } from '@/lib/stores/schedule';
+import { customerAccountOwner } from '@/lib/account-owner';
+import { useCartStore } from '@/lib/cart';
+import { attachPushResponseHandler } from '@/lib/push';
+import { useSessionStore } from '@/lib/session-store';
+import { customerSession } from '@/test-support/sessions';
+
+import { AppBootstrap, SPLASH_MAXIMUM_HOLD_MS } from './app-bootstrap';
+import { runStartupSequence, type StartupHooks } from './startup';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
+jest.mock('@/lib/push', () => ({ attachPushResponseHandler: jest.fn(() => jest.fn()) }));
+jest.mock('./root-navigator', () => ({ useRootNavigatorReady: () => true }));
+jest.mock('./startup', () => ({
+  ...jest.requireActual('./startup'),
+  runStartupSequence: jest.fn(),
+  handleSessionExpired: jest.fn(),
+}));
+
+const OWNER_SCOPED = [
+  useFavoriteRestaurants,
+  useAccountPrefsStore,
+  useCheckoutDraft,
+  useCartStore,
+  useLocationStore,
+  useDietaryStore,
+  useFiltersStore,
+  useLikesStore,
+  useScheduleStore,
+];
+
+let startup: StartupHooks | undefined;
+let reportReady: () => void = () => undefined;
+
+function LaunchRouteProbe() {
+  const ready = useVeltoLaunchRouteReady();
+  useEffect(() => {
+    reportReady = ready;
+  }, [ready]);
+  return null;
+}
+
+function mount() {
+  return render(
+    <VeltoProvider preference="light">
+      <AppBootstrap>
+        <LaunchRouteProbe />
+      </AppBootstrap>
+    </VeltoProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  startup = undefined;
+  (runStartupSequence as jest.Mock).mockImplementation(async (hooks: StartupHooks) => {
+    startup = hooks;
+  });
+  useCartStore.setState({ hydrate: jest.fn(async () => undefined) });
+  useSessionStore.setState({ session: undefined, hydrated: true });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('app bootstrap', () => {
+  it('moves all nine account stores to the new owner in the same tick as the session', async () => {
+    mount();
+    await act(async () => undefined);
+    const session = customerSession(9);
+    useSessionStore.setState({ session });
+    for (const store of OWNER_SCOPED) expect(store.getState().owner).toBe(customerAccountOwner(session));
+    useSessionStore.setState({ session: undefined });
+    for (const store of OWNER_SCOPED) expect(store.getState().owner).toBe('guest');
+  });
+
+  it('hides the splash only when bootstrapped and the launch route is ready, then routes push taps', async () => {
+    mount();
+    await act(async () => undefined);
+    act(() => startup?.setBootstrapped());
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(attachPushResponseHandler).not.toHaveBeenCalled();
+    act(() => reportReady());
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(attachPushResponseHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the splash after the maximum hold when the launch route never gets ready', async () => {
+    mount();
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(SPLASH_MAXIMUM_HOLD_MS - 1));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(attachPushResponseHandler).not.toHaveBeenCalled();
+  });
+
+  it('counts as cancelled after unmount and detaches what start-up attached', async () => {
+    const view = mount();
+    await act(async () => undefined);
+    const detach = jest.fn();
+    startup?.holdDetach(detach);
+    view.unmount();
+    expect(startup?.cancelled()).toBe(true);
+    expect(detach).toHaveBeenCalledTimes(1);
+  });
+});

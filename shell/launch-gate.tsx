@@ -1,0 +1,117 @@
+// Keeps the customer on the screens their journey allows, at launch and after every change of session or route.
+import { useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
+import { useGlobalSearchParams, useRouter, useSegments } from 'expo-router';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { customerAccountOwner } from '@/lib/account-owner';
+import { consumeAuthNext, normalizeAuthNext, peekAuthNext, setAuthNext } from '@/lib/auth-next';
+import { usePrefsStore } from '@/lib/journey-flags';
+import { firstParam } from '@/lib/route-params';
+import { useSessionStore } from '@/lib/session-store';
+import { routes } from '@/navigation/routes';
+
+import { useRootNavigatorReady } from './root-navigator';
+import { flushClientErrorQueue } from './telemetry';
+
+// Stores that never finish reading must not hold the app at its blank start.
+export const LAUNCH_GATE_TIMEOUT_MS = 8000;
+
+export type AuthRuleInput = {
+  root: string;
+  screen: string;
+  session: boolean;
+  guest: boolean;
+  onboardingSeen: boolean;
+  notifyPromptSeen: boolean;
+  pendingNext?: string;
+};
+
+const SIGN_IN_SCREENS: ReadonlySet<string> = new Set([
+  'onboarding',
+  'login',
+  'signup',
+  'otp',
+  'forgot-password',
+  'reset-password',
+]);
+
+export function resolveAuthHref(input: AuthRuleInput): string | undefined {
+  const { root, screen, session, guest } = input;
+  const member = session || guest;
+  if (root === 'dev') return member ? routes.tabs : routes.login;
+  if (root === 'offline' || root === 'reconnecting') return undefined;
+  if (!input.onboardingSeen) return screen === 'onboarding' ? undefined : routes.onboarding;
+  if (!member) return root === '(auth)' && SIGN_IN_SCREENS.has(screen) ? undefined : routes.login;
+  if (session && !input.notifyPromptSeen) return screen === 'notifications' ? undefined : routes.notifications;
+  if (root === '') return routes.tabs;
+  if (session && root === '(auth)') return input.pendingNext || routes.tabs;
+  if (guest && root === '(auth)') return SIGN_IN_SCREENS.has(screen) ? undefined : routes.tabs;
+  return undefined;
+}
+
+function useGateReady(): boolean {
+  const session = useSessionStore((state) => state.session);
+  const sessionHydrated = useSessionStore((state) => state.hydrated);
+  const flagsHydrated = usePrefsStore((state) => state.hydrated);
+  const prefsHydrated = useAccountPrefsStore((state) => state.hydrated);
+  const prefsOwner = useAccountPrefsStore((state) => state.owner);
+  const [timedOut, setTimedOut] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), LAUNCH_GATE_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (timedOut) return true;
+  if (!sessionHydrated || !flagsHydrated) return false;
+  return !session || (prefsHydrated && prefsOwner === customerAccountOwner(session));
+}
+
+export function AuthGate({ children }: { children?: ReactNode }) {
+  const router = useRouter();
+  const segments = useSegments() as string[];
+  const { next } = useGlobalSearchParams<{ next?: string | string[] }>();
+  const navigatorReady = useRootNavigatorReady();
+  const launchRouteReady = useVeltoLaunchRouteReady();
+  const ready = useGateReady();
+  const session = useSessionStore((state) => state.session);
+  const guestMode = usePrefsStore((state) => state.guestMode);
+  const onboardingSeen = usePrefsStore((state) => state.onboardingSeen);
+  const notifyPromptSeen = useAccountPrefsStore((state) => state.notificationPromptSeen);
+
+  const href = resolveAuthHref({
+    root: segments[0] ?? '',
+    screen: segments[1] ?? '',
+    session: !!session,
+    guest: guestMode && !session,
+    onboardingSeen,
+    notifyPromptSeen,
+    pendingNext: peekAuthNext(),
+  });
+
+  // Every change of route applies the rules again: a screen may refuse to be left while it finishes (account
+  // deletion does), and the redirect it refused then follows its next move.
+  const route = segments.join('/');
+  // A sign-in gate link keeps its way back, even when its screen has not drawn yet (in the web build its code
+  // may still be on the way when the customer is sent on to sign in).
+  const gateLinkNext = segments[0] === 'signin-required' ? firstParam(next) || undefined : undefined;
+  useEffect(() => {
+    if (!ready || !navigatorReady) return;
+    if (href === undefined) {
+      launchRouteReady();
+      return;
+    }
+    if (href !== routes.login) consumeAuthNext();
+    else if (gateLinkNext && normalizeAuthNext(gateLinkNext)) setAuthNext(gateLinkNext);
+    router.replace(href);
+  }, [href, route, gateLinkNext, ready, navigatorReady, launchRouteReady, router]);
+
+  // Reports queued while signed out can be sent once a session exists.
+  useEffect(() => {
+    if (session) void flushClientErrorQueue().catch(() => undefined);
+  }, [session]);
+
+  return <>{children}</>;
+}
