@@ -1,5 +1,6 @@
 import { api } from '@/lib/api';
 import { openPhotoLibrary } from '@/lib/photo-library';
+import { uploadAnswerField } from '@/lib/upload-address';
 
 export type PickedFile = { uri: string; name: string; type: string };
 export type PickedPhoto = { kind: 'denied' } | { kind: 'cancelled' } | { kind: 'picked'; file: PickedFile };
@@ -15,14 +16,9 @@ export async function pickDropOffPhoto(): Promise<PickedPhoto> {
   };
 }
 
-// The address the upload answers under, or nothing when it names none. A field left as an empty text names
-// nothing, so the next one is read.
+// The address the upload answers under, or nothing when it names none.
 export async function uploadDropOffPhoto(file: PickedFile): Promise<string | undefined> {
   const answer = (await api.uploadNativeFile(file)) as Record<string, unknown> | null | undefined;
-  for (const field of ['url', 'publicUrl', 'assetUrl', 'cdnUrl']) {
-    const value = answer?.[field];
-    if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) continue;
-    return String(value);
-  }
-  return undefined;
+  const value = uploadAnswerField(answer, ['url', 'publicUrl', 'assetUrl', 'cdnUrl']);
+  return value === undefined ? undefined : String(value);
 }

@@ -41,6 +41,7 @@ import { SignInGate } from '@/features/account/sign-in-gate';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { agentInitial, formatMessageTime, isCustomerAuthor } from '@/lib/ui/support-helpers';
 import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/ui/support-icons';
+import { uploadAnswerField } from '@/lib/upload-address';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const THREAD_MESSAGE_LIMIT = 100;
@@ -299,9 +300,7 @@ export function LiveChatScreen() {
         failedText: t('velto.support.attachFailed'),
         upload: (file) => api.uploadNativeFile(file, { sessionOverride: operation.session }),
         address: (answer) => {
-          const found = [answer?.publicUrl, answer?.url, answer?.cdnUrl].find(
-            (value) => value !== undefined && value !== null && value !== '',
-          );
+          const found = uploadAnswerField(answer, ['publicUrl', 'url', 'cdnUrl']);
           return found === undefined ? '' : String(found).trim();
         },
         onDenied: () => toast.show({ title: t('velto.support.photoDenied'), tone: 'warning' }),

@@ -50,6 +50,7 @@ import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
+import { uploadAnswerField } from '@/lib/upload-address';
 import { backOrReplace, routes, trackingHref } from '@/navigation/routes';
 
 const LIVE_JOB_STATUSES = new Set(['ACCEPTED', 'AT_PICKUP', 'PICKED_UP', 'IN_TRANSIT', 'AT_DROPOFF']);
@@ -238,9 +239,7 @@ export function CourierChatScreen() {
         failedText: t('velto.tracking.attachFailed'),
         upload: (file) => api.uploadNativeFile(file),
         address: (answer) => {
-          const found = [answer?.url, answer?.publicUrl, answer?.cdnUrl].find(
-            (value) => value !== undefined && value !== null,
-          );
+          const found = uploadAnswerField(answer, ['url', 'publicUrl', 'cdnUrl']);
           return typeof found === 'string' ? found.trim() : '';
         },
         onDenied: () => toast.show({ title: t('velto.tracking.photoDenied'), tone: 'warning' }),

@@ -53,6 +53,7 @@ import { getMarketSnapshot } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
+import { uploadAnswerField } from '@/lib/upload-address';
 import { backOrReplace, orderReceiptHref, routes } from '@/navigation/routes';
 
 const RESTAURANT_PICTURE: number = require('@/assets/tracking/restaurant.webp');
@@ -145,7 +146,7 @@ export function RateReviewScreen() {
           name: asset.fileName || 'meal.jpg',
           type: asset.mimeType || 'image/jpeg',
         })) as Record<string, unknown> | undefined;
-        const found = answer?.url ?? answer?.publicUrl ?? answer?.cdnUrl;
+        const found = uploadAnswerField(answer, ['url', 'publicUrl', 'cdnUrl']);
         if (typeof found === 'string' && found.trim()) setPhotoUrl(found.trim());
         else toast.show({ title: t('velto.photo.uploadFailed'), tone: 'danger' });
       } catch {

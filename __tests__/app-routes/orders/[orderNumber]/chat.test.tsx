@@ -116,6 +116,7 @@ describe('courier chat', () => {
   it.each([
     [{ publicUrl: ' https://cdn/p.jpg ' }, 'https://cdn/p.jpg'],
     [{ url: 'https://cdn/u.jpg', publicUrl: 'https://cdn/p.jpg' }, 'https://cdn/u.jpg'],
+    [{ url: '', publicUrl: ' ', cdnUrl: 'https://cdn/c.jpg' }, 'https://cdn/c.jpg'],
   ])('sends the uploaded address of %j', async (answer, address) => {
     (openPhotoLibrary as jest.Mock).mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///p.jpg' }] });
     mocked.uploadNativeFile.mockResolvedValue(answer);

@@ -60,6 +60,22 @@ describe('review and courier tip', () => {
     expect(screen).toHavePathname('/account/orders');
   });
 
+  it.each([
+    [{ url: 'https://cdn/u.jpg', publicUrl: 'https://cdn/p.jpg' }, 'https://cdn/u.jpg'],
+    [{ url: ' ', cdnUrl: ' https://cdn/c.jpg ' }, 'https://cdn/c.jpg'],
+  ])('posts the photo under the address the upload %j names', async (answer, photoUrl) => {
+    const { openPhotoLibrary } = jest.requireMock('@/lib/photo-library');
+    openPhotoLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///meal.jpg' }] });
+    mocked.uploadNativeFile.mockResolvedValue(answer);
+    await open();
+    fireEvent.press(star(5));
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.addPhoto') }));
+    await settle();
+    submit();
+    await settle();
+    expect(mocked.submitReview).toHaveBeenCalledWith(expect.objectContaining({ photoUrl }));
+  });
+
   it('keeps submit off until there is a star', async () => {
     await open();
     expect(screen.getByRole('button', { name: t('velto.tracking.submitReview') })).toBeDisabled();
