@@ -63,7 +63,11 @@ export default [
       assert(!(await photoButton.getByText('Photo attached').count()), 'a refused picture shows as attached');
 
       await pickPhoto(page, { name: 'gate.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
-      await photoButton.getByText('Photo attached').waitFor({ timeout: 15000 });
+      // Attached, the button is named as it reads.
+      await page
+        .getByRole('button', { name: 'Photo attached' })
+        .getByText('Photo attached')
+        .waitFor({ timeout: 15000 });
       // The attached picture is the uploaded one, as the platform serves it back.
       const shown = await page.waitForFunction(
         (origin) =>

@@ -106,7 +106,8 @@ describe('delivery options screen', () => {
     expect(screen.getByText('Photo attached')).toBeOnTheScreen();
 
     pick.mockRejectedValue(new Error('picker broke'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Snap spot or path reference' })));
+    // The button is named as it reads.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Photo attached' })));
     expect(useCheckoutDraft.getState().photoUrl).toBeUndefined();
     expect(
       screen.getByText('The photo library could not be opened. Check this device and try again.'),
@@ -117,7 +118,7 @@ describe('delivery options screen', () => {
     await showOptions(undefined, { photoUrl: 'https://cdn/old.jpg' });
     pick.mockResolvedValue({ kind: 'picked', file: { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' } });
     upload.mockResolvedValue(undefined);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Snap spot or path reference' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Photo attached' })));
     expect(useCheckoutDraft.getState().photoUrl).toBeUndefined();
     expect(screen.getByText('Could not upload that photo. Try again.')).toBeOnTheScreen();
   });

@@ -17,6 +17,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { contentLabel } from '@/lib/content-label';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { AddressMapPreview } from '@/features/maps/address-map-preview';
 import { beginAddressPin } from '@/features/maps/address-pin-handoff';
@@ -254,7 +255,9 @@ export function DeliveryOptionsScreen() {
             </VeltoText>
           </View>
           <VeltoPressable
-            accessibilityLabel={t('velto.delivery.photoTitle')}
+            accessibilityLabel={contentLabel(
+              t(draft.photoUrl ? 'velto.delivery.photoPicked' : 'velto.delivery.photoTitle'),
+            )}
             accessibilityState={{ disabled: photoBusy, busy: photoBusy }}
             disabled={photoBusy}
             onPress={() => void onPhoto()}
