@@ -221,6 +221,17 @@ describe('the API client against the sandbox', () => {
     }
   }, 15000);
 
+  it('hands back the seeded past orders with a drop-off the app names', async () => {
+    const { client } = await signedInClient();
+    // Orders the tests above placed name none.
+    const orders = await client.listOrders('buyer');
+    const named = (await Promise.all(orders.map((o) => client.getOrder(o.orderNumber))))
+      .map((order) => order.dropOff)
+      .filter((dropOff) => dropOff !== undefined);
+    expect(named.length).toBeGreaterThan(0);
+    for (const dropOff of named) expect(['leave_door', 'meet_door', 'meet_outside']).toContain(dropOff);
+  });
+
   it("refuses another customer's order", async () => {
     const { client } = await signedInClient();
     const theirs = [...sandbox.app.world.orders.values()].find((o) => o.accountId === 'u-1002')!.orderNumber;

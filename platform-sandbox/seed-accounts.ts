@@ -65,7 +65,7 @@ function pastOrder(
     updatedAt: app.iso(at + 45 * 60000),
     lines,
     metadata: {
-      dropOff: 'door',
+      dropOff: 'leave_door',
       contactless: true,
       utensils: false,
       payment: orderPaymentCard({ brand: 'visa', last4: '4242' }),
