@@ -81,6 +81,10 @@ export default [
         await search.getByRole('heading', { name: 'No results found' }).waitFor({ timeout: 20000 });
         assert((await search.getByRole('heading', { name: /^Results for/ }).count()) === 0, `"${junk}" lists results`);
         assert((await search.getByRole('button', { name: /Order now|Browse menu/ }).count()) === 0, 'a card shows');
+        // The text searched for wraps inside the screen.
+        const body = await search.getByText("We couldn't find a restaurant or dish matching").boundingBox();
+        const width = page.viewportSize().width;
+        assert(body.x >= 0 && body.x + body.width <= width, `the body runs past the screen: ${JSON.stringify(body)}`);
       }
       await search.getByText('Popular near you').waitFor();
       await page.screenshot({ path: path.join(artifacts, 'discovery-no-results.png') });

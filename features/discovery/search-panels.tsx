@@ -123,10 +123,11 @@ export function NoResultsPanel({ title, body, actionLabel, onAction }: NoResults
       <PulseTile>
         <SearchXMark size={30} color={colors.inkMuted} />
       </PulseTile>
-      <VeltoText variant="heading" accessibilityRole="header" aria-level={1} style={[styles.centred, styles.limit]}>
+      {/* As wide as the panel at most: a long unbroken search text wraps inside the screen. */}
+      <VeltoText variant="heading" accessibilityRole="header" aria-level={1} style={[styles.centred, styles.limitWide]}>
         {title}
       </VeltoText>
-      <VeltoText variant="body" tone="inkSecondary" style={[styles.centred, styles.limit]}>
+      <VeltoText variant="body" tone="inkSecondary" style={[styles.centred, styles.limitWide]}>
         {body}
       </VeltoText>
       {actionLabel && onAction ? <VeltoButton label={actionLabel} variant="secondary" onPress={onAction} /> : null}
