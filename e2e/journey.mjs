@@ -57,6 +57,11 @@ export async function startNearSoho(page, appUrl) {
   await page.route(/^https:\/\//, (route) => route.abort());
   await startFresh(page, appUrl);
   await startAsReturning(page);
+  await chooseSoho(page, appUrl);
+}
+
+// Delivery area Soho, chosen on the location screen as a customer would, so the screens have restaurants to show.
+export async function chooseSoho(page, appUrl) {
   await page.goto(`${appUrl}/location`);
   const place = page.getByLabel('Search for address, street, or area');
   await place.waitFor({ timeout: 20000 });

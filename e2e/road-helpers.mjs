@@ -1,24 +1,12 @@
 // Helpers of the browser checks: calls to the platform sandbox's API that set up or verify what the app shows,
 // and waits on the page.
 
+import { callPlatform as call } from './journey.mjs';
+
+export { call };
+
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
-}
-
-export async function call(apiUrl, method, route, { token, body, headers = {} } = {}) {
-  const response = await fetch(`${apiUrl}${route}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
 }
 
 let customers = 0;
@@ -45,26 +33,6 @@ export async function saveAddress(apiUrl, customer, fields, isDefault) {
     token: customer.token,
     body: { recipientName: customer.displayName, phone: customer.phone, countryCode: 'GB', isDefault, ...fields },
   });
-}
-
-// A delivery order placed and paid as checkout leaves it, for the customer's cart of `line`.
-export async function placePaidOrder(apiUrl, customer, addressId, line) {
-  const { token } = customer;
-  await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
-  await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: line });
-  const placed = await call(apiUrl, 'POST', '/api/v1/commerce/checkout/cart', {
-    token,
-    headers: { 'Idempotency-Key': `road-${Date.now()}-${Math.random()}` },
-    body: { fulfillmentMode: 'DELIVERY', addressId },
-  });
-  const orderNumber = placed.orders[0].orderNumber;
-  await call(apiUrl, 'POST', '/api/v1/commerce/payments/intent', {
-    token,
-    body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
-  });
-  const intent = await call(apiUrl, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
-  await call(apiUrl, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.clientSecret } });
-  return orderNumber;
 }
 
 // Waits until `read` gives a value that `done` accepts; fails with the last value seen.

@@ -1,7 +1,16 @@
 // axe-core on every screen a customer reaches, signed in and as a guest: no serious or critical rule may be
 // broken. Each check visits its screens once and reports all of them together.
 import { axeAudit } from '../axe.mjs';
-import { callPlatform, failedLoad, startAsReturning, startFresh, storeSession, tabTo } from '../journey.mjs';
+import {
+  callPlatform,
+  chooseSoho,
+  failedLoad,
+  placePaidOrder,
+  startAsReturning,
+  startFresh,
+  storeSession,
+  tabTo,
+} from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const LANTERN = 'rest-lantern-noodle-bar';
@@ -38,16 +47,6 @@ async function keepOffline(page) {
       ? route.fulfill({ contentType: 'application/json', body: JSON.stringify(blank) })
       : route.abort(),
   );
-}
-
-// Delivery area Soho, chosen on the location screen as a customer would, so the screens have restaurants to show.
-async function chooseSoho(page, appUrl) {
-  await page.goto(`${appUrl}/location`);
-  const place = page.getByLabel('Search for address, street, or area');
-  await place.waitFor({ timeout: 20000 });
-  await place.fill('Soho');
-  await page.getByRole('button', { name: 'Find address' }).click();
-  await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
 }
 
 // Opens a path, waits until the screen shows what makes it that screen (or, for a guest, the sign-in gate that
@@ -249,20 +248,7 @@ export default [
       await keepOffline(page);
       const session = await signIn(apiUrl, sandbox);
       const token = session.accessToken;
-      await callPlatform(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
-      await callPlatform(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
-      const placed = await callPlatform(apiUrl, 'POST', '/api/v1/commerce/checkout/cart', {
-        token,
-        headers: { 'Idempotency-Key': `a11y-${Date.now()}` },
-        body: { fulfillmentMode: 'DELIVERY', addressId: HOME },
-      });
-      const orderNumber = placed.orders[0].orderNumber;
-      await callPlatform(apiUrl, 'POST', '/api/v1/commerce/payments/intent', {
-        token,
-        body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
-      });
-      const intent = await callPlatform(apiUrl, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
-      await callPlatform(apiUrl, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.clientSecret } });
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       await callPlatform(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
 
       await openSignedIn(page, appUrl, session);

@@ -3,8 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { openSignedIn, startFresh, waitForPath } from '../journey.mjs';
-import { assert, call, eventually, placePaidOrder, saveAddress, signUpCustomer } from '../road-helpers.mjs';
+import { openSignedIn, placePaidOrder, startFresh, waitForPath } from '../journey.mjs';
+import { assert, call, eventually, saveAddress, signUpCustomer } from '../road-helpers.mjs';
 
 // The food pictures fall back to their art after a 404.
 const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a status of 404/];
@@ -87,7 +87,7 @@ export default [
       const customer = await signUpCustomer(apiUrl, sandbox, 'Ines Box');
       const { token } = customer;
       const address = await saveAddress(apiUrl, customer, SHOREDITCH, true);
-      const orderNumber = await placePaidOrder(apiUrl, customer, address.id, EDAMAME);
+      const orderNumber = await placePaidOrder(apiUrl, customer.session, EDAMAME, { addressId: address.id });
       assert(sandbox.advanceOrder(orderNumber), 'the order could not move on');
       const notes = await eventually(
         () => call(apiUrl, 'GET', '/api/v1/notifications?limit=100', { token }),

@@ -2,24 +2,9 @@
 // newly signed-up customer deletes the account and the device keeps nothing of it.
 import path from 'node:path';
 
-import { openSignedIn, startAsReturning, startFresh, waitForPath } from '../journey.mjs';
+import { callPlatform as call, openSignedIn, startAsReturning, startFresh, waitForPath } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
-
-async function call(apiUrl, method, route, { token, body } = {}) {
-  const response = await fetch(`${apiUrl}${route}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
 
 async function until(read, failure, ms = 10000) {
   const end = Date.now() + ms;

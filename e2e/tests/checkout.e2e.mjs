@@ -4,7 +4,7 @@
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
-import { failedLoad, startAsReturning, waitForPath } from '../journey.mjs';
+import { callPlatform as call, failedLoad, startAsReturning, waitForPath } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
@@ -28,21 +28,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function call(apiUrl, method, route, { token, body } = {}) {
-  const response = await fetch(`${apiUrl}${route}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
 
 // Hands a session to the app as it stores it.
 async function handSession(page, appUrl, session) {

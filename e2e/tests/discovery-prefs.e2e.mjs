@@ -3,7 +3,7 @@
 // on one cuisine; the ordering coach, which no rule of the launch gate lets anyone stay on.
 import path from 'node:path';
 
-import { openSignedIn, startAsReturning, startFresh, waitForPath } from '../journey.mjs';
+import { chooseSoho, openSignedIn, startAsReturning, startFresh, waitForPath } from '../journey.mjs';
 import { assert, call, signUpCustomer } from '../road-helpers.mjs';
 
 // Picture hosts cannot be reached from here, and the food pictures fall back to their art after a 404.
@@ -19,15 +19,6 @@ const checked = (page, role, name) =>
       document.querySelector(`[role="${wanted}"][aria-label="${label}"]`)?.getAttribute('aria-checked') === 'true',
     { role, name },
   );
-
-async function chooseSoho(page, appUrl) {
-  await page.goto(`${appUrl}/location`);
-  const place = page.getByLabel('Search for address, street, or area');
-  await place.waitFor({ timeout: 20000 });
-  await place.fill('Soho');
-  await page.getByRole('button', { name: 'Find address' }).click();
-  await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
-}
 
 export default [
   {

@@ -2,7 +2,7 @@
 // wallet credit, copies a promo code and checks another against a cart filled over the API.
 import path from 'node:path';
 
-import { startAsReturning } from '../journey.mjs';
+import { callPlatform as call, startAsReturning } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
@@ -12,21 +12,6 @@ const RAMEN = {
   branchId: 11,
   modifierIds: [1102],
 };
-
-async function call(apiUrl, method, route, { token, body } = {}) {
-  const response = await fetch(`${apiUrl}${route}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
 
 async function openSignedIn(page, appUrl, session, route) {
   await startAsReturning(page, session);

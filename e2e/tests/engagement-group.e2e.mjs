@@ -1,7 +1,7 @@
 // Group orders, the schedule screen and invitations against the platform sandbox, for a seeded customer.
 import path from 'node:path';
 
-import { startAsReturning, waitForPath } from '../journey.mjs';
+import { callPlatform as call, startAsReturning, waitForPath } from '../journey.mjs';
 
 const SELLER = 'rest-lantern-noodle-bar';
 const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] };
@@ -13,21 +13,6 @@ const NOT_FOUND = [/Failed to load resource: the server responded with a status 
 
 function assert(condition, message) {
   if (!condition) throw new Error(message);
-}
-
-async function call(apiUrl, method, route, { token, body } = {}) {
-  const response = await fetch(`${apiUrl}${route}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
 }
 
 const signIn = (apiUrl, sandbox) =>

@@ -2,7 +2,7 @@
 // followed in the browser while the sandbox moves it on.
 import path from 'node:path';
 
-import { failedLoad, startAsReturning } from '../journey.mjs';
+import { callPlatform as call, failedLoad, placePaidOrder, startAsReturning } from '../journey.mjs';
 
 const SELLER = 'rest-lantern-noodle-bar';
 const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] };
@@ -26,47 +26,10 @@ async function keepMapsOffline(page) {
   );
 }
 
-async function call(apiUrl, method, route, { token, body, headers = {} } = {}) {
-  const response = await fetch(`${apiUrl}${route}`, {
-    method,
-    headers: {
-      Accept: 'application/json',
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  const json = text ? JSON.parse(text) : undefined;
-  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
-  return json;
-}
-
 async function signInOverApi(apiUrl, sandbox) {
   return call(apiUrl, 'POST', '/api/v1/iam/login', {
     body: { identifier: NIA, password: sandbox.settings.customerPassword },
   });
-}
-
-// A paid delivery order, as checkout leaves it.
-async function placePaidOrder(apiUrl, session) {
-  const token = session.accessToken;
-  await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token });
-  await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
-  const placed = await call(apiUrl, 'POST', '/api/v1/commerce/checkout/cart', {
-    token,
-    headers: { 'Idempotency-Key': `e2e-${Date.now()}-${Math.random()}` },
-    body: { fulfillmentMode: 'DELIVERY', addressId: HOME },
-  });
-  const orderNumber = placed.orders[0].orderNumber;
-  await call(apiUrl, 'POST', '/api/v1/commerce/payments/intent', {
-    token,
-    body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
-  });
-  const intent = await call(apiUrl, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
-  await call(apiUrl, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.clientSecret } });
-  return orderNumber;
 }
 
 // The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
@@ -116,7 +79,7 @@ export default [
     name: 'the order-confirmed screen follows a paid order from the kitchen to the courier',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/confirmed`);
 
       await page.getByRole('heading', { name: 'Order placed' }).waitFor({ timeout: 20000 });
@@ -140,7 +103,7 @@ export default [
     name: 'a delivered order shows its receipt, hands the invoice to the browser and takes a review',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       while (sandbox.advanceOrder(orderNumber));
       await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/receipt`);
 
@@ -174,7 +137,7 @@ export default [
     allowConsoleErrors: [failedLoad(503, '/api/v1/commerce/orders/*/tip/confirm')],
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       while (sandbox.advanceOrder(orderNumber));
       const tipPath = `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}/tip`;
       // The platform cannot confirm the tip until the faults are cleared below.
@@ -210,7 +173,7 @@ export default [
     name: 'a guest opening an order link is asked to sign in and comes back to the order afterwards',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       // A guest on this device; the account has answered the notification prompt here before.
       await startAsReturning(page, session, { guest: true });
       await page.goto(`${appUrl}/orders/${orderNumber}`);
@@ -229,7 +192,7 @@ export default [
     name: 'the order history lists an active order with tracking and past ones with their receipts',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       await openSignedIn(page, appUrl, session, '/account/orders');
 
       await page.getByRole('heading', { name: 'My orders' }).waitFor({ timeout: 20000 });
@@ -253,7 +216,7 @@ export default [
     name: 'orders-again puts a delivered order back into the cart',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       while (sandbox.advanceOrder(orderNumber));
       await call(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token: session.accessToken });
       await openSignedIn(page, appUrl, session, '/orders-again');
@@ -276,7 +239,7 @@ export default [
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       await keepMapsOffline(page);
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       advanceTo(sandbox, orderNumber, 3); // ready for dispatch, the courier on the way to the kitchen
       await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/chat`);
 
@@ -309,7 +272,7 @@ export default [
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       await keepMapsOffline(page);
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       advanceTo(sandbox, orderNumber, 3);
       const thread = await call(apiUrl, 'POST', '/api/v1/support/chat/threads', {
         token: session.accessToken,
@@ -361,7 +324,7 @@ export default [
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       await keepMapsOffline(page);
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       advanceTo(sandbox, orderNumber, 3); // ready for dispatch: the tracking stream carries what follows
       await openSignedIn(page, appUrl, session, `/orders/${orderNumber}`);
 
@@ -390,7 +353,7 @@ export default [
     async run({ page, appUrl, apiUrl, sandbox }) {
       await keepMapsOffline(page);
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       advanceTo(sandbox, orderNumber, 3); // ready for dispatch: the screen opens the tracking stream
       const trackingPath = `/api/v1/dispatch/tracking/${encodeURIComponent(orderNumber)}`;
       const orderPath = `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}`;
@@ -422,7 +385,7 @@ export default [
     name: 'a live order cancelled from its tracking screen turns into the cancelled view',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       // The restaurant's brand answers slowly, so the screen's first load, which read the order before the cancel,
       // is still running when the cancel goes through.
       await openSignedIn(page, appUrl, session, `/orders/${orderNumber}`, () =>
@@ -458,7 +421,7 @@ export default [
     name: 'a delivered order takes a refund request and shows it under review',
     async run({ page, appUrl, apiUrl, sandbox }) {
       const session = await signInOverApi(apiUrl, sandbox);
-      const orderNumber = await placePaidOrder(apiUrl, session);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
       while (sandbox.advanceOrder(orderNumber));
       await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/refund`);
 
