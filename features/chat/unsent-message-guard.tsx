@@ -1,4 +1,4 @@
-// Leaving a help chat: refused outright while a message is on its way, otherwise asked first when the composer
+// Leaving a chat: refused outright while a message is on its way, otherwise asked first when the composer
 // holds unsent text.
 import { VeltoUnsavedChangesGuard } from '@dunmo/velto-ui';
 import { useNavigation } from 'expo-router';

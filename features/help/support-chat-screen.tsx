@@ -11,7 +11,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { captureCustomerChatOperation, customerChatThreadIsCurrent } from '@/features/help/chat-operation';
 import { supportChatPath } from '@/features/help/help-paths';
 import { SupportHeader } from '@/features/help/support-header';
-import { UnsentMessageGuard } from '@/features/help/unsent-message-guard';
+import { UnsentMessageGuard } from '@/features/chat/unsent-message-guard';
 import { ensureSupportThread, MISSING_THREAD_KEY, supportRoleLabel } from '@/features/help/support-thread';
 import { chatImageUrl } from '@/features/chat/chat-image-links';
 import {

@@ -10,14 +10,14 @@ import {
   VeltoScreen,
   VeltoSkeleton,
   VeltoText,
-  VeltoUnsavedChangesGuard,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { chatImageUrl } from '@/features/chat/chat-image-links';
+import { UnsentMessageGuard } from '@/features/chat/unsent-message-guard';
 import {
   ChatAttachError,
   ChatBubble,
@@ -71,7 +71,6 @@ export function CourierChatScreen() {
   const theme = useVeltoTheme();
   const toast = useVeltoToast();
   const router = useRouter();
-  const navigation = useNavigation();
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
   const hydrated = useSessionStore((state) => state.hydrated);
   const session = useSessionStore((state) => state.session);
@@ -181,15 +180,6 @@ export function CourierChatScreen() {
       setError(failure === undefined ? undefined : messageFromApiError(failure, translate.current)),
     advanceGeneration,
   });
-
-  // Leaving is refused outright while a send or an upload runs; the unsent-text guard asks otherwise.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (busyRef.current) event.preventDefault();
-      }),
-    [navigation],
-  );
 
   const echo = (text: string) =>
     setMessages((current) => [
@@ -351,14 +341,11 @@ export function CourierChatScreen() {
   return (
     <TrackingShell>
       <VeltoScreen keyboard edges={['top', 'left', 'right']} includeBottomInset={false}>
-        <VeltoUnsavedChangesGuard
-          enabled={Boolean(composer.trim()) && !busy}
-          subscribe={(listener) => navigation.addListener('beforeRemove', listener)}
-          dispatch={(action) => navigation.dispatch(action)}
-          title={t('common.unsentMessageTitle')}
-          body={t('common.unsentMessageBody')}
-          stayLabel={t('common.keepWriting')}
-          discardLabel={t('common.discardMessage')}
+        {/* Leaving is refused outright while a send or an upload runs; asked first over unsent text. */}
+        <UnsentMessageGuard
+          composer={composer}
+          busy={busy}
+          isBusy={() => busyRef.current}
           onDiscard={() => setComposer('')}
         />
         <View style={[styles.header, { gap: theme.space[12], paddingVertical: theme.space[8] }]}>
