@@ -15,6 +15,8 @@ import {
 const NIA = 'nia@sandbox.dunmo.test';
 const LANTERN = 'rest-lantern-noodle-bar';
 const RAMEN = { sellerTenantId: LANTERN, sku: 'LNB-001', quantity: 1, branchId: 11, modifierIds: [1102] };
+// Forno Rosa keeps daytime hours; a cart line of a closed restaurant is still accepted, so the prompt needs no clock.
+const GARLIC_BREAD = { sellerTenantId: 'rest-forno-rosa', sku: 'FR-004', quantity: 1, branchId: 21 };
 const HOME = 501;
 // The static map service cannot be reached from here; the browser logs its refusal.
 const REFUSED = [failedLoad('ERR_FAILED', 'https://staticmap.openstreetmap.de/')];
@@ -249,7 +251,7 @@ export default [
       const session = await signIn(apiUrl, sandbox);
       const token = session.accessToken;
       const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
-      await callPlatform(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: RAMEN });
+      await callPlatform(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: GARLIC_BREAD });
 
       await openSignedIn(page, appUrl, session);
       await visit(page, audit, appUrl, `/orders/${orderNumber}`, (p) => p.getByText('Lantern Noodle Bar'), 'tracking');
@@ -257,9 +259,10 @@ export default [
       await visit(page, audit, appUrl, `/orders/${orderNumber}/receipt`, heading('Order delivered'), 'receipt');
       await visit(page, audit, appUrl, `/orders/${orderNumber}/review`, heading('How was your order?'), 'review');
 
-      // A dish of another restaurant while the cart holds ramen asks whether to start a new order.
-      await visit(page, audit, appUrl, '/restaurant/rest-forno-rosa', text('Garlic Bread'), 'another restaurant');
-      await page.getByRole('button', { name: 'Add Garlic Bread' }).click();
+      // A dish of another restaurant while the cart holds garlic bread asks whether to start a new order. The noodle
+      // bar is open at every hour, so its quick add is there whenever the suite runs.
+      await visit(page, audit, appUrl, `/restaurant/${LANTERN}`, text('Edamame'), 'another restaurant');
+      await page.getByRole('button', { name: 'Add Edamame' }).click();
       const prompt = page.getByRole('dialog', { name: /.+/ });
       await prompt.waitFor({ timeout: 15000 });
       await settle(page);
