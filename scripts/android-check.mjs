@@ -1,7 +1,8 @@
 // `npm run test:android`: the Android build as far as a machine without the Android SDK can take it. Prebuild
-// generates the native project into a temporary copy of the app, and the manifest it writes is read back: the
-// permissions, the apps the app looks for, the app links and the wallet set-up. The release settings gate is
-// tried with the profiles of eas.json, and the Hermes bundle is exported. Gradle itself cannot run here.
+// generates the native project from the pinned SDK template into a temporary copy of the app, and the manifest it
+// writes is read back: the permissions, the apps the app looks for, the app links and the wallet set-up. The
+// release settings gate is tried with the profiles of eas.json, the release bundling Gradle runs is tried without
+// settings, and the Hermes bundle is exported. Gradle itself cannot run here.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
@@ -135,6 +136,30 @@ describe('release settings', () => {
     assert.notEqual(run.status, 0, run.output);
     assert.match(run.output, /The "preview" build needs the platform's settings/);
   });
+
+  // What Gradle runs for every release variant, whichever profile (if any) the shell names.
+  for (const profile of [undefined, 'development']) {
+    test(`release bundling with ${profile ? `the ${profile} profile` : 'no profile'} and no settings stops`, () => {
+      const env = buildEnv('development');
+      if (profile) env.DUNMO_BUILD_PROFILE = profile;
+      else delete env.DUNMO_BUILD_PROFILE;
+      const out = path.join(scratch, `embed-${profile ?? 'none'}`);
+      const run = expo(
+        [
+          'export:embed',
+          ...['--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts'],
+          ...['--bundle-output', path.join(out, 'index.android.bundle'), '--assets-dest', out],
+        ],
+        root,
+        env,
+      );
+      assert.notEqual(run.status, 0, run.output);
+      assert.match(run.output, /A release bundle for android needs the platform's settings/);
+      assert.match(run.output, /EXPO_PUBLIC_API_BASE \(the platform's API origin\) is not set/);
+      assert.match(run.output, /EXPO_PUBLIC_WEB_ORIGIN \(the platform's web site origin\) is not set/);
+      assert.equal(fs.existsSync(path.join(out, 'index.android.bundle')), false, 'no bundle is written');
+    });
+  }
 
   test('a development build keeps the loopback defaults and claims no web links', async () => {
     const run = prebuild('development', buildEnv('development'));
