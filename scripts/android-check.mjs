@@ -13,6 +13,8 @@ import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { installedTemplateVersion, packNativeTemplate, prebuildArgs, TEMPLATE_PACKAGE } from './android-prebuild.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
@@ -41,6 +43,7 @@ const APP_PERMISSIONS = [
 
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'android-check-'));
 after(() => fs.rmSync(scratch, { recursive: true, force: true }));
+const nativeTemplate = packNativeTemplate(path.join(scratch, 'template'));
 
 // The build environment of a profile: this shell's settings of the app are dropped so that only the profile's
 // env and the given settings count.
@@ -69,7 +72,7 @@ function expo(args, cwd, env) {
 
 function prebuild(name, env) {
   const dir = projectCopy(name);
-  const run = expo(['prebuild', '--platform', 'android', '--no-install'], dir, env);
+  const run = expo(prebuildArgs(nativeTemplate, ['--no-install']), dir, env);
   return { dir, ...run };
 }
 
@@ -171,6 +174,24 @@ describe('release settings', () => {
   });
 });
 
+describe('the native project template', () => {
+  const expoMajor = require('expo/package.json').version.split('.')[0];
+
+  test("is the bare template of the app's own SDK", () => {
+    assert.equal(installedTemplateVersion().split('.')[0], expoMajor);
+  });
+
+  test('cloud builds prebuild from the same template', () => {
+    for (const [name, profile] of Object.entries(eas.build)) {
+      assert.match(
+        profile.prebuildCommand ?? '',
+        new RegExp(`--template ${TEMPLATE_PACKAGE}@${installedTemplateVersion().replace(/\./g, '\\.')}(\\s|$)`),
+        name,
+      );
+    }
+  });
+});
+
 describe('the production manifest', async () => {
   const run = prebuild('production', buildEnv('production', RELEASE_SETTINGS));
   const android = path.join(run.dir, 'android/app/src/main');
@@ -178,9 +199,10 @@ describe('the production manifest', async () => {
   const application = manifest && AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const metaData = (name) => application?.['meta-data']?.find((item) => nameOf(item) === name)?.$;
 
-  test('prebuild succeeds without warnings about stale keys', () => {
+  test('prebuild succeeds without warnings about stale keys or another SDK', () => {
     assert.equal(run.status, 0, run.output);
     assert.doesNotMatch(run.output, /edgeToEdgeEnabled|no longer available/);
+    assert.doesNotMatch(run.output, /instead of recommended/);
   });
 
   test('the built app holds exactly the permissions the app uses', async () => {
