@@ -122,6 +122,12 @@ function settingsMessage(build, problems) {
   );
 }
 
+/** The web site's hosts whose links open the app: the site's own host and its www host, either way round. */
+function webSiteHosts(host) {
+  const site = host.replace(/^www\./, '');
+  return [site, `www.${site}`];
+}
+
 function isHttpsUrl(value) {
   try {
     return new URL(value).protocol === 'https:';
@@ -152,7 +158,7 @@ function readBuildSettings(env) {
     profile,
     release,
     // App links exist only for an https web site; the loopback default of a development build has none.
-    webHosts: webHost ? (webHost.startsWith('www.') ? [webHost] : [webHost, `www.${webHost}`]) : [],
+    webHosts: webHost ? webSiteHosts(webHost) : [],
     walletMerchantId: trimmed(env.EXPO_PUBLIC_WALLET_MERCHANT_ID),
     updatesUrl,
     googleServicesFile: trimmed(env.DUNMO_GOOGLE_SERVICES_FILE),

@@ -98,7 +98,7 @@ describe('build settings', () => {
 
   it.each([
     ['https://dunmo.example', ['dunmo.example', 'www.dunmo.example']],
-    ['https://www.dunmo.example/', ['www.dunmo.example']],
+    ['https://www.dunmo.example/', ['dunmo.example', 'www.dunmo.example']],
   ])('links of %p open the app for %p', (origin, hosts) => {
     const settings = readBuildSettings({
       DUNMO_BUILD_PROFILE: 'production',

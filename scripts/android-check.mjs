@@ -108,6 +108,21 @@ function intentSchemes(intents) {
   }));
 }
 
+// Whether Android hands `link` to the app through this intent filter: the data elements of one filter pool their
+// schemes, hosts and paths, and a filter with no path at all takes every path of its hosts.
+function filterOpens(filter, link) {
+  if (!(filter.action ?? []).some((action) => nameOf(action) === 'android.intent.action.VIEW')) return false;
+  const data = (filter.data ?? []).map((item) => item.$);
+  const url = new URL(link);
+  const values = (name) => data.map((item) => item[`android:${name}`]).filter(Boolean);
+  if (!values('scheme').includes(url.protocol.slice(0, -1)) || !values('host').includes(url.hostname)) return false;
+  const exact = values('path');
+  const prefixes = values('pathPrefix');
+  if (values('pathPattern').length || values('pathAdvancedPattern').length) throw new Error('unread path patterns');
+  if (!exact.length && !prefixes.length) return true;
+  return exact.includes(url.pathname) || prefixes.some((prefix) => url.pathname.startsWith(prefix));
+}
+
 describe('release settings', () => {
   const cases = [
     ['no settings at all', {}, ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_WEB_ORIGIN']],
@@ -231,9 +246,10 @@ describe('the production manifest', async () => {
     );
   });
 
-  test("the web site's links open the app, verified, for its host and its www host", () => {
+  test("the web site's order and account links open the app, verified, for its host and its www host", () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-    const links = (activity['intent-filter'] ?? []).filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+    const filters = activity['intent-filter'] ?? [];
+    const links = filters.filter((filter) => filter.$?.['android:autoVerify'] === 'true');
     assert.equal(links.length, 1);
     const [filter] = links;
     assert.deepEqual(filter.action.map(nameOf), ['android.intent.action.VIEW']);
@@ -241,12 +257,32 @@ describe('the production manifest', async () => {
       'android.intent.category.BROWSABLE',
       'android.intent.category.DEFAULT',
     ]);
-    assert.deepEqual(
-      filter.data.map((data) => `${data.$['android:scheme']}://${data.$['android:host']}`),
-      ['https://dunmovuva.example', 'https://www.dunmovuva.example'],
-    );
+    const site = 'https://dunmovuva.example';
+    const www = 'https://www.dunmovuva.example';
+    const cases = [
+      [`${site}/orders`, true],
+      [`${site}/orders/A-1042?src=mail`, true],
+      [`${www}/account/inbox`, true],
+      [`${site}/en/orders/A-1042`, true],
+      [`${www}/en/account`, true],
+      [`${site}/`, false],
+      [`${site}/restaurant/rest-1`, false],
+      [`${site}/accounting`, false],
+      [`${site}/orders-again`, false],
+      [`${site}/en/legal/terms`, false],
+      [`${site}/download`, false],
+      ['https://elsewhere.example/orders/1', false],
+      ['http://dunmovuva.example/orders/1', false],
+    ];
+    for (const [link, opens] of cases) {
+      assert.equal(
+        filters.some((candidate) => filterOpens(candidate, link)),
+        opens,
+        link,
+      );
+    }
     // The app's own scheme still opens it.
-    const schemes = (activity['intent-filter'] ?? []).flatMap((f) => (f.data ?? []).map((d) => d.$['android:scheme']));
+    const schemes = filters.flatMap((f) => (f.data ?? []).map((d) => d.$['android:scheme']));
     assert.ok(schemes.includes('dozuvuvuz-ovadadoz-ivaziz'));
   });
 
