@@ -41,13 +41,17 @@ describe('presentation set-up', () => {
     });
   });
 
-  it('keeps a legacy device to its own channel, still sets categories and opens that channel', async () => {
+  it('keeps a legacy device on its own channel, with only the default channel beside it', async () => {
     const { push, fake } = loadPush();
+    const { ensureNotificationPresentation } = require('./presentation');
     fake.channels.set('order-updates-v2', {} as never);
     push.configurePushNotifications();
     await settle();
-    expect([...fake.channels.keys()]).toEqual(['order-updates-v2']);
+    // Pushes that name no channel go to the one the manifest names, never to the system's fallback.
+    expect([...fake.channels.keys()]).toEqual(['order-updates-v2', 'dunmo-orders-v1']);
+    expect(fake.channels.get('dunmo-orders-v1')).toMatchObject({ name: 'Order updates', importance: 'high' });
     expect(fake.categories.size).toBe(3);
+    await expect(ensureNotificationPresentation()).resolves.toBe('legacy-v2');
     await push.openOperationalNotificationSettings();
     expect(fake.openedSettings).toEqual(['com.dunmo.vuva.customer/order-updates-v2']);
   });

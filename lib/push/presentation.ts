@@ -70,10 +70,11 @@ export async function detectNotificationChannelSchema(): Promise<NotificationCha
   return (await pushService.hasChannel(LEGACY_CHANNEL_ID)) ? 'legacy-v2' : 'semantic-v1';
 }
 
+// The manifest names the orders channel as the default for pushes that name none, so every device gets it; one
+// that keeps the legacy channel gets no other, and the legacy channel stays its channel for order updates.
 async function setUpPresentation(schema: NotificationChannelSchema): Promise<void> {
-  if (schema === 'semantic-v1') {
-    await Promise.all(channels().map(([id, spec]) => pushService.setChannel(id, spec)));
-  }
+  const made = schema === 'semantic-v1' ? channels() : channels().filter(([id]) => id === ORDERS_CHANNEL_ID);
+  await Promise.all(made.map(([id, spec]) => pushService.setChannel(id, spec)));
   await Promise.all(
     categories().map(([category, action, title]) =>
       pushService.setCategory(category, [{ identifier: action, buttonTitle: title }]),
