@@ -56,6 +56,14 @@ describe('presentation set-up', () => {
     expect(fake.openedSettings).toEqual(['com.dunmo.vuva.customer/order-updates-v2']);
   });
 
+  it("opens the channel page of the build's own package", async () => {
+    const { push, fake } = loadPush();
+    const constants = require('expo-constants').default;
+    constants.expoConfig = { ...constants.expoConfig, android: { package: 'com.dunmo.vuva.customer.beta' } };
+    await push.openOperationalNotificationSettings();
+    expect(fake.openedSettings).toEqual(['com.dunmo.vuva.customer.beta/dunmo-orders-v1']);
+  });
+
   it('falls back to the app settings page when the channel page cannot open', async () => {
     const { push, fake } = loadPush();
     fake.failures.openChannelSettings = new Error('no activity');

@@ -1,7 +1,7 @@
 // How the app's notifications appear: Android channels, notification categories, and the rule that lists an
 // allowed notice in the shade only while the app runs.
 import { i18n } from '@/i18n';
-import { ANDROID_APPLICATION_ID } from '@/lib/env';
+import { androidPackageName } from '@/lib/app-config';
 
 import { notificationData } from './notification-payload';
 import { notificationAllowed } from './ownership';
@@ -116,7 +116,7 @@ export async function getActiveOperationalNotificationChannelId(): Promise<strin
 export async function openOperationalNotificationSettings(): Promise<void> {
   try {
     const channelId = await getActiveOperationalNotificationChannelId();
-    await pushService.openChannelSettings(ANDROID_APPLICATION_ID, channelId);
+    await pushService.openChannelSettings(androidPackageName(), channelId);
   } catch {
     await pushService.openAppSettings();
   }
