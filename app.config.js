@@ -58,7 +58,12 @@ function nativePlugins(settings) {
   ];
 }
 
-// https links of the web site open the app; Android checks the site's asset links before it lets them.
+// The web site's links that open the app: order and account pages, also under the site's /en. Each is claimed as
+// the page itself and everything below it, never as a bare prefix (which would take /accounting too), so every
+// other page of the site, a shared restaurant among them, stays in the browser.
+const APP_LINK_PATHS = ['/orders', '/account', '/en/orders', '/en/account'];
+
+// Android checks the site's asset links before it lets these open the app.
 function appLinkFilters(hosts) {
   if (!hosts.length) return [];
   return [
@@ -66,7 +71,10 @@ function appLinkFilters(hosts) {
       action: 'VIEW',
       autoVerify: true,
       category: ['BROWSABLE', 'DEFAULT'],
-      data: hosts.map((host) => ({ scheme: 'https', host })),
+      data: [
+        ...hosts.map((host) => ({ scheme: 'https', host })),
+        ...APP_LINK_PATHS.flatMap((path) => [{ path }, { pathPrefix: `${path}/` }]),
+      ],
     },
   ];
 }

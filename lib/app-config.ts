@@ -1,7 +1,8 @@
 // What the build configuration says about this app: its version and its Android package.
 import Constants from 'expo-constants';
 
-import { ANDROID_APPLICATION_ID } from './env';
+// The package app.json names; only a build whose configuration was not embedded falls back to it.
+const DEFAULT_ANDROID_PACKAGE = 'com.dunmo.vuva.customer';
 
 function configured(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() ? value.trim() : undefined;
@@ -11,7 +12,10 @@ export function appVersion(): string {
   return configured(Constants.expoConfig?.version) ?? '1.0.0';
 }
 
-/** The package the store lists; the application id setting when the configuration names none. */
+/**
+ * The Android application id the build was made with: what the store lists, what push registrations name and
+ * whose settings pages the app opens. One source, so a registration can never name another app.
+ */
 export function androidPackageName(): string {
-  return configured(Constants.expoConfig?.android?.package) ?? ANDROID_APPLICATION_ID;
+  return configured(Constants.expoConfig?.android?.package) ?? DEFAULT_ANDROID_PACKAGE;
 }

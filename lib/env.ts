@@ -33,10 +33,6 @@ export const GOOGLE_IOS_CLIENT_ID = '';
 /** The push service's project the device's push token is issued for; empty when not configured. */
 export const PUSH_PROJECT_ID = (process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '').trim();
 
-/** The Android application id, sent with every device registration and used to open its settings pages. */
-export const ANDROID_APPLICATION_ID =
-  (process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID ?? '').trim() || 'com.dunmo.vuva.customer';
-
 // Card payments start with this key until the platform has given one; empty is allowed.
 export const PAYMENT_PUBLISHABLE_KEY = (process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY ?? '').trim();
 

@@ -18,13 +18,53 @@ describe('platform origins of a release', () => {
     ['https://api.dunmo.example/api/v1', 'more than an origin'],
     ['https://api.dunmo.example?x=1', 'more than an origin'],
     ['https://user:secret@api.dunmo.example', 'more than an origin'],
-    ['https://localhost', 'this machine'],
-    ['https://127.0.0.1:8787', 'this machine'],
-    ['https://[::1]', 'this machine'],
-    ['https://10.0.2.2', 'this machine'],
   ])('%p is refused: %s', (value, problem) => {
     const checked = httpsOrigin(value);
     expect('problem' in checked && checked.problem).toContain(problem);
+  });
+
+  const THIS_MACHINE = 'this machine';
+  const PRIVATE = 'private or link-local';
+  it.each([
+    ['localhost', THIS_MACHINE],
+    ['localhost.', THIS_MACHINE],
+    ['api.localhost', THIS_MACHINE],
+    ['127.0.0.1:8787', THIS_MACHINE],
+    ['127.1.2.3', THIS_MACHINE],
+    ['127.1', THIS_MACHINE],
+    ['2130706433', THIS_MACHINE],
+    ['0.0.0.0', THIS_MACHINE],
+    ['[::1]', THIS_MACHINE],
+    ['[::]', THIS_MACHINE],
+    ['[::ffff:127.0.0.1]', THIS_MACHINE],
+    ['10.0.2.2', PRIVATE],
+    ['10.255.0.1', PRIVATE],
+    ['172.16.0.1', PRIVATE],
+    ['172.31.255.254', PRIVATE],
+    ['192.168.1.20:8787', PRIVATE],
+    ['169.254.10.1', PRIVATE],
+    ['[::ffff:192.168.1.20]', PRIVATE],
+    ['[fc00::1]', PRIVATE],
+    ['[fd12:3456::8]', PRIVATE],
+    ['[fe80::1]', PRIVATE],
+    ['[febf::1]', PRIVATE],
+  ])('https://%s is refused: %s', (host, problem) => {
+    const checked = httpsOrigin(`https://${host}`);
+    expect('problem' in checked && checked.problem).toContain(problem);
+  });
+
+  // Public addresses just outside each refused range.
+  it.each([
+    '172.15.0.1',
+    '172.32.0.1',
+    '192.169.0.1',
+    '169.255.0.1',
+    '11.0.0.1',
+    '[fe00::1]',
+    '[fec0::1]',
+    '[2001:db8::1]',
+  ])('https://%s is an origin of the platform', (host) => {
+    expect(httpsOrigin(`https://${host}`)).toEqual({ origin: `https://${host}` });
   });
 });
 
@@ -58,7 +98,7 @@ describe('build settings', () => {
 
   it.each([
     ['https://dunmo.example', ['dunmo.example', 'www.dunmo.example']],
-    ['https://www.dunmo.example/', ['www.dunmo.example']],
+    ['https://www.dunmo.example/', ['dunmo.example', 'www.dunmo.example']],
   ])('links of %p open the app for %p', (origin, hosts) => {
     const settings = readBuildSettings({
       DUNMO_BUILD_PROFILE: 'production',

@@ -1,7 +1,8 @@
 // `npm run test:android`: the Android build as far as a machine without the Android SDK can take it. Prebuild
-// generates the native project into a temporary copy of the app, and the manifest it writes is read back: the
-// permissions, the apps the app looks for, the app links and the wallet set-up. The release settings gate is
-// tried with the profiles of eas.json, and the Hermes bundle is exported. Gradle itself cannot run here.
+// generates the native project from the pinned SDK template into a temporary copy of the app, and the manifest it
+// writes is read back: the permissions, the apps the app looks for, the app links and the wallet set-up. The
+// release settings gate is tried with the profiles of eas.json, the release bundling Gradle runs is tried without
+// settings, and the Hermes bundle is exported. Gradle itself cannot run here.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
+import { installedTemplateVersion, packNativeTemplate, prebuildArgs, TEMPLATE_PACKAGE } from './android-prebuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
@@ -40,6 +43,7 @@ const APP_PERMISSIONS = [
 
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'android-check-'));
 after(() => fs.rmSync(scratch, { recursive: true, force: true }));
+const nativeTemplate = packNativeTemplate(path.join(scratch, 'template'));
 
 // The build environment of a profile: this shell's settings of the app are dropped so that only the profile's
 // env and the given settings count.
@@ -68,7 +72,7 @@ function expo(args, cwd, env) {
 
 function prebuild(name, env) {
   const dir = projectCopy(name);
-  const run = expo(['prebuild', '--platform', 'android', '--no-install'], dir, env);
+  const run = expo(prebuildArgs(nativeTemplate, ['--no-install']), dir, env);
   return { dir, ...run };
 }
 
@@ -104,6 +108,21 @@ function intentSchemes(intents) {
   }));
 }
 
+// Whether Android hands `link` to the app through this intent filter: the data elements of one filter pool their
+// schemes, hosts and paths, and a filter with no path at all takes every path of its hosts.
+function filterOpens(filter, link) {
+  if (!(filter.action ?? []).some((action) => nameOf(action) === 'android.intent.action.VIEW')) return false;
+  const data = (filter.data ?? []).map((item) => item.$);
+  const url = new URL(link);
+  const values = (name) => data.map((item) => item[`android:${name}`]).filter(Boolean);
+  if (!values('scheme').includes(url.protocol.slice(0, -1)) || !values('host').includes(url.hostname)) return false;
+  const exact = values('path');
+  const prefixes = values('pathPrefix');
+  if (values('pathPattern').length || values('pathAdvancedPattern').length) throw new Error('unread path patterns');
+  if (!exact.length && !prefixes.length) return true;
+  return exact.includes(url.pathname) || prefixes.some((prefix) => url.pathname.startsWith(prefix));
+}
+
 describe('release settings', () => {
   const cases = [
     ['no settings at all', {}, ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_WEB_ORIGIN']],
@@ -136,6 +155,30 @@ describe('release settings', () => {
     assert.match(run.output, /The "preview" build needs the platform's settings/);
   });
 
+  // What Gradle runs for every release variant, whichever profile (if any) the shell names.
+  for (const profile of [undefined, 'development']) {
+    test(`release bundling with ${profile ? `the ${profile} profile` : 'no profile'} and no settings stops`, () => {
+      const env = buildEnv('development');
+      if (profile) env.DUNMO_BUILD_PROFILE = profile;
+      else delete env.DUNMO_BUILD_PROFILE;
+      const out = path.join(scratch, `embed-${profile ?? 'none'}`);
+      const run = expo(
+        [
+          'export:embed',
+          ...['--platform', 'android', '--dev', 'false', '--entry-file', 'index.ts'],
+          ...['--bundle-output', path.join(out, 'index.android.bundle'), '--assets-dest', out],
+        ],
+        root,
+        env,
+      );
+      assert.notEqual(run.status, 0, run.output);
+      assert.match(run.output, /A release bundle for android needs the platform's settings/);
+      assert.match(run.output, /EXPO_PUBLIC_API_BASE \(the platform's API origin\) is not set/);
+      assert.match(run.output, /EXPO_PUBLIC_WEB_ORIGIN \(the platform's web site origin\) is not set/);
+      assert.equal(fs.existsSync(path.join(out, 'index.android.bundle')), false, 'no bundle is written');
+    });
+  }
+
   test('a development build keeps the loopback defaults and claims no web links', async () => {
     const run = prebuild('development', buildEnv('development'));
     assert.equal(run.status, 0, run.output);
@@ -146,6 +189,24 @@ describe('release settings', () => {
   });
 });
 
+describe('the native project template', () => {
+  const expoMajor = require('expo/package.json').version.split('.')[0];
+
+  test("is the bare template of the app's own SDK", () => {
+    assert.equal(installedTemplateVersion().split('.')[0], expoMajor);
+  });
+
+  test('cloud builds prebuild from the same template', () => {
+    for (const [name, profile] of Object.entries(eas.build)) {
+      assert.match(
+        profile.prebuildCommand ?? '',
+        new RegExp(`--template ${TEMPLATE_PACKAGE}@${installedTemplateVersion().replace(/\./g, '\\.')}(\\s|$)`),
+        name,
+      );
+    }
+  });
+});
+
 describe('the production manifest', async () => {
   const run = prebuild('production', buildEnv('production', RELEASE_SETTINGS));
   const android = path.join(run.dir, 'android/app/src/main');
@@ -153,9 +214,10 @@ describe('the production manifest', async () => {
   const application = manifest && AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const metaData = (name) => application?.['meta-data']?.find((item) => nameOf(item) === name)?.$;
 
-  test('prebuild succeeds without warnings about stale keys', () => {
+  test('prebuild succeeds without warnings about stale keys or another SDK', () => {
     assert.equal(run.status, 0, run.output);
     assert.doesNotMatch(run.output, /edgeToEdgeEnabled|no longer available/);
+    assert.doesNotMatch(run.output, /instead of recommended/);
   });
 
   test('the built app holds exactly the permissions the app uses', async () => {
@@ -184,9 +246,10 @@ describe('the production manifest', async () => {
     );
   });
 
-  test("the web site's links open the app, verified, for its host and its www host", () => {
+  test("the web site's order and account links open the app, verified, for its host and its www host", () => {
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-    const links = (activity['intent-filter'] ?? []).filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+    const filters = activity['intent-filter'] ?? [];
+    const links = filters.filter((filter) => filter.$?.['android:autoVerify'] === 'true');
     assert.equal(links.length, 1);
     const [filter] = links;
     assert.deepEqual(filter.action.map(nameOf), ['android.intent.action.VIEW']);
@@ -194,12 +257,32 @@ describe('the production manifest', async () => {
       'android.intent.category.BROWSABLE',
       'android.intent.category.DEFAULT',
     ]);
-    assert.deepEqual(
-      filter.data.map((data) => `${data.$['android:scheme']}://${data.$['android:host']}`),
-      ['https://dunmovuva.example', 'https://www.dunmovuva.example'],
-    );
+    const site = 'https://dunmovuva.example';
+    const www = 'https://www.dunmovuva.example';
+    const cases = [
+      [`${site}/orders`, true],
+      [`${site}/orders/A-1042?src=mail`, true],
+      [`${www}/account/inbox`, true],
+      [`${site}/en/orders/A-1042`, true],
+      [`${www}/en/account`, true],
+      [`${site}/`, false],
+      [`${site}/restaurant/rest-1`, false],
+      [`${site}/accounting`, false],
+      [`${site}/orders-again`, false],
+      [`${site}/en/legal/terms`, false],
+      [`${site}/download`, false],
+      ['https://elsewhere.example/orders/1', false],
+      ['http://dunmovuva.example/orders/1', false],
+    ];
+    for (const [link, opens] of cases) {
+      assert.equal(
+        filters.some((candidate) => filterOpens(candidate, link)),
+        opens,
+        link,
+      );
+    }
     // The app's own scheme still opens it.
-    const schemes = (activity['intent-filter'] ?? []).flatMap((f) => (f.data ?? []).map((d) => d.$['android:scheme']));
+    const schemes = filters.flatMap((f) => (f.data ?? []).map((d) => d.$['android:scheme']));
     assert.ok(schemes.includes('dozuvuvuz-ovadadoz-ivaziz'));
   });
 

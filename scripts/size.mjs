@@ -44,7 +44,11 @@ runWithLaunchSetup(async ({ sandbox, bare, browser }) => {
   };
   console.log('exporting the app and the bare app (web and Android)…');
   exportBundle(root, 'web', dirs.appWeb, { EXPO_PUBLIC_API_BASE: sandbox.url });
-  exportBundle(root, 'android', dirs.appAndroid);
+  // A release bundle for Android is made only with the platform's https origins; these are the reserved example.
+  exportBundle(root, 'android', dirs.appAndroid, {
+    EXPO_PUBLIC_API_BASE: 'https://api.dunmovuva.example',
+    EXPO_PUBLIC_WEB_ORIGIN: 'https://dunmovuva.example',
+  });
   exportBundle(bare.dir, 'web', dirs.bareWeb);
   exportBundle(bare.dir, 'android', dirs.bareAndroid);
 

@@ -84,3 +84,24 @@ describe('incoming links', () => {
     );
   });
 });
+
+describe('incoming links of a web site configured by its www host', () => {
+  it.each([
+    ['https://dunmo.example/orders/7', '/orders/7'],
+    ['https://www.dunmo.example/en/account', '/account'],
+    ['https://www.www.dunmo.example/orders/7', '/'],
+    ['https://elsewhere.example/orders/7', '/'],
+  ])('%s opens %s', (link, expected) => {
+    const saved = process.env.EXPO_PUBLIC_WEB_ORIGIN;
+    process.env.EXPO_PUBLIC_WEB_ORIGIN = 'https://www.dunmo.example';
+    try {
+      jest.isolateModules(() => {
+        const links: typeof import('./incoming-links') = require('./incoming-links');
+        expect(links.redirectSystemPath({ path: link })).toBe(expected);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_WEB_ORIGIN;
+      else process.env.EXPO_PUBLIC_WEB_ORIGIN = saved;
+    }
+  });
+});

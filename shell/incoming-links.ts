@@ -13,9 +13,10 @@ function authorityHost(authority: string): string {
   return host.replace(/:\d*$/, '').toLowerCase();
 }
 
+// The site answers on its host and its www host; an origin configured as the www host names the same pair.
 function webSiteHost(): string {
   const match = URI_PARTS.exec(WEB_ORIGIN);
-  return match ? authorityHost(match[2] ?? '') : '';
+  return match ? authorityHost(match[2] ?? '').replace(/^www\./, '') : '';
 }
 
 function linkToPath(link: string): string | undefined {

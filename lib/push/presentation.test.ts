@@ -41,15 +41,27 @@ describe('presentation set-up', () => {
     });
   });
 
-  it('keeps a legacy device to its own channel, still sets categories and opens that channel', async () => {
+  it('keeps a legacy device on its own channel, with only the default channel beside it', async () => {
     const { push, fake } = loadPush();
+    const { ensureNotificationPresentation } = require('./presentation');
     fake.channels.set('order-updates-v2', {} as never);
     push.configurePushNotifications();
     await settle();
-    expect([...fake.channels.keys()]).toEqual(['order-updates-v2']);
+    // Pushes that name no channel go to the one the manifest names, never to the system's fallback.
+    expect([...fake.channels.keys()]).toEqual(['order-updates-v2', 'dunmo-orders-v1']);
+    expect(fake.channels.get('dunmo-orders-v1')).toMatchObject({ name: 'Order updates', importance: 'high' });
     expect(fake.categories.size).toBe(3);
+    await expect(ensureNotificationPresentation()).resolves.toBe('legacy-v2');
     await push.openOperationalNotificationSettings();
     expect(fake.openedSettings).toEqual(['com.dunmo.vuva.customer/order-updates-v2']);
+  });
+
+  it("opens the channel page of the build's own package", async () => {
+    const { push, fake } = loadPush();
+    const constants = require('expo-constants').default;
+    constants.expoConfig = { ...constants.expoConfig, android: { package: 'com.dunmo.vuva.customer.beta' } };
+    await push.openOperationalNotificationSettings();
+    expect(fake.openedSettings).toEqual(['com.dunmo.vuva.customer.beta/dunmo-orders-v1']);
   });
 
   it('falls back to the app settings page when the channel page cannot open', async () => {

@@ -1,7 +1,7 @@
 // How the app's notifications appear: Android channels, notification categories, and the rule that lists an
 // allowed notice in the shade only while the app runs.
 import { i18n } from '@/i18n';
-import { ANDROID_APPLICATION_ID } from '@/lib/env';
+import { androidPackageName } from '@/lib/app-config';
 
 import { notificationData } from './notification-payload';
 import { notificationAllowed } from './ownership';
@@ -70,10 +70,11 @@ export async function detectNotificationChannelSchema(): Promise<NotificationCha
   return (await pushService.hasChannel(LEGACY_CHANNEL_ID)) ? 'legacy-v2' : 'semantic-v1';
 }
 
+// The manifest names the orders channel as the default for pushes that name none, so every device gets it; one
+// that keeps the legacy channel gets no other, and the legacy channel stays its channel for order updates.
 async function setUpPresentation(schema: NotificationChannelSchema): Promise<void> {
-  if (schema === 'semantic-v1') {
-    await Promise.all(channels().map(([id, spec]) => pushService.setChannel(id, spec)));
-  }
+  const made = schema === 'semantic-v1' ? channels() : channels().filter(([id]) => id === ORDERS_CHANNEL_ID);
+  await Promise.all(made.map(([id, spec]) => pushService.setChannel(id, spec)));
   await Promise.all(
     categories().map(([category, action, title]) =>
       pushService.setCategory(category, [{ identifier: action, buttonTitle: title }]),
@@ -115,7 +116,7 @@ export async function getActiveOperationalNotificationChannelId(): Promise<strin
 export async function openOperationalNotificationSettings(): Promise<void> {
   try {
     const channelId = await getActiveOperationalNotificationChannelId();
-    await pushService.openChannelSettings(ANDROID_APPLICATION_ID, channelId);
+    await pushService.openChannelSettings(androidPackageName(), channelId);
   } catch {
     await pushService.openAppSettings();
   }

@@ -99,6 +99,18 @@ describe('registration', () => {
     );
   });
 
+  it('names the application id the build was made with', async () => {
+    const constants = require('expo-constants').default;
+    const built = constants.expoConfig;
+    constants.expoConfig = { ...built, android: { ...built.android, package: 'com.dunmo.vuva.customer.beta' } };
+    try {
+      await registerForPushNotifications();
+    } finally {
+      constants.expoConfig = built;
+    }
+    expect(registerDevice.mock.calls[0][0]).toMatchObject({ applicationId: 'com.dunmo.vuva.customer.beta' });
+  });
+
   it('asks for permission only when allowed to', async () => {
     fake.permission = 'denied';
     fake.requestAnswer = 'denied';

@@ -7,7 +7,8 @@ import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
-import { ANDROID_APPLICATION_ID, PUSH_PROJECT_ID } from '@/lib/env';
+import { androidPackageName } from '@/lib/app-config';
+import { PUSH_PROJECT_ID } from '@/lib/env';
 import { useSessionStore } from '@/lib/session-store';
 
 import { ensureNotificationPresentation, type NotificationChannelSchema } from './presentation';
@@ -104,7 +105,7 @@ export async function deviceRegistration(
   return {
     platform: tokenPlatform(token),
     token,
-    applicationId: ANDROID_APPLICATION_ID,
+    applicationId: androidPackageName(),
     notificationChannelSchema: schema ?? (await ensureNotificationPresentation()),
   };
 }
