@@ -1,12 +1,14 @@
 import { createGroupOrderShare } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
-import { AppState, RefreshControl } from 'react-native';
+import { AppState, RefreshControl, Share } from 'react-native';
 
 import LobbyRoute from '@/app-routes/group-order-lobby';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
 import { useCartStore, type CartLine } from '@/lib/cart';
+import { WEB_ORIGIN } from '@/lib/env';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
@@ -15,10 +17,13 @@ import { deferred } from '@/test-support/deferred';
 import { customerSession } from '@/test-support/sessions';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.setTimeout(20000);
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
 const api = mockedApi();
+const setString = Clipboard.setStringAsync as jest.Mock;
+const shareSheet = jest.spyOn(Share, 'share');
 const SELLER = 'rest-lantern';
 const ME = 'buyer-me';
 
@@ -87,6 +92,8 @@ beforeEach(() => {
   });
   api.getGroupOrder.mockResolvedValue(aGroup());
   api.updateGroupOrderItems.mockImplementation(async () => aGroup());
+  setString.mockReset().mockResolvedValue(true);
+  shareSheet.mockReset().mockResolvedValue({ action: 'sharedAction' });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -214,6 +221,40 @@ describe('group order lobby', () => {
     fireEvent.press(screen.getByRole('button', { name: t('velto.account.retry') }));
     await settle();
     expect(screen.getByText(t('velto.groupOrder.hostName', { name: 'Ana' }))).toBeOnTheScreen();
+  });
+
+  it('gives a member who is not the host the live code to copy and a link to share', async () => {
+    api.getGroupOrder.mockResolvedValue(aGroup({ host: false }));
+    api.updateGroupOrderItems.mockImplementation(async () => aGroup({ host: false }));
+    await open('abc234');
+    expect(screen.getByText('ABC234')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('velto.groupOrder.settings') })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: t('velto.groupOrder.copy') }));
+    await settle();
+    expect(setString).toHaveBeenCalledWith('ABC234');
+    expect(screen.getByText(t('velto.invite.copied'))).toBeOnTheScreen();
+
+    const invitation = `${t('velto.groupOrder.shareMessage')}\n${WEB_ORIGIN}/group-order-lobby?code=ABC234`;
+    const shareLink = () => fireEvent.press(screen.getByRole('button', { name: t('velto.groupOrder.shareLink') }));
+    await act(() => jest.advanceTimersByTime(600));
+    shareLink();
+    await settle();
+    expect(shareSheet).toHaveBeenLastCalledWith({ message: invitation });
+
+    // Without a share sheet the link goes to the clipboard; without either, the lobby says it could not share.
+    shareSheet.mockRejectedValue(new Error('no-share'));
+    await act(() => jest.advanceTimersByTime(600));
+    shareLink();
+    await settle();
+    expect(setString).toHaveBeenLastCalledWith(invitation);
+    expect(screen.getByText(t('velto.invite.shareCopied'))).toBeOnTheScreen();
+
+    setString.mockRejectedValue(new Error('no clipboard'));
+    await act(() => jest.advanceTimersByTime(600));
+    shareLink();
+    await settle();
+    expect(screen.getByText(t('velto.groupOrder.shareFailed'))).toBeOnTheScreen();
   });
 
   it('shows an empty group as 0 of 1 with an empty bar', async () => {

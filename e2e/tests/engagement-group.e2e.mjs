@@ -1,7 +1,7 @@
 // Group orders, the schedule screen and invitations against the platform sandbox, for a seeded customer.
 import path from 'node:path';
 
-import { callPlatform as call, startAsReturning, waitForPath } from '../journey.mjs';
+import { callPlatform as call, signInCustomer, startAsReturning, waitForPath } from '../journey.mjs';
 
 const SELLER = 'rest-lantern-noodle-bar';
 const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] };
@@ -60,6 +60,7 @@ export default [
       await page.getByText('Nia Castell (Host)').waitFor();
       await page.getByText('2× Tonkotsu Ramen').waitFor();
       await page.getByText('Members with dishes: 1 of 1').waitFor();
+      await page.getByText(code, { exact: true }).waitFor();
       await page.getByText('Each person pays for their dishes · A note only.', { exact: false }).waitFor();
       await page.screenshot({ path: path.join(artifacts, 'group-order-lobby.png') });
 
@@ -71,6 +72,44 @@ export default [
       await page.getByRole('switch', { name: 'Lock the lobby' }).click();
       await page.getByRole('button', { name: 'Save settings' }).click();
       await page.getByText('Lobby locked').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'a member who is not the host finds the live code in the lobby, copies it and shares a link to it',
+    allowConsoleErrors: NOT_FOUND,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const host = await signIn(apiUrl, sandbox);
+      const { code } = await call(apiUrl, 'POST', '/api/v1/commerce/group-orders', {
+        token: host.accessToken,
+        body: { sellerTenantId: SELLER, items: [RAMEN] },
+      });
+      const member = await signInCustomer(apiUrl, sandbox, 'tomas@sandbox.dunmo.test');
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+      // What the system share sheet is handed.
+      await page.addInitScript(() => {
+        window.__shared = [];
+        navigator.share = async (data) => void window.__shared.push(data);
+      });
+      await openSignedIn(page, appUrl, member, `/group-order-lobby?code=${code.toLowerCase()}`);
+
+      await page.getByText('Tomas Reyes', { exact: true }).waitFor({ timeout: 30000 });
+      await page.getByText(code, { exact: true }).waitFor();
+      assert((await page.getByRole('button', { name: 'Group settings' }).count()) === 0, 'a member has host settings');
+      await page.screenshot({ path: path.join(artifacts, 'group-order-lobby-member.png') });
+
+      await page.getByRole('button', { name: 'Copy', exact: true }).click();
+      await page.getByText('Code copied.').waitFor({ timeout: 5000 });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert(copied === code, `the clipboard holds ${copied}, not the code ${code}`);
+
+      await page.getByRole('button', { name: 'Share link' }).click();
+      const shared = await (
+        await page.waitForFunction(() => window.__shared[0]?.text, null, { timeout: 5000 })
+      ).jsonValue();
+      assert(
+        shared.startsWith('Join my group order on Dunmo Vuva.') && shared.includes(`/group-order-lobby?code=${code}`),
+        `the share sheet got ${JSON.stringify(shared)}`,
+      );
     },
   },
   {

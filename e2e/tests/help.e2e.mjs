@@ -2,6 +2,7 @@
 // and asks the ordering assistant.
 import path from 'node:path';
 
+import { checkComposerKeysAndWrapping } from '../chat-checks.mjs';
 import { startAsReturning } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
@@ -65,6 +66,19 @@ export default [
       await page.getByText(/^Here are a few dishes you might like: /).waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: 'Add to basket' }).first().waitFor();
       await page.screenshot({ path: path.join(artifacts, 'help-assistant.png') });
+    },
+  },
+  {
+    name: 'the support chat sends on Enter, starts a new line on Shift+Enter and wraps a long address in its bubble',
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      await openSignedIn(page, appUrl, session, '/help/chat');
+      const composer = page.getByPlaceholder('Type a message...');
+      await page
+        .getByText('Hi! You are chatting with Dunmo Vuva support. How can we help?')
+        .waitFor({ timeout: 15000 });
+      await checkComposerKeysAndWrapping(page, composer);
+      await page.screenshot({ path: path.join(artifacts, 'help-support-chat-long-address.png') });
     },
   },
 ];

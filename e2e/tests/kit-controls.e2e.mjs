@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { checkComposerKeysAndWrapping } from '../chat-checks.mjs';
+
 const LIST = '[data-testid="kit-chat-dev"] [data-testid="velto-chat-list"]';
 
 async function distanceFromEnd(page) {
@@ -72,6 +74,15 @@ export default [
       const sentAfter = await sentLines.count();
       if (sentAfter !== sentBefore + 1) throw new Error(`sent lines ${sentBefore} -> ${sentAfter}`);
       await page.screenshot({ path: path.join(artifacts, 'kit-chat-sent.png') });
+    },
+  },
+  {
+    name: 'the chat sends on Enter, starts a new line on Shift+Enter and wraps a long address inside its bubble',
+    async run({ page, kitUrl, artifacts }) {
+      await page.goto(`${kitUrl}dev/kit-chat`);
+      await page.getByTestId('kit-chat-dev').waitFor({ timeout: 20000 });
+      await checkComposerKeysAndWrapping(page, page.getByLabel('Write a message…'));
+      await page.screenshot({ path: path.join(artifacts, 'kit-chat-long-address.png') });
     },
   },
   {

@@ -2,6 +2,7 @@
 // followed in the browser while the sandbox moves it on.
 import path from 'node:path';
 
+import { checkComposerKeysAndWrapping } from '../chat-checks.mjs';
 import { callPlatform as call, failedLoad, placePaidOrder, startAsReturning } from '../journey.mjs';
 
 const SELLER = 'rest-lantern-noodle-bar';
@@ -234,7 +235,7 @@ export default [
     },
   },
   {
-    name: 'the courier chat sends a message and shows the courier answer as it arrives',
+    name: 'the courier chat sends a message and shows the courier answer as it arrives; Enter sends, long text wraps',
     allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       await keepMapsOffline(page);
@@ -259,6 +260,9 @@ export default [
       );
       await page.screenshot({ path: path.join(artifacts, 'courier-chat.png') });
       if ((await composer.inputValue()) !== '') throw new Error('the composer kept the sent text');
+
+      await checkComposerKeysAndWrapping(page, composer);
+      await page.screenshot({ path: path.join(artifacts, 'courier-chat-long-address.png') });
     },
   },
   {

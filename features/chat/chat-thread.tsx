@@ -80,6 +80,7 @@ export function ChatBubble({
       ) : null}
       <View
         style={[
+          styles.bubble,
           surface,
           { borderRadius: theme.radius.lg },
           picture
@@ -238,6 +239,8 @@ export function useThreadReloads() {
 
 const styles = StyleSheet.create({
   column: { maxWidth: '78%', gap: 2 },
+  // Never wider than its column, so a long word or address breaks inside the bubble.
+  bubble: { maxWidth: '100%' },
   start: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   end: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   ownCorner: { borderBottomRightRadius: 4 },

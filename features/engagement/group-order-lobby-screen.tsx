@@ -32,6 +32,7 @@ import { SignInGate } from '@/features/account/sign-in-gate';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 
 import { SettingsMark } from './engagement-glyphs';
+import { GroupCodeCard } from './group-code-card';
 import { cartToGroupItems, groupMembers, isLiveGroupCode, truthyFlag, type GroupOrder } from './group-live';
 import { deadlineParts, lobbyView, memberItemsText } from './group-lobby-model';
 import { EngagementShell, RoundNavButton } from './page-pieces';
@@ -257,6 +258,8 @@ function Lobby({ raw, liveCode }: { raw: string; liveCode: string | undefined })
             {t('velto.groupOrder.offlineCopy')}
           </VeltoText>
         ) : null}
+        {/* Every member can pass the live code on, not only the host. */}
+        {liveCode ? <GroupCodeCard code={liveCode} /> : null}
 
         <VeltoCard>
           <View style={[styles.row, { gap: theme.space[12] }]}>

@@ -5,7 +5,6 @@ import {
   useVeltoTheme,
   useVeltoToast,
   VeltoBanner,
-  VeltoButton,
   VeltoCard,
   VeltoEmptyState,
   VeltoPressable,
@@ -30,6 +29,7 @@ import { SignInGate } from '@/features/account/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
+import { CodeRow } from './code-row';
 import { MailMark, MessageMark, PhoneMark, RewardMark, ShareMark } from './engagement-glyphs';
 import { inviteFigures, inviteShareUrl, type ShareChannelId } from './invite-model';
 import { useBusyLeaveGuard } from './leave-while-busy';
@@ -276,35 +276,13 @@ function Invite() {
       <VeltoCard>
         <View style={{ gap: theme.space[8] }}>
           {overline(t('velto.invite.yourCode'))}
-          <View style={[styles.row, { gap: theme.space[12] }]}>
-            <View
-              style={[
-                styles.codeBox,
-                {
-                  backgroundColor: theme.colors.primarySurface,
-                  borderRadius: theme.radius.md,
-                  padding: theme.space[12],
-                },
-              ]}
-            >
-              <VeltoText
-                variant="title"
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.72}
-                style={{ fontFamily: theme.fonts.bodyBold }}
-              >
-                {ownCode || t('velto.invite.codeUnavailable')}
-              </VeltoText>
-            </View>
-            <VeltoButton
-              label={t('velto.invite.copy')}
-              size="sm"
-              disabled={!ownCode || busyChannel !== undefined}
-              loading={busyChannel === 'copy'}
-              onPress={() => void copyCode()}
-            />
-          </View>
+          <CodeRow
+            shown={ownCode || t('velto.invite.codeUnavailable')}
+            copyLabel={t('velto.invite.copy')}
+            copyDisabled={!ownCode || busyChannel !== undefined}
+            copying={busyChannel === 'copy'}
+            onCopy={() => void copyCode()}
+          />
         </View>
       </VeltoCard>
 
@@ -425,7 +403,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   hero: { padding: 20, gap: 12 },
   heroMark: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
-  codeBox: { flex: 1, minWidth: 0 },
   channel: { flexGrow: 1, flexBasis: '20%', minWidth: 52, alignItems: 'center' },
   well: { width: 48, height: 48, borderRadius: 24, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },

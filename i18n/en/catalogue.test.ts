@@ -32,6 +32,8 @@ const added: Record<string, string[]> = {
   'velto.cart': ['ownerChanged', 'promoAtPayment'],
   'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline'],
   'velto.delivery': ['photoPickerFailed'],
+  // the lobby names the live code it shows for members to pass on
+  'velto.groupOrder': ['inviteCode'],
   'velto.tracking': ['reviewSentTipConfirming', 'tipConfirming', 'invoiceShareUnavailable'],
 };
 

@@ -65,4 +65,5 @@ export default {
     OWN: 'Each person pays for their dishes',
     HOST: 'Host covers the group',
   },
+  inviteCode: 'Group invite code',
 };

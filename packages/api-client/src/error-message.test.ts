@@ -1,5 +1,7 @@
 import { messageFromApiError, safeErrorText } from './error-message';
 import { StoreApiError } from './errors';
+import { createRequestPipeline } from './request-pipeline';
+import { fakeHost, jsonResponse } from './scripted-fetch';
 
 // Echoes keys in brackets so the table shows which catalogue entry was chosen.
 const t = (key: string) => `[${key}]`;
@@ -52,6 +54,33 @@ describe('messageFromApiError', () => {
   it('uses the general text when the catalogue lacks the owner-change entry', () => {
     const identity = (key: string) => key;
     expect(messageFromApiError(new Error('CART_OWNER_CHANGED'), identity)).toBe('portal.loadError');
+  });
+});
+
+describe('a success answer that cannot be read', () => {
+  // A 200 whose body is `body`, or whose body read fails with `cut` (the connection ended part-way).
+  const answering = (body: string, cut?: string) =>
+    (async () => {
+      const response = jsonResponse(200, body);
+      return cut ? { ...response, text: () => Promise.reject(new TypeError(cut)) } : response;
+    }) as unknown as typeof fetch;
+
+  it.each<[string, string, string | undefined]>([
+    ['an empty body on a read', '', undefined],
+    ['a body cut inside a text', '{"items":[{"name":"Tonkotsu', undefined],
+    ['a body cut after a key', '{"items":[{"name"', undefined],
+    ['an HTML error page', '<!DOCTYPE html><html><body>Bad gateway</body></html>', undefined],
+    ['plain text', 'OK', undefined],
+    ['a body read ended by Node', '{"items":[]}', 'terminated'],
+    ['a body read ended in Chromium', '{"items":[]}', 'Failed to fetch'],
+  ])('%s is worded as the service text, not in the reader’s words', async (_label, body, cut) => {
+    const { request } = createRequestPipeline(fakeHost(undefined, answering(body, cut)).hooks);
+    const failure = await request('/api/v1/orders', { _expectBody: true }).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(messageFromApiError(failure, t)).toBe('[portal.serviceUnavailable]');
   });
 });
 

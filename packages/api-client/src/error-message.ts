@@ -25,6 +25,15 @@ const GENERIC_AUTH_PHRASE = /^(?:full\s+)?authentication (?:is )?required|^(?:un
 
 const MARKET_PRICING_PHRASE = 'restaurant branch is required for market pricing';
 
+// The connection ending while an answer's body was read, in Node's words (browsers say "Failed to fetch").
+const BODY_CUT = /^terminated$/i;
+
+// A success answer that could not be read: the JSON reader refusing an empty, cut or HTML body, or the body cut
+// off on the way. The reader's own words look harmless and mean nothing to a customer.
+function isUnreadableAnswer(error: Error, message: string): boolean {
+  return error.name === 'SyntaxError' || BODY_CUT.test(message);
+}
+
 /** A text fit to show the customer: trimmed, not empty, with no markup, transport noise or internals. */
 export function safeErrorText(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
@@ -59,7 +68,7 @@ export function messageFromApiError(error: unknown, t: TranslateFn): string {
       if (message === 'ALLERGEN_BLOCKED') return t('velto.cart.allergenBlocked');
       if (message === 'DIET_BLOCKED') return t('velto.cart.dietBlocked');
       if (message === 'CART_OWNER_CHANGED') return catalogueText(t, 'velto.cart.ownerChanged', 'portal.loadError');
-      if (NETWORK_PHRASE.test(message)) return t('portal.serviceUnavailable');
+      if (NETWORK_PHRASE.test(message) || isUnreadableAnswer(error, message)) return t('portal.serviceUnavailable');
       const safe = safeErrorText(message);
       if (safe) return safe;
     }

@@ -2,8 +2,14 @@
 // scrolled away, quick replies and a composer. Sending and storage belong to the owner.
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { FlatList, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInputKeyPressEventData,
+  ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useVeltoReduceMotion } from './device-state';
@@ -138,6 +144,7 @@ function ChatRow({ message, meta, avatar }: ChatRowProps) {
         ) : null}
         <View
           style={[
+            styles.bubble,
             {
               borderRadius: radius.xl,
               paddingHorizontal: space[12],
@@ -344,6 +351,18 @@ export function VeltoChat<M extends VeltoChatMessage = VeltoChatMessage>({
     if (composerValue === undefined) setOwnText('');
   };
 
+  // On the web Enter sends, as chats there do; Shift+Enter, and Enter while an input method composes, keep the
+  // field's own new line. A phone's return key stays the platform's.
+  const onComposerKey =
+    Platform.OS === 'web'
+      ? (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+          const key = event.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
+          if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+          event.preventDefault();
+          submit();
+        }
+      : undefined;
+
   const renderRow = ({ item }: { item: M }) => {
     if (renderMessage) return <>{renderMessage(item)}</>;
     const status = veltoChatStatusLabel(item, statusLabels, strings);
@@ -371,7 +390,9 @@ export function VeltoChat<M extends VeltoChatMessage = VeltoChatMessage>({
             showsVerticalScrollIndicator={false}
             contentContainerStyle={{ flexGrow: 1, gap: space[12], paddingVertical: space[8] }}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            // The web's scroll view takes every scroll for a drag, the list's own follow of a new message too,
+            // and would take the focus from the composer on each send.
+            keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
             scrollEnabled={scrollEnabled}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -434,6 +455,7 @@ export function VeltoChat<M extends VeltoChatMessage = VeltoChatMessage>({
               value={text}
               onChangeText={changeText}
               onSubmitEditing={submit}
+              onKeyPress={onComposerKey}
               placeholder={composerPlaceholder}
               placeholderTextColor={colors.inkSubtle}
               selectionColor={colors.primary}
@@ -510,6 +532,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   column: { maxWidth: '78%' },
+  // Never wider than its column, so a long word or address breaks inside the bubble.
+  bubble: { maxWidth: '100%' },
   pillLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: { alignItems: 'center', justifyContent: 'center' },
   replies: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 0 },

@@ -1,0 +1,94 @@
+// The group's live code in the lobby, for every member to pass on: copied as it stands, or shared as a link to this
+// lobby. Copy and share take turns, so one press cannot start the other.
+import { useVeltoTheme, useVeltoToast, VeltoButton, VeltoCard, VeltoText } from '@dunmo/velto-ui';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { copyText } from '@/lib/clipboard';
+import { WEB_ORIGIN } from '@/lib/env';
+import { shareText } from '@/lib/share-sheet';
+import { groupLobbyHref } from '@/navigation/routes';
+
+import { CodeRow } from './code-row';
+import { ShareMark } from './engagement-glyphs';
+
+/** The invitation the share sheet gets: the message and the lobby's web address, which carries the code. */
+function groupInviteText(message: string, code: string, origin: string = WEB_ORIGIN): string {
+  return `${message}\n${origin.replace(/\/+$/, '')}${groupLobbyHref(code)}`;
+}
+
+export function GroupCodeCard({ code }: { code: string }) {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const toast = useVeltoToast();
+  const [busy, setBusy] = useState<'copy' | 'share' | undefined>(undefined);
+  const mark = useRef(false);
+
+  const run = async (kind: 'copy' | 'share', work: () => Promise<void>) => {
+    if (mark.current) return;
+    mark.current = true;
+    setBusy(kind);
+    try {
+      await work();
+    } finally {
+      mark.current = false;
+      setBusy(undefined);
+    }
+  };
+
+  const copyCode = () =>
+    run('copy', async () => {
+      try {
+        const outcome = await copyText(code);
+        toast.show({ title: t(outcome === 'copied' ? 'velto.invite.copied' : 'velto.invite.shared'), tone: 'success' });
+      } catch {
+        // Neither clipboard nor share sheet: nothing more to offer.
+      }
+    });
+
+  const shareLink = () =>
+    run('share', async () => {
+      const invitation = groupInviteText(t('velto.groupOrder.shareMessage'), code);
+      try {
+        await shareText(invitation);
+      } catch {
+        // Without a share sheet the invitation goes to the clipboard, ready to paste.
+        try {
+          const outcome = await copyText(invitation);
+          toast.show({
+            title: t(outcome === 'copied' ? 'velto.invite.shareCopied' : 'velto.invite.shared'),
+            tone: 'success',
+          });
+        } catch {
+          toast.show({ title: t('velto.groupOrder.shareFailed'), tone: 'danger' });
+        }
+      }
+    });
+
+  return (
+    <VeltoCard>
+      <View style={{ gap: theme.space[8] }}>
+        <VeltoText variant="overline" tone="inkMuted">
+          {t('velto.groupOrder.inviteCode')}
+        </VeltoText>
+        <CodeRow
+          shown={code}
+          copyLabel={t('velto.groupOrder.copy')}
+          copyDisabled={busy !== undefined}
+          copying={busy === 'copy'}
+          onCopy={() => void copyCode()}
+        />
+        <VeltoButton
+          label={t('velto.groupOrder.shareLink')}
+          variant="secondary"
+          size="sm"
+          leading={<ShareMark size={16} color={theme.colors.primary} />}
+          disabled={busy !== undefined}
+          loading={busy === 'share'}
+          onPress={() => void shareLink()}
+        />
+      </View>
+    </VeltoCard>
+  );
+}
