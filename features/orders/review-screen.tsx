@@ -205,11 +205,15 @@ export function RateReviewScreen() {
         toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
         return;
       }
-      let message = { title: t('velto.tracking.reviewSent'), tone: 'success' as 'success' | 'warning' };
+      let message: { title: string; body?: string; tone: 'success' | 'warning' } = {
+        title: t('velto.tracking.reviewSent'),
+        tone: 'success',
+      };
       if (!collection && !pendingTip && tip !== undefined && tip > 0) {
         const outcome = await chargeCourierTip(orderNumber, tip, { applePay, googlePay }, order.tipPence ?? 0);
         const warning = TIP_WARNINGS[outcome];
         if (warning) message = { title: t(warning), tone: 'warning' };
+        if (outcome === 'unconfirmed') message.body = t('velto.tracking.tipUnconfirmedBody');
       }
       toast.show(message);
       submitRunning.current = false;
@@ -494,6 +498,7 @@ export function RateReviewScreen() {
               compact
               tone="warning"
               title={t('velto.tracking.tipUnconfirmed', { amount: money(settledTip.tipPence) })}
+              body={t('velto.tracking.tipUnconfirmedBody')}
             />
           ) : null}
           {courierShown && !pendingTip && !settledTip?.paid && presets.length > 0 ? (

@@ -39,6 +39,7 @@ const added: Record<string, string[]> = {
     'reviewSentTipUnconfirmed',
     'tipPaid',
     'tipUnconfirmed',
+    'tipUnconfirmedBody',
   ],
 };
 
