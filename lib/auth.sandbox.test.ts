@@ -1,5 +1,11 @@
 /** @jest-environment ./platform-sandbox/testing/node-environment.js */
-import { NIA, startTestSandbox, TEST_PASSWORD, type TestSandbox } from '@/platform-sandbox/testing/sandbox-harness';
+import {
+  call,
+  NIA,
+  startTestSandbox,
+  TEST_PASSWORD,
+  type TestSandbox,
+} from '@/platform-sandbox/testing/sandbox-harness';
 import { plainValue, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 
 import { GUEST_ACCOUNT_OWNER } from './account-owner';
@@ -59,5 +65,75 @@ describe('sign-in and sign-out against the platform sandbox', () => {
     expect(useCartStore.getState().owner).toBe(GUEST_ACCOUNT_OWNER);
     // The server ended this sign-in: its refresh token no longer works.
     await expect(api.refreshAccessToken(signedIn.refreshToken!)).rejects.toMatchObject({ statusCode: 401 });
+  });
+});
+
+describe('sign-out ends the sign-in at the platform', () => {
+  const REFRESH = '/api/v1/iam/token/refresh';
+  const ACCESS_TOKEN_LIFE_MS = 300 * 1000;
+
+  // The refresh tokens the platform hands the app, so the test can try each one after sign-out.
+  function recordRefreshes() {
+    const realFetch = globalThis.fetch;
+    const answers: Promise<{ refreshToken: string }>[] = [];
+    let markSent!: () => void;
+    const sent = new Promise<void>((resolve) => (markSent = resolve));
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const answer = realFetch(input, init);
+      if (String(input instanceof Request ? input.url : input).endsWith(REFRESH)) {
+        markSent();
+        answers.push(answer.then((response) => response.clone().json()));
+      }
+      return answer;
+    });
+    return {
+      sent,
+      tokens: async () => (await Promise.all(answers)).map((answer) => answer.refreshToken),
+      restore: () => spy.mockRestore(),
+    };
+  }
+  const refreshStatus = async (refreshToken: string | undefined) =>
+    (await call(mockSandbox, 'POST', REFRESH, { body: { refreshToken } })).status;
+
+  // The newest token is tried first: presenting a rotated-out one ends the whole sign-in on its own.
+  async function expectNoTokenRefreshes(issued: string[], first: string | undefined) {
+    const newestFirst = [...issued].reverse();
+    for (const token of [...newestFirst, first]) expect(await refreshStatus(token)).toBe(401);
+  }
+
+  let refreshes: ReturnType<typeof recordRefreshes>;
+  afterEach(() => refreshes.restore());
+
+  it('after the access token ran out while the app sat idle', async () => {
+    await loginWithPasswordAndSession(NIA, TEST_PASSWORD);
+    const signedIn = useSessionStore.getState().session!;
+    mockSandbox.clock.advance(ACCESS_TOKEN_LIFE_MS + 1000);
+    refreshes = recordRefreshes();
+
+    await logout();
+
+    expect(useSessionStore.getState().session).toBeUndefined();
+    const issued = await refreshes.tokens();
+    expect(issued).toHaveLength(1);
+    await expectNoTokenRefreshes(issued, signedIn.refreshToken);
+  });
+
+  it('while a refresh is at the platform', async () => {
+    await loginWithPasswordAndSession(NIA, TEST_PASSWORD);
+    const signedIn = useSessionStore.getState().session!;
+    mockSandbox.clock.advance(ACCESS_TOKEN_LIFE_MS + 1000);
+    await call(mockSandbox, 'POST', '/sandbox/faults', {
+      body: { kind: 'latency', ms: 300, count: 1, pathPrefix: REFRESH },
+    });
+    refreshes = recordRefreshes();
+    // A read the sign-in has not just made, so it is sent: answered 401, the app's refresh goes out and is held at
+    // the platform.
+    const read = api.listPaymentMethods().catch(() => undefined);
+    await refreshes.sent;
+    await logout();
+    await read;
+
+    expect(useSessionStore.getState().session).toBeUndefined();
+    await expectNoTokenRefreshes(await refreshes.tokens(), signedIn.refreshToken);
   });
 });

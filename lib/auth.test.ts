@@ -37,6 +37,8 @@ jest.mock('./api', () => ({
     loginWithGoogle: jest.fn(),
     applyReferralCode: jest.fn(async () => ({})),
     logout: jest.fn(async () => undefined),
+    refreshAccessToken: jest.fn(),
+    newestIssuedSession: jest.fn(async (session: unknown) => session),
     getCart: jest.fn(async () => []),
     addToCart: jest.fn(async () => undefined),
     clearCart: jest.fn(async () => undefined),
@@ -248,6 +250,53 @@ describe('logout', () => {
     await signingOut;
     expect(mockApi.logout).toHaveBeenCalledWith(nia.refreshToken, { sessionOverride: nia });
     expect(mockPush.clearCustomerDeliveredNotifications).toHaveBeenCalled();
+  });
+
+  describe('a log-out the platform answers 401', () => {
+    const renewed = { accessToken: 'token-7-renewed', refreshToken: 'refresh-7-renewed' };
+    const expired = () => new StoreApiError('Unauthorized', 401);
+
+    it.each([
+      ['goes through the second time', () => undefined],
+      ['is refused again', () => mockApi.logout.mockRejectedValueOnce(expired())],
+    ])('gets one refresh and one more log-out with the new pair, which %s', async (_name, second) => {
+      await useSessionStore.getState().setSession(nia);
+      mockApi.logout.mockRejectedValueOnce(expired());
+      second();
+      mockApi.refreshAccessToken.mockResolvedValueOnce({ ...renewed, tenantId: nia.tenantId, role: nia.role });
+      await logout();
+      expect(mockApi.refreshAccessToken.mock.calls).toEqual([[nia.refreshToken]]);
+      expect(mockApi.logout.mock.calls).toEqual([
+        [nia.refreshToken, { sessionOverride: nia }],
+        [renewed.refreshToken, { sessionOverride: { ...nia, ...renewed } }],
+      ]);
+      expect(useSessionStore.getState().session).toBeUndefined();
+    });
+
+    it.each([
+      ['another refusal', new StoreApiError('Forbidden', 403)],
+      ['no answer', new TypeError('Network request failed')],
+    ])('is not retried after %s', async (_name, failure) => {
+      await useSessionStore.getState().setSession(nia);
+      mockApi.logout.mockRejectedValueOnce(failure);
+      await logout();
+      expect(mockApi.logout).toHaveBeenCalledTimes(1);
+      expect(mockApi.refreshAccessToken).not.toHaveBeenCalled();
+    });
+  });
+
+  it('ends the newest session a refresh running at sign-out brought, once the device has let go', async () => {
+    await useSessionStore.getState().setSession(nia);
+    const rotated = { ...nia, accessToken: 'token-7-rotated', refreshToken: 'refresh-7-rotated' };
+    mockApi.newestIssuedSession.mockImplementationOnce(async () => {
+      // asked only once the device holds no session, so no later refresh can rotate it again
+      expect(useSessionStore.getState().session).toBeUndefined();
+      return rotated;
+    });
+    await logout();
+    expect(mockApi.newestIssuedSession).toHaveBeenCalledWith(nia);
+    expect(mockPush.unregisterPushNotifications).toHaveBeenCalledWith({ sessionOverride: rotated });
+    expect(mockApi.logout).toHaveBeenCalledWith(rotated.refreshToken, { sessionOverride: rotated });
   });
 
   it('still sends the server log-out when the unregistration failed', async () => {

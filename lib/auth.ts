@@ -1,6 +1,6 @@
 // Sign-in turns a platform answer into the signed-in app; sign-out undoes it. Neither navigates: the launch gate
 // follows the session.
-import type { AuthSession } from '@dunmo/api-client';
+import { mergeRefreshedSession, StoreApiError, type AuthSession } from '@dunmo/api-client';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
@@ -179,30 +179,44 @@ export function loginWithGoogleAndSession(idToken: string): Promise<AuthSession>
   return signIn((guestTenantId) => api.loginWithGoogle(withGuestTenant({ idToken }, guestTenantId)));
 }
 
-function startServerSignOut(captured: AuthSession | undefined): Promise<unknown> {
-  if (!captured) return Promise.resolve();
-  return start(async () => {
-    // Tokens are removed first, while the server still knows their owner; the log-out goes out once that has
-    // settled, however it ended, so a failing or hanging removal never leaves the session open on the server.
-    await waitAtMost(
-      start(() => unregisterPushNotifications({ sessionOverride: captured })),
-      SIGN_OUT_WAIT_MS,
-    );
-    await waitAtMost(
-      start(() => api.logout(captured.refreshToken, { sessionOverride: captured })),
-      SIGN_OUT_WAIT_MS,
-    );
-  });
+function unauthorized(error: unknown): boolean {
+  return error instanceof StoreApiError && error.statusCode === 401;
+}
+
+// Ends the sign-in at the platform, once the device no longer holds the session (so no refresh of it can start
+// any more). A refresh at the platform when sign-out began has rotated the tokens: the newest pair is the one to
+// end. An access token that ran out while the app sat idle gets one refresh, and the log-out one more try.
+async function endSignInAtPlatform(captured: AuthSession, signedOut: Promise<unknown>): Promise<void> {
+  await signedOut;
+  const newest = await api.newestIssuedSession(captured);
+  // Tokens are removed first, while the server still knows their owner; the log-out goes out once that has
+  // settled, however it ended, so a failing or hanging removal never leaves the session open on the server.
+  await waitAtMost(
+    start(() => unregisterPushNotifications({ sessionOverride: newest })),
+    SIGN_OUT_WAIT_MS,
+  );
+  try {
+    await api.logout(newest.refreshToken, { sessionOverride: newest });
+    return;
+  } catch (error) {
+    if (!unauthorized(error) || !newest.refreshToken) return;
+  }
+  const renewed = mergeRefreshedSession(newest, await api.refreshAccessToken(newest.refreshToken));
+  await api.logout(renewed.refreshToken, { sessionOverride: renewed });
 }
 
 export async function logout(): Promise<void> {
   // From here on no refresh of this session is stored, so the clear below cannot miss a successor of it.
   const captured = useSessionStore.getState().retireSession();
-  const serverTask = startServerSignOut(captured);
+  let markSignedOut!: () => void;
+  const signedOut = new Promise<void>((resolve) => (markSignedOut = resolve));
+  const serverTask = captured ? start(() => endSignInAtPlatform(captured, signedOut)) : Promise.resolve();
   const clearing = start(() => clearCustomerDeliveredNotifications());
   await start(() => usePrefsStore.getState().clearGuest());
+  const cleared = start(() => useSessionStore.getState().clearSession(captured));
+  markSignedOut();
   await Promise.all([
-    start(() => useSessionStore.getState().clearSession(captured)),
+    cleared,
     start(() => deleteSharedFiles()),
     waitAtMost(serverTask, SIGN_OUT_WAIT_MS),
     waitAtMost(clearing, SIGN_OUT_WAIT_MS),

@@ -27,3 +27,19 @@ export function resolveInAppPath(path: string): URL | undefined {
   }
   return resolved.origin === APP_ORIGIN ? resolved : undefined;
 }
+
+/**
+ * The path without the query entries whose name, decoded as a router reads it, is one of `names`; every other part
+ * stays exactly as written.
+ */
+export function withoutQueryKeys(path: string, names: ReadonlySet<string>): string {
+  const [, head = '', query, fragment = ''] = /^([^?#]*)(?:\?([^#]*))?(#.*)?$/.exec(path) ?? [];
+  if (query === undefined) return path;
+  const entries = query.split('&');
+  const kept = entries.filter((entry) => {
+    const name = new URLSearchParams(entry).keys().next().value;
+    return name === undefined || !names.has(name);
+  });
+  if (kept.length === entries.length) return path;
+  return `${head}${kept.length > 0 ? `?${kept.join('&')}` : ''}${fragment}`;
+}

@@ -43,6 +43,20 @@ describe('incoming links', () => {
     ['dozuvuvuz-ovadadoz-ivaziz://orders/../x', '/'],
     ['https://127.0.0.1/account/%2e%2e/signup', '/'],
     ['/orders/a..b', '/orders/a..b'],
+    // The pin screen opens from a link only to look: the keys that make it save are the app's own.
+    ['/account/pin?apply=1&returnTo=checkout&addressId=7', '/account/pin'],
+    ['/account/pin?apply=1', '/account/pin'],
+    ['/account/pin/?x=1&apply=1&y=2#top', '/account/pin/?x=1&y=2#top'],
+    ['/account/pin?app%6Cy=1&return%54o=address&addressId', '/account/pin'],
+    ['/account/pin?apply=0&apply=1&addressId=7&addressId=8', '/account/pin'],
+    ['/en/account/pin?addressId=7&returnTo=address', '/account/pin'],
+    ['/account/PIN?apply=1', '/account/PIN'],
+    ['/account/p%69n?apply=1', '/account/p%69n'],
+    ['dozuvuvuz-ovadadoz-ivaziz://account/pin?apply=1&returnTo=checkout&addressId=7', '/account/pin'],
+    ['https://127.0.0.1/account/pin?returnTo=address&apply=1#f', '/account/pin#f'],
+    ['/account/pin?x=1', '/account/pin?x=1'],
+    ['/account/pins?apply=1', '/account/pins?apply=1'],
+    ['/account/addresses?apply=1', '/account/addresses?apply=1'],
   ])('%s opens %s', (link, expected) => {
     expect(redirectSystemPath({ path: link, initial: true })).toBe(expected);
   });

@@ -1,6 +1,6 @@
 // Turns a link the system hands the app into an in-app path: only order and account screens open from outside.
 import { WEB_ORIGIN } from '@/lib/env';
-import { resolveInAppPath } from '@/lib/in-app-path';
+import { resolveInAppPath, withoutQueryKeys } from '@/lib/in-app-path';
 
 export const APP_SCHEME = 'dozuvuvuz-ovadadoz-ivaziz:';
 
@@ -43,15 +43,35 @@ function withoutLanguage(path: string): string {
 
 const OPEN_FROM_OUTSIDE = /^\/(orders|account)(?=[/?#]|$)/;
 
+// Screens a link opens only to look at: the query keys that set them to save something are for the app's own
+// roads, never for a link.
+const WRITING_KEYS: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  ['/account/pin', new Set(['apply', 'returnTo', 'addressId'])],
+]);
+
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+// The screen a resolved path names, read loosely (decoded, any case, no final slash) so no spelling slips past.
+function screenOf(resolved: URL): string {
+  return resolved.pathname.split('/').map(decoded).join('/').toLowerCase().replace(/\/+$/, '');
+}
+
 // Opens only when a browser would land on an order or account screen too; the link's own text is what opens.
-function opensFromOutside(path: string): boolean {
+function openFromOutside(path: string): string | undefined {
   const resolved = resolveInAppPath(path);
-  return !!resolved && OPEN_FROM_OUTSIDE.test(path) && OPEN_FROM_OUTSIDE.test(resolved.pathname);
+  if (!resolved || !OPEN_FROM_OUTSIDE.test(path) || !OPEN_FROM_OUTSIDE.test(resolved.pathname)) return undefined;
+  const writing = WRITING_KEYS.get(screenOf(resolved));
+  return writing ? withoutQueryKeys(path, writing) : path;
 }
 
 export function redirectSystemPath({ path }: { path: string; initial?: boolean }): string {
   const inApp = typeof path === 'string' ? linkToPath(path) : undefined;
   if (!inApp) return '/';
-  const stripped = withoutLanguage(inApp);
-  return opensFromOutside(stripped) ? stripped : '/';
+  return openFromOutside(withoutLanguage(inApp)) ?? '/';
 }

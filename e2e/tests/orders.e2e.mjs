@@ -161,13 +161,49 @@ export default [
       await page.getByText('Your tip of £2.00 is paid and is being confirmed.').scrollIntoViewIfNeeded();
       await page.screenshot({ path: path.join(artifacts, 'review-tip-confirming.png') });
       if (await page.getByText('£3.00', { exact: true }).count()) throw new Error('a second tip was offered');
-      // Once the platform answers again, a later try goes through; then tips are offered again.
+      // Once the platform answers again, a later try goes through; then the tip reads as paid.
       await call(apiUrl, 'DELETE', '/sandbox/faults');
-      await page.getByText('£3.00', { exact: true }).waitFor({ timeout: 10000 });
+      await page.getByText('Your tip of £2.00 is paid.').waitFor({ timeout: 10000 });
+      if (await page.getByText('£3.00', { exact: true }).count()) throw new Error('a second tip was offered');
       const tipCalls = sandbox.requests().filter((r) => r.method === 'POST' && r.path === tipPath);
       if (tipCalls.length !== 1) throw new Error(`the tip was asked for ${tipCalls.length} times`);
       const order = await call(apiUrl, 'GET', `/api/v1/commerce/orders/${orderNumber}`, { token: session.accessToken });
       if (order.tipPence !== 200) throw new Error(`the platform holds a tip of ${order.tipPence}`);
+    },
+  },
+  {
+    name: 'a tip the platform says is not waiting ends its confirmation, says so and is offered again',
+    // the browser logs the refused confirmation it was told to expect
+    allowConsoleErrors: [failedLoad(404, '/api/v1/commerce/orders/*/tip/confirm')],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInOverApi(apiUrl, sandbox);
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
+      while (sandbox.advanceOrder(orderNumber));
+      const confirmPath = `/api/v1/commerce/orders/${encodeURIComponent(orderNumber)}/tip/confirm`;
+      await call(apiUrl, 'POST', '/sandbox/faults', {
+        body: { kind: 'status', status: 404, method: 'POST', pathPrefix: confirmPath, count: 1 },
+      });
+      await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/receipt`);
+      const rate = page.getByRole('button', { name: 'Rate your experience' });
+      await rate.click({ timeout: 20000 });
+      await page.getByRole('heading', { name: 'How was your order?' }).waitFor({ timeout: 15000 });
+      await page.getByRole('radio', { name: 'Rate your overall experience, 5 stars' }).click();
+      await page.getByText('£2.00', { exact: true }).click();
+      await page.getByRole('button', { name: 'Submit review' }).click();
+      await page.getByTestId('sandbox-pay').click({ timeout: 10000 });
+      await page.getByText("Your review is saved, but we couldn't confirm your tip.").waitFor({ timeout: 10000 });
+      await waitForPath(page, `/orders/${orderNumber}/receipt`);
+
+      // Back on the review: nothing pending any more, the word to the customer, and the tips on offer again.
+      await rate.click();
+      await page.getByText("We couldn't confirm your tip of £2.00.").waitFor({ timeout: 15000 });
+      await page.getByText('If your card was charged, contact support.').first().waitFor();
+      await page.getByText('£3.00', { exact: true }).waitFor();
+      await page.getByText('£3.00', { exact: true }).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(artifacts, 'review-tip-unconfirmed.png') });
+      if (await page.getByText(/is being confirmed/).count()) throw new Error('the tip still reads as pending');
+      const confirms = sandbox.countRequests('POST', confirmPath);
+      if (confirms !== 1) throw new Error(`the tip was confirmed ${confirms} times`);
     },
   },
   {

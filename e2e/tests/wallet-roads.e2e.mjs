@@ -2,7 +2,8 @@
 // and the balance and the ledger show them.
 import path from 'node:path';
 
-import { callPlatform, openSignedIn, signInCustomer } from '../journey.mjs';
+import { callPlatform, failedLoad, openSignedIn, signInCustomer } from '../journey.mjs';
+import { eventually } from '../road-helpers.mjs';
 
 const TOP_UP_PATH = '/api/v1/commerce/wallet/top-up';
 const pounds = (pence) => new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' }).format(pence / 100);
@@ -16,6 +17,16 @@ async function balanceInset(page) {
   const card = await page.getByTestId('wallet-balance-gradient').locator('..').boundingBox();
   const line = await page.getByText('Available balance').boundingBox();
   return Math.round(line.x - card.x);
+}
+
+// The page's clock, set forward on request: the app reads the time from Date.now.
+async function installMovableClock(page) {
+  await page.addInitScript(() => {
+    const realNow = Date.now.bind(Date);
+    window.__clockAhead = 0;
+    Date.now = () => realNow() + window.__clockAhead;
+  });
+  return (ms) => page.evaluate((step) => (window.__clockAhead += step), ms);
 }
 
 export default [
@@ -70,6 +81,55 @@ export default [
         ledger[0]?.amountPence === 2550 && ledger[0]?.entryType === 'TOP_UP',
         `the newest ledger entry: ${JSON.stringify(ledger[0])}`,
       );
+    },
+  },
+  {
+    name: 'a paid top-up the platform keeps calling unpaid is let go fifteen minutes after the payment',
+    // the browser logs the "not paid yet" answers it was told to expect
+    allowConsoleErrors: [failedLoad(409, `${TOP_UP_PATH}/*/confirm`)],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const session = await signInCustomer(apiUrl, sandbox);
+      await callPlatform(apiUrl, 'POST', '/sandbox/faults', {
+        body: { kind: 'status', status: 409, method: 'POST', pathPrefix: `${TOP_UP_PATH}/`, count: 1000 },
+      });
+      try {
+        const moveClock = await installMovableClock(page);
+        await openSignedIn(page, appUrl, session, '/account/wallet');
+        await page.getByText('Available balance').waitFor({ timeout: 30000 });
+        sandbox.clearRequests();
+        const confirms = () => sandbox.countRequests('POST', `${TOP_UP_PATH}/`);
+        const addFunds = page.getByRole('button', { name: 'Add funds' });
+
+        await addFunds.click();
+        await page.getByRole('button', { name: 'Continue to payment' }).click();
+        await page.getByTestId('sandbox-pay').click({ timeout: 20000 });
+        await page.getByText('Confirming your top-up').waitFor({ timeout: 15000 });
+        await eventually(confirms, (count) => count >= 2, 'confirmations while the wait runs');
+        // "Add funds" takes no press meanwhile: no second charge.
+        const sheetOpens = async () => {
+          await addFunds.click();
+          const pay = page.getByRole('button', { name: 'Continue to payment' });
+          return pay.waitFor({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          );
+        };
+        assert(!(await sheetOpens()), 'the top-up sheet opened while the top-up was being confirmed');
+
+        await moveClock(15 * 60000);
+        await page
+          .getByText("We couldn't confirm your last top-up. If your card was charged, contact support.")
+          .first()
+          .waitFor({ timeout: 15000 });
+        await page.screenshot({ path: path.join(artifacts, 'wallet-top-up-let-go.png') });
+        assert(!(await page.getByText('Confirming your top-up').isVisible()), 'the top-up still reads as confirming');
+        const made = confirms();
+        await page.waitForTimeout(3000);
+        assert(confirms() === made, `${confirms() - made} more confirmations after the wait ended`);
+        assert(await sheetOpens(), 'the top-up sheet stayed shut after the wait');
+      } finally {
+        await callPlatform(apiUrl, 'DELETE', '/sandbox/faults');
+      }
     },
   },
 ];

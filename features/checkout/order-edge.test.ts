@@ -33,14 +33,40 @@ describe('order edge functions', () => {
     [{ status: 'placed' }, true],
     [{ status: 'PREPARING' }, true],
     [{ status: 'DELIVERED' }, true],
-    [{ status: 'PENDING_PAYMENT', settlementStatus: 'PAID' }, true],
-    [{ status: 'PENDING_PAYMENT', settlementStatus: { status: 'captured' } }, true],
-    [{ status: 'PENDING_PAYMENT', settlementStatus: { state: 'SETTLED' } }, true],
-    [{ status: 'PENDING_PAYMENT', settlementStatus: { status: 'UNPAID' } }, false],
-    [{ status: 'PENDING_PAYMENT', settlementStatus: { status: 'REFUND_PAID' } }, false],
-    [{ status: 'PENDING_PAYMENT', settlementStatus: ['PAID'] }, false],
   ])('an order with %j is paid: %s', (fields, paid) => {
     expect(isOrderPaid(order(fields as Partial<Order>))).toBe(paid);
+  });
+
+  // A settlement counts only as one of the values that mean the money is in, whole; anything else that merely
+  // mentions payment leaves the order unpaid.
+  it.each([
+    ['PAID', true],
+    [' paid ', true],
+    ['SETTLED', true],
+    ['Captured', true],
+    ['SUCCEEDED', true],
+    ['succeeded', true],
+    [{ status: 'captured' }, true],
+    [{ state: 'SETTLED' }, true],
+    ['NOT_PAID', false],
+    ['PARTIALLY_PAID', false],
+    ['UNPAID', false],
+    ['NOT PAID', false],
+    ['PAID_PENDING', false],
+    ['PAYMENT_REQUIRED', false],
+    ['PENDING', false],
+    ['requires_payment_method', false],
+    ['canceled', false],
+    ['CAPTURE_FAILED', false],
+    ['NOT_SETTLED', false],
+    [{ status: 'PAYMENT_NOT_CAPTURED' }, false],
+    [{ status: 'refund_paid' }, false],
+    [{ status: 'REFUND_COMPLETE' }, false],
+    [{ status: 7 }, false],
+    [['PAID'], false],
+    ['', false],
+  ])('a payment-pending order settled as %j is paid: %s', (settlementStatus, paid) => {
+    expect(isOrderPaid(order({ status: 'PENDING_PAYMENT', settlementStatus }))).toBe(paid);
   });
 
   it.each([

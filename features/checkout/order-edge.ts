@@ -61,7 +61,9 @@ const PAID_STATUSES: ReadonlySet<string> = new Set([
   'COMPLETED',
   'FULFILLED',
 ]);
-const SETTLED_WORDS = ['PAID', 'SETTLED', 'CAPTURED', 'SUCCEEDED'];
+// Settlement values that say the money is in, compared trimmed, upper-cased and whole: NOT_PAID or PARTIALLY_PAID
+// only mention a payment, and a refund is not one.
+const SETTLED_VALUES: ReadonlySet<string> = new Set(['PAID', 'SETTLED', 'CAPTURED', 'SUCCEEDED']);
 
 function settlementText(settlement: unknown): string {
   if (typeof settlement === 'string') return settlement;
@@ -71,22 +73,16 @@ function settlementText(settlement: unknown): string {
   return typeof status === 'string' ? status : '';
 }
 
+const wholeUpper = (text: unknown) =>
+  String(text ?? '')
+    .trim()
+    .toUpperCase();
+
 /** True when the order's status or its settlement says the payment is in, so nothing is left to pay. */
 export function isOrderPaid(order: Order | null | undefined): boolean {
   if (!order) return false;
-  if (
-    PAID_STATUSES.has(
-      String(order.status ?? '')
-        .trim()
-        .toUpperCase(),
-    )
-  )
-    return true;
-  // Whole words, so "UNPAID" is not paid; a refund is not a payment.
-  const words = settlementText(order.settlementStatus)
-    .toUpperCase()
-    .split(/[^A-Z]+/);
-  return !words.some((word) => word.startsWith('REFUND')) && words.some((word) => SETTLED_WORDS.includes(word));
+  if (PAID_STATUSES.has(wholeUpper(order.status))) return true;
+  return SETTLED_VALUES.has(wholeUpper(settlementText(order.settlementStatus)));
 }
 
 // Quantities below one, and absent ones, count as one.

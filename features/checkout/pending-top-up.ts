@@ -1,6 +1,7 @@
-// A top-up the card sheet reported paid that the platform has not confirmed yet. Its reference is kept per account
-// on the device until the confirmation settles, so the wallet retries it, also on the next visit, and offers no
-// new top-up (and no second charge) meanwhile.
+// A top-up the card sheet reported paid that the platform has not confirmed yet. Its reference and the time of the
+// payment are kept per account on the device, so the wallet retries it, also on the next visit, and offers no new
+// top-up (and no second charge) meanwhile; a while after the payment it lets go, so the wallet is never blocked for
+// good.
 import { StoreApiError } from '@dunmo/api-client';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,16 +17,43 @@ export function pendingTopUpEntry(owner: AccountOwnerKey): string {
   return customerAccountPersistedKey(PENDING_TOP_UP_BASE, owner);
 }
 
-// Also held in memory, so a device that refuses to store it still retries within this process.
-const pendingInMemory = new Map<AccountOwnerKey, string>();
+/** How long after the payment a confirmation that only says "not yet" (or gets no answer) is tried again. */
+export const PENDING_TOP_UP_WINDOW_MS = 15 * 60000;
 
-async function readPendingTopUp(owner: AccountOwnerKey): Promise<string | undefined> {
-  return pendingInMemory.get(owner) ?? ((await readPreference(pendingTopUpEntry(owner))) || undefined);
+// `paidAt` in clock milliseconds; absent for an entry stored before payment times were kept.
+type PendingTopUp = { reference: string; paidAt?: number };
+
+// An entry is a JSON record; an older one is the bare reference.
+function parsePendingTopUp(text: string | undefined): PendingTopUp | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+      const { reference, paidAt } = parsed as Record<string, unknown>;
+      if (typeof reference !== 'string' || !reference) return undefined;
+      return typeof paidAt === 'number' && Number.isFinite(paidAt) ? { reference, paidAt } : { reference };
+    }
+  } catch {
+    // the bare reference of an older entry
+  }
+  return { reference: text };
 }
 
-async function rememberPendingTopUp(owner: AccountOwnerKey, reference: string): Promise<void> {
-  pendingInMemory.set(owner, reference);
-  await writePreference(pendingTopUpEntry(owner), reference);
+// An entry without a payment time is already past it: one more try, then it goes.
+function deadlineOf(pending: PendingTopUp): number {
+  return pending.paidAt === undefined ? 0 : pending.paidAt + PENDING_TOP_UP_WINDOW_MS;
+}
+
+// Also held in memory, so a device that refuses to store it still retries within this process.
+const pendingInMemory = new Map<AccountOwnerKey, PendingTopUp>();
+
+async function readPendingTopUp(owner: AccountOwnerKey): Promise<PendingTopUp | undefined> {
+  return pendingInMemory.get(owner) ?? parsePendingTopUp(await readPreference(pendingTopUpEntry(owner)));
+}
+
+async function rememberPendingTopUp(owner: AccountOwnerKey, pending: PendingTopUp): Promise<void> {
+  pendingInMemory.set(owner, pending);
+  await writePreference(pendingTopUpEntry(owner), JSON.stringify(pending));
 }
 
 export async function forgetPendingTopUp(owner: AccountOwnerKey): Promise<void> {
@@ -52,7 +80,7 @@ export type PendingTopUpOptions = {
 };
 
 export function usePendingTopUp({ tenantId, enabled, onConfirmed, onRefused }: PendingTopUpOptions) {
-  const [reference, setReference] = useState<string | undefined>(undefined);
+  const [pending, setPending] = useState<PendingTopUp | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
   const inFlight = useRef(false);
   const focused = useRef(false);
@@ -69,29 +97,32 @@ export function usePendingTopUp({ tenantId, enabled, onConfirmed, onRefused }: P
   };
 
   const confirm = useCallback(
-    (ref: string, owner: AccountOwnerKey): Promise<void> => {
+    (topUp: PendingTopUp, owner: AccountOwnerKey): Promise<void> => {
       const current = () => currentCustomerAccountOwner() === owner;
+      const deadline = deadlineOf(topUp);
       const run = async (): Promise<void> => {
         if (inFlight.current) return;
         inFlight.current = true;
         stopRetrying();
         setConfirming(true);
         try {
-          await api.confirmWalletTopUp(ref, tenantId);
+          await api.confirmWalletTopUp(topUp.reference, tenantId);
           await forgetPendingTopUp(owner);
           attempt.current = 0;
           if (!current()) return;
-          setReference(undefined);
+          setPending(undefined);
           callbacks.current.onConfirmed();
         } catch (error) {
-          if (refusedForGood(error)) {
+          const left = deadline - Date.now();
+          if (refusedForGood(error) || left <= 0) {
             await forgetPendingTopUp(owner);
             if (!current()) return;
-            setReference(undefined);
+            setPending(undefined);
             callbacks.current.onRefused();
           } else if (current() && focused.current) {
             const delays = CONFIRM_RETRY_DELAYS_MS;
-            const wait = delays[Math.min(attempt.current, delays.length - 1)];
+            // The last try falls on the deadline, so the wait ends on time.
+            const wait = Math.min(delays[Math.min(attempt.current, delays.length - 1)], left);
             attempt.current += 1;
             timer.current = setTimeout(() => void run(), wait);
           }
@@ -105,18 +136,18 @@ export function usePendingTopUp({ tenantId, enabled, onConfirmed, onRefused }: P
     [tenantId],
   );
 
-  // On every visit a reference left by an earlier one is confirmed first.
+  // On every visit a top-up left by an earlier one is confirmed first.
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       if (!enabled) return undefined;
       const owner = currentCustomerAccountOwner();
       let live = true;
-      void readPendingTopUp(owner).then((ref) => {
-        if (!live || !ref || currentCustomerAccountOwner() !== owner) return;
-        setReference(ref);
+      void readPendingTopUp(owner).then((found) => {
+        if (!live || !found || currentCustomerAccountOwner() !== owner) return;
+        setPending(found);
         attempt.current = 0;
-        void confirm(ref, owner);
+        void confirm(found, owner);
       });
       return () => {
         live = false;
@@ -126,21 +157,22 @@ export function usePendingTopUp({ tenantId, enabled, onConfirmed, onRefused }: P
     }, [enabled, confirm]),
   );
 
-  /** The sheet reported this top-up paid: keep its reference and confirm it. */
+  /** The sheet reported this top-up paid: keep its reference and the time, and confirm it. */
   const begin = useCallback(
-    async (ref: string): Promise<void> => {
+    async (reference: string): Promise<void> => {
       const owner = currentCustomerAccountOwner();
-      await rememberPendingTopUp(owner, ref);
-      setReference(ref);
+      const paid = { reference, paidAt: Date.now() };
+      await rememberPendingTopUp(owner, paid);
+      setPending(paid);
       attempt.current = 0;
-      await confirm(ref, owner);
+      await confirm(paid, owner);
     },
     [confirm],
   );
 
   const confirmNow = useCallback(() => {
-    if (reference) void confirm(reference, currentCustomerAccountOwner());
-  }, [confirm, reference]);
+    if (pending) void confirm(pending, currentCustomerAccountOwner());
+  }, [confirm, pending]);
 
-  return { reference, confirming, begin, confirmNow };
+  return { reference: pending?.reference, confirming, begin, confirmNow };
 }

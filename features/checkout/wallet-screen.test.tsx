@@ -20,7 +20,7 @@ import {
 import { plainValue } from '@/test-support/device-storage';
 import { attemptLeave, resetMockRouter } from '@/test-support/router';
 
-import { CONFIRM_RETRY_DELAYS_MS, pendingTopUpEntry } from './pending-top-up';
+import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from './pending-top-up';
 
 import { WalletScreen, ledgerLabel } from './wallet-screen';
 
@@ -152,7 +152,7 @@ describe('wallet screen', () => {
       expect(screen.queryByText('Funds added to your wallet.')).toBeNull();
       expect(screen.queryByText('Continue to payment')).toBeNull();
       expect(addFunds()).toBeDisabled();
-      expect(await plainValue(entry())).toBe('TOPUP-1');
+      expect(JSON.parse((await plainValue(entry())) ?? '')).toEqual({ reference: 'TOPUP-1', paidAt: Date.now() });
 
       await act(async () => jest.advanceTimersByTime(CONFIRM_RETRY_DELAYS_MS[0]));
       expect(api.confirmWalletTopUp).toHaveBeenLastCalledWith('TOPUP-1', NIA.tenantId);
@@ -166,7 +166,9 @@ describe('wallet screen', () => {
 
     it('is confirmed first on the next visit, and blocks a new top-up until then', async () => {
       api.confirmWalletTopUp.mockRejectedValue(new StoreApiError('The top-up has not been paid yet.', 409));
-      await showWallet(() => AsyncStorage.setItem(entry(), 'TOPUP-7'));
+      await showWallet(() =>
+        AsyncStorage.setItem(entry(), JSON.stringify({ reference: 'TOPUP-7', paidAt: Date.now() })),
+      );
       await waitFor(() => expect(api.confirmWalletTopUp).toHaveBeenCalledWith('TOPUP-7', NIA.tenantId));
       expect(screen.getByText('Confirming your top-up')).toBeOnTheScreen();
       expect(addFunds()).toBeDisabled();
@@ -178,13 +180,66 @@ describe('wallet screen', () => {
       expect(await plainValue(entry())).toBeUndefined();
     });
 
+    const refusedText = "We couldn't confirm your last top-up. If your card was charged, contact support.";
+    const notPaidYet = () =>
+      api.confirmWalletTopUp.mockRejectedValue(new StoreApiError('The top-up has not been paid yet.', 409));
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it('is confirmed for fifteen minutes from the payment while the platform says "not paid yet", then let go', async () => {
+      jest.useFakeTimers();
+      notPaidYet();
+      await showWallet();
+      await topUp();
+      await wait(PENDING_TOP_UP_WINDOW_MS - 1000);
+      expect(api.confirmWalletTopUp.mock.calls.length).toBeGreaterThan(10);
+      expect(screen.getByText('Confirming your top-up')).toBeOnTheScreen();
+      expect(addFunds()).toBeDisabled();
+
+      await wait(1000);
+      expect(screen.getByText(refusedText)).toBeOnTheScreen();
+      expect(screen.queryByText('Confirming your top-up')).toBeNull();
+      expect(await plainValue(entry())).toBeUndefined();
+      const calls = api.confirmWalletTopUp.mock.calls.length;
+      await wait(PENDING_TOP_UP_WINDOW_MS);
+      expect(api.confirmWalletTopUp).toHaveBeenCalledTimes(calls);
+
+      api.confirmWalletTopUp.mockResolvedValue({});
+      await topUp();
+      expect(api.startWalletTopUp).toHaveBeenCalledTimes(2);
+      expect(pay).toHaveBeenCalledTimes(2);
+    });
+
+    // The clock runs from the payment, not from the app's start; an entry kept without its time gets one last try.
+    it.each([
+      [
+        'kept with its payment time',
+        () => JSON.stringify({ reference: 'TOPUP-7', paidAt: Date.now() - 14 * 60000 }),
+        60000,
+      ],
+      ['kept before payment times were', () => 'TOPUP-7', 0],
+    ])('ends after a restart too when %s', async (_name, stored, left) => {
+      jest.useFakeTimers();
+      notPaidYet();
+      await showWallet(() => AsyncStorage.setItem(entry(), stored()));
+      await waitFor(() => expect(api.confirmWalletTopUp).toHaveBeenCalledWith('TOPUP-7', NIA.tenantId));
+      if (left > 0) {
+        await wait(left - 1000);
+        expect(screen.getByText('Confirming your top-up')).toBeOnTheScreen();
+        await wait(1000);
+      }
+      expect(await screen.findByText(refusedText)).toBeOnTheScreen();
+      expect(addFunds()).toBeEnabled();
+      expect(await plainValue(entry())).toBeUndefined();
+      const calls = api.confirmWalletTopUp.mock.calls.length;
+      await wait(PENDING_TOP_UP_WINDOW_MS);
+      expect(api.confirmWalletTopUp).toHaveBeenCalledTimes(calls);
+    });
+
     it('is forgotten, with word to the customer, when the platform refuses it for good', async () => {
       api.confirmWalletTopUp.mockRejectedValue(new StoreApiError('Top-up not found.', 404));
       await showWallet();
       await topUp();
-      expect(
-        await screen.findByText("We couldn't confirm your last top-up. If your card was charged, contact support."),
-      ).toBeOnTheScreen();
+      expect(await screen.findByText(refusedText)).toBeOnTheScreen();
       expect(screen.queryByText('Confirming your top-up')).toBeNull();
       expect(addFunds()).toBeEnabled();
       expect(await plainValue(entry())).toBeUndefined();

@@ -6,10 +6,20 @@ import { useSessionStore } from '@/lib/session-store';
 import { customerSession } from '@/test-support/sessions';
 
 import { chargeCourierTip, reviewRecord, sentimentForStars, tipFieldText } from './review-model';
-import { readPendingTip, TIP_CONFIRM_RETRY_MS } from './tip-confirmation';
+import { StoreApiError } from '@dunmo/api-client';
+
+import { customerAccountOwner } from '@/lib/account-owner';
+
+import {
+  confirmPendingTip,
+  PENDING_TIP_WINDOW_MS,
+  readPendingTip,
+  rememberPendingTip,
+  TIP_CONFIRM_RETRY_MS,
+} from './tip-confirmation';
 
 jest.mock('@/lib/api', () => ({
-  api: { addOrderTip: jest.fn(), getPaymentIntent: jest.fn(), confirmOrderTip: jest.fn() },
+  api: { addOrderTip: jest.fn(), getPaymentIntent: jest.fn(), confirmOrderTip: jest.fn(), getOrder: jest.fn() },
 }));
 jest.mock('@/lib/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
 // What the device stores, kept apart from the module so a fresh copy of it (the next start) reads the same.
@@ -221,5 +231,71 @@ describe('chargeCourierTip', () => {
       jest.clearAllTimers();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a paid tip the platform does not confirm', () => {
+  const paidBySheet = () => {
+    mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED', tipPaymentRef: 'TIP-9' });
+    pay.mockResolvedValue('paid');
+  };
+  // The order had a tip of 200 at checkout; this one adds 300.
+  const orderTip = (tipPence: number | undefined) => mocked.getOrder.mockResolvedValue({ orderNumber, tipPence });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['taken by the order all the same', 404, 500, 'paid'],
+    ['not on the order', 404, 200, 'unconfirmed'],
+    ['refused as invalid, not on the order', 422, 200, 'unconfirmed'],
+    ['on an order that no longer names its tip', 400, undefined, 'unconfirmed'],
+  ])('ends at once when refused for good and %s', async (_name, status, tipPence, outcome) => {
+    paidBySheet();
+    mocked.confirmOrderTip.mockRejectedValue(new StoreApiError('No tip is waiting for this order.', status));
+    orderTip(tipPence);
+    await expect(chargeCourierTip(orderNumber, 300, wallets, 200)).resolves.toBe(outcome);
+    expect(mocked.getOrder).toHaveBeenCalledWith(orderNumber);
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(1);
+    await expect(readPendingTip(orderNumber)).resolves.toBeUndefined();
+  });
+
+  it('is not settled as paid when the order cannot be read', async () => {
+    paidBySheet();
+    mocked.confirmOrderTip.mockRejectedValue(new StoreApiError('No tip is waiting for this order.', 404));
+    mocked.getOrder.mockRejectedValue(new Error('offline'));
+    await expect(chargeCourierTip(orderNumber, 300, wallets, 0)).resolves.toBe('unconfirmed');
+  });
+
+  it.each([
+    ['"not paid yet"', new StoreApiError('The tip has not been paid yet.', 409)],
+    ['no answer', new TypeError('Network request failed')],
+  ])('waits out fifteen minutes from the payment on %s, then ends by the order', async (_name, failure) => {
+    jest.useFakeTimers();
+    paidBySheet();
+    mocked.confirmOrderTip.mockRejectedValue(failure);
+    orderTip(200);
+    await expect(chargeCourierTip(orderNumber, 300, wallets, 200)).resolves.toBe('confirming');
+    await jest.advanceTimersByTimeAsync(PENDING_TIP_WINDOW_MS - 1000);
+    await expect(readPendingTip(orderNumber)).resolves.toMatchObject({ reference: 'TIP-9' });
+    expect(mocked.getOrder).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(readPendingTip(orderNumber)).resolves.toBeUndefined();
+    expect(mocked.getOrder).toHaveBeenCalledTimes(1);
+    const calls = mocked.confirmOrderTip.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(PENDING_TIP_WINDOW_MS);
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(calls);
+  });
+
+  it('ends on the next try when it was paid longer ago than the wait, as after a restart', async () => {
+    const owner = customerAccountOwner(customerSession(1));
+    const paidAt = new Date(Date.now() - PENDING_TIP_WINDOW_MS - 1000).toISOString();
+    await rememberPendingTip({ orderNumber, reference: 'TIP-9', tipPence: 300, paidAt, tipBeforePence: 0 }, owner);
+    mocked.confirmOrderTip.mockRejectedValue(new StoreApiError('The tip has not been paid yet.', 409));
+    orderTip(300);
+    await expect(confirmPendingTip(orderNumber)).resolves.toBe('paid');
+    await expect(readPendingTip(orderNumber)).resolves.toBeUndefined();
   });
 });

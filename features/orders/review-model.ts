@@ -12,7 +12,13 @@ import {
 } from '@/lib/payment-sheet';
 
 import type { Translate } from './order-display';
-import { confirmPendingTip, readPendingTip, rememberPendingTip, retryPendingTip } from './tip-confirmation';
+import {
+  confirmPendingTip,
+  readPendingTip,
+  rememberPendingTip,
+  retryPendingTip,
+  type TipConfirmation,
+} from './tip-confirmation';
 
 export const REVIEW_TAGS = [
   { key: 'velto.tracking.tagFastDelivery', deliveryOnly: true },
@@ -87,9 +93,17 @@ export function tipFieldText(tip: number, currency: string, locale: string): str
 
 /**
  * "paid": the platform took the tip; "confirming": the card was charged and the platform has not yet confirmed it
- * (it is kept and confirmed again); "skipped": the customer closed the payment sheet; "failed": nothing was charged.
+ * (it is kept and confirmed again); "unconfirmed": the card was charged but the platform refused the tip, or never
+ * confirmed it, and the order does not show it; "skipped": the customer closed the payment sheet; "failed": nothing
+ * was charged.
  */
-export type TipOutcome = 'paid' | 'confirming' | 'skipped' | 'failed';
+export type TipOutcome = 'paid' | 'confirming' | 'unconfirmed' | 'skipped' | 'failed';
+
+const CONFIRMATION_OUTCOMES: Record<TipConfirmation, TipOutcome> = {
+  paid: 'paid',
+  waiting: 'confirming',
+  unconfirmed: 'unconfirmed',
+};
 
 function record(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -101,13 +115,16 @@ function record(value: unknown): Record<string, unknown> | undefined {
  * Charges the courier tip after the review is in; it never undoes the review. Only an explicit success counts as
  * done: an answer that neither says the tip is paid nor asks for a payment adds nothing. A payment that went through
  * but is not confirmed yet keeps its reference and is confirmed again, and no tip is charged while one is pending.
+ * `tipBeforePence`, the order's tip before this one, lets a refused confirmation tell from the order whether the tip
+ * went in all the same.
  */
 export async function chargeCourierTip(
   orderNumber: string,
   tip: number,
   wallets: { applePay: boolean; googlePay: boolean },
+  tipBeforePence?: number,
 ): Promise<TipOutcome> {
-  if (await readPendingTip(orderNumber)) return (await confirmPendingTip(orderNumber)) ? 'paid' : 'confirming';
+  if (await readPendingTip(orderNumber)) return CONFIRMATION_OUTCOMES[await confirmPendingTip(orderNumber)];
   let reference = `${orderNumber}-TIP`;
   try {
     if (!(await isNativeCardPaymentReady())) return 'failed';
@@ -132,8 +149,14 @@ export async function chargeCourierTip(
     return 'failed';
   }
   // Paid: from here on the tip is the customer's money at the platform, whatever the confirmation answers.
-  await rememberPendingTip({ orderNumber, reference, tipPence: tip, paidAt: new Date().toISOString() });
-  if (await confirmPendingTip(orderNumber)) return 'paid';
-  retryPendingTip(orderNumber);
-  return 'confirming';
+  await rememberPendingTip({
+    orderNumber,
+    reference,
+    tipPence: tip,
+    paidAt: new Date().toISOString(),
+    ...(tipBeforePence !== undefined && Number.isFinite(tipBeforePence) ? { tipBeforePence } : {}),
+  });
+  const confirmation = await confirmPendingTip(orderNumber);
+  if (confirmation === 'waiting') retryPendingTip(orderNumber);
+  return CONFIRMATION_OUTCOMES[confirmation];
 }

@@ -44,8 +44,9 @@ import {
   sentimentForStars,
   sentimentLabelKey,
   tipFieldText,
+  type TipOutcome,
 } from '@/features/orders/review-model';
-import { usePendingTip } from '@/features/orders/tip-confirmation';
+import { usePendingTip, useSettledTip } from '@/features/orders/tip-confirmation';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
 import { api } from '@/lib/api';
@@ -57,6 +58,14 @@ import { uploadAnswerField } from '@/lib/upload-address';
 import { backOrReplace, orderReceiptHref, routes } from '@/navigation/routes';
 
 const RESTAURANT_PICTURE: number = require('@/assets/tracking/restaurant.webp');
+
+// What the closing toast says when the tip did not simply go through.
+const TIP_WARNINGS: Partial<Record<TipOutcome, string>> = {
+  skipped: 'velto.tracking.reviewSentTipSkipped',
+  failed: 'velto.tracking.reviewSentTipFailed',
+  confirming: 'velto.tracking.reviewSentTipConfirming',
+  unconfirmed: 'velto.tracking.reviewSentTipUnconfirmed',
+};
 
 export function RateReviewScreen() {
   const { t } = useTranslation();
@@ -70,6 +79,8 @@ export function RateReviewScreen() {
     useOrderTracking(orderNumber);
   // A tip already paid and waiting for its confirmation is never offered, nor charged, again.
   const pendingTip = usePendingTip(orderNumber);
+  // How a pending tip ended: a paid one is named, not offered again; one not confirmed is named above the chips.
+  const settledTip = useSettledTip(orderNumber);
   const applePay = useAccountPrefsStore((state) => state.applePay);
   const googlePay = useAccountPrefsStore((state) => state.googlePay);
 
@@ -194,12 +205,15 @@ export function RateReviewScreen() {
         toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
         return;
       }
-      let message = { title: t('velto.tracking.reviewSent'), tone: 'success' as 'success' | 'warning' };
+      let message: { title: string; body?: string; tone: 'success' | 'warning' } = {
+        title: t('velto.tracking.reviewSent'),
+        tone: 'success',
+      };
       if (!collection && !pendingTip && tip !== undefined && tip > 0) {
-        const outcome = await chargeCourierTip(orderNumber, tip, { applePay, googlePay });
-        if (outcome === 'skipped') message = { title: t('velto.tracking.reviewSentTipSkipped'), tone: 'warning' };
-        if (outcome === 'failed') message = { title: t('velto.tracking.reviewSentTipFailed'), tone: 'warning' };
-        if (outcome === 'confirming') message = { title: t('velto.tracking.reviewSentTipConfirming'), tone: 'warning' };
+        const outcome = await chargeCourierTip(orderNumber, tip, { applePay, googlePay }, order.tipPence ?? 0);
+        const warning = TIP_WARNINGS[outcome];
+        if (warning) message = { title: t(warning), tone: 'warning' };
+        if (outcome === 'unconfirmed') message.body = t('velto.tracking.tipUnconfirmedBody');
       }
       toast.show(message);
       submitRunning.current = false;
@@ -474,7 +488,20 @@ export function RateReviewScreen() {
             <VeltoText variant="caption" tone="inkMuted" accessibilityLiveRegion="polite">
               {t('velto.tracking.tipConfirming', { amount: money(pendingTip.tipPence) })}
             </VeltoText>
-          ) : courierShown && presets.length > 0 ? (
+          ) : courierShown && settledTip?.paid ? (
+            <VeltoText variant="caption" tone="inkMuted" accessibilityLiveRegion="polite">
+              {t('velto.tracking.tipPaid', { amount: money(settledTip.tipPence) })}
+            </VeltoText>
+          ) : null}
+          {courierShown && !pendingTip && settledTip && !settledTip.paid ? (
+            <VeltoBanner
+              compact
+              tone="warning"
+              title={t('velto.tracking.tipUnconfirmed', { amount: money(settledTip.tipPence) })}
+              body={t('velto.tracking.tipUnconfirmedBody')}
+            />
+          ) : null}
+          {courierShown && !pendingTip && !settledTip?.paid && presets.length > 0 ? (
             <View style={{ gap: theme.space[8] }}>
               <VeltoText variant="caption" tone="inkMuted">
                 {t('velto.tracking.adjustTip', { name: courierName })}

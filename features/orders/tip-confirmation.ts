@@ -1,6 +1,8 @@
 // A courier tip whose card payment went through but whose confirmation with the platform did not: kept on the device
 // for its account with the payment reference, confirmed again (a few times now, and on every later open of the
-// order), and never charged a second time meanwhile.
+// order), and never charged a second time meanwhile. It waits 15 minutes from the payment at most: a definitive
+// refusal, or the end of that wait, settles it by what the order itself says.
+import { StoreApiError } from '@dunmo/api-client';
 import { useEffect, useState } from 'react';
 
 import {
@@ -13,17 +15,39 @@ import { api } from '@/lib/api';
 import { deletePersisted, readPersisted, writePersistedStrict } from '@/lib/persisted-session';
 import { useSessionStore } from '@/lib/session-store';
 
-export type PendingTip = { orderNumber: string; reference: string; tipPence: number; paidAt: string };
+/** `tipBeforePence`: the order's tip before this one was charged, so the order shows whether it took this one. */
+export type PendingTip = {
+  orderNumber: string;
+  reference: string;
+  tipPence: number;
+  paidAt: string;
+  tipBeforePence?: number;
+};
+
+/** How a pending tip ended: paid (confirmed, or carried by the order), or not confirmed. */
+export type SettledTip = { tipPence: number; paid: boolean };
+
+/** "waiting": still pending (or the account changed meanwhile). */
+export type TipConfirmation = 'paid' | 'waiting' | 'unconfirmed';
 
 const PENDING_TIPS_BASE = 'dunmo_velto_pending_tips';
 /** Waits between the confirmations tried right after a failed one. */
 export const TIP_CONFIRM_RETRY_MS = [5000, 15000, 45000] as const;
+/** How long after the payment a confirmation that only says "not yet" (or gets no answer) is tried again. */
+export const PENDING_TIP_WINDOW_MS = 15 * 60000;
+// Answers that say "not yet" rather than "no": the tip may still be confirmed.
+const NOT_YET_STATUSES = new Set([401, 403, 408, 409, 429]);
 
 // What this process knows, so a failed storage write never lets the screen offer a second charge.
 const known = new Map<AccountOwnerKey, PendingTip[]>();
+// How pending tips of this process ended, for the review screen; by account and order.
+const settled = new Map<string, SettledTip>();
 const listeners = new Set<() => void>();
-const running = new Map<string, Promise<boolean>>();
+const running = new Map<string, Promise<TipConfirmation>>();
 const retries = new Map<string, number>();
+
+const tipKey = (owner: AccountOwnerKey, orderNumber: string) => `${owner}|${orderNumber}`;
+const notify = () => listeners.forEach((listener) => listener());
 
 function isPendingTip(value: unknown): value is PendingTip {
   if (typeof value !== 'object' || value === null) return false;
@@ -34,7 +58,9 @@ function isPendingTip(value: unknown): value is PendingTip {
     typeof tip.reference === 'string' &&
     typeof tip.tipPence === 'number' &&
     Number.isFinite(tip.tipPence) &&
-    typeof tip.paidAt === 'string'
+    typeof tip.paidAt === 'string' &&
+    (tip.tipBeforePence === undefined ||
+      (typeof tip.tipBeforePence === 'number' && Number.isFinite(tip.tipBeforePence)))
   );
 }
 
@@ -58,7 +84,7 @@ async function readAll(owner: AccountOwnerKey): Promise<PendingTip[]> {
 
 async function writeAll(owner: AccountOwnerKey, tips: PendingTip[]): Promise<void> {
   known.set(owner, tips);
-  listeners.forEach((listener) => listener());
+  notify();
   try {
     await writePersistedStrict(customerAccountPersistedKey(PENDING_TIPS_BASE, owner), JSON.stringify(tips));
   } catch {
@@ -69,7 +95,8 @@ async function writeAll(owner: AccountOwnerKey, tips: PendingTip[]): Promise<voi
 /** Forgets every pending tip of an account, as when the account is deleted. */
 export async function forgetPendingTips(owner: AccountOwnerKey): Promise<void> {
   known.delete(owner);
-  listeners.forEach((listener) => listener());
+  for (const key of settled.keys()) if (key.startsWith(`${owner}|`)) settled.delete(key);
+  notify();
   await deletePersisted(customerAccountPersistedKey(PENDING_TIPS_BASE, owner));
 }
 
@@ -85,6 +112,7 @@ export async function rememberPendingTip(
   owner: AccountOwnerKey = currentCustomerAccountOwner(),
 ): Promise<void> {
   const others = (await readAll(owner)).filter((entry) => entry.orderNumber !== tip.orderNumber);
+  settled.delete(tipKey(owner, tip.orderNumber));
   await writeAll(owner, [...others, tip]);
 }
 
@@ -98,45 +126,85 @@ async function forgetPendingTip(orderNumber: string, owner: AccountOwnerKey): Pr
   }
 }
 
+// Unreadable payment times count as long past: the tip gets one more try.
+function deadlineOf(tip: PendingTip): number {
+  const paidAt = Date.parse(tip.paidAt);
+  return Number.isFinite(paidAt) ? paidAt + PENDING_TIP_WINDOW_MS : 0;
+}
+
+function definitiveRefusal(error: unknown): boolean {
+  const status = error instanceof StoreApiError ? error.statusCode : undefined;
+  return status !== undefined && status >= 400 && status <= 499 && !NOT_YET_STATUSES.has(status);
+}
+
+// The tip counts as paid only when the order shows it on top of the tip it had before; an order that cannot be
+// read, or a tip kept without that figure, is told as not confirmed, so the customer checks the card.
+async function orderCarries(tip: PendingTip): Promise<boolean> {
+  if (tip.tipBeforePence === undefined) return false;
+  try {
+    const order = await api.getOrder(tip.orderNumber);
+    return typeof order.tipPence === 'number' && order.tipPence >= tip.tipBeforePence + tip.tipPence;
+  } catch {
+    return false;
+  }
+}
+
+async function settlePendingTip(tip: PendingTip, owner: AccountOwnerKey, paid: boolean): Promise<TipConfirmation> {
+  settled.set(tipKey(owner, tip.orderNumber), { tipPence: tip.tipPence, paid });
+  await forgetPendingTip(tip.orderNumber, owner);
+  notify();
+  return paid ? 'paid' : 'unconfirmed';
+}
+
 /**
- * Confirms the pending tip of an order with the platform, one attempt at a time per order. True once it is
- * confirmed (or nothing is pending); false while it still waits, and when the account changed meanwhile.
+ * Confirms the pending tip of an order with the platform, one attempt at a time per order. "paid" once it is
+ * confirmed (or nothing is pending); after a definitive refusal, or once the wait is over, whatever the order
+ * says it took.
  */
-export function confirmPendingTip(orderNumber: string): Promise<boolean> {
+export function confirmPendingTip(orderNumber: string): Promise<TipConfirmation> {
   const owner = currentCustomerAccountOwner();
-  const key = `${owner}|${orderNumber}`;
+  const key = tipKey(owner, orderNumber);
   const joined = running.get(key);
   if (joined) return joined;
-  const attempt = (async () => {
-    if (!(await readPendingTip(orderNumber, owner))) return true;
-    if (currentCustomerAccountOwner() !== owner) return false;
+  const attempt = (async (): Promise<TipConfirmation> => {
+    const tip = await readPendingTip(orderNumber, owner);
+    if (!tip) return 'paid';
+    if (currentCustomerAccountOwner() !== owner) return 'waiting';
     try {
       await api.confirmOrderTip(orderNumber);
-    } catch {
-      return false;
+    } catch (error) {
+      if (!definitiveRefusal(error) && Date.now() < deadlineOf(tip)) return 'waiting';
+      if (currentCustomerAccountOwner() !== owner) return 'waiting';
+      return settlePendingTip(tip, owner, await orderCarries(tip));
     }
-    await forgetPendingTip(orderNumber, owner);
-    return true;
+    return settlePendingTip(tip, owner, true);
   })().finally(() => running.delete(key));
   running.set(key, attempt);
   return attempt;
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * Tries the confirmation again a few times in the background; stops once it succeeds or the account changes. A later
- * call starts the tries afresh in place of the earlier ones.
+ * Tries the confirmation again a few times in the background, and once more when the wait is over; stops once it
+ * settles or the account changes. A later call starts the tries afresh in place of the earlier ones.
  */
 export function retryPendingTip(orderNumber: string): void {
   const owner = currentCustomerAccountOwner();
-  const key = `${owner}|${orderNumber}`;
+  const key = tipKey(owner, orderNumber);
   const mine = (retries.get(key) ?? 0) + 1;
   retries.set(key, mine);
+  const stale = () => retries.get(key) !== mine || currentCustomerAccountOwner() !== owner;
   void (async () => {
     for (const wait of TIP_CONFIRM_RETRY_MS) {
-      await new Promise((resolve) => setTimeout(resolve, wait));
-      if (retries.get(key) !== mine || currentCustomerAccountOwner() !== owner) return;
-      if (await confirmPendingTip(orderNumber)) return;
+      await sleep(wait);
+      if (stale()) return;
+      if ((await confirmPendingTip(orderNumber)) !== 'waiting') return;
     }
+    const tip = await readPendingTip(orderNumber, owner);
+    if (!tip) return;
+    await sleep(Math.max(0, deadlineOf(tip) - Date.now()));
+    if (!stale()) await confirmPendingTip(orderNumber);
   })();
 }
 
@@ -171,6 +239,24 @@ export function usePendingTip(orderNumber: string): PendingTip | undefined {
   return tip;
 }
 
+/** How a pending tip of this order ended in this process, for the signed-in customer. */
+export function useSettledTip(orderNumber: string): SettledTip | undefined {
+  const owner = useSignedInOwner();
+  const read = () => (owner && orderNumber ? settled.get(tipKey(owner, orderNumber)) : undefined);
+  const [tip, setTip] = useState<SettledTip | undefined>(read);
+
+  useEffect(() => {
+    const follow = () => setTip(owner && orderNumber ? settled.get(tipKey(owner, orderNumber)) : undefined);
+    listeners.add(follow);
+    follow();
+    return () => {
+      listeners.delete(follow);
+    };
+  }, [owner, orderNumber]);
+
+  return tip;
+}
+
 /**
  * Confirms a tip left pending for this order whenever one of its screens opens for its account, and keeps trying a
  * few times when that attempt fails too.
@@ -179,8 +265,8 @@ export function useTipConfirmationRetry(orderNumber: string): void {
   const owner = useSignedInOwner();
   useEffect(() => {
     if (!owner || !orderNumber) return;
-    void confirmPendingTip(orderNumber).then((done) => {
-      if (!done && currentCustomerAccountOwner() === owner) retryPendingTip(orderNumber);
+    void confirmPendingTip(orderNumber).then((result) => {
+      if (result === 'waiting' && currentCustomerAccountOwner() === owner) retryPendingTip(orderNumber);
     });
   }, [owner, orderNumber]);
 }

@@ -23,8 +23,8 @@ const catalogue = new Map(all);
 // Texts the app needs that the reference lists lack: without them the customer would see a raw
 // refusal code or a raw key, and the browser's sandbox payment sheet would have no words; a phone the
 // platform cannot read is refused on the sign-up step that has the field, an accepted code that no quote
-// has priced yet says when it comes off, a paid order is not offered for payment again, and a paid top-up
-// or tip that is still being confirmed does not read as a failure.
+// has priced yet says when it comes off, a paid order is not offered for payment again, a paid top-up
+// or tip that is still being confirmed does not read as a failure, and a tip that was never confirmed says so.
 const added: Record<string, string[]> = {
   'velto.account': ['topUpConfirmingTitle', 'topUpConfirmingBody', 'topUpConfirmRefused'],
   'velto.auth': ['invalidPhone'],
@@ -34,7 +34,15 @@ const added: Record<string, string[]> = {
   'velto.delivery': ['photoPickerFailed'],
   // the lobby names the live code it shows for members to pass on
   'velto.groupOrder': ['inviteCode'],
-  'velto.tracking': ['reviewSentTipConfirming', 'tipConfirming', 'invoiceShareUnavailable'],
+  'velto.tracking': [
+    'reviewSentTipConfirming',
+    'tipConfirming',
+    'invoiceShareUnavailable',
+    'reviewSentTipUnconfirmed',
+    'tipPaid',
+    'tipUnconfirmed',
+    'tipUnconfirmedBody',
+  ],
 };
 
 // Texts the app words otherwise than the reference on purpose: the reference's count read "1 friends joined".

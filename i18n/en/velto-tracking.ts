@@ -237,4 +237,8 @@ export default {
   reviewSentTipConfirming: 'Your review is saved. Your tip is paid and is being confirmed.',
   tipConfirming: 'Your tip of {amount} is paid and is being confirmed.',
   invoiceShareUnavailable: 'This device cannot share the invoice file.',
+  reviewSentTipUnconfirmed: "Your review is saved, but we couldn't confirm your tip.",
+  tipPaid: 'Your tip of {amount} is paid.',
+  tipUnconfirmed: "We couldn't confirm your tip of {amount}.",
+  tipUnconfirmedBody: 'If your card was charged, contact support.',
 };

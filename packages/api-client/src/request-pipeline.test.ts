@@ -300,6 +300,45 @@ describe('401 recovery', () => {
     });
   });
 
+  describe('the newest session issued in a line', () => {
+    const REFRESH = '/api/v1/iam/token/refresh';
+
+    it('waits for a refresh in flight and gives what it brought, also when the host refused it', async () => {
+      const answer = deferred<ScriptedReply>();
+      const fake = scriptedFetch((call) => (call.path === REFRESH ? answer.promise : { status: 401 }));
+      const host = fakeHost(A, fake.fetch, { setSession: jest.fn(async () => false) });
+      const pipeline = createRequestPipeline(host.hooks);
+      const refused = pipeline.request('/api/v1/a').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(0);
+      let newest: AuthSession | undefined;
+      const asked = pipeline.newestIssuedSession(A).then((found) => (newest = found));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(newest).toBeUndefined();
+      answer.resolve({ body: refreshed });
+      await asked;
+      expect(newest).toEqual(refreshed);
+      expect(host.state.session).toBe(A);
+      await refused;
+    });
+
+    it('follows A → B → C, and gives a session that was never refreshed back as it is', async () => {
+      const B = session('B');
+      const C = session('C');
+      const { request, pipeline } = setup((call) => {
+        if (call.path === REFRESH) {
+          return { body: call.body === JSON.stringify({ refreshToken: A.refreshToken }) ? B : C };
+        }
+        return call.headers.Authorization === bearer(C) ? { body: {} } : { status: 401 };
+      });
+      await request('/api/v1/x').catch(() => undefined);
+      await request('/api/v1/y');
+      expect(await pipeline.newestIssuedSession(A)).toEqual(C);
+      expect(await pipeline.newestIssuedSession(B)).toEqual(C);
+      const other = session('other');
+      expect(await pipeline.newestIssuedSession(other)).toBe(other);
+    });
+  });
+
   it('tells the host when a refresh asked for before any 401 finds the session over', async () => {
     const { pipeline, state, hooks } = setup(() => ({ status: 401, body: { message: 'expired' } }));
     expect(await pipeline.refreshSessionOnce(A)).toBe(false);

@@ -182,6 +182,9 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
   let writeGeneration = 0;
   let inFlightWrites = 0;
   let inFlightRefresh: { session: AuthSession; result: Promise<boolean> } | undefined;
+  // The sessions the platform issued in exchange for older ones, kept or not by the host: a sign-out has to end
+  // the newest of them, not the one it started from. Old session's fingerprint to the new session.
+  const issuedSessions = new Map<string, AuthSession>();
 
   const httpFetch: typeof fetch = (input, init) => (hooks.fetch ?? fetch)(input, init);
 
@@ -331,6 +334,8 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
         trimOldest(rotatedRefreshTokens, ROTATED_TOKENS_MAX);
       }
       const next = mergeRefreshedSession(current, fields);
+      issuedSessions.set(sessionFingerprint(current), next);
+      trimOldest(issuedSessions, TRANSITIONS_MAX);
       if (!(await hooks.setSession(next, current))) return false;
       const now = currentSession();
       if (!sameAuthSession(now, next)) return false;
@@ -376,6 +381,23 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
       return await record.result;
     } finally {
       if (inFlightRefresh === record) inFlightRefresh = undefined;
+    }
+  }
+
+  /**
+   * The newest session the platform issued in the line of `session`, once a refresh in flight has settled; the
+   * session itself when none was issued.
+   */
+  async function newestIssuedSession(session: AuthSession): Promise<AuthSession> {
+    await inFlightRefresh?.result.catch(() => false);
+    let newest = session;
+    const passed = new Set<string>();
+    for (;;) {
+      const link = sessionFingerprint(newest);
+      const next = issuedSessions.get(link);
+      if (!next || passed.has(link)) return newest;
+      passed.add(link);
+      newest = next;
     }
   }
 
@@ -542,6 +564,7 @@ export function createRequestPipeline(hooks: StoreApiHooks) {
     buildHeaders,
     recoverFromUnauthorized,
     refreshSessionOnce,
+    newestIssuedSession,
     currentRefreshSuccessor,
     notifySessionExpired,
     reportTransportFailure,

@@ -41,6 +41,8 @@ export function createStoreApiClient(hooks: StoreApiHooks) {
     chatWebSocketUrl: createChatSocketAddress(pipeline),
     /** The one token refresh of a session, shared with every call answered 401 meanwhile. */
     refreshSessionOnce: pipeline.refreshSessionOnce,
+    /** The newest session issued in the line of a session, after the refresh in flight, if any, has settled. */
+    newestIssuedSession: pipeline.newestIssuedSession,
   };
 }
 

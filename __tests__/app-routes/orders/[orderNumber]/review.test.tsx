@@ -1,10 +1,11 @@
 import { i18n } from '@/i18n';
 
-import type { Order } from '@dunmo/api-client';
+import { StoreApiError, type Order } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
-import { TIP_CONFIRM_RETRY_MS } from '@/features/orders/tip-confirmation';
+import { forgetPendingTips, TIP_CONFIRM_RETRY_MS } from '@/features/orders/tip-confirmation';
+import { currentCustomerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
@@ -27,9 +28,11 @@ const star = (n: number) =>
   screen.getByRole('radio', { name: `${t('velto.tracking.rateOverall')}, ${t('reviews.starLabel', { count: n })}` });
 const submit = () => fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.submitReview') }));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   signIn();
+  // Every case starts without a tip of this order pending or settled.
+  await forgetPendingTips(currentCustomerAccountOwner());
   mocked.submitReview.mockResolvedValue({});
   mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
   (isNativeCardPaymentReady as jest.Mock).mockResolvedValue(true);
@@ -154,7 +157,7 @@ describe('review and courier tip', () => {
     expect(mocked.addOrderTip).toHaveBeenCalledTimes(1);
     expect(completeCardPayment).toHaveBeenCalledTimes(1);
 
-    // Opened once more: the try on opening fails too, a later one goes through and tips are offered again.
+    // Opened once more: the try on opening fails too, a later one goes through and the tip reads as paid.
     screen.unmount();
     await open();
     expect(screen.getByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeOnTheScreen();
@@ -162,7 +165,51 @@ describe('review and courier tip', () => {
     await act(async () => jest.advanceTimersByTime(TIP_CONFIRM_RETRY_MS[0]));
     await settle(40);
     expect(screen.queryByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeNull();
-    expect(screen.getByRole('radio', { name: '£3.00' })).toBeOnTheScreen();
+    expect(screen.getByText(t('velto.tracking.tipPaid', { amount: '£3.00' }))).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: '£3.00' })).toBeNull();
+  });
+
+  // "No tip is waiting": the order read again tells whether the tip went in.
+  it.each([
+    [
+      'the order shows it',
+      300,
+      t('velto.tracking.reviewSent'),
+      () => {
+        expect(screen.getByText(t('velto.tracking.tipPaid', { amount: '£3.00' }))).toBeOnTheScreen();
+        expect(screen.queryByRole('radio', { name: '£3.00' })).toBeNull();
+      },
+    ],
+    [
+      'the order does not',
+      0,
+      t('velto.tracking.reviewSentTipUnconfirmed'),
+      () => {
+        expect(screen.getByText(t('velto.tracking.tipUnconfirmed', { amount: '£3.00' }))).toBeOnTheScreen();
+        expect(screen.getByRole('radio', { name: '£3.00' })).toBeOnTheScreen();
+      },
+    ],
+  ])('ends a tip the platform refuses to confirm when %s', async (_name, tipPence, toast, shown) => {
+    mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED', clientSecret: 'pi_secret' });
+    mocked.getPaymentIntent.mockResolvedValue(undefined);
+    (completeCardPayment as jest.Mock).mockResolvedValue('paid');
+    mocked.confirmOrderTip.mockImplementation(async () => {
+      mocked.getOrder.mockResolvedValue(anOrder({ status: 'DELIVERED', tipPence }));
+      throw new StoreApiError('No tip is waiting for this order.', 404);
+    });
+    await open({ tipPence: 0 });
+    fireEvent.press(screen.getByRole('radio', { name: '£3.00' }));
+    fireEvent.press(star(5));
+    submit();
+    await settle();
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(1);
+
+    screen.unmount();
+    await open({ tipPence });
+    expect(screen.queryByText(t('velto.tracking.tipConfirming', { amount: '£3.00' }))).toBeNull();
+    shown();
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(1);
   });
 
   it('charges nothing when the review is refused and keeps the form', async () => {
