@@ -12,7 +12,7 @@ import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { routes } from '@/navigation/routes';
 
-import { useRootNavigatorReady } from './root-navigator';
+import { useBackStackReader, useRootNavigatorReady } from './root-navigator';
 import { flushClientErrorQueue } from './telemetry';
 
 // Stores that never finish reading must not hold the app at its blank start.
@@ -74,6 +74,7 @@ export function AuthGate({ children }: { children?: ReactNode }) {
   const segments = useSegments() as string[];
   const { next } = useGlobalSearchParams<{ next?: string | string[] }>();
   const navigatorReady = useRootNavigatorReady();
+  useBackStackReader();
   const launchRouteReady = useVeltoLaunchRouteReady();
   const ready = useGateReady();
   const session = useSessionStore((state) => state.session);
