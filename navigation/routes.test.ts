@@ -1,5 +1,8 @@
 import {
+  type BackStackState,
+  type NavigationRouter,
   backOrReplace,
+  backUncoversLaunchAnchor,
   checkoutFailedHref,
   clubRedeemHref,
   dishHref,
@@ -17,10 +20,10 @@ import {
   restaurantReviewsHref,
   routes,
   searchHref,
+  setBackStackReader,
   signInRequiredHref,
   trackingHref,
 } from './routes';
-import type { NavigationRouter } from './routes';
 
 it('names 54 routes, tabs and discover sharing one path', () => {
   expect(Object.keys(routes)).toHaveLength(54);
@@ -83,6 +86,37 @@ describe('navigation actions', () => {
     backOrReplace(router, '/help');
     expect(router.back).toHaveBeenCalledTimes(used === 'back' ? 1 : 0);
     expect(router.replace.mock.calls).toEqual(used === 'replace' ? [['/help']] : []);
+  });
+
+  // A stack showing its last screen, with the nested states of some of its screens by position.
+  const stack = (names: string[], nested: Record<number, BackStackState> = {}): BackStackState => ({
+    index: names.length - 1,
+    routes: names.map((name, at) => ({ name, state: nested[at] })),
+  });
+  const settingsByLink = stack(['index', 'account'], { 1: stack(['settings']) });
+
+  it.each<[string, boolean, BackStackState | undefined]>([
+    ['an account screen opened by a link', true, settingsByLink],
+    ['the same inside the router slot', true, { routes: [{ name: '__root', state: settingsByLink }] }],
+    ['a receipt opened from its order', false, stack(['index', 'orders'], { 1: stack(['tracking', 'receipt']) })],
+    ['settings opened from the account tab', false, stack(['(tabs)', 'account'], { 1: stack(['settings']) })],
+    ['a nested screen named index beneath', false, stack(['(tabs)', 'help'], { 1: stack(['index', 'chat']) })],
+    ['the blank start itself', false, stack(['index'])],
+    ['no state yet', false, undefined],
+  ])('back from %s uncovers the blank start: %p', (_what, uncovers, state) => {
+    expect(backUncoversLaunchAnchor(state)).toBe(uncovers);
+  });
+
+  it('backOrReplace leads to the given parent instead of the blank start beneath', () => {
+    const router = fakeRouter(true);
+    setBackStackReader(() => settingsByLink);
+    try {
+      backOrReplace(router, routes.account);
+    } finally {
+      setBackStackReader(() => undefined);
+    }
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)/account');
   });
 
   it('popTo replaces even with history', () => {

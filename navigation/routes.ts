@@ -200,9 +200,47 @@ export type NavigationRouter = {
   replace: (href: string) => void;
 };
 
-// A screen opened straight from a link or a notification has nothing beneath it; its back button still leads on.
+// A navigator's state as far as going back needs it: its screens and the one in front.
+export type BackStackState = {
+  index?: number;
+  routes: readonly { name: string; state?: BackStackState }[];
+};
+
+// The router's own slot around the root layout, and the root stack's blank start ("/").
+const ROOT_SLOT = '__root';
+const LAUNCH_ANCHOR = 'index';
+
+let readBackStack: () => BackStackState | undefined = () => undefined;
+
+// The shell hands over the root navigator's state once it is mounted.
+export function setBackStackReader(reader: () => BackStackState | undefined): void {
+  readBackStack = reader;
+}
+
+/**
+ * Whether going back would only uncover the blank start. The root stack keeps it beneath every screen opened from a
+ * link, a reload or the browser's forward button, and from there the launch gate moves on to Discover, so it is no
+ * screen to go back to.
+ */
+export function backUncoversLaunchAnchor(state: BackStackState | undefined): boolean {
+  let node = state?.routes.length === 1 && state.routes[0]?.name === ROOT_SLOT ? state.routes[0].state : state;
+  let atRoot = true;
+  // Back is taken by the innermost navigator on the way to the screen in front that has a screen beneath it.
+  let beneath: { name: string; atRoot: boolean } | undefined;
+  while (node && node.routes.length > 0) {
+    const index = Math.min(node.index ?? node.routes.length - 1, node.routes.length - 1);
+    const previous = index > 0 ? node.routes[index - 1] : undefined;
+    if (previous) beneath = { name: previous.name, atRoot };
+    node = node.routes[index]?.state;
+    atRoot = false;
+  }
+  return beneath?.atRoot === true && beneath.name === LAUNCH_ANCHOR;
+}
+
+// A screen opened straight from a link or a notification, or after a reload, has no screen of its own beneath it;
+// its back button then leads to its parent, the path given.
 export function backOrReplace(router: NavigationRouter, path: string): void {
-  if (router.canGoBack()) router.back();
+  if (router.canGoBack() && !backUncoversLaunchAnchor(readBackStack())) router.back();
   else router.replace(path);
 }
 

@@ -202,7 +202,7 @@ describe('launch gate', () => {
     expect(peekAuthNext()).toBeUndefined();
   });
 
-  it('sends a first sign-in to the prompt, which consumes the return path, then to the tabs', async () => {
+  it('sends a first sign-in to the prompt, then on to the saved return path', async () => {
     hydrate({});
     setAuthNext('/club');
     openAt('/login');
@@ -210,22 +210,45 @@ describe('launch gate', () => {
     act(() => hydrate({ session: customerSession(1), notifyPromptSeen: false }));
     await settle();
     expect(screen).toHavePathname('/notifications');
-    expect(peekAuthNext()).toBeUndefined();
+    expect(peekAuthNext()).toBe('/club');
     act(() => useAccountPrefsStore.setState({ notificationPromptSeen: true }));
     await settle();
-    expect(screen.getByText('discover page')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/club');
+    expect(peekAuthNext()).toBeUndefined();
   });
 
-  it('sends a customer whose session ends to login, keeping a saved return path', async () => {
+  it('keeps a link opened signed out through onboarding, sign-in and the prompt', async () => {
+    hydrate({ onboardingSeen: false });
+    openAt('/orders/42?from=mail');
+    await settle();
+    expect(screen).toHavePathname('/onboarding');
+    expect(peekAuthNext()).toBe('/orders/42?from=mail');
+    act(() => usePrefsStore.setState({ onboardingSeen: true }));
+    act(() => router.push('/login'));
+    await settle();
+    expect(screen).toHavePathname('/login');
+    act(() => hydrate({ session: customerSession(1), notifyPromptSeen: false }));
+    await settle();
+    expect(screen).toHavePathname('/notifications');
+    act(() => useAccountPrefsStore.setState({ notificationPromptSeen: true }));
+    await settle();
+    expect(screen).toHavePathname('/orders/42');
+    expect(screen).toHaveSearchParams({ orderNumber: '42', from: 'mail' });
+  });
+
+  it.each([
+    ['keeping a saved return path', '/club'],
+    ['saving none of its own', undefined],
+  ])('sends a customer whose session ends to login, %s', async (_what, saved) => {
     hydrate({ session: customerSession(1) });
     openAt('/orders/42');
     await settle();
     expect(screen.getByText('order page')).toBeOnTheScreen();
-    setAuthNext('/orders/42');
+    setAuthNext(saved);
     act(() => hydrate({}));
     await settle();
     expect(screen).toHavePathname('/login');
-    expect(peekAuthNext()).toBe('/orders/42');
+    expect(peekAuthNext()).toBe(saved);
   });
 
   it('applies a redirect that a busy screen refused at that screen’s next move', async () => {

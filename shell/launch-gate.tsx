@@ -1,7 +1,7 @@
 // Keeps the customer on the screens their journey allows, at launch and after every change of session or route.
 import { useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
-import { useGlobalSearchParams, useRouter, useSegments } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useGlobalSearchParams, useRouter, useSegments, useUnstableGlobalHref } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -12,7 +12,7 @@ import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { routes } from '@/navigation/routes';
 
-import { useRootNavigatorReady } from './root-navigator';
+import { useBackStackReader, useRootNavigatorReady } from './root-navigator';
 import { flushClientErrorQueue } from './telemetry';
 
 // Stores that never finish reading must not hold the app at its blank start.
@@ -36,6 +36,9 @@ const SIGN_IN_SCREENS: ReadonlySet<string> = new Set([
   'forgot-password',
   'reset-password',
 ]);
+
+// The screens a customer passes on the way through sign-in: the saved return path waits for them there.
+const SIGN_IN_ROAD: ReadonlySet<string> = new Set([routes.onboarding, routes.login, routes.notifications]);
 
 export function resolveAuthHref(input: AuthRuleInput): string | undefined {
   const { root, screen, session, guest } = input;
@@ -73,7 +76,9 @@ export function AuthGate({ children }: { children?: ReactNode }) {
   const router = useRouter();
   const segments = useSegments() as string[];
   const { next } = useGlobalSearchParams<{ next?: string | string[] }>();
+  const currentHref = useUnstableGlobalHref();
   const navigatorReady = useRootNavigatorReady();
+  useBackStackReader();
   const launchRouteReady = useVeltoLaunchRouteReady();
   const ready = useGateReady();
   const session = useSessionStore((state) => state.session);
@@ -97,16 +102,27 @@ export function AuthGate({ children }: { children?: ReactNode }) {
   // A sign-in gate link keeps its way back, even when its screen has not drawn yet (in the web build its code
   // may still be on the way when the customer is sent on to sign in).
   const gateLinkNext = segments[0] === 'signin-required' ? firstParam(next) || undefined : undefined;
+  // A screen the customer has just come to (at launch, by a link or a tap) and must leave for sign-in or the
+  // notification prompt is where they return afterwards; a sign-out on a screen saves nothing.
+  const root = segments[0] ?? '';
+  const wantedHere = root !== '' && root !== '(auth)' ? currentHref : undefined;
+  const actedOn = useRef<string | undefined>(undefined);
   useEffect(() => {
     if (!ready || !navigatorReady) return;
+    const arrived = actedOn.current !== route;
+    actedOn.current = route;
     if (href === undefined) {
       launchRouteReady();
       return;
     }
-    if (href !== routes.login) consumeAuthNext();
-    else if (gateLinkNext && normalizeAuthNext(gateLinkNext)) setAuthNext(gateLinkNext);
+    if (SIGN_IN_ROAD.has(href)) {
+      const wanted = gateLinkNext ?? (arrived ? wantedHere : undefined);
+      if (wanted && normalizeAuthNext(wanted)) setAuthNext(wanted);
+    } else {
+      consumeAuthNext();
+    }
     router.replace(href);
-  }, [href, route, gateLinkNext, ready, navigatorReady, launchRouteReady, router]);
+  }, [href, route, gateLinkNext, wantedHere, ready, navigatorReady, launchRouteReady, router]);
 
   // Reports queued while signed out can be sent once a session exists.
   useEffect(() => {

@@ -304,6 +304,7 @@ describe('schedule screen', () => {
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.back') }));
     await settle();
     expect(screen.queryByText(t('common.unsavedChangesTitle'))).toBeNull();
-    expect(screen).toHavePathname(`/restaurant/${A}`);
+    // Opened without a restaurant, as checkout opens it, it leads back to checkout.
+    expect(screen).toHavePathname('/checkout');
   });
 });

@@ -72,6 +72,16 @@ describe('address sheet', () => {
     expect(screen.getByRole('button', { name: 'Add address' })).toBeOnTheScreen();
   });
 
+  it('saves the address of a customer who signed up without a phone, sending none', async () => {
+    api.saveAddress.mockResolvedValue({ id: 32 });
+    const { onSaved } = open({ profile: { displayName: 'Esi Mail', allergenPreferences: [] } });
+    fillForm('5 Canal St', 'London');
+    fireEvent.press(screen.getByRole('button', { name: 'Save address' }));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledWith(32));
+    expect(api.saveAddress.mock.calls[0][0]).toMatchObject({ recipientName: 'Esi Mail', line1: '5 Canal St' });
+    expect(api.saveAddress.mock.calls[0][0].phone).toBeUndefined();
+  });
+
   it('puts a guest address into the delivery location and never calls the address service', async () => {
     await prepareCheckoutStores();
     const setCoords = jest.spyOn(useLocationStore.getState(), 'setCoords').mockResolvedValue();
@@ -89,9 +99,9 @@ describe('address sheet', () => {
     ['a blank city', ['5 Canal St', ''], undefined, 'Enter a city.'],
     ['no point for the address', ['Nowhere', 'Atlantis'], 'no-point', 'We could not find that address.'],
     [
-      'a profile without a phone',
+      'a profile without a name',
       ['5 Canal St', 'London'],
-      'no-phone',
+      'no-name',
       'Add your name on Edit Profile before saving an address.',
     ],
     ['a refused save', ['5 Canal St', 'London'], 'refused', 'Postcode is outside the delivery area.'],
@@ -99,7 +109,7 @@ describe('address sheet', () => {
     if (fault === 'no-point') api.geocodeDiscoveryLocation.mockRejectedValue(new StoreApiError('not found', 404));
     if (fault === 'refused')
       api.saveAddress.mockRejectedValue(new StoreApiError('Postcode is outside the delivery area.', 422));
-    open(fault === 'no-phone' ? { profile: { displayName: 'Nia', allergenPreferences: [] } } : {});
+    open(fault === 'no-name' ? { profile: { displayName: ' ', phone: '+447700900000', allergenPreferences: [] } } : {});
     fillForm(street, city);
     fireEvent.press(screen.getByRole('button', { name: 'Save address' }));
     expect(await screen.findByText(message)).toBeOnTheScreen();

@@ -128,12 +128,13 @@ export function AddressSheet({
         return;
       }
       if (!point || !hasUsableCoords(point.lat, point.lng)) return setError(t('velto.location.geocodeFailed'));
+      // The address names its recipient; a phone is optional at sign-up and goes along when the profile has one.
       const recipientName = trimmed(profile?.displayName);
       const phone = trimmed(profile?.phone);
-      if (!recipientName || !phone) return setError(t('velto.account.needRecipient'));
+      if (!recipientName) return setError(t('velto.account.needRecipient'));
       const answer = (await api.saveAddress({
         recipientName,
-        phone,
+        phone: phone || undefined,
         countryCode: market.countryCode || undefined,
         line1,
         city: town,

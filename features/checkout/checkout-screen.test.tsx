@@ -25,6 +25,7 @@ import { failPlainStorage, plainValue } from '@/test-support/device-storage';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { CheckoutScreen } from './checkout-screen';
 import { checkoutIdempotencyEntry } from './idempotency';
 
@@ -154,6 +155,15 @@ describe('checkout screen', () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-P9/confirmed'));
     expect(ready).not.toHaveBeenCalled();
     expect(pay).not.toHaveBeenCalled();
+  });
+
+  it('places a scheduled order for its time, and the next cart of that restaurant starts as soon as possible', async () => {
+    const at = new Date(Date.now() + 86_400_000).toISOString();
+    const button = await showCheckout({}, () => useScheduleStore.setState({ byTenant: { acme: at, other: at } }));
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1001/confirmed'));
+    expect(api.checkoutCart).toHaveBeenCalledWith(expect.objectContaining({ requestedFor: at }));
+    expect(useScheduleStore.getState().byTenant).toEqual({ other: at });
   });
 
   it('places nothing when card payments are unavailable', async () => {

@@ -21,6 +21,7 @@ import { checkoutFailedHref, orderConfirmedHref, trackingHref } from '@/navigati
 import type { CheckoutBasket } from './basket';
 import { cartQuoteSignature, quoteAmount } from './basket-model';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { composeOrderNotes } from '@/lib/checkout-format';
 import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from './idempotency';
 
@@ -152,6 +153,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
         check();
         invalidateAuthoritativeCartRead(owner);
         const coupon = draft.couponLocked ? draft.couponCode : undefined;
+        const scheduledTenant = basket.requestedFor ? useCartStore.getState().items[0]?.sellerTenantId : undefined;
         const request = api.checkoutCart(
           pickup
             ? {
@@ -194,6 +196,8 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
         if (settlesIdempotencyKey({ answer })) await clearCheckoutIdempotencyKey(owner);
         check();
         const orderNumber = placedOrderNumber(answer);
+        // The requested time went with this order; the restaurant's next cart starts as soon as possible again.
+        if (orderNumber && scheduledTenant) await useScheduleStore.getState().clearRequestedFor(scheduledTenant);
         await useCartStore.getState().refresh();
         check();
         if (!orderNumber) {

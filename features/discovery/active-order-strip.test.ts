@@ -51,6 +51,14 @@ describe('activeOrderSummary', () => {
     expect(ready.meta).toBe('Corner Deli · Ready 12:20');
   });
 
+  it('gives an order for later its asked-for time, and one running late its estimate', () => {
+    const order = { status: 'PREPARING', sellerTenantId: 'olive', prepEtaAt: '2026-03-02T12:20:00Z' };
+    expect(summary({ ...order, requestedFor: '2026-03-03T13:00:00Z' }).meta).toBe(
+      'Olive House · Scheduled for Tue 13:00',
+    );
+    expect(summary({ ...order, requestedFor: '2026-03-02T11:30:00Z' }).meta).toBe('Olive House · ETA 12:20');
+  });
+
   it('dates an order under review and falls back to the order number', () => {
     expect(summary({ status: 'PAYMENT_REVIEW', createdAt: '2026-02-27T09:00:00Z' }).meta).toBe('27 Feb');
     expect(summary({ status: 'PLACED' }).meta).toBe('DV-1');

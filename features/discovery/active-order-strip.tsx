@@ -3,6 +3,8 @@ import type { Order } from '@dunmo/api-client';
 import { VeltoPressable, VeltoText, formatVeltoDate, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
+import { isScheduledOrder } from '@/features/account/format';
+import { scheduledTimeText } from '@/features/orders/order-display';
 import { isCollectionOrder } from '@/features/orders/order-records';
 import { isAwaitingPayment, preKitchenCopyKey, timelineIndex } from '@/features/orders/order-status';
 import { kitchenProgressIsStale } from '@/features/orders/order-timing';
@@ -58,8 +60,12 @@ export function activeOrderSummary(
       ? formatVeltoDate(order.createdAt, locale, timezone, { day: 'numeric', month: 'short' })
       : '';
   const time = etaTimeLabel(order, locale, timezone, { allowDispatchEta: !collection });
+  // An order for later is due at the time asked for, not when the kitchen would have it ready.
+  const scheduled = isScheduledOrder(order) ? scheduledTimeText(order) : '';
   let timeText = '';
-  if (time) timeText = collection ? t('velto.activeOrder.readyAt', { time }) : t('velto.activeOrder.eta', { time });
+  if (scheduled) timeText = t('velto.menu.scheduledFor', { time: scheduled });
+  else if (time)
+    timeText = collection ? t('velto.activeOrder.readyAt', { time }) : t('velto.activeOrder.eta', { time });
   const parts = [name, created, timeText].filter(Boolean);
   const meta = parts.length > 0 ? parts.join(' · ') : order.orderNumber;
 

@@ -49,7 +49,7 @@ import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { ChevronLeftMark, ClockMark, InfoHouseMark, ShoppingBagMark } from '@/lib/ui/checkout-marks';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
-import { restaurantHref, routes, trackingHref } from '@/navigation/routes';
+import { backOrReplace, restaurantHref, routes, trackingHref } from '@/navigation/routes';
 
 import {
   dayChoices,
@@ -315,10 +315,8 @@ export function ScheduleScreen() {
     setSelectedStart(match.startMinutes);
   };
 
-  const leave = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(target ? restaurantHref(target) : routes.checkout);
-  };
+  // Opened by a restaurant's screens it belongs to the menu; opened from checkout, without one, to checkout.
+  const leave = () => backOrReplace(router, routeGiven ? restaurantHref(routeTenant) : routes.checkout);
 
   const confirm = async () => {
     if (confirmRunning.current || !target) return;

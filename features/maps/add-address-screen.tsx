@@ -130,9 +130,8 @@ export function AddAddressScreen() {
   const showPostcode = schema === 'GB' || Boolean(postalLabel) || !market.addressSchema;
   const wide = (layout.isTablet && layout.width >= 760) || (layout.isLandscape && layout.height < 500);
   const dirty = formReady && formSnapshot(form) !== baseline;
-  const profileIncomplete =
-    profileLoaded &&
-    (!(profile?.displayName ?? '').trim() || (!(profile?.phone ?? '').trim() && !(session?.phone ?? '').trim()));
+  // Only the recipient's name is needed: a phone is optional at sign-up and goes along when there is one.
+  const profileIncomplete = profileLoaded && !(profile?.displayName ?? '').trim();
 
   const loadProfile = useCallback(async () => {
     profileTicket.current += 1;
@@ -234,7 +233,7 @@ export function AddAddressScreen() {
     const recipientName = (profile?.displayName ?? '').trim();
     const phone = (profile?.phone ?? '').trim() || (session?.phone ?? '').trim();
     // The button is disabled then, and the profile banner says why.
-    if (!recipientName || !phone) return;
+    if (!recipientName) return;
     savingNow.current = true;
     setSaving(true);
     try {
@@ -250,7 +249,7 @@ export function AddAddressScreen() {
         ...(editMode && loadedAddress ? { id: loadedAddress.id } : {}),
         label: t(`velto.account.${form.label}`),
         recipientName,
-        phone,
+        phone: phone || undefined,
         ...(market.countryCode ? { countryCode: market.countryCode } : {}),
         line1: street,
         ...(apartment ? { line2: apartment } : {}),

@@ -40,7 +40,7 @@ import {
 import { useRestaurantMenu } from '@/lib/restaurant-menu';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
-import { backOrReplace, routes } from '@/navigation/routes';
+import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
 import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
 import { MenuHero } from './menu-hero';
@@ -108,7 +108,12 @@ export function DishDetailScreen() {
     };
   }, [signedIn, sku, tenant]);
 
-  const goBack = () => backOrReplace(router, routes.tabs);
+  // Opened from a link or after a reload, the dish leads back to its restaurant's menu.
+  const goBack = () =>
+    backOrReplace(
+      router,
+      tenant ? restaurantHref(tenant, { slug: slug || undefined, branchId: branch?.id }) : routes.tabs,
+    );
 
   if (loading && !menu) {
     return (

@@ -40,7 +40,7 @@ import { TrackingCheckMark, TrackingDownloadMark, TrackingWarningMark } from '@/
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { MapPinMark, TagMark } from '@/lib/ui/checkout-marks';
-import { backOrReplace, helpHref, orderReviewHref, restaurantHref, routes } from '@/navigation/routes';
+import { backOrReplace, helpHref, orderReviewHref, restaurantHref, routes, trackingHref } from '@/navigation/routes';
 
 type BreakdownProps = { label: string; value: string; emphasis?: boolean; leading?: ReactNode };
 
@@ -80,7 +80,7 @@ export function OrderReceiptScreen() {
   const [invoiceFailed, setInvoiceFailed] = useState(false);
   const inFlight = useRef(false);
 
-  const goBack = () => backOrReplace(router, routes.accountOrders);
+  const goBack = () => backOrReplace(router, orderNumber ? trackingHref(orderNumber) : routes.accountOrders);
   const restaurantLabel = restaurantName ?? t('velto.tracking.restaurant');
 
   const guarded = async (work: () => Promise<void>) => {

@@ -41,7 +41,7 @@ import {
   EdgePrimaryButton,
   EdgeTextLink,
 } from '@/lib/ui/edge-states';
-import { backOrReplace, helpHref, routes } from '@/navigation/routes';
+import { backOrReplace, helpHref, routes, trackingHref } from '@/navigation/routes';
 
 export const REFUND_REASON_MAX = 1000;
 const RETURNS_PAGE_SIZE = 500;
@@ -154,7 +154,7 @@ export function RefundDetailScreen() {
     if (orderNumber && !sending.current) router.push(helpHref(orderNumber));
   };
 
-  const goBack = () => backOrReplace(router, routes.accountOrders);
+  const goBack = () => backOrReplace(router, orderNumber ? trackingHref(orderNumber) : routes.accountOrders);
 
   const guard = (
     <VeltoUnsavedChangesGuard

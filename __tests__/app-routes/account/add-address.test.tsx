@@ -166,9 +166,18 @@ describe('address form', () => {
     expect(saved()).not.toHaveProperty('line2');
   });
 
-  it('holds the save back until the profile has a name and a phone somewhere', async () => {
-    useSessionStore.setState({ hydrated: true, session: { ...SESSION, phone: '' } as never });
-    mocked.getBuyerProfile.mockResolvedValue({ displayName: 'Ada' });
+  it('saves for a customer with a name and no phone anywhere, sending no phone', async () => {
+    await openForm('?id=7', { displayName: 'Ada' });
+    act(() => useSessionStore.setState({ session: { ...SESSION, phone: '' } as never }));
+    expect(screen.queryByText('Complete your profile first')).toBeNull();
+    await save();
+    expect(saved()).toMatchObject({ id: 7, recipientName: 'Ada', line1: '1 Park Row' });
+    expect(saved().phone).toBeUndefined();
+  });
+
+  it('holds the save back until the profile has a name', async () => {
+    useSessionStore.setState({ hydrated: true, session: SESSION as never });
+    mocked.getBuyerProfile.mockResolvedValue({ displayName: ' ', phone: '+447700900002' });
     renderRoutes({ 'account/add-address': AddAddressScreen }, '/account/add-address', ['account/edit']);
     await settle();
     expect(screen.getByText('Complete your profile first')).toBeOnTheScreen();
