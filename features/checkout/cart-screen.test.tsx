@@ -163,6 +163,14 @@ describe('cart screen for a signed-in customer', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/restaurant/acme?slug=acme-pizza&branchId=11');
   });
 
+  it('names the courier tip that its quote carries in the total', async () => {
+    serve([cartLine()], { subtotal: 900, total: 1465, shipping: 399, currency: 'GBP' });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()], draft: { tipPence: 166 } });
+    showCart();
+    expect(await screen.findByLabelText('Courier tip, £1.66')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total, £14.65')).toBeOnTheScreen();
+  });
+
   it('tells two lines of one dish apart by what was chosen and the note', async () => {
     const large = cartLine({
       modifiersHash: 'm2',

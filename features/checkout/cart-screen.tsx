@@ -44,6 +44,7 @@ import {
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { validateBasketCoupon } from './coupon';
 import { lineChoices, moneyLabel } from '@/lib/checkout-format';
+import { tipInQuoteTotal } from './checkout-rules';
 import { MoneyCard } from './money-card';
 import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';
@@ -354,6 +355,7 @@ export function CartScreen() {
         basket={basket}
         lines={lines}
         pickup={pickup}
+        tipPence={draft.tipPence}
         twoColumns={(layout.isTablet || layout.isLandscape) && contentWidth >= 700}
         landscape={layout.isLandscape}
         code={draft.couponLocked ? draft.couponCode : typedCode}
@@ -390,6 +392,7 @@ type CartContentProps = {
   basket: CheckoutBasket;
   lines: CartLine[];
   pickup: boolean;
+  tipPence: number;
   twoColumns: boolean;
   landscape: boolean;
   code: string;
@@ -492,6 +495,12 @@ function CartContent(props: CartContentProps) {
         couponLocked={props.couponLocked}
         total={basket.total}
         missingFee={t('velto.menu.dash')}
+        tipPence={tipInQuoteTotal({
+          pickup,
+          feesProvisional: basket.feesProvisional,
+          quote: basket.quote,
+          tipPence: props.tipPence,
+        })}
       />
       {basket.addressError ? (
         <VeltoBanner

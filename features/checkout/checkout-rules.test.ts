@@ -73,7 +73,7 @@ describe('confirmations', () => {
   });
 });
 
-it('shows the card amount as total when the wallet pays a part, and adds the tip while provisional', () => {
+it('shows the card amount as total when the wallet pays a part, and adds the tip while nothing priced it', () => {
   const quote = { cardAmount: 700, total: 1000 };
   const base = { total: 1000, pickup: false, tipPence: 150, quote };
   expect(shownTotal({ ...base, feesProvisional: false, wallet: 300 })).toBe(700);
@@ -81,4 +81,6 @@ it('shows the card amount as total when the wallet pays a part, and adds the tip
   expect(shownTotal({ ...base, feesProvisional: true, wallet: 300 })).toBe(1150);
   expect(shownTotal({ ...base, pickup: true, feesProvisional: true, wallet: 0 })).toBe(1000);
   expect(shownTotal({ ...base, total: undefined, feesProvisional: false, wallet: 0 })).toBeUndefined();
+  // No quote has priced the tip in yet.
+  expect(shownTotal({ ...base, quote: undefined, feesProvisional: false, wallet: 0 })).toBe(1150);
 });

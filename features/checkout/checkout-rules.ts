@@ -70,10 +70,24 @@ export function shownTotal(options: {
   quote: CartQuote | undefined;
 }): number | undefined {
   if (options.total === undefined) return undefined;
-  if (options.feesProvisional) return options.total + (options.pickup ? 0 : options.tipPence);
+  // Provisional fees, or no quote yet: nothing has priced the tip into the total, so it is added here.
+  if (options.feesProvisional || options.quote === undefined)
+    return options.total + (options.pickup ? 0 : options.tipPence);
   const card = quoteAmount(options.quote, 'cardAmount');
   if (options.wallet > 0 && card !== undefined) return card;
   return options.total;
+}
+
+// The courier tip that a delivery quote carries in its total: the draft's, which the quote was asked for. Provisional
+// fees show the subtotal as the total, without it.
+export function tipInQuoteTotal(options: {
+  pickup: boolean;
+  feesProvisional: boolean;
+  quote: CartQuote | undefined;
+  tipPence: number;
+}): number | undefined {
+  const { pickup, feesProvisional, quote, tipPence } = options;
+  return !pickup && !feesProvisional && quote !== undefined && tipPence > 0 ? tipPence : undefined;
 }
 
 // How many tip buttons share a row, and the basis width of each.
