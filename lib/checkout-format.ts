@@ -11,6 +11,9 @@ import { getMarketSnapshot } from '@/lib/market';
 
 const MAX_SAFE_MINOR = 2 ** 53 - 1;
 
+// The platform takes a courier tip of at most this many minor units, at checkout and after delivery.
+export const MAX_TIP_MINOR = 10000;
+
 export function moneyLabel(amount: number | null | undefined, currency: string | null | undefined): string {
   if (amount === undefined || amount === null || !currency || !currency.trim()) return '';
   return formatMinorUnits(amount, currency, getMarketSnapshot().locale);

@@ -5,6 +5,7 @@ import { useCartStore } from '@/lib/cart';
 import {
   allergenMatches,
   customTipAmount,
+  customTipProblem,
   isAgeRestricted,
   selectedTip,
   shownTotal,
@@ -33,9 +34,24 @@ describe('courier tip', () => {
     ['1.005', 'GBP', undefined],
     ['12', 'JPY', 12],
     ['12.5', 'JPY', undefined],
+    ['100', 'GBP', 10000],
+    ['100.01', 'GBP', undefined],
+    ['10001', 'JPY', undefined],
   ])('reads a custom tip of %s %s', (text, currency, amount) => {
     applyMarketConfig({ currency, locale: 'en-GB' });
     expect(customTipAmount(text, currency)).toBe(amount);
+  });
+
+  it.each([
+    ['', undefined],
+    ['2.50', undefined],
+    ['2.555', 'invalid'],
+    ['-1', 'invalid'],
+    ['100.01', 'tooHigh'],
+    ['99999999', 'tooHigh'],
+  ])('says what is wrong with a custom tip of %p: %p', (text, problem) => {
+    applyMarketConfig({ currency: 'GBP', locale: 'en-GB' });
+    expect(customTipProblem(text, 'GBP')).toBe(problem);
   });
 
   it.each([

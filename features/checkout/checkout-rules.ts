@@ -2,6 +2,7 @@ import type { BuyerProfile } from '@dunmo/api-client';
 import { parseMajorUnitsInRange } from '@dunmo/velto-ui';
 
 import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
+import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { getMarketSnapshot } from '@/lib/market';
 
 import { quoteAmount, type CartQuote } from './basket-model';
@@ -25,7 +26,14 @@ export function selectedTip(choices: readonly TipChoice[], tipPence: number, cus
 
 export function customTipAmount(text: string, currency: string | undefined): number | undefined {
   if (!currency) return undefined;
-  return parseMajorUnitsInRange(text, currency, getMarketSnapshot().locale, 1);
+  return parseMajorUnitsInRange(text, currency, getMarketSnapshot().locale, 1, MAX_TIP_MINOR);
+}
+
+// What the custom tip field says about its text: nothing for a tip the platform takes, else why not.
+export function customTipProblem(text: string, currency: string | undefined): 'invalid' | 'tooHigh' | undefined {
+  if (!text.trim() || customTipAmount(text, currency) !== undefined) return undefined;
+  const amount = currency ? parseMajorUnitsInRange(text, currency, getMarketSnapshot().locale, 1) : undefined;
+  return amount !== undefined && amount > MAX_TIP_MINOR ? 'tooHigh' : 'invalid';
 }
 
 function lineAllergens(line: CartLine): readonly string[] {

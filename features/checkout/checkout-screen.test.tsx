@@ -309,6 +309,10 @@ describe('checkout screen', () => {
     expect(
       screen.getByText("Enter a positive amount using no more than the currency's supported decimal places."),
     ).toBeOnTheScreen();
+    // More than the platform takes for a tip is refused before anything is sent.
+    fireEvent.changeText(field, '99999999');
+    expect(screen.getByText('Enter a tip of up to £100.00.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Apply' }).at(-1)).toBeDisabled();
     fireEvent.changeText(field, '2,50');
     // The sheet's button; the promo row has one of the same name.
     fireEvent.press(screen.getAllByRole('button', { name: 'Apply' }).at(-1)!);

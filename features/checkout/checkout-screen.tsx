@@ -41,6 +41,7 @@ import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import {
   allergenMatches,
   customTipAmount,
+  customTipProblem,
   isAgeRestricted,
   selectedTip,
   shownTotal,
@@ -57,7 +58,7 @@ import {
   useCheckoutContentWidth,
 } from './checkout-widgets';
 import { validateBasketCoupon } from './coupon';
-import { lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
+import { MAX_TIP_MINOR, lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
@@ -257,6 +258,11 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const openCustomTip = () => {
     setTipText(draft.customTip && currency ? String(minorToMajor(draft.tipPence, currency)) : '');
     setTipOpen(true);
+  };
+
+  const tipProblemText = (problem: ReturnType<typeof customTipProblem>) => {
+    if (problem === 'tooHigh') return t('velto.checkout.customTipTooHigh', { amount: money(MAX_TIP_MINOR) });
+    return problem ? t('velto.checkout.customTipInvalid') : undefined;
   };
 
   const applyCustomTip = () => {
@@ -657,7 +663,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
             maxLength={12}
             returnKeyType="done"
             onSubmitEditing={applyCustomTip}
-            error={tipText.trim() && customAmount === undefined ? t('velto.checkout.customTipInvalid') : undefined}
+            error={tipProblemText(customTipProblem(tipText, currency))}
           />
           <VeltoButton
             label={t('velto.cart.apply')}
