@@ -51,6 +51,10 @@ export function promoPercent(quote: QuoteLike | null | undefined): number | unde
   return Math.round((quote.discount / quote.subtotal) * 100);
 }
 
+// The platform takes order notes of at most this many characters.
+export const ORDER_NOTES_MAX = 500;
+export const ORDER_NOTES_SEPARATOR = ' · ';
+
 export function composeOrderNotes(parts: {
   dropOffLabel?: string;
   contactless?: boolean;
@@ -67,7 +71,7 @@ export function composeOrderNotes(parts: {
     parts.instructions?.trim(),
     parts.dietaryNotes?.trim(),
   ].filter((text): text is string => typeof text === 'string' && text.trim() !== '');
-  return texts.length > 0 ? texts.join(' · ') : undefined;
+  return texts.length > 0 ? texts.join(ORDER_NOTES_SEPARATOR) : undefined;
 }
 
 export function addressLine(

@@ -60,6 +60,7 @@ import {
 import { validateBasketCoupon } from './coupon';
 import { MAX_TIP_MINOR, lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
 import { MoneyCard } from './money-card';
+import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
 import { useReloadWhenSavedAddressChanged } from './saved-address-change';
@@ -178,6 +179,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const promoRunning = useRef(false);
 
   const pickup = draft.fulfillmentMode === 'PICKUP';
+  const notesContext = { pickup, dropOffLabel: basket.dropOffLabel, t };
   const matches = allergenMatches(basket.profile, lines);
   const ageRestricted = isAgeRestricted(lines, basket.quote, basket.feesProvisional);
   const confirmationsComplete =
@@ -389,22 +391,22 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
 
       {pickup ? (
         <VeltoCard style={gap}>
-          <VeltoField
+          <NotesField
+            field="instructions"
+            draft={draft}
+            context={notesContext}
             label={t('velto.menu.specialInstructions')}
             placeholder={t('velto.menu.instructionsPlaceholder')}
-            value={draft.instructions}
             onChangeText={(instructions) => useCheckoutDraft.getState().patch({ instructions })}
-            multiline
-            maxLength={500}
             editable={!placing}
           />
-          <VeltoField
+          <NotesField
+            field="dietaryNotes"
+            draft={draft}
+            context={notesContext}
             label={t('velto.delivery.dietary')}
             placeholder={t('velto.delivery.dietaryPlaceholder')}
-            value={draft.dietaryNotes}
             onChangeText={(dietaryNotes) => useCheckoutDraft.getState().patch({ dietaryNotes })}
-            multiline
-            maxLength={500}
             editable={!placing}
           />
           <VeltoCheckbox

@@ -25,14 +25,14 @@ const catalogue = new Map(all);
 // platform cannot read is refused on the sign-up step that has the field, an accepted code that no quote
 // has priced yet says when it comes off, a paid order is not offered for payment again, and a paid top-up
 // or tip that is still being confirmed does not read as a failure; a tip above what the platform takes says
-// so before it is sent.
+// so before it is sent, as order notes say how much room the platform leaves them.
 const added: Record<string, string[]> = {
   'velto.account': ['topUpConfirmingTitle', 'topUpConfirmingBody', 'topUpConfirmRefused'],
   'velto.auth': ['invalidPhone'],
   'velto.edge': ['paymentPaid', 'paymentPaidBody'],
   'velto.cart': ['ownerChanged', 'promoAtPayment'],
   'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline', 'customTipTooHigh'],
-  'velto.delivery': ['photoPickerFailed'],
+  'velto.delivery': ['photoPickerFailed', 'notesLeft'],
   'velto.tracking': ['reviewSentTipConfirming', 'tipConfirming', 'invoiceShareUnavailable'],
 };
 
