@@ -264,6 +264,24 @@ describe('checkout screen', () => {
     expect(body.orderNotes).toBe('Utensils & Napkins');
   });
 
+  it('holds Place order back without an address and says why beside it', async () => {
+    api.listAddresses.mockResolvedValue([]);
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    render(
+      <WithVelto>
+        <CheckoutScreen />
+      </WithVelto>,
+    );
+    expect(await screen.findByText('Select a delivery address to place this order.')).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: /^Place order/ });
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+    expect(api.checkoutCart).not.toHaveBeenCalled();
+    useCheckoutDraft.getState().patch({ fulfillmentMode: 'PICKUP' });
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Place order/ })).toBeEnabled());
+    expect(screen.queryByText('Select a delivery address to place this order.')).toBeNull();
+  });
+
   it('needs both confirmations for an adult basket with a profile allergen', async () => {
     serve({ ...QUOTE, containsAgeRestricted: true }, [cartLine({ allergens: ['nuts'] })]);
     api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: ['NUTS'] });

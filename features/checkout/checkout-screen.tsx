@@ -218,8 +218,9 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const walletAmount = quoteAmount(basket.quote, 'walletAmount');
 
   const address: Address | undefined = basket.activeAddress;
+  const needsAddress = !pickup && (!address || !hasUsableCoords(address.lat, address.lng));
   const disabled =
-    (!pickup && (!address || !hasUsableCoords(address.lat, address.lng))) ||
+    needsAddress ||
     !basket.meetsMinOrder ||
     !confirmationsComplete ||
     promoBusy ||
@@ -292,7 +293,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
       );
   };
 
-  const placeButton = (
+  const splitCta = (
     <SplitCta
       label={t('velto.checkout.placeOrder')}
       total={money(total)}
@@ -300,6 +301,17 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
       disabled={disabled}
       onPress={() => void placeOrder()}
     />
+  );
+  // The button cannot say why it is off; without an address nothing else on the screen would.
+  const placeButton = (
+    <View style={{ gap: theme.space[8] }}>
+      {needsAddress ? (
+        <VeltoText variant="caption" tone="warningText" accessibilityLiveRegion="polite" style={styles.centred}>
+          {t('velto.checkout.needAddress')}
+        </VeltoText>
+      ) : null}
+      {splitCta}
+    </View>
   );
 
   const gap = { gap: theme.space[12] };
@@ -681,6 +693,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
