@@ -273,7 +273,7 @@ describe('cart screen for a signed-in customer', () => {
     expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout, £12.09');
   });
 
-  it('says so when a code does not apply', async () => {
+  it('says so when a code does not apply, until a good one does', async () => {
     serve();
     api.validateCoupon.mockResolvedValue({ valid: 'yes' });
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
@@ -283,6 +283,12 @@ describe('cart screen for a signed-in customer', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
     expect(await screen.findByText('Coupon is not valid for this order')).toBeOnTheScreen();
     expect(useCheckoutDraft.getState().couponLocked).toBe(false);
+    // A good code answers the refusal: it does not stay beside "Applied".
+    api.validateCoupon.mockResolvedValue({ valid: true, code: 'SAVE10' });
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'SAVE10');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    expect(await screen.findByRole('button', { name: 'Applied' })).toBeOnTheScreen();
+    expect(screen.queryByText('Coupon is not valid for this order')).toBeNull();
   });
 
   it('opens the address sheet when no address is known', async () => {

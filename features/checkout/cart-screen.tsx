@@ -28,6 +28,7 @@ import { FoodImage } from '@/lib/ui/food-image';
 import { needsSignIn } from '@/lib/auth-state';
 import { dietKey, useCartStore, type CartAddRequest, type CartLine } from '@/lib/cart';
 import { MapPinMark, PlusGreenMark } from '@/lib/ui/checkout-marks';
+import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
@@ -166,6 +167,7 @@ export function CartScreen() {
   const layout = useVeltoLayout();
   const router = useRouter();
   const toast = useVeltoToast();
+  const couponCheck = useAnsweredToast();
   const basket = useCheckoutBasket();
   const draft = useCheckoutDraft();
   const contentWidth = useCheckoutContentWidth();
@@ -234,13 +236,14 @@ export function CartScreen() {
     try {
       const locked = await validateBasketCoupon(code, basket.subtotal, basket.currency);
       if (locked) {
+        couponCheck.answered();
         useCheckoutDraft.getState().patch({ couponCode: locked, couponLocked: true });
         void useCheckoutDraft.getState().persistDefaults();
       } else {
-        toast.show({ title: t('cart.couponInvalid'), tone: 'danger' });
+        couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
       }
     } catch (error) {
-      toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
+      couponCheck.fail({ title: messageFromApiError(error, t), tone: 'danger' });
     } finally {
       promoRunning.current = false;
       setPromoBusy(false);

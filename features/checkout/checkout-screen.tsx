@@ -14,7 +14,6 @@ import {
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
-  useVeltoToast,
 } from '@dunmo/velto-ui';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -32,6 +31,7 @@ import { formatScheduledAt } from '@/lib/opening-hours';
 import { resolveScheduleTimeZone } from '@/lib/schedule-windows';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { CheckCircleMark, ChevronRightMark, ClockMark, MapPinMark } from '@/lib/ui/checkout-marks';
+import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
@@ -166,7 +166,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
-  const toast = useVeltoToast();
+  const couponCheck = useAnsweredToast();
   const draft = useCheckoutDraft();
   const cardBrand = useAccountPrefsStore((s) => s.cardBrand);
   const cardLast4 = useAccountPrefsStore((s) => s.cardLast4);
@@ -248,10 +248,12 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
     setPromoBusy(true);
     try {
       const locked = await validateBasketCoupon(code, basket.subtotal, currency);
-      if (locked) patchAndStore({ couponCode: locked, couponLocked: true });
-      else toast.show({ title: t('cart.couponInvalid'), tone: 'danger' });
+      if (locked) {
+        couponCheck.answered();
+        patchAndStore({ couponCode: locked, couponLocked: true });
+      } else couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
     } catch (error) {
-      toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
+      couponCheck.fail({ title: messageFromApiError(error, t), tone: 'danger' });
     } finally {
       promoRunning.current = false;
       setPromoBusy(false);
