@@ -11,6 +11,9 @@ import { getMarketSnapshot } from '@/lib/market';
 
 const MAX_SAFE_MINOR = 2 ** 53 - 1;
 
+// The platform takes a courier tip of at most this many minor units, at checkout and after delivery.
+export const MAX_TIP_MINOR = 10000;
+
 export function moneyLabel(amount: number | null | undefined, currency: string | null | undefined): string {
   if (amount === undefined || amount === null || !currency || !currency.trim()) return '';
   return formatMinorUnits(amount, currency, getMarketSnapshot().locale);
@@ -48,6 +51,10 @@ export function promoPercent(quote: QuoteLike | null | undefined): number | unde
   return Math.round((quote.discount / quote.subtotal) * 100);
 }
 
+// The platform takes order notes of at most this many characters.
+export const ORDER_NOTES_MAX = 500;
+export const ORDER_NOTES_SEPARATOR = ' · ';
+
 export function composeOrderNotes(parts: {
   dropOffLabel?: string;
   contactless?: boolean;
@@ -64,7 +71,7 @@ export function composeOrderNotes(parts: {
     parts.instructions?.trim(),
     parts.dietaryNotes?.trim(),
   ].filter((text): text is string => typeof text === 'string' && text.trim() !== '');
-  return texts.length > 0 ? texts.join(' · ') : undefined;
+  return texts.length > 0 ? texts.join(ORDER_NOTES_SEPARATOR) : undefined;
 }
 
 export function addressLine(

@@ -281,6 +281,33 @@ describe('payment and order progress', () => {
     );
   });
 
+  it('counts a tip given after delivery in the order total, so the price parts still add up to it', async () => {
+    await add(RAMEN);
+    const orderNumber = (await checkout('key-late-tip', { tipPence: 150 })).body.orders[0].orderNumber;
+    const pay = async (clientSecret: string) =>
+      call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret } });
+    await call(sandbox, 'POST', '/api/v1/commerce/payments/intent', {
+      token,
+      body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
+    });
+    await pay(
+      (await call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token })).body.clientSecret,
+    );
+    while (sandbox.advanceOrder(orderNumber));
+    const tip = await call(sandbox, 'POST', `/api/v1/commerce/orders/${orderNumber}/tip`, {
+      token,
+      body: { tipPence: 250 },
+    });
+    await pay(tip.body.clientSecret);
+    await call(sandbox, 'POST', `/api/v1/commerce/orders/${orderNumber}/tip/confirm`, { token, body: {} });
+
+    const { amount, tipPence, metadata } = (await order(orderNumber)).body;
+    const { subtotal, shipping, serviceFee, smallOrderFee, tip: pricedTip, discount, total } = metadata.pricing;
+    expect([tipPence, pricedTip]).toEqual([400, 400]);
+    expect(subtotal + shipping + serviceFee + smallOrderFee + pricedTip - discount).toBe(total);
+    expect(amount).toBe(total);
+  });
+
   it('grants a goodwill credit to a scheduled delivery once it will reach the door 5 minutes late', async () => {
     await add(RAMEN);
     const requestedFor = new Date(sandbox.clock.now + 20 * 60000).toISOString();

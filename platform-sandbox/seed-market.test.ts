@@ -1,3 +1,4 @@
+import { allDishes } from './market';
 import { seededStars, seedMarket } from './seed-market';
 
 const mean = (stars: number[]) => Math.round((stars.reduce((sum, s) => sum + s, 0) / stars.length) * 10) / 10;
@@ -28,5 +29,31 @@ describe('seeded reviews', () => {
     expect(stars).toHaveLength(count);
     expect(mean(stars)).toBe(rating);
     expect(stars.every((s) => s >= 3 && s <= 5)).toBe(true);
+  });
+});
+
+describe('seeded dishes', () => {
+  // The platform's allergen vocabulary: the fourteen of the UK and EU food rules, as the app names them.
+  const ALLERGENS = [
+    'celery',
+    'gluten',
+    'crustaceans',
+    'eggs',
+    'fish',
+    'lupin',
+    'milk',
+    'molluscs',
+    'mustard',
+    'nuts',
+    'peanuts',
+    'sesame',
+    'soya',
+    'sulphites',
+  ];
+
+  it('name their allergens by the codes of the vocabulary, so no list mixes names and raw codes', () => {
+    const market = seedMarket(Date.parse('2026-06-01T12:00:00Z'));
+    const codes = new Set(market.brands.flatMap((brand) => allDishes(brand).flatMap((dish) => dish.allergens)));
+    expect([...codes].filter((code) => !ALLERGENS.includes(code))).toEqual([]);
   });
 });

@@ -112,16 +112,23 @@ const BRANDS: BrandSeed[] = [
       [
         'Ramen',
         [
-          ['Tonkotsu Ramen', 'Pork broth, chashu, soft egg, spring onion.', 1350, '', 'gluten,egg,soy,sesame', 'SX'],
-          ['Miso Veg Ramen', 'Red miso broth, tofu, corn, greens.', 1250, 'vegetarian,vegan', 'gluten,soy', 'SXP'],
-          ['Spicy Chicken Ramen', 'Chicken broth, chilli paste, bamboo shoots.', 1395, 'spicy', 'gluten,egg,soy', 'SP'],
+          ['Tonkotsu Ramen', 'Pork broth, chashu, soft egg, spring onion.', 1350, '', 'gluten,eggs,soya,sesame', 'SX'],
+          ['Miso Veg Ramen', 'Red miso broth, tofu, corn, greens.', 1250, 'vegetarian,vegan', 'gluten,soya', 'SXP'],
+          [
+            'Spicy Chicken Ramen',
+            'Chicken broth, chilli paste, bamboo shoots.',
+            1395,
+            'spicy',
+            'gluten,eggs,soya',
+            'SP',
+          ],
         ],
       ],
       [
         'Small plates',
         [
-          ['Pork Gyoza', 'Five pan-fried dumplings with ponzu.', 650, '', 'gluten,soy', 'D'],
-          ['Edamame', 'Steamed, with sea salt.', 450, 'vegan,vegetarian,gluten-free', 'soy'],
+          ['Pork Gyoza', 'Five pan-fried dumplings with ponzu.', 650, '', 'gluten,soya', 'D'],
+          ['Edamame', 'Steamed, with sea salt.', 450, 'vegan,vegetarian,gluten-free', 'soya'],
           ['Sake (180 ml)', 'Chilled junmai sake.', 900, 'vegan', '', ''],
         ],
       ],
@@ -157,7 +164,7 @@ const BRANDS: BrandSeed[] = [
         [
           ['Garlic Bread', 'With rosemary and sea salt.', 550, 'vegan', 'gluten', 'D'],
           ['Rocket Salad', 'Parmesan, lemon dressing.', 600, 'vegetarian,gluten-free', 'milk'],
-          ['Tiramisu', 'Mascarpone, espresso, cocoa.', 650, 'vegetarian', 'gluten,milk,egg'],
+          ['Tiramisu', 'Mascarpone, espresso, cocoa.', 650, 'vegetarian', 'gluten,milk,eggs'],
         ],
       ],
     ],
@@ -244,9 +251,9 @@ const BRANDS: BrandSeed[] = [
       [
         'Wok',
         [
-          ['Pad Thai', 'Rice noodles, tamarind, peanuts, lime.', 1150, '', 'nuts,egg,fish,soy', 'PX'],
-          ['Pad Kra Pao', 'Holy basil stir-fry with chicken, fried egg.', 1195, 'spicy', 'egg,soy,fish', 'P'],
-          ['Tofu Cashew Stir-fry', 'Cashews, peppers, spring onion.', 1095, 'vegan,vegetarian', 'nuts,soy', 'P'],
+          ['Pad Thai', 'Rice noodles, tamarind, peanuts, lime.', 1150, '', 'nuts,eggs,fish,soya', 'PX'],
+          ['Pad Kra Pao', 'Holy basil stir-fry with chicken, fried egg.', 1195, 'spicy', 'eggs,soya,fish', 'P'],
+          ['Tofu Cashew Stir-fry', 'Cashews, peppers, spring onion.', 1095, 'vegan,vegetarian', 'nuts,soya', 'P'],
         ],
       ],
       [
@@ -279,13 +286,13 @@ const BRANDS: BrandSeed[] = [
         'Burgers',
         [
           ['Double Smash', 'Two patties, American cheese, pickles.', 1195, '', 'gluten,milk,mustard,sesame', 'SX'],
-          ['Crispy Chicken Burger', 'Buttermilk chicken, slaw, hot honey.', 1150, 'spicy', 'gluten,milk,egg', 'SX'],
+          ['Crispy Chicken Burger', 'Buttermilk chicken, slaw, hot honey.', 1150, 'spicy', 'gluten,milk,eggs', 'SX'],
           [
             'Plant Smash',
             'Plant patty, vegan cheese, burger sauce.',
             1150,
             'vegan,vegetarian',
-            'gluten,soy,sesame',
+            'gluten,soya,sesame',
             'SX',
           ],
         ],
@@ -318,16 +325,16 @@ const BRANDS: BrandSeed[] = [
         'Dim sum',
         [
           ['Har Gau', 'Four prawn dumplings.', 595, 'gluten-free', 'crustaceans', ''],
-          ['Char Siu Bao', 'Three barbecue pork buns.', 550, '', 'gluten,soy,sesame', ''],
-          ['Vegetable Cheung Fun', 'Rice rolls, mushroom, soy.', 625, 'vegan,vegetarian', 'soy', ''],
+          ['Char Siu Bao', 'Three barbecue pork buns.', 550, '', 'gluten,soya,sesame', ''],
+          ['Vegetable Cheung Fun', 'Rice rolls, mushroom, soy.', 625, 'vegan,vegetarian', 'soya', ''],
         ],
       ],
       [
         'Roast and rice',
         [
-          ['Crispy Duck on Rice', 'Half portion, plum sauce.', 1450, '', 'soy,gluten', ''],
-          ['Egg Fried Rice', 'Spring onion, soy.', 595, 'vegetarian', 'egg,soy', ''],
-          ['Gai Lan', 'Chinese broccoli, oyster sauce.', 650, '', 'soy,molluscs', ''],
+          ['Crispy Duck on Rice', 'Half portion, plum sauce.', 1450, '', 'soya,gluten', ''],
+          ['Egg Fried Rice', 'Spring onion, soy.', 595, 'vegetarian', 'eggs,soya', ''],
+          ['Gai Lan', 'Chinese broccoli, oyster sauce.', 650, '', 'soya,molluscs', ''],
         ],
       ],
     ],
@@ -352,7 +359,7 @@ const BRANDS: BrandSeed[] = [
       [
         'Grill',
         [
-          ['Chicken Shish', 'Marinated chicken, garlic sauce, flatbread.', 1295, 'halal', 'gluten,egg', 'D'],
+          ['Chicken Shish', 'Marinated chicken, garlic sauce, flatbread.', 1295, 'halal', 'gluten,eggs', 'D'],
           ['Lamb Kofta', 'Spiced lamb, sumac onions.', 1395, 'halal', 'gluten', 'D'],
           ['Halloumi Wrap', 'Grilled halloumi, mint, tomato.', 995, 'vegetarian', 'gluten,milk', 'D'],
         ],
@@ -384,16 +391,16 @@ const BRANDS: BrandSeed[] = [
         'Bowls',
         [
           ['Rainbow Bowl', 'Quinoa, roast squash, kale, tahini.', 995, 'vegan,vegetarian,gluten-free', 'sesame', 'X'],
-          ['Tofu Teriyaki Bowl', 'Brown rice, edamame, pickled ginger.', 1050, 'vegan,vegetarian', 'soy,gluten', 'X'],
+          ['Tofu Teriyaki Bowl', 'Brown rice, edamame, pickled ginger.', 1050, 'vegan,vegetarian', 'soya,gluten', 'X'],
           ['Lentil Soup', 'Red lentils, cumin, lemon.', 650, 'vegan,vegetarian,gluten-free', 'celery'],
         ],
       ],
       [
         'Drinks',
         [
-          ['Green Smoothie', 'Spinach, banana, oat milk.', 495, 'vegan,vegetarian', 'oats', ''],
+          ['Green Smoothie', 'Spinach, banana, oat milk.', 495, 'vegan,vegetarian', 'gluten', ''],
           ['Cold Brew', 'Single origin.', 350, 'vegan', '', ''],
-          ['Oat Cookie', 'Chocolate chunk.', 295, 'vegan,vegetarian', 'gluten,oats', ''],
+          ['Oat Cookie', 'Chocolate chunk.', 295, 'vegan,vegetarian', 'gluten', ''],
         ],
       ],
     ],
@@ -414,16 +421,16 @@ const BRANDS: BrandSeed[] = [
       [
         'Mains',
         [
-          ['Yangnyeom Chicken', 'Sweet and spicy glazed fried chicken.', 1295, 'spicy', 'gluten,soy,sesame', 'SP'],
-          ['Bibimbap', 'Rice, vegetables, gochujang, fried egg.', 1150, 'vegetarian', 'egg,soy,sesame', 'P'],
-          ['Kimchi Fried Rice', 'With spring onion and nori.', 995, 'spicy', 'soy,fish', 'P'],
+          ['Yangnyeom Chicken', 'Sweet and spicy glazed fried chicken.', 1295, 'spicy', 'gluten,soya,sesame', 'SP'],
+          ['Bibimbap', 'Rice, vegetables, gochujang, fried egg.', 1150, 'vegetarian', 'eggs,soya,sesame', 'P'],
+          ['Kimchi Fried Rice', 'With spring onion and nori.', 995, 'spicy', 'soya,fish', 'P'],
         ],
       ],
       [
         'Sides',
         [
           ['Kimchi', 'House-fermented.', 350, 'vegan,gluten-free', 'fish', ''],
-          ['Tteokbokki', 'Rice cakes in chilli sauce.', 750, 'vegetarian,spicy', 'soy,gluten', ''],
+          ['Tteokbokki', 'Rice cakes in chilli sauce.', 750, 'vegetarian,spicy', 'soya,gluten', ''],
           ['Soju (350 ml)', 'Classic.', 1200, 'vegan', '', ''],
         ],
       ],
@@ -479,16 +486,16 @@ const BRANDS: BrandSeed[] = [
       [
         'Bakery',
         [
-          ['Almond Croissant', 'Twice-baked, frangipane.', 395, 'vegetarian', 'gluten,milk,egg,nuts', ''],
-          ['Cinnamon Bun', 'Cardamom dough, brown butter.', 350, 'vegetarian', 'gluten,milk,egg', ''],
-          ['Lemon Drizzle Slice', 'Gluten-free sponge.', 375, 'vegetarian,gluten-free', 'egg,milk', ''],
+          ['Almond Croissant', 'Twice-baked, frangipane.', 395, 'vegetarian', 'gluten,milk,eggs,nuts', ''],
+          ['Cinnamon Bun', 'Cardamom dough, brown butter.', 350, 'vegetarian', 'gluten,milk,eggs', ''],
+          ['Lemon Drizzle Slice', 'Gluten-free sponge.', 375, 'vegetarian,gluten-free', 'eggs,milk', ''],
         ],
       ],
       [
         'Coffee',
         [
           ['Flat White', 'Double shot.', 340, 'vegetarian', 'milk', 'S'],
-          ['Oat Latte', 'With oat milk.', 360, 'vegan', 'oats', 'S'],
+          ['Oat Latte', 'With oat milk.', 360, 'vegan', 'gluten', 'S'],
           ['Hot Chocolate', 'Single-origin cocoa.', 380, 'vegetarian', 'milk', 'S'],
         ],
       ],

@@ -6,6 +6,7 @@ export const mockRouter = {
   back: jest.fn(),
   canGoBack: jest.fn(() => false),
   navigate: jest.fn(),
+  dismissTo: jest.fn(),
 };
 
 type LeaveEvent = { preventDefault: () => void; data: { action: unknown } };

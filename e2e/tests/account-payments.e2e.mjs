@@ -90,6 +90,9 @@ export default [
       await waitForPath(page, '/account/payments');
       await page.getByText('Visa ending in 4242').waitFor({ timeout: 10000 });
       await page.getByText('No cards on file').waitFor({ state: 'hidden' });
+      // It went back to the list it came from: one Back leaves the payment methods, not a second copy of them.
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.waitForFunction(() => window.location.pathname !== '/account/payments', null, { timeout: 10000 });
     },
   },
 ];

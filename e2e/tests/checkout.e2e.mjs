@@ -405,11 +405,11 @@ export default [
 
         await page.getByText('Confirming your top-up').waitFor({ timeout: 15000 });
         await page.screenshot({ path: path.join(artifacts, 'wallet-top-up-confirming.png') });
-        // No second top-up while the first is being confirmed: "Add funds" opens nothing.
-        await page.getByRole('button', { name: 'Add funds' }).click();
-        await page.waitForTimeout(500);
-        const continueButton = page.getByRole('button', { name: 'Continue to payment' });
-        assert(!(await continueButton.isVisible()), 'a new top-up was offered while the paid one was confirmed');
+        // No second top-up while the first is being confirmed: "Add funds" is off.
+        assert(
+          (await page.getByRole('button', { name: 'Add funds' }).getAttribute('aria-disabled')) === 'true',
+          'a new top-up was offered while the paid one was confirmed',
+        );
 
         await page.getByText('Funds added to your wallet.').first().waitFor({ timeout: 20000 });
         assert((await page.getByText('Confirming your top-up').count()) === 0, 'still says it is confirming');

@@ -122,9 +122,7 @@ export default [
       const use = page.getByRole('button', { name: 'Use this time' });
       await use.waitFor();
       // Opened from a menu there is no "as soon as possible": the button waits for a window.
-      await use.click();
-      await page.waitForTimeout(300);
-      assert(new URL(page.url()).pathname === '/schedule', 'confirming went ahead before a window was chosen');
+      assert((await use.getAttribute('aria-disabled')) === 'true', 'confirming is open before a window was chosen');
       // Tomorrow always has windows: the restaurant opens at 11:30 every day.
       await page.getByRole('radio').nth(1).click();
       const slot = page.getByRole('radio', { name: WINDOW_LABEL }).first();

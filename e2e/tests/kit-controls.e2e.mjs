@@ -43,11 +43,11 @@ export default [
       const sendButton = page.getByRole('button', { name: 'Send' });
       const sentLines = page.getByText(/Sent$/);
       const sentBefore = await sentLines.count();
-      // an empty composer sends nothing
-      await sendButton.click();
+      // an empty or blank composer sends nothing
+      const sendOff = async () => (await sendButton.getAttribute('aria-disabled')) === 'true';
+      if (!(await sendOff())) throw new Error('an empty message can be sent');
       await composer.fill('   ');
-      await sendButton.click();
-      if ((await page.getByText('Sending', { exact: true }).count()) !== 0) throw new Error('a blank message was sent');
+      if (!(await sendOff())) throw new Error('a blank message can be sent');
       await composer.fill('  ring the bell  ');
       await sendButton.click();
       if ((await composer.inputValue()) !== '') throw new Error('the composer kept the sent text');

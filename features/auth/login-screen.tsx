@@ -8,7 +8,6 @@ import {
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
-  useVeltoToast,
 } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -22,6 +21,7 @@ import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
 import { useCartStore } from '@/lib/cart';
 import { ensureGuestTenant } from '@/lib/guest';
 import { usePrefsStore } from '@/lib/journey-flags';
+import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 // A guest heading for checkout or the cart with something in it continues there.
@@ -34,7 +34,6 @@ export function LoginScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
-  const toast = useVeltoToast();
   const router = useRouter();
   const passwordRef = useRef<TextInput>(null);
 
@@ -52,7 +51,8 @@ export function LoginScreen() {
   const compact = layout.height < 760;
   const shortLandscape = layout.isLandscape && layout.height < 500;
 
-  const showFailure = (error: unknown) => toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
+  const failure = useAnsweredToast();
+  const showFailure = (error: unknown) => failure.fail({ tone: 'danger', title: messageFromApiError(error, t) });
 
   const signIn = async () => {
     if (actionGuard.current) return;
@@ -67,6 +67,7 @@ export function LoginScreen() {
     setSigningIn(true);
     try {
       await loginWithPasswordAndSession(trimmed, password);
+      failure.answered();
       await usePrefsStore.getState().markOnboardingSeen();
     } catch (error) {
       showFailure(error);

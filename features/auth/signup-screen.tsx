@@ -34,6 +34,10 @@ const MIN_PASSWORD = 8;
 
 type DetailErrors = { name?: string; contact?: string; email?: string };
 
+// The platform keeps a name of at most 80 characters and refuses a longer one on the second step, where the name is
+// not shown: the field stops there.
+const DISPLAY_NAME_MAX = 80;
+
 export function SignupScreen() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
@@ -192,7 +196,7 @@ export function SignupScreen() {
           }}
           error={detailErrors.name}
           editable={!busy}
-          maxLength={120}
+          maxLength={DISPLAY_NAME_MAX}
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"

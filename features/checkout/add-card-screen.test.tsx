@@ -56,7 +56,8 @@ describe('add card screen', () => {
     });
     expect(screen.getByText('Card saved')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back to payments' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/account/payments');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/account/payments');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   it('starts one save for two presses and cannot be left until it ends', async () => {

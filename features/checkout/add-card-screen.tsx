@@ -10,7 +10,7 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -21,7 +21,7 @@ import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { completeSetupPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { popTo, routes } from '@/navigation/routes';
+import { routes } from '@/navigation/routes';
 
 import { useBlockLeaving } from './leave-blocker';
 import { CreditCardMark, ShieldCheckMark } from './payment-marks';
@@ -38,7 +38,9 @@ export function AddPaymentScreen() {
   const [saved, setSaved] = useState(false);
   useBlockLeaving(running);
 
-  const backToPayments = () => popTo(router, routes.accountPayments);
+  // Back to the payment methods below, which load afresh on focus, rather than a second copy of them: a customer who
+  // came from checkout would need two backs to return there. Opened on its own, it is replaced by them.
+  const backToPayments = () => router.dismissTo(routes.accountPayments as Href);
   const header = (backDisabled = false) => (
     <VeltoScreenHeader
       title={t('velto.account.addCard')}

@@ -163,6 +163,14 @@ describe('cart screen for a signed-in customer', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/restaurant/acme?slug=acme-pizza&branchId=11');
   });
 
+  it('names the courier tip that its quote carries in the total', async () => {
+    serve([cartLine()], { subtotal: 900, total: 1465, shipping: 399, currency: 'GBP' });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()], draft: { tipPence: 166 } });
+    showCart();
+    expect(await screen.findByLabelText('Courier tip, £1.66')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total, £14.65')).toBeOnTheScreen();
+  });
+
   it('tells two lines of one dish apart by what was chosen and the note', async () => {
     const large = cartLine({
       modifiersHash: 'm2',
@@ -265,7 +273,7 @@ describe('cart screen for a signed-in customer', () => {
     expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout, £12.09');
   });
 
-  it('says so when a code does not apply', async () => {
+  it('says so when a code does not apply, until a good one does', async () => {
     serve();
     api.validateCoupon.mockResolvedValue({ valid: 'yes' });
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
@@ -275,6 +283,12 @@ describe('cart screen for a signed-in customer', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
     expect(await screen.findByText('Coupon is not valid for this order')).toBeOnTheScreen();
     expect(useCheckoutDraft.getState().couponLocked).toBe(false);
+    // A good code answers the refusal: it does not stay beside "Applied".
+    api.validateCoupon.mockResolvedValue({ valid: true, code: 'SAVE10' });
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'SAVE10');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    expect(await screen.findByRole('button', { name: 'Applied' })).toBeOnTheScreen();
+    expect(screen.queryByText('Coupon is not valid for this order')).toBeNull();
   });
 
   it('opens the address sheet when no address is known', async () => {

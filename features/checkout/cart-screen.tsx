@@ -28,6 +28,7 @@ import { FoodImage } from '@/lib/ui/food-image';
 import { needsSignIn } from '@/lib/auth-state';
 import { dietKey, useCartStore, type CartAddRequest, type CartLine } from '@/lib/cart';
 import { MapPinMark, PlusGreenMark } from '@/lib/ui/checkout-marks';
+import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
@@ -44,6 +45,7 @@ import {
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { validateBasketCoupon } from './coupon';
 import { lineChoices, moneyLabel } from '@/lib/checkout-format';
+import { tipInQuoteTotal } from './checkout-rules';
 import { MoneyCard } from './money-card';
 import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';
@@ -165,6 +167,7 @@ export function CartScreen() {
   const layout = useVeltoLayout();
   const router = useRouter();
   const toast = useVeltoToast();
+  const couponCheck = useAnsweredToast();
   const basket = useCheckoutBasket();
   const draft = useCheckoutDraft();
   const contentWidth = useCheckoutContentWidth();
@@ -233,13 +236,14 @@ export function CartScreen() {
     try {
       const locked = await validateBasketCoupon(code, basket.subtotal, basket.currency);
       if (locked) {
+        couponCheck.answered();
         useCheckoutDraft.getState().patch({ couponCode: locked, couponLocked: true });
         void useCheckoutDraft.getState().persistDefaults();
       } else {
-        toast.show({ title: t('cart.couponInvalid'), tone: 'danger' });
+        couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
       }
     } catch (error) {
-      toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
+      couponCheck.fail({ title: messageFromApiError(error, t), tone: 'danger' });
     } finally {
       promoRunning.current = false;
       setPromoBusy(false);
@@ -354,6 +358,7 @@ export function CartScreen() {
         basket={basket}
         lines={lines}
         pickup={pickup}
+        tipPence={draft.tipPence}
         twoColumns={(layout.isTablet || layout.isLandscape) && contentWidth >= 700}
         landscape={layout.isLandscape}
         code={draft.couponLocked ? draft.couponCode : typedCode}
@@ -390,6 +395,7 @@ type CartContentProps = {
   basket: CheckoutBasket;
   lines: CartLine[];
   pickup: boolean;
+  tipPence: number;
   twoColumns: boolean;
   landscape: boolean;
   code: string;
@@ -492,6 +498,12 @@ function CartContent(props: CartContentProps) {
         couponLocked={props.couponLocked}
         total={basket.total}
         missingFee={t('velto.menu.dash')}
+        tipPence={tipInQuoteTotal({
+          pickup,
+          feesProvisional: basket.feesProvisional,
+          quote: basket.quote,
+          tipPence: props.tipPence,
+        })}
       />
       {basket.addressError ? (
         <VeltoBanner

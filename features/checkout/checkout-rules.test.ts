@@ -5,6 +5,7 @@ import { useCartStore } from '@/lib/cart';
 import {
   allergenMatches,
   customTipAmount,
+  customTipProblem,
   isAgeRestricted,
   selectedTip,
   shownTotal,
@@ -33,9 +34,24 @@ describe('courier tip', () => {
     ['1.005', 'GBP', undefined],
     ['12', 'JPY', 12],
     ['12.5', 'JPY', undefined],
+    ['100', 'GBP', 10000],
+    ['100.01', 'GBP', undefined],
+    ['10001', 'JPY', undefined],
   ])('reads a custom tip of %s %s', (text, currency, amount) => {
     applyMarketConfig({ currency, locale: 'en-GB' });
     expect(customTipAmount(text, currency)).toBe(amount);
+  });
+
+  it.each([
+    ['', undefined],
+    ['2.50', undefined],
+    ['2.555', 'invalid'],
+    ['-1', 'invalid'],
+    ['100.01', 'tooHigh'],
+    ['99999999', 'tooHigh'],
+  ])('says what is wrong with a custom tip of %p: %p', (text, problem) => {
+    applyMarketConfig({ currency: 'GBP', locale: 'en-GB' });
+    expect(customTipProblem(text, 'GBP')).toBe(problem);
   });
 
   it.each([
@@ -73,7 +89,7 @@ describe('confirmations', () => {
   });
 });
 
-it('shows the card amount as total when the wallet pays a part, and adds the tip while provisional', () => {
+it('shows the card amount as total when the wallet pays a part, and adds the tip while nothing priced it', () => {
   const quote = { cardAmount: 700, total: 1000 };
   const base = { total: 1000, pickup: false, tipPence: 150, quote };
   expect(shownTotal({ ...base, feesProvisional: false, wallet: 300 })).toBe(700);
@@ -81,4 +97,6 @@ it('shows the card amount as total when the wallet pays a part, and adds the tip
   expect(shownTotal({ ...base, feesProvisional: true, wallet: 300 })).toBe(1150);
   expect(shownTotal({ ...base, pickup: true, feesProvisional: true, wallet: 0 })).toBe(1000);
   expect(shownTotal({ ...base, total: undefined, feesProvisional: false, wallet: 0 })).toBeUndefined();
+  // No quote has priced the tip in yet.
+  expect(shownTotal({ ...base, quote: undefined, feesProvisional: false, wallet: 0 })).toBe(1150);
 });

@@ -2,6 +2,7 @@ import type { BuyerProfile } from '@dunmo/api-client';
 import { parseMajorUnitsInRange } from '@dunmo/velto-ui';
 
 import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
+import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { getMarketSnapshot } from '@/lib/market';
 
 import { quoteAmount, type CartQuote } from './basket-model';
@@ -25,7 +26,14 @@ export function selectedTip(choices: readonly TipChoice[], tipPence: number, cus
 
 export function customTipAmount(text: string, currency: string | undefined): number | undefined {
   if (!currency) return undefined;
-  return parseMajorUnitsInRange(text, currency, getMarketSnapshot().locale, 1);
+  return parseMajorUnitsInRange(text, currency, getMarketSnapshot().locale, 1, MAX_TIP_MINOR);
+}
+
+// What the custom tip field says about its text: nothing for a tip the platform takes, else why not.
+export function customTipProblem(text: string, currency: string | undefined): 'invalid' | 'tooHigh' | undefined {
+  if (!text.trim() || customTipAmount(text, currency) !== undefined) return undefined;
+  const amount = currency ? parseMajorUnitsInRange(text, currency, getMarketSnapshot().locale, 1) : undefined;
+  return amount !== undefined && amount > MAX_TIP_MINOR ? 'tooHigh' : 'invalid';
 }
 
 function lineAllergens(line: CartLine): readonly string[] {
@@ -70,10 +78,24 @@ export function shownTotal(options: {
   quote: CartQuote | undefined;
 }): number | undefined {
   if (options.total === undefined) return undefined;
-  if (options.feesProvisional) return options.total + (options.pickup ? 0 : options.tipPence);
+  // Provisional fees, or no quote yet: nothing has priced the tip into the total, so it is added here.
+  if (options.feesProvisional || options.quote === undefined)
+    return options.total + (options.pickup ? 0 : options.tipPence);
   const card = quoteAmount(options.quote, 'cardAmount');
   if (options.wallet > 0 && card !== undefined) return card;
   return options.total;
+}
+
+// The courier tip that a delivery quote carries in its total: the draft's, which the quote was asked for. Provisional
+// fees show the subtotal as the total, without it.
+export function tipInQuoteTotal(options: {
+  pickup: boolean;
+  feesProvisional: boolean;
+  quote: CartQuote | undefined;
+  tipPence: number;
+}): number | undefined {
+  const { pickup, feesProvisional, quote, tipPence } = options;
+  return !pickup && !feesProvisional && quote !== undefined && tipPence > 0 ? tipPence : undefined;
 }
 
 // How many tip buttons share a row, and the basis width of each.

@@ -274,6 +274,24 @@ describe('checkout screen', () => {
     expect(body.orderNotes).toBe('Utensils & Napkins');
   });
 
+  it('holds Place order back without an address and says why beside it', async () => {
+    api.listAddresses.mockResolvedValue([]);
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    render(
+      <WithVelto>
+        <CheckoutScreen />
+      </WithVelto>,
+    );
+    expect(await screen.findByText('Select a delivery address to place this order.')).toBeOnTheScreen();
+    const button = screen.getByRole('button', { name: /^Place order/ });
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+    expect(api.checkoutCart).not.toHaveBeenCalled();
+    useCheckoutDraft.getState().patch({ fulfillmentMode: 'PICKUP' });
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Place order/ })).toBeEnabled());
+    expect(screen.queryByText('Select a delivery address to place this order.')).toBeNull();
+  });
+
   it('needs both confirmations for an adult basket with a profile allergen', async () => {
     serve({ ...QUOTE, containsAgeRestricted: true }, [cartLine({ allergens: ['nuts'] })]);
     api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: ['NUTS'] });
@@ -319,6 +337,10 @@ describe('checkout screen', () => {
     expect(
       screen.getByText("Enter a positive amount using no more than the currency's supported decimal places."),
     ).toBeOnTheScreen();
+    // More than the platform takes for a tip is refused before anything is sent.
+    fireEvent.changeText(field, '99999999');
+    expect(screen.getByText('Enter a tip of up to £100.00.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Apply' }).at(-1)).toBeDisabled();
     fireEvent.changeText(field, '2,50');
     // The sheet's button; the promo row has one of the same name.
     fireEvent.press(screen.getAllByRole('button', { name: 'Apply' }).at(-1)!);

@@ -14,7 +14,6 @@ import {
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
-  useVeltoToast,
 } from '@dunmo/velto-ui';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -32,6 +31,7 @@ import { formatScheduledAt } from '@/lib/opening-hours';
 import { resolveScheduleTimeZone } from '@/lib/schedule-windows';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { CheckCircleMark, ChevronRightMark, ClockMark, MapPinMark } from '@/lib/ui/checkout-marks';
+import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
@@ -41,6 +41,7 @@ import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import {
   allergenMatches,
   customTipAmount,
+  customTipProblem,
   isAgeRestricted,
   selectedTip,
   shownTotal,
@@ -57,8 +58,9 @@ import {
   useCheckoutContentWidth,
 } from './checkout-widgets';
 import { validateBasketCoupon } from './coupon';
-import { lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
+import { MAX_TIP_MINOR, lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
 import { MoneyCard } from './money-card';
+import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
 import { useReloadWhenSavedAddressChanged } from './saved-address-change';
@@ -164,7 +166,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
-  const toast = useVeltoToast();
+  const couponCheck = useAnsweredToast();
   const draft = useCheckoutDraft();
   const cardBrand = useAccountPrefsStore((s) => s.cardBrand);
   const cardLast4 = useAccountPrefsStore((s) => s.cardLast4);
@@ -177,6 +179,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const promoRunning = useRef(false);
 
   const pickup = draft.fulfillmentMode === 'PICKUP';
+  const notesContext = { pickup, dropOffLabel: basket.dropOffLabel, t };
   const matches = allergenMatches(basket.profile, lines);
   const ageRestricted = isAgeRestricted(lines, basket.quote, basket.feesProvisional);
   const confirmationsComplete =
@@ -215,8 +218,9 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const walletAmount = quoteAmount(basket.quote, 'walletAmount');
 
   const address: Address | undefined = basket.activeAddress;
+  const needsAddress = !pickup && (!address || !hasUsableCoords(address.lat, address.lng));
   const disabled =
-    (!pickup && (!address || !hasUsableCoords(address.lat, address.lng))) ||
+    needsAddress ||
     !basket.meetsMinOrder ||
     !confirmationsComplete ||
     promoBusy ||
@@ -244,10 +248,12 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
     setPromoBusy(true);
     try {
       const locked = await validateBasketCoupon(code, basket.subtotal, currency);
-      if (locked) patchAndStore({ couponCode: locked, couponLocked: true });
-      else toast.show({ title: t('cart.couponInvalid'), tone: 'danger' });
+      if (locked) {
+        couponCheck.answered();
+        patchAndStore({ couponCode: locked, couponLocked: true });
+      } else couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
     } catch (error) {
-      toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
+      couponCheck.fail({ title: messageFromApiError(error, t), tone: 'danger' });
     } finally {
       promoRunning.current = false;
       setPromoBusy(false);
@@ -257,6 +263,11 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const openCustomTip = () => {
     setTipText(draft.customTip && currency ? String(minorToMajor(draft.tipPence, currency)) : '');
     setTipOpen(true);
+  };
+
+  const tipProblemText = (problem: ReturnType<typeof customTipProblem>) => {
+    if (problem === 'tooHigh') return t('velto.checkout.customTipTooHigh', { amount: money(MAX_TIP_MINOR) });
+    return problem ? t('velto.checkout.customTipInvalid') : undefined;
   };
 
   const applyCustomTip = () => {
@@ -284,7 +295,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
       );
   };
 
-  const placeButton = (
+  const splitCta = (
     <SplitCta
       label={t('velto.checkout.placeOrder')}
       total={money(total)}
@@ -292,6 +303,17 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
       disabled={disabled}
       onPress={() => void placeOrder()}
     />
+  );
+  // The button cannot say why it is off; without an address nothing else on the screen would.
+  const placeButton = (
+    <View style={{ gap: theme.space[8] }}>
+      {needsAddress ? (
+        <VeltoText variant="caption" tone="warningText" accessibilityLiveRegion="polite" style={styles.centred}>
+          {t('velto.checkout.needAddress')}
+        </VeltoText>
+      ) : null}
+      {splitCta}
+    </View>
   );
 
   const gap = { gap: theme.space[12] };
@@ -383,22 +405,22 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
 
       {pickup ? (
         <VeltoCard style={gap}>
-          <VeltoField
+          <NotesField
+            field="instructions"
+            draft={draft}
+            context={notesContext}
             label={t('velto.menu.specialInstructions')}
             placeholder={t('velto.menu.instructionsPlaceholder')}
-            value={draft.instructions}
             onChangeText={(instructions) => useCheckoutDraft.getState().patch({ instructions })}
-            multiline
-            maxLength={500}
             editable={!placing}
           />
-          <VeltoField
+          <NotesField
+            field="dietaryNotes"
+            draft={draft}
+            context={notesContext}
             label={t('velto.delivery.dietary')}
             placeholder={t('velto.delivery.dietaryPlaceholder')}
-            value={draft.dietaryNotes}
             onChangeText={(dietaryNotes) => useCheckoutDraft.getState().patch({ dietaryNotes })}
-            multiline
-            maxLength={500}
             editable={!placing}
           />
           <VeltoCheckbox
@@ -657,7 +679,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
             maxLength={12}
             returnKeyType="done"
             onSubmitEditing={applyCustomTip}
-            error={tipText.trim() && customAmount === undefined ? t('velto.checkout.customTipInvalid') : undefined}
+            error={tipProblemText(customTipProblem(tipText, currency))}
           />
           <VeltoButton
             label={t('velto.cart.apply')}
@@ -673,6 +695,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },

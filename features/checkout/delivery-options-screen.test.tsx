@@ -88,6 +88,18 @@ describe('delivery options screen', () => {
     expect(await readPersisted(CHECKOUT_DRAFT_KEY)).toBeUndefined();
   });
 
+  it("keeps the two notes within the room the order's notes leave them, and says how much is left", async () => {
+    await showOptions();
+    // 'Leave at the door · Contactless Delivery · ' goes before the customer's words.
+    const instructions = screen.getByLabelText('Detailed Instructions');
+    expect(instructions).toHaveProp('maxLength', 457);
+    fireEvent.changeText(instructions, 'Gate 4');
+    expect(screen.getByText('451 characters left')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Special Dietary Notes')).toHaveProp('maxLength', 448);
+    fireEvent(screen.getByRole('switch', { name: 'Utensils & Napkins' }), 'press');
+    expect(screen.getByText('430 characters left')).toBeOnTheScreen();
+  });
+
   it('stores the choices on Done with defaults on, and goes back when it can', async () => {
     resetMockRouter(true);
     await showOptions();

@@ -2,7 +2,6 @@ import {
   VeltoButton,
   VeltoCard,
   VeltoDivider,
-  VeltoField,
   VeltoImage,
   VeltoPressable,
   VeltoSpinner,
@@ -28,6 +27,7 @@ import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket } from './basket';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from './checkout-widgets';
+import { NotesField } from './notes-field';
 import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
 import { useReloadWhenSavedAddressChanged } from './saved-address-change';
 
@@ -94,6 +94,7 @@ export function DeliveryOptionsScreen() {
   const perRow = dropOffTilesPerRow(contentWidth);
   const doneInContent = layout.isLandscape && layout.height < 500;
   const patch = (fields: Parameters<typeof draft.patch>[0]) => useCheckoutDraft.getState().patch(fields);
+  const notesContext = { pickup: false, dropOffLabel: basket.dropOffLabel, t };
   const leave = () => backOrReplace(router, routes.checkout);
 
   const onPhoto = async () => {
@@ -235,13 +236,13 @@ export function DeliveryOptionsScreen() {
           </View>
         </View>
 
-        <VeltoField
+        <NotesField
+          field="instructions"
+          draft={draft}
+          context={notesContext}
           label={t('velto.delivery.instructions')}
           placeholder={t('velto.delivery.instructionsPlaceholder')}
-          value={draft.instructions}
           onChangeText={(instructions) => patch({ instructions })}
-          multiline
-          maxLength={500}
           editable={!photoBusy}
         />
 
@@ -322,13 +323,13 @@ export function DeliveryOptionsScreen() {
           />
         </VeltoCard>
 
-        <VeltoField
+        <NotesField
+          field="dietaryNotes"
+          draft={draft}
+          context={notesContext}
           label={t('velto.delivery.dietary')}
           placeholder={t('velto.delivery.dietaryPlaceholder')}
-          value={draft.dietaryNotes}
           onChangeText={(dietaryNotes) => patch({ dietaryNotes })}
-          multiline
-          maxLength={500}
           editable={!photoBusy}
         />
 

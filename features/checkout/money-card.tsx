@@ -4,8 +4,10 @@ import { useTranslation } from 'react-i18next';
 
 import type { CheckoutBasket } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';
-import { MoneyRow } from './checkout-widgets';
+import { MoneyRow, type MoneyRowTone } from './checkout-widgets';
 import { moneyLabel } from '@/lib/checkout-format';
+
+type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 export type MoneyCardProps = {
   basket: Pick<CheckoutBasket, 'quote' | 'subtotal' | 'currency' | 'feesProvisional'>;
@@ -15,83 +17,117 @@ export type MoneyCardProps = {
   total: number | undefined;
   // What the delivery fee row says when the quote names no fee.
   missingFee: string;
+  // A tip row only where the total carries the tip.
   tipPence?: number;
   walletApplied?: number;
 };
 
-// The money rows of the basket; while the fees are provisional a caption stands in for the fee rows.
-export function MoneyCard({
-  basket,
-  pickup,
-  couponCode,
-  couponLocked,
-  total,
-  missingFee,
-  tipPence,
-  walletApplied,
-}: MoneyCardProps) {
-  const { t } = useTranslation();
-  const theme = useVeltoTheme();
+// One row of the card: `amount` is what the row adds to the total (negative for what it takes off), absent for a
+// row that names no amount.
+export type MoneyCardRow = { key: string; label: string; value: string; tone: MoneyRowTone; amount?: number };
+export type MoneyCardCaption = { key: 'feesAtPayment'; text: string };
+
+// The money rows of the basket, in order; while the fees are provisional a caption stands in for the fee rows.
+export function moneyCardRows(props: MoneyCardProps, t: Translate): (MoneyCardRow | MoneyCardCaption)[] {
+  const { basket, pickup, couponCode, couponLocked, tipPence, walletApplied } = props;
   const { quote, currency, feesProvisional } = basket;
   const money = (amount: number | undefined) => moneyLabel(amount, currency);
-  const discount = quoteAmount(quote, 'discount');
-  const shipping = quoteAmount(quote, 'shipping');
-  const serviceFee = quoteAmount(quote, 'serviceFee');
-  const smallOrderFee = quoteAmount(quote, 'smallOrderFee');
-  const tax = quoteTax(quote);
-  const showDelivery = pickup ? shipping !== undefined && shipping !== 0 : true;
+  const rows: (MoneyCardRow | MoneyCardCaption)[] = [
+    {
+      key: 'subtotal',
+      label: t('cart.subtotal'),
+      value: money(basket.subtotal),
+      tone: 'default',
+      amount: basket.subtotal,
+    },
+  ];
+  if (feesProvisional) {
+    rows.push({ key: 'feesAtPayment', text: t('velto.cart.feesAtPayment') });
+  } else {
+    const discount = quoteAmount(quote, 'discount');
+    const shipping = quoteAmount(quote, 'shipping');
+    const serviceFee = quoteAmount(quote, 'serviceFee');
+    const smallOrderFee = quoteAmount(quote, 'smallOrderFee');
+    const tax = quoteTax(quote);
+    const promo = t('velto.cart.promoLine', { code: couponCode });
+    if (couponLocked && discount !== undefined && discount !== 0) {
+      rows.push({ key: 'promo', label: promo, value: `-${money(discount)}`, tone: 'promo', amount: -discount });
+    }
+    if (couponLocked && quote === undefined) {
+      // Nothing has priced the accepted code yet (no quote before there is an address): say when it counts.
+      rows.push({ key: 'promo', label: promo, value: t('velto.cart.promoAtPayment'), tone: 'promo' });
+    }
+    if (pickup ? shipping !== undefined && shipping !== 0 : true) {
+      rows.push({
+        key: 'delivery',
+        label: t('velto.cart.deliveryFee'),
+        value:
+          shipping === undefined ? props.missingFee : shipping === 0 ? t('velto.cart.deliveryFree') : money(shipping),
+        tone: shipping === 0 ? 'free' : 'default',
+        amount: shipping,
+      });
+    }
+    if (serviceFee !== undefined && serviceFee > 0) {
+      rows.push({
+        key: 'service',
+        label: t('checkout.serviceFee'),
+        value: money(serviceFee),
+        tone: 'default',
+        amount: serviceFee,
+      });
+    }
+    if (smallOrderFee !== undefined && smallOrderFee > 0) {
+      rows.push({
+        key: 'smallOrder',
+        label: t('checkout.smallOrderFee'),
+        value: money(smallOrderFee),
+        tone: 'default',
+        amount: smallOrderFee,
+      });
+    }
+    if (tax !== undefined && tax > 0) {
+      rows.push({ key: 'tax', label: t('cart.tax'), value: money(tax), tone: 'default', amount: tax });
+    }
+  }
+  if (tipPence !== undefined && !pickup) {
+    rows.push({
+      key: 'tip',
+      label: t('velto.checkout.courierTip'),
+      value: money(tipPence) || money(0),
+      tone: 'tip',
+      amount: tipPence,
+    });
+  }
+  if (walletApplied !== undefined && walletApplied > 0 && !feesProvisional) {
+    rows.push({
+      key: 'wallet',
+      label: t('checkout.walletApplied'),
+      value: `-${money(walletApplied)}`,
+      tone: 'promo',
+      amount: -walletApplied,
+    });
+  }
+  return rows;
+}
+
+export function MoneyCard(props: MoneyCardProps) {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
   return (
     <VeltoCard style={{ gap: theme.space[12] }}>
-      <MoneyRow label={t('cart.subtotal')} value={money(basket.subtotal)} />
-      {feesProvisional ? (
-        <VeltoText variant="caption" tone="inkMuted">
-          {t('velto.cart.feesAtPayment')}
-        </VeltoText>
-      ) : (
-        <>
-          {couponLocked && discount !== undefined && discount !== 0 ? (
-            <MoneyRow
-              label={t('velto.cart.promoLine', { code: couponCode })}
-              value={`-${money(discount)}`}
-              tone="promo"
-            />
-          ) : null}
-          {couponLocked && quote === undefined ? (
-            // Nothing has priced the accepted code yet (no quote before there is an address): say when it counts.
-            <MoneyRow
-              label={t('velto.cart.promoLine', { code: couponCode })}
-              value={t('velto.cart.promoAtPayment')}
-              tone="promo"
-            />
-          ) : null}
-          {showDelivery ? (
-            <MoneyRow
-              label={t('velto.cart.deliveryFee')}
-              value={
-                shipping === undefined ? missingFee : shipping === 0 ? t('velto.cart.deliveryFree') : money(shipping)
-              }
-              tone={shipping === 0 ? 'free' : 'default'}
-            />
-          ) : null}
-          {serviceFee !== undefined && serviceFee > 0 ? (
-            <MoneyRow label={t('checkout.serviceFee')} value={money(serviceFee)} />
-          ) : null}
-          {smallOrderFee !== undefined && smallOrderFee > 0 ? (
-            <MoneyRow label={t('checkout.smallOrderFee')} value={money(smallOrderFee)} />
-          ) : null}
-          {tax !== undefined && tax > 0 ? <MoneyRow label={t('cart.tax')} value={money(tax)} /> : null}
-        </>
+      {moneyCardRows(props, t).map((row) =>
+        'text' in row ? (
+          <VeltoText key={row.key} variant="caption" tone="inkMuted">
+            {row.text}
+          </VeltoText>
+        ) : (
+          <MoneyRow key={row.key} label={row.label} value={row.value} tone={row.tone} />
+        ),
       )}
-      {tipPence !== undefined && !pickup ? (
-        <MoneyRow label={t('velto.checkout.courierTip')} value={money(tipPence) || money(0)} tone="tip" />
-      ) : null}
-      {walletApplied !== undefined && walletApplied > 0 && !feesProvisional ? (
-        <MoneyRow label={t('checkout.walletApplied')} value={`-${money(walletApplied)}`} tone="promo" />
-      ) : null}
       <View>
         <VeltoDivider />
       </View>
-      <MoneyRow label={t('cart.total')} value={money(total)} total />
+      <MoneyRow label={t('cart.total')} value={moneyLabel(props.total, props.basket.currency)} total />
     </VeltoCard>
   );
 }

@@ -22,8 +22,8 @@ import type { CheckoutBasket } from './basket';
 import { cartQuoteSignature, quoteAmount } from './basket-model';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { composeOrderNotes } from '@/lib/checkout-format';
 import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from './idempotency';
+import { orderNotesFor } from './order-notes';
 
 // Thrown when the account changed during a placement: everything stops without a word.
 const OWNER_CHANGED = Symbol('owner changed');
@@ -117,15 +117,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
       if (mounted.current) setPlacing(true);
 
       try {
-        const orderNotes = composeOrderNotes({
-          dropOffLabel: pickup ? undefined : basket.dropOffLabel(draft.dropOff),
-          contactless: !pickup && draft.contactless,
-          contactlessLabel: t('velto.delivery.contactless'),
-          utensils: draft.utensils,
-          utensilsLabel: t('velto.delivery.utensils'),
-          instructions: draft.instructions,
-          dietaryNotes: draft.dietaryNotes,
-        });
+        const orderNotes = orderNotesFor(draft, { pickup, dropOffLabel: basket.dropOffLabel, t });
 
         const held = heldCartItems(useCartStore.getState().items);
         if (held.length > 0) {

@@ -31,6 +31,22 @@ describe('order request captions', () => {
     );
   });
 
+  it('lists the words of a composed note once, without the labels the captions already show', () => {
+    const order: Order = {
+      orderNumber: 'A1',
+      dropOff: 'leave_door',
+      contactless: true,
+      dietaryNotes: 'No nuts',
+      orderNotes: 'Leave at the door · Contactless Delivery · Gate code 1234, ring twice · No nuts',
+    };
+    expect(orderRequestCaptions(order, labels)).toEqual([
+      'Leave at the door',
+      'Contactless Delivery',
+      'No nuts',
+      'Gate code 1234, ring twice',
+    ]);
+  });
+
   it('leaves delivery requests out of collection orders and ignores unknown drop-offs', () => {
     const order: Order = { orderNumber: 'A1', fulfillmentMode: 'PICKUP', dropOff: 'meet_door', contactless: true };
     expect(orderRequestCaptions(order, labels)).toEqual([]);

@@ -19,7 +19,8 @@ function comparisonForm(text: string): string {
     .trim();
 }
 
-// Checkout composes the order note from the same request labels; a note that only repeats them is not listed.
+// Checkout composes the order note from the same request labels; a note that only repeats them is not listed, and
+// the labels it repeats are left out of one that says more.
 export function withDistinctOrderNote(captions: readonly string[], note: string): string[] {
   const known = new Set(captions.map(comparisonForm));
   const pieces = note
@@ -27,7 +28,13 @@ export function withDistinctOrderNote(captions: readonly string[], note: string)
     .map(comparisonForm)
     .filter(Boolean);
   const repeats = known.has(comparisonForm(note)) || (pieces.length > 0 && pieces.every((piece) => known.has(piece)));
-  return repeats ? [...captions] : [...captions, note];
+  if (repeats) return [...captions];
+  // A note composed at checkout starts with the labels the captions already show: only the customer's words follow.
+  const own = note
+    .split('·')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece && !known.has(comparisonForm(piece)));
+  return [...captions, own.join(' · ')];
 }
 
 export function orderRequestCaptions(order: Order | null | undefined, labels: RequestLabels): string[] {

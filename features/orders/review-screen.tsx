@@ -50,6 +50,7 @@ import { usePendingTip, useSettledTip } from '@/features/orders/tip-confirmation
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
 import { api } from '@/lib/api';
+import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';
 import { firstParam } from '@/lib/route-params';
@@ -116,7 +117,8 @@ export function RateReviewScreen() {
   const sku = reviewedSku(order);
   const controlsDisabled = submitting || uploading;
   const customAmount = currency ? parseMajorUnitsInput(customText, currency, market.locale) : undefined;
-  const customValid = customAmount !== undefined && customAmount > 0;
+  const customTooHigh = customAmount !== undefined && customAmount > MAX_TIP_MINOR;
+  const customValid = customAmount !== undefined && customAmount > 0 && !customTooHigh;
   const customSelected = tip !== undefined && !presets.includes(tip);
   const dirty =
     rating > 0 ||
@@ -562,7 +564,13 @@ export function RateReviewScreen() {
             editable={!controlsDisabled}
             returnKeyType="done"
             onSubmitEditing={applyCustomTip}
-            error={customText.trim() && !customValid ? t('velto.tracking.customTipInvalid') : undefined}
+            error={
+              customTooHigh
+                ? t('velto.checkout.customTipTooHigh', { amount: money(MAX_TIP_MINOR) })
+                : customText.trim() && !customValid
+                  ? t('velto.tracking.customTipInvalid')
+                  : undefined
+            }
           />
           <VeltoButton
             label={t('velto.tracking.saveTip')}

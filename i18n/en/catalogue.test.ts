@@ -24,14 +24,16 @@ const catalogue = new Map(all);
 // refusal code or a raw key, and the browser's sandbox payment sheet would have no words; a phone the
 // platform cannot read is refused on the sign-up step that has the field, an accepted code that no quote
 // has priced yet says when it comes off, a paid order is not offered for payment again, a paid top-up
-// or tip that is still being confirmed does not read as a failure, and a tip that was never confirmed says so.
+// or tip that is still being confirmed does not read as a failure, and a tip that was never confirmed says so;
+// a tip above what the platform takes says so before it is sent, as order notes say how much room the
+// platform leaves them.
 const added: Record<string, string[]> = {
   'velto.account': ['topUpConfirmingTitle', 'topUpConfirmingBody', 'topUpConfirmRefused'],
   'velto.auth': ['invalidPhone'],
   'velto.edge': ['paymentPaid', 'paymentPaidBody'],
   'velto.cart': ['ownerChanged', 'promoAtPayment'],
-  'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline'],
-  'velto.delivery': ['photoPickerFailed'],
+  'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline', 'customTipTooHigh'],
+  'velto.delivery': ['photoPickerFailed', 'notesLeft'],
   // the lobby names the live code it shows for members to pass on
   'velto.groupOrder': ['inviteCode'],
   'velto.tracking': [

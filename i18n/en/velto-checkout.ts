@@ -57,4 +57,5 @@ export default {
   sandboxSheetBody: 'Test mode: no card is charged. Choose how this payment ends.',
   sandboxPay: 'Pay in sandbox',
   sandboxDecline: 'Decline card',
+  customTipTooHigh: 'Enter a tip of up to {amount}.',
 };

@@ -35,4 +35,5 @@ export default {
   needPostcode: 'Enter a postcode.',
   addressSaved: 'Address saved',
   photoPickerFailed: 'The photo library could not be opened. Check this device and try again.',
+  notesLeft: '{count, plural, one {# character left} other {# characters left}}',
 };

@@ -30,6 +30,12 @@ function cancellationPreview(order: Order) {
   return { allowed: false, reason, feePence: 0, refundPence: 0 };
 }
 
+// A tip given after the order was placed is part of what the order cost, so its total grows with it.
+function addTip(order: Order, tipPence: number) {
+  order.tipPence += tipPence;
+  order.amount += tipPence;
+}
+
 const money = (pence: number) => `GBP ${(pence / 100).toFixed(2)}`;
 
 function invoiceLines(app: App, order: Order, me: Account): string[] {
@@ -92,7 +98,7 @@ export function orderRoutes(app: App): Route[] {
       if (optionalText(body, 'paymentSource', 20)?.toUpperCase() === 'WALLET') {
         if (me.wallet.balancePence < tipPence) fail(402, 'Your wallet balance does not cover this tip.');
         walletEntry(app, me, -tipPence, 'TIP', order.orderNumber);
-        order.tipPence += tipPence;
+        addTip(order, tipPence);
         return ok({ status: 'PAID', tipPence: order.tipPence });
       }
       const tipPaymentRef = `${order.orderNumber}-TIP`;
@@ -107,7 +113,7 @@ export function orderRoutes(app: App): Route[] {
       if (intent.status !== 'succeeded') fail(409, 'The tip has not been paid yet.');
       if (!intent.applied) {
         intent.applied = true;
-        order.tipPence += intent.amountPence;
+        addTip(order, intent.amountPence);
       }
       return ok({ status: 'PAID', tipPence: order.tipPence });
     }),

@@ -117,6 +117,21 @@ describe('password sign-in', () => {
     expect(identifierField()).toHaveProp('value', 'nia');
     expect(usePrefsStore.getState().onboardingSeen).toBe(false);
   });
+
+  it('takes the refusal away once the right password signs in', async () => {
+    signIn.mockRejectedValueOnce(new StoreApiError('Incorrect e-mail, phone or password.', 401));
+    signIn.mockResolvedValueOnce(undefined);
+    open();
+    fireEvent.changeText(identifierField(), 'nia');
+    fireEvent.changeText(passwordField(), 'wrong');
+    await act(async () => fireEvent.press(signInButton()));
+    const refusal = { name: /Incorrect e-mail, phone or password/ };
+    expect(screen.getByRole('alert', refusal)).toBeOnTheScreen();
+    fireEvent.changeText(passwordField(), 'right');
+    await act(async () => fireEvent(passwordField(), 'submitEditing'));
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert', refusal)).toBeNull();
+  });
 });
 
 describe('continue as guest', () => {

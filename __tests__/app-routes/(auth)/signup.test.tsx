@@ -75,6 +75,11 @@ describe('details step', () => {
     expect(screen.getByText('Your details')).toBeOnTheScreen();
   });
 
+  it('takes a name only as long as the platform keeps one', () => {
+    open();
+    expect(field('Full name')).toHaveProp('maxLength', 80);
+  });
+
   it('clears the phone error as the phone is typed again', () => {
     open();
     fillDetails({ phone: 'abc' });

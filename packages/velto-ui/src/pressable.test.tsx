@@ -182,7 +182,10 @@ describe('in a web page', () => {
       </>,
     );
     expect(screen.getByRole('button', { name: 'Go' }).props.onKeyDown).toBeUndefined();
-    fireEvent(screen.getByRole('checkbox', { name: 'Agree' }), 'keyDown', space());
+    const agree = screen.getByRole('checkbox', { name: 'Agree' });
+    expect(agree).toBeDisabled();
+    // Straight to the key handler: the test renderer itself sends no event to a disabled control.
+    agree.props.onKeyDown(space());
     expect(onPress).not.toHaveBeenCalled();
   });
 });

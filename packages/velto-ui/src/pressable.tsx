@@ -114,6 +114,8 @@ export function VeltoPressable({
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={state}
+      // The web build writes aria-disabled (and the Tab stop) from this prop alone, over the aria form below.
+      disabled={inactive}
       // A web page reads only the aria forms of the state, and only those its role allows.
       {...veltoWebAriaState(accessibilityRole, state)}
       {...spaceKey}

@@ -86,6 +86,19 @@ describe('the shown list', () => {
     expect(titles()).toEqual(['Saved', 'Saved']);
   });
 
+  it('dismisses the toast whose id show answered, and nothing for an id that is gone', async () => {
+    await mountHost();
+    let failure = '';
+    act(() => {
+      failure = api.show({ title: 'Coupon is not valid', tone: 'danger' });
+    });
+    show({ title: 'Saved' });
+    act(() => api.dismiss(failure));
+    expect(titles()).toEqual(['Saved']);
+    act(() => api.dismiss(failure));
+    expect(titles()).toEqual(['Saved']);
+  });
+
   it('does not restart an older toast’s time when a newer one arrives', async () => {
     await mountHost();
     show({ title: 'Old' });

@@ -34,7 +34,9 @@ export type VeltoToastMessage = {
 
 type ShownToast = VeltoToastMessage & { id: string };
 
-export type VeltoToastApi = { show: (message: VeltoToastMessage) => void };
+// `show` answers the shown toast's id, so that the caller can `dismiss` it once it no longer holds (a failure that a
+// later success answered); dismissing a toast that is gone does nothing.
+export type VeltoToastApi = { show: (message: VeltoToastMessage) => string; dismiss: (id: string) => void };
 export type VeltoToastAvoidanceKind = 'navigation' | 'sticky';
 
 type AvoidanceRegistry = {
@@ -130,7 +132,7 @@ export function veltoToastBottomOffset(input: {
   return Math.max(inset, bars, nonNegative(input.minimumActionClearance)) + gap;
 }
 
-const silentToast: VeltoToastApi = { show: () => undefined };
+const silentToast: VeltoToastApi = { show: () => '', dismiss: () => undefined };
 const silentRegistry: AvoidanceRegistry = { update: () => undefined, remove: () => undefined };
 const ToastContext = createContext<VeltoToastApi>(silentToast);
 const AvoidanceContext = createContext<AvoidanceRegistry>(silentRegistry);
@@ -258,9 +260,11 @@ export function VeltoToastProvider({ children, dismissLabel }: { children?: Reac
           );
           return [...kept, entry].slice(-MAX_SHOWN);
         });
+        return entry.id;
       },
+      dismiss,
     }),
-    [],
+    [dismiss],
   );
 
   useEffect(() => {

@@ -99,7 +99,7 @@ describe('review and courier tip', () => {
     expect(screen.queryByText(t('velto.tracking.tipCustom'))).toBeNull();
   });
 
-  it('offers whole-unit presets for a currency without decimals and refuses a custom amount with decimals', async () => {
+  it('offers whole-unit presets for a currency without decimals and refuses a custom amount with decimals or over the limit', async () => {
     await open({ currency: 'JPY' });
     // the presets and the custom amount are one choice: radios of one group named like its caption
     const group = screen.getByLabelText(t('velto.tracking.adjustTip', { name: 'Ada' }));
@@ -110,6 +110,9 @@ describe('review and courier tip', () => {
     fireEvent.press(screen.getByRole('radio', { name: t('velto.tracking.tipCustom') }));
     fireEvent.changeText(screen.getByPlaceholderText(t('velto.tracking.customTipPlaceholder')), '2.5');
     expect(screen.getByText(t('velto.tracking.customTipInvalid'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('velto.tracking.saveTip') })).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText(t('velto.tracking.customTipPlaceholder')), '10001');
+    expect(screen.getByText('Enter a tip of up to ¥10,000.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: t('velto.tracking.saveTip') })).toBeDisabled();
   });
 
