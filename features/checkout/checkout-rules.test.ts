@@ -27,6 +27,13 @@ describe('courier tip', () => {
     expect(tipChoices(1000, undefined)).toEqual([]);
   });
 
+  it('leaves out the shares of a large basket that are more than the platform takes as a tip', () => {
+    // 15 % of 666.66 rounds to exactly 100.00; of 666.70 to 100.01.
+    expect(tipChoices(66666, 'GBP').map((c) => c.percent)).toEqual([0, 5, 10, 15]);
+    expect(tipChoices(66670, 'GBP').map((c) => c.percent)).toEqual([0, 5, 10]);
+    expect(tipChoices(150000, 'GBP').map((c) => c.amount)).toEqual([0, 7500]);
+  });
+
   it.each([
     ['5,50', 'GBP', 550],
     ['0', 'GBP', undefined],

@@ -13,8 +13,11 @@ export type TipChoice = { percent: number; amount: number };
 
 export function tipChoices(subtotal: number | undefined, currency: string | undefined): TipChoice[] {
   if (!currency || subtotal === undefined) return [];
-  // Math.round rounds halves up for the positive amounts a subtotal gives.
-  return TIP_PERCENTAGES.map((percent) => ({ percent, amount: Math.round((subtotal * percent) / 100) }));
+  // Math.round rounds halves up for the positive amounts a subtotal gives. A share above what the platform takes as
+  // a tip is not offered: the order would be refused at placement.
+  return TIP_PERCENTAGES.map((percent) => ({ percent, amount: Math.round((subtotal * percent) / 100) })).filter(
+    (choice) => choice.amount <= MAX_TIP_MINOR,
+  );
 }
 
 export function selectedTip(choices: readonly TipChoice[], tipPence: number, customTip: boolean): number | 'custom' {
