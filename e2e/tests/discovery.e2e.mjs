@@ -25,8 +25,9 @@ async function scrollTo(page, locator) {
   await locator.waitFor();
 }
 
-// The tabs keep their screens mounted, so each check looks inside one screen.
-const card = (scope, name) => scope.getByRole('button', { name: new RegExp(`^${escaped(name)}\\b`) }).first();
+// The tabs keep their screens mounted, so each check looks inside one screen. A card's name starts with the
+// restaurant's; a name may end in a stop ("Crumb & Co."), so what follows it only has to be no letter or digit.
+const card = (scope, name) => scope.getByRole('button', { name: new RegExp(`^${escaped(name)}(?!\\w)`) }).first();
 
 export default [
   {
