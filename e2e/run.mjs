@@ -70,7 +70,12 @@ async function main() {
     fs.writeFileSync(apiBaseMark, sandbox.url);
     exportKitPreview();
   } else if (fs.existsSync(apiBaseMark) && fs.readFileSync(apiBaseMark, 'utf8') !== sandbox.url) {
-    console.warn(`dist/ was exported for ${fs.readFileSync(apiBaseMark, 'utf8')}, not ${sandbox.url}: export again`);
+    // The reused export would talk to another sandbox (another run's, on this machine): its results mean nothing.
+    const exportedFor = fs.readFileSync(apiBaseMark, 'utf8');
+    await sandbox.close();
+    throw new Error(
+      `dist/ was exported for ${exportedFor}, not ${sandbox.url}: export again (or set E2E_SANDBOX_PORT)`,
+    );
   }
   const tests = await loadTests();
   // The kit preview is its own build, served beside the app under its base path.
