@@ -2,7 +2,7 @@
 // scrolled away, quick replies and a composer. Sending and storage belong to the owner.
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -363,6 +363,9 @@ export function VeltoChat<M extends VeltoChatMessage = VeltoChatMessage>({
         <View style={styles.fill}>
           <FlatList
             testID="velto-chat-list"
+            // In a browser a thread of plain messages holds nothing Tab can reach: the list takes the focus itself,
+            // so the arrow keys scroll it.
+            tabIndex={Platform.OS === 'web' ? 0 : undefined}
             ref={list}
             data={messages}
             keyExtractor={(m) => m.id}
