@@ -44,6 +44,7 @@ import {
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { validateBasketCoupon } from './coupon';
 import { lineChoices, moneyLabel } from '@/lib/checkout-format';
+import { contentLabel } from '@/lib/content-label';
 import { MoneyCard } from './money-card';
 import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';
@@ -519,7 +520,7 @@ function CartContent(props: CartContentProps) {
         />
       ) : null}
       <VeltoPressable
-        accessibilityLabel={addressFirst}
+        accessibilityLabel={contentLabel(addressFirst)}
         haptic="selection"
         onPress={props.onAddress}
         style={[

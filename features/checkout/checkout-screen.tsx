@@ -58,6 +58,7 @@ import {
 } from './checkout-widgets';
 import { validateBasketCoupon } from './coupon';
 import { lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
+import { contentLabel } from '@/lib/content-label';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
@@ -352,7 +353,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
           <VeltoText variant="body">{t('velto.tracking.collectAtRestaurant')}</VeltoText>
         ) : (
           <VeltoPressable
-            accessibilityLabel={t('velto.checkout.selectAddress')}
+            accessibilityLabel={contentLabel(t('velto.checkout.selectAddress'))}
             disabled={placing}
             onPress={() => setAddressOpen(true)}
           >
@@ -368,7 +369,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         )}
         <VeltoDivider />
         <VeltoPressable
-          accessibilityLabel={t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime')}
+          accessibilityLabel={contentLabel(t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime'))}
           disabled={placing}
           onPress={() => router.push(routes.schedule)}
           style={[styles.row, gap]}
