@@ -152,7 +152,7 @@ export function VeltoRegistrationStepHeader({
   return (
     <View style={{ gap: space[12] }}>
       <View style={[styles.headerRow, { gap: space[12] }]}>
-        <VeltoText variant="heading" numberOfLines={2} style={styles.grow}>
+        <VeltoText variant="heading" numberOfLines={2} accessibilityRole="header" aria-level={1} style={styles.grow}>
           {title}
         </VeltoText>
         <View
