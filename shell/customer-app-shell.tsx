@@ -12,6 +12,7 @@ import { RootErrorBoundary } from './error-boundary';
 import { AuthGate } from './launch-gate';
 import { StripeGate } from './payment-provider-gate';
 import { RestaurantSwitchHost } from './restaurant-switch-prompt';
+import { useScreenTitleAndFocus } from './screen-focus';
 import { Stack } from './stack';
 import { installClientTelemetry } from './telemetry';
 
@@ -24,6 +25,7 @@ export function CustomerAppShell() {
   const canvas = useVeltoTheme().colors.canvas;
 
   useEffect(() => installClientTelemetry(), []);
+  useScreenTitleAndFocus();
 
   useEffect(() => {
     SystemUI.setBackgroundColorAsync(canvas).catch(() => undefined);

@@ -1,8 +1,9 @@
 // The four customer tabs on the kit's tab bar; the cart tab counts only what the diet settings let the customer order.
 import { VeltoRouterTabBar, useVeltoLayout, useVeltoTabScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
-import { Tabs } from 'expo-router';
-import type { ColorValue } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Tabs, useIsFocused } from 'expo-router';
+import type { ReactElement } from 'react';
+import type { ColorValue, ViewProps } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
@@ -29,6 +30,25 @@ function useVisibleCartCount(): number {
   return visibleCartQuantity(useCartStore.getState().items);
 }
 
+// In a web page the tabs not shown stay drawn under the one shown, only marked hidden; inert takes their controls
+// out of the Tab order and the accessibility tree as well, and keeps their scroll places for their return.
+function TabScene({ children }: { children: ReactElement }) {
+  const focused = useIsFocused();
+  const hidden = { inert: !focused } as ViewProps;
+  return (
+    <View style={styles.fill} {...hidden}>
+      {children}
+    </View>
+  );
+}
+
+type TabLayoutArgs = { route: { name: string }; children: ReactElement };
+
+const tabScreenLayout =
+  Platform.OS === 'web'
+    ? (args: TabLayoutArgs) => <TabScene>{routeChunkLayout ? routeChunkLayout(args) : args.children}</TabScene>
+    : routeChunkLayout;
+
 export default function CustomerTabs() {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
@@ -40,7 +60,7 @@ export default function CustomerTabs() {
     <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]}>
       <Tabs
         detachInactiveScreens={!legacyAndroid}
-        screenLayout={routeChunkLayout}
+        screenLayout={tabScreenLayout}
         tabBar={(props) => <VeltoRouterTabBar {...props} accessibilityLabel={t('velto.navigation.primary')} />}
         screenOptions={{
           headerShown: false,

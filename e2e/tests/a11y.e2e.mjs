@@ -29,6 +29,12 @@ function signIn(apiUrl, sandbox) {
   });
 }
 
+// A signed-in customer's cart holding one ramen: the screens then show the cart bar and the cart tab's count.
+async function fillCart(apiUrl, session) {
+  await callPlatform(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token: session.accessToken });
+  await callPlatform(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token: session.accessToken, body: RAMEN });
+}
+
 async function openSignedIn(page, appUrl, session, { promptSeen = true } = {}) {
   await startFresh(page, appUrl);
   if (promptSeen) await startAsReturning(page, session);
@@ -67,6 +73,7 @@ const settle = (page) => page.waitForTimeout(400);
 
 const heading = (name) => (page) => page.getByRole('heading', { name });
 const text = (value) => (page) => page.getByText(value);
+const button = (name) => (page) => page.getByRole('button', { name });
 
 // Screens both a guest and a signed-in customer reach, with what each shows once loaded: first those that
 // show the restaurants near the delivery area, then the account, engagement and help screens.
@@ -78,6 +85,7 @@ const NEARBY_SCREENS = [
   // The nearby map with its list of the restaurants around the chosen area.
   ['/map', heading('Restaurants near you')],
   ['/location', heading('Set delivery area')],
+  ['/cuisines', heading('Explore cuisines')],
 ];
 const ACCOUNT_SCREENS = [
   ['/account', heading('Support')],
@@ -110,8 +118,8 @@ async function auditSearchWithFilter(page, audit, appUrl) {
   await audit.check('search with a filter on');
 }
 
-// Each of the screens once, as a guest (who may meet the sign-in gate instead) or signed in; the nearby ones
-// near Soho and with search and a filter on.
+// Each of the screens once, as a guest (who may meet the sign-in gate instead) with an empty cart, or signed in
+// with a dish in the cart; the nearby ones near Soho and with search and a filter on.
 async function auditSharedScreens(page, appUrl, screens, { guest }) {
   const audit = axeAudit(page);
   await keepOffline(page);
@@ -122,6 +130,18 @@ async function auditSharedScreens(page, appUrl, screens, { guest }) {
   }
   if (nearby) await auditSearchWithFilter(page, audit, appUrl);
   audit.finish();
+}
+
+// An overlay that opens puts the focus on its title, where reading starts, not on the backdrop behind its card.
+async function expectFocusOnTitle(page, overlay) {
+  const title = overlay.getByRole('heading').first();
+  await title.waitFor({ timeout: 5000 });
+  await page
+    .waitForFunction((node) => node === document.activeElement, await title.elementHandle(), { timeout: 5000 })
+    .catch(async () => {
+      const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+      throw new Error(`the overlay's first focus is not its title but ${focused}`);
+    });
 }
 
 // Focus is inside the open overlay, and a round of Tab and Shift+Tab never leaves it.
@@ -188,17 +208,21 @@ export default [
     },
   },
   {
-    name: 'a signed-in customer meets no serious rule on the screens near the delivery area and search',
+    name: 'a signed-in customer with a filled cart meets no serious rule near the delivery area and in search',
     allowConsoleErrors: REFUSED,
     async run({ page, appUrl, apiUrl, sandbox }) {
-      await openSignedIn(page, appUrl, await signIn(apiUrl, sandbox));
+      const session = await signIn(apiUrl, sandbox);
+      await fillCart(apiUrl, session);
+      await openSignedIn(page, appUrl, session);
       await auditSharedScreens(page, appUrl, NEARBY_SCREENS, { guest: false });
     },
   },
   {
-    name: 'a signed-in customer meets no serious rule on the account, engagement and help screens',
+    name: 'a signed-in customer with a filled cart meets no serious rule on the account, engagement and help screens',
     async run({ page, appUrl, apiUrl, sandbox }) {
-      await openSignedIn(page, appUrl, await signIn(apiUrl, sandbox));
+      const session = await signIn(apiUrl, sandbox);
+      await fillCart(apiUrl, session);
+      await openSignedIn(page, appUrl, session);
       await auditSharedScreens(page, appUrl, ACCOUNT_SCREENS, { guest: false });
     },
   },
@@ -244,6 +268,30 @@ export default [
     },
   },
   {
+    name: 'the cart, checkout, delivery options and past orders break no serious rule',
+    allowConsoleErrors: REFUSED,
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      const audit = axeAudit(page);
+      await keepOffline(page);
+      const session = await signIn(apiUrl, sandbox);
+      // A delivered order puts the reorder card on the past orders.
+      const orderNumber = await placePaidOrder(apiUrl, session, RAMEN, { addressId: HOME });
+      while (sandbox.advanceOrder(orderNumber));
+      await fillCart(apiUrl, session);
+
+      await openSignedIn(page, appUrl, session);
+      await visit(page, audit, appUrl, '/cart', button(/^Proceed to checkout/), 'cart');
+      await visit(page, audit, appUrl, '/checkout', button(/^Place order/), 'checkout');
+      await visit(page, audit, appUrl, '/delivery-options', heading('Delivery Options'), 'delivery options');
+      await visit(page, audit, appUrl, '/account/orders', heading('My orders'), 'active orders');
+      await page.getByRole('tab', { name: 'Past' }).click();
+      await page.getByText('Quickly reorder your favourites').waitFor({ timeout: 20000 });
+      await settle(page);
+      await audit.check('past orders');
+      audit.finish();
+    },
+  },
+  {
     name: 'the restaurant-switch prompt and the order screens break no serious rule',
     async run({ page, appUrl, apiUrl, sandbox }) {
       const audit = axeAudit(page);
@@ -267,12 +315,51 @@ export default [
       await prompt.waitFor({ timeout: 15000 });
       await settle(page);
       await audit.check('restaurant-switch prompt');
+      await expectFocusOnTitle(page, prompt);
       await expectFocusHeld(page, prompt);
       audit.finish();
     },
   },
   {
-    name: 'a sheet takes the focus, is named by its title, keeps Tab inside and gives the focus back',
+    name: 'the kit galleries break no serious rule and give their values to assistive tech',
+    // The galleries show a picture that fails to load on purpose.
+    allowConsoleErrors: [failedLoad(404, '/missing-picture.jpg')],
+    async run({ page, kitUrl }) {
+      const audit = axeAudit(page);
+      const galleries = [
+        ['customer', heading('Velto foundation')],
+        ...['customer', 'restaurant', 'courier'].map((app) => [`${app}/skeletons`, heading('Loading layouts')]),
+        ...['core', 'controls', 'forms', 'chat'].map((name) => [
+          `dev/kit-${name}`,
+          (p) => p.getByTestId(name === 'core' ? 'open-help' : `kit-${name}-dev`),
+        ]),
+      ];
+      for (const [path, ready] of galleries) await visit(page, audit, kitUrl, path, ready, `kit ${path}`);
+      audit.finish();
+
+      // A browser reads no accessibilityValue: the values are in the aria attributes, or in the name.
+      await page.goto(`${kitUrl}customer`);
+      const values = (locator) =>
+        locator.evaluate((node) =>
+          ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) => node.getAttribute(name)),
+        );
+      const slider = page.getByRole('slider', { name: 'Offer radius' });
+      await slider.waitFor({ timeout: 20000 });
+      const expected = [
+        [slider, ['1', '15', '5', null]],
+        [page.getByRole('progressbar', { name: 'Payout progress', exact: true }), ['0', '100', '55', '55%']],
+        [page.getByRole('progressbar', { name: 'Shift completion', exact: true }), ['0', '100', '72', '72%']],
+      ];
+      for (const [locator, wanted] of expected) {
+        const read = await values(locator);
+        if (JSON.stringify(read) !== JSON.stringify(wanted)) {
+          throw new Error(`values read ${JSON.stringify(read)}, wanted ${JSON.stringify(wanted)}`);
+        }
+      }
+    },
+  },
+  {
+    name: 'a sheet takes the focus on its title, is named by it, keeps Tab inside and gives the focus back',
     async run({ page, kitUrl }) {
       await page.goto(`${kitUrl}dev/kit-core`);
       const opener = page.getByTestId('open-help');
@@ -280,6 +367,7 @@ export default [
       await page.keyboard.press('Enter');
       const sheet = page.getByRole('dialog', { name: 'Help' });
       await sheet.waitFor({ timeout: 10000 });
+      await expectFocusOnTitle(page, sheet);
       await expectFocusHeld(page, sheet);
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached', timeout: 5000 });

@@ -53,7 +53,7 @@ export default [
       await prompt.getByRole('button', { name: 'Start New Order' }).click();
       await prompt.waitFor({ state: 'hidden' });
       await page.getByText('Added to cart').first().waitFor();
-      await page.getByRole('button', { name: 'View cart, 1 item, £4.50' }).waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: /^1 item\b.*£4\.50.*View cart$/ }).waitFor({ timeout: 10000 });
       await eventually(
         () => cartSkus(apiUrl, token),
         (skus) => JSON.stringify(skus) === '["rest-lantern-noodle-bar/LNB-005"]',
@@ -72,7 +72,8 @@ export default [
       await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: EDAMAME });
       await startFresh(page, appUrl);
       await openSignedIn(page, appUrl, session, '/checkout');
-      const chooser = page.getByRole('button', { name: 'Choose delivery address' });
+      // A browser names the chooser by the address it shows.
+      const chooser = page.getByRole('button', { name: /^(3 Rivington Place|40 Greek Street|1 Hoxton Square)\b/ });
       await chooser.getByText('3 Rivington Place').waitFor({ timeout: 30000 });
 
       await chooser.click();

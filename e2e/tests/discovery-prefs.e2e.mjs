@@ -89,17 +89,19 @@ export default [
       const noun = japanese.length === 1 ? 'restaurant' : 'restaurants';
 
       await page.goto(`${appUrl}/cuisines`);
-      const card = page.getByRole('button', { name: 'Japanese', exact: true });
+      // A browser names a cuisine card by what it shows: the cuisine, then its count.
+      const card = page.getByRole('button', { name: /^Japanese\b/ });
       await card.getByText(`${japanese.length} ${noun}`, { exact: true }).waitFor({ timeout: 20000 });
       // Cuisines that no restaurant nearby serves are left out.
-      assert((await page.getByRole('button', { name: 'Greek', exact: true }).count()) === 0, 'Greek is listed');
-      await page.getByRole('button', { name: /^Discover / }).waitFor();
+      assert((await page.getByRole('button', { name: /^Greek\b/ }).count()) === 0, 'Greek is listed');
+      const featured = page.getByRole('button', { name: /\bDiscover \S/ });
+      await featured.waitFor();
       await page.screenshot({ path: path.join(artifacts, 'cuisines.png') });
 
       await page.getByPlaceholder('What cuisine are you craving?').fill('sushi');
       await page.getByText('Matching cuisines').waitFor();
       await page.getByText('1 result', { exact: true }).waitFor();
-      assert((await page.getByRole('button', { name: /^Discover / }).count()) === 0, 'a search kept the featured card');
+      assert((await featured.count()) === 0, 'a search kept the featured card');
       await card.click();
 
       await waitForPath(page, '/search');

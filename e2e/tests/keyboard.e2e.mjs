@@ -1,6 +1,16 @@
 // The order road with a keyboard alone: sign in, choose the delivery address, add a dish, check out, pay in the
 // sandbox sheet and open the live tracking, moving only with Tab and acting only with Enter and Space.
-import { callPlatform, startAsReturning, startFresh, tabTo, waitForPath } from '../journey.mjs';
+import {
+  RAMEN_LINE,
+  callPlatform,
+  chooseSoho,
+  openSignedIn,
+  signInCustomer,
+  startAsReturning,
+  startFresh,
+  tabTo,
+  waitForPath,
+} from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 
@@ -19,6 +29,49 @@ async function press(page, locator, what, key = 'Enter') {
 }
 
 const path = (page) => new URL(page.url()).pathname;
+
+// The controls inside an aria-hidden container that take the focus when asked: those Tab would walk into while
+// a screen reader is told they are not there.
+function focusableWhileHidden(page) {
+  return page.evaluate(() => {
+    const before = document.activeElement;
+    const caught = [];
+    for (const node of document.querySelectorAll('[aria-hidden="true"] *')) {
+      if (!(node instanceof HTMLElement) || node.tabIndex < 0) continue;
+      node.focus({ preventScroll: true });
+      if (document.activeElement === node) caught.push(node.getAttribute('aria-label') ?? node.outerHTML.slice(0, 80));
+    }
+    if (before instanceof HTMLElement) before.focus({ preventScroll: true });
+    return caught;
+  });
+}
+
+const SCREEN_HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+// After a move to another screen the focus is on its one level-1 heading, and the page is titled with it.
+async function expectScreenHeadingFocused(page, screen) {
+  await page
+    .waitForFunction(
+      (selector) => {
+        const focused = document.activeElement;
+        return focused?.matches(selector) && document.title === focused.textContent.trim();
+      },
+      SCREEN_HEADING,
+      { timeout: 10000 },
+    )
+    .catch(async () => {
+      const facts = await page.evaluate(() => [document.title, document.activeElement?.outerHTML.slice(0, 120)]);
+      throw new Error(`${screen}: the page is titled "${facts[0]}" with the focus on ${facts[1]}`);
+    });
+  const shown = await page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)].filter(
+        (node) => !node.closest('[aria-hidden="true"], [inert]') && node.getClientRects().length > 0,
+      ).length,
+    SCREEN_HEADING,
+  );
+  assert(shown === 1, `${screen} shows ${shown} level-1 headings`);
+}
 
 export default [
   {
@@ -65,11 +118,11 @@ export default [
       const add = page.getByRole('button', { name: 'Add Edamame' });
       await press(page, add, 'Add Edamame', ' ');
       for (const count of [2, 3]) {
-        await page.getByRole('button', { name: new RegExp(`^View cart, ${count - 1} items?,`) }).waitFor();
+        await page.getByRole('button', { name: new RegExp(`^${count - 1} items?\\b.*View cart`) }).waitFor();
         await tabTo(page, add, 'Add Edamame');
         await page.keyboard.press(' ');
       }
-      await press(page, page.getByRole('button', { name: /^View cart, 3 items/ }), 'View cart');
+      await press(page, page.getByRole('button', { name: /^3 items\b.*View cart/ }), 'View cart');
       await waitForPath(page, '/cart');
 
       // Check out and pay in the sandbox sheet, which takes the focus when it opens.
@@ -94,6 +147,36 @@ export default [
         token: session.accessToken,
       });
       assert(order.status !== 'PENDING_PAYMENT', `the order was not paid: ${order.status}`);
+    },
+  },
+  {
+    name: 'on each tab only its own controls take the focus, and the page takes the title and heading of the tab',
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      await page.route(/^https:\/\//, (route) => route.abort());
+      const session = await signInCustomer(apiUrl, sandbox);
+      await callPlatform(apiUrl, 'DELETE', '/api/v1/commerce/cart', { token: session.accessToken });
+      await callPlatform(apiUrl, 'POST', '/api/v1/commerce/cart/items', {
+        token: session.accessToken,
+        body: RAMEN_LINE,
+      });
+      await startFresh(page, appUrl);
+      await openSignedIn(page, appUrl, session, '/');
+      await chooseSoho(page, appUrl);
+
+      // Each tab once, so that all four are drawn; then each again, with the other three drawn under it.
+      const tabs = ['Search', 'Cart', 'Account', 'Discover'];
+      for (const round of [1, 2]) {
+        for (const name of tabs) {
+          await page.getByRole('tab', { name: new RegExp(`^${name}\\b`) }).click();
+          await expectScreenHeadingFocused(page, `the ${name} tab`);
+          if (round === 1) continue;
+          const hidden = await focusableWhileHidden(page);
+          assert(
+            hidden.length === 0,
+            `on the ${name} tab ${hidden.length} hidden controls take the focus: ${hidden.slice(0, 3)}`,
+          );
+        }
+      }
     },
   },
 ];

@@ -43,12 +43,12 @@ async function walkGallery(page, kitUrl, artifacts, app) {
   for (const label of labels) {
     const chip = page.getByRole('button', { name: `${label} layout`, exact: true });
     await chip.click();
-    if ((await chip.getAttribute('aria-selected')) !== 'true') throw new Error(`${app} ${label}: chip not selected`);
+    if ((await chip.getAttribute('aria-pressed')) !== 'true') throw new Error(`${app} ${label}: chip not selected`);
     const others = labels.filter((l) => l !== label);
     for (const other of others) {
       const state = await page
         .getByRole('button', { name: `${other} layout`, exact: true })
-        .getAttribute('aria-selected');
+        .getAttribute('aria-pressed');
       if (state === 'true') throw new Error(`${app}: ${other} still selected after choosing ${label}`);
     }
     const contents = await previewContents(page);

@@ -23,7 +23,7 @@ export default [
 
       await page.getByRole('button', { name: 'Add Edamame' }).click();
       await page.getByText('Added to cart').first().waitFor();
-      await page.getByRole('button', { name: 'View cart, 1 item, £4.50' }).waitFor();
+      await page.getByRole('button', { name: /^1 item\b.*£4\.50.*View cart$/ }).waitFor();
       await page.screenshot({ path: path.join(artifacts, 'menu-open.png') });
 
       // A required size means choosing on the dish page first.
@@ -37,7 +37,7 @@ export default [
       await page.screenshot({ path: path.join(artifacts, 'menu-dish.png') });
       await page.getByRole('button', { name: 'Add to cart' }).click();
 
-      await page.getByRole('button', { name: 'View cart, 2 items, £22.00' }).waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: /^2 items\b.*£22\.00.*View cart$/ }).waitFor({ timeout: 10000 });
       assert(
         /\/restaurant\/rest-lantern-noodle-bar$/.test(new URL(page.url()).pathname),
         `not back on the menu: ${page.url()}`,

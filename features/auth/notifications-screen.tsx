@@ -161,7 +161,13 @@ export function NotificationsScreen() {
             >
               <BellMark size={compact ? 22 : 30} color={colors.primary} />
             </View>
-            <VeltoText variant="headingLg" tone="primary" accessibilityRole="header" style={styles.centredText}>
+            <VeltoText
+              variant="headingLg"
+              tone="primary"
+              accessibilityRole="header"
+              aria-level={1}
+              style={styles.centredText}
+            >
               {t('velto.auth.notifyTitle')}
             </VeltoText>
           </View>

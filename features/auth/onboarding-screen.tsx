@@ -138,6 +138,8 @@ export function OnboardingScreen() {
                 variant={short ? 'displayMd' : 'displayLg'}
                 tone="primary"
                 numberOfLines={3}
+                accessibilityRole="header"
+                aria-level={1}
                 style={styles.centredText}
               >
                 {t(slide.title)}

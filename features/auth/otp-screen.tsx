@@ -107,7 +107,14 @@ export function OtpScreen() {
       <AuthMark size={56}>
         <ShieldMark size={28} color={theme.colors.primary} />
       </AuthMark>
-      <VeltoText variant="displayMd" tone="primary" numberOfLines={3} style={styles.centredText}>
+      <VeltoText
+        variant="displayMd"
+        tone="primary"
+        numberOfLines={3}
+        accessibilityRole="header"
+        aria-level={1}
+        style={styles.centredText}
+      >
         {t('velto.auth.enterCode')}
       </VeltoText>
       <VeltoText variant="body" tone="inkMuted" numberOfLines={4} style={styles.centredText}>

@@ -46,6 +46,7 @@ import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { validateBasketCoupon } from './coupon';
 import { lineChoices, moneyLabel } from '@/lib/checkout-format';
 import { tipInQuoteTotal } from './checkout-rules';
+import { contentLabel } from '@/lib/content-label';
 import { MoneyCard } from './money-card';
 import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';
@@ -531,7 +532,7 @@ function CartContent(props: CartContentProps) {
         />
       ) : null}
       <VeltoPressable
-        accessibilityLabel={addressFirst}
+        accessibilityLabel={contentLabel(addressFirst)}
         haptic="selection"
         onPress={props.onAddress}
         style={[

@@ -59,6 +59,7 @@ import {
 } from './checkout-widgets';
 import { validateBasketCoupon } from './coupon';
 import { MAX_TIP_MINOR, lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
+import { contentLabel } from '@/lib/content-label';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
@@ -374,7 +375,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
           <VeltoText variant="body">{t('velto.tracking.collectAtRestaurant')}</VeltoText>
         ) : (
           <VeltoPressable
-            accessibilityLabel={t('velto.checkout.selectAddress')}
+            accessibilityLabel={contentLabel(t('velto.checkout.selectAddress'))}
             disabled={placing}
             onPress={() => setAddressOpen(true)}
           >
@@ -390,7 +391,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         )}
         <VeltoDivider />
         <VeltoPressable
-          accessibilityLabel={t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime')}
+          accessibilityLabel={contentLabel(t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime'))}
           disabled={placing}
           onPress={() => router.push(routes.schedule)}
           style={[styles.row, gap]}

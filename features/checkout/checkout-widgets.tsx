@@ -87,7 +87,7 @@ export function CheckoutHeader({
         )}
       </View>
       <View style={styles.headerTitle}>
-        <VeltoText variant="heading" accessibilityRole="header" numberOfLines={2} style={styles.center}>
+        <VeltoText variant="heading" accessibilityRole="header" aria-level={1} numberOfLines={2} style={styles.center}>
           {title}
         </VeltoText>
         {subtitle ? (

@@ -164,7 +164,7 @@ export function DeliveryOptionsScreen() {
         contentContainerStyle={{ padding: layout.pageGutter, gap: theme.space[20] }}
       >
         <VeltoPressable
-          accessibilityLabel={t('velto.delivery.changeAddress')}
+          accessibilityLabel={contentLabel(t('velto.delivery.changeAddress'))}
           disabled={photoBusy}
           onPress={() => setSheetOpen(true)}
           style={[

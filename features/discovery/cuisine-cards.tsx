@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ArrowRightMark } from '@/lib/ui/edge-marks';
 
 import { FEATURED_REGION_ART, cuisineArt } from '@/lib/cuisine-art';
+import { contentLabel } from '@/lib/content-label';
 
 export type CuisineTileProps = {
   id: string;
@@ -58,7 +59,7 @@ export function CuisineGridCard({ id, label, spots, onPress }: CuisineGridCardPr
     <VeltoPressable
       haptic="selection"
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={contentLabel(label)}
       onPress={onPress}
       style={[
         styles.grid,

@@ -30,6 +30,7 @@ import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { DiscoverySearchBar } from './discovery-search-bar';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
+import { contentLabel } from '@/lib/content-label';
 
 const MAX_WIDTH = 960;
 const RESTAURANTS_COUNTED = 40;
@@ -132,7 +133,13 @@ export function CuisinesScreen() {
           >
             <VeltoChevronLeft />
           </VeltoIconButton>
-          <VeltoText variant="headingLg" accessibilityRole="header" numberOfLines={2} style={styles.grow}>
+          <VeltoText
+            variant="headingLg"
+            accessibilityRole="header"
+            aria-level={1}
+            numberOfLines={2}
+            style={styles.grow}
+          >
             {t('velto.cuisines.title')}
           </VeltoText>
           <VeltoPressable
@@ -156,7 +163,7 @@ export function CuisinesScreen() {
           <VeltoPressable
             haptic="selection"
             accessibilityRole="button"
-            accessibilityLabel={featuredTitle}
+            accessibilityLabel={contentLabel(featuredTitle)}
             onPress={() => choose(featured.id)}
             style={[
               styles.featured,

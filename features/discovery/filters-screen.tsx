@@ -120,7 +120,7 @@ export function FiltersScreen() {
         <VeltoIconButton accessibilityLabel={t('common.close')} shape="circle" onPress={leave}>
           <XCircleMark size={18} color={colors.ink} />
         </VeltoIconButton>
-        <VeltoText variant="heading" numberOfLines={1} accessibilityRole="header" style={styles.grow}>
+        <VeltoText variant="heading" numberOfLines={1} accessibilityRole="header" aria-level={1} style={styles.grow}>
           {t('velto.filters.title')}
         </VeltoText>
         {count > 0 ? (

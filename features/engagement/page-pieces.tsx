@@ -59,6 +59,7 @@ export function PageHero({ title, subtitle, trailing, onBack, backLabel, compact
         <View style={styles.heroTitle}>
           <VeltoText
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={2}
             variant={compact ? 'headingLg' : 'displayMd'}
             italic={!compact}

@@ -43,7 +43,7 @@ export function SupportHeader({ title, subtitle, onBack, backDisabled = false, t
           </VeltoIconButton>
         ) : null}
         <View style={styles.titles}>
-          <VeltoText variant="heading" accessibilityRole="header" numberOfLines={2}>
+          <VeltoText variant="heading" accessibilityRole="header" aria-level={1} numberOfLines={2}>
             {title}
           </VeltoText>
           {subtitle ? (

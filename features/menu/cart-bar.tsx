@@ -10,6 +10,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { contentLabel } from '@/lib/content-label';
+
 import { MenuChevronRightMark } from './menu-glyphs';
 
 export type CartBarProps = {
@@ -51,7 +53,7 @@ export function CartBar({
     >
       <VeltoPressable
         accessibilityRole="button"
-        accessibilityLabel={[viewCartLabel, itemCountLabel, amount].filter(Boolean).join(', ')}
+        accessibilityLabel={contentLabel([viewCartLabel, itemCountLabel, amount].filter(Boolean).join(', '))}
         haptic="medium"
         onPress={onPress}
         style={[

@@ -274,7 +274,13 @@ export function DishDetailScreen() {
           />
           <View style={{ paddingHorizontal: layout.pageGutter, gap: space[16] }}>
             <View style={[styles.row, { gap: space[12] }]}>
-              <VeltoText variant="headingLg" numberOfLines={3} style={styles.grow}>
+              <VeltoText
+                variant="headingLg"
+                numberOfLines={3}
+                accessibilityRole="header"
+                aria-level={1}
+                style={styles.grow}
+              >
                 {dish.name}
               </VeltoText>
               <VeltoText variant="priceLg" tone="primary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>

@@ -442,7 +442,7 @@ export function RestaurantMenuScreen() {
           />
           <View style={{ paddingHorizontal: layout.pageGutter, gap: space[16] }}>
             <VeltoEnter style={{ gap: space[8] }}>
-              <VeltoText variant="displayLg" numberOfLines={2}>
+              <VeltoText variant="displayLg" numberOfLines={2} accessibilityRole="header" aria-level={1}>
                 {brand.name}
               </VeltoText>
               {cuisines ? (

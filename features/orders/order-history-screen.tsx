@@ -35,6 +35,7 @@ import { getMarketSnapshot } from '@/lib/market';
 import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/order-history-cache';
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
+import { contentLabel } from '@/lib/content-label';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
@@ -255,7 +256,7 @@ export function OrdersScreen() {
       {!offline && tab === 'past' && hasPastOrder ? (
         <VeltoPressable
           accessibilityRole="button"
-          accessibilityLabel={t('velto.account.reorderTitle')}
+          accessibilityLabel={contentLabel(t('velto.account.reorderTitle'))}
           onPress={() => router.push(routes.ordersAgain)}
           style={[
             styles.reorderCard,

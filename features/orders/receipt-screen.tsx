@@ -242,7 +242,7 @@ export function OrderReceiptScreen() {
                     <TrackingCheckMark size={24} color={theme.colors.onPrimary} />
                   )}
                 </View>
-                <VeltoText variant="headingLg" accessibilityRole="header" aria-level={1} style={styles.centredText}>
+                <VeltoText variant="headingLg" accessibilityRole="header" aria-level={2} style={styles.centredText}>
                   {t(headline)}
                 </VeltoText>
                 <VeltoText variant="overline" tone="inkMuted">

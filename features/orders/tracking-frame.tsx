@@ -101,7 +101,7 @@ export function TrackingEtaBlock({ headline, clockLabel, body }: TrackingEtaBloc
         <VeltoText
           variant="displayMd"
           accessibilityRole="header"
-          aria-level={1}
+          aria-level={2}
           numberOfLines={3}
           style={[styles.grow, { fontFamily: theme.fonts.display }]}
         >

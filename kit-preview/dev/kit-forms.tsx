@@ -56,7 +56,12 @@ export default function KitFormsDevScreen() {
       </View>
       <VeltoAuthFormSurface>
         <VeltoBrandMark alt={t('velto.auth.signIn')} size={48} />
-        <VeltoRegistrationStepHeader current={1} total={2} title={t('velto.auth.createAccount')} />
+        <VeltoRegistrationStepHeader
+          current={1}
+          total={2}
+          title={t('velto.auth.createAccount')}
+          accessibilityLabel={t('velto.auth.signupStep', { current: 1 })}
+        />
         <VeltoField
           label={t('velto.auth.email')}
           placeholder={t('velto.auth.emailPlaceholder')}

@@ -71,6 +71,7 @@ export function EdgeHeader({
         tone="ink"
         numberOfLines={2}
         accessibilityRole="header"
+        aria-level={1}
         style={[styles.centred, { fontFamily: theme.fonts.bodyBold }]}
       >
         {title}
@@ -81,6 +82,7 @@ export function EdgeHeader({
         tone={titleTone}
         numberOfLines={2}
         accessibilityRole="header"
+        aria-level={1}
         style={styles.centred}
       >
         {title}

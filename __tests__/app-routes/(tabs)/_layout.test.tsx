@@ -74,11 +74,11 @@ describe('customer tabs', () => {
     });
     useDietaryStore.setState({ halal: true });
     await openTabs();
-    expect(cartTab().props.accessibilityLabel).toMatch(/^Cart, 3 items/);
+    expect(cartTab().props.accessibilityLabel).toBe('Cart, 3 items');
     expect(badge('3')).not.toBeNull();
 
     act(() => useDietaryStore.setState({ halal: false }));
-    expect(cartTab().props.accessibilityLabel).toMatch(/^Cart, 7 items/);
+    expect(cartTab().props.accessibilityLabel).toBe('Cart, 7 items');
     expect(badge('7')).not.toBeNull();
   });
 

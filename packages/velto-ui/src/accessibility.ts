@@ -1,4 +1,5 @@
 // Accessibility properties shared by kit components.
+import { Platform } from 'react-native';
 
 // Decorative pieces and placeholders: the screen reader skips them and everything inside, on the
 // device and, through the aria form, in the web build.
@@ -51,4 +52,31 @@ const SPACE_PRESS_ROLES = new Set([
 
 export function veltoPressesOnSpace(role: string | undefined): boolean {
   return role !== undefined && SPACE_PRESS_ROLES.has(role);
+}
+
+export type VeltoAccessibilityValue = { min?: number; max?: number; now?: number; text?: string };
+
+// Roles whose element carries its value in aria-valuemin, -max, -now and -text.
+const RANGE_ROLES = new Set(['adjustable', 'slider', 'progressbar', 'spinbutton', 'scrollbar', 'meter']);
+
+// react-native-web does not read accessibilityValue. In the web build a range role gets the aria value attributes;
+// any other role may not carry them, so its value joins its name, as the phone's screen reader says it ("Size,
+// Large"). On the device accessibilityValue does the job and this adds nothing.
+export function veltoWebAriaValue(
+  role: string | undefined,
+  label: string | undefined,
+  value: VeltoAccessibilityValue | undefined,
+): Record<string, unknown> {
+  if (Platform.OS !== 'web' || !value) return {};
+  if (role !== undefined && RANGE_ROLES.has(role)) {
+    return {
+      'aria-valuemin': value.min,
+      'aria-valuemax': value.max,
+      'aria-valuenow': value.now,
+      'aria-valuetext': value.text,
+    };
+  }
+  const spoken = value.text ?? (value.now === undefined ? undefined : String(value.now));
+  if (!label || !spoken || label.includes(spoken)) return {};
+  return { 'aria-label': `${label}, ${spoken}` };
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { veltoHiddenFromAccessibility } from './accessibility';
+import { veltoHiddenFromAccessibility, veltoWebAriaValue } from './accessibility';
 import lockupDark from './assets/brand/lockup-dark';
 import lockupLight from './assets/brand/lockup-light';
 import markColor from './assets/brand/mark-color';
@@ -152,7 +152,7 @@ export function VeltoRegistrationStepHeader({
   return (
     <View style={{ gap: space[12] }}>
       <View style={[styles.headerRow, { gap: space[12] }]}>
-        <VeltoText variant="heading" numberOfLines={2} style={styles.grow}>
+        <VeltoText variant="heading" numberOfLines={2} accessibilityRole="header" aria-level={1} style={styles.grow}>
           {title}
         </VeltoText>
         <View
@@ -171,6 +171,7 @@ export function VeltoRegistrationStepHeader({
         accessibilityRole="progressbar"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ min: 1, max: steps, now: step }}
+        {...veltoWebAriaValue('progressbar', accessibilityLabel, { min: 1, max: steps, now: step })}
         style={[styles.segments, { gap: space[8] }]}
       >
         {Array.from({ length: steps }, (_, i) => (

@@ -382,6 +382,9 @@ export function VeltoChat<M extends VeltoChatMessage = VeltoChatMessage>({
         <View style={styles.fill}>
           <FlatList
             testID="velto-chat-list"
+            // In a browser a thread of plain messages holds nothing Tab can reach: the list takes the focus itself,
+            // so the arrow keys scroll it.
+            tabIndex={Platform.OS === 'web' ? 0 : undefined}
             ref={list}
             data={messages}
             keyExtractor={(m) => m.id}

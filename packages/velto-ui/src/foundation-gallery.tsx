@@ -368,9 +368,12 @@ const SAMPLE_MESSAGES: VeltoChatMessage[] = [
   { id: 'sample-2', text: 'Thank you!', senderIsSelf: true, status: 'sent', timestamp: '2026-09-06T18:31:00' },
 ];
 
+const OFFER_CHIPS = ['Free delivery', 'Club', 'Lunch', 'Late night', 'Family'];
+
 function RailAndChat() {
   const theme = useVeltoTheme();
   const boldFace = useVeltoTypeface(theme.fonts.bodyBold);
+  const [offer, setOffer] = useState(OFFER_CHIPS[0]);
   const [messages, setMessages] = useState(SAMPLE_MESSAGES);
   // Appended locally as sent: the gallery's chat has no one on the other end.
   const send = (text: string) => {
@@ -383,12 +386,11 @@ function RailAndChat() {
   return (
     <View style={{ gap: theme.space[16] }}>
       <VeltoSectionHeader title="Rail" />
+      {/* A rail of chips to choose from, as screens use it: its chips are what Tab reaches while it scrolls. */}
       <VeltoRail accessibilityLabel="Offer chips">
-        <VeltoChip label="Free delivery" selected />
-        <VeltoChip label="Club" />
-        <VeltoChip label="Lunch" />
-        <VeltoChip label="Late night" />
-        <VeltoChip label="Family" />
+        {OFFER_CHIPS.map((label) => (
+          <VeltoChip key={label} label={label} selected={label === offer} onPress={() => setOffer(label)} />
+        ))}
       </VeltoRail>
       <VeltoSectionHeader title="Chat" />
       <VeltoChat

@@ -5,6 +5,9 @@ import type { ReactNode } from 'react';
 import { AccessibilityInfo, Modal, Platform } from 'react-native';
 import type { AccessibilityActionEvent, ModalProps } from 'react-native';
 
+// The sheet's and the dialog's second web-only helper: they load it with the rest of this module.
+export { portalIntoPhoneFrame } from './phone-frame-portal';
+
 // Overlays follow the device into any orientation.
 const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [
   'portrait',
@@ -85,6 +88,8 @@ function tabbablesIn(layer: HTMLElement): HTMLElement[] {
   );
 }
 
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
 // The layers shown now, the last one on top: only the top one keeps Tab.
 const shownLayers: string[] = [];
 
@@ -92,10 +97,18 @@ const shownLayers: string[] = [];
 function nameDialog(layer: HTMLElement): void {
   const dialog = layer.closest<HTMLElement>('[aria-modal="true"]') ?? layer;
   if (dialog.hasAttribute('aria-labelledby') || dialog.hasAttribute('aria-label')) return;
-  const heading = layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  const heading = layer.querySelector<HTMLElement>(HEADING);
   if (!heading) return;
   if (!heading.id) heading.id = `${layer.id}-title`;
   dialog.setAttribute('aria-labelledby', heading.id);
+}
+
+// Where focus lands in a layer that has just opened: on its title, so the reader starts at the top, else on its
+// first control, else on the layer itself.
+function firstStopIn(layer: HTMLElement): HTMLElement {
+  const title = layer.querySelector<HTMLElement>(HEADING);
+  if (title && !title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  return title ?? tabbablesIn(layer)[0] ?? layer;
 }
 
 // In a web page: while the overlay shows, focus moves into its layer, Tab and Shift+Tab cycle inside it, the
@@ -109,6 +122,9 @@ export function useWebModalFocus(visible: boolean, layerId: string, overlayId: s
     let modal: HTMLElement | null = null;
     let frame = 0;
     let tries = 0;
+    // Where the focus went on opening, held there until the customer moves it with a key or a pointer.
+    let first: HTMLElement | null = null;
+    let customerMoved = false;
     shownLayers.push(layerId);
 
     const settle = () => {
@@ -120,11 +136,39 @@ export function useWebModalFocus(visible: boolean, layerId: string, overlayId: s
       }
       modal = layer.closest<HTMLElement>('[aria-modal="true"]') ?? document.getElementById(overlayId);
       nameDialog(layer);
-      if (layer.contains(document.activeElement)) return;
       if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
-      layer.focus({ preventScroll: true });
+      // A control inside the layer that took focus by itself keeps it.
+      const current = document.activeElement;
+      if (current instanceof HTMLElement && current !== layer && layer.contains(current)) {
+        first = current;
+        return;
+      }
+      first = firstStopIn(layer);
+      first.focus({ preventScroll: true });
     };
     settle();
+
+    const noteCustomer = () => {
+      customerMoved = true;
+    };
+    document.addEventListener('keydown', noteCustomer, true);
+    document.addEventListener('pointerdown', noteCustomer, true);
+
+    // Once its fade has played the page's modal focuses the first thing it can, trying one element after another
+    // (the backdrop, the layer, the close button): until the customer moves on, the focus stays where it went on
+    // opening; after that, focus that lands on the backdrop or the layer itself goes to the layer's first stop.
+    const keepFocusInLayer = (event: FocusEvent) => {
+      const target = event.target;
+      if (!layer || !modal || !(target instanceof HTMLElement) || !modal.contains(target)) return;
+      if (!customerMoved && first?.isConnected && target !== first) {
+        first.focus({ preventScroll: true });
+        return;
+      }
+      if (target !== layer && layer.contains(target)) return;
+      const stop = firstStopIn(layer);
+      if (stop !== target) stop.focus({ preventScroll: true });
+    };
+    document.addEventListener('focusin', keepFocusInLayer, true);
 
     const keepTabInside = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || !layer || shownLayers[shownLayers.length - 1] !== layerId) return;
@@ -145,6 +189,9 @@ export function useWebModalFocus(visible: boolean, layerId: string, overlayId: s
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', keepTabInside, true);
+      document.removeEventListener('focusin', keepFocusInLayer, true);
+      document.removeEventListener('keydown', noteCustomer, true);
+      document.removeEventListener('pointerdown', noteCustomer, true);
       const index = shownLayers.lastIndexOf(layerId);
       if (index !== -1) shownLayers.splice(index, 1);
       // The modal window fades out after its content has gone; give focus back once it has left the page,

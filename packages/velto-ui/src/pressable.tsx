@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { veltoPressesOnSpace, veltoWebAriaState } from './accessibility';
+import { veltoPressesOnSpace, veltoWebAriaState, veltoWebAriaValue } from './accessibility';
 import { useVeltoReduceMotion, veltoHaptic } from './device-state';
 import type { VeltoHapticKind } from './device-state';
 import { useVeltoTheme } from './theme-context';
@@ -118,6 +118,7 @@ export function VeltoPressable({
       disabled={inactive}
       // A web page reads only the aria forms of the state, and only those its role allows.
       {...veltoWebAriaState(accessibilityRole, state)}
+      {...veltoWebAriaValue(accessibilityRole, rest.accessibilityLabel, rest.accessibilityValue)}
       {...spaceKey}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}

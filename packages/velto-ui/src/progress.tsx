@@ -12,6 +12,7 @@ import Animated, {
 import type { SharedValue } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { veltoWebAriaValue } from './accessibility';
 import { useVeltoAppActive, useVeltoReduceMotion } from './device-state';
 import { VeltoText } from './text';
 import { useVeltoTheme } from './theme-context';
@@ -35,11 +36,13 @@ function percentOf(p: number): number {
 
 function progressAccessibility(p: number, accessibilityLabel: string | undefined) {
   const percent = percentOf(p);
+  const value = { min: 0, max: 100, now: percent, text: `${percent}%` };
   return {
     accessible: true,
     accessibilityRole: 'progressbar' as const,
     accessibilityLabel,
-    accessibilityValue: { min: 0, max: 100, now: percent, text: `${percent}%` },
+    accessibilityValue: value,
+    ...veltoWebAriaValue('progressbar', accessibilityLabel, value),
   };
 }
 

@@ -3,6 +3,7 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
+import { veltoWebAriaValue } from './accessibility';
 import { VeltoPressable } from './pressable';
 import { useVeltoTheme } from './theme-context';
 
@@ -76,13 +77,15 @@ export function VeltoRating({
   const stars = Array.from({ length: count }, (_, i) => i + 1);
 
   if (!interactive) {
+    const shown = { min: 0, max: count, now: rating };
     return (
       <View
         testID={testID}
         accessible
         accessibilityRole="image"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: count, now: rating }}
+        accessibilityValue={shown}
+        {...veltoWebAriaValue('image', label, shown)}
         style={[styles.row, { gap: space[4] }]}
       >
         {stars.map((n) => (

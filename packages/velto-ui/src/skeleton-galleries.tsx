@@ -80,8 +80,6 @@ function LayoutChip({ label, selected, onPress }: { label: string; selected: boo
       accessibilityRole="button"
       accessibilityLabel={`${label} layout`}
       accessibilityState={{ selected }}
-      // the web build reads the selected state from this attribute only
-      aria-selected={selected}
       haptic="selection"
       onPress={onPress}
       style={{

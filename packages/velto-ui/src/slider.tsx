@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
+import { veltoWebAriaValue } from './accessibility';
 import { useVeltoTheme } from './theme-context';
 
 export type VeltoSliderProps = {
@@ -55,6 +56,8 @@ export function VeltoSlider({
   const raw = span === 0 ? 0 : (snapped - min) / span;
   const fraction = Number.isFinite(raw) ? Math.min(1, Math.max(0, raw)) : 0;
 
+  const spokenValue = { min, max, now: snapped, text: accessibilityValueText };
+
   const adjust = (event: AccessibilityActionEvent) => {
     if (disabled) return;
     const name = event.nativeEvent.actionName;
@@ -69,7 +72,8 @@ export function VeltoSlider({
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
-      accessibilityValue={{ min, max, now: snapped, text: accessibilityValueText }}
+      accessibilityValue={spokenValue}
+      {...veltoWebAriaValue('adjustable', accessibilityLabel, spokenValue)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={adjust}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}

@@ -79,6 +79,13 @@ describe('VeltoTabBar', () => {
     expect(flatStyle(screen.getByText('Discover')).color).toBe(c.primary);
   });
 
+  it("speaks an item's own label as it stands: it already says the count", () => {
+    const items = [{ name: 'cart', label: 'Cart', accessibilityLabel: 'Cart, 3 items', icon, badge: 3 }];
+    render(<VeltoTabBar items={items} activeIndex={0} onPress={jest.fn()} />);
+    expect(screen.getByRole('tab').props.accessibilityLabel).toBe('Cart, 3 items');
+    expect(screen.getByText('3', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('drops a second press on a tab within 180 ms, plays the selection haptic and passes long presses on', () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();

@@ -1,7 +1,7 @@
 // The primary navigation bar: along the bottom on phones and portrait tablets, a rail down the left on landscape
 // tablets. The bottom bar keeps the navigation inset clear and tells the toast host how tall it is.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
@@ -119,7 +119,8 @@ export function VeltoTabBar({ items, activeIndex, onPress, onLongPress, accessib
           const tint = focused ? colors.primary : colors.inkMuted;
           const badge = hasBadge(item.badge) ? item.badge : undefined;
           const badged = badge !== undefined;
-          const spoken = `${item.accessibilityLabel ?? item.label}${badged ? `, ${badge}` : ''}`;
+          // An item's own spoken label already says its count; only the plain label gets the badge number.
+          const spoken = item.accessibilityLabel ?? `${item.label}${badged ? `, ${badge}` : ''}`;
           return (
             <VeltoPressable
               key={item.name}
@@ -144,6 +145,29 @@ export function VeltoTabBar({ items, activeIndex, onPress, onLongPress, accessib
                 },
               ]}
             >
+              {/* The label comes first in the page, so the name a browser reads starts with what the tab says
+                  and the count badge follows it; the column is reversed to draw the icon on top. */}
+              <VeltoText
+                variant="tab"
+                tone={focused ? 'primary' : 'inkMuted'}
+                numberOfLines={rail ? 2 : 1}
+                maxFontSizeMultiplier={rail ? 2 : metrics.cappedFontScale}
+                adjustsFontSizeToFit={!rail}
+                minimumFontScale={rail ? undefined : 0.82}
+                style={[
+                  styles.label,
+                  {
+                    fontFamily: focused ? theme.fonts.bodyBold : theme.fonts.bodyMedium,
+                    fontSize: theme.type.tab.size,
+                    minHeight: rail ? theme.type.tab.line * 2 * metrics.cappedFontScale : metrics.labelMinHeight,
+                  },
+                ]}
+              >
+                {item.label}
+                {/* A browser's checker joins the label and the badge into one word ("Cart2") and no longer finds
+                    the label in the name; a space between them, lost at the end of the line, keeps them apart. */}
+                {badged && Platform.OS === 'web' ? ' ' : null}
+              </VeltoText>
               <View style={styles.iconSlot}>
                 <View
                   {...veltoHiddenFromAccessibility}
@@ -166,24 +190,6 @@ export function VeltoTabBar({ items, activeIndex, onPress, onLongPress, accessib
                   </View>
                 ) : null}
               </View>
-              <VeltoText
-                variant="tab"
-                tone={focused ? 'primary' : 'inkMuted'}
-                numberOfLines={rail ? 2 : 1}
-                maxFontSizeMultiplier={rail ? 2 : metrics.cappedFontScale}
-                adjustsFontSizeToFit={!rail}
-                minimumFontScale={rail ? undefined : 0.82}
-                style={[
-                  styles.label,
-                  {
-                    fontFamily: focused ? theme.fonts.bodyBold : theme.fonts.bodyMedium,
-                    fontSize: theme.type.tab.size,
-                    minHeight: rail ? theme.type.tab.line * 2 * metrics.cappedFontScale : metrics.labelMinHeight,
-                  },
-                ]}
-              >
-                {item.label}
-              </VeltoText>
             </VeltoPressable>
           );
         })}
@@ -282,7 +288,12 @@ export function VeltoRouterTabBar({ state, descriptors, navigation, accessibilit
 const styles = StyleSheet.create({
   bottomList: { flexDirection: 'row', alignItems: 'flex-end' },
   railList: { flexDirection: 'column', justifyContent: 'flex-start' },
-  item: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  item: {
+    backgroundColor: 'transparent',
+    flexDirection: 'column-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomItem: { flex: 1 },
   railItem: { alignSelf: 'stretch' },
   iconSlot: { width: 44, height: 28, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },

@@ -94,3 +94,20 @@ describe('VeltoText style', () => {
     expect(text.props.numberOfLines).toBe(1);
   });
 });
+
+describe('VeltoText headings', () => {
+  it('makes a header without a level a section heading, and keeps a level the caller gives', () => {
+    render(
+      <>
+        <VeltoText accessibilityRole="header">Section</VeltoText>
+        <VeltoText accessibilityRole="header" aria-level={1}>
+          Title
+        </VeltoText>
+        <VeltoText>Plain</VeltoText>
+      </>,
+    );
+    expect(screen.getByText('Section').props['aria-level']).toBe(2);
+    expect(screen.getByText('Title').props['aria-level']).toBe(1);
+    expect(screen.getByText('Plain').props['aria-level']).toBeUndefined();
+  });
+});

@@ -70,8 +70,13 @@ export function VeltoText({
   if (face) own.fontFamily = face;
   if (variant === 'overline') own.textTransform = 'uppercase';
 
+  // A web page draws a header without a level as a level-1 heading, and a screen has one of those, its title: any
+  // other header is a section heading unless the caller says otherwise.
+  const unlevelled = rest.accessibilityRole === 'header' && (rest as Record<string, unknown>)['aria-level'] == null;
+  const level = unlevelled ? { 'aria-level': 2 } : null;
+
   return (
-    <Text {...rest} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[own, callerStyle]}>
+    <Text {...rest} {...level} maxFontSizeMultiplier={maxFontSizeMultiplier} style={[own, callerStyle]}>
       {children}
     </Text>
   );
