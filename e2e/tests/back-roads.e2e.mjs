@@ -92,7 +92,7 @@ function roads(orderNumber) {
     ],
     [
       'the schedule reloaded, then used',
-      byReload(inApp('/checkout', 'Choose delivery time', '/schedule'), '/schedule'),
+      byReload(inApp('/checkout', /^ETA\b/, '/schedule'), '/schedule'),
       pressing('Use this time'),
       '/checkout',
     ],

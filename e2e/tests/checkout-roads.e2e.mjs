@@ -9,7 +9,7 @@ import { assert, call, enabledButton, saveAddress, signUpCustomer } from '../roa
 const UNREACHED = [failedLoad(404, '/'), failedLoad('ERR_FAILED', 'https://')];
 const SHOREDITCH = { line1: '3 Rivington Place', city: 'London', postcode: 'EC2A 3BA', lat: 51.5262, lng: -0.0795 };
 
-const timeRow = (page) => page.getByRole('button', { name: 'Choose delivery time' });
+const timeRow = (page) => page.getByRole('button', { name: /^ETA\b/ });
 
 // Places the cart from checkout and pays in the sandbox card sheet; answers the order number.
 async function placeAndPay(page) {
@@ -95,7 +95,7 @@ export default [
       await startFresh(page, appUrl);
       await openSignedIn(page, appUrl, session, '/checkout');
 
-      await page.getByRole('button', { name: 'Choose delivery address' }).click({ timeout: 30000 });
+      await page.getByRole('button', { name: /^Set where we should deliver/ }).click({ timeout: 30000 });
       const sheet = page.getByRole('dialog').filter({ hasText: 'Saved addresses' });
       await sheet.getByRole('button', { name: 'Add address' }).click();
       await sheet.getByLabel('Address line 1').fill('1 Hoxton Square');

@@ -105,15 +105,16 @@ export default [
         await page.getByTestId('sandbox-pay').click({ timeout: 20000 });
         await page.getByText('Confirming your top-up').waitFor({ timeout: 15000 });
         await eventually(confirms, (count) => count >= 2, 'confirmations while the wait runs');
-        // "Add funds" takes no press meanwhile: no second charge.
+        // "Add funds" takes no press meanwhile: no second charge. The press goes to the button even when it is off.
         const sheetOpens = async () => {
-          await addFunds.click();
+          await addFunds.click({ force: true });
           const pay = page.getByRole('button', { name: 'Continue to payment' });
           return pay.waitFor({ timeout: 2000 }).then(
             () => true,
             () => false,
           );
         };
+        assert(await addFunds.isDisabled(), '"Add funds" is not marked off while the top-up is being confirmed');
         assert(!(await sheetOpens()), 'the top-up sheet opened while the top-up was being confirmed');
 
         await moveClock(15 * 60000);
