@@ -1,22 +1,10 @@
-// Determinate progress as a ring or a bar, eased to each new value off the script thread.
-import { useEffect, useRef } from 'react';
+// Determinate progress as a ring or a bar, eased to each new value.
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedProps,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useVeltoAppActive, useVeltoReduceMotion } from './device-state';
+import { VeltoProgressArc, VeltoProgressFill } from './eased-motion';
 import { VeltoText } from './text';
 import { useVeltoTheme } from './theme-context';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export function normalizeVeltoProgress(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
@@ -41,28 +29,6 @@ function progressAccessibility(p: number, accessibilityLabel: string | undefined
     accessibilityLabel,
     accessibilityValue: { min: 0, max: 100, now: percent, text: `${percent}%` },
   };
-}
-
-// Jumps on the first draw, under reduced motion and in the background; eases otherwise.
-function useAnimatedProgress(p: number): SharedValue<number> {
-  const { motion } = useVeltoTheme();
-  const active = useVeltoAppActive();
-  const reduced = useVeltoReduceMotion();
-  const value = useSharedValue(p);
-  const drawn = useRef(false);
-
-  useEffect(() => {
-    cancelAnimation(value);
-    if (!drawn.current || reduced || !active) {
-      drawn.current = true;
-      value.set(p);
-      return;
-    }
-    value.set(withTiming(p, { duration: motion.swapMs, easing: Easing.inOut(Easing.quad) }));
-    return () => cancelAnimation(value);
-  }, [p, active, reduced, motion.swapMs, value]);
-
-  return value;
 }
 
 export type VeltoProgressTone = 'primary' | 'gold';
@@ -96,7 +62,6 @@ export function VeltoProgressRing({
 }: VeltoProgressRingProps) {
   const { colors } = useVeltoTheme();
   const p = normalizeVeltoProgress(progress);
-  const animated = useAnimatedProgress(p);
   const { size, strokeWidth } = normalizeVeltoProgressRing(rawSize, rawStroke);
   const inverse = variant === 'inverse';
   const r = (size - strokeWidth) / 2;
@@ -104,8 +69,6 @@ export function VeltoProgressRing({
   const centre = size / 2;
   const arc = tone === 'gold' || inverse ? colors.gold : colors.primary;
   const textTone = inverse ? 'onPrimary' : tone === 'gold' ? 'gold' : 'primary';
-
-  const arcProps = useAnimatedProps(() => ({ strokeDashoffset: c * (1 - animated.get()) }));
 
   let content = null;
   if (current !== undefined && goal !== undefined) {
@@ -163,7 +126,9 @@ export function VeltoProgressRing({
           stroke={inverse ? colors.inverse : colors.skeletonStrong}
           strokeWidth={strokeWidth}
         />
-        <AnimatedCircle
+        <VeltoProgressArc
+          progress={p}
+          circumference={c}
           cx={centre}
           cy={centre}
           r={r}
@@ -171,8 +136,6 @@ export function VeltoProgressRing({
           stroke={arc}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
-          strokeDasharray={[c, c]}
-          animatedProps={arcProps}
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       </Svg>
@@ -191,8 +154,6 @@ export type VeltoProgressBarProps = {
 export function VeltoProgressBar({ progress, tone = 'primary', accessibilityLabel, testID }: VeltoProgressBarProps) {
   const { colors, radius } = useVeltoTheme();
   const p = normalizeVeltoProgress(progress);
-  const animated = useAnimatedProgress(p);
-  const fillStyle = useAnimatedStyle(() => ({ width: `${animated.get() * 100}%` }));
 
   return (
     <View
@@ -200,11 +161,11 @@ export function VeltoProgressBar({ progress, tone = 'primary', accessibilityLabe
       {...progressAccessibility(p, accessibilityLabel)}
       style={[styles.bar, { borderRadius: radius.pill, backgroundColor: colors.skeletonStrong }]}
     >
-      <Animated.View
+      <VeltoProgressFill
+        progress={p}
         style={[
           styles.fill,
           { borderRadius: radius.pill, backgroundColor: tone === 'gold' ? colors.gold : colors.primary },
-          fillStyle,
         ]}
       />
     </View>
