@@ -1,6 +1,7 @@
-// The app's entry: gestures before anything else, then the router, then the surface pinned to light, left-to-right.
+// The app's entry: gestures before anything else (the device's gesture system; the web build has none), then the
+// router, then the surface pinned to light, left-to-right.
 /// <reference types="expo/types" />
-import 'react-native-gesture-handler';
+import './lib/ui/gesture-root';
 import 'expo-router/entry';
 
 import { lockVeltoSurface } from '@dunmo/velto-ui';

@@ -4,7 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GestureRoot } from '@/lib/ui/gesture-root';
 
 import { AppBootstrap } from './app-bootstrap';
 import { ConnectivityGate } from './connectivity-gate';
@@ -30,7 +31,7 @@ export function CustomerAppShell() {
   }, [canvas]);
 
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: canvas }]}>
+    <GestureRoot style={[styles.fill, { backgroundColor: canvas }]}>
       <StatusBar style="dark" animated />
       <AppBootstrap>
         <RootErrorBoundary>
@@ -46,7 +47,7 @@ export function CustomerAppShell() {
         </RootErrorBoundary>
       </AppBootstrap>
       <VeltoSystemChrome />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
