@@ -1,13 +1,15 @@
-// The messages the translation set-up starts with in the web build: the groups this app's screens read. The
-// groups of the platform's other apps and sites come in a chunk of their own after the first screen, so that
-// `i18n` ends up holding the whole catalogue, as on the phone.
-import { appGroups } from './en/app-groups';
+// The messages the translation set-up starts with in the web build: the groups the screens the launch gate can open
+// first and the shell around them read. The groups the other routes read come in a chunk of their own, fetched once
+// the first screen is up or when a route needs them; the groups of the platform's other apps and sites are never
+// part of the app.
+import { launchGroups } from './en/launch-groups';
 
 // The English catalogue is the only one (./locales); its registry holds all of it, so it is not loaded here.
 export const launchLocale: string = 'en';
-// Copies of the two levels the later groups are merged into, which the catalogue itself keeps frozen.
-export const launchMessages: object = { ...appGroups, velto: { ...appGroups.velto } };
+// Copies of the two levels the route groups are merged into, which the catalogue itself keeps frozen.
+export const launchMessages: object = { ...launchGroups, velto: { ...launchGroups.velto } };
+export const launchHoldsRouteMessages = false;
 
-export function loadLaterMessages(): Promise<object | null> {
-  return import('./en/other-groups').then((chunk) => chunk.otherGroups);
+export function loadRouteGroups(): Promise<object | null> {
+  return import('./en/route-groups').then((chunk) => chunk.routeGroups);
 }

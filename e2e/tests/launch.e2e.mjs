@@ -1,5 +1,7 @@
 // What a cold load brings before the first screen: each screen the launch gate can open first draws from the
 // page's own scripts, with no chunk fetched for it and no placeholder shown while one arrives.
+import path from 'node:path';
+
 import { signInCustomer, startAsReturning, startFresh, waitForPath } from '../journey.mjs';
 import { assert } from '../road-helpers.mjs';
 
@@ -79,6 +81,33 @@ export default [
           await page.close();
         }
       }
+    },
+  },
+  {
+    name: 'a route beyond the first screens waits for its messages under its placeholder, and no other app’s are fetched',
+    async run({ page, appUrl, artifacts }) {
+      const fetched = [];
+      page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(/\/route-groups-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await startFresh(page, appUrl);
+      await startAsReturning(page, null, { guest: false });
+      await page.goto(`${appUrl}/login`);
+      await page.getByRole('button', { name: 'Create account' }).click({ timeout: 30000 });
+      await waitForPath(page, '/signup');
+      await page.getByTestId('route-chunk-skeleton').waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'launch-route-messages-held.png') });
+      const keys = await page.evaluate(() => document.body.innerText.match(/\bvelto\.[a-zA-Z]+\.[\w.]+/g) ?? []);
+      assert(keys.length === 0, `keys drawn before their messages: ${keys.join(', ')}`);
+      release();
+      await page.getByText('Your details').first().waitFor({ timeout: 20000 });
+      await page.getByTestId('route-chunk-skeleton').waitFor({ state: 'detached' });
+      const platformGroups = fetched.filter((name) => /other-groups/.test(name));
+      assert(platformGroups.length === 0, `the app fetched ${platformGroups.join(', ')}`);
     },
   },
 ];

@@ -1,9 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appGroups } from './app-groups';
+import { launchModuleFiles } from '@/test-support/launch-modules';
+
 import { en } from './index';
+import { launchGroups } from './launch-groups';
 import { otherGroups } from './other-groups';
+import { routeGroups } from './route-groups';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -24,33 +27,48 @@ function at(tree: Tree, key: string): string | Tree | undefined {
   }, tree);
 }
 
-// Every quoted text in the app's code that names a message or a group of messages (keys built at run time start
-// with a group's path), with the file it is in.
-const named = APP_CODE.flatMap((dir) => sourceFiles(path.join(root, dir))).flatMap((file) => {
-  const text = fs.readFileSync(file, 'utf8');
-  const quoted = [...text.matchAll(/['"`]([A-Za-z][\w-]*(?:\.[\w-]+)+)\.?(?:['"`]|\$\{)/g)].map((match) => match[1]);
-  return quoted.filter((key) => at(en as unknown as Tree, key) !== undefined).map((key) => ({ key, file }));
-});
+// Every quoted text in a file that names a message or a group of messages (keys built at run time start with a
+// group's path), with the file it is in.
+const namedIn = (files: string[]) =>
+  files.flatMap((file) => {
+    const text = fs.readFileSync(file, 'utf8');
+    const quoted = [...text.matchAll(/['"`]([A-Za-z][\w-]*(?:\.[\w-]+)+)\.?(?:['"`]|\$\{)/g)].map((match) => match[1]);
+    return quoted.filter((key) => at(en as unknown as Tree, key) !== undefined).map((key) => ({ key, file }));
+  });
+
+const missingFrom = (part: Tree, named: { key: string; file: string }[]) =>
+  named.filter(({ key }) => at(part, key) === undefined).map(({ key, file }) => `${path.relative(root, file)}: ${key}`);
+
+const PARTS = { launchGroups, routeGroups, otherGroups } as const;
+const appGroups = { ...launchGroups, ...routeGroups, velto: { ...launchGroups.velto, ...routeGroups.velto } };
 
 describe('the catalogue by who reads it', () => {
-  it('splits the whole catalogue into the groups this app reads and the others, each group in one part', () => {
+  it('splits the whole catalogue into the groups the launch reads, those the routes read and the others', () => {
     expect({ ...appGroups, ...otherGroups, velto: { ...appGroups.velto, ...otherGroups.velto } }).toEqual(en);
-    const shared = Object.keys(appGroups).filter((group) => group !== 'velto' && group in otherGroups);
-    const sharedVelto = Object.keys(appGroups.velto).filter((group) => group in otherGroups.velto);
-    expect([...shared, ...sharedVelto]).toEqual([]);
+    const names = Object.values(PARTS).flatMap((part) => [
+      ...Object.keys(part).filter((group) => group !== 'velto'),
+      ...Object.keys(part.velto).map((group) => `velto.${group}`),
+    ]);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
-  it('keeps the catalogue order in the part the app reads', () => {
+  it.each(Object.entries({ launchGroups, routeGroups }))('keeps the catalogue order in %s', (_name, part) => {
     const order = (keys: string[], within: string[]) => keys.filter((key) => within.includes(key));
-    expect(Object.keys(appGroups)).toEqual(order(Object.keys(en), Object.keys(appGroups)));
-    expect(Object.keys(appGroups.velto)).toEqual(order(Object.keys(en.velto), Object.keys(appGroups.velto)));
+    expect(Object.keys(part)).toEqual(order(Object.keys(en), Object.keys(part)));
+    expect(Object.keys(part.velto)).toEqual(order(Object.keys(en.velto), Object.keys(part.velto)));
   });
 
-  it("finds every message the app's code names in the part the app reads", () => {
+  it("finds every message the app's code names in the parts the app reads", () => {
+    const named = namedIn(APP_CODE.flatMap((dir) => sourceFiles(path.join(root, dir))));
     expect(named.length).toBeGreaterThan(1000);
-    const elsewhere = named
-      .filter(({ key }) => at(appGroups as unknown as Tree, key) === undefined)
-      .map(({ key, file }) => `${path.relative(root, file)}: ${key}`);
-    expect(elsewhere).toEqual([]);
+    expect(missingFrom(appGroups as unknown as Tree, named)).toEqual([]);
+  });
+
+  it('finds every message that the modules of the launch chunk name in the launch groups', () => {
+    const files = launchModuleFiles().filter((file) => !file.includes(`${path.sep}i18n${path.sep}`));
+    const named = namedIn(files);
+    // The launch screens and the shell name a good share of the app's texts; none may wait for a later chunk.
+    expect(named.length).toBeGreaterThan(150);
+    expect(missingFrom(launchGroups as unknown as Tree, named)).toEqual([]);
   });
 });
