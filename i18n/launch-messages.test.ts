@@ -35,6 +35,7 @@ describe('the messages of the web build', () => {
     const web = jest.requireActual<typeof import('./launch-messages.web')>('./launch-messages.web');
     expect(web.launchMessages).toEqual(launchGroups);
 
+    const launchCart = Object.keys(launchGroups.velto.cart);
     const routes = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(routeGroups);
     const { i18n, loadRouteMessages, routeMessagesReady } = webSetUp(routes);
     const [clubKey, clubText] = firstLeaf(routeGroups.velto.club, 'velto.club.');
@@ -56,8 +57,9 @@ describe('the messages of the web build', () => {
       ([key, text]) => i18n.getResource('en', 'translation', key) !== text,
     );
     expect(differing).toEqual([]);
-    // The catalogue itself stays as it was.
-    expect(en.velto.cart).toBe(launchGroups.velto.cart);
+    // The catalogue's own records stay as they were: the launch's share of a group keeps only its keys.
+    expect(Object.keys(launchGroups.velto.cart)).toEqual(launchCart);
+    expect(launchCart.length).toBeLessThan(Object.keys(en.velto.cart).length);
   });
 });
 

@@ -6,8 +6,16 @@ import { launchGroups } from './en/launch-groups';
 
 // The English catalogue is the only one (./locales); its registry holds all of it, so it is not loaded here.
 export const launchLocale: string = 'en';
-// Copies of the two levels the route groups are merged into, which the catalogue itself keeps frozen.
-export const launchMessages: object = { ...launchGroups, velto: { ...launchGroups.velto } };
+type Tree = { readonly [key: string]: string | Tree };
+
+// A copy for the route groups to be merged into, down to the texts: the launch's share of a group is the catalogue's
+// own record, which must stay as it is.
+const copy = (tree: Tree): Tree =>
+  Object.fromEntries(
+    Object.entries(tree).map(([key, value]) => [key, typeof value === 'string' ? value : copy(value)]),
+  );
+
+export const launchMessages: object = copy(launchGroups as unknown as Tree);
 export const launchHoldsRouteMessages = false;
 
 export function loadRouteGroups(): Promise<object | null> {

@@ -10,6 +10,8 @@ import { routeGroups } from './route-groups';
 
 type Tree = { readonly [key: string]: string | Tree };
 
+const equal = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
 const root = path.resolve(__dirname, '../..');
 const APP_CODE = ['app-routes', 'features', 'lib', 'navigation', 'packages/api-client/src'];
 
@@ -36,20 +38,48 @@ const namedIn = (files: string[]) =>
     return quoted.filter((key) => at(en as unknown as Tree, key) !== undefined).map((key) => ({ key, file }));
   });
 
+// A named message must be in the part; a named group (the start of keys built at run time) whole, as the catalogue
+// has it.
 const missingFrom = (part: Tree, named: { key: string; file: string }[]) =>
-  named.filter(({ key }) => at(part, key) === undefined).map(({ key, file }) => `${path.relative(root, file)}: ${key}`);
+  named
+    .filter(({ key }) => {
+      const held = at(part, key);
+      return typeof held === 'string' ? false : !equal(held, at(en as unknown as Tree, key));
+    })
+    .map(({ key, file }) => `${path.relative(root, file)}: ${key}`);
 
-const PARTS = { launchGroups, routeGroups, otherGroups } as const;
+type Part = Tree & { velto: Tree };
+
+// Every group of a part by its name ("cart", "velto.cart"), with what the part holds of it.
+const groupsOf = (part: Part): [string, string | Tree][] => [
+  ...Object.entries(part).filter(([name]) => name !== 'velto'),
+  ...Object.entries(part.velto).map(([name, group]): [string, string | Tree] => [`velto.${name}`, group]),
+];
+
+const launch = launchGroups as unknown as Part;
+// The routes' groups are whole, so they take the place of what the launch holds of the same group.
 const appGroups = { ...launchGroups, ...routeGroups, velto: { ...launchGroups.velto, ...routeGroups.velto } };
+const catalogue = Object.fromEntries(groupsOf(en as unknown as Part));
+
+function leaves(tree: Tree, prefix: string): [string, string][] {
+  return Object.entries(tree).flatMap(([key, value]) =>
+    typeof value === 'string' ? [[prefix + key, value] as [string, string]] : leaves(value, `${prefix}${key}.`),
+  );
+}
 
 describe('the catalogue by who reads it', () => {
-  it('splits the whole catalogue into the groups the launch reads, those the routes read and the others', () => {
-    expect({ ...appGroups, ...otherGroups, velto: { ...appGroups.velto, ...otherGroups.velto } }).toEqual(en);
-    const names = Object.values(PARTS).flatMap((part) => [
-      ...Object.keys(part).filter((group) => group !== 'velto'),
-      ...Object.keys(part.velto).map((group) => `velto.${group}`),
-    ]);
+  it('gives each group to the routes or the other apps, whole, and to the launch whole or in part', () => {
+    const whole = [...groupsOf(routeGroups as unknown as Part), ...groupsOf(otherGroups as unknown as Part)];
+    const launchWhole = groupsOf(launch).filter(([name]) => !whole.some(([other]) => other === name));
+    const names = [...whole, ...launchWhole].map(([name]) => name);
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
+    expect([...names].sort()).toEqual(Object.keys(catalogue).sort());
+    for (const [name, group] of [...whole, ...launchWhole]) expect([name, group]).toEqual([name, catalogue[name]]);
+    // What the launch takes of a group it shares with the routes are that group's own texts.
+    const taken = groupsOf(launch).flatMap(([name, group]) =>
+      leaves(group as Tree, `${name}.`).map(([key, text]) => [key, text, at(en as unknown as Tree, key)]),
+    );
+    expect(taken.filter(([, text, own]) => text !== own)).toEqual([]);
   });
 
   it.each(Object.entries({ launchGroups, routeGroups }))('keeps the catalogue order in %s', (_name, part) => {

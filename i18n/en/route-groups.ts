@@ -1,29 +1,44 @@
-// The groups that only the routes beyond the first screens read. The web build fetches them once the first screen
-// is up, and a route that reads them draws once they are in (../launch-messages.web).
+// The groups the routes beyond the first screens read, each whole (also those whose first keys the launch already
+// took). The web build fetches them once the first screen is up, and a route that reads them draws once they are in
+// (../launch-messages.web).
+import a11y from './a11y';
 import account from './account';
 import assistant from './assistant';
 import cart from './cart';
 import checkout from './checkout';
+import common from './common';
 import courier from './courier';
+import discovery from './discovery';
 import loyalty from './loyalty';
 import nav from './nav';
 import payment from './payment';
+import portal from './portal';
+import product from './product';
 import reviews from './reviews';
+import settings from './settings';
+import veltoAccount from './velto-account';
 import veltoArea from './velto-area';
+import veltoAuth from './velto-auth';
+import veltoCart from './velto-cart';
 import veltoCheckout from './velto-checkout';
 import veltoClosed from './velto-closed';
 import veltoClub from './velto-club';
 import veltoCoach from './velto-coach';
+import veltoCuisines from './velto-cuisines';
 import veltoDeleteAccount from './velto-delete-account';
 import veltoDelivery from './velto-delivery';
 import veltoDietary from './velto-dietary';
+import veltoEdge from './velto-edge';
+import veltoFilters from './velto-filters';
 import veltoFoundation from './velto-foundation';
 import veltoGroupOrder from './velto-group-order';
 import veltoGroupSettings from './velto-group-settings';
 import veltoInvite from './velto-invite';
 import veltoLanguage from './velto-language';
 import veltoLegalLinks from './velto-legal-links';
+import veltoLocation from './velto-location';
 import veltoMap from './velto-map';
+import veltoMenu from './velto-menu';
 import veltoNotFound from './velto-not-found';
 import veltoNotifyPrefs from './velto-notify-prefs';
 import veltoOffers from './velto-offers';
@@ -33,27 +48,37 @@ import veltoRedeem from './velto-redeem';
 import veltoReorder from './velto-reorder';
 import veltoReviews from './velto-reviews';
 import veltoSchedule from './velto-schedule';
+import veltoSearch from './velto-search';
 import veltoSearchIdle from './velto-search-idle';
 import veltoSkeleton from './velto-skeleton';
 import veltoSupport from './velto-support';
+import veltoTracking from './velto-tracking';
 import wishlist from './wishlist';
 
 export const routeGroups = {
+  a11y,
   nav,
   reviews,
   assistant,
+  product,
   cart,
   account,
   checkout,
   wishlist,
   loyalty,
   payment,
+  discovery,
+  common,
+  portal,
   courier,
+  settings,
   velto: {
     foundation: veltoFoundation,
     skeleton: veltoSkeleton,
     notFound: veltoNotFound,
     legalLinks: veltoLegalLinks,
+    menu: veltoMenu,
+    auth: veltoAuth,
     coach: veltoCoach,
     map: veltoMap,
     area: veltoArea,
@@ -67,9 +92,16 @@ export const routeGroups = {
     groupSettings: veltoGroupSettings,
     deleteAccount: veltoDeleteAccount,
     searchIdle: veltoSearchIdle,
+    account: veltoAccount,
+    tracking: veltoTracking,
     support: veltoSupport,
+    search: veltoSearch,
+    cuisines: veltoCuisines,
+    location: veltoLocation,
+    filters: veltoFilters,
     dietary: veltoDietary,
     reorder: veltoReorder,
+    cart: veltoCart,
     checkout: veltoCheckout,
     delivery: veltoDelivery,
     schedule: veltoSchedule,
@@ -77,5 +109,6 @@ export const routeGroups = {
     offers: veltoOffers,
     invite: veltoInvite,
     groupOrder: veltoGroupOrder,
+    edge: veltoEdge,
   },
 };
