@@ -10,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 
 type WebStyle = { animationKeyframes?: unknown };
 const keyframes = (style: unknown) => (StyleSheet.flatten(style) as WebStyle).animationKeyframes;
-const keyframesOf = () => keyframes(screen.getByTestId('layer').props.style);
+const keyframesOf = () => keyframes(screen.getByTestId('layer', { includeHiddenElements: true }).props.style);
 
 const layer = (text: string) => (
   <VeltoLayer testID="layer" enter={{ kind: 'fade', ms: 140 }} exit={{ kind: 'sink', ms: 140 }} still={false}>
@@ -31,12 +31,14 @@ describe('VeltoPresence in a web page', () => {
         {null}
       </VeltoPresence>,
     );
-    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(screen.getByText('first', { includeHiddenElements: true })).toBeOnTheScreen();
+    // on its way out it is out of reach
+    expect(screen.queryByText('first')).toBeNull();
     expect(keyframesOf()).toEqual(keyframes(cssKeyframes.fadeOutDown));
     act(() => jest.advanceTimersByTime(139));
-    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(screen.getByText('first', { includeHiddenElements: true })).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('first', { includeHiddenElements: true })).toBeNull();
 
     view.rerender(
       <VeltoPresence shown exitMs={140}>

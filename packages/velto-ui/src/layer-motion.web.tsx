@@ -3,6 +3,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { CSS_IN_OUT_QUAD, cssAnimation, cssKeyframes, cssSpring } from './css-motion';
 import type { VeltoLayerEnter, VeltoLayerExit, VeltoLayerProps } from './layer-motion';
@@ -36,9 +37,19 @@ export function VeltoLayer({ enter, exit, still, style, children, ...rest }: Vel
   );
 }
 
+// Wraps an overlay's content without a box of its own; on its way out the content takes no pointer and is hidden
+// from assistive technology, as the device's exit animation draws a copy that nothing can reach.
 export function VeltoLeaving({ leaving, children }: { leaving: boolean; children?: ReactNode }) {
-  return <LeavingContext.Provider value={leaving}>{children}</LeavingContext.Provider>;
+  return (
+    <LeavingContext.Provider value={leaving}>
+      <View style={noBox} pointerEvents={leaving ? 'none' : undefined} aria-hidden={leaving || undefined}>
+        {children}
+      </View>
+    </LeavingContext.Provider>
+  );
 }
+
+const noBox = { display: 'contents' } as unknown as ViewStyle;
 
 /** Shows its content while `shown`, and its last shown content for `exitMs` after, marked as leaving. */
 export function VeltoPresence({ shown, exitMs, children }: { shown: boolean; exitMs: number; children?: ReactNode }) {
