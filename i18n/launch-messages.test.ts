@@ -64,7 +64,7 @@ describe('the messages of the web build', () => {
 });
 
 describe('the messages on the phone', () => {
-  it('hold the whole catalogue from the start, so no route waits', async () => {
+  it('hold every group the app reads from the start, so no route waits, and none of the other apps’', async () => {
     let phone: SetUp | undefined;
     jest.isolateModules(() => {
       phone = require('./index');
@@ -72,6 +72,9 @@ describe('the messages on the phone', () => {
     const { i18n, loadRouteMessages, routeMessagesReady } = phone!;
     expect(routeMessagesReady()).toBe(true);
     await loadRouteMessages();
-    expect(i18n.getResourceBundle('en', 'translation')).toEqual(en);
+    const app = { ...launchGroups, ...routeGroups, velto: { ...launchGroups.velto, ...routeGroups.velto } };
+    expect(i18n.getResourceBundle('en', 'translation')).toEqual(app);
+    const [restaurantKey] = firstLeaf(otherGroups.velto.restaurant, 'velto.restaurant.');
+    expect(i18n.t(restaurantKey)).toBe(restaurantKey);
   });
 });
