@@ -31,11 +31,11 @@ export function launchRouteKeys(): string[] {
     .filter((key) => launch.test(key));
 }
 
-function resolveImport(from: string, spec: string): string | null {
+function resolveImport(from: string, specifier: string): string | null {
   let base: string;
-  if (PACKAGE_ENTRIES[spec]) return path.join(appRoot, PACKAGE_ENTRIES[spec]);
-  if (spec.startsWith('@/')) base = path.join(appRoot, spec.slice(2));
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  if (PACKAGE_ENTRIES[specifier]) return path.join(appRoot, PACKAGE_ENTRIES[specifier]);
+  if (specifier.startsWith('@/')) base = path.join(appRoot, specifier.slice(2));
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return null;
   const file = CANDIDATES.map((ending) => base + ending).find((candidate) => fs.existsSync(candidate));
   return file ?? null;
