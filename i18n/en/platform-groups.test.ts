@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import ICU from 'i18next-icu';
 import { IntlMessageFormat } from 'intl-messageformat';
 
@@ -7,7 +7,7 @@ import figures from '@/i18n/test-data/platform-messages.json';
 import { en } from './index';
 
 // The app carries none of these groups: a translation instance set up as the app's, over the whole catalogue.
-const i18n = i18next.createInstance();
+const i18n = createInstance();
 void i18n.use(new ICU()).init({
   lng: 'en',
   fallbackLng: 'en',
