@@ -1,6 +1,7 @@
-// The app's entry: gestures before anything else, then the router, then the surface pinned to light, left-to-right.
+// The app's entry: gestures before anything else (the device's gesture system; the web build has none), then the
+// router, then the surface pinned to light, left-to-right.
 /// <reference types="expo/types" />
-import 'react-native-gesture-handler';
+import './lib/ui/gesture-root';
 import 'expo-router/entry';
 
 import { lockVeltoSurface } from '@dunmo/velto-ui';
@@ -9,6 +10,11 @@ lockVeltoSurface();
 
 // The router reads every layout when it builds the route tree, and the start route "/" shows first: in the web
 // build they come with the launch chunk rather than as chunks of their own, which also lets the router see the
-// layouts' settings (their initial routes) at once. The offline and reconnecting pages come too: they show when
-// no chunk can be fetched. Nothing here runs them.
-require.context('./app-routes', true, /^\.\/(.*\/)?_layout\.tsx$|^\.\/(index|offline|reconnecting)\.tsx$/);
+// layouts' settings (their initial routes) at once. So do the screens the launch gate can open first (onboarding,
+// sign-in, the notification prompt and Discover), which then draw without waiting for a chunk or showing a
+// fallback, and the offline and reconnecting pages, which show when no chunk can be fetched. Nothing here runs them.
+require.context(
+  './app-routes',
+  true,
+  /^\.\/(.*\/)?_layout\.tsx$|^\.\/(index|offline|reconnecting)\.tsx$|^\.\/\(auth\)\/(onboarding|login|notifications)\.tsx$|^\.\/\(tabs\)\/index\.tsx$/,
+);

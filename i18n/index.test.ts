@@ -25,7 +25,7 @@ describe('translation set-up', () => {
     expect(i18n.options.interpolation?.escapeValue).toBe(false);
     expect(i18n.modules.i18nFormat).toBeDefined();
     expect(i18n.modules.external).toHaveLength(1);
-    expect(i18n.getResourceBundle('en', 'translation')).toBe(require('./locales').en);
+    expect(i18n.getResourceBundle('en', 'translation')).toBe(require('./launch-messages').launchMessages);
   });
 
   it('leaves the shared instance alone when the module is evaluated again', () => {

@@ -3,7 +3,7 @@ import ICU from 'i18next-icu';
 import { initReactI18next } from 'react-i18next';
 
 import { ensurePluralRules } from './english-plural-rules';
-import { launchLocale, launchMessages, loadLaterMessages } from './launch-messages';
+import { launchHoldsRouteMessages, launchLocale, launchMessages, loadRouteGroups } from './launch-messages';
 
 ensurePluralRules();
 
@@ -25,22 +25,30 @@ if (!i18next.isInitialized) {
     });
 }
 
-let later: Promise<void> | null = null;
+let routeMessages: Promise<void> | null = null;
+let routeMessagesIn = launchHoldsRouteMessages;
+
+/** Whether the groups the routes beyond the first screens read are in. */
+export function routeMessagesReady(): boolean {
+  return routeMessagesIn;
+}
 
 /**
- * Adds the catalogue groups that no screen of this app reads, where the build leaves them out of launch (the
- * web); the shell calls it once the first screen is up. Safe to call again.
+ * Adds the groups that the routes beyond the first screens read, where the build leaves them out of launch (the
+ * web): the shell asks for them once the first screen is up, and a route that reads them waits for them. A chunk
+ * that did not arrive is asked for again by the next call.
  */
-export function loadLaterCatalogue(): Promise<void> {
-  later ??= loadLaterMessages().then(
+export function loadRouteMessages(): Promise<void> {
+  routeMessages ??= loadRouteGroups().then(
     (groups) => {
       if (groups) i18next.addResourceBundle(launchLocale, 'translation', groups, true, false);
+      routeMessagesIn = true;
     },
     () => {
-      later = null;
+      routeMessages = null;
     },
   );
-  return later;
+  return routeMessages;
 }
 
 export const i18n = i18next;

@@ -1,8 +1,7 @@
-import type { i18n as I18n } from 'i18next';
-
-import { appGroups } from './en/app-groups';
 import { en } from './en/index';
+import { launchGroups } from './en/launch-groups';
 import { otherGroups } from './en/other-groups';
+import { routeGroups } from './en/route-groups';
 
 type Tree = { readonly [key: string]: string | Tree };
 
@@ -12,42 +11,70 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
   );
 }
 
+type SetUp = typeof import('./index');
+
 // A fresh set-up as the web build makes it: its own translation instance, started with the web's launch messages.
-// The later groups' chunk is the bundler's (a dynamic import, which jest does not run): a stand-in hands them over.
-function webSetUp(later: () => Promise<object | null>): { i18n: I18n; loadLaterCatalogue: () => Promise<void> } {
-  let setUp: typeof import('./index') | undefined;
+// The route groups' chunk is the bundler's (a dynamic import, which jest does not run): a stand-in hands them over.
+function webSetUp(routes: () => Promise<object | null>): SetUp {
+  let setUp: SetUp | undefined;
   jest.isolateModules(() => {
     jest.doMock('./launch-messages', () => ({
       ...jest.requireActual('./launch-messages.web'),
-      loadLaterMessages: later,
+      loadRouteGroups: routes,
     }));
     setUp = require('./index');
   });
+  jest.dontMock('./launch-messages');
   return setUp!;
 }
 
-describe('the messages of the web build', () => {
-  it('start with the groups this app reads and end with the whole catalogue', async () => {
-    const web = jest.requireActual<typeof import('./launch-messages.web')>('./launch-messages.web');
-    expect(web.launchLocale).toBe('en');
-    expect(web.launchMessages).toEqual(appGroups);
+const firstLeaf = (tree: object, prefix: string) => leaves(tree as Tree, prefix)[0];
 
-    const later = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(otherGroups);
-    const { i18n, loadLaterCatalogue } = webSetUp(later);
-    const restaurantKey = leaves(otherGroups.velto.restaurant as Tree, 'velto.restaurant.')[0][0];
-    expect(i18n.t('velto.cart.unnamedItem')).toBe(en.velto.cart.unnamedItem);
-    expect(i18n.t(restaurantKey)).toBe(restaurantKey);
+describe('the messages of the web build', () => {
+  it('start with the launch groups, take the route groups once asked, and never the other apps’ groups', async () => {
+    const web = jest.requireActual<typeof import('./launch-messages.web')>('./launch-messages.web');
+    expect(web.launchMessages).toEqual(launchGroups);
+
+    const launchCart = Object.keys(launchGroups.velto.cart);
+    const routes = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(routeGroups);
+    const { i18n, loadRouteMessages, routeMessagesReady } = webSetUp(routes);
+    const [clubKey, clubText] = firstLeaf(routeGroups.velto.club, 'velto.club.');
+    const [restaurantKey] = firstLeaf(otherGroups.velto.restaurant, 'velto.restaurant.');
+    expect(i18n.t('velto.auth.signIn')).toBe(en.velto.auth.signIn);
+    expect([i18n.t(clubKey), routeMessagesReady()]).toEqual([clubKey, false]);
 
     // A chunk that did not arrive is asked for again by the next call.
-    await loadLaterCatalogue();
+    await loadRouteMessages();
+    expect([i18n.t(clubKey), routeMessagesReady()]).toEqual([clubKey, false]);
+    await loadRouteMessages();
+    await loadRouteMessages();
+    expect(routes).toHaveBeenCalledTimes(2);
+    expect([i18n.t(clubKey), routeMessagesReady()]).toEqual([clubText, true]);
     expect(i18n.t(restaurantKey)).toBe(restaurantKey);
-    await loadLaterCatalogue();
-    await loadLaterCatalogue();
-    expect(later).toHaveBeenCalledTimes(2);
-    const differing = leaves(en as unknown as Tree).filter(
+
+    const app = { ...launchGroups, ...routeGroups, velto: { ...launchGroups.velto, ...routeGroups.velto } };
+    const differing = leaves(app as unknown as Tree).filter(
       ([key, text]) => i18n.getResource('en', 'translation', key) !== text,
     );
     expect(differing).toEqual([]);
-    expect(en.velto.cart).toBe(appGroups.velto.cart);
+    // The catalogue's own records stay as they were: the launch's share of a group keeps only its keys.
+    expect(Object.keys(launchGroups.velto.cart)).toEqual(launchCart);
+    expect(launchCart.length).toBeLessThan(Object.keys(en.velto.cart).length);
+  });
+});
+
+describe('the messages on the phone', () => {
+  it('hold every group the app reads from the start, so no route waits, and none of the other apps’', async () => {
+    let phone: SetUp | undefined;
+    jest.isolateModules(() => {
+      phone = require('./index');
+    });
+    const { i18n, loadRouteMessages, routeMessagesReady } = phone!;
+    expect(routeMessagesReady()).toBe(true);
+    await loadRouteMessages();
+    const app = { ...launchGroups, ...routeGroups, velto: { ...launchGroups.velto, ...routeGroups.velto } };
+    expect(i18n.getResourceBundle('en', 'translation')).toEqual(app);
+    const [restaurantKey] = firstLeaf(otherGroups.velto.restaurant, 'velto.restaurant.');
+    expect(i18n.t(restaurantKey)).toBe(restaurantKey);
   });
 });

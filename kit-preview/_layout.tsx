@@ -3,15 +3,18 @@ import { VeltoProvider, lockVeltoSurface } from '@dunmo/velto-ui';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { loadLaterCatalogue } from '@/i18n';
+import { i18n, loadRouteMessages } from '@/i18n';
 
 lockVeltoSurface();
 
 export default function KitPreviewLayout() {
-  // The galleries show texts of the sibling apps too, which the web build's launch messages leave out.
+  // The galleries show texts of the sibling apps too, which the app itself never takes: the whole catalogue here.
   const [messages, setMessages] = useState(false);
   useEffect(() => {
-    void loadLaterCatalogue().then(() => setMessages(true));
+    const platformGroups = import('@/i18n/en/other-groups').then(({ otherGroups }) => {
+      i18n.addResourceBundle('en', 'translation', otherGroups, true, false);
+    });
+    void Promise.all([loadRouteMessages(), platformGroups]).then(() => setMessages(true));
   }, []);
   return (
     <VeltoProvider preference="light" contentMaxWidth={760}>

@@ -74,6 +74,21 @@ export function workDir(name) {
   return dir;
 }
 
+/**
+ * The bundler settings of the app's production exports (.env.production), which the bare app is built with as
+ * well: the two are compared as built the same way.
+ */
+export function bundlerSettings() {
+  const file = path.join(root, '.env.production');
+  if (!fs.existsSync(file)) return {};
+  const settings = {};
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const found = /^\s*(EXPO_UNSTABLE_[A-Z_]+)\s*=\s*(\S*)\s*$/.exec(line);
+    if (found) settings[found[1]] = found[2];
+  }
+  return settings;
+}
+
 export function exportBundle(projectDir, platform, outDir, env = {}) {
   fs.rmSync(outDir, { recursive: true, force: true });
   const result = spawnSync(
@@ -92,6 +107,7 @@ export function exportBundle(projectDir, platform, outDir, env = {}) {
         TMPDIR: workDir(
           `metro-${path.basename(projectDir)}-${Buffer.from(env.EXPO_PUBLIC_API_BASE ?? '').toString('hex')}`,
         ),
+        ...bundlerSettings(),
         ...env,
       },
     },

@@ -13,12 +13,12 @@ import {
   workDir,
 } from './launch-builds.mjs';
 
-// What CI holds: the ratios reached so far, with a little room, so no change can grow the launch unnoticed.
-// The goals are lower; a budget moves down as the bundles get there.
-export const BUDGETS = { launchJs: 3.3, androidBundle: 2.8 };
+// What CI holds: the ratios reached so far, so no change can grow the launch unnoticed. Both apps are built with the
+// app's bundler settings (.env.production). The goals are lower; a budget moves down as the bundles get there.
+export const BUDGETS = { launchJs: 2.1, androidBundle: 2.5 };
 export const GOALS = { launchJs: 1.5, androidBundle: 2.0 };
 
-// The units the launch issue measured in: JavaScript in KB of 1024 bytes, the Android bundle in MB of 10^6.
+// The units of the figures: JavaScript in KB of 1024 bytes, the Android bundle in MB of 10^6.
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 

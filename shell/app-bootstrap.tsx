@@ -10,7 +10,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { loadLaterCatalogue } from '@/i18n';
+import { loadRouteMessages } from '@/i18n';
 import { api, setApiSessionExpiredHandler } from '@/lib/api';
 import { ensureFreshAccessToken } from '@/lib/ensure-fresh-token';
 import { attachPushResponseHandler } from '@/lib/push';
@@ -77,8 +77,8 @@ export function AppBootstrap({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (!updatable) return;
     scheduleBackgroundUpdateCheck();
-    // Message groups no screen of this app reads, where the build left them out of launch.
-    void loadLaterCatalogue();
+    // The message groups of the routes beyond the first screens, where the build left them out of launch.
+    void loadRouteMessages();
   }, [updatable]);
 
   const pushRoutable = bootstrapped && launchRouteReady && navigatorReady;

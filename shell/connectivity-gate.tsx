@@ -18,9 +18,17 @@ export function connectivityShownState(network: Pick<NetworkState, 'phase' | 'of
 }
 
 const TEXT_KEYS: Record<ShownState, { status: string; title: string; body: string }> = {
-  offline: { status: 'offlineStatus', title: 'offlineTitle', body: 'offlineBody' },
-  service: { status: 'serviceDownStatus', title: 'serviceDownTitle', body: 'serviceDownBody' },
-  reconnecting: { status: 'reconnectingStatus', title: 'reconnectingTitle', body: 'reconnectingBody' },
+  offline: { status: 'velto.edge.offlineStatus', title: 'velto.edge.offlineTitle', body: 'velto.edge.offlineBody' },
+  service: {
+    status: 'velto.edge.serviceDownStatus',
+    title: 'velto.edge.serviceDownTitle',
+    body: 'velto.edge.serviceDownBody',
+  },
+  reconnecting: {
+    status: 'velto.edge.reconnectingStatus',
+    title: 'velto.edge.reconnectingTitle',
+    body: 'velto.edge.reconnectingBody',
+  },
 };
 
 const NEVER_COVERED = new Set(['dev', 'offline', 'reconnecting', 'signin-required', '(auth)']);
@@ -69,9 +77,9 @@ export function useConnectivityCopy(state: ShownState): ConnectivityCopy {
   const keys = TEXT_KEYS[state];
   const copy: ConnectivityCopy = {
     state,
-    statusLabel: t(`velto.edge.${keys.status}`),
-    title: t(`velto.edge.${keys.title}`),
-    body: t(`velto.edge.${keys.body}`),
+    statusLabel: t(keys.status),
+    title: t(keys.title),
+    body: t(keys.body),
     illustrationLabel: t('velto.edge.offlineIllustration'),
   };
   if (state === 'reconnecting') return copy;

@@ -4,7 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GestureRoot } from '@/lib/ui/gesture-root';
 
 import { AppBootstrap } from './app-bootstrap';
 import { ConnectivityGate } from './connectivity-gate';
@@ -32,7 +33,7 @@ export function CustomerAppShell() {
   }, [canvas]);
 
   return (
-    <GestureHandlerRootView style={[styles.fill, { backgroundColor: canvas }]}>
+    <GestureRoot style={[styles.fill, { backgroundColor: canvas }]}>
       <StatusBar style="dark" animated />
       <AppBootstrap>
         <RootErrorBoundary>
@@ -48,7 +49,7 @@ export function CustomerAppShell() {
         </RootErrorBoundary>
       </AppBootstrap>
       <VeltoSystemChrome />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

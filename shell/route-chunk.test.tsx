@@ -10,11 +10,24 @@ import { Text } from 'react-native';
 
 import { deferred } from '@/test-support/deferred';
 import { renderInKit } from '@/test-support/kit-render';
+import { launchRouteKeys } from '@/test-support/launch-modules';
 
-import { RouteChunkGate, routeSkeleton } from './route-chunk';
+import { LAUNCH_SCREENS, RouteChunkGate, routeSkeleton } from './route-chunk';
 
-const mockLayout = { children: [] as { route: string; contextKey: string; loadRoute: () => unknown }[] };
+type Node = { type?: string; route: string; contextKey: string; loadRoute: () => unknown };
+const mockLayout = { children: [] as Node[] };
 jest.mock('expo-router/build/Route', () => ({ useRouteNode: () => mockLayout }));
+
+// The web build's route messages, held by each test: in at first unless a test says otherwise.
+const mockMessages = { ready: true, load: jest.fn(() => Promise.resolve()) };
+jest.mock('@/i18n', () => ({
+  routeMessagesReady: () => mockMessages.ready,
+  loadRouteMessages: () => mockMessages.load(),
+}));
+beforeEach(() => {
+  mockMessages.ready = true;
+  mockMessages.load = jest.fn(() => Promise.resolve());
+});
 
 function renderGate(name: string) {
   return renderInKit(
@@ -52,6 +65,40 @@ describe('a route whose chunk is still arriving', () => {
     renderGate('club');
     expect(screen.queryByTestId('route-chunk-skeleton')).toBeNull();
     expect(screen.getByText('Club screen')).toBeOnTheScreen();
+  });
+});
+
+describe('a route beyond the first screens', () => {
+  const arrived = () => ({ default: () => null });
+
+  it('draws once the route messages are in, with the skeleton until then, even when its chunk is in', async () => {
+    const messages = deferred<void>();
+    mockMessages.ready = false;
+    mockMessages.load = jest.fn(() => messages.promise);
+    mockLayout.children = [{ type: 'route', route: 'club', contextKey: './club.tsx', loadRoute: arrived }];
+    renderGate('club');
+    expect(screen.getByTestId('route-chunk-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByText('Club screen')).toBeNull();
+    await act(async () => messages.resolve());
+    expect(screen.queryByTestId('route-chunk-skeleton')).toBeNull();
+    expect(screen.getByText('Club screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a launch screen', { type: 'route', route: 'login', contextKey: './(auth)/login.tsx' }],
+    ['a layout', { type: 'layout', route: 'checkout', contextKey: './checkout/_layout.tsx' }],
+  ])('never waits for them when it is %s', (_case, node) => {
+    mockMessages.ready = false;
+    mockLayout.children = [{ ...node, loadRoute: arrived }];
+    renderGate(node.route);
+    expect(screen.queryByTestId('route-chunk-skeleton')).toBeNull();
+    expect(screen.getByText('Club screen')).toBeOnTheScreen();
+    expect(mockMessages.load).not.toHaveBeenCalled();
+  });
+
+  it('counts as launch screens exactly the screens the entry puts in the launch chunk', () => {
+    const screens = launchRouteKeys().filter((key) => !key.endsWith('/_layout.tsx'));
+    expect([...LAUNCH_SCREENS].sort()).toEqual(screens.sort());
   });
 });
 

@@ -1,6 +1,7 @@
 // In the web build every route is a chunk of its own, fetched the first time the route opens (the router's async
-// routes); until it has arrived the screen shows the kit's skeleton of what is coming. On the phone every route is
-// in the one bundle and nothing waits.
+// routes), and the routes beyond the first screens read message groups that come after launch; until both have
+// arrived the screen shows the kit's skeleton of what is coming. On the phone every route and message is in the one
+// bundle and nothing waits.
 import {
   VeltoCartSkeleton,
   VeltoCheckoutSkeleton,
@@ -18,6 +19,8 @@ import type { RouteNode } from 'expo-router/build/Route';
 import { useRouteNode } from 'expo-router/build/Route';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
+import { loadRouteMessages, routeMessagesReady } from '@/i18n';
 
 function PageSkeleton() {
   const theme = useVeltoTheme();
@@ -52,25 +55,53 @@ export function routeSkeleton(contextKey: string): ReactElement {
 const isArriving = (node: RouteNode | undefined) =>
   typeof (node?.loadRoute() as { then?: unknown } | undefined)?.then === 'function';
 
+// The screens that come with the launch chunk (the entry's launch context) read only the launch messages; every
+// other screen draws once the route messages are in as well. Layouts read only launch messages.
+export const LAUNCH_SCREENS: readonly string[] = [
+  './index.tsx',
+  './offline.tsx',
+  './reconnecting.tsx',
+  './(auth)/onboarding.tsx',
+  './(auth)/login.tsx',
+  './(auth)/notifications.tsx',
+  './(tabs)/index.tsx',
+];
+
+const readsRouteMessages = (node: RouteNode | undefined) =>
+  node?.type === 'route' && !LAUNCH_SCREENS.includes(node.contextKey);
+
+// Calls `arrived` once the promise settles either way, unless the caller has gone.
+function whenSettled(promise: Promise<unknown>, arrived: () => void) {
+  let live = true;
+  const settle = () => {
+    if (live) arrived();
+  };
+  promise.then(settle, settle);
+  return () => {
+    live = false;
+  };
+}
+
 export function RouteChunkGate({ name, children }: { name: string; children: ReactElement }) {
   const layout = useRouteNode();
   const node = layout?.children.find((child) => child.route === name);
   const [arriving, setArriving] = useState(() => isArriving(node));
+  const [messagesIn, setMessagesIn] = useState(() => !readsRouteMessages(node) || routeMessagesReady());
   useEffect(() => {
-    if (!arriving || !node) return;
-    let live = true;
-    const arrived = () => {
-      if (live) setArriving(false);
-    };
-    Promise.resolve(node.loadRoute()).then(arrived, arrived);
-    return () => {
-      live = false;
-    };
+    if (!arriving || !node) return undefined;
+    return whenSettled(Promise.resolve(node.loadRoute()), () => setArriving(false));
   }, [arriving, node]);
+  // A failed fetch gives way too, so that the route's own error shows; the next route asks again.
+  useEffect(() => {
+    if (messagesIn) return undefined;
+    return whenSettled(loadRouteMessages(), () => setMessagesIn(true));
+  }, [messagesIn]);
+  // Not drawn before its messages are in: it would draw their keys, and translation does not draw again for them.
+  const waiting = (arriving || !messagesIn) && node;
   return (
     <View style={styles.fill}>
-      {children}
-      {arriving && node ? (
+      {messagesIn ? children : null}
+      {waiting ? (
         <View style={StyleSheet.absoluteFill} testID="route-chunk-skeleton">
           <VeltoScreen>{routeSkeleton(node.contextKey)}</VeltoScreen>
         </View>

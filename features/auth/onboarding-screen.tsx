@@ -14,14 +14,13 @@ import {
   type VeltoScreenEdge,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { AuthPhoneShell, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
+import { OnboardingSwipe } from '@/features/auth/onboarding-swipe';
 import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { firstParam } from '@/lib/route-params';
@@ -29,10 +28,6 @@ import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
 import { routes } from '@/navigation/routes';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
-// A swipe takes over only after clear sideways travel and yields to vertical scrolling early.
-const SWIPE_ACTIVATE_X = 24;
-const SWIPE_FAIL_Y = 18;
-const SWIPE_DISTANCE = 48;
 
 function lineGlyph(name: LineIconName): HeroGlyph {
   return function Glyph({ size, color }) {
@@ -72,56 +67,48 @@ export function OnboardingScreen() {
   // Read once: later changes of the link do not move the slides.
   const [current, setCurrent] = useState(() => initialSlide(firstParam(params.slide)));
   // The swipe's handlers may outlive a draw; they read the slide from here.
-  const shownSlide = useSharedValue(current);
+  const shownSlide = useRef(current);
   const [leaving, setLeaving] = useState(false);
   // Not drawn: stops a second exit before the state has redrawn the controls.
-  const leavingNow = useSharedValue(false);
+  const leavingNow = useRef(false);
   const direction = useVeltoSwapDirection(current);
   const short = layout.height < 660;
   const slide = SLIDES[current];
 
   const goTo = (index: number) => {
     const target = Math.min(LAST, Math.max(0, index));
-    if (target === shownSlide.get() || leavingNow.get()) return;
+    if (target === shownSlide.current || leavingNow.current) return;
     veltoHaptic('selection');
-    shownSlide.set(target);
+    shownSlide.current = target;
     setCurrent(target);
   };
 
   const nextSlide = () => {
-    const shown = shownSlide.get();
+    const shown = shownSlide.current;
     if (shown < LAST) goTo(shown + 1);
   };
 
   const goToSignIn = async () => {
-    if (leavingNow.get()) return;
-    leavingNow.set(true);
+    if (leavingNow.current) return;
+    leavingNow.current = true;
     setLeaving(true);
     try {
       await usePrefsStore.getState().markOnboardingSeen();
       router.push(routes.login);
     } catch {
-      leavingNow.set(false);
+      leavingNow.current = false;
       setLeaving(false);
     }
   };
 
-  const advance = () => (shownSlide.get() === LAST ? void goToSignIn() : nextSlide());
+  const advance = () => (shownSlide.current === LAST ? void goToSignIn() : nextSlide());
 
-  const swipe = Gesture.Pan()
-    .withTestId('onboarding-swipe')
-    .runOnJS(true)
-    .activeOffsetX([-SWIPE_ACTIVATE_X, SWIPE_ACTIVATE_X])
-    .failOffsetY([-SWIPE_FAIL_Y, SWIPE_FAIL_Y])
-    .onEnd((event) => {
-      if (event.translationX < -SWIPE_DISTANCE) nextSlide();
-      else if (event.translationX > SWIPE_DISTANCE) goTo(shownSlide.get() - 1);
-    });
+  const swiped = (step: 1 | -1) => (step === 1 ? nextSlide() : goTo(shownSlide.current - 1));
 
   return (
     <AuthPhoneShell>
       <VeltoScreen scroll padded={false} edges={ALL_EDGES} contentStyle={styles.page}>
-        <GestureDetector gesture={swipe}>
+        <OnboardingSwipe onStep={swiped}>
           <View style={{ gap: theme.space[24] }} testID="onboarding-slides">
             <VeltoEnter variant="hero" style={{ paddingHorizontal: theme.space[24] }}>
               <AuthPhotoHero
@@ -146,7 +133,7 @@ export function OnboardingScreen() {
               </VeltoText>
             </VeltoSwap>
           </View>
-        </GestureDetector>
+        </OnboardingSwipe>
         <View style={{ gap: theme.space[16], paddingHorizontal: theme.space[24] }}>
           <VeltoEnter index={2}>
             <View style={styles.dots}>

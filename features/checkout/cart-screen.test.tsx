@@ -108,7 +108,7 @@ describe('cart screen for a guest', () => {
     try {
       await prepareCheckoutStores({ lines: [cola] });
       showCart();
-      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove Cola' })[1]));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Cola' })));
       expect(await screen.findByText('Your cart is empty')).toBeOnTheScreen();
       expect(screen.getByText('Removed Cola')).toBeOnTheScreen();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Undo' })));
@@ -116,7 +116,7 @@ describe('cart screen for a guest', () => {
       expect(useCartStore.getState().items).toEqual([expect.objectContaining({ sku: 'cola', quantity: 2 })]);
       expect(screen.queryByText('Removed Cola')).toBeNull();
 
-      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove Cola' })[1]));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Cola' })));
       expect(await screen.findByText('Removed Cola')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(6000));
       expect(screen.queryByText('Removed Cola')).toBeNull();
@@ -125,12 +125,25 @@ describe('cart screen for a guest', () => {
     }
   });
 
+  it('gives assistive technology one remove per line; the swiped-to action behind the card removes for a finger', async () => {
+    await prepareCheckoutStores({ lines: [pizza, cola] });
+    showCart();
+    await screen.findByText('Cola');
+    for (const name of ['Remove Margherita', 'Remove Cola']) {
+      expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+    }
+    const [, behind] = screen.getAllByLabelText('Remove Cola', { includeHiddenElements: true });
+    expect(behind.props.tabIndex).toBe(-1);
+    await act(async () => fireEvent.press(behind));
+    expect(await screen.findByText('Removed Cola')).toBeOnTheScreen();
+  });
+
   it('keeps the offer when the diet now refuses the line, and counts six seconds again', async () => {
     jest.useFakeTimers();
     try {
       await prepareCheckoutStores({ lines: [cola] });
       showCart();
-      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Remove Cola' })[1]));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Cola' })));
       await screen.findByText('Removed Cola');
       act(() => useDietaryStore.setState({ halal: true }));
       act(() => jest.advanceTimersByTime(5000));

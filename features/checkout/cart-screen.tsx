@@ -19,12 +19,11 @@ import {
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useTranslation } from 'react-i18next';
 
 import { openSignInGate } from '@/features/account/sign-in-gate';
 import { FoodImage } from '@/lib/ui/food-image';
+import { GestureRoot } from '@/lib/ui/gesture-root';
 import { needsSignIn } from '@/lib/auth-state';
 import { dietKey, useCartStore, type CartAddRequest, type CartLine } from '@/lib/cart';
 import { MapPinMark, PlusGreenMark } from '@/lib/ui/checkout-marks';
@@ -50,8 +49,22 @@ import { contentLabel } from '@/lib/content-label';
 import { MoneyCard } from './money-card';
 import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';
+import { SwipeRow } from './swipe-row';
 
 export const UNDO_WINDOW_MS = 6000;
+
+const SWIPE_ACTION_WIDTH = 76;
+const SWIPE_ACTION_GAP = 8;
+// The swiped-to action repeats the card's own remove button for a finger; the card's button is the one that
+// keyboards and screen readers reach, so the action behind the card stays out of their way.
+const behindTheCard = {
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+  tabIndex: -1,
+  focusable: false,
+} as const;
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -106,12 +119,14 @@ export function CartItemCard({ line, busy, onQuantity, onRemove }: CartItemCardP
   // Two lines of one dish differ only in what was chosen, so the card says it.
   const choices = lineChoices(line, t).join(' · ');
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       enabled={!busy}
       friction={2}
-      rightThreshold={40}
-      renderRightActions={() => (
+      openThreshold={40}
+      actionWidth={SWIPE_ACTION_WIDTH + SWIPE_ACTION_GAP}
+      renderAction={() => (
         <VeltoPressable
+          {...behindTheCard}
           accessibilityLabel={removeLabel}
           accessibilityState={{ disabled: busy }}
           disabled={busy}
@@ -153,7 +168,7 @@ export function CartItemCard({ line, busy, onQuantity, onRemove }: CartItemCardP
           </VeltoPressable>
         </View>
       </VeltoCard>
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 
@@ -384,10 +399,10 @@ export function CartScreen() {
 
   return (
     <VeltoScreen tabInset padded={false} keyboard>
-      <GestureHandlerRootView style={styles.flex}>
+      <GestureRoot style={styles.flex}>
         <CheckoutFrame>{body}</CheckoutFrame>
         {sheet}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </VeltoScreen>
   );
 }
@@ -592,7 +607,12 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   linesColumn: { flex: 5 },
   summaryColumn: { flex: 3 },
-  swipeAction: { width: 76, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  swipeAction: {
+    width: SWIPE_ACTION_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: SWIPE_ACTION_GAP,
+  },
   removeButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   addMore: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   addressRow: { borderWidth: 1 },

@@ -1,9 +1,11 @@
+import atLaunch from './a11y-launch';
+
 export default {
-  ratingBadge: 'Rated {rating} out of 5',
-  ratingBadgeWithCount: 'Rated {rating} out of 5 from {count, plural, one {# review} other {# reviews}}',
-  openNow: 'Open now',
-  closedNow: 'Closed',
-  viewMenu: 'View menu',
+  ratingBadge: atLaunch.ratingBadge,
+  ratingBadgeWithCount: atLaunch.ratingBadgeWithCount,
+  openNow: atLaunch.openNow,
+  closedNow: atLaunch.closedNow,
+  viewMenu: atLaunch.viewMenu,
   addToCart: 'Add to basket',
   removeFromCart: 'Remove from basket',
   productImage: 'Product image',

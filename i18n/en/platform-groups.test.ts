@@ -1,9 +1,21 @@
+import { createInstance } from 'i18next';
+import ICU from 'i18next-icu';
 import { IntlMessageFormat } from 'intl-messageformat';
 
-import { i18n } from '@/i18n';
 import figures from '@/i18n/test-data/platform-messages.json';
 
 import { en } from './index';
+
+// The app carries none of these groups: a translation instance set up as the app's, over the whole catalogue.
+const i18n = createInstance();
+void i18n.use(new ICU()).init({
+  lng: 'en',
+  fallbackLng: 'en',
+  resources: { en: { translation: en } },
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  initAsync: false,
+});
 
 type Tree = { readonly [key: string]: string | Tree };
 type Element = ReturnType<IntlMessageFormat['getAst']>[number];

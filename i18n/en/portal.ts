@@ -1,9 +1,11 @@
+import atLaunch from './portal-launch';
+
 export default {
-  loginAgain: 'Please sign in again to continue.',
-  permissionDenied: 'You do not have permission to view this data.',
-  notFound: 'The requested data was not found.',
-  serviceUnavailable: 'The service is temporarily unavailable. Please try again.',
-  loadError: 'Could not load data',
+  loginAgain: atLaunch.loginAgain,
+  permissionDenied: atLaunch.permissionDenied,
+  notFound: atLaunch.notFound,
+  serviceUnavailable: atLaunch.serviceUnavailable,
+  loadError: atLaunch.loadError,
   title: 'Partner portal',
   subtitle: 'Manage your restaurant on Dunmo Vuva',
   signIn: 'Sign in',

@@ -1,7 +1,9 @@
+import atLaunch from './product-launch';
+
 export default {
   decreaseQuantity: 'Decrease quantity',
   increaseQuantity: 'Increase quantity',
-  note: 'Note',
+  note: atLaunch.note,
   addToCart: 'Add to basket',
   addedToCart: 'Added to basket',
   quantity: 'Quantity',

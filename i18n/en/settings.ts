@@ -1,10 +1,8 @@
+import atLaunch from './settings-launch';
+
 export default {
   diet: 'Food standard',
-  dietMode: {
-    all: 'All',
-    halal: 'Halal',
-    kosher: 'Kosher',
-  },
+  dietMode: atLaunch.dietMode,
   dietSaved: 'Food standard saved',
   dietSaveError: 'Could not save your food standard. It still applies on this device.',
   title: 'Settings',

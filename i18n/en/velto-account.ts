@@ -1,3 +1,5 @@
+import atLaunch from './velto-account-launch';
+
 export default {
   editProfile: 'Edit profile',
   premium: 'Dunmo Club',
@@ -50,7 +52,7 @@ export default {
   inviteFriends: 'Invite friends',
   groupOrder: 'Group order',
   dietary: 'Dietary Preferences',
-  notifications: 'Notifications',
+  notifications: atLaunch.notifications,
   notificationsHint: 'Asks this phone for permission. Order updates still show in your inbox.',
   notificationsPermissionUnavailable:
     'Notifications remain off. Allow notification access in your phone settings, then try again.',
@@ -138,7 +140,7 @@ export default {
   past: 'Past',
   scheduled: 'Scheduled',
   viewReceipt: 'View receipt',
-  viewOrder: 'View order',
+  viewOrder: atLaunch.viewOrder,
   readySince: 'Ready since {when}',
   lastMovement: 'Last update {when}',
   items: '{count, plural, one {# item} other {# items}}',

@@ -1,3 +1,5 @@
+import atLaunch from './velto-cart-launch';
+
 export default {
   title: 'Your cart',
   addMore: 'Add more',
@@ -6,7 +8,7 @@ export default {
   removeItem: 'Remove {name}',
   removedItem: 'Removed {name}',
   unnamedItem: 'Item',
-  optionLabel: 'Option: {name}',
+  optionLabel: atLaunch.optionLabel,
   promoPlaceholder: 'Promo code',
   promoAppliedAmount: '-{amount} ({percent}%)',
   promoLine: '{code} promo',
@@ -32,16 +34,16 @@ export default {
   allergenHeldBody: 'Update allergens in Account preferences, or remove those dishes from the cart first.',
   feesAtPayment: 'Delivery and tax are confirmed at payment.',
   allergenHeld: 'Some items contain an allergen you avoid, so they are not in this basket.',
-  allergenBlocked: 'This dish contains an allergen you avoid.',
+  allergenBlocked: atLaunch.allergenBlocked,
   allergenBlockedBody: 'Update your allergen settings if you still want to add it.',
-  dietBlocked: 'This dish is not marked for your food standard.',
+  dietBlocked: atLaunch.dietBlocked,
   dietBlockedBody: 'Change your dietary preference if you still want to add it.',
   quoteError: "We couldn't price this basket just now.",
   staleCart: "Your saved cart is available, but we couldn't refresh its totals.",
-  refreshRequired: 'Refresh this cart to continue.',
+  refreshRequired: atLaunch.refreshRequired,
   retry: 'Retry',
   minOrder: 'Minimum order {amount} to check out',
   needAddress: 'Add a delivery address to continue.',
-  ownerChanged: 'Your account changed before this could be added. Check your cart and try again.',
+  ownerChanged: atLaunch.ownerChanged,
   promoAtPayment: 'Taken off at payment',
 };

@@ -1,3 +1,5 @@
+import atLaunch from './velto-cuisines-launch';
+
 export default {
   title: 'Explore cuisines',
   placeholder: 'What cuisine are you craving?',
@@ -13,23 +15,9 @@ export default {
   noMatches: 'No cuisines found',
   noMatchesBody: 'Try a broader cuisine name or clear the search to browse every option.',
   noneNearby: 'No cuisines nearby',
-  spots: '{count, plural, one {# restaurant} other {# restaurants}}',
-  explore: 'Explore',
+  spots: atLaunch.spots,
+  explore: atLaunch.explore,
   openCart: 'Cart',
   loadError: "We couldn't count nearby restaurants. Check your connection and try again.",
-  labels: {
-    'middle-eastern': 'Middle Eastern',
-    italian: 'Italian',
-    japanese: 'Japanese',
-    indian: 'Indian',
-    french: 'French',
-    thai: 'Thai',
-    mexican: 'Mexican',
-    chinese: 'Chinese',
-    greek: 'Greek',
-    korean: 'Korean',
-    american: 'American',
-    ethiopian: 'Ethiopian',
-    burgers: 'Burgers',
-  },
+  labels: atLaunch.labels,
 };

@@ -1,5 +1,7 @@
+import atLaunch from './velto-filters-launch';
+
 export default {
-  title: 'Filters',
+  title: atLaunch.title,
   clearAll: 'Reset',
   sortBy: 'Sort by',
   sortRecommended: 'Recommended',

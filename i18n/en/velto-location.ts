@@ -1,3 +1,5 @@
+import atLaunch from './velto-location-launch';
+
 export default {
   title: 'Set delivery area',
   body: 'Choose where your order should go.',
@@ -10,7 +12,7 @@ export default {
   saved: 'Saved addresses',
   recent: 'Recent locations',
   selectOnMap: 'Select on map',
-  currentLocation: 'Current location',
+  currentLocation: atLaunch.currentLocation,
   gpsDenied: 'Location permission was not granted. Search for an address instead.',
   gpsFailed: 'We could not read your current location.',
   geocodeFailed: 'We could not find that address.',

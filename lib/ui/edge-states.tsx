@@ -6,30 +6,22 @@ import {
   VeltoPressable,
   VeltoSheet,
   VeltoText,
-  useVeltoAppActive,
   useVeltoLayout,
-  useVeltoReduceMotion,
   useVeltoTheme,
   type VeltoTextTone,
 } from '@dunmo/velto-ui';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { checkoutCtaShadow } from '@/lib/checkout-format';
 import { FoodImage } from '@/lib/ui/food-image';
 import { cuisineLine, type BranchCard } from '@/lib/discovery-model';
 
 import { ChevronLeftMark } from './auth-marks';
-import { ArrowRightMark, LeafMark, SearchXMark, UtensilsMark, WifiMark, XCircleMark } from './edge-marks';
+import { ArrowRightMark, LeafMark, SearchXMark, UtensilsMark, XCircleMark } from './edge-marks';
+
+export { ReconnectingMark } from './reconnecting-mark';
 
 // Minor units of the market currency: the search screen's low-delivery-fee chip.
 export const LOW_DELIVERY_PENCE = 200;
@@ -37,7 +29,6 @@ export const LOW_DELIVERY_PENCE = 200;
 export const RATING_CHIP = 4.5;
 
 const SHORT_WINDOW_HEIGHT = 520;
-const SPIN_MS = 1800;
 
 export type EdgeTitleStyle = 'ui' | 'display' | 'displayLg';
 
@@ -415,71 +406,6 @@ export function NoResultsMark() {
       ]}
     >
       <SearchXMark size={28} color={theme.colors.inkMuted} />
-    </View>
-  );
-}
-
-// The dashed frame turns while the glyph inside counter-turns, so the glyph stays upright.
-export function ReconnectingMark() {
-  const { colors } = useVeltoTheme();
-  const reduced = useVeltoReduceMotion();
-  const active = useVeltoAppActive();
-  const spin = useSharedValue(0);
-  const moving = active && !reduced;
-
-  useEffect(() => {
-    if (!moving) {
-      cancelAnimation(spin);
-      spin.set(0);
-      return;
-    }
-    spin.set(0);
-    spin.set(withRepeat(withTiming(360, { duration: SPIN_MS, easing: Easing.linear }), -1, false));
-    return () => {
-      cancelAnimation(spin);
-      spin.set(0);
-    };
-  }, [moving, spin]);
-
-  const frameStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${45 + spin.get()}deg` }] }));
-  const glyphStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${-45 - spin.get()}deg` }] }));
-
-  return (
-    <View
-      testID="reconnecting-mark"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[
-        styles.centre,
-        styles.clip,
-        { width: 180, height: 180, borderRadius: 90, backgroundColor: colors.primaryTint },
-      ]}
-    >
-      <View
-        style={[
-          styles.absolute,
-          { left: 10, top: 20, width: 130, height: 120, borderRadius: 65, backgroundColor: colors.canvas },
-        ]}
-      />
-      <Animated.View
-        testID="reconnecting-frame"
-        style={[
-          styles.centre,
-          {
-            width: 80,
-            height: 80,
-            borderRadius: 32,
-            borderWidth: 3,
-            borderStyle: 'dashed',
-            borderColor: colors.primary,
-          },
-          frameStyle,
-        ]}
-      >
-        <Animated.View style={glyphStyle}>
-          <WifiMark size={32} color={colors.primary} />
-        </Animated.View>
-      </Animated.View>
     </View>
   );
 }

@@ -1,4 +1,6 @@
-// The platform's API client. Transport, operations and record readers are added here.
+// The platform's API client as the customer app takes it: transport, the customer operations and their record
+// readers. What only the platform's other apps use (the back-office members of the table, their records and the
+// status vocabularies of the restaurant, courier and support apps) is the `back-office` entry's (./back-office).
 export { StoreApiError, isRetryableApiError, JSON_REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './errors';
 export { createIdempotencyKey } from './idempotency';
 export { currencyFractionDigits, listingChannelPriceMinor, listingChannelPriceMajor } from './currency';
@@ -39,31 +41,6 @@ export type { StoreApiClient } from './store-api-client';
 export { createStoreApiClient } from './store-api-client';
 export type { TrackingStreamEvent, StopStream } from './tracking-stream';
 export type { NativeUploadFile, UploadAnswer, UploadOptions } from './upload';
-export * from './dispatch-status';
-export * from './restaurant-order-status';
-export {
-  SUPPORT_TICKET_STATUS,
-  parseSupportTicket,
-  slaLabel,
-  slaTone,
-  type SlaTone,
-  type SupportTicket,
-  type SupportTicketMessage,
-  type SupportTicketStatus,
-} from './support-ticket-status';
-export type { CatalogCategory } from './mappers/catalog';
-export type { IamRole, IamUser } from './mappers/iam';
-export type { ListingQuestion, RatingCounts, RestaurantReviewSummary } from './mappers/reviews';
-export type {
-  ProductSearchResult,
-  ProductTeaser,
-  SearchFacet,
-  SearchFacetValue,
-  SearchHit,
-  SearchSuggestion,
-} from './mappers/search';
-export type { PlatformSettlement, SellerSettlement } from './mappers/settlements';
-export type { LoosePagedResult, PagedResultWithAtRisk, PagedResultWithCounts } from './mappers/back-office-pages';
 export type { CustomerOperationName, OperationKind, OperationRoute } from './operations/operation-table';
 export { CUSTOMER_OPERATIONS, CUSTOMER_OPERATION_TABLE } from './operations/operation-table';
 export type { ReadOptions, SessionOptions } from './operations/operation-call';
@@ -98,10 +75,3 @@ export type {
   GroupOrder,
   OrderListOptions,
 } from './operations/order-operations';
-export {
-  BACK_OFFICE_OPERATION_TABLE,
-  OPERATION_TABLE,
-  operationTableService,
-  type OperationService,
-  type OperationTableRow,
-} from './operations/back-office-operations';

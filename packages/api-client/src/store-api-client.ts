@@ -2,29 +2,26 @@ import { createChatSocketAddress } from './chat-socket';
 import { StoreApiError } from './errors';
 import type { StoreApiHooks } from './hooks';
 import { createAccountOperations } from './operations/account-operations';
-import { createBackOfficeOperations } from './operations/back-office-operations';
 import { createCartOperations } from './operations/cart-operations';
 import { createDiscoveryOperations } from './operations/discovery-operations';
 import { createIdentityOperations } from './operations/identity-operations';
 import { createOrderOperations } from './operations/order-operations';
 import { createRequestPipeline } from './request-pipeline';
+import type { RequestPipeline } from './request-pipeline';
 import { createTrackingStreams } from './tracking-stream';
 import { createUploads } from './upload';
 
-/** The platform's API client: every operation the apps call, over one shared transport. */
-export function createStoreApiClient(hooks: StoreApiHooks) {
-  const pipeline = createRequestPipeline(hooks);
+/** The members of the table that a customer's app calls, over the given transport. */
+export function createCustomerOperations(pipeline: RequestPipeline) {
   const uploads = createUploads(pipeline);
   const streams = createTrackingStreams(pipeline);
-  const orders = createOrderOperations(pipeline);
 
   return {
     ...createIdentityOperations(pipeline),
     ...createAccountOperations(pipeline),
     ...createDiscoveryOperations(pipeline),
     ...createCartOperations(pipeline),
-    ...orders,
-    ...createBackOfficeOperations(pipeline, { getOrder: orders.getOrder }),
+    ...createOrderOperations(pipeline),
 
     /** The retired single-item checkout; sends nothing. */
     checkout: (..._ignored: unknown[]): Promise<never> =>
@@ -44,6 +41,14 @@ export function createStoreApiClient(hooks: StoreApiHooks) {
     /** The newest session issued in the line of a session, after the refresh in flight, if any, has settled. */
     newestIssuedSession: pipeline.newestIssuedSession,
   };
+}
+
+/**
+ * The platform's API client as the customer app takes it: the customer operations over one shared transport. The
+ * members only the platform's other apps use come with the package's `back-office` entry.
+ */
+export function createStoreApiClient(hooks: StoreApiHooks) {
+  return createCustomerOperations(createRequestPipeline(hooks));
 }
 
 export type StoreApiClient = ReturnType<typeof createStoreApiClient>;

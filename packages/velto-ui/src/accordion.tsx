@@ -1,19 +1,13 @@
 // A collapsible card: a title row whose chevron turns, and content that exists only while open.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  FadeIn,
-  FadeOut,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { useVeltoReduceMotion } from './device-state';
+import { useVeltoTurn } from './eased-motion';
+import { VeltoLayer, VeltoPresence } from './layer-motion';
 import { VeltoPressable } from './pressable';
 import { VeltoText } from './text';
 import { useVeltoTheme } from './theme-context';
@@ -43,17 +37,9 @@ export function VeltoAccordion({
   const reduced = useVeltoReduceMotion();
   const [ownOpen, setOwnOpen] = useState(defaultExpanded);
   const open = expanded ?? ownOpen;
-  const angle = useSharedValue(open ? 180 : 0);
   const { pressMs } = theme.motion;
   const { space, colors } = theme;
-
-  useEffect(() => {
-    const target = open ? 180 : 0;
-    cancelAnimation(angle);
-    angle.set(reduced ? target : withTiming(target, { duration: pressMs * 2 }));
-  }, [open, reduced, pressMs, angle]);
-
-  const chevronTurn = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
+  const chevron = useVeltoTurn(open ? 180 : 0, pressMs * 2, reduced);
 
   const toggle = () => {
     const next = !open;
@@ -89,7 +75,7 @@ export function VeltoAccordion({
         <VeltoText variant="bodyLg" style={[styles.title, { fontFamily: theme.fonts.bodySemi }]}>
           {title}
         </VeltoText>
-        <Animated.View style={chevronTurn}>
+        <chevron.Turned style={chevron.style}>
           <Svg width={18} height={18} viewBox="0 0 24 24" fill="none" {...veltoHiddenFromAccessibility}>
             <Path
               d="M6 9L12 15L18 9"
@@ -99,17 +85,18 @@ export function VeltoAccordion({
               strokeLinejoin="round"
             />
           </Svg>
-        </Animated.View>
+        </chevron.Turned>
       </VeltoPressable>
-      {open ? (
-        <Animated.View
-          entering={reduced ? undefined : FadeIn.duration(pressMs * 2)}
-          exiting={reduced ? undefined : FadeOut.duration(pressMs)}
+      <VeltoPresence shown={open} exitMs={reduced ? 0 : pressMs}>
+        <VeltoLayer
+          enter={{ kind: 'fade', ms: pressMs * 2 }}
+          exit={{ kind: 'fade', ms: pressMs }}
+          still={reduced}
           style={{ paddingHorizontal: space[16], paddingBottom: space[16] }}
         >
           {children}
-        </Animated.View>
-      ) : null}
+        </VeltoLayer>
+      </VeltoPresence>
     </View>
   );
 }

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { VeltoButton } from './button';
@@ -11,6 +10,7 @@ import { useVeltoReduceMotion } from './device-state';
 import { VeltoGlyph } from './glyph';
 import type { VeltoGlyphName } from './glyph';
 import { useVeltoNavigationInset, useVeltoSafeInsets } from './insets';
+import { VeltoLayer, VeltoPresence } from './layer-motion';
 import { useVeltoLayout } from './layout';
 import {
   VeltoOverlayWindow,
@@ -244,11 +244,7 @@ export function VeltoDialog({
             },
           ]}
         >
-          <Animated.View
-            entering={reduced ? undefined : FadeIn.duration(140)}
-            exiting={reduced ? undefined : FadeOut.duration(110)}
-            style={StyleSheet.absoluteFill}
-          >
+          <VeltoLayer enter={BACKDROP_ENTER} exit={BACKDROP_EXIT} still={reduced} style={StyleSheet.absoluteFill}>
             <Pressable
               testID="velto-dialog-backdrop"
               // A pointer or the screen reader's cursor reaches it; Tab stays in the card and Escape closes.
@@ -260,11 +256,12 @@ export function VeltoDialog({
               onPress={requestClose}
               style={[styles.fill, { backgroundColor: colors.overlay }]}
             />
-          </Animated.View>
-          <Animated.View
+          </VeltoLayer>
+          <VeltoLayer
             {...layerMarks}
-            entering={reduced ? undefined : FadeIn.duration(170)}
-            exiting={reduced ? undefined : FadeOut.duration(120)}
+            enter={CARD_ENTER}
+            exit={CARD_EXIT}
+            still={reduced}
             style={[
               styles.card,
               theme.shadow.float,
@@ -290,7 +287,7 @@ export function VeltoDialog({
               {children}
             </ScrollView>
             {actions}
-          </Animated.View>
+          </VeltoLayer>
         </View>
       </KeyboardAvoidingView>
     );
@@ -303,10 +300,17 @@ export function VeltoDialog({
       onRequestClose={requestClose}
       animationType={reduced ? 'none' : 'fade'}
     >
-      {visible ? content : null}
+      <VeltoPresence shown={visible} exitMs={reduced ? 0 : CARD_EXIT.ms}>
+        {content}
+      </VeltoPresence>
     </VeltoOverlayWindow>
   );
 }
+
+const BACKDROP_ENTER = { kind: 'fade', ms: 140 } as const;
+const BACKDROP_EXIT = { kind: 'fade', ms: 110 } as const;
+const CARD_ENTER = { kind: 'fade', ms: 170 } as const;
+const CARD_EXIT = { kind: 'fade', ms: 120 } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

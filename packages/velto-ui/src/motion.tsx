@@ -1,6 +1,6 @@
 // The kit's motion vocabulary. Everything rests at its neutral value under reduced motion, and the
 // self-running pieces also rest while the app is in the background.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -11,31 +11,19 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withDelay,
-  withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import type { EasingFunction, EasingFunctionFactory, SharedValue } from 'react-native-reanimated';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { useVeltoAppActive, useVeltoReduceMotion, veltoLegacyAndroid } from './device-state';
+import { SAFETY_MARGIN_MS, useVeltoRevealDelay } from './motion-common';
 import { useVeltoTheme } from './theme-context';
 
+export { VeltoRevealDelay, useVeltoRevealDelay, useVeltoSwapDirection, veltoSwapDirection } from './motion-common';
+export { VeltoBreathe, VeltoKenBurns } from './loop-motion';
+export type { VeltoBreatheProps, VeltoKenBurnsProps } from './loop-motion';
+
 export const veltoEaseOut = Easing.bezier(0.22, 1, 0.36, 1);
-
-// Time after an animation's planned end at which its value is forced to rest, should it have stalled.
-const SAFETY_MARGIN_MS = 80;
-
-// --- reveal delay ---
-
-const VeltoRevealDelayContext = createContext(0);
-
-export function VeltoRevealDelay({ delay, children }: { delay: number; children?: ReactNode }) {
-  return <VeltoRevealDelayContext.Provider value={delay}>{children}</VeltoRevealDelayContext.Provider>;
-}
-
-export function useVeltoRevealDelay(): number {
-  return useContext(VeltoRevealDelayContext);
-}
 
 // --- entry ---
 
@@ -85,20 +73,6 @@ export function VeltoEnter(props: VeltoEnterProps) {
 
 // --- swap ---
 
-export function veltoSwapDirection(previous: number, next: number): 1 | -1 {
-  return next < previous ? -1 : 1;
-}
-
-export function useVeltoSwapDirection(value: number): 1 | -1 {
-  const [seen, setSeen] = useState<{ value: number; direction: 1 | -1 }>({ value, direction: 1 });
-  if (!Object.is(value, seen.value)) {
-    const next = { value, direction: veltoSwapDirection(seen.value, value) };
-    setSeen(next);
-    return next.direction;
-  }
-  return seen.direction;
-}
-
 export type VeltoSwapProps = {
   swapKey: unknown;
   children?: ReactNode;
@@ -144,53 +118,6 @@ export function VeltoSwap({ swapKey, children, style, direction = 1 }: VeltoSwap
   return <Animated.View style={[animatedStyle, style]}>{children}</Animated.View>;
 }
 
-// --- endless loops ---
-
-function useVeltoScaleLoop(farScale: number, legMs: number, easing: EasingFunction | EasingFunctionFactory) {
-  const active = useVeltoAppActive();
-  const reduced = useVeltoReduceMotion();
-  const scale = useSharedValue(1);
-  const running = active && !reduced;
-
-  useEffect(() => {
-    if (!running) {
-      cancelAnimation(scale);
-      scale.set(1);
-      return;
-    }
-    // Picks up from wherever the value stands, so a new leg length does not jump.
-    scale.set(withRepeat(withTiming(farScale, { duration: legMs, easing }), -1, true));
-    return () => cancelAnimation(scale);
-  }, [running, farScale, legMs, easing, scale]);
-
-  return scale;
-}
-
-function useScaleStyle(scale: SharedValue<number>) {
-  return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-}
-
-const kenBurnsEasing = Easing.inOut(Easing.quad);
-const breatheEasing = Easing.inOut(Easing.ease);
-
-export type VeltoKenBurnsProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; durationMs?: number };
-
-export function VeltoKenBurns({ children, style, durationMs }: VeltoKenBurnsProps) {
-  const { motion } = useVeltoTheme();
-  const scale = useVeltoScaleLoop(motion.kenBurnsScale, durationMs ?? motion.kenBurnsMs, kenBurnsEasing);
-  const animatedStyle = useScaleStyle(scale);
-  return <Animated.View style={[style, animatedStyle]}>{children}</Animated.View>;
-}
-
-export type VeltoBreatheProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
-
-export function VeltoBreathe({ children, style }: VeltoBreatheProps) {
-  const { motion } = useVeltoTheme();
-  const scale = useVeltoScaleLoop(motion.breatheScale, motion.breatheMs / 2, breatheEasing);
-  const animatedStyle = useScaleStyle(scale);
-  return <Animated.View style={[styles.breathe, style, animatedStyle]}>{children}</Animated.View>;
-}
-
 // --- pager dot ---
 
 export type VeltoDotProps = { active: boolean; activeColor?: string; inactiveColor?: string };
@@ -226,5 +153,4 @@ export function VeltoDot({ active, activeColor, inactiveColor }: VeltoDotProps) 
 
 const styles = StyleSheet.create({
   enter: { alignSelf: 'stretch', flexShrink: 0 },
-  breathe: { alignSelf: 'center' },
 });

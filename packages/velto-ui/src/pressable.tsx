@@ -1,15 +1,12 @@
 // The touch surface every kit control is built on: press feedback, haptics, cooldown, accessibility state.
-import { useEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
+import { useRef } from 'react';
 import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { veltoPressesOnSpace, veltoWebAriaState, veltoWebAriaValue } from './accessibility';
 import { useVeltoReduceMotion, veltoHaptic } from './device-state';
 import type { VeltoHapticKind } from './device-state';
+import { VeltoPressSurface, useVeltoPressFeedback } from './press-feedback';
 import { useVeltoTheme } from './theme-context';
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESSED_OPACITY = 0.94;
 
@@ -48,40 +45,22 @@ export function VeltoPressable({
   const inactive = disabled || accessibilityState?.disabled === true;
   // null until the first accepted press, so the first press always runs whatever the clock says
   const lastAccepted = useRef<number | null>(null);
-  const scale = useSharedValue(1);
-  const opacity = useSharedValue(1);
-  const { pressScale, pressMs } = theme.motion;
-
-  useEffect(() => {
-    if (!inactive && !reduced) return;
-    cancelAnimation(scale);
-    scale.set(1);
-    if (inactive) {
-      cancelAnimation(opacity);
-      opacity.set(1);
-    }
-  }, [inactive, reduced, scale, opacity]);
-
-  const animatedStyle = useAnimatedStyle(() =>
-    opacity.get() !== 1
-      ? { transform: [{ scale: scale.get() }], opacity: opacity.get() }
-      : { transform: [{ scale: scale.get() }] },
-  );
+  const feedback = useVeltoPressFeedback({
+    inactive,
+    reduced,
+    scale: theme.motion.pressScale,
+    opacity: PRESSED_OPACITY,
+    durationMs: theme.motion.pressMs,
+  });
 
   const handlePressIn = (event: GestureResponderEvent) => {
     if (inactive) return;
-    if (!reduced) {
-      scale.set(withTiming(pressScale, { duration: pressMs }));
-      opacity.set(withTiming(PRESSED_OPACITY, { duration: pressMs }));
-    }
+    feedback.pressIn();
     onPressIn?.(event);
   };
 
   const handlePressOut = (event: GestureResponderEvent) => {
-    if (!reduced) {
-      scale.set(withTiming(1, { duration: pressMs }));
-      opacity.set(withTiming(1, { duration: pressMs }));
-    }
+    feedback.pressOut();
     if (!inactive) onPressOut?.(event);
   };
 
@@ -110,7 +89,7 @@ export function VeltoPressable({
 
   const state = { ...accessibilityState, disabled: inactive };
   return (
-    <AnimatedPressable
+    <VeltoPressSurface
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={state}
@@ -123,7 +102,7 @@ export function VeltoPressable({
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={handlePress}
-      style={reduced ? style : [style, animatedStyle]}
+      style={feedback.style ? [style, feedback.style] : style}
     />
   );
 }

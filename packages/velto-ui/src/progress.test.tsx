@@ -107,7 +107,8 @@ describe('progress animation', () => {
 
   it('the bar fill follows the animated value as a share of the track', () => {
     render(<VeltoProgressBar testID="bar" progress={1} tone="gold" accessibilityLabel="Ready" />);
-    const fill = screen.getByTestId('bar').children[0] as ReactTestInstance;
+    const track = screen.getByTestId('bar');
+    const [fill] = track.findAll((node: ReactTestInstance) => String(node.type) === 'View' && node !== track);
     expect(StyleSheet.flatten(fill.props.style)).toMatchObject({ width: '100%', backgroundColor: c.gold });
     expect(screen.getByRole('progressbar', { name: 'Ready' }).props.accessibilityValue.now).toBe(100);
   });

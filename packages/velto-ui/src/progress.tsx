@@ -1,23 +1,11 @@
-// Determinate progress as a ring or a bar, eased to each new value off the script thread.
-import { useEffect, useRef } from 'react';
+// Determinate progress as a ring or a bar, eased to each new value.
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedProps,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { veltoWebAriaValue } from './accessibility';
-import { useVeltoAppActive, useVeltoReduceMotion } from './device-state';
+import { VeltoProgressArc, VeltoProgressFill } from './eased-motion';
 import { VeltoText } from './text';
 import { useVeltoTheme } from './theme-context';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export function normalizeVeltoProgress(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
@@ -44,28 +32,6 @@ function progressAccessibility(p: number, accessibilityLabel: string | undefined
     accessibilityValue: value,
     ...veltoWebAriaValue('progressbar', accessibilityLabel, value),
   };
-}
-
-// Jumps on the first draw, under reduced motion and in the background; eases otherwise.
-function useAnimatedProgress(p: number): SharedValue<number> {
-  const { motion } = useVeltoTheme();
-  const active = useVeltoAppActive();
-  const reduced = useVeltoReduceMotion();
-  const value = useSharedValue(p);
-  const drawn = useRef(false);
-
-  useEffect(() => {
-    cancelAnimation(value);
-    if (!drawn.current || reduced || !active) {
-      drawn.current = true;
-      value.set(p);
-      return;
-    }
-    value.set(withTiming(p, { duration: motion.swapMs, easing: Easing.inOut(Easing.quad) }));
-    return () => cancelAnimation(value);
-  }, [p, active, reduced, motion.swapMs, value]);
-
-  return value;
 }
 
 export type VeltoProgressTone = 'primary' | 'gold';
@@ -99,7 +65,6 @@ export function VeltoProgressRing({
 }: VeltoProgressRingProps) {
   const { colors } = useVeltoTheme();
   const p = normalizeVeltoProgress(progress);
-  const animated = useAnimatedProgress(p);
   const { size, strokeWidth } = normalizeVeltoProgressRing(rawSize, rawStroke);
   const inverse = variant === 'inverse';
   const r = (size - strokeWidth) / 2;
@@ -107,8 +72,6 @@ export function VeltoProgressRing({
   const centre = size / 2;
   const arc = tone === 'gold' || inverse ? colors.gold : colors.primary;
   const textTone = inverse ? 'onPrimary' : tone === 'gold' ? 'gold' : 'primary';
-
-  const arcProps = useAnimatedProps(() => ({ strokeDashoffset: c * (1 - animated.get()) }));
 
   let content = null;
   if (current !== undefined && goal !== undefined) {
@@ -166,7 +129,9 @@ export function VeltoProgressRing({
           stroke={inverse ? colors.inverse : colors.skeletonStrong}
           strokeWidth={strokeWidth}
         />
-        <AnimatedCircle
+        <VeltoProgressArc
+          progress={p}
+          circumference={c}
           cx={centre}
           cy={centre}
           r={r}
@@ -174,8 +139,6 @@ export function VeltoProgressRing({
           stroke={arc}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
-          strokeDasharray={[c, c]}
-          animatedProps={arcProps}
           transform={`rotate(-90 ${centre} ${centre})`}
         />
       </Svg>
@@ -194,8 +157,6 @@ export type VeltoProgressBarProps = {
 export function VeltoProgressBar({ progress, tone = 'primary', accessibilityLabel, testID }: VeltoProgressBarProps) {
   const { colors, radius } = useVeltoTheme();
   const p = normalizeVeltoProgress(progress);
-  const animated = useAnimatedProgress(p);
-  const fillStyle = useAnimatedStyle(() => ({ width: `${animated.get() * 100}%` }));
 
   return (
     <View
@@ -203,11 +164,11 @@ export function VeltoProgressBar({ progress, tone = 'primary', accessibilityLabe
       {...progressAccessibility(p, accessibilityLabel)}
       style={[styles.bar, { borderRadius: radius.pill, backgroundColor: colors.skeletonStrong }]}
     >
-      <Animated.View
+      <VeltoProgressFill
+        progress={p}
         style={[
           styles.fill,
           { borderRadius: radius.pill, backgroundColor: tone === 'gold' ? colors.gold : colors.primary },
-          fillStyle,
         ]}
       />
     </View>

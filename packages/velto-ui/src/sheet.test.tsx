@@ -61,14 +61,13 @@ describe('drag rules', () => {
     expect(veltoSheetDragStarts(dx, dy)).toBe(starts);
   });
 
-  // The gesture library reports velocity in px per second.
   it.each([
     [96, 0, false],
     [97, 0, true],
-    [20, 1100, false],
-    [20, 1101, true],
-    [150, -2000, true],
-  ])('a release %s px down at %s px/s closes: %s', (dy, velocity, closes) => {
+    [20, 1.1, false],
+    [20, 1.101, true],
+    [150, -2, true],
+  ])('a release %s px down at %s px/ms closes: %s', (dy, velocity, closes) => {
     expect(veltoSheetReleaseCloses(dy, velocity)).toBe(closes);
   });
 });

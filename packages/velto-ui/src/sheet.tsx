@@ -1,26 +1,15 @@
 // The modal bottom sheet: a card over a dimmed backdrop, dragged down by its handle to close.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  FadeIn,
-  FadeInDown,
-  FadeOut,
-  FadeOutDown,
-  cancelAnimation,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { VeltoIconButton } from './button';
 import { useVeltoReduceMotion } from './device-state';
 import { useVeltoNavigationInset, useVeltoSafeInsets } from './insets';
+import { VeltoLayer, VeltoPresence } from './layer-motion';
 import { useVeltoLayout } from './layout';
 import {
   VeltoOverlayWindow,
@@ -29,18 +18,15 @@ import {
   useWebModalFocus,
   veltoEscapeAction,
 } from './overlay';
+import { VeltoSheetRoot, useVeltoSheetDrag } from './sheet-drag';
 import { VeltoText } from './text';
 import { useVeltoStrings, useVeltoTheme } from './theme-context';
 import type { VeltoTheme } from './tokens';
 
+export { veltoSheetDragStarts, veltoSheetReleaseCloses } from './sheet-rules';
+
 const MIN_AVAILABLE_HEIGHT = 240;
 const MIN_BODY_HEIGHT = 72;
-const DRAG_START_PX = 6;
-const CLOSE_DISTANCE_PX = 96;
-// The gesture library reports velocity in px per second; 1.1 px per millisecond closes.
-const CLOSE_VELOCITY_PX_PER_S = 1100;
-const SETTLE_MS = 160;
-const SLIDE_OUT_MS = 180;
 
 export type VeltoSheetBudgetInput = {
   windowHeight: number;
@@ -73,15 +59,6 @@ export function veltoSheetBudget(theme: VeltoTheme, input: VeltoSheetBudgetInput
       gaps,
   );
   return { bottomPadding, maxHeight, bodyMaxHeight };
-}
-
-// A movement becomes a drag once it goes more than 6 px down and more down than sideways.
-export function veltoSheetDragStarts(dx: number, dy: number): boolean {
-  return dy > DRAG_START_PX && Math.abs(dy) > Math.abs(dx);
-}
-
-export function veltoSheetReleaseCloses(translationY: number, velocityY: number): boolean {
-  return translationY > CLOSE_DISTANCE_PX || velocityY > CLOSE_VELOCITY_PX_PER_S;
 }
 
 export type VeltoSheetProps = {
@@ -127,18 +104,11 @@ export function VeltoSheet({
   const insets = useVeltoSafeInsets();
   const navigationInset = useVeltoNavigationInset();
   const { height: windowHeight } = useWindowDimensions();
-  const offset = useSharedValue(0);
   const [footerHeight, setFooterHeight] = useState(0);
   const hasTitle = title != null && title !== '';
   const hasHeader = hasTitle || showClose;
   const hasFooter = footer != null;
   const { space, colors } = theme;
-
-  useLayoutEffect(() => {
-    if (!visible) return;
-    cancelAnimation(offset);
-    offset.set(0);
-  }, [visible, offset]);
 
   useVeltoOverlayAnnouncement(visible, title, reduced);
   const layerId = useVeltoOverlayId('velto-sheet-');
@@ -158,57 +128,14 @@ export function VeltoSheet({
     if (!dismissDisabled) onClose();
   };
 
-  // An owner that keeps the sheet open after a drag-close request gets the card back at rest.
-  const [dragCloseRequests, setDragCloseRequests] = useState(0);
-  useEffect(() => {
-    if (dragCloseRequests > 0 && visible) offset.set(withTiming(0, { duration: SETTLE_MS }));
-  }, [dragCloseRequests, visible, offset]);
-  const requestCloseFromDrag = () => {
-    requestClose();
-    setDragCloseRequests((n) => n + 1);
-  };
-
-  const touchStart = useSharedValue({ x: 0, y: 0 });
-  const settle = () => offset.set(withTiming(0, { duration: SETTLE_MS }));
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .manualActivation(true)
-    .withTestId('velto-sheet-handle')
-    .onTouchesDown((event) => {
-      const touch = event.allTouches[0];
-      touchStart.set({ x: touch?.absoluteX ?? 0, y: touch?.absoluteY ?? 0 });
-    })
-    .onTouchesMove((event, manager) => {
-      const touch = event.allTouches[0];
-      if (!touch) return;
-      const start = touchStart.get();
-      const dx = touch.absoluteX - start.x;
-      const dy = touch.absoluteY - start.y;
-      if (dismissDisabled) manager.fail();
-      else if (veltoSheetDragStarts(dx, dy)) manager.activate();
-      else if (Math.abs(dx) > DRAG_START_PX && Math.abs(dx) >= Math.abs(dy)) manager.fail();
-    })
-    .onUpdate((event) => {
-      if (event.translationY > 0) offset.set(event.translationY);
-    })
-    .onEnd((event, success) => {
-      // A drag the system took away, or one that may not close, goes back to rest.
-      if (!success || dismissDisabled || !veltoSheetReleaseCloses(event.translationY, event.velocityY)) {
-        settle();
-        return;
-      }
-      if (reduced) {
-        requestCloseFromDrag();
-        return;
-      }
-      offset.set(
-        withTiming(windowHeight, { duration: SLIDE_OUT_MS }, (finished) => {
-          if (finished) runOnJS(requestCloseFromDrag)();
-        }),
-      );
-    });
-
-  const cardMotion = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const drag = useVeltoSheetDrag({
+    visible,
+    enabled: dragToClose,
+    dismissDisabled,
+    reduced,
+    windowHeight,
+    requestClose,
+  });
 
   const onFooterLayout = (event: LayoutChangeEvent) => {
     const measured = Math.ceil(event.nativeEvent.layout.height);
@@ -240,12 +167,13 @@ export function VeltoSheet({
 
   return (
     <VeltoOverlayWindow visible={visible} onRequestClose={requestClose} animationType={reduced ? 'none' : 'fade'}>
-      {visible ? (
-        <GestureHandlerRootView id={`${layerId}-overlay`} style={styles.fill}>
+      <VeltoPresence shown={visible} exitMs={reduced ? 0 : LAYER_EXIT.ms}>
+        <VeltoSheetRoot id={`${layerId}-overlay`} style={styles.fill}>
           <KeyboardAvoidingView style={[styles.fill, styles.bottom]}>
-            <Animated.View
-              entering={reduced ? undefined : FadeIn.duration(140)}
-              exiting={reduced ? undefined : FadeOut.duration(110)}
+            <VeltoLayer
+              enter={BACKDROP_ENTER}
+              exit={BACKDROP_EXIT}
+              still={reduced}
               style={StyleSheet.absoluteFill}
               {...veltoHiddenFromAccessibility}
             >
@@ -257,10 +185,11 @@ export function VeltoSheet({
                 onPress={requestClose}
                 style={[styles.fill, { backgroundColor: colors.overlay }]}
               />
-            </Animated.View>
-            <Animated.View
-              entering={reduced ? undefined : FadeInDown.duration(180)}
-              exiting={reduced ? undefined : FadeOutDown.duration(140)}
+            </VeltoLayer>
+            <VeltoLayer
+              enter={LAYER_ENTER}
+              exit={LAYER_EXIT}
+              still={reduced}
               id={layerId}
               accessibilityViewIsModal
               accessibilityState={{ busy: dismissDisabled }}
@@ -268,7 +197,7 @@ export function VeltoSheet({
               {...veltoEscapeAction(requestClose)}
               style={styles.layer}
             >
-              <Animated.View
+              <drag.Card
                 testID="velto-sheet-card"
                 style={[
                   styles.card,
@@ -285,10 +214,10 @@ export function VeltoSheet({
                     paddingBottom: budget.bottomPadding,
                     gap: space[12],
                   },
-                  dragToClose ? cardMotion : null,
+                  drag.cardStyle,
                 ]}
               >
-                {dragToClose ? <GestureDetector gesture={pan}>{handle}</GestureDetector> : handle}
+                {drag.handle(handle)}
                 {hasHeader ? (
                   <View style={[styles.header, { minHeight: theme.control.touch, gap: space[12] }]}>
                     {hasTitle ? (
@@ -324,14 +253,19 @@ export function VeltoSheet({
                     {footer}
                   </View>
                 ) : null}
-              </Animated.View>
-            </Animated.View>
+              </drag.Card>
+            </VeltoLayer>
           </KeyboardAvoidingView>
-        </GestureHandlerRootView>
-      ) : null}
+        </VeltoSheetRoot>
+      </VeltoPresence>
     </VeltoOverlayWindow>
   );
 }
+
+const BACKDROP_ENTER = { kind: 'fade', ms: 140 } as const;
+const BACKDROP_EXIT = { kind: 'fade', ms: 110 } as const;
+const LAYER_ENTER = { kind: 'rise', ms: 180 } as const;
+const LAYER_EXIT = { kind: 'sink', ms: 140 } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

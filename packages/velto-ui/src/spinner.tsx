@@ -1,25 +1,14 @@
 // The circular busy indicator: a faint track and a 70 % arc turning once every 760 ms.
-import { useEffect } from 'react';
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
-import { useVeltoAppActive, useVeltoReduceMotion, veltoLegacyAndroid } from './device-state';
+import { veltoLegacyAndroid } from './device-state';
+import { VeltoTurnLoop } from './loop-motion';
 import { useVeltoTheme } from './theme-context';
 import { veltoColorAlpha } from './tokens';
 import type { VeltoColors } from './tokens';
-
-const TURN_MS = 760;
 
 export type VeltoSpinnerSize = 'sm' | 'md' | 'lg';
 export type VeltoSpinnerTone = 'primary' | 'onPrimary' | 'muted' | 'danger';
@@ -43,28 +32,6 @@ function diameterOf(size: string): number {
   if (size === 'sm') return 16;
   if (size === 'lg') return 28;
   return 20;
-}
-
-function useSpinnerRotation() {
-  const active = useVeltoAppActive();
-  const reduced = useVeltoReduceMotion();
-  const angle = useSharedValue(0);
-  const turning = active && !reduced;
-
-  useEffect(() => {
-    cancelAnimation(angle);
-    angle.set(0);
-    if (!turning) return;
-    angle.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1, false));
-    return () => cancelAnimation(angle);
-  }, [turning, angle]);
-
-  return useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
-}
-
-function TurningBox({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
-  const rotation = useSpinnerRotation();
-  return <Animated.View style={[style, rotation]}>{children}</Animated.View>;
 }
 
 export function VeltoSpinner({ size = 'md', tone = 'primary', color, accessibilityLabel, style }: VeltoSpinnerProps) {
@@ -107,7 +74,7 @@ export function VeltoSpinner({ size = 'md', tone = 'primary', color, accessibili
   }
   return (
     <View {...a11y} style={box}>
-      <TurningBox style={{ width: d, height: d }}>{drawing}</TurningBox>
+      <VeltoTurnLoop style={{ width: d, height: d }}>{drawing}</VeltoTurnLoop>
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, Keyboard, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
@@ -12,6 +11,8 @@ import type { VeltoHapticKind } from './device-state';
 import { VeltoGlyph } from './glyph';
 import type { VeltoGlyphName } from './glyph';
 import { useVeltoSafeInsets } from './insets';
+import { VeltoLayer, VeltoLeaving, useVeltoPresenceList } from './layer-motion';
+import type { VeltoLayerEnter, VeltoLayerExit } from './layer-motion';
 import { useVeltoLayout } from './layout';
 import { VeltoPressable } from './pressable';
 import { VeltoText } from './text';
@@ -341,6 +342,7 @@ function ToastViewport({
   const theme = useVeltoTheme();
   const insets = useVeltoSafeInsets();
   const keyboard = useKeyboardFrame();
+  const drawn = useVeltoPresenceList(messages, toastKey, EXIT.ms);
   const { space } = theme;
   const bottom = veltoToastBottomOffset({
     navigationHeight,
@@ -366,20 +368,18 @@ function ToastViewport({
         },
       ]}
     >
-      {messages.map((message) => (
-        <ToastCard
-          key={message.id}
-          message={message}
-          fallbackDismissLabel={dismissLabel}
-          onDismiss={() => onDismiss(message.id)}
-        />
+      {drawn.map(({ item: message, leaving }) => (
+        <VeltoLeaving key={message.id} leaving={leaving}>
+          <ToastCard message={message} fallbackDismissLabel={dismissLabel} onDismiss={() => onDismiss(message.id)} />
+        </VeltoLeaving>
       ))}
     </View>
   );
 }
 
-const entering = FadeInDown.springify().damping(18).stiffness(240);
-const exiting = FadeOutDown.duration(140);
+const ENTER: VeltoLayerEnter = { kind: 'spring', damping: 18, stiffness: 240 };
+const EXIT: VeltoLayerExit = { kind: 'sink', ms: 140 };
+const toastKey = (message: ShownToast) => String(message.id);
 
 function ToastCard({
   message,
@@ -401,9 +401,10 @@ function ToastCard({
   const showAction = message.actionLabel != null && message.actionLabel !== '' && onAction != null;
 
   return (
-    <Animated.View
-      entering={reduced ? undefined : entering}
-      exiting={reduced ? undefined : exiting}
+    <VeltoLayer
+      enter={ENTER}
+      exit={EXIT}
+      still={reduced}
       style={[
         styles.card,
         theme.shadow.float,
@@ -477,7 +478,7 @@ function ToastCard({
           </VeltoPressable>
         </View>
       ) : null}
-    </Animated.View>
+    </VeltoLayer>
   );
 }
 

@@ -2,7 +2,7 @@ import type { AuthSession } from '../auth-session';
 import { StoreApiError } from '../errors';
 import { fakeHost, scriptedFetch, type RecordedCall, type ScriptedReply } from '../scripted-fetch';
 import { createRequestPipeline } from '../request-pipeline';
-import { createStoreApiClient, type StoreApiClient } from '../store-api-client';
+import { createStoreApiClient, type StoreApiClient } from '../back-office-client';
 import { createAccountOperations } from './account-operations';
 import { createCartOperations } from './cart-operations';
 import { createDiscoveryOperations } from './discovery-operations';

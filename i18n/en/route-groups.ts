@@ -1,6 +1,6 @@
-// The part of the English catalogue this app's screens read: the groups of the customer app under `velto` and
-// the shared top-level groups it takes texts from. The web build loads it at launch and the rest later
-// (./other-groups); ./index holds the whole catalogue. A group added to ./index goes in one of the two.
+// The groups the routes beyond the first screens read, each whole (also those whose first keys the launch already
+// took). The web build fetches them once the first screen is up, and a route that reads them draws once they are in
+// (../launch-messages.web).
 import a11y from './a11y';
 import account from './account';
 import assistant from './assistant';
@@ -17,7 +17,6 @@ import product from './product';
 import reviews from './reviews';
 import settings from './settings';
 import veltoAccount from './velto-account';
-import veltoActiveOrder from './velto-active-order';
 import veltoArea from './velto-area';
 import veltoAuth from './velto-auth';
 import veltoCart from './velto-cart';
@@ -25,28 +24,22 @@ import veltoCheckout from './velto-checkout';
 import veltoClosed from './velto-closed';
 import veltoClub from './velto-club';
 import veltoCoach from './velto-coach';
-import veltoCrash from './velto-crash';
 import veltoCuisines from './velto-cuisines';
-import veltoCustomer from './velto-customer';
 import veltoDeleteAccount from './velto-delete-account';
 import veltoDelivery from './velto-delivery';
 import veltoDietary from './velto-dietary';
 import veltoEdge from './velto-edge';
 import veltoFilters from './velto-filters';
 import veltoFoundation from './velto-foundation';
-import veltoGate from './velto-gate';
 import veltoGroupOrder from './velto-group-order';
 import veltoGroupSettings from './velto-group-settings';
-import veltoHome from './velto-home';
 import veltoInvite from './velto-invite';
 import veltoLanguage from './velto-language';
 import veltoLegalLinks from './velto-legal-links';
 import veltoLocation from './velto-location';
 import veltoMap from './velto-map';
 import veltoMenu from './velto-menu';
-import veltoNavigation from './velto-navigation';
 import veltoNotFound from './velto-not-found';
-import veltoNotificationChannels from './velto-notification-channels';
 import veltoNotifyPrefs from './velto-notify-prefs';
 import veltoOffers from './velto-offers';
 import veltoPhoto from './velto-photo';
@@ -62,7 +55,7 @@ import veltoSupport from './velto-support';
 import veltoTracking from './velto-tracking';
 import wishlist from './wishlist';
 
-export const appGroups = {
+export const routeGroups = {
   a11y,
   nav,
   reviews,
@@ -81,16 +74,11 @@ export const appGroups = {
   settings,
   velto: {
     foundation: veltoFoundation,
-    navigation: veltoNavigation,
     skeleton: veltoSkeleton,
     notFound: veltoNotFound,
-    crash: veltoCrash,
     legalLinks: veltoLegalLinks,
-    notificationChannels: veltoNotificationChannels,
-    customer: veltoCustomer,
     menu: veltoMenu,
     auth: veltoAuth,
-    gate: veltoGate,
     coach: veltoCoach,
     map: veltoMap,
     area: veltoArea,
@@ -100,7 +88,6 @@ export const appGroups = {
     pin: veltoPin,
     redeem: veltoRedeem,
     closed: veltoClosed,
-    activeOrder: veltoActiveOrder,
     notifyPrefs: veltoNotifyPrefs,
     groupSettings: veltoGroupSettings,
     deleteAccount: veltoDeleteAccount,
@@ -108,7 +95,6 @@ export const appGroups = {
     account: veltoAccount,
     tracking: veltoTracking,
     support: veltoSupport,
-    home: veltoHome,
     search: veltoSearch,
     cuisines: veltoCuisines,
     location: veltoLocation,

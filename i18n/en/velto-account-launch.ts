@@ -1,0 +1,6 @@
+// The keys of this group that the first screens read, which the web build's launch takes (./launch-groups);
+// the group (./velto-account) takes them with the rest.
+export default {
+  notifications: 'Notifications',
+  viewOrder: 'View order',
+};

@@ -1,0 +1,5 @@
+// The keys of this group that the first screens read, which the web build's launch takes (./launch-groups);
+// the group (./velto-filters) takes them with the rest.
+export default {
+  title: 'Filters',
+};
