@@ -18,7 +18,6 @@ import {
   inboxKind,
   inboxRelative,
   initialsFromName,
-  isScheduledOrder,
   ledgerAmount,
   ledgerType,
   loyaltyPoints,
@@ -96,16 +95,6 @@ describe('order readings', () => {
     expect(orderRestaurantName(order({ metadata }), 'Restaurant')).toBe('Depot');
     expect(orderImageUri(order({ metadata }))).toBe('https://cdn/p.jpg');
     expect(orderImageUri(order({}))).toBeUndefined();
-  });
-
-  it.each<[Partial<Order>, boolean]>([
-    [{ scheduledHoldActive: true, requestedFor: ago(HOUR) }, true],
-    [{ requestedFor: ago(HOUR) }, false],
-    [{ requestedFor: ago(-HOUR) }, true],
-    [{ requestedFor: 'later' }, false],
-    [{}, false],
-  ])('isScheduledOrder of %j is %p', (fields, expected) => {
-    expect(isScheduledOrder(order(fields))).toBe(expected);
   });
 
   it("formats dates and times in the market's zone unless told otherwise", () => {

@@ -90,13 +90,6 @@ export function orderImageUri(order: Order): string | undefined {
   return firstFilledText(order.metadata, ORDER_IMAGE_FIELDS);
 }
 
-export function isScheduledOrder(order: Order): boolean {
-  if (order.scheduledHoldActive) return true;
-  if (!order.requestedFor) return false;
-  const at = instantMs(order.requestedFor);
-  return at !== undefined && at > Date.now();
-}
-
 export type AddressLike = Partial<Pick<Address, 'label' | 'line1' | 'addressLine' | 'line2' | 'city' | 'postcode'>>;
 
 export function addressTitle(address: AddressLike, fallback: string): string {

@@ -2,10 +2,9 @@
 // courier job say. Kept apart from the screen so each rule can be read and checked on its own.
 import type { DispatchTracking, Order } from '@dunmo/api-client';
 
-import { isScheduledOrder } from '@/features/account/format';
 import { getMarketSnapshot } from '@/lib/market';
 
-import { jobStatusOf, marketZone, scheduledTimeText, upperStatus, type Translate } from './order-display';
+import { jobStatusOf, marketZone, upperStatus, type Translate } from './order-display';
 import { isCollectionOrder, type CourierInfo } from './order-records';
 import {
   awaitingHandoff,
@@ -22,9 +21,11 @@ import {
   etaWindowMinutes,
   formatClock,
   formatWhen,
+  isScheduledOrder,
   latestProgressAt,
   parseInstant,
   progressIsStale,
+  scheduledTimeText,
   STALE_PROGRESS_MS,
   trackingEtaMinutes,
 } from './order-timing';

@@ -20,7 +20,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { shareEtaMessage } from '@/features/orders/order-actions';
-import { jobStatusOf, orderCurrency, scheduledTimeText, upperStatus } from '@/features/orders/order-display';
+import { jobStatusOf, orderCurrency, upperStatus } from '@/features/orders/order-display';
 import { isCollectionOrder, itemCount } from '@/features/orders/order-records';
 import {
   confirmationFilledPills,
@@ -30,7 +30,7 @@ import {
   preKitchenCopyKey,
   timelineIndex,
 } from '@/features/orders/order-status';
-import { etaWindowMinutes, trackingEtaMinutes } from '@/features/orders/order-timing';
+import { etaWindowMinutes, scheduledTimeText, trackingEtaMinutes } from '@/features/orders/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-frame';

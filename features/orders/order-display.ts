@@ -3,10 +3,9 @@ import type { Order } from '@dunmo/api-client';
 import { formatMinorUnits } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot } from '@/lib/market';
-import { formatScheduledAt, knownTimeZone } from '@/lib/opening-hours';
+import { knownTimeZone } from '@/lib/opening-hours';
 
 import type { RequestLabels } from './order-requests';
-import { parseInstant } from './order-timing';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -24,17 +23,6 @@ export function orderMoney(order: Order | null | undefined, amount: number | nul
   const currency = orderCurrency(order);
   if (!currency || typeof amount !== 'number' || !Number.isFinite(amount)) return '';
   return formatMinorUnits(amount, currency, getMarketSnapshot().locale);
-}
-
-/** The requested time as a short weekday and time; the empty text when the order has no readable one. */
-export function scheduledTimeText(order: Order | null | undefined): string {
-  const requested = order?.requestedFor;
-  if (typeof requested !== 'string' || !parseInstant(requested)) return '';
-  try {
-    return formatScheduledAt(requested, getMarketSnapshot().locale, marketZone());
-  } catch {
-    return '';
-  }
 }
 
 export function upperStatus(order: Order | null | undefined): string {

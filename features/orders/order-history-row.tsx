@@ -14,7 +14,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   formatOrderWhen,
-  isScheduledOrder,
   moneyLabel,
   orderImageUri,
   orderItemCount,
@@ -24,11 +23,11 @@ import { getMarketSnapshot } from '@/lib/market';
 import { isActiveOrder } from '@/lib/order-status';
 import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
-import { scheduledTimeText, upperStatus, type Translate } from './order-display';
+import { upperStatus, type Translate } from './order-display';
 import { orderDishSummary, type SellerBrand } from './order-history';
 import { isCollectionOrder } from './order-records';
 import { isAwaitingPayment, isSuccessfullyCompletedOrderStatus, preKitchenCopyKey } from './order-status';
-import { kitchenProgressIsStale } from './order-timing';
+import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from './order-timing';
 
 const COMPLETED = new Set(['DELIVERED', 'COMPLETED', 'FULFILLED']);
 

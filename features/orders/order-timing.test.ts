@@ -4,6 +4,7 @@ import {
   detectDelay,
   etaWindowMinutes,
   formatRating,
+  isScheduledOrder,
   kitchenProgressIsStale,
   progressIsStale,
   timelineCaptions,
@@ -104,4 +105,20 @@ describe('timelineCaptions', () => {
 
 it('formats ratings with one decimal unless whole', () => {
   expect([formatRating(4), formatRating(4.25), formatRating(4.8)]).toEqual(['4', '4.3', '4.8']);
+});
+
+describe('isScheduledOrder', () => {
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
+  afterEach(() => jest.restoreAllMocks());
+  const hour = minutes(60);
+
+  it.each<[Partial<Order>, boolean]>([
+    [{ scheduledHoldActive: true, requestedFor: ago(hour) }, true],
+    [{ requestedFor: ago(hour) }, false],
+    [{ requestedFor: ago(-hour) }, true],
+    [{ requestedFor: 'later' }, false],
+    [{}, false],
+  ])('of %j is %p', (fields, expected) => {
+    expect(isScheduledOrder({ orderNumber: 'A-1', ...fields })).toBe(expected);
+  });
 });

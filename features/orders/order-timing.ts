@@ -1,6 +1,9 @@
 import type { Order } from '@dunmo/api-client';
 import { formatVeltoDate, formatVeltoDateTime, formatVeltoTime } from '@dunmo/velto-ui';
 
+import { getMarketSnapshot } from '@/lib/market';
+import { formatScheduledAt, knownTimeZone } from '@/lib/opening-hours';
+
 import { asRecord, wholeNumber } from './order-records';
 import { isTerminalOrderStatus, preKitchenCopyKey, type TrackingStep } from './order-status';
 
@@ -16,6 +19,24 @@ export function parseInstant(value: unknown): Date | undefined {
   if (typeof value !== 'string' || !value.trim()) return undefined;
   const date = new Date(value.trim());
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** True while the order waits for the time the customer asked for. */
+export function isScheduledOrder(order: Order): boolean {
+  if (order.scheduledHoldActive) return true;
+  const at = parseInstant(order.requestedFor);
+  return at !== undefined && at.getTime() > Date.now();
+}
+
+/** The requested time as a short weekday and time; the empty text when the order has no readable one. */
+export function scheduledTimeText(order: Order | null | undefined): string {
+  const requested = order?.requestedFor;
+  if (typeof requested !== 'string' || !parseInstant(requested)) return '';
+  try {
+    return formatScheduledAt(requested, getMarketSnapshot().locale, knownTimeZone(getMarketSnapshot().timezone));
+  } catch {
+    return '';
+  }
 }
 
 function nowMs(now?: Date | number): number {

@@ -2,6 +2,7 @@
 // the group (./velto-menu) takes them with the rest.
 export default {
   deliveryRange: '{min}–{max} min',
+  scheduledFor: 'Scheduled for {time}',
   containsAllergen: 'Contains {name}',
   etaMinutes: '{minutes} min',
   dietTag: {

@@ -30,7 +30,7 @@ export default {
   schedule: 'Schedule for later',
   scheduleTitle: 'Choose a time',
   noSlots: 'No delivery times available',
-  scheduledFor: 'Scheduled for {time}',
+  scheduledFor: atLaunch.scheduledFor,
   closedToast: 'This restaurant is closed right now.',
   added: 'Added to cart',
   addToCart: 'Add to cart',
