@@ -4,7 +4,6 @@ import { messageFromApiError, type BuyerProfile } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
-  VeltoDateField,
   VeltoPressable,
   VeltoScreenHeader,
   VeltoSkeleton,
@@ -14,6 +13,8 @@ import {
   useVeltoToast,
   veltoCalendarDayKey,
 } from '@dunmo/velto-ui';
+// The date field and its calendar serve this screen alone, so they come with its chunk, not the launch.
+import { VeltoDateField } from '@dunmo/velto-ui/date-field';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
