@@ -12,8 +12,8 @@ module.exports = {
   moduleNameMapper: {
     '^@dunmo/velto-ui$': '<rootDir>/packages/velto-ui/src/index.ts',
     // the kit's modules that app code may reach by their own path; every other one stays behind the entry
-    '^@dunmo/velto-ui/(storage-key|theme-context|device-state|galleries|date-field)$':
-      '<rootDir>/packages/velto-ui/src/$1',
+    '^@dunmo/velto-ui/(storage-key|theme-context|device-state|galleries)$': '<rootDir>/packages/velto-ui/src/$1',
+    '^@dunmo/velto-ui/date-field$': '<rootDir>/packages/velto-ui/src/date-field-entry.ts',
     '^@dunmo/api-client$': '<rootDir>/packages/api-client/src/index.ts',
     '^@dunmo/api-client/(.*)$': '<rootDir>/packages/api-client/src/$1',
     // bundled text files (the map renderer) are assets: in tests an asset id stands in for them

@@ -128,7 +128,7 @@ describe('the package entry', () => {
 });
 
 describe('deep imports', () => {
-  it('opens only the storage-key, theme-context, device-state and galleries modules beside the entry', () => {
+  it('opens only the storage-key, theme-context, device-state, galleries and date-field modules beside the entry', () => {
     const manifest = JSON.parse(fs.readFileSync(path.join(sourceDir, '..', 'package.json'), 'utf8'));
     expect(manifest.exports).toEqual({
       '.': './src/index.ts',
@@ -136,6 +136,7 @@ describe('deep imports', () => {
       './theme-context': './src/theme-context.ts',
       './device-state': './src/device-state.ts',
       './galleries': './src/galleries.ts',
+      './date-field': './src/date-field-entry.ts',
       './package.json': './package.json',
     });
   });
@@ -148,6 +149,12 @@ describe('deep imports', () => {
     expect(theme.useVeltoTheme).toBe(entry.useVeltoTheme);
     expect(theme.useVeltoThemeSettings).toBe(entry.useVeltoThemeSettings);
     expect(device.useVeltoReduceMotion).toBe(entry.useVeltoReduceMotion);
+  });
+
+  it('give the date field alone through its own entry, not the internal pieces beside it', () => {
+    const dateField = require('@dunmo/velto-ui/date-field');
+    expect(Object.keys(dateField)).toEqual(['VeltoDateField']);
+    expect(dateField.VeltoDateField).toBe(entry.VeltoDateField);
   });
 
   it('keep the developer galleries behind their own entry, out of the one the apps import', () => {
