@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { configureVeltoMoney } from '@dunmo/velto-ui';
 import { getPlatformPublicConfig } from './api';
 
@@ -40,6 +41,11 @@ export function subscribeMarketSnapshot(listener: () => void): () => void {
   return () => {
     listeners.delete(entry);
   };
+}
+
+// For screens that format with the market while it may still be arriving.
+export function useMarketSnapshot(): MarketSnapshot {
+  return useSyncExternalStore(subscribeMarketSnapshot, getMarketSnapshot);
 }
 
 // Only a market that names its currency replaces the one the app works in.

@@ -22,6 +22,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useLocationHydration } from '@/features/maps/location-hydration';
+import { useMarketSnapshot } from '@/lib/market';
 import { routes } from '@/navigation/routes';
 
 import { ActiveOrderStrip, activeOrderSummary, type ActiveOrderSummary } from './active-order-strip';
@@ -123,6 +124,8 @@ export function DiscoverScreen() {
   // A preview whose branch left the list goes with it.
   if (selected && !shown.some((card) => sameBranch(card, selected))) setSelected(null);
 
+  // The strip's times read the market's locale and zone, which can land after the first draw.
+  useMarketSnapshot();
   const order = account.activeOrder;
   const summary: ActiveOrderSummary | null =
     order && order.orderNumber ? activeOrderSummary(order, feed.restaurants, t) : null;

@@ -14,13 +14,13 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '@/lib/api';
 import { copyText } from '@/lib/clipboard';
-import { getMarketSnapshot, hydrateMarketMoney, subscribeMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, hydrateMarketMoney, useMarketSnapshot } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { shareText } from '@/lib/share-sheet';
@@ -160,7 +160,7 @@ function Invite() {
     }, [load, hydrated, session]),
   );
 
-  const market = useSyncExternalStore(subscribeMarketSnapshot, getMarketSnapshot);
+  const market = useMarketSnapshot();
   const figures = inviteFigures(market, referredCount);
   const message = ownCode ? t('loyalty.shareMessage', { code: ownCode }) : t('velto.invite.shareGeneric');
   const backDisabled = applying || busyChannel !== undefined;

@@ -6,6 +6,7 @@ import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
 import { i18n } from '@/i18n';
+import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
@@ -247,6 +248,19 @@ describe('home account strip', () => {
     await settle();
     expect(screen.getByText('landed:checkout-failed')).toBeOnTheScreen();
     expect(landingParams()).toEqual({ orderNumber: 'DV-9', reason: 'pending' });
+  });
+
+  it("redraws a scheduled order's time in the market's own clock once the market arrives", async () => {
+    applyMarketConfig({ currency: 'GBP', locale: 'en-US', timezone: 'UTC' });
+    const midnight = new Date();
+    midnight.setUTCHours(24, 0, 0, 0);
+    api.listOrders.mockResolvedValue([
+      anOrder({ orderNumber: 'DV-5', status: 'PLACED', sellerTenantId: 't1', requestedFor: midnight.toISOString() }),
+    ]);
+    await openHome();
+    expect(screen.getByText(/^Kitchen 1 · Scheduled for \w{3} 12:00\sAM$/)).toBeOnTheScreen();
+    await act(async () => applyMarketConfig({ currency: 'GBP', locale: 'en-GB', timezone: 'UTC' }));
+    expect(screen.getByText(/^Kitchen 1 · Scheduled for \w{3} 00:00$/)).toBeOnTheScreen();
   });
 
   it('asks nothing of the account for a guest', async () => {
