@@ -1,11 +1,11 @@
 // The search bar of discovery and of the location chooser: the kit's search field with a magnifier,
 // progress, and clear, filters and submit targets.
 import { VeltoPressable, VeltoSearchField, useVeltoTheme } from '@dunmo/velto-ui';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { focusCameFromKeyboard } from '@/lib/focus-origin';
+import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/focus-origin';
 import { ArrowRightMark, SearchMark, XCircleMark } from '@/lib/ui/edge-marks';
 
 import { SlidersMark } from './discovery-marks';
@@ -49,6 +49,7 @@ export function DiscoverySearchBar({
   const theme = useVeltoTheme();
   const { colors, control } = theme;
   const [ownFocus, setOwnFocus] = useState(false);
+  useEffect(watchFocusOrigin, []);
   const ui = typography === 'ui';
   const target = { width: control.touch, height: control.touch };
 
