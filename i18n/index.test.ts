@@ -1,6 +1,9 @@
+import { createInstance } from 'i18next';
 import type { i18n as I18n } from 'i18next';
+import ICU from 'i18next-icu';
 
-import { i18n } from './index';
+import { i18n, literalFirstIcu } from './index';
+import { en } from './locales';
 
 const intl = Intl as unknown as Record<string, unknown>;
 
@@ -83,5 +86,66 @@ describe('plural messages', () => {
     for (const [count, text] of cases.filter(([c]) => Number.isInteger(c) && (c as number) >= 0)) {
       expect(i18n.t('velto.customer.tabs.cartCount', { count })).toBe(text);
     }
+  });
+});
+
+describe('messages without ICU syntax', () => {
+  // Messages that look plain but are not to the formatter, next to ones that are.
+  const tricky = {
+    doubled: 'It' + "''" + 's open',
+    quotedBrace: "'{'not an argument'}'",
+    quotedTag: "a '<b>' tag",
+    hash: 'plain # text',
+    percent: '50% off, 3 < 4',
+    curly: 'Don’t wait',
+    apostrophe: "We don't deliver here yet",
+    quotedAngle: "a '>' sign",
+    argument: 'Hello {name}, { name }!',
+    quotedArgument: "Type '{name}' here",
+    formattedArgument: 'Paid {amount, number}',
+    spaced: '  padded  ',
+  };
+
+  function instance(format: object): I18n {
+    const made = createInstance();
+    void made.use(format as never).init({
+      lng: 'en',
+      resources: { en: { translation: { ...en, tricky } } },
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      initAsync: false,
+    });
+    return made;
+  }
+
+  function messages(tree: object, prefix = ''): [string, string][] {
+    return Object.entries(tree).flatMap(([key, value]) =>
+      typeof value === 'string' ? [[prefix + key, value]] : messages(value as object, `${prefix}${key}.`),
+    );
+  }
+
+  // No values, then each argument the message names as text and as a number, then one left out.
+  function valueSets(text: string): (object | undefined)[] {
+    const names = [...text.matchAll(/\{\s*(\w+)/g)].map((found) => found[1]);
+    const each = (value: unknown) => Object.fromEntries(names.map((name) => [name, value]));
+    return [undefined, each('Ada'), each(4), { replace: each(''), count: 1 }, { ...each('x'), [names[0]]: undefined }];
+  }
+
+  it('read exactly as the ICU formatter reads them, across the whole catalogue and with any values', () => {
+    const plain = instance(new ICU());
+    const literalFirst = instance(literalFirstIcu());
+    const all = messages({ ...en, tricky });
+    expect(all.length).toBeGreaterThan(Object.keys(tricky).length);
+    for (const [key, text] of all) {
+      for (const values of valueSets(text)) {
+        expect([key, values, literalFirst.t(key, values as never)]).toEqual([
+          key,
+          values,
+          plain.t(key, values as never),
+        ]);
+      }
+    }
+    expect(literalFirst.t('tricky.doubled')).toBe("It's open");
+    expect(literalFirst.t('tricky.argument', { name: 'Ada' })).toBe('Hello Ada, Ada!');
   });
 });
