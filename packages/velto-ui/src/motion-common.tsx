@@ -3,6 +3,10 @@
 import { createContext, useContext, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { useVeltoAppActive, useVeltoReduceMotion } from './device-state';
+import type { VeltoEnterProps } from './motion';
+import { useVeltoTheme } from './theme-context';
+
 // Time after an animation's planned end at which its value is forced to rest, should it have stalled.
 export const SAFETY_MARGIN_MS = 80;
 
@@ -16,6 +20,19 @@ export function VeltoRevealDelay({ delay, children }: { delay: number; children?
 
 export function useVeltoRevealDelay(): number {
   return useContext(VeltoRevealDelayContext);
+}
+
+// --- entry plan ---
+
+// When an entry starts and how long it rises, from its place in the region's stagger and its kind.
+export function useVeltoEnterPlan({ delay = 0, index = 0, variant = 'copy' }: VeltoEnterProps) {
+  const { motion } = useVeltoTheme();
+  const active = useVeltoAppActive();
+  const reduced = useVeltoReduceMotion();
+  const revealDelay = useVeltoRevealDelay();
+  const totalDelay = reduced ? 0 : delay + revealDelay + index * motion.staggerMs;
+  const duration = variant === 'hero' ? motion.enterHeroMs : motion.enterCopyMs;
+  return { motion, active, reduced, totalDelay, duration };
 }
 
 // --- swap direction ---

@@ -15,8 +15,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
-import { useVeltoAppActive, useVeltoReduceMotion, veltoLegacyAndroid } from './device-state';
-import { SAFETY_MARGIN_MS, useVeltoRevealDelay } from './motion-common';
+import { useVeltoReduceMotion, veltoLegacyAndroid } from './device-state';
+import { SAFETY_MARGIN_MS, useVeltoEnterPlan } from './motion-common';
 import { useVeltoTheme } from './theme-context';
 
 export { VeltoRevealDelay, useVeltoRevealDelay, useVeltoSwapDirection, veltoSwapDirection } from './motion-common';
@@ -35,13 +35,8 @@ export type VeltoEnterProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-function AnimatedEnter({ children, delay = 0, index = 0, variant = 'copy', style }: VeltoEnterProps) {
-  const { motion } = useVeltoTheme();
-  const active = useVeltoAppActive();
-  const reduced = useVeltoReduceMotion();
-  const revealDelay = useVeltoRevealDelay();
-  const totalDelay = reduced ? 0 : delay + revealDelay + index * motion.staggerMs;
-  const duration = variant === 'hero' ? motion.enterHeroMs : motion.enterCopyMs;
+function AnimatedEnter({ children, style, ...plan }: VeltoEnterProps) {
+  const { motion, active, reduced, totalDelay, duration } = useVeltoEnterPlan(plan);
   const offset = useSharedValue(reduced ? 0 : motion.enterRisePx);
 
   useEffect(() => {

@@ -7,9 +7,9 @@ import type { ViewStyle } from 'react-native';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { CSS_EASE_OUT, CSS_IN_OUT_QUAD, cssAnimation, cssKeyframes, cssTransition } from './css-motion';
-import { useVeltoAppActive, useVeltoReduceMotion } from './device-state';
+import { useVeltoReduceMotion } from './device-state';
 import type { VeltoDotProps, VeltoEnterProps, VeltoSwapProps } from './motion';
-import { SAFETY_MARGIN_MS, useVeltoRevealDelay } from './motion-common';
+import { SAFETY_MARGIN_MS, useVeltoEnterPlan } from './motion-common';
 import { useVeltoTheme } from './theme-context';
 
 export { VeltoRevealDelay, useVeltoRevealDelay, useVeltoSwapDirection, veltoSwapDirection } from './motion-common';
@@ -19,13 +19,8 @@ export type { VeltoDotProps, VeltoEnterProps, VeltoSwapProps } from './motion';
 
 // --- entry ---
 
-export function VeltoEnter({ children, delay = 0, index = 0, variant = 'copy', style }: VeltoEnterProps) {
-  const { motion } = useVeltoTheme();
-  const active = useVeltoAppActive();
-  const reduced = useVeltoReduceMotion();
-  const revealDelay = useVeltoRevealDelay();
-  const totalDelay = reduced ? 0 : delay + revealDelay + index * motion.staggerMs;
-  const duration = variant === 'hero' ? motion.enterHeroMs : motion.enterCopyMs;
+export function VeltoEnter({ children, style, ...timing }: VeltoEnterProps) {
+  const { active, reduced, totalDelay, duration } = useVeltoEnterPlan(timing);
   // Only the first run can be seen: every later one starts from rest, so any change ends the rise for good.
   const [rising, setRising] = useState(() => active && !reduced);
   const plan = `${active} ${reduced} ${duration} ${totalDelay}`;

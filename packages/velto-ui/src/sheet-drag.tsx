@@ -11,10 +11,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { VELTO_SHEET_DRAG_START_PX, veltoSheetDragStarts, veltoSheetReleaseCloses } from './sheet-rules';
-
-const SETTLE_MS = 160;
-const SLIDE_OUT_MS = 180;
+import {
+  VELTO_SHEET_DRAG_START_PX,
+  VELTO_SHEET_SETTLE_MS,
+  VELTO_SHEET_SLIDE_OUT_MS,
+  veltoSheetDragStarts,
+  veltoSheetReleaseCloses,
+} from './sheet-rules';
 
 export type VeltoSheetDragInput = {
   visible: boolean;
@@ -47,7 +50,7 @@ export function useVeltoSheetDrag({
   // An owner that keeps the sheet open after a drag-close request gets the card back at rest.
   const [dragCloseRequests, setDragCloseRequests] = useState(0);
   useEffect(() => {
-    if (dragCloseRequests > 0 && visible) offset.set(withTiming(0, { duration: SETTLE_MS }));
+    if (dragCloseRequests > 0 && visible) offset.set(withTiming(0, { duration: VELTO_SHEET_SETTLE_MS }));
   }, [dragCloseRequests, visible, offset]);
   const requestCloseFromDrag = () => {
     requestClose();
@@ -55,7 +58,7 @@ export function useVeltoSheetDrag({
   };
 
   const touchStart = useSharedValue({ x: 0, y: 0 });
-  const settle = () => offset.set(withTiming(0, { duration: SETTLE_MS }));
+  const settle = () => offset.set(withTiming(0, { duration: VELTO_SHEET_SETTLE_MS }));
   const pan = Gesture.Pan()
     .runOnJS(true)
     .manualActivation(true)
@@ -89,7 +92,7 @@ export function useVeltoSheetDrag({
         return;
       }
       offset.set(
-        withTiming(windowHeight, { duration: SLIDE_OUT_MS }, (finished) => {
+        withTiming(windowHeight, { duration: VELTO_SHEET_SLIDE_OUT_MS }, (finished) => {
           if (finished) runOnJS(requestCloseFromDrag)();
         }),
       );

@@ -6,12 +6,14 @@ import { Animated, PanResponder, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import type { VeltoSheetDragInput } from './sheet-drag';
-import { veltoSheetDragStarts, veltoSheetReleaseCloses } from './sheet-rules';
+import {
+  VELTO_SHEET_SETTLE_MS,
+  VELTO_SHEET_SLIDE_OUT_MS,
+  veltoSheetDragStarts,
+  veltoSheetReleaseCloses,
+} from './sheet-rules';
 
 export type { VeltoSheetDragInput } from './sheet-drag';
-
-const SETTLE_MS = 160;
-const SLIDE_OUT_MS = 180;
 
 type Settings = Omit<VeltoSheetDragInput, 'visible' | 'enabled'> & { closeRequested: () => void };
 
@@ -28,7 +30,7 @@ function createDragController(initial: Settings) {
 
   const release = (dy: number, vy: number, taken: boolean) => {
     if (taken || latest.dismissDisabled || !veltoSheetReleaseCloses(dy, vy)) {
-      to(0, SETTLE_MS);
+      to(0, VELTO_SHEET_SETTLE_MS);
       return;
     }
     const close = () => {
@@ -36,7 +38,7 @@ function createDragController(initial: Settings) {
       latest.closeRequested();
     };
     if (latest.reduced) close();
-    else to(latest.windowHeight, SLIDE_OUT_MS, close);
+    else to(latest.windowHeight, VELTO_SHEET_SLIDE_OUT_MS, close);
   };
 
   const responder = PanResponder.create({
@@ -65,7 +67,7 @@ function createDragController(initial: Settings) {
       offset.stopAnimation();
       offset.setValue(0);
     },
-    settle: () => to(0, SETTLE_MS),
+    settle: () => to(0, VELTO_SHEET_SETTLE_MS),
   };
 }
 

@@ -2,6 +2,9 @@
 export const VELTO_SHEET_DRAG_START_PX = 6;
 const CLOSE_DISTANCE_PX = 96;
 const CLOSE_VELOCITY_PX_PER_MS = 1.1;
+// A card let go short of closing eases back; one past it slides out.
+export const VELTO_SHEET_SETTLE_MS = 160;
+export const VELTO_SHEET_SLIDE_OUT_MS = 180;
 
 // A movement becomes a drag once it goes more than 6 px down and more down than sideways.
 export function veltoSheetDragStarts(dx: number, dy: number): boolean {
