@@ -8,7 +8,7 @@ import { appVersion } from '@/lib/app-config';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from './account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 
 export function AboutScreen() {
   const { t } = useTranslation();

@@ -27,7 +27,7 @@ import { ConfirmSheet } from '@/lib/ui/account-widgets';
 import { favouritesHref, routes } from '@/navigation/routes';
 
 import { AccountAvatar } from './account-avatar';
-import { AccountGlyph, type AccountGlyphName } from './account-glyphs';
+import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { initialsFromName, moneyLabel } from './format';
 import { loyaltyView, type LoyaltyView } from './hub-model';

@@ -32,7 +32,7 @@ import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountAvatar } from './account-avatar';
-import { AccountGlyph } from './account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { initialsFromName } from './format';
 import { useLoadTicket } from './load-ticket';

@@ -8,7 +8,7 @@ import { FoodImage } from '@/lib/ui/food-image';
 import { VerticalShade } from '@/features/menu/vertical-shade';
 import { MarkSvg, roundedStarPath } from '@/lib/ui/mark-drawing';
 
-import { AccountGlyph } from './account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 
 export type FavouriteHeroProps = {
   title: string;

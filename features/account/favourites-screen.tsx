@@ -27,7 +27,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { dishHref, popTo, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from './account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { FavouriteHero } from './favourite-hero';
 import {
   dishEmptyReason,

@@ -26,7 +26,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountSectionLabel } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from './account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { inboxRelative, mapNotification, type InboxItem, type Translate } from './format';
 import {
   INBOX_FIRST_LIMIT,

@@ -8,7 +8,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from './account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 
 export function LanguageScreen() {
   const { t } = useTranslation();

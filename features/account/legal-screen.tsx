@@ -19,7 +19,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from './account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { legalUrl, type LegalPage } from './legal-links';
 
 type LegalKind = 'terms' | 'privacy';

@@ -25,7 +25,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from './account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useLoadTicket } from './load-ticket';
 import { SignInGate } from './sign-in-gate';

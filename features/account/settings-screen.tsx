@@ -31,7 +31,7 @@ import { AccountMenuGroup, type AccountMenuItem } from '@/lib/ui/account-menu';
 import { AccountIconWell, AccountSectionLabel, ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph, type AccountGlyphName } from './account-glyphs';
+import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { deleteAccount, exportBuyerDataFile, NO_SHARE, openStoreListing } from './settings-actions';
 

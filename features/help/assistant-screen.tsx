@@ -20,7 +20,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { AccountGlyph } from '@/features/account/account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { allergenSummary } from '@/features/discovery/dish-labels';
 import {

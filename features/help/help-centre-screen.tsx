@@ -21,7 +21,7 @@ import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { AccountGlyph } from '@/features/account/account-glyphs';
+import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { captureCustomerChatOperation } from '@/features/help/chat-operation';
 import { buildFaqIndex, searchFaq } from '@/features/help/faq-search';
 import { FaqArticleRow, FaqCategoryRow } from '@/features/help/faq-rows';
