@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.js'],
-  // Land runs the whole suite while other work loads the machine; the 5 s default fails healthy screen tests.
+  // Screen tests render whole route trees; on a busy machine a healthy one can take longer than the 5 s default.
   testTimeout: 20000,
   // No handle outlives a test file; but a worker grown to about a gigabyte takes longer to exit than the half
   // second jest allows at the end, and is then killed with a leak warning. Replace large workers between files.

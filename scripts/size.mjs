@@ -13,8 +13,8 @@ import {
   workDir,
 } from './launch-builds.mjs';
 
-// What CI holds: the ratios reached so far, so no change can grow the launch unnoticed. Both apps are built with the
-// app's bundler settings (.env.production). The goals are lower; a budget moves down as the bundles get there.
+// A ratio above its budget fails the check; the goals are the ratios the bundles should come down to. Both apps are
+// built with the app's bundler settings (.env.production).
 export const BUDGETS = { launchJs: 2.1, androidBundle: 2.5 };
 export const GOALS = { launchJs: 1.5, androidBundle: 2.0 };
 
