@@ -21,7 +21,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isCancelledStatus } from '@/features/checkout/order-edge';
+import { isCancelledStatus } from './order-edge';
 import { useBlockLeaving } from '@/features/checkout/leave-blocker';
 import { CancelledOrderView } from '@/features/orders/cancelled-order-view';
 import { CourierCard, DelayCourierCard } from '@/features/orders/courier-cards';

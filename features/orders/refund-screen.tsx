@@ -18,7 +18,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { isRefundComplete, paymentMethodLabel, refundReference } from '@/features/checkout/order-edge';
+import { isRefundComplete, paymentMethodLabel, refundReference } from './order-edge';
 import { marketZone, orderCurrency } from '@/features/orders/order-display';
 import { isTerminalDelivered } from '@/features/orders/order-status';
 import { formatWhen, parseInstant } from '@/features/orders/order-timing';
