@@ -7,7 +7,8 @@ import { isCollectionOrder } from '@/features/orders/order-records';
 import { isAwaitingPayment, preKitchenCopyKey, timelineIndex } from '@/features/orders/order-status';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/features/orders/order-timing';
 import { getMarketSnapshot } from '@/lib/market';
-import { activeOrderHeadlineKey, etaTimeLabel, restaurantLabel } from '@/lib/order-status';
+import { etaTimeLabel, restaurantLabel } from '@/lib/order-labels';
+import { activeOrderHeadlineKey } from '@/lib/order-status';
 import { checkoutFailedHref, trackingHref } from '@/navigation/routes';
 
 import type { BranchCard } from '@/lib/discovery-model';
