@@ -17,7 +17,7 @@ import {
   type CourierInfo,
   type OrderBrandInfo,
 } from './order-records';
-import { isTerminalOrderStatus } from './order-status';
+import { isTerminalOrderStatus } from '@/lib/order-status';
 
 export const ORDER_POLL_MS = 15000;
 
