@@ -4,6 +4,7 @@ import {
   ACTIVE_ORDER_STATUSES,
   activeOrderHeadlineKey,
   awaitingHandoff,
+  canHaveDispatchJob,
   isActiveOrder,
   isCancelledStatus,
   isOrderPaid,
@@ -106,6 +107,30 @@ describe('status vocabulary', () => {
     ['PREPARING', undefined, false],
   ])('awaitingHandoff of %s with job %s is %s', (order, job, expected) => {
     expect(awaitingHandoff(order, job)).toBe(expected);
+  });
+});
+
+describe('canHaveDispatchJob', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['PLACED', false],
+    ['confirmed', false],
+    ['ACCEPTED', false],
+    ['PREPARING', false],
+    ['READY_FOR_PICKUP', false],
+    ['READY_FOR_DISPATCH', true],
+    ['out_for_delivery', true],
+    ['IN_TRANSIT', true],
+    ['NO_COURIER', true],
+    ['DELIVERED', true],
+    ['COMPLETED', true],
+    ['FULFILLED', true],
+    ['CANCELLED', false],
+    ['DELIVERY_FAILED', false],
+    ['REFUNDED', false],
+  ])('%s → %s', (status, expected) => {
+    expect(canHaveDispatchJob(status)).toBe(expected);
   });
 });
 

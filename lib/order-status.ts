@@ -1,6 +1,6 @@
-// How the app reads an order's status: whether it is open, where it stands on the tracking timeline, and whether
-// it is paid, cancelled or refunded. Statuses are compared upper-cased, mostly by the words they hold; the few
-// whole-text tests say so.
+// How the app reads an order's status: whether it is open, where it stands on the tracking timeline, whether a
+// courier job can exist yet, and whether it is paid, cancelled or refunded. Statuses are compared upper-cased,
+// mostly by the words they hold; the few whole-text tests say so.
 import type { Order } from '@dunmo/api-client';
 
 import { firstFilledText } from '@/lib/order-labels';
@@ -128,6 +128,21 @@ export function awaitingHandoff(orderStatus: unknown, jobStatus: unknown): boole
   if (!holdsAny(upper(orderStatus), ['READY_FOR_DISPATCH', 'READY_FOR_PICKUP', 'READY_FOR_COLLECTION'])) return false;
   const job = upper(jobStatus);
   return job === '' || !holdsAny(job, JOB_AT_OR_PAST_HANDOFF);
+}
+
+// A courier job exists only from dispatch on: asking for its tracking earlier only gets "no job".
+const DISPATCHABLE = [
+  'READY_FOR_DISPATCH',
+  'OUT_FOR_DELIVERY',
+  'IN_TRANSIT',
+  'NO_COURIER',
+  'DELIVER',
+  'COMPLETE',
+  'FULFILLED',
+];
+
+export function canHaveDispatchJob(status: string | null | undefined): boolean {
+  return !isUnsuccessfulOrderStatus(status) && holdsAny(upper(status), DISPATCHABLE);
 }
 
 // Statuses an order reaches only once its payment is in: the open ones past payment and its checks, and the ends
