@@ -1,20 +1,21 @@
 import type { Order } from '@dunmo/api-client';
 
-import { applyMarketConfig } from '@/lib/market';
-
 import {
   ACTIVE_ORDER_STATUSES,
   activeOrderHeadlineKey,
-  etaTimeLabel,
+  awaitingHandoff,
+  canHaveDispatchJob,
   isActiveOrder,
-  restaurantLabel,
+  isCancelledStatus,
+  isOrderPaid,
+  isRefundComplete,
+  isSuccessfullyCompletedOrderStatus,
+  isTerminalOrderStatus,
+  preKitchenCopyKey,
+  timelineIndex,
 } from './order-status';
 
-const NOW = Date.parse('2025-03-10T12:00:00Z');
-
-function order(fields: Partial<Order>): Order {
-  return { orderNumber: 'A-1', ...fields };
-}
+const order = (fields: Partial<Order>) => ({ orderNumber: 'A1', ...fields }) as Order;
 
 describe('active orders', () => {
   it.each([
@@ -60,42 +61,142 @@ describe('active orders', () => {
   });
 });
 
-describe('etaTimeLabel', () => {
-  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
-  afterEach(() => jest.restoreAllMocks());
-
-  const future = '2025-03-10T12:45:00Z';
-
-  it.each<[string, Partial<Order>, { allowDispatchEta?: boolean } | undefined, string]>([
-    ['the kitchen estimate', { prepEtaAt: future }, undefined, '12:45 PM'],
-    ['the dispatch estimate without a kitchen one', { deliveryTracking: { eta: future } }, undefined, '12:45 PM'],
-    ['no dispatch estimate when not allowed', { deliveryTracking: { eta: future } }, { allowDispatchEta: false }, ''],
-    ['an empty kitchen estimate over a dispatch one', { prepEtaAt: '', deliveryTracking: { eta: future } }, {}, ''],
-    ['an unparsable kitchen estimate', { prepEtaAt: 'soon', deliveryTracking: { eta: future } }, {}, ''],
-    ['a numeric dispatch estimate', { deliveryTracking: { eta: NOW + 60000 } }, {}, ''],
-    ['exactly a minute late', { prepEtaAt: new Date(NOW - 60000).toISOString() }, {}, '11:59 AM'],
-    ['a millisecond later still', { prepEtaAt: new Date(NOW - 60001).toISOString() }, {}, ''],
-    ['far in the future', { prepEtaAt: '2026-01-01T08:05:00Z' }, {}, '8:05 AM'],
-  ])('%s', (_name, fields, options, expected) => {
-    expect(etaTimeLabel(order(fields), 'en-US', 'UTC', options)).toBe(expected);
-  });
-
-  it("falls back to the market's time zone, read at the call", () => {
-    applyMarketConfig({ currency: 'GBP', timezone: 'Asia/Tokyo' });
-    expect(etaTimeLabel(order({ prepEtaAt: future }), 'en-US')).toBe('9:45 PM');
-    applyMarketConfig({ currency: 'GBP', timezone: 'America/New_York' });
-    expect(etaTimeLabel(order({ prepEtaAt: future }), 'en-US')).toBe('8:45 AM');
+describe('timelineIndex', () => {
+  it.each<[string | undefined, string | undefined, number]>([
+    ['payment_review', 'DELIVERED', -1],
+    ['PENDING_PAYMENT', undefined, -1],
+    ['PENDING_CORE_HANDOFF', 'ACCEPTED', -1],
+    ['CONFIRMED', 'CANCELLED', -1],
+    ['PARTIALLY_REFUNDED', undefined, -1],
+    ['CONFIRMED', 'RETURNED_TO_STORE', -1],
+    ['DELIVERED ', undefined, 4],
+    ['CONFIRMED', 'delivered', 4],
+    ['CONFIRMED', 'DELIVERED_LATE', 0],
+    ['CONFIRMED', 'AT_DROPOFF', 3],
+    ['OUT_FOR_DELIVERY', undefined, 3],
+    ['CONFIRMED', 'AT_PICKUP', 2],
+    ['READY_FOR_PICKUP', 'ACCEPTED', 2],
+    ['READY_FOR_DISPATCH', undefined, 2],
+    ['preparing', undefined, 1],
+    ['PREPARING_LATE', undefined, 0],
+    ['CONFIRMED', 'ACCEPTED', 1],
+    ['CONFIRMED', undefined, 0],
+    [undefined, undefined, 0],
+  ])('order %s with job %s is at %i', (order, job, index) => {
+    expect(timelineIndex(order, job)).toBe(index);
   });
 });
 
-describe('restaurantLabel', () => {
-  it.each<[Order['metadata'], string, string]>([
-    [{ brandName: '   ', restaurantName: ' Casa Rio ' }, 'x', 'Casa Rio'],
-    [{ brandName: 42, sellerName: 'Seller' }, 'x', 'Seller'],
-    [{ storeName: 'Store', brandName: 'Brand' }, 'x', 'Brand'],
-    [undefined, 'Fallback', 'Fallback'],
-    [{ brandName: '' }, '', ''],
-  ])('%j gives %p → %p', (metadata, fallback, expected) => {
-    expect(restaurantLabel(order({ metadata }), fallback)).toBe(expected);
+describe('status vocabulary', () => {
+  it('reads completion, failure and the pre-kitchen notices', () => {
+    expect(isSuccessfullyCompletedOrderStatus('DELIVERED ')).toBe(true);
+    expect(isSuccessfullyCompletedOrderStatus('UNDELIVERED')).toBe(false);
+    expect(isTerminalOrderStatus('PARTIALLY_REFUNDED')).toBe(true);
+    expect(preKitchenCopyKey('payment_review')).toEqual({
+      title: 'velto.tracking.paymentReviewTitle',
+      body: 'velto.tracking.paymentReviewBody',
+    });
+    expect(preKitchenCopyKey('PAYMENT_PENDING')?.title).toBe('velto.tracking.awaitingPaymentTitle');
+    expect(preKitchenCopyKey('CONFIRMED')).toBeUndefined();
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['READY_FOR_PICKUP', 'ACCEPTED', false],
+    ['READY_FOR_PICKUP', undefined, true],
+    ['READY_FOR_DISPATCH', 'SEARCHING', true],
+    ['PREPARING', undefined, false],
+  ])('awaitingHandoff of %s with job %s is %s', (order, job, expected) => {
+    expect(awaitingHandoff(order, job)).toBe(expected);
+  });
+});
+
+describe('canHaveDispatchJob', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['PLACED', false],
+    ['confirmed', false],
+    ['ACCEPTED', false],
+    ['PREPARING', false],
+    ['READY_FOR_PICKUP', false],
+    ['READY_FOR_DISPATCH', true],
+    ['out_for_delivery', true],
+    ['IN_TRANSIT', true],
+    ['NO_COURIER', true],
+    ['DELIVERED', true],
+    ['COMPLETED', true],
+    ['FULFILLED', true],
+    ['CANCELLED', false],
+    ['DELIVERY_FAILED', false],
+    ['REFUNDED', false],
+  ])('%s → %s', (status, expected) => {
+    expect(canHaveDispatchJob(status)).toBe(expected);
+  });
+});
+
+describe('cancelled, paid and refunded', () => {
+  it.each([
+    ['order_rejected', true],
+    ['CANCELLED_BY_STORE', true],
+    ['payment_expired', true],
+    ['DELIVERED', false],
+    [undefined, false],
+  ])('status %s is cancelled: %s', (status, cancelled) => {
+    expect(isCancelledStatus(status)).toBe(cancelled);
+  });
+
+  it.each([
+    [{ status: 'PENDING_PAYMENT' }, false],
+    [{ status: 'payment_pending' }, false],
+    [{ status: 'PENDING_RISK_REVIEW' }, false],
+    [{ status: 'CANCELLED' }, false],
+    [{ status: 'SOMETHING_NEW' }, false],
+    [{}, false],
+    [{ status: 'placed' }, true],
+    [{ status: 'PREPARING' }, true],
+    [{ status: 'DELIVERED' }, true],
+  ])('an order with %j is paid: %s', (fields, paid) => {
+    expect(isOrderPaid(order(fields as Partial<Order>))).toBe(paid);
+  });
+
+  // A settlement counts only as one of the values that mean the money is in, whole; anything else that merely
+  // mentions payment leaves the order unpaid.
+  it.each([
+    ['PAID', true],
+    [' paid ', true],
+    ['SETTLED', true],
+    ['Captured', true],
+    ['SUCCEEDED', true],
+    ['succeeded', true],
+    [{ status: 'captured' }, true],
+    [{ state: 'SETTLED' }, true],
+    ['NOT_PAID', false],
+    ['PARTIALLY_PAID', false],
+    ['UNPAID', false],
+    ['NOT PAID', false],
+    ['PAID_PENDING', false],
+    ['PAYMENT_REQUIRED', false],
+    ['PENDING', false],
+    ['requires_payment_method', false],
+    ['canceled', false],
+    ['CAPTURE_FAILED', false],
+    ['NOT_SETTLED', false],
+    [{ status: 'PAYMENT_NOT_CAPTURED' }, false],
+    [{ status: 'refund_paid' }, false],
+    [{ status: 'REFUND_COMPLETE' }, false],
+    [{ status: 7 }, false],
+    [['PAID'], false],
+    ['', false],
+  ])('a payment-pending order settled as %j is paid: %s', (settlementStatus, paid) => {
+    expect(isOrderPaid(order({ status: 'PENDING_PAYMENT', settlementStatus }))).toBe(paid);
+  });
+
+  it.each([
+    [{ status: 'REFUND_DONE' }, true],
+    [{ settlementStatus: { status: 'refund_paid' } }, true],
+    [{ metadata: { refundedAt: '2026-05-01T10:00:00Z' } }, true],
+    [{ status: 'REFUND_PENDING' }, false],
+  ])('refund of %j is complete: %s', (fields, complete) => {
+    expect(isRefundComplete(order(fields as Partial<Order>))).toBe(complete);
   });
 });

@@ -4,7 +4,7 @@ import { formatMinorUnits, formatVeltoDate, formatVeltoTime, veltoCalendarDayDel
 import type { VeltoInstantInput } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot } from '@/lib/market';
-import { firstFilledText, restaurantLabel } from '@/lib/order-status';
+import { firstFilledText, restaurantLabel } from '@/lib/order-labels';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 

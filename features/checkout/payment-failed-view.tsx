@@ -25,7 +25,7 @@ import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLi
 import { helpHref, trackingHref } from '@/navigation/routes';
 
 import { CheckoutFrame } from './checkout-widgets';
-import { isOrderPaid } from './order-edge';
+import { isOrderPaid } from '@/lib/order-status';
 
 const SHORT_WINDOW = 520;
 

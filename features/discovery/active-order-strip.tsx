@@ -4,10 +4,10 @@ import { VeltoPressable, VeltoText, formatVeltoDate, useVeltoTheme } from '@dunm
 import { StyleSheet, View } from 'react-native';
 
 import { isCollectionOrder } from '@/features/orders/order-records';
-import { isAwaitingPayment, preKitchenCopyKey, timelineIndex } from '@/features/orders/order-status';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/features/orders/order-timing';
 import { getMarketSnapshot } from '@/lib/market';
-import { activeOrderHeadlineKey, etaTimeLabel, restaurantLabel } from '@/lib/order-status';
+import { etaTimeLabel, restaurantLabel } from '@/lib/order-labels';
+import { activeOrderHeadlineKey, isAwaitingPayment, preKitchenCopyKey, timelineIndex } from '@/lib/order-status';
 import { checkoutFailedHref, trackingHref } from '@/navigation/routes';
 
 import type { BranchCard } from '@/lib/discovery-model';

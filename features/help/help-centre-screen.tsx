@@ -37,7 +37,7 @@ import { useNetworkStore } from '@/lib/network';
 import { firstParam } from '@/lib/route-params';
 import { openSignInGate } from '@/features/account/sign-in-gate';
 import { useSessionStore } from '@/lib/session-store';
-import { etaTimeLabel } from '@/lib/order-status';
+import { etaTimeLabel } from '@/lib/order-labels';
 import { FAQ_CATEGORIES } from '@/lib/ui/support-helpers';
 import { SupportChevronRightIcon, SupportMessageIcon, SupportSearchIcon } from '@/lib/ui/support-icons';
 import { backOrReplace, faqHref, routes } from '@/navigation/routes';

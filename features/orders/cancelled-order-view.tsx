@@ -14,7 +14,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from '@/features/checkout/order-edge';
+import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from './order-edge';
 import { getMarketSnapshot } from '@/lib/market';
 import { CancelledMark } from '@/lib/ui/edge-marks';
 import {

@@ -15,7 +15,7 @@ import {
   timelineIndex,
   type CopyKeys,
   type TrackingStep,
-} from './order-status';
+} from '@/lib/order-status';
 import {
   arrivalAt,
   etaWindowMinutes,

@@ -21,7 +21,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isCancelledStatus } from '@/features/checkout/order-edge';
 import { useBlockLeaving } from '@/features/checkout/leave-blocker';
 import { CancelledOrderView } from '@/features/orders/cancelled-order-view';
 import { CourierCard, DelayCourierCard } from '@/features/orders/courier-cards';
@@ -38,12 +37,8 @@ import { cancelLiveOrder, ensureCourierThread, openOrderHelp } from '@/features/
 import { marketZone, orderCurrency, requestLabels, upperStatus, type Translate } from '@/features/orders/order-display';
 import { goodwillMinor, itemCount, orderLines, parsePricing } from '@/features/orders/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
-import {
-  isAwaitingPayment,
-  isTerminalOrderStatus,
-  timelineNodes,
-  vehicleCopyKey,
-} from '@/features/orders/order-status';
+import { timelineNodes, vehicleCopyKey } from '@/features/orders/tracking-model';
+import { isAwaitingPayment, isCancelledStatus, isTerminalOrderStatus } from '@/lib/order-status';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { detectDelay, formatClock, timelineCaptions } from '@/features/orders/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';

@@ -22,14 +22,14 @@ import { StyleSheet, View } from 'react-native';
 import { shareEtaMessage } from '@/features/orders/order-actions';
 import { jobStatusOf, orderCurrency, upperStatus } from '@/features/orders/order-display';
 import { isCollectionOrder, itemCount } from '@/features/orders/order-records';
+import { confirmationFilledPills } from '@/features/orders/tracking-model';
 import {
-  confirmationFilledPills,
   isAwaitingPayment,
   isTerminalOrderStatus,
   isUnsuccessfulOrderStatus,
   preKitchenCopyKey,
   timelineIndex,
-} from '@/features/orders/order-status';
+} from '@/lib/order-status';
 import { etaWindowMinutes, scheduledTimeText, trackingEtaMinutes } from '@/features/orders/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';

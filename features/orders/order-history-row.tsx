@@ -20,13 +20,17 @@ import {
   orderRestaurantName,
 } from '@/features/account/format';
 import { getMarketSnapshot } from '@/lib/market';
-import { isActiveOrder } from '@/lib/order-status';
+import {
+  isActiveOrder,
+  isAwaitingPayment,
+  isSuccessfullyCompletedOrderStatus,
+  preKitchenCopyKey,
+} from '@/lib/order-status';
 import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
 import { upperStatus, type Translate } from './order-display';
 import { orderDishSummary, type SellerBrand } from './order-history';
 import { isCollectionOrder } from './order-records';
-import { isAwaitingPayment, isSuccessfullyCompletedOrderStatus, preKitchenCopyKey } from './order-status';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from './order-timing';
 
 const COMPLETED = new Set(['DELIVERED', 'COMPLETED', 'FULFILLED']);

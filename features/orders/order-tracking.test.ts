@@ -7,7 +7,6 @@ import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { customerSession } from '@/test-support/sessions';
 
-import { canHaveDispatchJob } from './dispatch-eligibility';
 import { ORDER_POLL_MS, useOrderTracking } from './order-tracking';
 
 let mockFocused = true;
@@ -70,30 +69,6 @@ beforeEach(() => {
   useSessionStore.setState({ hydrated: true, session: customerSession(1) });
 });
 afterEach(() => jest.useRealTimers());
-
-describe('canHaveDispatchJob', () => {
-  it.each([
-    [undefined, false],
-    ['', false],
-    ['PLACED', false],
-    ['confirmed', false],
-    ['ACCEPTED', false],
-    ['PREPARING', false],
-    ['READY_FOR_PICKUP', false],
-    ['READY_FOR_DISPATCH', true],
-    ['out_for_delivery', true],
-    ['IN_TRANSIT', true],
-    ['NO_COURIER', true],
-    ['DELIVERED', true],
-    ['COMPLETED', true],
-    ['FULFILLED', true],
-    ['CANCELLED', false],
-    ['DELIVERY_FAILED', false],
-    ['REFUNDED', false],
-  ])('%s → %s', (status, expected) => {
-    expect(canHaveDispatchJob(status)).toBe(expected);
-  });
-});
 
 describe('useOrderTracking', () => {
   it('asks for nothing without an order number, a session or a hydrated session store', async () => {

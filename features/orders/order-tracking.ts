@@ -9,7 +9,6 @@ import { useTranslation } from 'react-i18next';
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 
-import { canHaveDispatchJob } from './dispatch-eligibility';
 import {
   parseBrand,
   parseCourier,
@@ -17,7 +16,7 @@ import {
   type CourierInfo,
   type OrderBrandInfo,
 } from './order-records';
-import { isTerminalOrderStatus } from './order-status';
+import { canHaveDispatchJob, isTerminalOrderStatus } from '@/lib/order-status';
 
 export const ORDER_POLL_MS = 15000;
 

@@ -31,7 +31,7 @@ import {
   parsePricing,
 } from '@/features/orders/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
-import { isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/features/orders/order-status';
+import { isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-status';
 import { formatClock, formatLongDate, parseInstant } from '@/features/orders/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';

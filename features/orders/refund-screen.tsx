@@ -18,9 +18,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import { isRefundComplete, paymentMethodLabel, refundReference } from '@/features/checkout/order-edge';
+import { paymentMethodLabel, refundReference } from './order-edge';
 import { marketZone, orderCurrency } from '@/features/orders/order-display';
-import { isTerminalDelivered } from '@/features/orders/order-status';
+import { isRefundComplete, isTerminalDelivered } from '@/lib/order-status';
 import { formatWhen, parseInstant } from '@/features/orders/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { useOrderTracking } from '@/features/orders/order-tracking';

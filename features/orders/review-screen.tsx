@@ -33,7 +33,7 @@ import { CourierPhoto } from '@/features/orders/courier-cards';
 import { marketZone, orderCurrency } from '@/features/orders/order-display';
 import { parseMajorUnitsInput, tipPresets } from '@/features/orders/order-money';
 import { isCollectionOrder } from '@/features/orders/order-records';
-import { isTerminalDelivered } from '@/features/orders/order-status';
+import { isTerminalDelivered } from '@/lib/order-status';
 import { formatWhen, parseInstant } from '@/features/orders/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CourierCard } from './courier-cards';
 import { OrderSummaryRow } from './order-summary-row';
-import { timelineNodes } from './order-status';
+import { timelineNodes } from './tracking-model';
 import { ConfirmationPills } from './tracking-frame';
 import { LiveLocationBubble, mapPinsFromMarkers, trackingMapHeight, TrackingMap } from './tracking-maps';
 import { DelayedTimeline, TrackingTimeline, type StepLabels } from './tracking-timeline';

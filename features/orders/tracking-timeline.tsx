@@ -3,7 +3,9 @@ import { useVeltoTheme, VeltoCard, VeltoText } from '@dunmo/velto-ui';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TimelineNode, TimelineNodeState, TrackingStep } from './order-status';
+import type { TrackingStep } from '@/lib/order-status';
+
+import type { TimelineNode, TimelineNodeState } from './tracking-model';
 import { TrackingCheckMark } from './tracking-glyphs';
 
 export type { TimelineNode };
