@@ -120,7 +120,7 @@ export function windowStillOpen(
   day: ScheduleDay | undefined,
   timeZone: string,
   startMinutes: number,
-): day is ScheduleDay {
+): boolean {
   return (
     day !== undefined &&
     windowsForHours(rows, day, timeZone).some(

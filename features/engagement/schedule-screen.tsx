@@ -167,7 +167,7 @@ export function ScheduleScreen() {
         toast.show({ title: t('velto.schedule.cleared'), tone: 'success' });
       } else {
         const day = selectedDay;
-        if (!windowStillOpen(hourRows, day, timeZone, selectedStart)) {
+        if (!windowStillOpen(hourRows, day, timeZone, selectedStart) || !day) {
           toast.show({ title: t('velto.schedule.slotExpired'), tone: 'warning' });
           setSelectedStart(undefined);
           return;
