@@ -22,7 +22,8 @@ import { attemptLeave, resetMockRouter } from '@/test-support/router';
 
 import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from './pending-top-up';
 
-import { WalletScreen, ledgerLabel } from './wallet-screen';
+import { ledgerLabel } from './wallet-model';
+import { WalletScreen } from './wallet-screen';
 
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());

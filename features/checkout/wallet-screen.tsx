@@ -1,4 +1,4 @@
-import { messageFromApiError, type SavedPaymentMethod } from '@dunmo/api-client';
+import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
@@ -12,32 +12,28 @@ import {
   VeltoSkeleton,
   VeltoSwitch,
   VeltoText,
-  minorUnitDigits,
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
   veltoColorAlpha,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { formatOrderWhen, ledgerAmount, ledgerType, moneyLabel } from '@/features/account/format';
+import { formatOrderWhen, moneyLabel } from '@/features/account/format';
 import { SignInGate } from '@/features/account/sign-in-gate';
-import { i18n } from '@/i18n';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
-import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
+import { getMarketSnapshot } from '@/lib/market';
 import {
   completeCardPayment,
   isNativeCardPaymentReady,
   mergePaymentSheetCustomer,
   paymentClientSecretFromIntent,
-  paymentSheetCustomerFromIntent,
-  type PaymentIntent,
 } from '@/lib/payments';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
@@ -47,41 +43,9 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { majorToMinor } from '@/lib/checkout-format';
 import { useBlockLeaving } from './leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
-import { usePendingTopUp } from './pending-top-up';
+import { useWalletLoad } from './use-wallet-load';
 import { TOP_UP_MAX_MINOR, TOP_UP_MIN_MINOR, normalizeMajorAmount, validMajorAmount } from './wallet-amount';
-
-export const LEDGER_PAGE = 40;
-const TIERS = new Set(['bronze', 'silver', 'gold', 'platinum', 'diamond']);
-type Entry = Record<string, unknown>;
-type LoadMode = 'initial' | 'refresh';
-
-export function ledgerLabel(type: string): string {
-  const key = `payment.ledger.${type}`;
-  if (type && i18n.exists(key)) return i18n.t(key);
-  const words = type
-    .replace(/_/g, ' ')
-    .toLowerCase()
-    .split(' ')
-    .filter(Boolean)
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-  return words || i18n.t('velto.account.recentActivity');
-}
-
-function digitsOf(currency: string): number | undefined {
-  if (!currency) return undefined;
-  try {
-    return minorUnitDigits(currency, getMarketSnapshot().locale);
-  } catch {
-    return undefined;
-  }
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+import { ledgerLabel, readTopUpStart, type WalletLedgerEntry } from './wallet-model';
 
 // The wallet: balance, loyalty tier, ledger, auto top-up and adding funds by card.
 export function WalletScreen() {
@@ -94,185 +58,39 @@ export function WalletScreen() {
   const tenantId = useSessionStore((s) => s.session?.tenantId);
   const autoTopUp = useAccountPrefsStore((s) => s.autoTopUp);
 
-  const [balance, setBalance] = useState(0);
-  const [balanceLoaded, setBalanceLoaded] = useState(false);
-  const [walletCurrency, setWalletCurrency] = useState('');
-  const [tier, setTier] = useState<string | undefined>(undefined);
-  const [entries, setEntries] = useState<Entry[]>([]);
-  const [ledgerLimit, setLedgerLimit] = useState(LEDGER_PAGE);
-  const [ledgerAtEnd, setLedgerAtEnd] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [moreError, setMoreError] = useState<string | undefined>(undefined);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [balanceError, setBalanceError] = useState<string | undefined>(undefined);
-  const [ledgerError, setLedgerError] = useState<string | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [amountText, setAmountText] = useState('10');
   const [topUpRunning, setTopUpRunning] = useState(false);
   const topUpGuard = useRef(false);
   const [topUpError, setTopUpError] = useState<string | undefined>(undefined);
-  const [autoReady, setAutoReady] = useState(false);
-  const cachedOnce = useRef(false);
-  const [autoSaving, setAutoSaving] = useState(false);
-  const autoGuard = useRef(false);
-  const [autoError, setAutoError] = useState<string | undefined>(undefined);
-  const [threshold, setThreshold] = useState<number | undefined>(undefined);
-  const [reload, setReload] = useState<number | undefined>(undefined);
-  const [autoCard, setAutoCard] = useState<string | undefined>(undefined);
-  const loadNumber = useRef(0);
-  const moreNumber = useRef(0);
-  const everLoaded = useRef(false);
-  const [somethingLoaded, setSomethingLoaded] = useState(false);
   useBlockLeaving(topUpGuard);
 
-  const digits = digitsOf(walletCurrency);
-  const shownThreshold = digits === undefined ? undefined : threshold;
-  const shownReload = digits === undefined ? undefined : reload;
-  const money = (amount: number | undefined, currency = walletCurrency) => moneyLabel(amount, currency);
-
-  const cachePreference = async (enabled: boolean): Promise<boolean> => {
-    try {
-      await useAccountPrefsStore.getState().patch({ autoTopUp: enabled });
-      return true;
-    } catch {
-      return false;
-    }
-  };
-
-  const load = useCallback(
-    async (mode: LoadMode) => {
-      if (gate !== 'ready') {
-        if (gate === 'guest') {
-          setFirstLoading(false);
-          setRefreshing(false);
-        }
-        return;
-      }
-      loadNumber.current += 1;
-      const mine = loadNumber.current;
-      moreNumber.current += 1;
-      setLoadingMore(false);
-      const newest = () => mine === loadNumber.current;
-      if (mode === 'refresh') setRefreshing(true);
-      else if (!everLoaded.current) setFirstLoading(true);
-      setBalanceError(undefined);
-      try {
-        if (!getMarketSnapshot().currency) await hydrateMarketMoney();
-        const currency = getMarketSnapshot().currency;
-        if (!currency) {
-          if (newest()) setBalanceError(t('velto.account.needCurrency'));
-        } else {
-          setLedgerError(undefined);
-          setMoreError(undefined);
-          setAutoError(undefined);
-          const [balanceAnswer, ledgerAnswer, autoAnswer, loyaltyAnswer] = await Promise.allSettled([
-            api.getWalletBalance(tenantId, currency),
-            api.listWalletLedger({ limit: LEDGER_PAGE, currency, tenantId }),
-            api.getWalletAutoTopUp(currency, tenantId),
-            api.getLoyaltyMe(currency, tenantId),
-          ]);
-          if (!newest()) return;
-          if (balanceAnswer.status === 'fulfilled' || ledgerAnswer.status === 'fulfilled') {
-            everLoaded.current = true;
-            setSomethingLoaded(true);
-          }
-          if (balanceAnswer.status === 'fulfilled') {
-            setBalance(balanceAnswer.value.balancePence);
-            setWalletCurrency((balanceAnswer.value.currency ?? '').trim());
-            setBalanceLoaded(true);
-            setBalanceError(undefined);
-          } else {
-            setBalanceError(messageFromApiError(balanceAnswer.reason, t));
-          }
-          if (ledgerAnswer.status === 'fulfilled') {
-            const list = Array.isArray(ledgerAnswer.value) ? (ledgerAnswer.value as Entry[]) : [];
-            setEntries(list);
-            setLedgerLimit(LEDGER_PAGE);
-            setLedgerAtEnd(list.length < LEDGER_PAGE);
-            setLedgerError(undefined);
-          } else {
-            setLedgerError(messageFromApiError(ledgerAnswer.reason, t));
-          }
-          if (autoAnswer.status === 'fulfilled') {
-            let cached = true;
-            if (!autoGuard.current) {
-              const settings = autoAnswer.value;
-              setThreshold(settings.thresholdPence);
-              setReload(settings.amountPence);
-              setAutoCard(settings.paymentMethodId?.trim() || undefined);
-              cached = await cachePreference(settings.enabled);
-            }
-            if (cached) {
-              cachedOnce.current = true;
-              setAutoReady(true);
-              setAutoError(undefined);
-            } else {
-              if (!cachedOnce.current) setAutoReady(false);
-              setAutoError(t('velto.account.preferenceCacheWarning'));
-            }
-          } else {
-            if (!cachedOnce.current) setAutoReady(false);
-            setAutoError(messageFromApiError(autoAnswer.reason, t));
-          }
-          if (loyaltyAnswer.status === 'fulfilled') {
-            const raw = asRecord(loyaltyAnswer.value)?.tier;
-            const text = typeof raw === 'string' ? raw.trim().toLowerCase() : '';
-            setTier(text || undefined);
-          }
-        }
-      } catch (error) {
-        if (newest()) setBalanceError(messageFromApiError(error, t));
-      }
-      if (newest()) {
-        setFirstLoading(false);
-        setRefreshing(false);
-      }
-    },
-    [gate, tenantId, t],
-  );
-
-  const pendingTopUp = usePendingTopUp({
+  const {
+    load,
+    loadMore,
+    pendingTopUp,
+    balance,
+    balanceLoaded,
+    walletCurrency,
+    digits,
+    tier,
+    entries,
+    ledgerAtEnd,
+    loadingMore,
+    moreError,
+    firstLoading,
+    refreshing,
+    balanceError,
+    ledgerError,
+    nothingLoaded,
+    autoTopUp: auto,
+  } = useWalletLoad({
+    gate,
     tenantId,
-    enabled: gate === 'ready',
-    onConfirmed: () => {
-      toast.show({ title: t('velto.account.topUpStarted'), tone: 'success' });
-      void load('refresh');
-    },
-    onRefused: () => toast.show({ title: t('velto.account.topUpConfirmRefused'), tone: 'danger' }),
+    onTopUpConfirmed: () => toast.show({ title: t('velto.account.topUpStarted'), tone: 'success' }),
+    onTopUpRefused: () => toast.show({ title: t('velto.account.topUpConfirmRefused'), tone: 'danger' }),
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(everLoaded.current ? 'refresh' : 'initial');
-      return () => {
-        loadNumber.current += 1;
-        moreNumber.current += 1;
-      };
-    }, [load]),
-  );
-
-  const loadMore = async () => {
-    const currency = getMarketSnapshot().currency;
-    if (loadingMore || !currency) return;
-    const limit = ledgerLimit + LEDGER_PAGE;
-    moreNumber.current += 1;
-    const mine = moreNumber.current;
-    setLoadingMore(true);
-    setMoreError(undefined);
-    try {
-      const answer = await api.listWalletLedger({ limit, currency, tenantId });
-      if (mine !== moreNumber.current) return;
-      const list = Array.isArray(answer) ? (answer as Entry[]) : [];
-      setEntries(list);
-      setLedgerLimit(limit);
-      setLedgerAtEnd(list.length < limit);
-    } catch (error) {
-      if (mine === moreNumber.current) setMoreError(messageFromApiError(error, t));
-    } finally {
-      if (mine === moreNumber.current) setLoadingMore(false);
-    }
-  };
+  const money = (amount: number | undefined, currency = walletCurrency) => moneyLabel(amount, currency);
 
   const startTopUp = async () => {
     // A paid top-up still being confirmed settles first: no second charge meanwhile.
@@ -296,11 +114,9 @@ export function WalletScreen() {
         return;
       }
       setTopUpRunning(true);
-      const answer = asRecord(await api.startWalletTopUp(amount, tenantId, walletCurrency)) ?? {};
-      const reference = typeof answer.topUpRef === 'string' ? answer.topUpRef : '';
-      const intent = (asRecord(answer.paymentIntent) ?? answer) as PaymentIntent;
-      let clientSecret = paymentClientSecretFromIntent(intent) ?? paymentClientSecretFromIntent(answer);
-      let customer = paymentSheetCustomerFromIntent(intent);
+      const started = readTopUpStart(await api.startWalletTopUp(amount, tenantId, walletCurrency));
+      const reference = started.reference;
+      let { clientSecret, customer } = started;
       if (!reference) {
         setTopUpError(t('velto.account.topUpFailed'));
         return;
@@ -338,58 +154,6 @@ export function WalletScreen() {
     }
   };
 
-  const saveAutoTopUp = async (enabled: boolean) => {
-    if (!autoReady || autoGuard.current) return;
-    if (!walletCurrency || shownReload === undefined || shownThreshold === undefined) return;
-    autoGuard.current = true;
-    try {
-      let paymentMethodId: string | undefined;
-      if (enabled) {
-        let cards: SavedPaymentMethod[];
-        try {
-          cards = (await api.listPaymentMethods()).filter((card) => card.id !== '');
-        } catch (error) {
-          toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
-          return;
-        }
-        if (autoCard && cards.some((card) => card.id === autoCard)) paymentMethodId = autoCard;
-        else if (cards.length === 1) paymentMethodId = cards[0].id;
-        else {
-          const key = cards.length === 0 ? 'velto.account.autoTopUpNeedsCard' : 'velto.account.autoTopUpSelectCard';
-          toast.show({ title: t(key), tone: 'warning' });
-          return;
-        }
-      }
-      setAutoSaving(true);
-      try {
-        const saved = await api.updateWalletAutoTopUp({
-          currency: walletCurrency.trim(),
-          enabled,
-          thresholdPence: shownThreshold,
-          amountPence: shownReload,
-          paymentMethodId,
-          tenantId,
-        });
-        setThreshold(saved.thresholdPence);
-        setReload(saved.amountPence);
-        setAutoCard(saved.paymentMethodId?.trim() || undefined);
-      } catch (error) {
-        toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
-        return;
-      }
-      if (await cachePreference(enabled)) {
-        cachedOnce.current = true;
-      } else {
-        if (!cachedOnce.current) setAutoReady(false);
-        setAutoError(t('velto.account.preferenceCacheWarning'));
-        toast.show({ title: t('velto.account.preferenceCacheWarning'), tone: 'warning' });
-      }
-    } finally {
-      autoGuard.current = false;
-      setAutoSaving(false);
-    }
-  };
-
   const header = (
     <VeltoScreenHeader
       title={t('velto.account.dunmoWallet')}
@@ -421,8 +185,7 @@ export function WalletScreen() {
       onAction={() => void load('refresh')}
     />
   );
-  const nothingLoaded = !somethingLoaded;
-  const tierText = tier && TIERS.has(tier) ? t(`velto.club.member.${tier}`) : '—';
+  const tierText = tier ? t(`velto.club.member.${tier}`) : '—';
   const balanceText = balanceLoaded ? money(balance) || '—' : '—';
 
   let content;
@@ -509,22 +272,22 @@ export function WalletScreen() {
             onAction={pendingTopUp.confirmNow}
           />
         ) : null}
-        {autoError ? retryBanner(autoError) : null}
+        {auto.error ? retryBanner(auto.error) : null}
         <VeltoCard style={[styles.row, { gap: theme.space[12] }]}>
           <View style={styles.flex}>
             <VeltoText variant="title">{t('velto.account.autoTopUp')}</VeltoText>
             <VeltoText variant="caption" tone="inkMuted">
               {t('velto.account.autoTopUpBody', {
-                reload: money(shownReload) || '—',
-                threshold: money(shownThreshold) || '—',
+                reload: money(auto.reload) || '—',
+                threshold: money(auto.threshold) || '—',
               })}
             </VeltoText>
           </View>
           <VeltoSwitch
             value={autoTopUp}
-            onValueChange={(value) => void saveAutoTopUp(value)}
-            disabled={!autoReady || autoSaving}
-            loading={autoSaving}
+            onValueChange={(value) => void auto.save(value)}
+            disabled={!auto.ready || auto.saving}
+            loading={auto.saving}
             accessibilityLabel={t('velto.account.autoTopUp')}
             accessibilityHint={t('velto.account.autoTopUpSwitchHint')}
           />
@@ -539,7 +302,7 @@ export function WalletScreen() {
         ) : (
           <VeltoCard style={{ gap: theme.space[12] }}>
             {entries.map((entry, index) => (
-              <View key={String(entry.id ?? index)} style={{ gap: theme.space[12] }}>
+              <View key={entry.key} style={{ gap: theme.space[12] }}>
                 {index > 0 ? <VeltoDivider /> : null}
                 <LedgerRow entry={entry} walletCurrency={walletCurrency} />
               </View>
@@ -609,12 +372,12 @@ export function WalletScreen() {
   );
 }
 
-function LedgerRow({ entry, walletCurrency }: { entry: Entry; walletCurrency: string }) {
+function LedgerRow({ entry, walletCurrency }: { entry: WalletLedgerEntry; walletCurrency: string }) {
   const theme = useVeltoTheme();
-  const amount = ledgerAmount(entry);
+  const amount = entry.amount;
   const credit = amount >= 0;
-  const own = typeof entry.currency === 'string' && entry.currency.trim() ? entry.currency : walletCurrency;
-  const when = typeof entry.createdAt === 'string' ? formatOrderWhen(entry.createdAt, getMarketSnapshot().locale) : '';
+  const own = entry.currency ?? walletCurrency;
+  const when = entry.createdAt ? formatOrderWhen(entry.createdAt, getMarketSnapshot().locale) : '';
   return (
     <View style={[styles.row, { gap: theme.space[12] }]}>
       <View
@@ -627,7 +390,7 @@ function LedgerRow({ entry, walletCurrency }: { entry: Entry; walletCurrency: st
         )}
       </View>
       <View style={styles.flex}>
-        <VeltoText variant="body">{ledgerLabel(ledgerType(entry))}</VeltoText>
+        <VeltoText variant="body">{ledgerLabel(entry.type)}</VeltoText>
         {when ? (
           <VeltoText variant="caption" tone="inkMuted">
             {when}

@@ -1,6 +1,5 @@
 // The loyalty club: tier, progress, achievements, ways to earn, rewards and the points history, all from one
 // server summary in the market currency.
-import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
@@ -15,16 +14,13 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLoadTicket } from '@/features/account/load-ticket';
-import { api } from '@/lib/api';
-import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
+import { getMarketSnapshot } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import type { MarkProps } from '@/lib/ui/mark-drawing';
 import { SignInGate } from '@/features/account/sign-in-gate';
@@ -53,11 +49,10 @@ import {
 import { rewardPhotos } from './engagement-photos';
 import { CartBagButton, EngagementShell, IconWell, PageHero } from './page-pieces';
 import { groupedNumber, type Translate } from './promotion-labels';
+import { useClubLoad } from './use-club-load';
 
 const CLUB_MAX_WIDTH = 1040;
 const CARD_WIDTH = 150;
-
-type LoadMode = 'initial' | 'refresh';
 
 const ACHIEVEMENT_GLYPHS: Record<string, ComponentType<MarkProps>> = {
   first: BagSmMark,
@@ -413,62 +408,10 @@ export function ClubScreen() {
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
-  const hydrated = useSessionStore((state) => state.hydrated);
-  const session = useSessionStore((state) => state.session);
-  const tickets = useLoadTicket();
-  const loadedOnce = useRef(false);
-
-  const [summary, setSummary] = useState<unknown>();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string>();
+  const { guest, summary, loading, refreshing, error, retry, refresh } = useClubLoad();
   const [historyOpen, setHistoryOpen] = useState(false);
 
-  const load = useCallback(
-    async (mode: LoadMode = 'initial') => {
-      const state = useSessionStore.getState();
-      if (!state.hydrated || !state.session) return;
-      const ticket = tickets.next();
-      if (mode === 'refresh') setRefreshing(true);
-      else {
-        setRefreshing(false);
-        if (!loadedOnce.current) setLoading(true);
-      }
-      setError(undefined);
-      if (!getMarketSnapshot().currency) await hydrateMarketMoney();
-      if (!tickets.isCurrent(ticket)) return;
-      const currency = getMarketSnapshot().currency?.trim() ?? '';
-      if (!currency) {
-        if (!loadedOnce.current) setSummary(undefined);
-        setError(tr('velto.club.needMarket'));
-        setLoading(false);
-        setRefreshing(false);
-        return;
-      }
-      try {
-        const answer = await api.getLoyaltyMe(currency);
-        if (!tickets.isCurrent(ticket)) return;
-        setSummary(answer ?? {});
-        loadedOnce.current = true;
-      } catch (failure) {
-        if (!tickets.isCurrent(ticket)) return;
-        setError(messageFromApiError(failure, tr));
-      }
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [tickets, tr],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load('initial');
-      return () => tickets.invalidate();
-      // A finished hydration, another session or another language starts over.
-    }, [load, tickets, hydrated, session]), // eslint-disable-line react-hooks/exhaustive-deps
-  );
-
-  if (hydrated && !session) return <SignInGate next={routes.club} />;
+  if (guest) return <SignInGate next={routes.club} />;
 
   let contentMaxWidth: number | undefined;
   if (layout.isTablet) contentMaxWidth = CLUB_MAX_WIDTH;
@@ -485,21 +428,14 @@ export function ClubScreen() {
       </View>
     );
   } else if (summary === undefined && error) {
-    body = (
-      <AccountLoadError title={error} retryLabel={tr('velto.account.retry')} onRetry={() => void load('initial')} />
-    );
+    body = <AccountLoadError title={error} retryLabel={tr('velto.account.retry')} onRetry={retry} />;
   } else if (summary !== undefined) {
     const { locale } = getMarketSnapshot();
     body = (
       <View style={{ marginTop: theme.space[16] }}>
         {error ? (
           <View style={{ marginBottom: theme.space[16] }}>
-            <VeltoBanner
-              tone="warning"
-              title={error}
-              actionLabel={tr('velto.account.retry')}
-              onAction={() => void load('refresh')}
-            />
+            <VeltoBanner tone="warning" title={error} actionLabel={tr('velto.account.retry')} onAction={refresh} />
           </View>
         ) : null}
         <StatusCard standing={standing} t={tr} />
@@ -551,12 +487,7 @@ export function ClubScreen() {
 
   return (
     <EngagementShell backdrop={theme.colors.canvas} tabletMaxWidth={CLUB_MAX_WIDTH}>
-      <VeltoScreen
-        scroll
-        refreshing={refreshing}
-        onRefresh={() => void load('refresh')}
-        contentMaxWidth={contentMaxWidth}
-      >
+      <VeltoScreen scroll refreshing={refreshing} onRefresh={refresh} contentMaxWidth={contentMaxWidth}>
         <PageHero
           compact
           title={tr('velto.club.title')}

@@ -15,18 +15,16 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useLoadTicket } from '@/features/account/load-ticket';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useBlockLeaving } from '@/features/checkout/leave-blocker';
 import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
 import { openRestaurant } from '@/features/discovery/discovery-actions';
-import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 import { useLocationHydration } from '@/features/maps/location-hydration';
 import { VerticalShade } from '@/features/menu/vertical-shade';
@@ -35,24 +33,16 @@ import { needsSignIn } from '@/lib/auth-state';
 import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
 import { copyText } from '@/lib/clipboard';
 import { contentLabel } from '@/lib/content-label';
-import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
+import { getMarketSnapshot } from '@/lib/market';
 import { formatCuisineTag } from '@/lib/restaurant';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { CouponTicket } from './coupon-ticket';
 import { StarSmMark, ZapMark } from './engagement-glyphs';
 import { dealPhotos } from './engagement-photos';
-import {
-  NEARBY_ASKED,
-  NEARBY_SHOWN,
-  OFFER_FILTERS,
-  offersLoadKey,
-  readDealRestaurants,
-  splitFeatured,
-  type DealRestaurant,
-  type OfferFilter,
-} from './offers-model';
+import { NEARBY_SHOWN, OFFER_FILTERS, splitFeatured, type DealRestaurant, type OfferFilter } from './offers-model';
 import { CartBagButton, EngagementShell, PageHero, PromoCodeField } from './page-pieces';
+import { useOffersLoad } from './use-offers-load';
 import {
   countdownLabel,
   dealBadgeLabel,
@@ -63,8 +53,6 @@ import {
   promoForRestaurant,
   type Translate,
 } from './promotion-labels';
-
-type LoadMode = 'initial' | 'refresh';
 
 function Overline({ label }: { label: string }) {
   const theme = useVeltoTheme();
@@ -253,82 +241,15 @@ export function OffersScreen() {
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
-  const tickets = useLoadTicket();
-
-  const phase = useLocationStore((state) => state.phase);
-  const lat = useLocationStore((state) => state.coords?.lat);
-  const lng = useLocationStore((state) => state.coords?.lng);
-  const halal = useDietaryStore((state) => state.halal);
-  const kosher = useDietaryStore((state) => state.kosher);
-  const diet = dietMode({ halal, kosher });
-
   const [filter, setFilter] = useState<OfferFilter>('all');
   const [code, setCode] = useState('');
-  const [promotions, setPromotions] = useState<Promotion[]>([]);
-  const [restaurants, setRestaurants] = useState<DealRestaurant[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string>();
   const [applying, setApplying] = useState(false);
   const applyInFlight = useRef(false);
-  const lastKey = useRef('');
   useBlockLeaving(applyInFlight);
-
-  const load = useCallback(
-    async (mode: LoadMode) => {
-      const ticket = tickets.next();
-      if (!getMarketSnapshot().currency) await hydrateMarketMoney();
-      if (!tickets.isCurrent(ticket)) return;
-      const currency = getMarketSnapshot().currency;
-      const location = useLocationStore.getState();
-      const where = location.coords;
-      const mode_ = dietMode(useDietaryStore.getState());
-      const key = offersLoadKey({ currency, phase: location.phase, lat: where?.lat, lng: where?.lng, diet: mode_ });
-      const quiet = mode === 'initial' && key === lastKey.current;
-      if (mode === 'refresh') setRefreshing(true);
-      else if (!quiet) setLoading(true);
-      setError(undefined);
-
-      const [promos, places] = await Promise.allSettled([
-        currency ? api.listActivePromotions(currency) : Promise.reject(new Error('no-market')),
-        location.phase === 'set' && where
-          ? api
-              .getHomeDiscovery({
-                restaurantsLimit: NEARBY_ASKED,
-                lat: where.lat,
-                lng: where.lng,
-                halal: mode_ === 'halal' ? true : undefined,
-              })
-              .then((answer) => readDealRestaurants(answer, mode_))
-          : Promise.resolve([]),
-      ]);
-      if (!tickets.isCurrent(ticket)) return;
-
-      const failures: string[] = [];
-      if (promos.status === 'fulfilled') setPromotions(promos.value);
-      else failures.push(currency ? messageFromApiError(promos.reason, tr) : tr('velto.offers.needMarket'));
-      if (places.status === 'fulfilled') setRestaurants(places.value);
-      else failures.push(messageFromApiError(places.reason, tr));
-      if (promos.status === 'fulfilled' || places.status === 'fulfilled') lastKey.current = key;
-      setError(failures[0]);
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [tickets, tr],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load('initial');
-      return () => tickets.invalidate();
-      // A new place, coverage answer or diet while focused starts over; its key differs, so it is not quiet.
-    }, [load, tickets, phase, lat, lng, diet]), // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const { phase, promotions, restaurants, loading, refreshing, error, held, refresh, retry } = useOffersLoad();
 
   const filtered = useMemo(() => promotions.filter((p) => matchesOfferFilter(p, filter)), [promotions, filter]);
   const { featured, others } = useMemo(() => splitFeatured(filtered), [filtered]);
-  const held = promotions.length > 0 || restaurants.length > 0;
-  const retry = () => void load(held ? 'refresh' : 'initial');
 
   const copy = async (text: string) => {
     try {
@@ -510,7 +431,7 @@ export function OffersScreen() {
   const locale = getMarketSnapshot().locale;
   return (
     <EngagementShell backdrop={theme.colors.canvas}>
-      <VeltoScreen scroll refreshing={refreshing} onRefresh={() => void load('refresh')}>
+      <VeltoScreen scroll refreshing={refreshing} onRefresh={refresh}>
         <PageHero
           compact
           title={tr('velto.offers.title')}

@@ -2,6 +2,7 @@
 import type { Order } from '@dunmo/api-client';
 
 import type { HourRow } from '@/lib/opening-hours';
+import { parseRestaurantBrand } from '@/lib/restaurant';
 import {
   windowsForHours,
   windowStarted,
@@ -93,4 +94,43 @@ export function windowColumns(contentWidth: number): 1 | 2 | 3 {
   if (contentWidth < 340) return 1;
   if (contentWidth < 680) return 2;
   return 3;
+}
+
+export type ScheduleDisplayRecord = { name: string; coverUrl?: string };
+
+export function scheduleDisplayRecord(raw: unknown): ScheduleDisplayRecord | undefined {
+  const brand = parseRestaurantBrand(raw);
+  return brand ? { name: brand.name, coverUrl: brand.coverUrl } : undefined;
+}
+
+export function sameInstant(a: string | undefined, b: string | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return Date.parse(a) === Date.parse(b);
+}
+
+export function futureInstant(iso: string | undefined): boolean {
+  if (!iso) return false;
+  const ms = Date.parse(iso);
+  return Number.isFinite(ms) && ms > Date.now();
+}
+
+/** Whether the window starting at `startMinutes` is one the hours give that day and has not started yet. */
+export function windowStillOpen(
+  rows: readonly HourRow[],
+  day: ScheduleDay | undefined,
+  timeZone: string,
+  startMinutes: number,
+): boolean {
+  return (
+    day !== undefined &&
+    windowsForHours(rows, day, timeZone).some(
+      (window) => window.startMinutes === startMinutes && !windowStarted(timeZone, day, window.startMinutes),
+    )
+  );
+}
+
+/** Share of the row one window chip takes. */
+export function windowChipBasis(contentWidth: number): '100%' | '46%' | '30%' {
+  const columns = windowColumns(contentWidth);
+  return columns === 1 ? '100%' : columns === 2 ? '46%' : '30%';
 }

@@ -19,8 +19,8 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -29,12 +29,8 @@ import { checkoutCtaShadow } from '@/lib/checkout-format';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { cancelLiveOrder } from '@/features/orders/order-actions';
 import { orderLines, restaurantNameFromOrder } from '@/features/orders/order-records';
-import { api } from '@/lib/api';
-import { isSignedIn } from '@/lib/auth-state';
-import { useCartStore, type CartLine } from '@/lib/cart';
 import { getMarketSnapshot } from '@/lib/market';
-import { formatScheduledAt, parseHourRows, type HourRow } from '@/lib/opening-hours';
-import { parseRestaurantBrand } from '@/lib/restaurant';
+import { formatScheduledAt } from '@/lib/opening-hours';
 import { firstParam } from '@/lib/route-params';
 import {
   matchWindow,
@@ -42,99 +38,46 @@ import {
   weekDays,
   windowStartIso,
   formatWindowLabel,
-  windowsForHours,
-  windowStarted,
 } from '@/lib/schedule-windows';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { useSessionStore } from '@/lib/session-store';
 import { ChevronLeftMark, ClockMark, InfoHouseMark, ShoppingBagMark } from '@/lib/ui/checkout-marks';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, restaurantHref, routes, trackingHref } from '@/navigation/routes';
 
 import {
   dayChoices,
-  keptScheduledOrders,
-  resolveScheduleTenantId,
+  futureInstant,
+  sameInstant,
   scheduleLinesText,
-  windowColumns,
+  windowChipBasis,
+  windowStillOpen,
 } from './schedule-model';
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { ScheduledCard } from './scheduled-card';
+import { useScheduleLoad } from './use-schedule-load';
 
-const PAGE_STEP = 50;
-
-type DisplayRecord = { name: string; coverUrl?: string };
 type PendingCancellation = { kind: 'order'; order: Order } | { kind: 'cart' } | undefined;
-type ListLoadOptions = { quiet?: boolean; refresh?: boolean };
-
-function displayRecord(raw: unknown): DisplayRecord | undefined {
-  const brand = parseRestaurantBrand(raw);
-  return brand ? { name: brand.name, coverUrl: brand.coverUrl } : undefined;
-}
-
-function sameInstant(a: string | undefined, b: string | undefined): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return Date.parse(a) === Date.parse(b);
-}
-
-function futureInstant(iso: string | undefined): boolean {
-  if (!iso) return false;
-  const ms = Date.parse(iso);
-  return Number.isFinite(ms) && ms > Date.now();
-}
 
 export function ScheduleScreen() {
   useSessionHydration();
-  const { t, i18n } = useTranslation();
-  const language = i18n.language;
+  const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
   const navigationInset = useVeltoNavigationInset();
   const toast = useVeltoToast();
   const router = useRouter();
   const params = useLocalSearchParams<{ tenantId?: string | string[] }>();
-  const hydrated = useSessionStore((state) => state.hydrated);
-  const session = useSessionStore((state) => state.session);
-  const storeLines = useCartStore((state) => state.items);
-
-  const [serverCart, setServerCart] = useState<CartLine[] | undefined>(undefined);
-  const cartLines = serverCart ?? storeLines;
-  const cartTenant = cartLines[0]?.sellerTenantId;
   const routeTenant = firstParam(params.tenantId).trim();
   const routeGiven = routeTenant !== '';
-  const target = resolveScheduleTenantId(routeTenant, cartTenant);
-  const cartBelongs = Boolean(target) && (cartTenant ?? '').trim() === target;
 
   const market = getMarketSnapshot();
   const locale = market.locale;
   const timeZone = resolveScheduleTimeZone();
   const days = useMemo(() => weekDays(locale, timeZone), [locale, timeZone]);
-  const storedTime = useScheduleStore((state) => (target ? state.byTenant[target] : undefined));
 
   const [offset, setOffset] = useState(0);
   const [selectedStart, setSelectedStart] = useState<number | undefined>(undefined);
   const [changed, setChanged] = useState(false);
-
-  const [hourRows, setHourRows] = useState<HourRow[]>([]);
-  const [hoursLoading, setHoursLoading] = useState(false);
-  const [hoursError, setHoursError] = useState('');
-  const [settledTenant, setSettledTenant] = useState<string | undefined>(undefined);
-  const [targetRecord, setTargetRecord] = useState<DisplayRecord | undefined>(undefined);
-  const [hoursRetry, setHoursRetry] = useState(0);
-  const loadedTenant = useRef<string | undefined>(undefined);
-
-  const [orders, setOrders] = useState<Order[]>([]);
-  const [shown, setShown] = useState(0);
-  const [total, setTotal] = useState(0);
-  const [records, setRecords] = useState<Record<string, DisplayRecord>>({});
-  const [listLoading, setListLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [listError, setListError] = useState('');
-  const pageSize = useRef(PAGE_STEP);
-  const listTicket = useRef(0);
-  const listLoaded = useRef(false);
-  const moreRunning = useRef(false);
 
   const [confirming, setConfirming] = useState(false);
   const confirmRunning = useRef(false);
@@ -150,53 +93,28 @@ export function ScheduleScreen() {
 
   const guard = useBusyLeaveGuard(blocked);
 
-  // Opening hours of the target restaurant.
-  useEffect(() => {
-    if (!target) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- no restaurant: nothing is shown or loading
-      setHourRows([]);
-      setTargetRecord(undefined);
-      setHoursError('');
-      setSettledTenant(undefined);
-      setHoursLoading(false);
-      return;
-    }
-    let live = true;
-    const loadedBefore = loadedTenant.current === target;
-    if (loadedBefore) {
-      setHoursError('');
-    } else {
-      setHoursLoading(true);
-      setHourRows([]);
-      setTargetRecord(undefined);
-      setSettledTenant(undefined);
-    }
-    void Promise.allSettled([api.getRestaurantByTenant(target), api.getPublicMenu(target, timeZone)]).then(
-      ([brand, menu]) => {
-        if (!live) return;
-        if (brand.status === 'fulfilled') setTargetRecord(displayRecord(brand.value));
-        else if (!loadedBefore) setTargetRecord(undefined);
-        if (menu.status === 'fulfilled') {
-          const hours = (menu.value as { hours?: unknown } | undefined)?.hours;
-          setHourRows(Array.isArray(hours) ? parseHourRows(hours) : []);
-          setHoursError('');
-          setSettledTenant(target);
-          loadedTenant.current = target;
-        } else {
-          if (!loadedBefore) {
-            setHourRows([]);
-            setSettledTenant(target);
-          }
-          setHoursError(t('velto.schedule.hoursLoadError'));
-        }
-        setHoursLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [target, timeZone, language, hoursRetry, t]);
-  const hoursBusy = hoursLoading || (target !== undefined && settledTenant !== target);
+  const {
+    target,
+    cartLines,
+    cartBelongs,
+    hourRows,
+    hoursBusy,
+    hoursError,
+    retryHours,
+    targetRecord,
+    orders,
+    shown,
+    total,
+    records,
+    listLoading,
+    refreshing,
+    loadingMore,
+    listError,
+    loadList,
+    loadMore,
+    dropOrder,
+  } = useScheduleLoad(routeTenant, timeZone);
+  const storedTime = useScheduleStore((state) => (target ? state.byTenant[target] : undefined));
 
   // The stored choice shows once the hours that contain it are known, and again whenever either changes.
   const [selectionInputs, setSelectionInputs] = useState<readonly unknown[]>([]);
@@ -211,87 +129,6 @@ export function ScheduleScreen() {
       setSelectedStart(undefined);
     }
   }
-
-  const loadList = useCallback(
-    async ({ quiet = false, refresh = false }: ListLoadOptions = {}) => {
-      if (!useSessionStore.getState().hydrated) return;
-      listTicket.current += 1;
-      const mine = listTicket.current;
-      if (refresh) setRefreshing(true);
-      else if (!quiet && !listLoaded.current) setListLoading(true);
-      setListError('');
-      try {
-        const page = isSignedIn()
-          ? await api.listOrdersPage('buyer', undefined, { page: 0, size: pageSize.current })
-          : { items: [] as Order[], total: 0 };
-        const kept = keptScheduledOrders(page.items);
-        if (mine !== listTicket.current) return;
-        setOrders(kept);
-        setShown(page.items.length);
-        setTotal(page.total);
-        listLoaded.current = true;
-        const sellers = [...new Set(kept.map((order) => order.sellerTenantId).filter((id): id is string => !!id))];
-        const looked = await Promise.all(
-          sellers.map(async (seller): Promise<[string, DisplayRecord | undefined]> => {
-            try {
-              return [seller, displayRecord(await api.getRestaurantByTenant(seller))];
-            } catch {
-              const first = kept.find((order) => order.sellerTenantId === seller);
-              return [seller, { name: restaurantNameFromOrder(first) ?? t('velto.support.restaurantFallback') }];
-            }
-          }),
-        );
-        if (mine !== listTicket.current) return;
-        const next: Record<string, DisplayRecord> = {};
-        for (const [seller, record] of looked) if (record) next[seller] = record;
-        setRecords(next);
-      } catch (failure) {
-        if (mine === listTicket.current) setListError(messageFromApiError(failure, t));
-      } finally {
-        if (mine === listTicket.current) {
-          setListLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [t],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (hydrated) void loadList();
-      return () => {
-        listTicket.current += 1;
-      };
-      // A new session or language while focused reads the list again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [loadList, hydrated, session, language]),
-  );
-
-  // The server's cart is the truth once it arrives; the store's lines stand in until then.
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      setServerCart(undefined);
-      const state = useSessionStore.getState();
-      if (state.hydrated && state.session?.accessToken) {
-        api.getCart().then(
-          (items) => {
-            if (!focused) return;
-            setServerCart(items);
-            useCartStore.getState().syncServerItems(items);
-          },
-          () => {
-            if (focused) setServerCart(undefined);
-          },
-        );
-      }
-      return () => {
-        focused = false;
-      };
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [hydrated, session]),
-  );
 
   const selectedDay = days[offset] ?? days[0];
   const choices = dayChoices(hourRows, selectedDay, timeZone);
@@ -330,12 +167,7 @@ export function ScheduleScreen() {
         toast.show({ title: t('velto.schedule.cleared'), tone: 'success' });
       } else {
         const day = selectedDay;
-        const open =
-          day !== undefined &&
-          windowsForHours(hourRows, day, timeZone).some(
-            (window) => window.startMinutes === selectedStart && !windowStarted(timeZone, day, window.startMinutes),
-          );
-        if (!open || !day) {
+        if (!windowStillOpen(hourRows, day, timeZone, selectedStart) || !day) {
           toast.show({ title: t('velto.schedule.slotExpired'), tone: 'warning' });
           setSelectedStart(undefined);
           return;
@@ -367,7 +199,7 @@ export function ScheduleScreen() {
     setCancelling(order.orderNumber);
     try {
       await cancelLiveOrder(order.orderNumber);
-      setOrders((current) => current.filter((entry) => entry.orderNumber !== order.orderNumber));
+      dropOrder(order.orderNumber);
       toast.show({ title: t('velto.schedule.orderCancelled'), tone: 'success' });
       setPending(undefined);
       await loadList({ quiet: true });
@@ -410,22 +242,8 @@ export function ScheduleScreen() {
     else void removeCartTime();
   };
 
-  const loadMore = async () => {
-    if (moreRunning.current) return;
-    moreRunning.current = true;
-    setLoadingMore(true);
-    pageSize.current += PAGE_STEP;
-    try {
-      await loadList({ quiet: true });
-    } finally {
-      moreRunning.current = false;
-      setLoadingMore(false);
-    }
-  };
-
   const contentWidth = Math.min(layout.width, layout.contentMaxWidth ?? layout.width, 760);
-  const columns = windowColumns(contentWidth);
-  const chipBasis = columns === 1 ? '100%' : columns === 2 ? '46%' : '30%';
+  const chipBasis = windowChipBasis(contentWidth);
   const short = layout.height < 520;
   const listBottom = theme.control.touch + theme.space[40] + Math.max(navigationInset, theme.space[12]);
   const showCartCard = cartBelongs && futureInstant(storedTime);
@@ -528,13 +346,7 @@ export function ScheduleScreen() {
           <VeltoSkeleton width="100%" height={theme.control.touch} />
         </View>
       ) : hoursError ? (
-        <VeltoBanner
-          tone="warning"
-          compact
-          title={hoursError}
-          actionLabel={t('common.retry')}
-          onAction={() => setHoursRetry((count) => count + 1)}
-        />
+        <VeltoBanner tone="warning" compact title={hoursError} actionLabel={t('common.retry')} onAction={retryHours} />
       ) : choices.windows.length === 0 ? (
         <VeltoBanner tone="info" compact title={t('velto.schedule.closedDay')} />
       ) : choices.offered.length === 0 ? (
