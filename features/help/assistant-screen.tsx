@@ -30,7 +30,7 @@ import {
   type AssistantProduct,
 } from '@/features/help/assistant-products';
 import { SupportHeader } from '@/features/help/support-header';
-import { UnsentMessageGuard } from '@/features/chat/unsent-message-guard';
+import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { api } from '@/lib/api';
 import { useCartStore } from '@/lib/cart';
 import { getMarketSnapshot } from '@/lib/market';
