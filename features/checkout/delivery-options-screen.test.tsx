@@ -24,7 +24,7 @@ import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
 jest.mock('./pick-photo', () => ({ pickDropOffPhoto: jest.fn(), uploadDropOffPhoto: jest.fn() }));
-jest.mock('@/features/maps/address-map-preview', () => ({
+jest.mock('@/lib/map/address-map-preview', () => ({
   AddressMapPreview: (props: { coordinates?: unknown; onPress: () => void }) => {
     const { Pressable, Text } = require('react-native');
     return (

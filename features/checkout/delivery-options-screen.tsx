@@ -18,7 +18,7 @@ import { useTranslation } from 'react-i18next';
 
 import { contentLabel } from '@/lib/content-label';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { AddressMapPreview } from '@/features/maps/address-map-preview';
+import { AddressMapPreview } from '@/lib/map/address-map-preview';
 import { beginAddressPin } from '@/features/maps/address-pin-handoff';
 import { CameraMark, CarMark, DoorOpenMark, PackageMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';

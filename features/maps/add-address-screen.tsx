@@ -19,7 +19,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { BriefcaseMark, DocumentMark, FoldedMapMark, HouseMark } from '@/features/maps/address-marks';
-import { AddressMapPreview } from '@/features/maps/address-map-preview';
+import { AddressMapPreview } from '@/lib/map/address-map-preview';
 import { beginAddressPin, consumeAddressPin, type PinPoint } from '@/features/maps/address-pin-handoff';
 import { useLocationHydration } from '@/features/maps/location-hydration';
 import { api } from '@/lib/api';

@@ -25,7 +25,7 @@ import { openRestaurant } from '@/features/discovery/discovery-actions';
 import { useLocationStore } from '@/lib/stores/location';
 import { parseBranchCard, type BranchCard } from '@/lib/discovery-model';
 import { DesignedScreen } from '@/features/maps/designed-screen';
-import { InteractiveMap } from '@/features/maps/map-kit';
+import { InteractiveMap } from '@/lib/map/map-kit';
 import { nearbyCameraInsets, nearbyMapHeight, nearbyMarkerId, nearbyMarkers } from '@/features/maps/nearby-map-layout';
 import { TopShade } from '@/features/maps/top-shade';
 import { useLocationHydration } from '@/features/maps/location-hydration';
