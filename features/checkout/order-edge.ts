@@ -1,6 +1,6 @@
 import type { Order } from '@dunmo/api-client';
 
-import { itemCount, metaString, paymentBrand, paymentLast4 } from '@/features/orders/order-records';
+import { itemCount, metaString, paymentBrand, paymentLast4 } from '@/lib/order-records';
 import { isAwaitingPayment } from '@/features/orders/order-status';
 import { ACTIVE_ORDER_STATUSES } from '@/lib/order-status';
 

@@ -25,8 +25,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { formatOrderWhen, ledgerAmount, ledgerType, moneyLabel } from '@/features/account/format';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { formatOrderWhen, ledgerAmount, ledgerType, moneyLabel } from '@/lib/account-format';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { i18n } from '@/i18n';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
@@ -45,9 +45,9 @@ import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { majorToMinor } from '@/lib/checkout-format';
-import { useBlockLeaving } from './leave-blocker';
+import { useBlockLeaving } from '@/lib/leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
-import { usePendingTopUp } from './pending-top-up';
+import { usePendingTopUp } from '@/lib/pending-top-up';
 import { TOP_UP_MAX_MINOR, TOP_UP_MIN_MINOR, normalizeMajorAmount, validMajorAmount } from './wallet-amount';
 
 export const LEDGER_PAGE = 40;

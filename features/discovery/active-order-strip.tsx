@@ -3,9 +3,9 @@ import type { Order } from '@dunmo/api-client';
 import { VeltoPressable, VeltoText, formatVeltoDate, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import { isCollectionOrder } from '@/features/orders/order-records';
+import { isCollectionOrder } from '@/lib/order-records';
 import { isAwaitingPayment, preKitchenCopyKey, timelineIndex } from '@/features/orders/order-status';
-import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/features/orders/order-timing';
+import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
 import { getMarketSnapshot } from '@/lib/market';
 import { activeOrderHeadlineKey, etaTimeLabel, restaurantLabel } from '@/lib/order-status';
 import { checkoutFailedHref, trackingHref } from '@/navigation/routes';

@@ -20,14 +20,14 @@ import { useCallback, useMemo, useRef, useState, type ComponentType, type ReactN
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLoadTicket } from '@/features/account/load-ticket';
+import { useLoadTicket } from '@/lib/load-ticket';
 import { api } from '@/lib/api';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import type { MarkProps } from '@/lib/ui/mark-drawing';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';
 
 import {

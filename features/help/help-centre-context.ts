@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { hasUsableCoords } from '@/lib/stores/location-rules';
 import { useLocationStore } from '@/lib/stores/location';
 import { parseNearbyRestaurants } from '@/lib/checkout-format';
-import { restaurantNameFromOrder } from '@/features/orders/order-records';
+import { restaurantNameFromOrder } from '@/lib/order-records';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';

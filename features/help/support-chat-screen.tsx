@@ -37,7 +37,7 @@ import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { agentInitial, formatMessageTime, isCustomerAuthor } from '@/lib/ui/support-helpers';
 import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/ui/support-icons';

@@ -23,7 +23,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { allergenLabel, dietaryLabel } from '@/features/discovery/dish-labels';
+import { allergenLabel, dietaryLabel } from '@/lib/dish-labels';
 import { api } from '@/lib/api';
 import { setAuthNext } from '@/lib/auth-next';
 import { useCartStore } from '@/lib/cart';

@@ -37,9 +37,9 @@ import {
   type ChatLiveStatus,
 } from '@/lib/chat/chat-live-channel';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
-import { ensureCourierThread } from '@/features/orders/order-actions';
+import { ensureCourierThread } from '@/lib/order-actions';
 import { marketZone } from '@/features/orders/order-display';
-import { formatClock, formatRating, parseInstant, progressIsStale } from '@/features/orders/order-timing';
+import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';

@@ -22,7 +22,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isCancelledStatus } from '@/features/checkout/order-edge';
-import { useBlockLeaving } from '@/features/checkout/leave-blocker';
+import { useBlockLeaving } from '@/lib/leave-blocker';
 import { CancelledOrderView } from '@/features/orders/cancelled-order-view';
 import { CourierCard, DelayCourierCard } from '@/features/orders/courier-cards';
 import {
@@ -34,9 +34,9 @@ import {
   liveStepLabels,
   type LiveFacts,
 } from '@/features/orders/live-tracking-copy';
-import { cancelLiveOrder, ensureCourierThread, openOrderHelp } from '@/features/orders/order-actions';
+import { cancelLiveOrder, ensureCourierThread, openOrderHelp } from '@/lib/order-actions';
 import { marketZone, orderCurrency, requestLabels, upperStatus, type Translate } from '@/features/orders/order-display';
-import { goodwillMinor, itemCount, orderLines, parsePricing } from '@/features/orders/order-records';
+import { goodwillMinor, itemCount, orderLines, parsePricing } from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import {
   isAwaitingPayment,
@@ -45,7 +45,7 @@ import {
   vehicleCopyKey,
 } from '@/features/orders/order-status';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
-import { detectDelay, formatClock, timelineCaptions } from '@/features/orders/order-timing';
+import { detectDelay, formatClock, timelineCaptions } from '@/lib/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { useOrderTracking, type OrderTrackingState } from '@/features/orders/order-tracking';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';

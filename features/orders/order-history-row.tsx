@@ -12,22 +12,16 @@ import {
 } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  formatOrderWhen,
-  moneyLabel,
-  orderImageUri,
-  orderItemCount,
-  orderRestaurantName,
-} from '@/features/account/format';
+import { formatOrderWhen, moneyLabel, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { isActiveOrder } from '@/lib/order-status';
 import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
 import { upperStatus, type Translate } from './order-display';
 import { orderDishSummary, type SellerBrand } from './order-history';
-import { isCollectionOrder } from './order-records';
+import { isCollectionOrder } from '@/lib/order-records';
 import { isAwaitingPayment, isSuccessfullyCompletedOrderStatus, preKitchenCopyKey } from './order-status';
-import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from './order-timing';
+import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
 
 const COMPLETED = new Set(['DELIVERED', 'COMPLETED', 'FULFILLED']);
 

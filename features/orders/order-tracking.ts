@@ -16,7 +16,7 @@ import {
   restaurantNameFromOrder,
   type CourierInfo,
   type OrderBrandInfo,
-} from './order-records';
+} from '@/lib/order-records';
 import { isTerminalOrderStatus } from './order-status';
 
 export const ORDER_POLL_MS = 15000;

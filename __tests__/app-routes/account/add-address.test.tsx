@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import AddAddressScreen from '@/app-routes/account/add-address';
 import { useLocationStore } from '@/lib/stores/location';
 import { InteractiveMap } from '@/lib/map/interactive-map';
-import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/features/maps/address-pin-handoff';
+import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/lib/address-pin-handoff';
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { renderRoutes } from '@/test-support/route-harness';

@@ -5,7 +5,7 @@ import { getMarketSnapshot } from '@/lib/market';
 import { formatScheduledAt, knownTimeZone } from '@/lib/opening-hours';
 
 import { asRecord, wholeNumber } from './order-records';
-import { isTerminalOrderStatus, preKitchenCopyKey, type TrackingStep } from './order-status';
+import { isTerminalOrderStatus, preKitchenCopyKey, type TrackingStep } from '@/features/orders/order-status';
 
 // Progress older than this is not trusted as current.
 export const STALE_PROGRESS_MS = 21_600_000;
