@@ -13,7 +13,7 @@ import { needsSignIn } from '@/lib/auth-state';
 import { parseRestaurantBrand } from '@/lib/restaurant';
 import { useSessionStore } from '@/lib/session-store';
 import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/order-status';
-import { supportEmailFromBranding } from '@/lib/ui/support-helpers';
+import { supportEmailFromBranding } from './support-helpers';
 
 const ACTIVE_ORDER_PAGE = 50;
 const NEARBY_LIMIT = 40;

@@ -38,7 +38,7 @@ import { firstParam } from '@/lib/route-params';
 import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { useSessionStore } from '@/lib/session-store';
 import { etaTimeLabel } from '@/lib/order-status';
-import { FAQ_CATEGORIES } from '@/lib/ui/support-helpers';
+import { FAQ_CATEGORIES } from './support-helpers';
 import { SupportChevronRightIcon, SupportMessageIcon, SupportSearchIcon } from '@/lib/ui/support-icons';
 import { backOrReplace, faqHref, routes } from '@/navigation/routes';
 

@@ -39,7 +39,7 @@ import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
-import { agentInitial, formatMessageTime, isCustomerAuthor } from '@/lib/ui/support-helpers';
+import { agentInitial, formatMessageTime, isCustomerAuthor } from './support-helpers';
 import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/ui/support-icons';
 import { uploadAnswerField } from '@/lib/upload-address';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -37,7 +37,7 @@ import {
   type MenuDish,
   type ModifierGroup,
 } from '@/lib/menu-model';
-import { useRestaurantMenu } from '@/lib/restaurant-menu';
+import { useRestaurantMenu } from './restaurant-menu';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
