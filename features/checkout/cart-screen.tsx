@@ -43,7 +43,7 @@ import {
 } from '@/lib/ui/checkout-widgets';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { validateBasketCoupon } from './coupon';
-import { lineChoices, moneyLabel } from '@/lib/checkout-format';
+import { lineChoices, moneyLabel } from './checkout-format';
 import { tipInQuoteTotal } from './checkout-rules';
 import { contentLabel } from '@/lib/content-label';
 import { MoneyCard } from './money-card';

@@ -58,7 +58,8 @@ import {
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
 import { validateBasketCoupon } from './coupon';
-import { MAX_TIP_MINOR, lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
+import { MAX_TIP_MINOR } from '@/lib/checkout-format';
+import { lineChoices, minorToMajor, moneyLabel } from './checkout-format';
 import { contentLabel } from '@/lib/content-label';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';

@@ -44,7 +44,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { majorToMinor } from '@/lib/checkout-format';
+import { majorToMinor } from './checkout-format';
 import { useBlockLeaving } from '@/lib/leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
 import { usePendingTopUp } from '@/lib/pending-top-up';
