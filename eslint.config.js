@@ -1,10 +1,13 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // One direction for imports: each layer imports only the ones below it. The route files (and the kit preview's)
 // sit on the shell, the shell on the features, the features on lib (navigation/routes.ts at lib's level), lib on
-// the catalogue and the packages. The kit imports nothing of the app; the api-client nothing of the app or the kit.
+// the catalogue and the packages. Features sit side by side and never import one another: a piece two features
+// use lives in lib/. The kit imports nothing of the app; the api-client nothing of the app or the kit.
 const layerZones = [
   { target: './shell', from: ['./app-routes', './kit-preview'] },
   { target: './features', from: ['./app-routes', './kit-preview', './shell'] },
@@ -19,6 +22,17 @@ const layerZones = [
   ...zone,
   message: 'Imports go down the layers only: app-routes, shell, features, lib, i18n, packages.',
 }));
+// one zone per feature folder, its tests included; `except` is read relative to `from`
+const featureZones = fs
+  .readdirSync(path.join(__dirname, 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./features/${name}`,
+    from: './features',
+    except: [`./${name}`],
+    message:
+      'A feature imports only itself, lib, navigation, i18n and the packages; what two features use goes in lib.',
+  }));
 // Test helpers, the sandbox and the browser tests are for tests only.
 const appCode = ['app-routes', 'kit-preview', 'shell', 'features', 'lib', 'navigation', 'i18n', 'packages'];
 const testOnlyZone = {
@@ -47,12 +61,19 @@ module.exports = defineConfig([
         node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
       },
     },
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...featureZones] }],
+    },
   },
   {
     files: appCode.map((folder) => `${folder}/**`),
     ignores: testFiles,
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, testOnlyZone] }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...featureZones, testOnlyZone] },
+      ],
+    },
   },
   {
     files: testFiles,

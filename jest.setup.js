@@ -125,7 +125,7 @@ Object.defineProperty(require('react-native').AppState, 'currentState', {
 
 // The map renderer is a file asset of the app (scripts/map-renderer-asset.cjs); tests read a small stand-in
 // renderer, and a test that wants the whole app's behaviour first waits for it like a map's first show.
-jest.mock('@/features/maps/map-renderer-file', () => ({
+jest.mock('@/lib/map/map-renderer-file', () => ({
   readMapRendererFile: jest.fn(async () =>
     JSON.stringify({
       styleSheet: '.maplibregl-map { position: relative; }',

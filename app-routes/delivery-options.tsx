@@ -1,5 +1,5 @@
 import { DeliveryOptionsScreen } from '@/features/checkout/delivery-options-screen';
-import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
 
 export default function DeliveryOptionsScreenRoute() {
   useCheckoutStoresHydration();

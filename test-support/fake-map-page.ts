@@ -8,8 +8,8 @@ import {
   type MapArea,
   type MapMarker,
   type MapPageInputs,
-} from '@/features/maps/map-page-model';
-import { MAP_PAGE_RUNTIME } from '@/features/maps/map-page-runtime';
+} from '@/lib/map/map-page-model';
+import { MAP_PAGE_RUNTIME } from '@/lib/map/map-page-runtime';
 
 export const MAP_TEST_COLORS = {
   canvas: '#F2FAF6',

@@ -4,12 +4,12 @@ import { router } from 'expo-router';
 import NearbyMapScreen from '@/app-routes/map';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
-import { loadMapRenderer } from '@/features/maps/map-renderer';
+import { loadMapRenderer } from '@/lib/map/map-renderer';
 import { api } from '@/lib/api';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
 
-jest.mock('@/features/maps/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
+jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
 jest.mock('@/lib/api', () => ({ api: { searchNearbyBranches: jest.fn() } }));
 const search = api.searchNearbyBranches as jest.Mock;
 const refreshServiceability = jest.fn(async () => undefined);

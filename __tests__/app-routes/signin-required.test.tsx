@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import SignInRequiredScreen from '@/app-routes/signin-required';
 import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
 import { useSessionStore } from '@/lib/session-store';
-import { openSignInGate } from '@/features/account/sign-in-gate';
+import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { landing, renderRoute } from '@/test-support/render-route';
 import { customerSession } from '@/test-support/sessions';
 

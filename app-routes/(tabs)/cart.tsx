@@ -1,5 +1,5 @@
 import { CartScreen } from '@/features/checkout/cart-screen';
-import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
 
 export default function CartScreenRoute() {
   useCheckoutStoresHydration();

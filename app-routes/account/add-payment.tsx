@@ -1,5 +1,5 @@
 import { AddPaymentScreen } from '@/features/checkout/add-card-screen';
-import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
 
 export default function AddPaymentScreenRoute() {
   useCheckoutStoresHydration();

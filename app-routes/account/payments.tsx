@@ -1,4 +1,4 @@
-import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
 import { PaymentsScreen } from '@/features/checkout/payments-screen';
 
 export default function PaymentsScreenRoute() {

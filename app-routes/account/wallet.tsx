@@ -1,5 +1,5 @@
 import { WalletScreen } from '@/features/checkout/wallet-screen';
-import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
 
 export default function WalletScreenRoute() {
   useCheckoutStoresHydration();

@@ -1,5 +1,5 @@
 import { CheckoutScreen } from '@/features/checkout/checkout-screen';
-import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
 
 export default function CheckoutScreenRoute() {
   useCheckoutStoresHydration();

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AuthSession } from '@dunmo/api-client';
 import { veltoPersistedKey } from '@dunmo/velto-ui/storage-key';
 
-import { getOrCreateCheckoutIdempotencyKey } from '@/features/checkout/idempotency';
-import { pendingTopUpEntry } from '@/features/checkout/pending-top-up';
-import { rememberPendingTip } from '@/features/orders/tip-confirmation';
+import { getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout-idempotency';
+import { pendingTopUpEntry } from '@/lib/pending-top-up';
+import { rememberPendingTip } from '@/lib/tip-confirmation';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useFiltersStore } from '@/lib/stores/filters';

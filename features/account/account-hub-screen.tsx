@@ -29,11 +29,11 @@ import { favouritesHref, routes } from '@/navigation/routes';
 import { AccountAvatar } from './account-avatar';
 import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { initialsFromName, moneyLabel } from './format';
+import { initialsFromName, moneyLabel } from '@/lib/account-format';
 import { loyaltyView, type LoyaltyView } from './hub-model';
-import { useLoadTicket } from './load-ticket';
+import { useLoadTicket } from '@/lib/load-ticket';
 import { LoyaltyCard } from './loyalty-card';
-import { openSignInGate } from './sign-in-gate';
+import { openSignInGate } from '@/lib/ui/sign-in-gate';
 
 const NARROW_WINDOW = 340;
 

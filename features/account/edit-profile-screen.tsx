@@ -22,7 +22,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
-import { codeDigits, maskDestination, OTP_LENGTH } from '@/features/auth/code-format';
+import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/code-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountField } from '@/lib/ui/account-field';
@@ -34,8 +34,8 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { AccountAvatar } from './account-avatar';
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { initialsFromName } from './format';
-import { useLoadTicket } from './load-ticket';
+import { initialsFromName } from '@/lib/account-format';
+import { useLoadTicket } from '@/lib/load-ticket';
 import {
   loadedTriple,
   NAME_MAX_LENGTH,
@@ -47,7 +47,7 @@ import {
   type ProfileFieldErrors,
   type ProfileTriple,
 } from './profile-form';
-import { SignInGate } from './sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 
 type FieldErrors = ProfileFieldErrors & { code?: string };
 

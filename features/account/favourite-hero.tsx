@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { FoodImage } from '@/lib/ui/food-image';
-import { VerticalShade } from '@/features/menu/vertical-shade';
+import { VerticalShade } from '@/lib/ui/vertical-shade';
 import { MarkSvg, roundedStarPath } from '@/lib/ui/mark-drawing';
 
 import { AccountGlyph } from '@/lib/ui/account-glyphs';

@@ -17,8 +17,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { openRestaurant } from '@/features/discovery/discovery-actions';
-import { allergenSummary } from '@/features/discovery/dish-labels';
+import { openRestaurant } from '@/lib/discovery-actions';
+import { allergenSummary } from '@/lib/dish-labels';
 import { cuisineLine, etaLabel, type BranchCard } from '@/lib/discovery-model';
 import { api } from '@/lib/api';
 import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/restaurant';
@@ -44,10 +44,10 @@ import {
   type LookedUpFacts,
 } from './favourites-model';
 import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
-import { moneyLabel, type Translate } from './format';
-import { useLoadTicket } from './load-ticket';
+import { moneyLabel, type Translate } from '@/lib/account-format';
+import { useLoadTicket } from '@/lib/load-ticket';
 import { useSessionIdentity } from './session-identity';
-import { SignInGate } from './sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 
 const BADGE_KEYS: Record<FavouriteBadge, string> = {
   exclusive: 'velto.home.badgeExclusive',

@@ -8,7 +8,7 @@ import {
   type InboxKind,
   type InboxRelativeTime,
   type Translate,
-} from './format';
+} from '@/lib/account-format';
 
 export const INBOX_FIRST_LIMIT = 100;
 export const INBOX_LIMIT_STEP = 100;

@@ -27,7 +27,7 @@ import { AccountLoadError, AccountSectionLabel } from '@/lib/ui/account-widgets'
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
-import { inboxRelative, mapNotification, type InboxItem, type Translate } from './format';
+import { inboxRelative, mapNotification, type InboxItem, type Translate } from '@/lib/account-format';
 import {
   INBOX_FIRST_LIMIT,
   INBOX_LIMIT_STEP,
@@ -41,9 +41,9 @@ import {
   uniqueInbox,
   type InboxSection,
 } from './inbox-model';
-import { useLoadTicket } from './load-ticket';
+import { useLoadTicket } from '@/lib/load-ticket';
 import { useSessionIdentity } from './session-identity';
-import { SignInGate, openSignInGate } from './sign-in-gate';
+import { SignInGate, openSignInGate } from '@/lib/ui/sign-in-gate';
 
 type LoadMode = 'first' | 'refresh' | 'more';
 

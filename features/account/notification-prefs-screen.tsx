@@ -25,10 +25,10 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import type { Translate } from './format';
-import { useLoadTicket } from './load-ticket';
+import type { Translate } from '@/lib/account-format';
+import { useLoadTicket } from '@/lib/load-ticket';
 import { useSessionIdentity } from './session-identity';
-import { SignInGate } from './sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 
 type PrefKey = 'orders' | 'reminders';
 

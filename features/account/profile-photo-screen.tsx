@@ -17,7 +17,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/features/checkout/pick-photo';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/pick-photo';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { mobileMediaUri } from '@/lib/media-uri';
@@ -27,8 +27,8 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useLoadTicket } from './load-ticket';
-import { SignInGate } from './sign-in-gate';
+import { useLoadTicket } from '@/lib/load-ticket';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 
 type PhotoAction = 'pick' | 'remove';
 

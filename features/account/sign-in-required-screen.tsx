@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { normalizeAuthNext, setAuthNext } from '@/lib/auth-next';
 import { useSessionGate } from '@/lib/auth-state';
 import { firstParam } from '@/lib/route-params';

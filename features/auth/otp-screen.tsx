@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/lib/api';
 import { persistSession } from '@/lib/auth';
 import { AuthMark, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
-import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/features/auth/code-format';
+import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/code-format';
 import { getGuestTenantId } from '@/lib/guest';
 import { getPendingRegistration } from '@/lib/pending-registration';
 import { ClockMark, ShieldMark } from '@/lib/ui/auth-marks';

@@ -17,7 +17,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { api } from '@/lib/api';
 import { NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
-import { codeDigits, OTP_LENGTH } from '@/features/auth/code-format';
+import { codeDigits, OTP_LENGTH } from '@/lib/code-format';
 import { firstParam } from '@/lib/route-params';
 import { routes } from '@/navigation/routes';
 

@@ -16,14 +16,14 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { completeSetupPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { routes } from '@/navigation/routes';
 
-import { useBlockLeaving } from './leave-blocker';
+import { useBlockLeaving } from '@/lib/leave-blocker';
 import { CreditCardMark, ShieldCheckMark } from './payment-marks';
 
 // Saves a card through the vendor's setup sheet; the app never sees the card details.

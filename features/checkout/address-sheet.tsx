@@ -19,7 +19,7 @@ import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { postcodeField } from '@/lib/postcode-field';
 
-import { addressLine } from '@/lib/checkout-format';
+import { addressLine } from './checkout-format';
 
 export type AddressSheetProps = {
   visible: boolean;

@@ -12,7 +12,7 @@ import {
 } from '@/lib/cart';
 import { deliveryEta, pickBranch, prepWindow, type MinutesWindow, type RestaurantBrand } from '@/lib/restaurant';
 
-import { addressLine, promoPercent } from '@/lib/checkout-format';
+import { addressLine, promoPercent } from './checkout-format';
 
 // The identity of one basket line.
 export function cartItemKey(line: Pick<CartLine, 'sellerTenantId' | 'sku' | 'modifiersHash'>): string {

@@ -36,7 +36,8 @@ import {
   type EnrichedCart,
 } from './basket-model';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { matchRestaurant, parseNearbyRestaurants } from '@/lib/checkout-format';
+import { parseNearbyRestaurants } from '@/lib/checkout-format';
+import { matchRestaurant } from './checkout-format';
 
 export { cartItemKey, type CartQuote, type EnrichedCart } from './basket-model';
 

@@ -21,7 +21,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { openSignInGate } from '@/features/account/sign-in-gate';
+import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { FoodImage } from '@/lib/ui/food-image';
 import { GestureRoot } from '@/lib/ui/gesture-root';
 import { needsSignIn } from '@/lib/auth-state';
@@ -40,10 +40,10 @@ import {
   PromoRow,
   SplitCta,
   useCheckoutContentWidth,
-} from './checkout-widgets';
+} from '@/lib/ui/checkout-widgets';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { validateBasketCoupon } from './coupon';
-import { lineChoices, moneyLabel } from '@/lib/checkout-format';
+import { lineChoices, moneyLabel } from './checkout-format';
 import { tipInQuoteTotal } from './checkout-rules';
 import { contentLabel } from '@/lib/content-label';
 import { MoneyCard } from './money-card';

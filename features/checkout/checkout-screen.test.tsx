@@ -27,7 +27,7 @@ import { mockRouter, resetMockRouter } from '@/test-support/router';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { CheckoutScreen } from './checkout-screen';
-import { checkoutIdempotencyEntry } from './idempotency';
+import { checkoutIdempotencyEntry } from '@/lib/checkout-idempotency';
 
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());

@@ -21,8 +21,8 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { SignInGate } from '@/features/account/sign-in-gate';
-import { allergenSummary } from '@/features/discovery/dish-labels';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { allergenSummary } from '@/lib/dish-labels';
 import { hasUsableCoords } from '@/lib/stores/location';
 import { isSignedIn, useSessionGate } from '@/lib/auth-state';
 import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
@@ -56,15 +56,16 @@ import {
   PromoRow,
   SplitCta,
   useCheckoutContentWidth,
-} from './checkout-widgets';
+} from '@/lib/ui/checkout-widgets';
 import { validateBasketCoupon } from './coupon';
-import { MAX_TIP_MINOR, lineChoices, minorToMajor, moneyLabel } from '@/lib/checkout-format';
+import { MAX_TIP_MINOR } from '@/lib/checkout-format';
+import { lineChoices, minorToMajor, moneyLabel } from './checkout-format';
 import { contentLabel } from '@/lib/content-label';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
-import { useReloadWhenSavedAddressChanged } from './saved-address-change';
+import { useReloadWhenSavedAddressChanged } from '@/lib/saved-address-change';
 import { cardKind, useSavedCardsOnFocus } from './saved-card';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;

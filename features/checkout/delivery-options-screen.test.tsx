@@ -3,7 +3,7 @@ import { i18n } from '@/i18n';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useLocationStore } from '@/lib/stores/location';
-import { getAddressPinInitial } from '@/features/maps/address-pin-handoff';
+import { getAddressPinInitial } from '@/lib/address-pin-handoff';
 import { readPersisted } from '@/lib/persisted-session';
 import {
   NIA,
@@ -19,12 +19,12 @@ import { mockRouter, resetMockRouter } from '@/test-support/router';
 
 import { CHECKOUT_DRAFT_KEY, useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { DeliveryOptionsScreen, dropOffTilesPerRow } from './delivery-options-screen';
-import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/pick-photo';
 
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
-jest.mock('./pick-photo', () => ({ pickDropOffPhoto: jest.fn(), uploadDropOffPhoto: jest.fn() }));
-jest.mock('@/features/maps/address-map-preview', () => ({
+jest.mock('@/lib/pick-photo', () => ({ pickDropOffPhoto: jest.fn(), uploadDropOffPhoto: jest.fn() }));
+jest.mock('@/lib/map/address-map-preview', () => ({
   AddressMapPreview: (props: { coordinates?: unknown; onPress: () => void }) => {
     const { Pressable, Text } = require('react-native');
     return (

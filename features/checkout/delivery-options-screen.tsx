@@ -18,18 +18,18 @@ import { useTranslation } from 'react-i18next';
 
 import { contentLabel } from '@/lib/content-label';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { AddressMapPreview } from '@/features/maps/address-map-preview';
-import { beginAddressPin } from '@/features/maps/address-pin-handoff';
+import { AddressMapPreview } from '@/lib/map/address-map-preview';
+import { beginAddressPin } from '@/lib/address-pin-handoff';
 import { CameraMark, CarMark, DoorOpenMark, PackageMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket } from './basket';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from './checkout-widgets';
+import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from '@/lib/ui/checkout-widgets';
 import { NotesField } from './notes-field';
-import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
-import { useReloadWhenSavedAddressChanged } from './saved-address-change';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/pick-photo';
+import { useReloadWhenSavedAddressChanged } from '@/lib/saved-address-change';
 
 const DROP_OFF_MODES = [
   { mode: 'meet_door', label: 'velto.delivery.meetDoor', Mark: DoorOpenMark },

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { CheckoutBasket } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';
-import { MoneyRow, type MoneyRowTone } from './checkout-widgets';
-import { moneyLabel } from '@/lib/checkout-format';
+import { MoneyRow, type MoneyRowTone } from '@/lib/ui/checkout-widgets';
+import { moneyLabel } from './checkout-format';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 

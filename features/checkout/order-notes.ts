@@ -1,4 +1,4 @@
-import { ORDER_NOTES_MAX, ORDER_NOTES_SEPARATOR, composeOrderNotes } from '@/lib/checkout-format';
+import { ORDER_NOTES_MAX, ORDER_NOTES_SEPARATOR, composeOrderNotes } from './checkout-format';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 

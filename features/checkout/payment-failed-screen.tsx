@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { PaymentFailedView } from '@/features/checkout/payment-failed-view';
 import { retryPaymentIntent } from '@/features/checkout/retry-payment';
-import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
+import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
 import { api } from '@/lib/api';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';

@@ -17,14 +17,14 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { orderLines, paymentBrand, paymentLast4 } from '@/features/orders/order-records';
+import { orderLines, paymentBrand, paymentLast4 } from '@/lib/order-records';
 import { getMarketSnapshot } from '@/lib/market';
 import { CheckCircleMark } from '@/lib/ui/checkout-marks';
 import { DeclineCrossMark, WarningMark } from '@/lib/ui/edge-marks';
 import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-states';
 import { helpHref, trackingHref } from '@/navigation/routes';
 
-import { CheckoutFrame } from './checkout-widgets';
+import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
 import { isOrderPaid } from '@/lib/order-status';
 
 const SHORT_WINDOW = 520;

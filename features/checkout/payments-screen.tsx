@@ -19,8 +19,8 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { moneyLabel } from '@/features/account/format';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { moneyLabel } from '@/lib/account-format';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { currentCustomerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';

@@ -22,7 +22,7 @@ import type { CheckoutBasket } from './basket';
 import { cartQuoteSignature, quoteAmount } from './basket-model';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from './idempotency';
+import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout-idempotency';
 import { orderNotesFor } from './order-notes';
 
 // Thrown when the account changed during a placement: everything stops without a word.

@@ -12,7 +12,7 @@ import type { SessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
-import { usePendingTopUp } from './pending-top-up';
+import { usePendingTopUp } from '@/lib/pending-top-up';
 import {
   ledgerAtEnd,
   parseLedgerEntries,

@@ -1,7 +1,7 @@
 // How the wallet reads the platform's answers: ledger entries, the loyalty tier and a started top-up.
 import { minorUnitDigits } from '@dunmo/velto-ui';
 
-import { ledgerAmount, ledgerType } from '@/features/account/format';
+import { ledgerAmount, ledgerType } from '@/lib/account-format';
 import { i18n } from '@/i18n';
 import { getMarketSnapshot } from '@/lib/market';
 import {

@@ -20,7 +20,7 @@ import {
 import { plainValue } from '@/test-support/device-storage';
 import { attemptLeave, resetMockRouter } from '@/test-support/router';
 
-import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from './pending-top-up';
+import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from '@/lib/pending-top-up';
 
 import { ledgerLabel } from './wallet-model';
 import { WalletScreen } from './wallet-screen';

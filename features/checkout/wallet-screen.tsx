@@ -24,8 +24,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { formatOrderWhen, moneyLabel } from '@/features/account/format';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { formatOrderWhen, moneyLabel } from '@/lib/account-format';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
@@ -40,8 +40,8 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { majorToMinor } from '@/lib/checkout-format';
-import { useBlockLeaving } from './leave-blocker';
+import { majorToMinor } from './checkout-format';
+import { useBlockLeaving } from '@/lib/leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
 import { useWalletLoad } from './use-wallet-load';
 import { TOP_UP_MAX_MINOR, TOP_UP_MIN_MINOR, normalizeMajorAmount, validMajorAmount } from './wallet-amount';

@@ -3,8 +3,8 @@ import type { Order } from '@dunmo/api-client';
 import { VeltoPressable, VeltoText, formatVeltoDate, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import { isCollectionOrder } from '@/features/orders/order-records';
-import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/features/orders/order-timing';
+import { isCollectionOrder } from '@/lib/order-records';
+import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
 import { getMarketSnapshot } from '@/lib/market';
 import { etaTimeLabel, restaurantLabel } from '@/lib/order-labels';
 import { activeOrderHeadlineKey, isAwaitingPayment, preKitchenCopyKey, timelineIndex } from '@/lib/order-status';

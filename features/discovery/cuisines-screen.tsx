@@ -27,7 +27,7 @@ import { FEATURED_REGION_ART, cuisineLabel, type CuisineId } from '@/lib/cuisine
 import { CuisineGridCard } from './cuisine-cards';
 import { countCuisines, featuredCuisine, visibleCuisines, type CuisineCounts } from './cuisine-counts';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { DiscoverySearchBar } from './discovery-search-bar';
+import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
 import { contentLabel } from '@/lib/content-label';

@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getMarketSnapshot } from '@/lib/market';
 
-import { allergenLabel } from './dish-labels';
+import { allergenLabel } from '@/lib/dish-labels';
 import { FoodImage } from '@/lib/ui/food-image';
 import type { DiscoveryDish } from '@/lib/discovery-model';
 

@@ -21,18 +21,18 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { useLocationHydration } from '@/features/maps/location-hydration';
+import { useLocationHydration } from '@/lib/location-hydration';
 import { useMarketSnapshot } from '@/lib/market';
 import { routes } from '@/navigation/routes';
 
 import { ActiveOrderStrip, activeOrderSummary, type ActiveOrderSummary } from './active-order-strip';
-import { CompactRestaurantCard } from './compact-restaurant-card';
+import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { CoverageBanner } from './coverage-banners';
 import { cuisineLabel } from '@/lib/cuisine-art';
 import { CuisineTile } from './cuisine-cards';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { addDishToCart, openRestaurant } from './discovery-actions';
-import { DiscoverySearchBar } from './discovery-search-bar';
+import { addDishToCart, openRestaurant } from '@/lib/discovery-actions';
+import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { DishCardRow } from './dish-card-row';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { dayPeriod, firstName, initialsFromName, type DayPeriod } from './greeting';

@@ -7,11 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { ArrowRightMark, StarMark } from '@/lib/ui/edge-marks';
 
-import { cardAccessibilityLabel, deliveryText, ratingFigure } from './card-texts';
+import { cardAccessibilityLabel, deliveryText, ratingFigure } from '@/lib/restaurant-card-texts';
 import { HeartMark } from './discovery-marks';
 import { FoodImage } from '@/lib/ui/food-image';
 import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from '@/lib/discovery-model';
-import { VerticalShade } from '@/features/menu/vertical-shade';
+import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 const HEART_COOLDOWN_MS = 400;
 const SHADE_FROM = 0.42;

@@ -22,18 +22,18 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocationHydration } from '@/features/maps/location-hydration';
+import { useLocationHydration } from '@/lib/location-hydration';
 import { getMarketSnapshot } from '@/lib/market';
 import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
 import { firstParam } from '@/lib/route-params';
 import { routes } from '@/navigation/routes';
 
-import { CompactRestaurantCard } from './compact-restaurant-card';
+import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { CoverageBanner } from './coverage-banners';
 import { cuisineLabel, suggestionChips } from '@/lib/cuisine-art';
 import { dietMode } from '@/lib/stores/dietary';
-import { addDishToCart, openRestaurant } from './discovery-actions';
-import { DiscoverySearchBar } from './discovery-search-bar';
+import { addDishToCart, openRestaurant } from '@/lib/discovery-actions';
+import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { DishCardRow } from './dish-card-row';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { countActiveFilters, type BranchCard, type DiscoveryDish } from '@/lib/discovery-model';

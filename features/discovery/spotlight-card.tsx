@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StarMark } from '@/lib/ui/edge-marks';
 
-import { ratingFigure } from './card-texts';
+import { ratingFigure } from '@/lib/restaurant-card-texts';
 import { FoodImage } from '@/lib/ui/food-image';
 import type { DiscoveryDish } from '@/lib/discovery-model';
 

@@ -17,7 +17,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlockLeaving } from '@/features/checkout/leave-blocker';
+import { useBlockLeaving } from '@/lib/leave-blocker';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
@@ -25,7 +25,7 @@ import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import type { Translate } from './promotion-labels';

@@ -23,7 +23,7 @@ import { getMarketSnapshot } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import type { MarkProps } from '@/lib/ui/mark-drawing';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';
 
 import {

@@ -22,7 +22,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';

@@ -28,7 +28,7 @@ import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 
 import { SettingsMark } from './engagement-glyphs';

@@ -27,7 +27,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell, AccountLoadError } from '@/lib/ui/account-widgets';
 import { LockMark } from '@/lib/ui/auth-marks';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 

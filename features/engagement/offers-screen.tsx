@@ -22,12 +22,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { useBlockLeaving } from '@/features/checkout/leave-blocker';
-import { useCheckoutStoresHydration } from '@/features/checkout/store-hydration';
-import { openRestaurant } from '@/features/discovery/discovery-actions';
+import { useBlockLeaving } from '@/lib/leave-blocker';
+import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
+import { openRestaurant } from '@/lib/discovery-actions';
 import { useLocationStore } from '@/lib/stores/location';
-import { useLocationHydration } from '@/features/maps/location-hydration';
-import { VerticalShade } from '@/features/menu/vertical-shade';
+import { useLocationHydration } from '@/lib/location-hydration';
+import { VerticalShade } from '@/lib/ui/vertical-shade';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { cartMinorSubtotal, useCartStore } from '@/lib/cart';

@@ -24,11 +24,11 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CheckoutFrame, CheckoutSticky } from '@/features/checkout/checkout-widgets';
+import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-widgets';
 import { checkoutCtaShadow } from '@/lib/checkout-format';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { cancelLiveOrder } from '@/features/orders/order-actions';
-import { orderLines, restaurantNameFromOrder } from '@/features/orders/order-records';
+import { cancelLiveOrder } from '@/lib/order-actions';
+import { orderLines, restaurantNameFromOrder } from '@/lib/order-records';
 import { getMarketSnapshot } from '@/lib/market';
 import { formatScheduledAt } from '@/lib/opening-hours';
 import { firstParam } from '@/lib/route-params';

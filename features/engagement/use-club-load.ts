@@ -5,7 +5,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useLoadTicket } from '@/features/account/load-ticket';
+import { useLoadTicket } from '@/lib/load-ticket';
 import { api } from '@/lib/api';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';

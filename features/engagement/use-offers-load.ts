@@ -5,7 +5,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useLoadTicket } from '@/features/account/load-ticket';
+import { useLoadTicket } from '@/lib/load-ticket';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 import { api } from '@/lib/api';

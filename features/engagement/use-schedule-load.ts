@@ -5,7 +5,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { restaurantNameFromOrder } from '@/features/orders/order-records';
+import { restaurantNameFromOrder } from '@/lib/order-records';
 import { api } from '@/lib/api';
 import { isSignedIn } from '@/lib/auth-state';
 import { useCartStore, type CartLine } from '@/lib/cart';

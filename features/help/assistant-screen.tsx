@@ -22,7 +22,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { allergenSummary } from '@/features/discovery/dish-labels';
+import { allergenSummary } from '@/lib/dish-labels';
 import {
   assistantPriceLabel,
   parseProducts,
@@ -30,12 +30,12 @@ import {
   type AssistantProduct,
 } from '@/features/help/assistant-products';
 import { SupportHeader } from '@/features/help/support-header';
-import { UnsentMessageGuard } from '@/features/chat/unsent-message-guard';
+import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { api } from '@/lib/api';
 import { useCartStore } from '@/lib/cart';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
 
 const SUGGESTION_KEYS = [

@@ -8,7 +8,7 @@ import { ScrollView } from 'react-native';
 import { faqArticleOf, faqCategoryOf } from '@/features/help/faq-search';
 import { SupportHeader } from '@/features/help/support-header';
 import { firstParam } from '@/lib/route-params';
-import { FAQ_ARTICLE_COUNTS, faqArticleKeys, faqCategoryTitleKey } from '@/lib/ui/support-helpers';
+import { FAQ_ARTICLE_COUNTS, faqArticleKeys, faqCategoryTitleKey } from './support-helpers';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 export function FaqCategoryScreen() {

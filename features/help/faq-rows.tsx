@@ -3,7 +3,7 @@ import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { FAQ_ICONS, faqCategoryTitleKey, type FaqCategoryId } from '@/lib/ui/support-helpers';
+import { FAQ_ICONS, faqCategoryTitleKey, type FaqCategoryId } from './support-helpers';
 import { SupportChevronRightIcon } from '@/lib/ui/support-icons';
 
 function CategoryTile({ category, size }: { category: FaqCategoryId; size: number }) {

@@ -5,7 +5,7 @@ import {
   faqArticleKeys,
   faqCategoryTitleKey,
   type FaqCategoryId,
-} from '@/lib/ui/support-helpers';
+} from './support-helpers';
 
 export type FaqEntry = {
   category: FaqCategoryId;

@@ -6,14 +6,14 @@ import { useEffect, useRef, useState } from 'react';
 import { hasUsableCoords } from '@/lib/stores/location-rules';
 import { useLocationStore } from '@/lib/stores/location';
 import { parseNearbyRestaurants } from '@/lib/checkout-format';
-import { restaurantNameFromOrder } from '@/features/orders/order-records';
+import { restaurantNameFromOrder } from '@/lib/order-records';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { parseRestaurantBrand } from '@/lib/restaurant';
 import { useSessionStore } from '@/lib/session-store';
 import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/order-status';
-import { supportEmailFromBranding } from '@/lib/ui/support-helpers';
+import { supportEmailFromBranding } from './support-helpers';
 
 const ACTIVE_ORDER_PAGE = 50;
 const NEARBY_LIMIT = 40;

@@ -11,9 +11,9 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { captureCustomerChatOperation, customerChatThreadIsCurrent } from '@/features/help/chat-operation';
 import { supportChatPath } from '@/features/help/help-paths';
 import { SupportHeader } from '@/features/help/support-header';
-import { UnsentMessageGuard } from '@/features/chat/unsent-message-guard';
+import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { ensureSupportThread, MISSING_THREAD_KEY, supportRoleLabel } from '@/features/help/support-thread';
-import { chatImageUrl } from '@/features/chat/chat-image-links';
+import { chatImageUrl } from '@/lib/chat/chat-image-links';
 import {
   ChatAttachError,
   ChatBubble,
@@ -23,7 +23,7 @@ import {
   useChatPictureSize,
   useThreadReloads,
   type ChatRow,
-} from '@/features/chat/chat-thread';
+} from '@/lib/chat/chat-thread';
 import {
   mergeThreadReload,
   SUPPORT_CHAT_POLL_MS,
@@ -31,15 +31,15 @@ import {
   type ChatListEntry,
   type ChatLiveStatus,
   type ChatLoadOptions,
-} from '@/features/chat/chat-live-channel';
+} from '@/lib/chat/chat-live-channel';
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
-import { agentInitial, formatMessageTime, isCustomerAuthor } from '@/lib/ui/support-helpers';
+import { agentInitial, formatMessageTime, isCustomerAuthor } from './support-helpers';
 import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/ui/support-icons';
 import { uploadAnswerField } from '@/lib/upload-address';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -19,9 +19,9 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { BriefcaseMark, DocumentMark, FoldedMapMark, HouseMark } from '@/features/maps/address-marks';
-import { AddressMapPreview } from '@/features/maps/address-map-preview';
-import { beginAddressPin, consumeAddressPin, type PinPoint } from '@/features/maps/address-pin-handoff';
-import { useLocationHydration } from '@/features/maps/location-hydration';
+import { AddressMapPreview } from '@/lib/map/address-map-preview';
+import { beginAddressPin, consumeAddressPin, type PinPoint } from '@/lib/address-pin-handoff';
+import { useLocationHydration } from '@/lib/location-hydration';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
@@ -31,7 +31,7 @@ import { AccountField } from '@/lib/ui/account-field';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountSelectChip } from '@/lib/ui/account-widgets';
 import { MapPinMark } from '@/lib/ui/checkout-marks';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, popTo, routes } from '@/navigation/routes';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { addressLine1, addressLine2, addressTitle } from '@/features/account/format';
+import { addressLine1, addressLine2, addressTitle } from '@/lib/account-format';
 import { BellMark } from '@/lib/ui/auth-marks';
 
 import { BinMark, BriefcaseMark, HeartMark, HouseMark, PencilMark } from './address-marks';

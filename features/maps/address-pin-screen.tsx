@@ -17,12 +17,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { noteSavedAddressChanged } from '@/features/checkout/saved-address-change';
+import { noteSavedAddressChanged } from '@/lib/saved-address-change';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/features/maps/address-pin-handoff';
-import { InteractiveMap, VeltoMapCenterPin } from '@/features/maps/map-kit';
-import { hexDigits } from '@/features/maps/map-page-model';
-import { useLocationHydration } from '@/features/maps/location-hydration';
+import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/lib/address-pin-handoff';
+import { InteractiveMap, VeltoMapCenterPin } from '@/lib/map/map-kit';
+import { hexDigits } from '@/lib/map/map-page-model';
+import { useLocationHydration } from '@/lib/location-hydration';
 import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';

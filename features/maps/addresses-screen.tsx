@@ -19,7 +19,7 @@ import { AddressCard } from '@/features/maps/address-card';
 import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';

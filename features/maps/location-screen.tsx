@@ -20,12 +20,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { DiscoverySearchBar } from '@/features/discovery/discovery-search-bar';
+import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { BriefcaseMark, CrosshairMark, HouseMark } from '@/features/maps/address-marks';
 import { AddressRow } from '@/features/maps/address-row';
 import { addressSearchText, labelKind } from '@/features/maps/address-text';
-import { useLocationHydration } from '@/features/maps/location-hydration';
+import { useLocationHydration } from '@/lib/location-hydration';
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';

@@ -12,7 +12,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { allergenLabel, dietaryLabel } from '@/features/discovery/dish-labels';
+import { allergenLabel, dietaryLabel } from '@/lib/dish-labels';
 import { FoodImage } from '@/lib/ui/food-image';
 import { contentLabel } from '@/lib/content-label';
 import type { MenuDish } from '@/lib/menu-model';

@@ -23,7 +23,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { allergenLabel, dietaryLabel } from '@/features/discovery/dish-labels';
+import { allergenLabel, dietaryLabel } from '@/lib/dish-labels';
 import { api } from '@/lib/api';
 import { setAuthNext } from '@/lib/auth-next';
 import { useCartStore } from '@/lib/cart';
@@ -37,7 +37,7 @@ import {
   type MenuDish,
   type ModifierGroup,
 } from '@/lib/menu-model';
-import { useRestaurantMenu } from '@/lib/restaurant-menu';
+import { useRestaurantMenu } from './restaurant-menu';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';

@@ -4,7 +4,7 @@ import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { RestaurantLoadErrorKind } from '@/lib/restaurant-menu';
+import type { RestaurantLoadErrorKind } from './restaurant-menu';
 
 export function loadErrorTexts(
   kind: RestaurantLoadErrorKind | undefined,

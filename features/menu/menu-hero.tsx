@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { FoodImage } from '@/lib/ui/food-image';
 
 import { MenuHeartMark, MenuLockMark, MenuShareMark } from './menu-glyphs';
-import { VerticalShade } from './vertical-shade';
+import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 export type MenuHeroProps = {
   coverUrl?: string;

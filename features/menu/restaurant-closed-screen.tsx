@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MenuDish } from '@/lib/menu-model';
-import { useRestaurantMenu } from '@/lib/restaurant-menu';
+import { useRestaurantMenu } from './restaurant-menu';
 import { firstParam } from '@/lib/route-params';
 import { backOrReplace, dishHref, restaurantHref, routes } from '@/navigation/routes';
 

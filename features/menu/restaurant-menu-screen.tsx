@@ -35,7 +35,7 @@ import { compactCount } from '@/lib/localized-text';
 import { hasRequiredModifiers, type MenuDish, type MenuSection } from '@/lib/menu-model';
 import { formatScheduledAt, nextOpenClock, nextScheduleSlots, todayCloseClock } from '@/lib/opening-hours';
 import { cuisineLine, prepWindow } from '@/lib/restaurant';
-import { useRestaurantMenu } from '@/lib/restaurant-menu';
+import { useRestaurantMenu } from './restaurant-menu';
 import { firstParam } from '@/lib/route-params';
 import {
   backOrReplace,

@@ -21,7 +21,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { api } from '@/lib/api';
-import { useRestaurantMenu, type ReviewSeed } from '@/lib/restaurant-menu';
+import { useRestaurantMenu, type ReviewSeed } from './restaurant-menu';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 

@@ -27,9 +27,9 @@ import {
 } from '@/lib/ui/edge-states';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
-import { reorderOrder } from './order-actions';
+import { reorderOrder } from '@/lib/order-actions';
 import { orderCurrency } from './order-display';
-import { restaurantNameFromOrder } from './order-records';
+import { restaurantNameFromOrder } from '@/lib/order-records';
 import { dietBlockedMessage } from './reorder-messages';
 
 const SHORT_WINDOW = 520;

@@ -2,8 +2,8 @@
 import { useVeltoTheme, VeltoCard, VeltoImage, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import type { CourierInfo } from './order-records';
-import { formatRating } from './order-timing';
+import type { CourierInfo } from '@/lib/order-records';
+import { formatRating } from '@/lib/order-timing';
 import { CircleIconButton } from './tracking-frame';
 import {
   TrackingBikeMark,

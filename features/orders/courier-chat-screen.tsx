@@ -16,8 +16,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { chatImageUrl } from '@/features/chat/chat-image-links';
-import { UnsentMessageGuard } from '@/features/chat/unsent-message-guard';
+import { chatImageUrl } from '@/lib/chat/chat-image-links';
+import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import {
   ChatAttachError,
   ChatBubble,
@@ -27,7 +27,7 @@ import {
   useChatPictureSize,
   useThreadReloads,
   type ChatRow,
-} from '@/features/chat/chat-thread';
+} from '@/lib/chat/chat-thread';
 import {
   COURIER_CHAT_POLL_MS,
   mergeThreadReload,
@@ -35,11 +35,11 @@ import {
   type ChatListEntry,
   type ChatLoadOptions,
   type ChatLiveStatus,
-} from '@/features/chat/chat-live-channel';
+} from '@/lib/chat/chat-live-channel';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
-import { ensureCourierThread } from '@/features/orders/order-actions';
+import { ensureCourierThread } from '@/lib/order-actions';
 import { marketZone } from '@/features/orders/order-display';
-import { formatClock, formatRating, parseInstant, progressIsStale } from '@/features/orders/order-timing';
+import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';

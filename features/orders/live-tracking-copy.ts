@@ -5,7 +5,7 @@ import type { DispatchTracking, Order } from '@dunmo/api-client';
 import { getMarketSnapshot } from '@/lib/market';
 
 import { jobStatusOf, marketZone, upperStatus, type Translate } from './order-display';
-import { isCollectionOrder, type CourierInfo } from './order-records';
+import { isCollectionOrder, type CourierInfo } from '@/lib/order-records';
 import {
   awaitingHandoff,
   isTerminalDelivered,
@@ -28,7 +28,7 @@ import {
   scheduledTimeText,
   STALE_PROGRESS_MS,
   trackingEtaMinutes,
-} from './order-timing';
+} from '@/lib/order-timing';
 
 const KITCHEN_EARLY = new Set(['PLACED', 'CONFIRMED', 'ACCEPTED', 'PREPARING']);
 

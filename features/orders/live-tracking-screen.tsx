@@ -21,7 +21,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlockLeaving } from '@/features/checkout/leave-blocker';
+import { useBlockLeaving } from '@/lib/leave-blocker';
 import { CancelledOrderView } from '@/features/orders/cancelled-order-view';
 import { CourierCard, DelayCourierCard } from '@/features/orders/courier-cards';
 import {
@@ -33,14 +33,14 @@ import {
   liveStepLabels,
   type LiveFacts,
 } from '@/features/orders/live-tracking-copy';
-import { cancelLiveOrder, ensureCourierThread, openOrderHelp } from '@/features/orders/order-actions';
+import { cancelLiveOrder, ensureCourierThread, openOrderHelp } from '@/lib/order-actions';
 import { marketZone, orderCurrency, requestLabels, upperStatus, type Translate } from '@/features/orders/order-display';
-import { goodwillMinor, itemCount, orderLines, parsePricing } from '@/features/orders/order-records';
+import { goodwillMinor, itemCount, orderLines, parsePricing } from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { timelineNodes, vehicleCopyKey } from '@/features/orders/tracking-model';
 import { isAwaitingPayment, isCancelledStatus, isTerminalOrderStatus } from '@/lib/order-status';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
-import { detectDelay, formatClock, timelineCaptions } from '@/features/orders/order-timing';
+import { detectDelay, formatClock, timelineCaptions } from '@/lib/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { useOrderTracking, type OrderTrackingState } from '@/features/orders/order-tracking';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';

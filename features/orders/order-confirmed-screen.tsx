@@ -19,9 +19,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { shareEtaMessage } from '@/features/orders/order-actions';
+import { shareEtaMessage } from '@/lib/order-actions';
 import { jobStatusOf, orderCurrency, upperStatus } from '@/features/orders/order-display';
-import { isCollectionOrder, itemCount } from '@/features/orders/order-records';
+import { isCollectionOrder, itemCount } from '@/lib/order-records';
 import { confirmationFilledPills } from '@/features/orders/tracking-model';
 import {
   isAwaitingPayment,
@@ -30,7 +30,7 @@ import {
   preKitchenCopyKey,
   timelineIndex,
 } from '@/lib/order-status';
-import { etaWindowMinutes, scheduledTimeText, trackingEtaMinutes } from '@/features/orders/order-timing';
+import { etaWindowMinutes, scheduledTimeText, trackingEtaMinutes } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-frame';

@@ -12,13 +12,7 @@ import {
 } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  formatOrderWhen,
-  moneyLabel,
-  orderImageUri,
-  orderItemCount,
-  orderRestaurantName,
-} from '@/features/account/format';
+import { formatOrderWhen, moneyLabel, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account-format';
 import { getMarketSnapshot } from '@/lib/market';
 import {
   isActiveOrder,
@@ -30,8 +24,8 @@ import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation
 
 import { upperStatus, type Translate } from './order-display';
 import { orderDishSummary, type SellerBrand } from './order-history';
-import { isCollectionOrder } from './order-records';
-import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from './order-timing';
+import { isCollectionOrder } from '@/lib/order-records';
+import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
 
 const COMPLETED = new Set(['DELIVERED', 'COMPLETED', 'FULFILLED']);
 

@@ -39,7 +39,7 @@ import { contentLabel } from '@/lib/content-label';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { popTo, routes } from '@/navigation/routes';
 
 const ORDER_PAGE_SIZE = 50;

@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { api } from '@/lib/api';
 import { parseRestaurantBrand } from '@/lib/restaurant';
 
-import { metaString } from './order-records';
-import { isScheduledOrder } from './order-timing';
+import { metaString } from '@/lib/order-records';
+import { isScheduledOrder } from '@/lib/order-timing';
 import { isActiveOrder } from '@/lib/order-status';
 
 /** How the order lists draw their cards: 8 at first, then 8 every 40 ms, within 7 screen heights. */

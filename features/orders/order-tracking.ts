@@ -15,7 +15,7 @@ import {
   restaurantNameFromOrder,
   type CourierInfo,
   type OrderBrandInfo,
-} from './order-records';
+} from '@/lib/order-records';
 import { canHaveDispatchJob, isTerminalOrderStatus } from '@/lib/order-status';
 
 export const ORDER_POLL_MS = 15000;

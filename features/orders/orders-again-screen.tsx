@@ -23,20 +23,20 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRestaurant } from '@/features/discovery/discovery-actions';
+import { openRestaurant } from '@/lib/discovery-actions';
 import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 import { FoodImage } from '@/lib/ui/food-image';
-import { reorderOrder } from '@/features/orders/order-actions';
+import { reorderOrder } from '@/lib/order-actions';
 import { marketZone, type Translate } from '@/features/orders/order-display';
 import { ORDER_LIST_WINDOW, orderDishLine, orderThumb, useSellerBrands } from '@/features/orders/order-history';
-import { metaString } from '@/features/orders/order-records';
+import { metaString } from '@/lib/order-records';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { api } from '@/lib/api';
 import { contentLabel } from '@/lib/content-label';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
-import { SignInGate } from '@/features/account/sign-in-gate';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const PAGE_STEP = 20;

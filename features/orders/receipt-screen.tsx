@@ -20,7 +20,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { NO_SHARE, reorderOrder, shareInvoice } from '@/features/orders/order-actions';
+import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/order-actions';
 import { marketZone, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
 import {
   deliveryLabel,
@@ -29,10 +29,10 @@ import {
   paymentBrand,
   paymentLast4,
   parsePricing,
-} from '@/features/orders/order-records';
+} from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-status';
-import { formatClock, formatLongDate, parseInstant } from '@/features/orders/order-timing';
+import { formatClock, formatLongDate, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';

@@ -21,7 +21,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { paymentMethodLabel, refundReference } from './order-edge';
 import { marketZone, orderCurrency } from '@/features/orders/order-display';
 import { isRefundComplete, isTerminalDelivered } from '@/lib/order-status';
-import { formatWhen, parseInstant } from '@/features/orders/order-timing';
+import { formatWhen, parseInstant } from '@/lib/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { RefundTimeline, SummaryRow } from '@/features/orders/refund-pieces';

@@ -16,7 +16,7 @@ import {
   readPendingTip,
   rememberPendingTip,
   TIP_CONFIRM_RETRY_MS,
-} from './tip-confirmation';
+} from '@/lib/tip-confirmation';
 
 jest.mock('@/lib/api', () => ({
   api: { addOrderTip: jest.fn(), getPaymentIntent: jest.fn(), confirmOrderTip: jest.fn(), getOrder: jest.fn() },
@@ -211,7 +211,7 @@ describe('chargeCourierTip', () => {
 
       // The next start: fresh modules (nothing held in memory), the same stored data.
       await jest.isolateModulesAsync(async () => {
-        const confirmation = require('./tip-confirmation') as typeof import('./tip-confirmation');
+        const confirmation = require('@/lib/tip-confirmation') as typeof import('@/lib/tip-confirmation');
         expect(confirmation.readPendingTip).not.toBe(readPendingTip);
         require('@/lib/session-store').useSessionStore.setState({ hydrated: true, session: customerSession(1) });
         const { chargeCourierTip: charge } = require('./review-model') as typeof import('./review-model');

@@ -18,7 +18,7 @@ import {
   rememberPendingTip,
   retryPendingTip,
   type TipConfirmation,
-} from './tip-confirmation';
+} from '@/lib/tip-confirmation';
 
 export const REVIEW_TAGS = [
   { key: 'velto.tracking.tagFastDelivery', deliveryOnly: true },

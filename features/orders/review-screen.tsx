@@ -32,9 +32,9 @@ import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { CourierPhoto } from '@/features/orders/courier-cards';
 import { marketZone, orderCurrency } from '@/features/orders/order-display';
 import { parseMajorUnitsInput, tipPresets } from '@/features/orders/order-money';
-import { isCollectionOrder } from '@/features/orders/order-records';
+import { isCollectionOrder } from '@/lib/order-records';
 import { isTerminalDelivered } from '@/lib/order-status';
-import { formatWhen, parseInstant } from '@/features/orders/order-timing';
+import { formatWhen, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import {
   chargeCourierTip,
@@ -46,7 +46,7 @@ import {
   tipFieldText,
   type TipOutcome,
 } from '@/features/orders/review-model';
-import { usePendingTip, useSettledTip } from '@/features/orders/tip-confirmation';
+import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
 import { api } from '@/lib/api';

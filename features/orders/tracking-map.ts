@@ -1,4 +1,4 @@
-import { asRecord } from './order-records';
+import { asRecord } from '@/lib/order-records';
 
 export type MapMarker = { lat: number; lng: number; color: string; label: string };
 

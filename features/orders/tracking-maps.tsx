@@ -4,7 +4,7 @@ import { useVeltoLayout, useVeltoTheme, VeltoText } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { InteractiveMap, type MapMarker } from '@/features/maps/map-kit';
+import { InteractiveMap, type MapMarker } from '@/lib/map/map-kit';
 
 import type { CourierRouteProfile } from './route-profile';
 import { TrackingCourierDot } from './tracking-glyphs';

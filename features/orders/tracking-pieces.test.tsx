@@ -13,7 +13,7 @@ import { LiveLocationBubble, mapPinsFromMarkers, trackingMapHeight, TrackingMap 
 import { DelayedTimeline, TrackingTimeline, type StepLabels } from './tracking-timeline';
 
 const mockMaps: Record<string, unknown>[] = [];
-jest.mock('@/features/maps/map-kit', () => {
+jest.mock('@/lib/map/map-kit', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {
     InteractiveMap: (props: Record<string, unknown>) => {

@@ -3,7 +3,7 @@ import { useVeltoTheme } from '@dunmo/velto-ui';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { InteractiveMap, type MapMarker } from '@/features/maps/map-kit';
+import { InteractiveMap, type MapMarker } from '@/lib/map/map-kit';
 
 const MARKERS: MapMarker[] = [
   { id: 'courier', lat: 51.5072, lng: -0.1276, emphasis: 'current', label: 'Courier' },

@@ -3,13 +3,13 @@ import { router } from 'expo-router';
 
 import AddAddressScreen from '@/app-routes/account/add-address';
 import { useLocationStore } from '@/lib/stores/location';
-import { InteractiveMap } from '@/features/maps/interactive-map';
-import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/features/maps/address-pin-handoff';
+import { InteractiveMap } from '@/lib/map/interactive-map';
+import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/lib/address-pin-handoff';
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { renderRoutes } from '@/test-support/route-harness';
 
-jest.mock('@/features/maps/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
+jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
 jest.mock('@/lib/api', () => ({
   api: {
     listAddresses: jest.fn(),

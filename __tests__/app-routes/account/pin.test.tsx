@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import AddressPinScreen from '@/app-routes/account/pin';
-import * as savedAddressChange from '@/features/checkout/saved-address-change';
+import * as savedAddressChange from '@/lib/saved-address-change';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
-import { beginAddressPin, consumeAddressPin } from '@/features/maps/address-pin-handoff';
-import { loadMapRenderer } from '@/features/maps/map-renderer';
+import { beginAddressPin, consumeAddressPin } from '@/lib/address-pin-handoff';
+import { loadMapRenderer } from '@/lib/map/map-renderer';
 import { api } from '@/lib/api';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
 
-jest.mock('@/features/maps/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
+jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
 jest.mock('@/lib/api', () => ({
   api: {
     getPlatformPublicConfig: jest.fn(),

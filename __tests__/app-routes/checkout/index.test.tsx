@@ -7,7 +7,7 @@ import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import CheckoutLayout from '@/app-routes/checkout/_layout';
 import CheckoutRoute from '@/app-routes/checkout/index';
-import { noteSavedAddressChanged } from '@/features/checkout/saved-address-change';
+import { noteSavedAddressChanged } from '@/lib/saved-address-change';
 import {
   NIA,
   cartLine,

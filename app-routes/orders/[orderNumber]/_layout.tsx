@@ -2,8 +2,8 @@
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 
-import { SignInGate } from '@/features/account/sign-in-gate';
-import { useTipConfirmationRetry } from '@/features/orders/tip-confirmation';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { useTipConfirmationRetry } from '@/lib/tip-confirmation';
 import { useSessionGate } from '@/lib/auth-state';
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';

@@ -2,7 +2,7 @@ import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { useGlobalSearchParams, useLocalSearchParams, usePathname } from 'expo-router';
 import { useState } from 'react';
 
-import { RestaurantMenuProvider } from '@/lib/restaurant-menu';
+import { RestaurantMenuProvider } from '@/features/menu/restaurant-menu';
 import { Stack } from '@/shell/stack';
 import { firstParam } from '@/lib/route-params';
 

@@ -4,7 +4,7 @@ import { StoreApiError, type Order } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
-import { forgetPendingTips, TIP_CONFIRM_RETRY_MS } from '@/features/orders/tip-confirmation';
+import { forgetPendingTips, TIP_CONFIRM_RETRY_MS } from '@/lib/tip-confirmation';
 import { currentCustomerAccountOwner } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';

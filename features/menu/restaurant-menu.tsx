@@ -14,10 +14,10 @@ import {
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
 
-import { api } from './api';
-import { getMarketSnapshot, resolveMenuTimezone } from './market';
-import { parsePublicMenu, type PublicMenu } from './menu-model';
-import { knownTimeZone, parseHourRows, type HourRow } from './opening-hours';
+import { api } from '@/lib/api';
+import { getMarketSnapshot, resolveMenuTimezone } from '@/lib/market';
+import { parsePublicMenu, type PublicMenu } from '@/lib/menu-model';
+import { knownTimeZone, parseHourRows, type HourRow } from '@/lib/opening-hours';
 import {
   brandFromDiscovery,
   deliveryEta,
@@ -29,7 +29,7 @@ import {
   type MinutesWindow,
   type RestaurantBranch,
   type RestaurantBrand,
-} from './restaurant';
+} from '@/lib/restaurant';
 
 export type RestaurantLoadErrorKind = 'not_found' | 'timezone' | 'generic';
 

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/focus-origin';
 import { ArrowRightMark, SearchMark, XCircleMark } from '@/lib/ui/edge-marks';
 
-import { SlidersMark } from './discovery-marks';
+import { SlidersMark } from '@/features/discovery/discovery-marks';
 
 export type DiscoverySearchBarProps = {
   value: string;

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { contentLabel } from '@/lib/content-label';
 import { StarMark } from '@/lib/ui/edge-marks';
 
-import { cardAccessibilityLabel, ratingFigure } from './card-texts';
+import { cardAccessibilityLabel, ratingFigure } from '@/lib/restaurant-card-texts';
 import { FoodImage } from '@/lib/ui/food-image';
 import { etaLabel, type BranchCard } from '@/lib/discovery-model';
 

@@ -28,7 +28,7 @@ import {
   orderRestaurantName,
   profilePhone,
   referralProgress,
-} from './format';
+} from './account-format';
 
 const NOW = Date.parse('2025-03-10T12:00:00Z');
 const MINUTE = 60000;

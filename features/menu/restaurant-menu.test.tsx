@@ -6,7 +6,7 @@ import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
 
-import { applyMarketConfig } from './market';
+import { applyMarketConfig } from '@/lib/market';
 import { RestaurantMenuProvider, useRestaurantMenu, type RestaurantMenuState } from './restaurant-menu';
 
 jest.mock('@/lib/api', () => ({

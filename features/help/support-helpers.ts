@@ -12,8 +12,8 @@ import {
   SupportOrdersIcon,
   SupportPaymentsIcon,
   SupportPromoIcon,
-} from './support-icons';
-import type { SupportIconProps } from './support-icons';
+} from '@/lib/ui/support-icons';
+import type { SupportIconProps } from '@/lib/ui/support-icons';
 
 export const FAQ_CATEGORIES = ['orders', 'payments', 'account', 'promo', 'food', 'about'] as const;
 

@@ -8,7 +8,7 @@ import {
   checkoutIdempotencyEntry,
   clearCheckoutIdempotencyKey,
   getOrCreateCheckoutIdempotencyKey,
-} from './idempotency';
+} from './checkout-idempotency';
 
 const ALICE = 'account:acme:alice';
 const BOB = 'account:acme:bob';
