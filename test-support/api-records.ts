@@ -1,4 +1,4 @@
-import type { BuyerPersonalizationState, BuyerProfile } from '@dunmo/api-client';
+import type { Address, BuyerPersonalizationState, BuyerProfile } from '@dunmo/api-client';
 
 // Records as the client reads them back: what the client always fills is filled here too.
 
@@ -17,4 +17,9 @@ export function personalizationState(fields: Partial<BuyerPersonalizationState> 
     favoriteRestaurantsUpdatedAtMs: 0,
     ...fields,
   };
+}
+
+// An address as the client reads it: with no name or phone from the server they are empty, not missing.
+export function storedAddress(fields: Partial<Address> & { id: number }): Address {
+  return { recipientName: '', phone: '', isDefault: false, ...fields };
 }
