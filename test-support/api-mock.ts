@@ -1,9 +1,8 @@
 // A stand-in for the app's `api` module: every operation is a jest mock that fails loudly until a test
 // gives it an answer, so a screen that calls something unexpected shows up as a failure. The operations are typed
 // from the real client, so a test can only program arguments and answers the client has.
-import type { AppApi } from './fake-api';
+import type { MockedApi } from './fake-api';
 
-type MockedApi = jest.Mocked<AppApi>;
 type Operations = Record<string, jest.Mock>;
 const OPERATIONS = Symbol('operations');
 type MockModule = { api: MockedApi; [OPERATIONS]: Operations; [name: string]: unknown };

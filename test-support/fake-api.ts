@@ -6,6 +6,7 @@ import type { api as appApi } from '@/lib/api';
 // operation is typed from the real client, so a test can only program arguments and answers the client has.
 export type AppApi = typeof appApi;
 export type ApiOperation = keyof AppApi;
+export type MockedApi = jest.Mocked<AppApi>;
 export type FakeApiOf<K extends ApiOperation> = { [P in K]: jest.MockedFunction<AppApi[P]> };
 export type FakeApi = FakeApiOf<CheckoutApiOperation>;
 
