@@ -50,7 +50,7 @@ jest.mock('./api', () => ({
   },
 }));
 
-const mockApi = api as unknown as Record<string, jest.Mock>;
+const mockApi = jest.mocked(api);
 const mockPush = push as unknown as Record<string, jest.Mock>;
 
 const NINE_STORES = {

@@ -29,7 +29,7 @@ jest.mock('@/lib/api', () => ({
 jest.mock('expo-file-system', () => require('@/test-support/file-system-fake').fileSystemModule());
 jest.mock('@/lib/share-sheet', () => ({ canShareFiles: jest.fn(), shareFile: jest.fn(), shareText: jest.fn() }));
 
-const mockedApi = api as unknown as Record<string, jest.Mock>;
+const mockedApi = jest.mocked(api);
 const requestAddMany = jest.fn();
 
 beforeEach(() => {

@@ -1,10 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import type { FakeApi } from '@/test-support/fake-api';
+
 import { pickDropOffPhoto, uploadDropOffPhoto } from './pick-photo';
 
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const { api } = jest.requireMock('@/lib/api') as { api: Record<string, jest.Mock> };
+const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 describe('drop-off photo', () => {

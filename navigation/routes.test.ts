@@ -1,3 +1,6 @@
+import fs from 'fs';
+import path from 'path';
+
 import {
   type BackStackState,
   type NavigationRouter,
@@ -10,8 +13,13 @@ import {
   favouritesHref,
   groupLobbyHref,
   groupOrderSettingsHref,
+  helpAssistantHref,
   helpChatHref,
   helpHref,
+  orderChatHref,
+  orderConfirmedHref,
+  orderReceiptHref,
+  orderRefundHref,
   orderReviewHref,
   ordersListHref,
   popTo,
@@ -25,10 +33,75 @@ import {
   trackingHref,
 } from './routes';
 
-it('names 54 routes, tabs and discover sharing one path', () => {
-  expect(Object.keys(routes)).toHaveLength(54);
-  expect(routes.tabs).toBe(routes.discover);
-  expect(new Set(Object.values(routes)).size).toBe(53);
+describe('named paths and the route files', () => {
+  const ROOT = path.join(__dirname, '..', 'app-routes');
+  const isGroup = (segment: string) => /^\(.+\)$/.test(segment);
+  const isParam = (segment: string) => /^\[.+\]$/.test(segment);
+
+  // Screen files as the router reads them: layouts and +files draw no screen of their own.
+  function screenFiles(dir = ''): string[] {
+    return fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
+      const file = path.posix.join(dir, entry.name);
+      if (entry.isDirectory()) return screenFiles(file);
+      return /^[_+]/.test(entry.name) ? [] : [file];
+    });
+  }
+
+  // A group in parentheses adds no segment unless the path names it, [name] takes any one segment, and index is
+  // its folder's own path.
+  function reaches(href: string, file: string): boolean {
+    const wanted = href.split('?')[0].split('/').filter(Boolean).map(decodeURIComponent);
+    const segments = file.replace(/\.tsx?$/, '').split('/');
+    if (segments.at(-1) === 'index') segments.pop();
+    if (!wanted.filter(isGroup).every((group) => segments.includes(group))) return false;
+    const want = wanted.filter((segment) => !isGroup(segment));
+    const have = segments.filter((segment) => !isGroup(segment));
+    return want.length === have.length && have.every((segment, i) => isParam(segment) || segment === want[i]);
+  }
+
+  const files = screenFiles();
+  const screensFor = (href: string) => files.filter((file) => reaches(href, file));
+  const BUILT = [
+    searchHref(),
+    restaurantHref('t'),
+    restaurantClosedHref('t'),
+    restaurantReviewsHref('t'),
+    dishHref('t', 's'),
+    ordersListHref(false),
+    trackingHref('A'),
+    orderConfirmedHref('A'),
+    orderReceiptHref('A'),
+    orderReviewHref('A'),
+    orderChatHref('A'),
+    orderRefundHref('A'),
+    groupLobbyHref('C'),
+    helpHref(),
+    helpChatHref(),
+    helpAssistantHref(),
+    faqHref('orders'),
+    signInRequiredHref(),
+    favouritesHref('dishes'),
+    clubRedeemHref(),
+    groupOrderSettingsHref(),
+    checkoutFailedHref(),
+  ];
+
+  it('leads every named path and every built link to exactly one screen file', () => {
+    const paths = [...Object.values(routes), ...BUILT];
+    expect(paths.filter((href) => screensFor(href).length !== 1)).toEqual([]);
+  });
+
+  it('reaches every screen file by a name or a builder, but the launch anchor', () => {
+    const paths = [...Object.values(routes), ...BUILT];
+    // "/" is only where the launch gate starts from; nothing navigates to it.
+    expect(files.filter((file) => !paths.some((href) => reaches(href, file)))).toEqual(['index.tsx']);
+  });
+
+  it('gives no two names one path, but the tabs and Discover', () => {
+    const names = new Map<string, string[]>();
+    for (const [name, href] of Object.entries(routes)) names.set(href, [...(names.get(href) ?? []), name]);
+    expect([...names.values()].filter((shared) => shared.length > 1)).toEqual([['tabs', 'discover']]);
+  });
 });
 
 it.each<[string, string]>([

@@ -1,3 +1,4 @@
+import type { PaymentPublicConfig } from '@dunmo/api-client';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -27,7 +28,7 @@ jest.mock('./payment-provider', () => {
   };
 });
 
-const publicConfig = api.getPaymentPublicConfig as jest.Mock;
+const publicConfig = jest.mocked(api.getPaymentPublicConfig);
 
 function renderGate() {
   return render(
@@ -45,18 +46,18 @@ afterEach(() => {
 
 describe('StripeGate', () => {
   it('draws the screens at once with the fallback key, then with the trimmed platform key', async () => {
-    const answer = deferred<{ publishableKey: string }>();
+    const answer = deferred<PaymentPublicConfig>();
     publicConfig.mockReturnValue(answer.promise);
     renderGate();
     expect(screen.getByText('checkout')).toBeTruthy();
     expect(providerText()).toBe('pk_test_fallback123 merchant.example dozuvuvuz-ovadadoz-ivaziz');
-    await act(async () => answer.resolve({ publishableKey: '  pk_live_platform9  ' }));
+    await act(async () => answer.resolve({ publishableKey: '  pk_live_platform9  ', liveMode: true }));
     expect(providerText()).toBe('pk_live_platform9 merchant.example dozuvuvuz-ovadadoz-ivaziz');
   });
 
   it.each([
-    ['an empty key', () => Promise.resolve({ publishableKey: '' })],
-    ['a key of another form', () => Promise.resolve({ publishableKey: 'sk_test_secret' })],
+    ['an empty key', () => Promise.resolve({ publishableKey: '', liveMode: false })],
+    ['a key of another form', () => Promise.resolve({ publishableKey: 'sk_test_secret', liveMode: false })],
     ['a failed request', () => Promise.reject(new Error('503'))],
   ])('keeps the fallback key on %s', async (_name, answer) => {
     publicConfig.mockImplementation(answer);
@@ -68,7 +69,7 @@ describe('StripeGate', () => {
 
   it('configures the provider when the key arrives without remounting the screens below it', async () => {
     env.PAYMENT_PUBLISHABLE_KEY = '';
-    const answer = deferred<{ publishableKey: string }>();
+    const answer = deferred<PaymentPublicConfig>();
     publicConfig.mockReturnValue(answer.promise);
     const mounts = jest.fn();
     function Screen() {
@@ -81,7 +82,7 @@ describe('StripeGate', () => {
       </StripeGate>,
     );
     expect(providerText()).toBe(' merchant.example dozuvuvuz-ovadadoz-ivaziz');
-    await act(async () => answer.resolve({ publishableKey: 'pk_test_platform9' }));
+    await act(async () => answer.resolve({ publishableKey: 'pk_test_platform9', liveMode: false }));
     expect(providerText()).toMatch(/^pk_test_platform9 /);
     expect(mounts).toHaveBeenCalledTimes(1);
   });

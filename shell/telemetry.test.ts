@@ -1,5 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
+import type { MockedApi } from '@/test-support/fake-api';
+
 import type * as TelemetryModule from './telemetry';
 
 jest.mock('@/lib/api', () => ({
@@ -8,8 +10,8 @@ jest.mock('@/lib/api', () => ({
 
 // Each test gets a fresh process: telemetry keeps its install flag and heartbeat time in module memory.
 let installClientTelemetry: typeof TelemetryModule.installClientTelemetry;
-let reportMock: jest.Mock;
-let heartbeatMock: jest.Mock;
+let reportMock: MockedApi['reportClientError'];
+let heartbeatMock: MockedApi['reportClientHeartbeat'];
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 let globalHandler: Handler | undefined;
@@ -32,7 +34,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: Date.parse('2025-05-01T08:00:00Z'), doNotFake: ['setImmediate'] });
   jest.resetModules();
   ({ installClientTelemetry } = require('./telemetry'));
-  const { api } = require('@/lib/api');
+  const { api }: { api: MockedApi } = require('@/lib/api');
   reportMock = api.reportClientError;
   heartbeatMock = api.reportClientHeartbeat;
   (globalThis as { ErrorUtils?: unknown }).ErrorUtils = fakeErrorUtils;

@@ -1,33 +1,48 @@
 // A stand-in for the app's `api` module: every operation is a jest mock that fails loudly until a test
-// gives it an answer, so a screen that calls something unexpected shows up as a failure.
-type MockModule = { api: Record<string, jest.Mock>; [name: string]: unknown };
+// gives it an answer, so a screen that calls something unexpected shows up as a failure. The operations are typed
+// from the real client, so a test can only program arguments and answers the client has.
+import type { MockedApi } from './fake-api';
+
+type Operations = Record<string, jest.Mock>;
+const OPERATIONS = Symbol('operations');
+type MockModule = { api: MockedApi; [OPERATIONS]: Operations; [name: string]: unknown };
+
+const notExpected = (name: string) => () => Promise.reject(new Error(`api.${name} was not expected`));
 
 export function apiModuleMock(): MockModule {
-  const operations: Record<string, jest.Mock> = {};
-  const api = new Proxy(operations, {
-    get(target, name: string) {
+  const operations: Operations = {};
+  // Each operation is made on first use, which the compiler cannot follow through the proxy.
+  const api = new Proxy<object>(operations, {
+    get(_target, name: string) {
       if (typeof name !== 'string' || name === 'then') return undefined;
-      target[name] ??= jest.fn(() => Promise.reject(new Error(`api.${name} was not expected`)));
-      return target[name];
+      operations[name] ??= jest.fn(notExpected(name));
+      return operations[name];
     },
-  });
-  return new Proxy({ api } as MockModule, {
-    get(target, name: string) {
-      if (name === '__esModule') return true;
-      if (name in target) return target[name];
-      return (api as Record<string, jest.Mock>)[name];
+  }) as MockedApi;
+  return new Proxy<MockModule>(
+    { api, [OPERATIONS]: operations },
+    {
+      get(target, name: string) {
+        if (name === '__esModule') return true;
+        if (name in target) return target[name];
+        return Reflect.get(api, name);
+      },
     },
-  });
+  );
 }
 
-export function mockedApi(): Record<string, jest.Mock> {
-  return (jest.requireMock('@/lib/api') as MockModule).api;
+function mockModule(): MockModule {
+  return jest.requireMock('@/lib/api');
+}
+
+export function mockedApi(): MockedApi {
+  return mockModule().api;
 }
 
 export function resetMockedApi(): void {
-  const api = mockedApi();
-  for (const name of Object.keys(api)) {
-    api[name].mockReset();
-    api[name].mockImplementation(() => Promise.reject(new Error(`api.${name} was not expected`)));
+  // Only the operations made so far are there to reset; the rest start fresh on first use.
+  for (const [name, mock] of Object.entries(mockModule()[OPERATIONS])) {
+    mock.mockReset();
+    mock.mockImplementation(notExpected(name));
   }
 }

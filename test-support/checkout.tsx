@@ -1,4 +1,4 @@
-import type { Address, AuthSession } from '@dunmo/api-client';
+import type { Address, AuthSession, CartItem, EnrichedCart } from '@dunmo/api-client';
 import { VeltoProvider } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 
@@ -27,6 +27,21 @@ export function cartLine(overrides: Partial<CartLine> = {}): CartLine {
     available: true,
     modifiersHash: 'h1',
     ...overrides,
+  };
+}
+
+// A line as the server's cart reads back, which always says whether the dish is age restricted.
+export function cartItem(overrides: Partial<CartItem> = {}): CartItem {
+  return { ...cartLine(), ageRestricted: false, ...overrides };
+}
+
+// The enriched cart of these lines, counted and summed as the server does.
+export function enrichedCart(items: CartItem[] = [cartItem()], currency = 'GBP'): EnrichedCart {
+  return {
+    items,
+    itemCount: items.reduce((sum, item) => sum + item.quantity, 0),
+    subtotal: items.reduce((sum, item) => sum + (item.lineTotal ?? 0), 0),
+    currency,
   };
 }
 

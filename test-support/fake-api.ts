@@ -1,9 +1,19 @@
-// Imports nothing of the app, so a jest.mock factory of '@/lib/api' can require it while the app's modules load.
-// An api stand-in whose operations tests program one by one; every one answers "not programmed" by default.
-export type FakeApi = Record<string, jest.Mock>;
+// Imports nothing of the app at run time (the import below is a type), so a jest.mock factory of '@/lib/api' can
+// require it while the app's modules load.
+import type { api as appApi } from '@/lib/api';
 
-export function createFakeApi(names: readonly string[]): FakeApi {
-  return Object.fromEntries(names.map((name) => [name, jest.fn()]));
+// An api stand-in whose operations tests program one by one; every one answers "not programmed" by default. Each
+// operation is typed from the real client, so a test can only program arguments and answers the client has.
+export type AppApi = typeof appApi;
+export type ApiOperation = keyof AppApi;
+export type MockedApi = jest.Mocked<AppApi>;
+export type FakeApiOf<K extends ApiOperation> = { [P in K]: jest.MockedFunction<AppApi[P]> };
+export type FakeApi = FakeApiOf<CheckoutApiOperation>;
+
+export function createFakeApi<K extends ApiOperation>(names: readonly K[]): FakeApiOf<K> {
+  const fake: Partial<FakeApiOf<K>> = {};
+  for (const name of names) fake[name] = jest.fn();
+  return fake as FakeApiOf<K>;
 }
 
 export const CHECKOUT_API_OPERATIONS = [
@@ -39,10 +49,13 @@ export const CHECKOUT_API_OPERATIONS = [
   'startWalletTopUp',
   'confirmWalletTopUp',
   'getLoyaltyMe',
-] as const;
+] as const satisfies readonly ApiOperation[];
+type CheckoutApiOperation = (typeof CHECKOUT_API_OPERATIONS)[number];
 
-export function resetFakeApi(api: FakeApi): void {
-  for (const [name, mock] of Object.entries(api)) {
+export function resetFakeApi<K extends ApiOperation>(api: FakeApiOf<K>): void {
+  // Resetting needs none of the operations' own signatures.
+  const operations: [string, jest.Mock][] = Object.entries(api);
+  for (const [name, mock] of operations) {
     mock.mockReset().mockImplementation(async () => {
       throw new Error(`${name} was not expected`);
     });
@@ -52,5 +65,9 @@ export function resetFakeApi(api: FakeApi): void {
 // The api module as the app imports it, for jest.mock factories.
 export function fakeApiModule() {
   const api = createFakeApi(CHECKOUT_API_OPERATIONS);
-  return { api, getPlatformPublicConfig: (...args: unknown[]) => api.getPlatformPublicConfig(...args) };
+  return {
+    api,
+    getPlatformPublicConfig: (...args: Parameters<AppApi['getPlatformPublicConfig']>) =>
+      api.getPlatformPublicConfig(...args),
+  };
 }

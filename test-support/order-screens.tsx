@@ -7,6 +7,8 @@ import { View } from 'react-native';
 
 import { useSessionStore } from '@/lib/session-store';
 
+import { personalizationState } from './api-records';
+import { createFakeApi, type FakeApiOf } from './fake-api';
 import { customerSession } from './sessions';
 
 type RouteMap = Record<string, ComponentType<unknown>>;
@@ -68,31 +70,47 @@ export function anOrder(extra: Partial<Order> = {}): Order {
   };
 }
 
+const ORDER_API_OPERATIONS = [
+  'getOrder',
+  'getDispatchTracking',
+  'getRestaurantByTenant',
+  'streamDispatchTracking',
+  'previewOrderCancellation',
+  'cancelBuyerOrder',
+  'createSupportTicket',
+  'createChatThread',
+  'downloadOrderInvoiceBytes',
+  'listChatMessages',
+  'sendChatMessage',
+  'uploadNativeFile',
+  'chatWebSocketUrl',
+  'listOrdersPage',
+  'getBuyerPersonalizationState',
+  'listReturns',
+  'createReturn',
+  'submitReview',
+  'addOrderTip',
+  'getPaymentIntent',
+  'confirmOrderTip',
+] as const;
+
+export type OrderApi = FakeApiOf<(typeof ORDER_API_OPERATIONS)[number]>;
+
 /** The api operations the order screens call, as jest mocks; tests set their answers. */
-export function mockOrderApi() {
-  return {
-    getOrder: jest.fn(),
-    getDispatchTracking: jest.fn(async () => ({ status: 'NOT_FOUND' })),
-    getRestaurantByTenant: jest.fn(async () => ({ name: 'Lantern Noodle Bar' })),
-    streamDispatchTracking: jest.fn(() => () => undefined),
-    previewOrderCancellation: jest.fn(async () => ({ allowed: false })),
-    cancelBuyerOrder: jest.fn(),
-    createSupportTicket: jest.fn(async () => ({})),
-    createChatThread: jest.fn(async () => ({ threadKey: 'th-1' })),
-    downloadOrderInvoiceBytes: jest.fn(),
-    listChatMessages: jest.fn(async () => []),
-    sendChatMessage: jest.fn(async () => ({})),
-    uploadNativeFile: jest.fn(),
-    chatWebSocketUrl: jest.fn(() => 'ws://sandbox/ws/chat'),
-    listOrdersPage: jest.fn(),
-    getBuyerPersonalizationState: jest.fn(async () => ({ wishlist: [] })),
-    listReturns: jest.fn(async () => []),
-    createReturn: jest.fn(),
-    submitReview: jest.fn(),
-    addOrderTip: jest.fn(),
-    getPaymentIntent: jest.fn(),
-    confirmOrderTip: jest.fn(),
-  };
+export function mockOrderApi(): OrderApi {
+  const api = createFakeApi(ORDER_API_OPERATIONS);
+  api.getDispatchTracking.mockImplementation(async () => ({ status: 'NOT_FOUND' }));
+  api.getRestaurantByTenant.mockImplementation(async () => ({ name: 'Lantern Noodle Bar' }));
+  api.streamDispatchTracking.mockImplementation(() => () => undefined);
+  api.previewOrderCancellation.mockImplementation(async () => ({ allowed: false }));
+  api.createSupportTicket.mockImplementation(async () => ({}));
+  api.createChatThread.mockImplementation(async () => ({ threadKey: 'th-1' }));
+  api.listChatMessages.mockImplementation(async () => []);
+  api.sendChatMessage.mockImplementation(async () => ({}));
+  api.chatWebSocketUrl.mockImplementation(() => 'ws://sandbox/ws/chat');
+  api.getBuyerPersonalizationState.mockImplementation(async () => personalizationState());
+  api.listReturns.mockImplementation(async () => []);
+  return api;
 }
 
 /** A chat socket that never opens by itself: the channel stays on its first load and polling fallback. */

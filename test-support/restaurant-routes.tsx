@@ -2,6 +2,7 @@
 // and a seeded restaurant answered by the mocked `api` module.
 import '@/i18n';
 
+import type { RestaurantReview } from '@dunmo/api-client';
 import { VeltoProvider } from '@dunmo/velto-ui';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -131,7 +132,11 @@ export function menuRecord(overrides: Record<string, unknown> = {}) {
   };
 }
 
-export function serveRestaurant({ brand = brandRecord(), menu = menuRecord(), reviews = [] as unknown[] } = {}) {
+export function serveRestaurant({
+  brand = brandRecord(),
+  menu = menuRecord(),
+  reviews = [] as RestaurantReview[],
+} = {}) {
   const api = mockedApi();
   api.getRestaurantByTenant.mockResolvedValue(brand);
   api.getHomeDiscovery.mockResolvedValue({ restaurants: { items: [] } });

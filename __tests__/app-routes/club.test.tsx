@@ -148,7 +148,7 @@ describe('club', () => {
   });
 
   it('drops the answer of a load overtaken by a change of session', async () => {
-    const first = deferred<unknown>();
+    const first = deferred<Record<string, unknown> | undefined>();
     mockedApi()
       .getLoyaltyMe.mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce({ ...SUMMARY, tier: 'gold' });

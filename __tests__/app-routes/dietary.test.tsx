@@ -1,4 +1,4 @@
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -8,6 +8,7 @@ import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { i18n } from '@/i18n';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
@@ -93,15 +94,15 @@ describe('dietary screen signed in', () => {
     ],
     ['vegan off', { vegetarian: true, vegan: true }, 'velto.dietary.vegan', { vegan: false, vegetarian: true }],
   ])('turning %s keeps the lifestyle consistent', async (_, lifestyle, key, expected) => {
-    api.getBuyerProfile.mockResolvedValue({ dietaryLifestyle: lifestyle });
+    api.getBuyerProfile.mockResolvedValue(buyerProfile({ dietaryLifestyle: lifestyle }));
     await openDietary();
     await flip(key);
     expect(diet()).toMatchObject(expected);
   });
 
   it('saves the two dietary fields in the chosen order and leaves with a notice', async () => {
-    api.getBuyerProfile.mockResolvedValue({});
-    api.updateBuyerProfile.mockResolvedValue({});
+    api.getBuyerProfile.mockResolvedValue(buyerProfile());
+    api.updateBuyerProfile.mockResolvedValue(buyerProfile());
     await openDietary();
     fireEvent.press(screen.getByRole('checkbox', { name: t('velto.dietary.eggs') }));
     fireEvent.press(screen.getByRole('checkbox', { name: t('velto.dietary.nuts') }));
@@ -123,7 +124,7 @@ describe('dietary screen signed in', () => {
   });
 
   it('keeps the edits after a failed save and asks before they are discarded, restoring the profile copy', async () => {
-    api.getBuyerProfile.mockResolvedValue({});
+    api.getBuyerProfile.mockResolvedValue(buyerProfile());
     api.updateBuyerProfile.mockRejectedValue(new StoreApiError('Service Unavailable', 503));
     await openDietary();
     await flip('velto.dietary.halal');
@@ -140,17 +141,17 @@ describe('dietary screen signed in', () => {
   });
 
   it('does not let a profile read on return overwrite unsaved edits', async () => {
-    api.getBuyerProfile.mockResolvedValue({});
+    api.getBuyerProfile.mockResolvedValue(buyerProfile());
     await openDietary();
     await flip('velto.dietary.vegetarian');
-    const later = deferred<unknown>();
+    const later = deferred<BuyerProfile>();
     api.getBuyerProfile.mockReturnValueOnce(later.promise);
     act(() => router.push('/elsewhere'));
     await settle();
     act(() => router.back());
     await settle();
     expect(api.getBuyerProfile).toHaveBeenCalledTimes(2);
-    await act(async () => later.resolve({ dietaryLifestyle: { vegetarian: false, kosher: true } }));
+    await act(async () => later.resolve(buyerProfile({ dietaryLifestyle: { vegetarian: false, kosher: true } })));
     await settle();
     expect(diet()).toMatchObject({ vegetarian: true, kosher: false });
   });
@@ -161,7 +162,7 @@ describe('dietary screen signed in', () => {
     await openDietary();
     expect(screen.getByText(t('portal.serviceUnavailable'))).toBeOnTheScreen();
     expect(isOn('velto.dietary.vegan')).toBe(true);
-    api.getBuyerProfile.mockResolvedValueOnce({ dietaryLifestyle: { halal: true } });
+    api.getBuyerProfile.mockResolvedValueOnce(buyerProfile({ dietaryLifestyle: { halal: true } }));
     fireEvent.press(screen.getByRole('button', { name: t('velto.account.retry') }));
     await settle();
     expect(screen.queryByText(t('portal.serviceUnavailable'))).toBeNull();

@@ -12,6 +12,7 @@ import { WEB_ORIGIN } from '@/lib/env';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { buyerProfile } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
 import { deferred } from '@/test-support/deferred';
 import { customerSession } from '@/test-support/sessions';
@@ -128,7 +129,7 @@ describe('group order lobby', () => {
   it('joins a new member once with the profile name and sends an empty list for another restaurant', async () => {
     const outside = aGroup({ host: false, members: [{ buyerTenantId: 'buyer-ana', displayName: 'Ana', host: true }] });
     api.getGroupOrder.mockResolvedValue(outside);
-    api.getBuyerProfile.mockResolvedValue({ displayName: ' Ben ' });
+    api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: ' Ben ' }));
     api.joinGroupOrder.mockResolvedValue(aGroup({ host: false }));
     api.updateGroupOrderItems.mockResolvedValue(aGroup({ host: false }));
     useCartStore.setState({ items: [line('PIZZA', { sellerTenantId: 'rest-pizza' })] });

@@ -7,6 +7,7 @@ import { i18n } from '@/i18n';
 import { useCartStore, type CartLine } from '@/lib/cart';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { buyerProfile } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 
@@ -58,7 +59,7 @@ beforeEach(() => {
     dietTags: {},
     refresh: jest.fn(async () => true),
   });
-  api.getBuyerProfile.mockResolvedValue({ displayName: '  Ana  ' });
+  api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: '  Ana  ' }));
   api.getRestaurantByTenant.mockResolvedValue(BRAND);
 });
 

@@ -1,4 +1,5 @@
 // A cold start: no delivery location has named the market yet, so the invite screen asks for it itself.
+import type { PlatformPublicConfig } from '@dunmo/api-client';
 import { act, screen } from '@testing-library/react-native';
 
 import InviteRoute from '@/app-routes/invite';
@@ -24,7 +25,7 @@ async function settle() {
 it('fetches the missing market and shows its reward once it arrives', async () => {
   resetMockedApi();
   expect(getMarketSnapshot().currency).toBeUndefined();
-  const config = deferred<unknown>();
+  const config = deferred<PlatformPublicConfig>();
   api.getPlatformPublicConfig.mockReturnValue(config.promise);
   api.getReferralStatus.mockResolvedValue({ code: 'NIA500', referredCount: 1 });
   useSessionStore.setState({ hydrated: true, session: customerSession(1) });

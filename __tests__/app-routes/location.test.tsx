@@ -7,16 +7,25 @@ import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { renderRoutes } from '@/test-support/route-harness';
+import { storedAddress } from '@/test-support/api-records';
 
 jest.mock('@/lib/api', () => ({ api: { listAddresses: jest.fn(), geocodeDiscoveryLocation: jest.fn() } }));
-const listAddresses = api.listAddresses as jest.Mock;
-const geocode = api.geocodeDiscoveryLocation as jest.Mock;
+const listAddresses = jest.mocked(api.listAddresses);
+const geocode = jest.mocked(api.geocodeDiscoveryLocation);
 const setCoords = jest.fn(async (_place: DeliveryLocation) => undefined);
 const requestGps = jest.fn();
 
 const SESSION = { accessToken: 'a', refreshToken: 'r', tenantId: 't', role: 'BUYER', userId: 'u', phone: '' };
-const HOME = { id: 1, label: ' home ', line1: '1 Park Row', city: 'Leeds', postcode: 'LS1', lat: 53.8, lng: -1.55 };
-const NO_PIN = { id: 2, line1: '9 Quay St', city: 'Leeds', lat: 0, lng: 0 };
+const HOME = storedAddress({
+  id: 1,
+  label: ' home ',
+  line1: '1 Park Row',
+  city: 'Leeds',
+  postcode: 'LS1',
+  lat: 53.8,
+  lng: -1.55,
+});
+const NO_PIN = storedAddress({ id: 2, line1: '9 Quay St', city: 'Leeds', lat: 0, lng: 0 });
 
 const settle = async () => {
   for (let step = 0; step < 4; step += 1) await act(async () => undefined);

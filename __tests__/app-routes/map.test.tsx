@@ -11,7 +11,7 @@ import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
 jest.mock('@/lib/api', () => ({ api: { searchNearbyBranches: jest.fn() } }));
-const search = api.searchNearbyBranches as jest.Mock;
+const search = jest.mocked(api.searchNearbyBranches);
 const refreshServiceability = jest.fn(async () => undefined);
 
 const HERE: DeliveryLocation = { lat: 51.5, lng: -0.12, label: 'Soho', source: 'manual' };

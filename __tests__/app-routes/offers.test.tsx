@@ -1,4 +1,4 @@
-import { messageFromApiError, StoreApiError } from '@dunmo/api-client';
+import { messageFromApiError, StoreApiError, type Promotion } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
@@ -24,8 +24,16 @@ const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values)
 const NOW = Date.now();
 const inHours = (hours: number) => new Date(NOW + hours * 3_600_000).toISOString();
 
-const PROMOTIONS = [
-  { id: 1, code: 'WELCOME10', discountType: 'PERCENT', discountValue: 10, currency: 'GBP', endsAt: inHours(200) },
+const PROMOTIONS: Promotion[] = [
+  {
+    id: 1,
+    code: 'WELCOME10',
+    discountType: 'PERCENT',
+    discountValue: 10,
+    currency: 'GBP',
+    endsAt: inHours(200),
+    active: true,
+  },
   {
     id: 2,
     code: 'LUNCH5',
@@ -35,6 +43,7 @@ const PROMOTIONS = [
     minOrderAmount: 25,
     currency: 'GBP',
     endsAt: inHours(10),
+    active: true,
   },
   {
     id: 3,
@@ -44,6 +53,7 @@ const PROMOTIONS = [
     discountValue: 20,
     minOrderAmount: 20,
     currency: 'GBP',
+    active: true,
   },
 ];
 
@@ -112,8 +122,8 @@ describe('offers', () => {
 
   it('features the first offer when none has an end, and cannot copy a featured offer without a code', async () => {
     mockedApi().listActivePromotions.mockResolvedValue([
-      { id: 5, description: 'Mystery deal', discountType: 'BOGO' },
-      { id: 6, code: 'LATER', discountType: 'BOGO' },
+      { id: 5, description: 'Mystery deal', discountType: 'BOGO', active: true },
+      { id: 6, code: 'LATER', discountType: 'BOGO', active: true },
     ]);
     renderOffers();
     // the ticket's copy line reads the same words; the featured card comes first
@@ -279,7 +289,7 @@ describe('offers', () => {
 
 describe('offers on return', () => {
   it('reloads quietly when nothing changed, keeping what it shows', async () => {
-    const again = deferred<unknown>();
+    const again = deferred<Promotion[]>();
     renderOffers();
     await screen.findByRole('button', { name: 'Tap to copy LUNCH5' });
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));

@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
 
-import type { Order } from '@dunmo/api-client';
+import type { Listing, Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
@@ -10,13 +10,14 @@ import { useDietaryStore } from '@/lib/stores/dietary';
 import { api } from '@/lib/api';
 import { useCartStore } from '@/lib/cart';
 import { useSessionStore } from '@/lib/session-store';
+import { personalizationState } from '@/test-support/api-records';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 // The first render loads the whole root layout, which on a busy machine takes longer than jest's default.
 jest.setTimeout(20000);
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const requestAddMany = jest.fn();
 
@@ -24,7 +25,7 @@ const delivered = (n: number, extra: Partial<Order> = {}) =>
   anOrder({ orderNumber: `DV-${n}`, status: 'DELIVERED', metadata: { brandName: `Kitchen ${n}` }, ...extra });
 
 function serve(all: Order[]) {
-  mocked.listOrdersPage.mockImplementation(async (_s: string, _t: unknown, { size }: { size: number }) => ({
+  mocked.listOrdersPage.mockImplementation(async (_s, _t, { size = all.length } = {}) => ({
     items: all.slice(0, size),
     total: all.length,
     page: 0,
@@ -32,7 +33,7 @@ function serve(all: Order[]) {
   }));
 }
 
-const dish = (title: string, extra: Record<string, unknown> = {}) => ({
+const dish = (title: string, extra: Partial<Listing> = {}): Listing => ({
   listingId: title,
   sku: title,
   title,
@@ -71,7 +72,7 @@ beforeEach(() => {
   useDietaryStore.setState({ halal: false, kosher: false, allergens: [] });
   useCartStore.setState({ requestAddMany });
   requestAddMany.mockResolvedValue({ status: 'ok' });
-  mocked.getBuyerPersonalizationState.mockResolvedValue({ wishlist: [] });
+  mocked.getBuyerPersonalizationState.mockResolvedValue(personalizationState());
 });
 
 describe('orders-again', () => {
@@ -133,9 +134,9 @@ describe('orders-again', () => {
   it('refuses in halal mode with the diet toast, opens the restaurant and hides untagged favourites', async () => {
     useDietaryStore.setState({ halal: true });
     serve([delivered(1)]);
-    mocked.getBuyerPersonalizationState.mockResolvedValue({
-      wishlist: [dish('Lamb kofta', { dietaryTags: ['HALAL'] }), dish('Pork buns')],
-    });
+    mocked.getBuyerPersonalizationState.mockResolvedValue(
+      personalizationState({ wishlist: [dish('Lamb kofta', { dietaryTags: ['HALAL'] }), dish('Pork buns')] }),
+    );
     await open();
     expect(
       screen.getByRole('button', { name: t('velto.reorder.openFavorite', { name: 'Lamb kofta' }) }),
@@ -152,7 +153,9 @@ describe('orders-again', () => {
   it('leaves out favourites with an avoided allergen, dropping the strip when none remain', async () => {
     useDietaryStore.setState({ allergens: ['nuts'] });
     serve([delivered(1)]);
-    mocked.getBuyerPersonalizationState.mockResolvedValue({ wishlist: [dish('Satay', { allergens: ['PEANUTS'] })] });
+    mocked.getBuyerPersonalizationState.mockResolvedValue(
+      personalizationState({ wishlist: [dish('Satay', { allergens: ['PEANUTS'] })] }),
+    );
     await open();
     expect(screen.queryByText(t('velto.reorder.favorites'))).toBeNull();
   });

@@ -7,7 +7,7 @@ import { api } from '@/lib/api';
 import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/lib/api', () => ({ api: { submitExpansionInterest: jest.fn() } }));
-const submit = api.submitExpansionInterest as jest.Mock;
+const submit = jest.mocked(api.submitExpansionInterest);
 
 const field = () => screen.getByLabelText('Email address');
 const type = (text: string) => fireEvent.changeText(field(), text);

@@ -1,10 +1,10 @@
-import type { Order } from '@dunmo/api-client';
+import type { CartItem, Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ScheduleRoute from '@/app-routes/schedule';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { i18n } from '@/i18n';
-import { useCartStore, type CartLine } from '@/lib/cart';
+import { useCartStore } from '@/lib/cart';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
@@ -21,8 +21,15 @@ const A = 'rest-a';
 const NOW = new Date('2026-06-01T08:30:00Z');
 const NINE_TO_TEN = [0, 1, 2, 3, 4, 5, 6].map((dayOfWeek) => ({ dayOfWeek, openTime: '09:00', closeTime: '22:00' }));
 
-const line = (extra: Partial<CartLine> = {}): CartLine =>
-  ({ sellerTenantId: A, sku: 'R1', title: ' Ramen ', quantity: 2, ...extra }) as CartLine;
+const line = (extra: Partial<CartItem> = {}): CartItem => ({
+  sellerTenantId: A,
+  sku: 'R1',
+  title: ' Ramen ',
+  quantity: 2,
+  available: true,
+  ageRestricted: false,
+  ...extra,
+});
 
 function serveHours(hours: unknown[] = NINE_TO_TEN) {
   api.getRestaurantByTenant.mockImplementation(async (tenantId: string) => ({
@@ -33,7 +40,7 @@ function serveHours(hours: unknown[] = NINE_TO_TEN) {
 }
 
 function serveOrders(items: Order[], total = items.length) {
-  api.listOrdersPage.mockImplementation(async (_scope: string, _tenant: unknown, { size }: { size: number }) => ({
+  api.listOrdersPage.mockImplementation(async (_scope, _tenant, { size = items.length } = {}) => ({
     items: items.slice(0, size),
     total,
     page: 0,
@@ -42,7 +49,7 @@ function serveOrders(items: Order[], total = items.length) {
 }
 
 // The store's lines and the server's cart agree, as after any earlier read.
-function withCart(lines: CartLine[]) {
+function withCart(lines: CartItem[]) {
   useCartStore.setState({ items: lines });
   api.getCart.mockResolvedValue(lines);
 }

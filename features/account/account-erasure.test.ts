@@ -23,6 +23,7 @@ import { pushOwnerKey } from '@/lib/push/tokens';
 import { PUSH_TOKEN_KEY } from '@/lib/push/token-state';
 import { SESSION_KEY, useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { personalizationState } from '@/test-support/api-records';
 import { putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
 import { customerSession } from '@/test-support/sessions';
 
@@ -114,10 +115,19 @@ beforeEach(async () => {
   await resetDeviceStorage();
   resetMockedApi();
   await switchTo(undefined);
-  api.updateBuyerPersonalizationState.mockResolvedValue({});
+  api.updateBuyerPersonalizationState.mockResolvedValue(personalizationState());
   api.getDiscoveryServiceability.mockResolvedValue({ serviceable: true });
   api.getCart.mockResolvedValue([
-    { sku: 'A', quantity: 1, sellerTenantId: 'pho', unitPrice: 850, currency: 'GBP', title: 'Pho' },
+    {
+      sku: 'A',
+      quantity: 1,
+      sellerTenantId: 'pho',
+      unitPrice: 850,
+      currency: 'GBP',
+      title: 'Pho',
+      available: true,
+      ageRestricted: false,
+    },
   ]);
   api.registerDevice.mockResolvedValue({});
   api.logout.mockResolvedValue(undefined);

@@ -1,13 +1,15 @@
 import '@/i18n';
 
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type CartItem, type CartQuote, type EnrichedCart } from '@dunmo/api-client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useCartStore } from '@/lib/cart';
 import {
   NIA,
   WithVelto,
+  cartItem,
   cartLine,
+  enrichedCart,
   prepareCheckoutStores,
   resetFakeApi,
   savedAddress,
@@ -26,7 +28,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function serveSignedIn(lines = [cartLine()], addresses = [savedAddress({ id: 4, isDefault: true })]) {
+function serveSignedIn(lines: CartItem[] = [cartItem()], addresses = [savedAddress({ id: 4, isDefault: true })]) {
   api.getEnrichedCart.mockImplementation(async () => ({ items: lines, itemCount: 1, subtotal: 0, currency: 'GBP' }));
   api.listAddresses.mockImplementation(async () => addresses);
   api.getBuyerProfile.mockImplementation(async () => ({ displayName: 'Nia', phone: '+44', allergenPreferences: [] }));
@@ -101,7 +103,7 @@ describe('basket loader for a guest', () => {
 
 describe('basket loader for a signed-in customer', () => {
   it('shows the stored lines at once, then syncs the server cart, writes the default address and prices it once', async () => {
-    serveSignedIn([cartLine({ quantity: 2, lineTotal: 1800 })]);
+    serveSignedIn([cartItem({ quantity: 2, lineTotal: 1800 })]);
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
     const { result } = renderBasket();
     expect(result.current).toMatchObject({ loading: false, cart: { itemCount: 1 } });
@@ -125,7 +127,7 @@ describe('basket loader for a signed-in customer', () => {
     });
 
     // A change after the quote makes the fees provisional until the new quote arrives.
-    const next = deferred<unknown>();
+    const next = deferred<CartQuote>();
     api.quoteCart.mockImplementationOnce(() => next.promise);
     await act(() => useCheckoutDraft.getState().patch({ tipPence: 100 }));
     expect(result.current).toMatchObject({ feesProvisional: true, quoteReady: false, total: 1800 });
@@ -141,7 +143,7 @@ describe('basket loader for a signed-in customer', () => {
   });
 
   it('asks for no delivery quote when the chosen address is gone, and clears the old one', async () => {
-    serveSignedIn([cartLine()], [savedAddress({ id: 7 })]);
+    serveSignedIn([cartItem()], [savedAddress({ id: 7 })]);
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()], draft: { addressId: 99 } });
     const { result } = renderBasket();
     await waitFor(() => expect(api.getRestaurantByTenant).toHaveBeenCalled());
@@ -155,7 +157,7 @@ describe('basket loader for a signed-in customer', () => {
   it.each([
     [
       'with lines kept on the device',
-      [cartLine()],
+      [cartItem()],
       { quoteError: "Your saved cart is available, but we couldn't refresh its totals." },
     ],
     ['with nothing kept', [], { cartError: 'The service is temporarily unavailable. Please try again.' }],
@@ -174,14 +176,14 @@ describe('basket loader for a signed-in customer', () => {
 
   it('drops a cart read that returns after the store changed', async () => {
     serveSignedIn();
-    const read = deferred<unknown>();
+    const read = deferred<EnrichedCart>();
     api.getEnrichedCart.mockImplementationOnce(() => read.promise);
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
     const { result } = renderBasket();
     await waitFor(() => expect(api.getEnrichedCart).toHaveBeenCalledTimes(1));
     // An add from a menu while the read runs.
     await act(() => useCartStore.setState({ items: [cartLine(), cartLine({ sku: 'cola', modifiersHash: 'h2' })] }));
-    await act(async () => read.resolve({ items: [cartLine({ quantity: 9 })], currency: 'GBP' }));
+    await act(async () => read.resolve(enrichedCart([cartItem({ quantity: 9 })])));
     await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
     expect(useCartStore.getState().items.map((l) => l.quantity)).not.toContain(9);
     expect(result.current.cart?.items.map((l) => l.quantity)).not.toContain(9);

@@ -1,6 +1,6 @@
 import '@/i18n';
 
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type CartItem } from '@dunmo/api-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useDietaryStore } from '@/lib/stores/dietary';
@@ -9,7 +9,9 @@ import { applyMarketConfig } from '@/lib/market';
 import {
   NIA,
   WithVelto,
+  cartItem,
   cartLine,
+  enrichedCart,
   prepareCheckoutStores,
   resetFakeApi,
   savedAddress,
@@ -52,11 +54,11 @@ const cola = cartLine({
 });
 
 function serve(
-  lines = [cartLine()],
+  lines: CartItem[] = [cartItem()],
   quote: Record<string, unknown> = { subtotal: 900, total: 1299, shipping: 399, currency: 'GBP' },
 ) {
   let server = lines;
-  api.getEnrichedCart.mockImplementation(async () => ({ items: server, currency: 'GBP' }));
+  api.getEnrichedCart.mockImplementation(async () => enrichedCart(server));
   api.listAddresses.mockResolvedValue([savedAddress({ id: 4, isDefault: true })]);
   api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: [] });
   api.getRestaurantByTenant.mockResolvedValue({
@@ -177,7 +179,7 @@ describe('cart screen for a signed-in customer', () => {
   });
 
   it('names the courier tip that its quote carries in the total', async () => {
-    serve([cartLine()], { subtotal: 900, total: 1465, shipping: 399, currency: 'GBP' });
+    serve([cartItem()], { subtotal: 900, total: 1465, shipping: 399, currency: 'GBP' });
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()], draft: { tipPence: 166 } });
     showCart();
     expect(await screen.findByLabelText('Courier tip, £1.66')).toBeOnTheScreen();
@@ -185,7 +187,7 @@ describe('cart screen for a signed-in customer', () => {
   });
 
   it('tells two lines of one dish apart by what was chosen and the note', async () => {
-    const large = cartLine({
+    const large = cartItem({
       modifiersHash: 'm2',
       modifiers: [
         { id: 2, name: 'Large', priceDeltaPence: 250 },
@@ -194,7 +196,7 @@ describe('cart screen for a signed-in customer', () => {
       notes: ' No egg ',
       lineTotal: 1300,
     });
-    const plain = cartLine({ modifiersHash: 'm1', modifiers: [{ id: 1, name: 'Regular', priceDeltaPence: 0 }] });
+    const plain = cartItem({ modifiersHash: 'm1', modifiers: [{ id: 1, name: 'Regular', priceDeltaPence: 0 }] });
     serve([plain, large]);
     await prepareCheckoutStores({ session: NIA, lines: [plain, large] });
     showCart();
@@ -215,7 +217,7 @@ describe('cart screen for a signed-in customer', () => {
   });
 
   it('holds back the pill under the minimum order and retries with a fresh cart read', async () => {
-    serve([cartLine()], { subtotal: 900, total: 1299, currency: 'GBP', minOrderPence: 1500, shipping: 0 });
+    serve([cartItem()], { subtotal: 900, total: 1299, currency: 'GBP', minOrderPence: 1500, shipping: 0 });
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
     showCart();
     expect(await screen.findByText('Minimum order £15.00 to check out')).toBeOnTheScreen();
@@ -231,7 +233,7 @@ describe('cart screen for a signed-in customer', () => {
   });
 
   it('in pickup mode shows collection in the address row, which opens checkout', async () => {
-    serve([cartLine()], { subtotal: 900, total: 900, currency: 'GBP' });
+    serve([cartItem()], { subtotal: 900, total: 900, currency: 'GBP' });
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()], draft: { fulfillmentMode: 'PICKUP' } });
     showCart();
     await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
@@ -274,7 +276,7 @@ describe('cart screen for a signed-in customer', () => {
   });
 
   it('once quoted, shows the code priced instead', async () => {
-    serve([cartLine()], { subtotal: 900, total: 1209, shipping: 399, discount: 90, currency: 'GBP' });
+    serve([cartItem()], { subtotal: 900, total: 1209, shipping: 399, discount: 90, currency: 'GBP' });
     await prepareCheckoutStores({
       session: NIA,
       lines: [cartLine()],

@@ -1,6 +1,6 @@
 import '@/i18n';
 
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -14,7 +14,9 @@ import { useSessionStore } from '@/lib/session-store';
 import {
   NIA,
   WithVelto,
+  cartItem,
   cartLine,
+  enrichedCart,
   prepareCheckoutStores,
   resetFakeApi,
   savedAddress,
@@ -42,8 +44,8 @@ const pay = completeCardPayment as jest.Mock;
 
 const QUOTE = { subtotal: 900, total: 1299, shipping: 399, currency: 'GBP', cardAmount: 1299 };
 
-function serve(quote: Record<string, unknown> = QUOTE, lines = [cartLine()]) {
-  api.getEnrichedCart.mockResolvedValue({ items: lines, currency: 'GBP' });
+function serve(quote: CartQuote = QUOTE, lines: CartItem[] = [cartItem()]) {
+  api.getEnrichedCart.mockResolvedValue(enrichedCart(lines));
   api.getCart.mockResolvedValue([]);
   api.listAddresses.mockResolvedValue([savedAddress({ id: 4, isDefault: true })]);
   api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: [] });
@@ -149,7 +151,9 @@ describe('checkout screen', () => {
 
   it('goes straight to the confirmation when nothing is due by card', async () => {
     serve({ ...QUOTE, cardAmount: 0, walletAmount: 1299 });
-    api.checkoutCart.mockResolvedValue({ orders: [{ orderNumber: 7 }], parentOrderNumber: 'DV-P9' });
+    // The client passes the server's answer on unread, so an order number of the wrong type can reach checkout.
+    const answer: unknown = { orders: [{ orderNumber: 7 }], parentOrderNumber: 'DV-P9' };
+    api.checkoutCart.mockResolvedValue(answer as CheckoutResult);
     const button = await showCheckout();
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-P9/confirmed'));
@@ -191,7 +195,7 @@ describe('checkout screen', () => {
       true,
       () => {
         api.checkoutCart.mockResolvedValueOnce({ orders: [] });
-        api.getCart.mockResolvedValue([cartLine()]);
+        api.getCart.mockResolvedValue([cartItem()]);
       },
     ],
     ['400', false, failure(400)],
@@ -211,9 +215,9 @@ describe('checkout screen', () => {
   });
 
   it('keeps the key when removing held lines fails before the checkout request', async () => {
-    const held = cartLine({ sku: 'ribs', title: 'Ribs', modifiersHash: 'h2' });
+    const held = cartItem({ sku: 'ribs', title: 'Ribs', modifiersHash: 'h2' });
     const key = 'key-of-an-unanswered-attempt';
-    api.getEnrichedCart.mockResolvedValue({ items: [cartLine(), held], currency: 'GBP' });
+    api.getEnrichedCart.mockResolvedValue(enrichedCart([cartItem(), held]));
     api.removeFromCart.mockRejectedValueOnce(new StoreApiError('Could not update the cart.', 404));
     const button = await showCheckout({ lines: [cartLine(), held] }, async () => {
       // Ribs are not halal, so a halal diet holds them out of the basket.
@@ -245,7 +249,7 @@ describe('checkout screen', () => {
   });
 
   it('stops without a word when the account changes during the checkout call', async () => {
-    let answer!: (value: unknown) => void;
+    let answer!: (value: CheckoutResult) => void;
     api.checkoutCart.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const button = await showCheckout();
     await act(async () => fireEvent.press(button));
@@ -293,7 +297,7 @@ describe('checkout screen', () => {
   });
 
   it('needs both confirmations for an adult basket with a profile allergen', async () => {
-    serve({ ...QUOTE, containsAgeRestricted: true }, [cartLine({ allergens: ['nuts'] })]);
+    serve({ ...QUOTE, containsAgeRestricted: true }, [cartItem({ allergens: ['nuts'] })]);
     api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: ['NUTS'] });
     await prepareCheckoutStores({ session: NIA, lines: [cartLine({ allergens: ['nuts'] })] });
     render(

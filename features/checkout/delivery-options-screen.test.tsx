@@ -9,6 +9,7 @@ import {
   NIA,
   WithVelto,
   cartLine,
+  enrichedCart,
   prepareCheckoutStores,
   resetFakeApi,
   savedAddress,
@@ -39,7 +40,7 @@ const pick = pickDropOffPhoto as jest.Mock;
 const upload = uploadDropOffPhoto as jest.Mock;
 
 async function showOptions(addresses = [savedAddress({ id: 4, isDefault: true })], draft = {}) {
-  api.getEnrichedCart.mockResolvedValue({ items: [cartLine()], currency: 'GBP' });
+  api.getEnrichedCart.mockResolvedValue(enrichedCart());
   api.listAddresses.mockResolvedValue(addresses);
   api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: [] });
   api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'acme', name: 'Acme', branches: [] });

@@ -52,7 +52,13 @@ function serve() {
     { id: 'c', type: 'CASH_BACK', amountPence: 50 },
     { id: 'd', amountPence: 10 },
   ]);
-  api.getWalletAutoTopUp.mockResolvedValue({ enabled: false, thresholdPence: 500, amountPence: 2000, currency: 'GBP' });
+  api.getWalletAutoTopUp.mockResolvedValue({
+    enabled: false,
+    thresholdPence: 500,
+    amountPence: 2000,
+    currency: 'GBP',
+    paymentMethodId: null,
+  });
   api.getLoyaltyMe.mockResolvedValue({ tier: 'Gold ' });
   api.startWalletTopUp.mockResolvedValue({
     topUpRef: 'TOPUP-1',
@@ -270,7 +276,7 @@ describe('wallet screen', () => {
   });
 
   it('never opens the card sheet without a top-up reference, and cannot be left while one runs', async () => {
-    let answer!: (value: unknown) => void;
+    let answer!: (value: Record<string, unknown> | undefined) => void;
     api.startWalletTopUp.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await showWallet();
     await topUp();
@@ -282,11 +288,11 @@ describe('wallet screen', () => {
   });
 
   it.each([
-    ['no saved card', [], undefined, 'Add a saved card before enabling auto top-up.'],
+    ['no saved card', [], null, 'Add a saved card before enabling auto top-up.'],
     [
       'two cards and none chosen',
       [{ id: 'pm_1' }, { id: 'pm_2' }],
-      undefined,
+      null,
       'Open Payment methods and keep a single saved card, or remove extras before enabling auto top-up.',
     ],
     ['the configured card', [{ id: 'pm_1' }, { id: 'pm_2' }], 'pm_2', undefined],

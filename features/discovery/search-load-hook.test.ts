@@ -12,11 +12,7 @@ jest.mock('@/lib/api', () => ({
   api: { getHomeDiscovery: jest.fn(), searchNearbyBranches: jest.fn(), searchDishes: jest.fn() },
 }));
 
-const mocked = api as unknown as {
-  getHomeDiscovery: jest.Mock;
-  searchNearbyBranches: jest.Mock;
-  searchDishes: jest.Mock;
-};
+const mocked = jest.mocked(api);
 
 type Answers = { home: unknown; nearby: unknown; dishes: unknown };
 // One load's three requests, answered (or failed) together when the test says so.

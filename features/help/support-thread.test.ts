@@ -8,7 +8,7 @@ import { ensureSupportThread, supportRoleLabel } from './support-thread';
 
 jest.mock('@/lib/api', () => ({ api: { createChatThread: jest.fn() } }));
 
-const create = api.createChatThread as jest.Mock;
+const create = jest.mocked(api.createChatThread);
 const operation = {
   session: customerSession(1),
   owner: 'o',
@@ -18,7 +18,7 @@ const operation = {
 
 describe('support thread creation', () => {
   it('shares one creation in flight per tenant and principal, whatever the order number', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: Record<string, unknown> | undefined) => void = () => undefined;
     create.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const first = ensureSupportThread('acme', 'user:1', operation, 'DV-1');
     const second = ensureSupportThread('acme', 'user:1', operation);

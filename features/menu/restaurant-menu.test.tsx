@@ -8,6 +8,7 @@ import { useScheduleStore } from '@/lib/stores/schedule';
 
 import { applyMarketConfig } from '@/lib/market';
 import { RestaurantMenuProvider, useRestaurantMenu, type RestaurantMenuState } from './restaurant-menu';
+import type { MockedApi } from '@/test-support/fake-api';
 
 jest.mock('@/lib/api', () => ({
   api: {
@@ -19,7 +20,7 @@ jest.mock('@/lib/api', () => ({
     getPlatformPublicConfig: jest.fn(),
   },
 }));
-const { api } = jest.requireMock('@/lib/api') as { api: Record<string, jest.Mock> };
+const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/api');
 
 const TENANT = 'pho-house';
 

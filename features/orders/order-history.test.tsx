@@ -9,7 +9,7 @@ import { orderDishLine, orderDishSummary, orderHistoryLoad, orderHistoryTab, use
 import { orderBadgeText, orderBadgeTone, orderRowAction, orderStatusText } from './order-history-row';
 
 jest.mock('@/lib/api', () => ({ api: { getRestaurantByTenant: jest.fn() } }));
-const getBrand = api.getRestaurantByTenant as jest.Mock;
+const getBrand = jest.mocked(api.getRestaurantByTenant);
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const order = (extra: Partial<Order>): Order => ({ orderNumber: 'DV-1', ...extra });

@@ -21,12 +21,7 @@ jest.mock('@/lib/api', () => ({
   },
 }));
 
-const mocked = api as unknown as {
-  getOrder: jest.Mock;
-  getDispatchTracking: jest.Mock;
-  getRestaurantByTenant: jest.Mock;
-  streamDispatchTracking: jest.Mock;
-};
+const mocked = jest.mocked(api);
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 function deferred<T>(): Deferred<T> {
@@ -62,8 +57,8 @@ beforeEach(() => {
   streamEvents = undefined;
   mocked.getRestaurantByTenant.mockResolvedValue({ name: 'Lantern', coverUrl: 'https://cdn/c.jpg' });
   mocked.getDispatchTracking.mockResolvedValue({ status: 'IN_TRANSIT', courierName: 'Ada', courierId: 7 });
-  mocked.streamDispatchTracking.mockImplementation((_n: string, callback: () => void) => {
-    streamEvents = callback;
+  mocked.streamDispatchTracking.mockImplementation((_n, callback) => {
+    streamEvents = () => callback({});
     return stopStream;
   });
   useSessionStore.setState({ hydrated: true, session: customerSession(1) });

@@ -29,7 +29,7 @@ jest.mock('@/lib/persisted-session', () => ({
   writePersistedStrict: async (key: string, value: string) => void mockStored.set(key, value),
 }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const ready = isNativeCardPaymentReady as jest.Mock;
 const pay = completeCardPayment as jest.Mock;
 const t = (key: string) => i18n.t(key);

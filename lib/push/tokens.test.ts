@@ -26,8 +26,8 @@ jest.mock('@/lib/api', () => ({
 }));
 
 const fake = pushService as FakePushService;
-const registerDevice = api.registerDevice as jest.Mock;
-const unregisterDevice = api.unregisterDevice as jest.Mock;
+const registerDevice = jest.mocked(api.registerDevice);
+const unregisterDevice = jest.mocked(api.unregisterDevice);
 
 const ada = customerSession(1);
 const bob = customerSession(2);
@@ -170,7 +170,7 @@ describe('registration', () => {
       throw new Error('401');
     });
     await expect(registerForPushNotifications()).resolves.toBe(T1);
-    expect(registerDevice.mock.calls.map(([, options]) => options.sessionOverride)).toEqual([ada, refreshed]);
+    expect(registerDevice.mock.calls.map(([, options]) => options?.sessionOverride)).toEqual([ada, refreshed]);
   });
 
   it('deletes the new token again when it cannot be recorded', async () => {

@@ -3,11 +3,13 @@ import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/devic
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 import { FAVORITES_KEY, useFavoriteRestaurants } from './favorites';
+import { personalizationState } from '@/test-support/api-records';
+import type { MockedApi } from '@/test-support/fake-api';
 
 jest.mock('@/lib/api', () => ({
   api: { getBuyerPersonalizationState: jest.fn(), updateBuyerPersonalizationState: jest.fn() },
 }));
-const { api } = jest.requireMock('@/lib/api') as { api: Record<string, jest.Mock> };
+const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/api');
 
 const ALICE = 'account:acme:user:1';
 const store = () => useFavoriteRestaurants.getState();
@@ -21,39 +23,45 @@ beforeEach(async () => {
   await resetDeviceStorage();
   store().bindOwner('nobody');
   api.getBuyerPersonalizationState.mockReset();
-  api.updateBuyerPersonalizationState.mockReset().mockResolvedValue({});
+  api.updateBuyerPersonalizationState.mockReset().mockResolvedValue(personalizationState());
 });
 
 describe('favourite restaurants', () => {
   it('keeps favourites toggled offline through a hydration that brings an older server list', async () => {
-    api.getBuyerPersonalizationState.mockResolvedValueOnce({
-      favoriteRestaurants: [{ tenantId: 'pho' }],
-      favoriteRestaurantsUpdatedAtMs: 1000,
-    });
+    api.getBuyerPersonalizationState.mockResolvedValueOnce(
+      personalizationState({
+        favoriteRestaurants: [{ tenantId: 'pho', rating: null }],
+        favoriteRestaurantsUpdatedAtMs: 1000,
+      }),
+    );
     await store().hydrate();
     api.updateBuyerPersonalizationState.mockRejectedValueOnce(new TypeError('Network request failed'));
     await store().toggle('tacos', { brandName: 'Taco Bar' });
     expect(store().tenantIds).toEqual(['pho', 'tacos']);
 
     store().bindOwner('nobody');
-    api.getBuyerPersonalizationState.mockResolvedValueOnce({
-      favoriteRestaurants: [{ tenantId: 'pho' }],
-      favoriteRestaurantsUpdatedAtMs: 1000,
-    });
+    api.getBuyerPersonalizationState.mockResolvedValueOnce(
+      personalizationState({
+        favoriteRestaurants: [{ tenantId: 'pho', rating: null }],
+        favoriteRestaurantsUpdatedAtMs: 1000,
+      }),
+    );
     expect(await store().hydrate()).toBe(true);
     expect(store().tenantIds).toEqual(['pho', 'tacos']);
     expect(api.updateBuyerPersonalizationState).toHaveBeenLastCalledWith({
-      favoriteRestaurants: [{ tenantId: 'pho' }, { tenantId: 'tacos', brandName: 'Taco Bar' }],
+      favoriteRestaurants: [
+        { tenantId: 'pho', rating: null },
+        { tenantId: 'tacos', brandName: 'Taco Bar' },
+      ],
       favoriteRestaurantsUpdatedAtMs: store().updatedAtMs,
     });
   });
 
   it("adopts the server's newer list, also an empty one", async () => {
     storeDevice(ALICE, [{ tenantId: 'old' }], 1000);
-    api.getBuyerPersonalizationState.mockResolvedValueOnce({
-      favoriteRestaurants: [],
-      favoriteRestaurantsUpdatedAtMs: 2000,
-    });
+    api.getBuyerPersonalizationState.mockResolvedValueOnce(
+      personalizationState({ favoriteRestaurants: [], favoriteRestaurantsUpdatedAtMs: 2000 }),
+    );
     await store().hydrate();
     expect(store()).toMatchObject({ tenantIds: [], updatedAtMs: 2000 });
     expect(device()).toMatchObject({ owner: ALICE, restaurants: [], updatedAtMs: 2000 });

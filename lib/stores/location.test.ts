@@ -7,6 +7,7 @@ import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/devic
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 import { GPS_DENIED_KEY, hasUsableCoords, useLocationStore, type DeliveryLocation } from './location';
+import type { MockedApi } from '@/test-support/fake-api';
 
 jest.mock('@/lib/api', () => ({
   api: {
@@ -15,7 +16,7 @@ jest.mock('@/lib/api', () => ({
     reverseGeocodeDiscoveryLocation: jest.fn(),
   },
 }));
-const { api } = jest.requireMock('@/lib/api') as { api: Record<string, jest.Mock> };
+const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/api');
 
 const ALICE = 'account:acme:user:1';
 const store = () => useLocationStore.getState();

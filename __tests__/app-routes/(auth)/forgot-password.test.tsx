@@ -7,7 +7,7 @@ import { landing, landingParams, renderRoute } from '@/test-support/render-route
 
 jest.mock('@/lib/api', () => ({ api: { requestPasswordReset: jest.fn() } }));
 
-const requestReset = api.requestPasswordReset as jest.Mock;
+const requestReset = jest.mocked(api.requestPasswordReset);
 
 function open() {
   return renderRoute(

@@ -12,8 +12,8 @@ import { landing, renderRoute } from '@/test-support/render-route';
 jest.mock('@/lib/api', () => ({ api: { verifyRegistration: jest.fn(), registerCustomer: jest.fn() } }));
 jest.mock('@/lib/auth', () => ({ persistSession: jest.fn(async () => undefined) }));
 
-const verify = api.verifyRegistration as jest.Mock;
-const register = api.registerCustomer as jest.Mock;
+const verify = jest.mocked(api.verifyRegistration);
+const register = jest.mocked(api.registerCustomer);
 const persist = persistSession as jest.Mock;
 
 const answer = { accessToken: 'token-9', refreshToken: 'refresh-9', tenantId: 'acme', role: 'CUSTOMER', userId: 9 };

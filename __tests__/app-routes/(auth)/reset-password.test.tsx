@@ -7,8 +7,8 @@ import { landing, renderRoute } from '@/test-support/render-route';
 
 jest.mock('@/lib/api', () => ({ api: { resetPassword: jest.fn(), resetPasswordWithOtp: jest.fn() } }));
 
-const withOtp = api.resetPasswordWithOtp as jest.Mock;
-const withToken = api.resetPassword as jest.Mock;
+const withOtp = jest.mocked(api.resetPasswordWithOtp);
+const withToken = jest.mocked(api.resetPassword);
 
 function open(url: string) {
   return renderRoute(

@@ -15,7 +15,7 @@ jest.mock('@/lib/api', () => ({ api: { registerCustomer: jest.fn() } }));
 jest.mock('@/lib/in-app-browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/features/auth/social-row', () => require('@/test-support/social-row-stub'));
 
-const register = api.registerCustomer as jest.Mock;
+const register = jest.mocked(api.registerCustomer);
 const openPage = openInAppBrowser as jest.Mock;
 
 function open() {

@@ -9,6 +9,7 @@ import { i18n } from '@/i18n';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { anOrder, settle } from '@/test-support/order-screens';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
@@ -221,7 +222,7 @@ describe('home account strip', () => {
   beforeEach(() => {
     useSessionStore.setState({ hydrated: true, session: customerSession(7) });
     api.getHomeDiscovery.mockResolvedValue(homeAnswer([restaurant(1)]));
-    api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia Okafor' });
+    api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: 'Nia Okafor' }));
   });
 
   it('greets by first name and leads to the first open order, counting the others', async () => {

@@ -188,7 +188,7 @@ describe('search tab', () => {
 
   it('asks for more up to page four, then leads to the map', async () => {
     serve({ nearby: Array.from({ length: 40 }, (_, i) => branch(i + 1)) });
-    api.searchNearbyBranches.mockImplementation(async ({ limit }: { limit: number }) => ({
+    api.searchNearbyBranches.mockImplementation(async ({ limit = 0 }) => ({
       results: Array.from({ length: limit }, (_, i) => branch(i + 1)),
     }));
     await openSearch();

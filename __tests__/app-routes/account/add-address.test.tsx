@@ -8,6 +8,7 @@ import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/li
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { renderRoutes } from '@/test-support/route-harness';
+import { buyerProfile, storedAddress } from '@/test-support/api-records';
 
 jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
 jest.mock('@/lib/api', () => ({
@@ -18,10 +19,7 @@ jest.mock('@/lib/api', () => ({
     geocodeDiscoveryLocation: jest.fn(),
   },
 }));
-const mocked = api as unknown as Record<
-  'listAddresses' | 'getBuyerProfile' | 'saveAddress' | 'geocodeDiscoveryLocation',
-  jest.Mock
->;
+const mocked = jest.mocked(api);
 
 const SESSION = {
   accessToken: 'a',
@@ -31,7 +29,7 @@ const SESSION = {
   userId: 'u',
   phone: '+447700900001',
 };
-const SAVED = {
+const SAVED = storedAddress({
   id: 7,
   label: 'Work ',
   line1: '1 Park Row',
@@ -42,7 +40,7 @@ const SAVED = {
   lat: 53.8,
   lng: -1.55,
   isDefault: false,
-};
+});
 
 const settle = async () => {
   for (let step = 0; step < 5; step += 1) {
@@ -52,7 +50,7 @@ const settle = async () => {
   }
 };
 
-async function openForm(query = '', profile: object = { displayName: 'Ada', phone: '' }) {
+async function openForm(query = '', profile = buyerProfile({ displayName: 'Ada', phone: '' })) {
   useSessionStore.setState({ hydrated: true, session: SESSION as never });
   mocked.getBuyerProfile.mockResolvedValue(profile);
   renderRoutes({ 'account/add-address': AddAddressScreen }, '/account/addresses', [
@@ -167,17 +165,17 @@ describe('address form', () => {
   });
 
   it('saves for a customer with a name and no phone anywhere, sending no phone', async () => {
-    await openForm('?id=7', { displayName: 'Ada' });
+    await openForm('?id=7', buyerProfile({ displayName: 'Ada' }));
     act(() => useSessionStore.setState({ session: { ...SESSION, phone: '' } as never }));
     expect(screen.queryByText('Complete your profile first')).toBeNull();
     await save();
     expect(saved()).toMatchObject({ id: 7, recipientName: 'Ada', line1: '1 Park Row' });
-    expect(saved().phone).toBeUndefined();
+    expect(saved()!.phone).toBeUndefined();
   });
 
   it('holds the save back until the profile has a name', async () => {
     useSessionStore.setState({ hydrated: true, session: SESSION as never });
-    mocked.getBuyerProfile.mockResolvedValue({ displayName: ' ', phone: '+447700900002' });
+    mocked.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: ' ', phone: '+447700900002' }));
     renderRoutes({ 'account/add-address': AddAddressScreen }, '/account/add-address', ['account/edit']);
     await settle();
     expect(screen.getByText('Complete your profile first')).toBeOnTheScreen();

@@ -6,13 +6,14 @@ import { api } from '@/lib/api';
 import { peekAuthNext } from '@/lib/auth-next';
 import { useSessionStore } from '@/lib/session-store';
 import { renderRoutes } from '@/test-support/route-harness';
+import { storedAddress } from '@/test-support/api-records';
 
 jest.mock('@/lib/api', () => ({ api: { listAddresses: jest.fn(), deleteAddress: jest.fn() } }));
-const listAddresses = api.listAddresses as jest.Mock;
-const deleteAddress = api.deleteAddress as jest.Mock;
+const listAddresses = jest.mocked(api.listAddresses);
+const deleteAddress = jest.mocked(api.deleteAddress);
 
 const SESSION = { accessToken: 'a', refreshToken: 'r', tenantId: 't', role: 'BUYER', userId: 'u', phone: '' };
-const HOME = {
+const HOME = storedAddress({
   id: 1,
   label: 'Home',
   line1: '1 Park Row',
@@ -20,15 +21,15 @@ const HOME = {
   city: 'Leeds',
   postcode: 'LS1',
   isDefault: true,
-};
-const WORK = {
+});
+const WORK = storedAddress({
   id: 2,
   label: 'Favourite',
   line1: ' 9 Quay St ',
   city: 'Leeds',
   deliveryNotes: 'Ring twice',
   isDefault: false,
-};
+});
 
 const settle = async () => {
   for (let step = 0; step < 4; step += 1) await act(async () => undefined);

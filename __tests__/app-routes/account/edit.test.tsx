@@ -1,4 +1,4 @@
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -20,7 +20,7 @@ const PROFILE = {
   preferredCurrency: ' GBP ',
   preferredLocale: '',
   allergenPreferences: [],
-};
+} satisfies BuyerProfile;
 
 const field = (key: string) => screen.getByLabelText(t(key));
 const dateField = () => screen.getByPlaceholderText(t('velto.account.dobPlaceholder'));
@@ -31,7 +31,7 @@ const pastPressCooldown = () =>
   });
 const saveButton = () => screen.getByRole('button', { name: t('velto.account.saveChanges') });
 
-function open(profile: object = PROFILE) {
+function open(profile: BuyerProfile = PROFILE) {
   mockedApi().getBuyerProfile.mockResolvedValue(profile);
   renderAccountRoute('/account/edit', {
     'account/edit': require('@/app-routes/account/edit').default,

@@ -1,4 +1,4 @@
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type FavoriteRestaurantEntry, type Listing } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
@@ -9,6 +9,7 @@ import { peekAuthNext } from '@/lib/auth-next';
 import { deletePersisted, writePersisted } from '@/lib/persisted-session';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
+import { personalizationState } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
@@ -26,12 +27,21 @@ const PHO = {
 };
 const DELI = { tenantId: 'deli', brandName: 'Deli Lane', slug: 'deli', coverUrl: 'https://img/deli.jpg', halal: false };
 
-function dish(sku: string, fields: Record<string, unknown> = {}) {
+function dish(sku: string, fields: Partial<Listing> = {}): Listing {
   return { listingId: sku, sku, title: `Dish ${sku}`, tenantId: 'pho', channelPrice: 850, currency: 'GBP', ...fields };
 }
 
-function state(favoriteRestaurants: unknown[], wishlist: unknown[] = []) {
-  return { wishlist, favoriteRestaurants, favoriteRestaurantsUpdatedAtMs: 1000, wishlistUpdatedAtMs: 1000 };
+// A favourite the server sent without a rating reads back with a null one.
+type Favourite = Omit<FavoriteRestaurantEntry, 'rating'> & { rating?: number | null };
+
+function state(favourites: Favourite[], wishlist: Listing[] = []) {
+  const favoriteRestaurants = favourites.map((entry) => ({ rating: null, ...entry }));
+  return personalizationState({
+    wishlist,
+    favoriteRestaurants,
+    favoriteRestaurantsUpdatedAtMs: 1000,
+    wishlistUpdatedAtMs: 1000,
+  });
 }
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type AppNotification } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
@@ -12,14 +12,12 @@ jest.setTimeout(20000);
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
 const DAY = 86400000;
 
-type Record_ = { id?: string; title?: string; body?: string; read?: boolean; createdAt?: string; category?: string };
-
-function notification(id: string, fields: Partial<Record_> = {}): Record_ {
+function notification(id: string, fields: Partial<AppNotification> = {}): AppNotification {
   return { id, title: `Title ${id}`, body: `Body ${id}`, read: false, createdAt: new Date().toISOString(), ...fields };
 }
 
 // A full page as the server counts it; one id throughout keeps the rendered list short.
-function many(count: number): Record_[] {
+function many(count: number): AppNotification[] {
   return Array.from({ length: count }, () => notification('same', { read: true }));
 }
 
@@ -41,8 +39,8 @@ describe('inbox', () => {
       notification('old', { createdAt: new Date(Date.now() - 30 * DAY).toISOString(), read: true }),
       notification('new', { category: 'PROMO_OFFER' }),
       notification('new', { title: 'Duplicate of new' }),
-      { title: 'No id', body: 'Same', createdAt: '2020-01-01T00:00:00Z' },
-      { title: 'No id', body: 'Same', createdAt: '2020-01-01T00:00:00Z' },
+      { title: 'No id', body: 'Same', read: false, createdAt: '2020-01-01T00:00:00Z' },
+      { title: 'No id', body: 'Same', read: false, createdAt: '2020-01-01T00:00:00Z' },
     ]);
     renderAccountRoute('/account/inbox');
     expect(await screen.findByText('Title new')).toBeOnTheScreen();
@@ -78,7 +76,7 @@ describe('inbox', () => {
     ['a review request', { category: 'REVIEW', referenceId: 'A17' }, 'Review screen'],
   ])('opens %s and marks it read in the same tap', async (_name, fields, destination) => {
     const api = mockedApi();
-    api.listNotifications.mockResolvedValue([notification('x', fields as Partial<Record_>)]);
+    api.listNotifications.mockResolvedValue([notification('x', fields as Partial<AppNotification>)]);
     api.markNotificationRead.mockResolvedValue(undefined);
     renderAccountRoute('/account/inbox');
     fireEvent.press(await screen.findByLabelText(/^Unread\. Title x/));
@@ -148,8 +146,8 @@ describe('inbox', () => {
 
   it('drops an answer that arrives after the screen lost focus and loads again on return', async () => {
     const api = mockedApi();
-    const stale = deferred<Record_[]>();
-    const fresh = deferred<Record_[]>();
+    const stale = deferred<AppNotification[]>();
+    const fresh = deferred<AppNotification[]>();
     api.listNotifications.mockReturnValueOnce(stale.promise).mockReturnValueOnce(fresh.promise);
     renderAccountRoute('/account/inbox', { 'account/notification-prefs': stand('Notification preferences screen') });
     fireEvent.press(await screen.findByRole('button', { name: t('velto.notifyPrefs.title') }));

@@ -14,7 +14,7 @@ import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-scree
 
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 
 function orders(count: number, from = 0): Order[] {
@@ -25,14 +25,12 @@ function orders(count: number, from = 0): Order[] {
 
 // A paged server list the way listOrdersPage answers it.
 function serve(all: Order[]) {
-  mocked.listOrdersPage.mockImplementation(
-    async (_scope: string, _tenant: unknown, { page, size }: { page: number; size: number }) => ({
-      items: all.slice(page * size, page * size + size),
-      total: all.length,
-      page,
-      size,
-    }),
-  );
+  mocked.listOrdersPage.mockImplementation(async (_scope, _tenant, { page = 0, size = all.length } = {}) => ({
+    items: all.slice(page * size, page * size + size),
+    total: all.length,
+    page,
+    size,
+  }));
 }
 
 async function open(url = '/account/orders') {

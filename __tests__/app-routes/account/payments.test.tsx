@@ -23,7 +23,7 @@ jest.mock('@/lib/api', () => {
   return { api: mockApi, getPlatformPublicConfig: mockApi.getPlatformPublicConfig };
 });
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 
 const VISA: SavedPaymentMethod = { id: 'pm_1', brand: 'visa', last4: '4242', expMonth: 3, expYear: 2031 };
@@ -40,7 +40,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   signIn();
   mocked.listPaymentMethods.mockResolvedValue([VISA, { id: '', brand: 'visa', last4: '9999' }, AMEX]);
-  mocked.getWalletBalance.mockResolvedValue({ balancePence: 1250, currency: 'GBP' });
+  mocked.getWalletBalance.mockResolvedValue({ buyerTenantId: 'acme', balancePence: 1250, currency: 'GBP' });
   mocked.deletePaymentMethod.mockResolvedValue(undefined);
 });
 

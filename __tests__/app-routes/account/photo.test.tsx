@@ -1,4 +1,4 @@
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -42,7 +42,7 @@ beforeEach(() => {
 describe('profile photo', () => {
   it('shows the device photo at once, then the platform photo; a blank one clears both', async () => {
     const api = mockedApi();
-    const profile = deferred<object>();
+    const profile = deferred<BuyerProfile>();
     api.getBuyerProfile.mockReturnValueOnce(profile.promise);
     useAccountPrefsStore.setState({ photoUri: OLD });
     open();
@@ -134,7 +134,7 @@ describe('profile photo', () => {
   it('a refused removal puts the device photo back and keeps the dialog open', async () => {
     const api = mockedApi();
     await openWithPhoto();
-    const removing = deferred<object>();
+    const removing = deferred<BuyerProfile>();
     api.updateBuyerProfile.mockReturnValueOnce(removing.promise);
     fireEvent.press(removeButtons()[0]);
     await screen.findByText(t('velto.photo.removeTitle'));

@@ -9,6 +9,7 @@ import { loadMapRenderer } from '@/lib/map/map-renderer';
 import { api } from '@/lib/api';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
+import { storedAddress } from '@/test-support/api-records';
 
 jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
 jest.mock('@/lib/api', () => ({
@@ -20,10 +21,7 @@ jest.mock('@/lib/api', () => ({
     saveAddress: jest.fn(),
   },
 }));
-const mocked = api as unknown as Record<
-  'getPlatformPublicConfig' | 'listActiveCities' | 'reverseGeocodeDiscoveryLocation' | 'listAddresses' | 'saveAddress',
-  jest.Mock
->;
+const mocked = jest.mocked(api);
 
 const HOME: DeliveryLocation = { lat: 51.5, lng: -0.12, label: 'Home', source: 'saved' };
 const hidden = { includeHiddenElements: true };
@@ -102,10 +100,11 @@ describe('address pin screen, address mode', () => {
 });
 
 describe('address pin screen, from checkout', () => {
-  const ADDRESS = { id: 4, label: 'Home', line1: '1 High Street', city: 'London', lat: 51.51, lng: -0.09 };
+  const PIN = { lat: 51.51, lng: -0.09 };
+  const ADDRESS = storedAddress({ id: 4, label: 'Home', line1: '1 High Street', city: 'London', ...PIN });
   const openFromCheckout = async () => {
     useLocationStore.setState({ coords: HOME });
-    beginAddressPin({ lat: ADDRESS.lat, lng: ADDRESS.lng });
+    beginAddressPin(PIN);
     mocked.listAddresses.mockResolvedValue([{ ...ADDRESS, id: 3 }, ADDRESS]);
     await openPin('?apply=1&returnTo=checkout&addressId=4', '/delivery-options');
   };

@@ -1,4 +1,4 @@
-import { messageFromApiError, StoreApiError } from '@dunmo/api-client';
+import { messageFromApiError, StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
@@ -13,6 +13,7 @@ import { registerForPushNotifications, unregisterPushNotifications } from '@/lib
 import { canShareFiles, shareFile } from '@/lib/share-sheet';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { secureValue } from '@/test-support/device-storage';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
@@ -144,7 +145,7 @@ describe('device preferences', () => {
 
 describe('food standard', () => {
   it('writes the diet with the other lifestyle fields, shows saving and confirms', async () => {
-    const writing = deferred<object>();
+    const writing = deferred<BuyerProfile>();
     mockedApi().updateBuyerProfile.mockReturnValueOnce(writing.promise);
     open();
     fireEvent.press(await screen.findByRole('tab', { name: t('settings.dietMode.kosher') }));
@@ -161,7 +162,7 @@ describe('food standard', () => {
         hideMismatch: false,
       },
     });
-    await act(async () => writing.resolve({}));
+    await act(async () => writing.resolve(buyerProfile()));
     expect(await screen.findByText(t('settings.dietSaved'))).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar', { name: t('common.saving') })).toBeNull();
   });

@@ -28,7 +28,7 @@ jest.mock('@/lib/payments', () => ({
   completeCardPayment: jest.fn(async () => 'paid'),
 }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 
 function open(url: string) {
@@ -264,7 +264,7 @@ describe('payment failed screen', () => {
   });
 
   it('opens no payment sheet once the customer has left while the intent was being fetched', async () => {
-    const intent = deferred<unknown>();
+    const intent = deferred<Record<string, unknown> | undefined>();
     mocked.getPaymentIntent.mockReturnValueOnce(intent.promise);
     await open('/');
     act(() => router.push('/checkout/failed?orderNumber=DV-1001'));

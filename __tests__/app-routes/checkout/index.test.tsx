@@ -11,6 +11,7 @@ import { noteSavedAddressChanged } from '@/lib/saved-address-change';
 import {
   NIA,
   cartLine,
+  enrichedCart,
   prepareCheckoutStores,
   resetFakeApi,
   savedAddress,
@@ -37,7 +38,7 @@ function pressSystemBack() {
 
 beforeEach(async () => {
   resetFakeApi(api);
-  api.getEnrichedCart.mockResolvedValue({ items: [cartLine()], currency: 'GBP' });
+  api.getEnrichedCart.mockResolvedValue(enrichedCart());
   api.listAddresses.mockResolvedValue([savedAddress({ id: 4, isDefault: true })]);
   api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: [] });
   api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'acme', name: 'Acme Pizza', branches: [] });

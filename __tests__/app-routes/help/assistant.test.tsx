@@ -13,7 +13,7 @@ import { customerSession, signInAs } from '@/test-support/sessions';
 
 jest.mock('@/lib/api', () => ({ api: { getAiCapabilities: jest.fn(), aiChat: jest.fn() } }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const requestAdd = jest.fn();
 

@@ -22,7 +22,7 @@ jest.mock('@/lib/api', () => ({
 }));
 jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const ada = customerSession(1);
 const ben = customerSession(2);
@@ -59,7 +59,7 @@ describe('live support chat', () => {
       message(2, 'From my phone', 'USER'),
     ]);
     // The thread answers once the router has settled on the opened route, as over a network.
-    let created: (value: unknown) => void = () => undefined;
+    let created: (value: Record<string, unknown> | undefined) => void = () => undefined;
     mocked.createChatThread.mockReturnValueOnce(new Promise((resolve) => (created = resolve)));
     await open('/help/chat?orderNumber=DV-7');
     await act(async () => created({ threadKey: 'th-1' }));
@@ -173,7 +173,7 @@ describe('live support chat', () => {
 
   it('merges a live message that arrives during the first load, and reloads after every subscribe', async () => {
     const socket = driveChatSockets();
-    const answers: ((thread: unknown) => void)[] = [];
+    const answers: ((thread: Awaited<ReturnType<typeof api.getChatThread>>) => void)[] = [];
     mocked.getChatThread.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await open('/help/chat?threadKey=th-1');
     socket.open();

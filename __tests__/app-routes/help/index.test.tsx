@@ -26,7 +26,7 @@ jest.mock('@/lib/api', () => ({
   },
 }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 
 async function open(url = '/help') {
@@ -239,7 +239,7 @@ describe('help centre contact', () => {
   });
 
   it('drops a chat start that finishes after the customer signed out', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: Record<string, unknown> | undefined) => void = () => undefined;
     mocked.createChatThread.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
     press(t('velto.support.liveChat'));

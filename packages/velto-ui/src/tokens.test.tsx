@@ -11,6 +11,7 @@ import {
   veltoPlatformShadow,
   veltoShadow,
   veltoTheme,
+  type VeltoColorRole,
 } from './tokens';
 
 describe('veltoColorAlpha', () => {
@@ -31,14 +32,57 @@ describe('veltoColorAlpha', () => {
 });
 
 describe('palettes and theme instances', () => {
-  it('gives every role a six-digit upper-case hex value except the rgba overlay', () => {
+  it('gives both palettes the same roles, each a six-digit upper-case hex value but the rgba overlay', () => {
+    expect(Object.keys(veltoDarkColors).sort()).toEqual(Object.keys(veltoLightColors).sort());
     for (const palette of [veltoLightColors, veltoDarkColors]) {
-      expect(Object.keys(palette)).toHaveLength(36);
       for (const [role, value] of Object.entries(palette)) {
         if (role === 'overlay') expect(value).toMatch(/^rgba\(/);
         else expect(value).toMatch(/^#[0-9A-F]{6}$/);
       }
     }
+  });
+
+  // Contrast as the web's accessibility guidelines measure it: 4.5 for text, 3 for a control's outline.
+  function contrast(a: string, b: string): number {
+    const luminance = (hex: string) => {
+      const [r, g, bl] = [1, 3, 5].map((at) => {
+        const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+    };
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  }
+
+  it.each([
+    ['light', veltoLightColors],
+    ['dark', veltoDarkColors],
+  ])('keeps text and control outlines readable on their surfaces in the %s palette', (_name, palette) => {
+    const text = [
+      'ink',
+      'inkSecondary',
+      'inkMuted',
+      'inkSubtle',
+      'primary',
+      'goldText',
+      'successText',
+      'warningText',
+      'dangerText',
+    ] as const;
+    type Pair = readonly [VeltoColorRole, VeltoColorRole, number];
+    const pairs: Pair[] = [
+      ...text.flatMap((role) => [[role, 'canvas', 4.5] satisfies Pair, [role, 'card', 4.5] satisfies Pair]),
+      ['onPrimary', 'primary', 4.5],
+      ['successText', 'successSurface', 4.5],
+      ['warningText', 'warningSurface', 4.5],
+      ['dangerText', 'dangerSurface', 4.5],
+      ['goldText', 'goldSoft', 4.5],
+      ['controlBorder', 'card', 3],
+      ['controlBorder', 'canvas', 3],
+    ];
+    const weak = pairs.filter(([fore, back, least]) => contrast(palette[fore], palette[back]) < least);
+    expect(weak).toEqual([]);
   });
 
   it('keeps deepForest, controlBorder and onDark equal in both palettes', () => {

@@ -16,7 +16,7 @@ import { anOrder, renderOrderRoute, settle, signIn, silenceChatSockets } from '@
 
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string) => i18n.t(key);
 
 const SCREENS = {

@@ -1,3 +1,5 @@
+import type { DispatchTracking } from '@dunmo/api-client';
+
 import { i18n } from '@/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -18,7 +20,7 @@ import {
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 
 const live = { status: 'IN_TRANSIT', courierName: 'Ada', courierId: 7, courierRating: 4.8 };
@@ -30,7 +32,7 @@ const message = (id: number, body: string, authorRole = 'COURIER', extra: Record
   ...extra,
 });
 
-async function open(tracking: unknown = live, from?: string) {
+async function open(tracking: DispatchTracking = live, from?: string) {
   mocked.getOrder.mockResolvedValue(anOrder({ status: 'OUT_FOR_DELIVERY' }));
   mocked.getDispatchTracking.mockResolvedValue(tracking);
   await renderOrderRoute({ 'orders/[orderNumber]/chat': CourierChatScreen }, from ?? '/orders/DV-1001/chat');
@@ -151,7 +153,7 @@ describe('courier chat', () => {
 
   it('keeps the history when a live message arrives while the first reload is on its way, and reloads on reopening', async () => {
     const socket = driveChatSockets();
-    const answers: ((list: unknown[]) => void)[] = [];
+    const answers: ((list: Awaited<ReturnType<typeof api.listChatMessages>>) => void)[] = [];
     mocked.listChatMessages.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     await open();
     socket.open();

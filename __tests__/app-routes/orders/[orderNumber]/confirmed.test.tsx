@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
 
-import type { Order } from '@dunmo/api-client';
+import type { DispatchTracking, Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import OrderConfirmedScreen from '@/app-routes/orders/[orderNumber]/confirmed';
@@ -12,12 +12,12 @@ import { anOrder, renderOrderRoute, signIn } from '@/test-support/order-screens'
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 jest.mock('@/lib/share-sheet', () => ({ shareText: jest.fn(), canShareFiles: jest.fn(), shareFile: jest.fn() }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 
 async function open(
   order: Order | undefined,
-  tracking: unknown = { status: 'NOT_FOUND' },
+  tracking: DispatchTracking = { status: 'NOT_FOUND' },
   url = '/orders/DV-1001/confirmed',
 ) {
   if (order) mocked.getOrder.mockResolvedValue(order);

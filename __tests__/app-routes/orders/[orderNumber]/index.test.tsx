@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
 
-import type { Order } from '@dunmo/api-client';
+import type { CancellationPreview, DispatchTracking, Order } from '@dunmo/api-client';
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
@@ -13,14 +13,14 @@ import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-
 
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const requestAddMany = jest.fn();
 const HOUR = 3_600_000;
 const nothingMore = (): void => undefined;
 const TABLET = { width: 750, height: 1334, scale: 2, fontScale: 1 };
 
-async function open(order: Order | Error, tracking: unknown = { status: 'NOT_FOUND' }) {
+async function open(order: Order | Error, tracking: DispatchTracking = { status: 'NOT_FOUND' }) {
   if (order instanceof Error) mocked.getOrder.mockRejectedValue(order);
   else mocked.getOrder.mockResolvedValue(order);
   mocked.getDispatchTracking.mockResolvedValue(tracking);
@@ -193,7 +193,7 @@ describe('live tracking', () => {
 
   it('says an order can no longer be cancelled when the platform refuses without a reason, and holds back meanwhile', async () => {
     mocked.previewOrderCancellation.mockResolvedValueOnce({ allowed: true });
-    let refuse: (answer: unknown) => void = () => undefined;
+    let refuse: (answer: CancellationPreview) => void = () => undefined;
     mocked.previewOrderCancellation.mockImplementationOnce(() => new Promise((resolve) => (refuse = resolve)));
     await open(anOrder());
     fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.cancelOrder') }));

@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
 
-import type { Order } from '@dunmo/api-client';
+import type { DispatchTracking, Order } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import OrderReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
@@ -17,11 +17,11 @@ jest.mock('@/lib/cache-file', () => ({
   deleteCacheFile: jest.fn(async () => undefined),
 }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const requestAddMany = jest.fn();
 
-async function open(order: Order, tracking: unknown = { status: 'DELIVERED' }) {
+async function open(order: Order, tracking: DispatchTracking = { status: 'DELIVERED' }) {
   mocked.getOrder.mockResolvedValue(order);
   mocked.getDispatchTracking.mockResolvedValue(tracking);
   return renderOrderRoute(

@@ -12,7 +12,7 @@ import { customerSession, signInAs } from '@/test-support/sessions';
 
 jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 
 const delivered = (extra: Partial<Order> = {}) =>

@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
 
-import { StoreApiError, type Order } from '@dunmo/api-client';
+import { StoreApiError, type DispatchTracking, type Order } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
@@ -14,11 +14,11 @@ jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').moc
 jest.mock('@/lib/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
 jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
 
-const mocked = api as unknown as Record<string, jest.Mock>;
+const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const courierJob = { status: 'DELIVERED', courierName: 'Ada', courierId: 7, deliveredAt: '2024-05-01T12:40:00Z' };
 
-async function open(order: Partial<Order> = {}, tracking: unknown = courierJob) {
+async function open(order: Partial<Order> = {}, tracking: DispatchTracking = courierJob) {
   mocked.getOrder.mockResolvedValue(anOrder({ status: 'DELIVERED', ...order }));
   mocked.getDispatchTracking.mockResolvedValue(tracking);
   await renderOrderRoute({ 'orders/[orderNumber]/review': RateReviewScreen }, '/orders/DV-1001/review');

@@ -1,4 +1,4 @@
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type BuyerPersonalizationState } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
@@ -6,6 +6,7 @@ import { i18n } from '@/i18n';
 import { peekAuthNext } from '@/lib/auth-next';
 import { useCartStore, type CartAddResult } from '@/lib/cart';
 import { resetMockedApi } from '@/test-support/api-mock';
+import { personalizationState } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { menuRecord, renderRestaurantRoute, serveRestaurant, TENANT } from '@/test-support/restaurant-routes';
 import { customerSession, signInAs } from '@/test-support/sessions';
@@ -181,8 +182,8 @@ describe('wishlist heart', () => {
     const api = serveRestaurant();
     const saved = { listingId: 'PHO-1', sku: 'PHO-1', title: 'Old', tenantId: TENANT };
     const other = { listingId: 'X', sku: 'X', title: 'Other', tenantId: 'elsewhere' };
-    api.getBuyerPersonalizationState.mockResolvedValue({ wishlist: [saved, other] });
-    api.updateBuyerPersonalizationState.mockResolvedValue({});
+    api.getBuyerPersonalizationState.mockResolvedValue(personalizationState({ wishlist: [saved, other] }));
+    api.updateBuyerPersonalizationState.mockResolvedValue(personalizationState());
     await openDish();
     await waitFor(() => expect(heart(true)).toBeOnTheScreen());
 
@@ -196,7 +197,7 @@ describe('wishlist heart', () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000); // past the icon button's cooldown
     fireEvent.press(heart(false));
     expect(await screen.findByRole('alert', { name: t('velto.account.dishSaved') })).toBeOnTheScreen();
-    const written = api.updateBuyerPersonalizationState.mock.lastCall[0].wishlist;
+    const written = api.updateBuyerPersonalizationState.mock.lastCall![0].wishlist;
     expect(written).toEqual([
       other,
       {
@@ -218,20 +219,20 @@ describe('wishlist heart', () => {
   it('keeps the heart a tap saved when the read made on entry answers late', async () => {
     await signInAs(customerSession(1));
     const api = serveRestaurant();
-    const entryRead = deferred<{ wishlist: unknown[] }>();
-    api.getBuyerPersonalizationState.mockReturnValueOnce(entryRead.promise).mockResolvedValue({ wishlist: [] });
-    api.updateBuyerPersonalizationState.mockResolvedValue({});
+    const entryRead = deferred<BuyerPersonalizationState>();
+    api.getBuyerPersonalizationState.mockReturnValueOnce(entryRead.promise).mockResolvedValue(personalizationState());
+    api.updateBuyerPersonalizationState.mockResolvedValue(personalizationState());
     await openDish();
     fireEvent.press(heart(false));
     expect(await screen.findByRole('alert', { name: t('velto.account.dishSaved') })).toBeOnTheScreen();
-    await act(async () => entryRead.resolve({ wishlist: [] }));
+    await act(async () => entryRead.resolve(personalizationState()));
     expect(heart(true)).toBeOnTheScreen();
   });
 
   it('flips the heart back and shows the failure when the write fails', async () => {
     await signInAs(customerSession(1));
     const api = serveRestaurant();
-    api.getBuyerPersonalizationState.mockResolvedValue({ wishlist: [] });
+    api.getBuyerPersonalizationState.mockResolvedValue(personalizationState());
     api.updateBuyerPersonalizationState.mockRejectedValue(new StoreApiError('busy', 503));
     await openDish();
     fireEvent.press(heart(false));
