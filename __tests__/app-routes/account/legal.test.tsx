@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { legalUrl } from '@/features/account/legal-links';
+import { legalUrl } from '@/lib/legal-links';
 import { i18n } from '@/i18n';
 import { WEB_ORIGIN } from '@/lib/env';
 import { openInAppBrowser } from '@/lib/in-app-browser';
