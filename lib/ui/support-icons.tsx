@@ -28,9 +28,9 @@ function supportIcon(name: LineIconName, defaultSize: number, defaultRole: Velto
 }
 
 // Each icon: its line icon, drawn 20 wide in the primary colour unless a default size and colour follow.
-type SupportRow = LineIconName | readonly [LineIconName, number, VeltoColorRole?];
+type SupportMarkRow = LineIconName | readonly [LineIconName, number, VeltoColorRole?];
 
-function supportIcons<Name extends string>(rows: Readonly<Record<Name, SupportRow>>) {
+function supportMarks<Name extends string>(rows: Readonly<Record<Name, SupportMarkRow>>) {
   const icons = {} as Record<Name, ReturnType<typeof supportIcon>>;
   for (const key of Object.keys(rows) as Name[]) {
     const row = rows[key];
@@ -45,7 +45,7 @@ export const {
   SupportSearchIcon, SupportChevronLeftIcon, SupportChevronRightIcon, SupportOrdersIcon, SupportPaymentsIcon,
   SupportAccountIcon, SupportPromoIcon, SupportFoodIcon, SupportAboutIcon, SupportMessageIcon, SupportCameraIcon,
   SupportSendIcon,
-} = supportIcons({
+} = supportMarks({
   SupportSearchIcon: 'search',
   SupportChevronLeftIcon: 'chevronLeft',
   SupportChevronRightIcon: ['chevronRight', 18, 'inkMuted'],
