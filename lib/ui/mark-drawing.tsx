@@ -77,9 +77,9 @@ export type StrokeRow = readonly [
 // A set of outline marks from one table, so a module states each mark in one row.
 export function strokeMarks<Name extends string>(rows: Readonly<Record<Name, StrokeRow>>) {
   const marks = {} as Record<Name, ReturnType<typeof strokeMark>>;
-  for (const name of Object.keys(rows) as Name[]) {
-    const [grid, role, strokeWidth, paths, options] = rows[name];
-    marks[name] = strokeMark(grid, role, strokeWidth, paths, options);
-  }
+  (Object.keys(rows) as Name[]).forEach((name) => {
+    const row = rows[name];
+    marks[name] = strokeMark(row[0], row[1], row[2], row[3], row[4]);
+  });
   return marks;
 }

@@ -32,11 +32,11 @@ type SupportMarkRow = LineIconName | readonly [LineIconName, number, VeltoColorR
 
 function supportMarks<Name extends string>(rows: Readonly<Record<Name, SupportMarkRow>>) {
   const icons = {} as Record<Name, ReturnType<typeof supportIcon>>;
-  for (const key of Object.keys(rows) as Name[]) {
+  (Object.keys(rows) as Name[]).forEach((key) => {
     const row = rows[key];
-    const [name, size, role] = typeof row === 'string' ? [row, 20, 'primary' as const] : row;
-    icons[key] = supportIcon(name, size, role ?? 'primary');
-  }
+    icons[key] =
+      typeof row === 'string' ? supportIcon(row, 20, 'primary') : supportIcon(row[0], row[1], row[2] ?? 'primary');
+  });
   return icons;
 }
 
