@@ -6,7 +6,8 @@ import { Path } from 'react-native-svg';
 
 import { FoodImage } from '@/lib/ui/food-image';
 import { VerticalShade } from '@/lib/ui/vertical-shade';
-import { MarkSvg, roundedStarPath } from '@/lib/ui/mark-drawing';
+import { MarkSvg } from '@/lib/ui/mark-drawing';
+import { roundedStarPath } from '@/lib/ui/mark-shapes';
 
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
 

@@ -20,7 +20,7 @@ import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
-import { legalUrl, type LegalPage } from './legal-links';
+import { legalUrl, type LegalPage } from '@/lib/legal-links';
 
 type LegalKind = 'terms' | 'privacy';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
 export type LoyaltyCardProps = {
   title: string;

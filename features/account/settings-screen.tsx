@@ -23,7 +23,7 @@ import { dietMode, useDietaryStore, type DietMode } from '@/lib/stores/dietary';
 import { api } from '@/lib/api';
 import { appVersion } from '@/lib/app-config';
 import { useSessionGate } from '@/lib/auth-state';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';

@@ -7,9 +7,10 @@ import {
   useVeltoTheme,
   type VeltoImageSource,
 } from '@dunmo/velto-ui';
-import { useId, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { VerticalShade } from '@/features/menu/vertical-shade';
 
 export type HeroGlyph = ComponentType<{ size: number; color: string }>;
 
@@ -35,8 +36,6 @@ export function AuthPhotoHero({
   const theme = useVeltoTheme();
   const { colors, radius, space } = theme;
   const shadeHeight = Math.min(96, 0.4 * height);
-  // Gradient ids are document-wide on the web.
-  const shadeId = `auth-hero-shade-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   const badge = (
     <VeltoBreathe>
@@ -58,17 +57,12 @@ export function AuthPhotoHero({
       <VeltoKenBurns style={StyleSheet.absoluteFill}>
         <VeltoImage source={source} accessibilityLabel={label} contentPosition={contentPosition} style={styles.fill} />
       </VeltoKenBurns>
-      <View pointerEvents="none" style={[styles.shade, { height: shadeHeight }]}>
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={colors.deepForest} stopOpacity={0} />
-              <Stop offset="1" stopColor={colors.deepForest} stopOpacity={0x66 / 255} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
-        </Svg>
-      </View>
+      <VerticalShade
+        color={colors.deepForest}
+        topOpacity={0}
+        bottomOpacity={0x66 / 255}
+        style={[styles.shade, { height: shadeHeight }]}
+      />
       <View style={[styles.badgeSpot, { left: space[16], bottom: space[16] }]}>
         {badgeKey === undefined ? (
           badge

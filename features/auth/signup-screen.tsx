@@ -23,9 +23,9 @@ import { api } from '@/lib/api';
 import { EmailField, NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail, looksLikePhone } from '@/features/auth/contact-rules';
-import { legalPageUrl, type LegalPage } from '@/features/auth/legal-links';
 import { AuthSocialRow } from '@/features/auth/social-row';
 import { openInAppBrowser } from '@/lib/in-app-browser';
+import { legalUrl, type LegalPage } from '@/lib/legal-links';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { setPendingRegistration, type PendingRegistration } from '@/lib/pending-registration';
 import { backOrReplace, routes } from '@/navigation/routes';
@@ -39,7 +39,7 @@ type DetailErrors = { name?: string; contact?: string; email?: string };
 const DISPLAY_NAME_MAX = 80;
 
 export function SignupScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
@@ -157,7 +157,7 @@ export function SignupScreen() {
 
   const openLegal = async (page: LegalPage) => {
     try {
-      await openInAppBrowser(legalPageUrl(page));
+      await openInAppBrowser(legalUrl(i18n.language, page));
     } catch {
       showDanger(t('velto.legalLinks.openFailed'));
     }

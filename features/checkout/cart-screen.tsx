@@ -45,7 +45,7 @@ import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { validateBasketCoupon } from './coupon';
 import { lineChoices, moneyLabel } from './checkout-format';
 import { tipInQuoteTotal } from './checkout-rules';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { MoneyCard } from './money-card';
 import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';

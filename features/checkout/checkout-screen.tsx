@@ -60,7 +60,7 @@ import {
 import { validateBasketCoupon } from './coupon';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { lineChoices, minorToMajor, moneyLabel } from './checkout-format';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';

@@ -16,7 +16,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
 import { beginAddressPin } from '@/lib/address-pin-handoff';

@@ -6,7 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ArrowRightMark } from '@/lib/ui/edge-marks';
 
 import { FEATURED_REGION_ART, cuisineArt } from '@/lib/cuisine-art';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
 export type CuisineTileProps = {
   id: string;

@@ -30,7 +30,7 @@ import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
 const MAX_WIDTH = 960;
 const RESTAURANTS_COUNTED = 40;

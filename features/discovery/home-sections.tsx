@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { LineIcon } from '@/lib/ui/line-icons';
 
 import { ChevronDownMark, CounterClockwiseMark, CrownMark, MapPinMark } from './discovery-marks';

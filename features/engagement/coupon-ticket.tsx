@@ -2,7 +2,7 @@
 import { VeltoPressable, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
 import { ArrowRightMark } from './engagement-glyphs';
 

@@ -32,7 +32,7 @@ import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
 import { copyText } from '@/lib/clipboard';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { getMarketSnapshot } from '@/lib/market';
 import { formatCuisineTag } from '@/lib/restaurant';
 import { backOrReplace, routes } from '@/navigation/routes';

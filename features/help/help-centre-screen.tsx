@@ -31,7 +31,7 @@ import { SupportHeader, SupportSectionTitle } from '@/features/help/support-head
 import { isCollectionOrder } from '@/lib/order-records';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { getMarketSnapshot } from '@/lib/market';
 import { useNetworkStore } from '@/lib/network';
 import { firstParam } from '@/lib/route-params';

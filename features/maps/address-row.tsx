@@ -3,7 +3,7 @@ import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { ChevronRightMark } from '@/lib/ui/checkout-marks';
 
 export type AddressRowProps = {

@@ -30,7 +30,7 @@ import { nearbyCameraInsets, nearbyMapHeight, nearbyMarkerId, nearbyMarkers } fr
 import { TopShade } from '@/features/maps/top-shade';
 import { useLocationHydration } from '@/lib/location-hydration';
 import { api } from '@/lib/api';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { ChevronRightMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { allergenLabel, dietaryLabel } from '@/lib/dish-labels';
 import { FoodImage } from '@/lib/ui/food-image';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import type { MenuDish } from '@/lib/menu-model';
 
 import { MenuPlusMark } from './menu-glyphs';

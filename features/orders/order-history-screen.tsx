@@ -35,7 +35,7 @@ import { getMarketSnapshot } from '@/lib/market';
 import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/order-history-cache';
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';

@@ -3,7 +3,7 @@ import { useVeltoTheme, VeltoCard, VeltoPressable, VeltoText } from '@dunmo/velt
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
 import { TrackingBagMark, TrackingChevronDownMark, TrackingChevronRightMark } from './tracking-glyphs';
 

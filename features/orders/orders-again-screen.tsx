@@ -32,7 +32,7 @@ import { ORDER_LIST_WINDOW, orderDishLine, orderThumb, useSellerBrands } from '@
 import { metaString } from '@/lib/order-records';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { api } from '@/lib/api';
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';

@@ -5,8 +5,9 @@ import { Path } from 'react-native-svg';
 
 import { lineIconPaths } from '@/lib/ui/line-icons';
 import { MarkSvg, StrokePaths } from '@/lib/ui/mark-drawing';
+import { circlePath } from '@/lib/ui/mark-shapes';
 
-const RING = 'M21 12a9 9 0 1 1-18 0a9 9 0 0 1 18 0Z';
+const RING = circlePath(12, 12, 9);
 const HEART =
   'M12 20.5s-7.4-4.6-8.9-9.4C2 7.6 4.2 4.5 7.4 4.5c2 0 3.5 1.1 4.6 2.7 1.1-1.6 2.6-2.7 4.6-2.7 3.2 0 5.4 3.1 4.3 6.6-1.5 4.8-8.9 9.4-8.9 9.4Z';
 
@@ -15,9 +16,9 @@ const accountPaths = {
   creditCard: lineIconPaths.creditCard,
   person: lineIconPaths.person,
   helpCircle: lineIconPaths.questionCircle,
-  personPlus: ['M14 8a4 4 0 1 1-8 0a4 4 0 0 1 8 0Z', 'M2.5 20.5a7.5 7.5 0 0 1 15 0', 'M19.5 8v6', 'M16.5 11h6'],
+  personPlus: [circlePath(10, 8, 4), 'M2.5 20.5a7.5 7.5 0 0 1 15 0', 'M19.5 8v6', 'M16.5 11h6'],
   people: [
-    'M12.5 8a3.5 3.5 0 1 1-7 0a3.5 3.5 0 0 1 7 0Z',
+    circlePath(9, 8, 3.5),
     'M2.5 20a6.5 6.5 0 0 1 13 0',
     'M15.5 4.7a3.5 3.5 0 0 1 0 6.6',
     'M18 14.2a6.5 6.5 0 0 1 3.5 5.8',
@@ -44,7 +45,7 @@ const accountPaths = {
     'M3.5 9.5h17',
     'M8 2.5v4',
     'M16 2.5v4',
-    'M21.5 17.5a4 4 0 1 1-8 0a4 4 0 0 1 8 0Z',
+    circlePath(17.5, 17.5, 4),
     'M17.5 16v1.5l1 1',
   ],
   undo: ['M3.5 4v4.5H8', 'M4.3 8.5A8.5 8.5 0 1 1 3.5 12'],

@@ -3,7 +3,7 @@ import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { contentLabel } from '@/lib/content-label';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { StarMark } from '@/lib/ui/edge-marks';
 
 import { cardAccessibilityLabel, ratingFigure } from '@/lib/restaurant-card-texts';

@@ -3,8 +3,9 @@ import { Circle, Rect } from 'react-native-svg';
 
 import { veltoColors } from '@dunmo/velto-ui';
 
-import { MarkSvg, StrokePaths, roundedStarPath, strokeMark } from './mark-drawing';
-import type { MarkProps } from './mark-drawing';
+import { MarkSvg, StrokePaths, strokeMarks } from './mark-drawing';
+import type { MarkProps, StrokeRow } from './mark-drawing';
+import { circlePath, magnifierPaths, roundedStarPath } from './mark-shapes';
 
 const EDGE_STROKE = 1;
 
@@ -27,40 +28,33 @@ export function UtensilsMark({ size, color }: MarkProps) {
   );
 }
 
-export const LeafMark = strokeMark({
-  grid: 12,
-  defaultSize: 12,
-  role: 'primary',
-  strokeWidth: EDGE_STROKE,
-  paths: ['M10.5 1.5C5 1.5 2 4.5 2 8.5c0 .7.1 1.3.3 1.8 4.3 0 8.2-3 8.2-8.8Z', 'M1.5 10.5 6 6'],
-});
-
 // A quarter of the 14-unit box across, centred; the decline cross is this X without its circle.
 const SMALL_X = ['M5.25 5.25l3.5 3.5', 'M8.75 5.25l-3.5 3.5'];
 
-export const XCircleMark = strokeMark({
-  grid: 14,
-  defaultSize: 14,
-  role: 'primary',
-  strokeWidth: EDGE_STROKE,
-  paths: ['M13 7a6 6 0 1 1-12 0a6 6 0 0 1 12 0Z', ...SMALL_X],
-});
+// Each outline mark: grid, default colour, stroke width, strokes, and where they differ from the grid and
+// the usual line style, the default size and the line ends and corners.
+// prettier-ignore
+const outlines = {
+  LeafMark: [12, 'primary', EDGE_STROKE, ['M10.5 1.5C5 1.5 2 4.5 2 8.5c0 .7.1 1.3.3 1.8 4.3 0 8.2-3 8.2-8.8Z', 'M1.5 10.5 6 6']],
+  XCircleMark: [14, 'primary', EDGE_STROKE, [circlePath(7, 7, 6), ...SMALL_X]],
+  DeclineCrossMark: [14, 'danger', EDGE_STROKE, SMALL_X, { size: 20 }],
+  WarningMark: [21, 'coral', EDGE_STROKE, ['M16 4 5 17', circlePath(6, 6, 2), circlePath(15, 15, 2)], { size: 20 }],
+  ArrowRightMark: [14, 'primary', EDGE_STROKE, ['M2 7h10', 'M8 3l4 4-4 4']],
+  SearchMark: [18, 'primary', EDGE_STROKE, magnifierPaths(8, 5.5, 12, 16)],
+  SearchXMark: [28, 'inkMuted', EDGE_STROKE, [...magnifierPaths(12, 8.5, 18.2, 24.5), 'M9 9l6 6', 'M15 9l-6 6']],
+  AlertTriangleMark: [28, 'warning', EDGE_STROKE, ['M14 3.5 25.5 24h-23Z', 'M14 11v6', 'M14 20.5h.01']],
+  WifiMark: [32, 'primary', EDGE_STROKE, ['M6 13a14 14 0 0 1 20 0', 'M10.5 18a7.5 7.5 0 0 1 11 0', circlePath(16, 23.5, 1.3)]],
+  ArrowUpMark: [20, 'primary', 3, ['M10 16V4', 'M5 9l5-5 5 5']],
+  StarMark: [12, 'onPrimary', EDGE_STROKE, [roundedStarPath(6, 6.35, 5.2, 2.3, 0.8)]],
+} satisfies Record<string, StrokeRow>;
 
-export const DeclineCrossMark = strokeMark({
-  grid: 14,
-  defaultSize: 20,
-  role: 'danger',
-  strokeWidth: EDGE_STROKE,
-  paths: SMALL_X,
-});
+const outlineMarks = strokeMarks(outlines);
 
-export const WarningMark = strokeMark({
-  grid: 21,
-  defaultSize: 20,
-  role: 'coral',
-  strokeWidth: EDGE_STROKE,
-  paths: ['M16 4 5 17', 'M8 6a2 2 0 1 1-4 0a2 2 0 0 1 4 0Z', 'M17 15a2 2 0 1 1-4 0a2 2 0 0 1 4 0Z'],
-});
+// prettier-ignore
+export const {
+  LeafMark, XCircleMark, DeclineCrossMark, WarningMark, ArrowRightMark, SearchMark, SearchXMark, AlertTriangleMark,
+  WifiMark, ArrowUpMark, StarMark
+} = outlineMarks;
 
 export function CancelledMark({ size }: Pick<MarkProps, 'size'>) {
   const side = size ?? 88;
@@ -97,38 +91,6 @@ export function CloudOffMark({ size }: Pick<MarkProps, 'size'>) {
   );
 }
 
-export const ArrowRightMark = strokeMark({
-  grid: 14,
-  defaultSize: 14,
-  role: 'primary',
-  strokeWidth: EDGE_STROKE,
-  paths: ['M2 7h10', 'M8 3l4 4-4 4'],
-});
-
-export const SearchMark = strokeMark({
-  grid: 18,
-  defaultSize: 18,
-  role: 'primary',
-  strokeWidth: EDGE_STROKE,
-  paths: ['M13.5 8a5.5 5.5 0 1 1-11 0a5.5 5.5 0 0 1 11 0Z', 'M12 12l4 4'],
-});
-
-export const SearchXMark = strokeMark({
-  grid: 28,
-  defaultSize: 28,
-  role: 'inkMuted',
-  strokeWidth: EDGE_STROKE,
-  paths: ['M20.5 12a8.5 8.5 0 1 1-17 0a8.5 8.5 0 0 1 17 0Z', 'M18.2 18.2 24.5 24.5', 'M9 9l6 6', 'M15 9l-6 6'],
-});
-
-export const AlertTriangleMark = strokeMark({
-  grid: 28,
-  defaultSize: 28,
-  role: 'warning',
-  strokeWidth: EDGE_STROKE,
-  paths: ['M14 3.5 25.5 24h-23Z', 'M14 11v6', 'M14 20.5h.01'],
-});
-
 export function CheckMark({ size, color, strokeWidth }: MarkProps & { strokeWidth?: number }) {
   const side = size ?? 36;
   return (
@@ -137,34 +99,6 @@ export function CheckMark({ size, color, strokeWidth }: MarkProps & { strokeWidt
     </MarkSvg>
   );
 }
-
-export const WifiMark = strokeMark({
-  grid: 32,
-  defaultSize: 32,
-  role: 'primary',
-  strokeWidth: EDGE_STROKE,
-  paths: [
-    'M6 13a14 14 0 0 1 20 0',
-    'M10.5 18a7.5 7.5 0 0 1 11 0',
-    'M17.3 23.5a1.3 1.3 0 1 1-2.6 0a1.3 1.3 0 0 1 2.6 0Z',
-  ],
-});
-
-export const ArrowUpMark = strokeMark({
-  grid: 20,
-  defaultSize: 20,
-  role: 'primary',
-  strokeWidth: 3,
-  paths: ['M10 16V4', 'M5 9l5-5 5 5'],
-});
-
-export const StarMark = strokeMark({
-  grid: 12,
-  defaultSize: 12,
-  role: 'onPrimary',
-  strokeWidth: EDGE_STROKE,
-  paths: [roundedStarPath(6, 6.35, 5.2, 2.3, 0.8)],
-});
 
 const OFFLINE_DOT_CENTRES = [16, 36, 56, 76, 96] as const;
 
@@ -180,19 +114,9 @@ export function OfflineDots() {
 
 export const EdgeMarks = {
   UtensilsMark,
-  LeafMark,
-  XCircleMark,
-  DeclineCrossMark,
-  WarningMark,
+  ...outlineMarks,
   CancelledMark,
   CloudOffMark,
-  ArrowRightMark,
-  SearchMark,
-  SearchXMark,
-  AlertTriangleMark,
   CheckMark,
-  WifiMark,
-  ArrowUpMark,
-  StarMark,
   OfflineDots,
 } as const;

@@ -3,6 +3,7 @@
 import {
   VeltoButton,
   VeltoChip,
+  VeltoIconButton,
   VeltoPressable,
   VeltoSheet,
   VeltoText,
@@ -110,31 +111,28 @@ export type EdgeIconHitProps = {
   disabled?: boolean;
 };
 
+// The kit's mint icon button, framed as the edge screens draw it: a hairline border, the caller's corners and no
+// press cooldown.
 export function EdgeIconHit({ label, onPress, children, radius = 16, disabled = false }: EdgeIconHitProps) {
   const { colors, control } = useVeltoTheme();
   return (
-    <VeltoPressable
-      accessibilityRole="button"
+    <VeltoIconButton
+      variant="mint"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
-      haptic="light"
+      pressCooldownMs={0}
       onPress={onPress}
-      style={[
-        styles.centre,
-        {
-          width: control.touch,
-          height: control.touch,
-          borderRadius: radius,
-          backgroundColor: colors.actionSecondary,
-          borderWidth: 1,
-          borderColor: colors.border,
-          opacity: disabled ? 0.5 : 1,
-        },
-      ]}
+      style={{
+        width: control.touch,
+        height: control.touch,
+        borderRadius: radius,
+        borderWidth: 1,
+        borderColor: colors.border,
+      }}
     >
-      {children}
-    </VeltoPressable>
+      {/* A fragment, so a hit without children stays empty rather than taking the kit's default chevron. */}
+      <>{children}</>
+    </VeltoIconButton>
   );
 }
 

@@ -41,75 +41,45 @@ export function StrokePaths({ paths, color, width, cap = 'round', join = 'miter'
   );
 }
 
-type StrokeMarkSpec = StrokeStyle & {
-  grid: number;
-  defaultSize: number;
-  role: VeltoColorRole;
-  strokeWidth: number;
-  paths: readonly string[];
+export type StrokeMarkOptions = StrokeStyle & {
+  /** The side drawn when no size is given; the grid's own side by default. */
+  size?: number;
 };
 
-export function strokeMark(spec: StrokeMarkSpec) {
+// A mark of outline strokes on a square grid, in a colour role of the palette unless a colour is passed.
+export function strokeMark(
+  grid: number,
+  role: VeltoColorRole,
+  strokeWidth: number,
+  paths: readonly string[],
+  { size: defaultSize = grid, cap, join }: StrokeMarkOptions = {},
+) {
   function StrokeMark({ size, color }: MarkProps) {
-    const side = size ?? spec.defaultSize;
+    const side = size ?? defaultSize;
     return (
-      <MarkSvg width={side} height={side} grid={[spec.grid, spec.grid]}>
+      <MarkSvg width={side} height={side} grid={[grid, grid]}>
         {/* The palette is read at draw time so a theme switch reaches the default colour. */}
-        <StrokePaths
-          paths={spec.paths}
-          color={color ?? veltoColors[spec.role]}
-          width={spec.strokeWidth}
-          cap={spec.cap}
-          join={spec.join}
-        />
+        <StrokePaths paths={paths} color={color ?? veltoColors[role]} width={strokeWidth} cap={cap} join={join} />
       </MarkSvg>
     );
   }
   return StrokeMark;
 }
 
-function point(x: number, y: number): string {
-  return `${Number(x.toFixed(2))} ${Number(y.toFixed(2))}`;
-}
+export type StrokeRow = readonly [
+  grid: number,
+  role: VeltoColorRole,
+  strokeWidth: number,
+  paths: readonly string[],
+  options?: StrokeMarkOptions,
+];
 
-// A five-pointed star whose tips are eased by a curve `round` units long on each side of the point.
-export function roundedStarPath(cx: number, cy: number, outer: number, inner: number, round: number): string {
-  const corners = Array.from({ length: 10 }, (_, index) => {
-    const radius = index % 2 === 0 ? outer : inner;
-    const angle = -Math.PI / 2 + (index * Math.PI) / 5;
-    return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)] as const;
+// A set of outline marks from one table, so a module states each mark in one row.
+export function strokeMarks<Name extends string>(rows: Readonly<Record<Name, StrokeRow>>) {
+  const marks = {} as Record<Name, ReturnType<typeof strokeMark>>;
+  (Object.keys(rows) as Name[]).forEach((name) => {
+    const row = rows[name];
+    marks[name] = strokeMark(row[0], row[1], row[2], row[3], row[4]);
   });
-  const toward = (from: readonly [number, number], to: readonly [number, number]) => {
-    const length = Math.hypot(to[0] - from[0], to[1] - from[1]);
-    return [from[0] + ((to[0] - from[0]) / length) * round, from[1] + ((to[1] - from[1]) / length) * round] as const;
-  };
-  const parts: string[] = [];
-  for (let index = 0; index < 10; index += 2) {
-    const tip = corners[index];
-    const before = toward(tip, corners[(index + 9) % 10]);
-    const after = toward(tip, corners[index + 1]);
-    parts.push(`${index === 0 ? 'M' : 'L'}${point(...before)}Q${point(...tip)} ${point(...after)}`);
-    parts.push(`L${point(...corners[index + 1])}`);
-  }
-  return `${parts.join('')}Z`;
-}
-
-// A ring between two radii from one angle to another (degrees, clockwise from the right), as a filled outline.
-export function ringSegmentPath(
-  cx: number,
-  cy: number,
-  outer: number,
-  inner: number,
-  fromDeg: number,
-  toDeg: number,
-): string {
-  const at = (radius: number, deg: number) => {
-    const rad = (deg * Math.PI) / 180;
-    return point(cx + radius * Math.cos(rad), cy + radius * Math.sin(rad));
-  };
-  const large = toDeg - fromDeg > 180 ? 1 : 0;
-  return (
-    `M${at(outer, fromDeg)}A${outer} ${outer} 0 ${large} 1 ${at(outer, toDeg)}` +
-    `L${at(inner, toDeg)}A${inner} ${inner} 0 ${large} 0 ${at(inner, fromDeg)}Z`
-  );
+  return marks;
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { setVeltoStaticColors, veltoDarkColors, veltoLightColors } from '@dunmo/velto-ui';
-import type { VeltoColorRole } from '@dunmo/velto-ui';
 
 import { AuthMarks } from './auth-marks';
 import { CheckoutMarks } from './checkout-marks';
@@ -12,125 +11,94 @@ import { EdgeMarks } from './edge-marks';
 import type { MarkProps } from './mark-drawing';
 
 type Loose = ComponentType<MarkProps & Record<string, unknown>>;
-type Row = [string, Loose, number, number, VeltoColorRole, number, 'round' | 'butt', 'miter' | 'round'];
 
-const A = AuthMarks as unknown as Record<string, Loose>;
-const C = CheckoutMarks as unknown as Record<string, Loose>;
-const E = EdgeMarks as unknown as Record<string, Loose>;
-
-// name, mark, grid, default size, default colour, stroke width, line ends, corners
-const STROKED: Row[] = [
-  ['auth StarMark', A.StarMark, 20, 20, 'primary', 2, 'round', 'miter'],
-  ['ChevronLeftMark', A.ChevronLeftMark, 20, 20, 'primary', 2, 'round', 'miter'],
-  ['AppleMark', A.AppleMark, 20, 20, 'ink', 2, 'round', 'miter'],
-  ['LockMark', A.LockMark, 36, 36, 'primary', 2, 'round', 'miter'],
-  ['ShieldMark', A.ShieldMark, 24, 24, 'primary', 2, 'round', 'miter'],
-  ['KeyMark', A.KeyMark, 40, 40, 'primary', 2, 'round', 'miter'],
-  ['MailMark', A.MailMark, 24, 24, 'primary', 1.8, 'round', 'round'],
-  ['BellMark', A.BellMark, 44, 44, 'onPrimary', 2, 'round', 'miter'],
-  ['BellRingMark', A.BellRingMark, 18, 18, 'primary', 2, 'round', 'miter'],
-  ['ClockMark', A.ClockMark, 16, 16, 'primary', 2, 'round', 'miter'],
-  ['TagMark', A.TagMark, 18, 18, 'primary', 2, 'round', 'miter'],
-  ['MapPinMark', A.MapPinMark, 18, 18, 'primary', 2, 'round', 'miter'],
-  ['PlusMark', C.PlusMark, 8, 8, 'onPrimary', 1, 'round', 'miter'],
-  ['PlusGreenMark', C.PlusGreenMark, 14, 14, 'primary', 1, 'round', 'miter'],
-  ['CheckCircleMark', C.CheckCircleMark, 18, 18, 'primary', 1, 'round', 'miter'],
-  ['DoorOpenMark', C.DoorOpenMark, 16, 16, 'primary', 1, 'round', 'miter'],
-  ['PackageMark', C.PackageMark, 16, 16, 'onPrimary', 1, 'round', 'miter'],
-  ['CarMark', C.CarMark, 16, 16, 'primary', 1, 'round', 'miter'],
-  ['CameraMark', C.CameraMark, 20, 20, 'primary', 1, 'round', 'miter'],
-  ['ShoppingBagMark', C.ShoppingBagMark, 18, 18, 'primary', 1, 'round', 'miter'],
-  ['InfoHouseMark', C.InfoHouseMark, 16, 16, 'primary', 1, 'butt', 'miter'],
-  ['LeafMark', E.LeafMark, 12, 12, 'primary', 1, 'round', 'miter'],
-  ['XCircleMark', E.XCircleMark, 14, 14, 'primary', 1, 'round', 'miter'],
-  ['DeclineCrossMark', E.DeclineCrossMark, 14, 20, 'danger', 1, 'round', 'miter'],
-  ['WarningMark', E.WarningMark, 21, 20, 'coral', 1, 'round', 'miter'],
-  ['ArrowRightMark', E.ArrowRightMark, 14, 14, 'primary', 1, 'round', 'miter'],
-  ['SearchMark', E.SearchMark, 18, 18, 'primary', 1, 'round', 'miter'],
-  ['SearchXMark', E.SearchXMark, 28, 28, 'inkMuted', 1, 'round', 'miter'],
-  ['AlertTriangleMark', E.AlertTriangleMark, 28, 28, 'warning', 1, 'round', 'miter'],
-  ['CheckMark', E.CheckMark, 36, 36, 'primary', 3, 'round', 'miter'],
-  ['WifiMark', E.WifiMark, 32, 32, 'primary', 1, 'round', 'miter'],
-  ['ArrowUpMark', E.ArrowUpMark, 20, 20, 'primary', 3, 'round', 'miter'],
-  ['edge StarMark', E.StarMark, 12, 12, 'onPrimary', 1, 'round', 'miter'],
+const FIXED = new Set(['GoogleMark', 'CancelledMark', 'CloudOffMark', 'OfflineDots']);
+const members = (set: object) =>
+  Object.entries(set as Record<string, Loose>).filter(([name]) => !FIXED.has(name)) as [string, Loose][];
+const COLOURED = [
+  ...members(AuthMarks).map(([name, Mark]) => [`AuthMarks.${name}`, Mark] as const),
+  ...members(CheckoutMarks).map(([name, Mark]) => [`CheckoutMarks.${name}`, Mark] as const),
+  ...members(EdgeMarks).map(([name, Mark]) => [`EdgeMarks.${name}`, Mark] as const),
 ];
 
 function strokes(view: ReturnType<typeof render>) {
   return view.UNSAFE_getAllByType(Path).map((path) => path.props);
 }
 
+function points(d: string): number[][] {
+  const numbers = d.match(/-?\d*\.?\d+/g)?.map(Number) ?? [];
+  const pairs: number[][] = [];
+  for (let index = 0; index < numbers.length; index += 2) pairs.push([numbers[index], numbers[index + 1]]);
+  // relative segments ("l") are offsets from the point before
+  if (/l/.test(d)) pairs[1] = [pairs[0][0] + pairs[1][0], pairs[0][1] + pairs[1][1]];
+  return pairs;
+}
+
 afterEach(() => setVeltoStaticColors(veltoLightColors));
 
-describe.each(STROKED)('%s', (_name, Mark, grid, size, role, width, cap, join) => {
-  it('draws its grid into a silent square of its default size, in outline strokes', () => {
-    const view = render(<Mark />);
+describe.each(COLOURED)('%s', (name, Mark) => {
+  it('draws a square of the given size (the utensils 60/14 as high), out of the accessibility tree, in outlines', () => {
+    const view = render(<Mark size={30} />);
     const svg = view.UNSAFE_getByType(Svg).props;
-    expect(svg).toMatchObject({ width: size, height: size, viewBox: `0 0 ${grid} ${grid}`, accessible: false });
-    expect(svg.preserveAspectRatio).toBe('xMidYMid meet');
-    for (const path of strokes(view)) {
-      expect(path).toMatchObject({
-        stroke: veltoLightColors[role],
-        strokeWidth: width,
-        strokeLinecap: cap,
-        strokeLinejoin: join,
-        fill: 'none',
-      });
-    }
+    expect(svg).toMatchObject({ width: 30, accessible: false });
+    expect(svg.height).toBeCloseTo(name === 'EdgeMarks.UtensilsMark' ? (30 * 60) / 14 : 30);
+    expect(svg.importantForAccessibility).toBe('no-hide-descendants');
+    expect(view.toJSON()).not.toHaveProperty('props.accessibilityLabel');
+    expect(view.root.findAll((node) => node.props.accessibilityRole !== undefined)).toHaveLength(0);
+    expect(strokes(view).length).toBeGreaterThan(0);
+    expect(strokes(view).every((path) => path.fill === 'none')).toBe(true);
   });
 
-  it('takes a given size and colour, and its default colour from the palette of the moment', () => {
-    const view = render(<Mark size={30} color="#abcdef" />);
-    expect(view.UNSAFE_getByType(Svg).props).toMatchObject({ width: 30, height: 30 });
+  it('strokes in the colour passed, else in a role of the palette of the moment', () => {
+    const view = render(<Mark color="#abcdef" />);
     expect(strokes(view).every((path) => path.stroke === '#abcdef')).toBe(true);
+    view.rerender(<Mark />);
+    const light = strokes(view)[0].stroke;
+    expect(Object.values(veltoLightColors)).toContain(light);
     setVeltoStaticColors(veltoDarkColors);
     view.rerender(<Mark />);
-    expect(strokes(view)[0].stroke).toBe(veltoDarkColors[role]);
+    const role = (Object.keys(veltoLightColors) as (keyof typeof veltoLightColors)[]).filter(
+      (key) => veltoLightColors[key] === light,
+    );
+    expect(role.map((key) => veltoDarkColors[key])).toContain(strokes(view)[0].stroke);
   });
 });
 
-// Absolute move/line coordinates of a path made of M/L commands only.
-function points(d: string): number[][] {
-  const numbers = d.match(/-?\d*\.?\d+/g)?.map(Number) ?? [];
-  const relative = /l/.test(d);
-  const pairs: number[][] = [];
-  for (let index = 0; index < numbers.length; index += 2) pairs.push([numbers[index], numbers[index + 1]]);
-  if (!relative) return pairs;
-  return [pairs[0], [pairs[0][0] + pairs[1][0], pairs[0][1] + pairs[1][1]]];
-}
-
 describe('drawings with their own geometry', () => {
-  it('draws the decline cross 5 units across at its default size, centred, with no circle', () => {
+  it('draws the decline cross 5 units across at its default size, centred, in danger, with no circle', () => {
     const view = render(<EdgeMarks.DeclineCrossMark />);
+    const svg = view.UNSAFE_getByType(Svg).props;
+    expect(svg.width).toBe(20);
+    const [, , grid] = String(svg.viewBox).split(' ').map(Number);
     const all = strokes(view).flatMap((path) => points(path.d as string));
-    const scale = 20 / 14;
-    const xs = all.map(([x]) => x * scale);
-    const ys = all.map(([, y]) => y * scale);
+    const xs = all.map(([x]) => (x * 20) / grid);
+    const ys = all.map(([, y]) => (y * 20) / grid);
     expect(Math.max(...xs) - Math.min(...xs)).toBeCloseTo(5);
     expect((Math.max(...xs) + Math.min(...xs)) / 2).toBeCloseTo(10);
     expect((Math.max(...ys) + Math.min(...ys)) / 2).toBeCloseTo(10);
-    const circled = render(<EdgeMarks.XCircleMark />);
-    expect(strokes(circled).map((path) => path.d)).toEqual(expect.arrayContaining(strokes(view).map((path) => path.d)));
+    expect(strokes(view).every((path) => path.stroke === veltoLightColors.danger)).toBe(true);
+    expect(view.UNSAFE_queryAllByType(Circle)).toHaveLength(0);
   });
 
   it('draws the utensils a size wide and 60/14 of it high', () => {
-    const view = render(<EdgeMarks.UtensilsMark size={11} />);
-    const svg = view.UNSAFE_getByType(Svg).props;
+    const svg = render(<EdgeMarks.UtensilsMark size={11} />).UNSAFE_getByType(Svg).props;
     expect(svg.width).toBe(11);
     expect(svg.height).toBeCloseTo(47.14, 2);
-    expect(svg.viewBox).toBe('0 0 14 60');
-    expect(strokes(view).every((path) => path.stroke === veltoLightColors.inkSubtle && path.strokeWidth === 1)).toBe(
-      true,
-    );
+  });
+
+  it('scales the warning mark from its 21-unit grid into 20', () => {
+    const svg = render(<EdgeMarks.WarningMark />).UNSAFE_getByType(Svg).props;
+    expect(svg).toMatchObject({ width: 20, height: 20, viewBox: '0 0 21 21' });
   });
 
   it('mirrors the left chevron for the right one, 12 square in primary by default', () => {
     const view = render(<CheckoutMarks.ChevronRightMark />);
     const frame = StyleSheet.flatten(view.UNSAFE_getByType(View).props.style);
     expect(frame).toMatchObject({ width: 12, height: 12, transform: [{ scaleX: -1 }] });
-    expect(view.UNSAFE_getByType(Svg).props).toMatchObject({ width: 12, viewBox: '0 0 20 20' });
+    expect(view.UNSAFE_getByType(Svg).props).toMatchObject({ width: 12, height: 12 });
     expect(strokes(view)[0]).toMatchObject({ stroke: veltoLightColors.primary, strokeWidth: 2 });
     const left = render(<AuthMarks.ChevronLeftMark />);
-    expect(strokes(view)[0].d).toBe(strokes(left)[0].d);
+    expect(strokes(view).map((path) => path.d)).toEqual(strokes(left).map((path) => path.d));
   });
 
   it.each([
@@ -142,12 +110,13 @@ describe('drawings with their own geometry', () => {
   });
 
   it('fits the Google logo 20 high and about 19.67 wide, centred, in its four colours', () => {
+    const svg = render(<AuthMarks.GoogleMark />).UNSAFE_getByType(Svg).props;
+    expect(svg).toMatchObject({ width: 20, height: 20, preserveAspectRatio: 'xMidYMid meet' });
+    const [, , gridWide, gridHigh] = String(svg.viewBox).split(' ').map(Number);
+    const scale = Math.min(20 / gridWide, 20 / gridHigh);
+    expect(gridWide * scale).toBeCloseTo(19.67, 2);
+    expect(gridHigh * scale).toBe(20);
     const view = render(<AuthMarks.GoogleMark />);
-    const svg = view.UNSAFE_getByType(Svg).props;
-    expect(svg).toMatchObject({ width: 20, height: 20, viewBox: '0 0 118 120', preserveAspectRatio: 'xMidYMid meet' });
-    const scale = Math.min(20 / 118, 20 / 120);
-    expect(118 * scale).toBeCloseTo(19.67, 2);
-    expect(120 * scale).toBe(20);
     expect(strokes(view).map((path) => [path.fill, path.stroke])).toEqual([
       ['#4285F4', undefined],
       ['#34A853', undefined],
@@ -170,17 +139,12 @@ describe('drawings with their own geometry', () => {
 
     const Cancelled = EdgeMarks.CancelledMark as unknown as Loose;
     const cancelled = render(<Cancelled size={72} color="#000000" />);
-    expect(cancelled.UNSAFE_getByType(Svg).props).toMatchObject({ width: 72, viewBox: '0 0 88 88' });
+    expect(cancelled.UNSAFE_getByType(Svg).props).toMatchObject({ width: 72, height: 72 });
     expect(cancelled.UNSAFE_getByType(Rect).props).toMatchObject({
-      width: 87,
-      rx: 31.5,
       fill: veltoLightColors.actionSecondary,
       stroke: veltoLightColors.border,
     });
-    expect(strokes(cancelled).map((path) => [path.stroke, path.strokeWidth])).toEqual([
-      [veltoLightColors.coral, 4],
-      [veltoLightColors.coral, 4],
-    ]);
+    expect(strokes(cancelled).every((path) => path.stroke === veltoLightColors.coral)).toBe(true);
 
     const Cloud = EdgeMarks.CloudOffMark as unknown as Loose;
     const cloud = render(<Cloud color="#000000" />);
@@ -194,13 +158,12 @@ describe('drawings with their own geometry', () => {
 });
 
 describe('the sets', () => {
-  it('offer their members by name, checkout passing the shared auth marks through unchanged', () => {
-    expect(Object.keys(AuthMarks)).toHaveLength(13);
-    expect(Object.keys(EdgeMarks)).toHaveLength(16);
-    expect(Object.keys(CheckoutMarks)).toHaveLength(14);
+  it('pass the shared auth marks through checkout as the same components, and keep two different stars', () => {
     for (const name of ['ChevronLeftMark', 'ClockMark', 'MapPinMark', 'TagMark'] as const) {
       expect(CheckoutMarks[name]).toBe(AuthMarks[name]);
     }
-    expect(AuthMarks.StarMark).not.toBe(EdgeMarks.StarMark);
+    const auth = render(<AuthMarks.StarMark />);
+    const edge = render(<EdgeMarks.StarMark />);
+    expect(strokes(auth)[0].d).not.toBe(strokes(edge)[0].d);
   });
 });

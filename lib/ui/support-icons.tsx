@@ -27,18 +27,38 @@ function supportIcon(name: LineIconName, defaultSize: number, defaultRole: Velto
   return SupportIcon;
 }
 
-export const SupportSearchIcon = supportIcon('search', 20, 'primary');
-export const SupportChevronLeftIcon = supportIcon('chevronLeft', 20, 'primary');
-export const SupportChevronRightIcon = supportIcon('chevronRight', 18, 'inkMuted');
-export const SupportOrdersIcon = supportIcon('parcel', 20, 'primary');
-export const SupportPaymentsIcon = supportIcon('creditCard', 20, 'primary');
-export const SupportAccountIcon = supportIcon('person', 20, 'primary');
-export const SupportPromoIcon = supportIcon('percentBadge', 20, 'primary');
-export const SupportFoodIcon = supportIcon('forkKnife', 20, 'primary');
-export const SupportAboutIcon = supportIcon('questionCircle', 20, 'primary');
-export const SupportMessageIcon = supportIcon('speechBubble', 20, 'onPrimary');
-export const SupportCameraIcon = supportIcon('camera', 19, 'primary');
-export const SupportSendIcon = supportIcon('paperPlane', 19, 'onPrimary');
+// Each icon: its line icon, drawn 20 wide in the primary colour unless a default size and colour follow.
+type SupportMarkRow = LineIconName | readonly [LineIconName, number, VeltoColorRole?];
+
+function supportMarks<Name extends string>(rows: Readonly<Record<Name, SupportMarkRow>>) {
+  const icons = {} as Record<Name, ReturnType<typeof supportIcon>>;
+  (Object.keys(rows) as Name[]).forEach((key) => {
+    const row = rows[key];
+    icons[key] =
+      typeof row === 'string' ? supportIcon(row, 20, 'primary') : supportIcon(row[0], row[1], row[2] ?? 'primary');
+  });
+  return icons;
+}
+
+// prettier-ignore
+export const {
+  SupportSearchIcon, SupportChevronLeftIcon, SupportChevronRightIcon, SupportOrdersIcon, SupportPaymentsIcon,
+  SupportAccountIcon, SupportPromoIcon, SupportFoodIcon, SupportAboutIcon, SupportMessageIcon, SupportCameraIcon,
+  SupportSendIcon,
+} = supportMarks({
+  SupportSearchIcon: 'search',
+  SupportChevronLeftIcon: 'chevronLeft',
+  SupportChevronRightIcon: ['chevronRight', 18, 'inkMuted'],
+  SupportOrdersIcon: 'parcel',
+  SupportPaymentsIcon: 'creditCard',
+  SupportAccountIcon: 'person',
+  SupportPromoIcon: 'percentBadge',
+  SupportFoodIcon: 'forkKnife',
+  SupportAboutIcon: 'questionCircle',
+  SupportMessageIcon: ['speechBubble', 20, 'onPrimary'],
+  SupportCameraIcon: ['camera', 19],
+  SupportSendIcon: ['paperPlane', 19, 'onPrimary'],
+});
 
 export type SupportAgentAvatarProps = { initial?: string };
 

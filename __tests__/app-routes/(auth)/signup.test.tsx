@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 
 import SignupScreen from '@/app-routes/(auth)/signup';
+import { i18n } from '@/i18n';
 import { api } from '@/lib/api';
 import { WEB_ORIGIN } from '@/lib/env';
 import { openInAppBrowser } from '@/lib/in-app-browser';
@@ -225,5 +226,17 @@ describe('Google and legal pages on the security step', () => {
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' })));
     expect(openPage).toHaveBeenLastCalledWith(`${WEB_ORIGIN}/en/legal/privacy`);
     expect(screen.getByRole('alert', { name: /Could not open the page/ })).toBeOnTheScreen();
+  });
+
+  it('opens the pages of the language the app speaks', async () => {
+    await act(async () => void (await i18n.changeLanguage('fr-CA')));
+    try {
+      open();
+      fillDetails({ email: 'nia@example.test' });
+      await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Terms of Service' })));
+      expect(openPage).toHaveBeenCalledWith(`${WEB_ORIGIN}/fr/legal/terms`);
+    } finally {
+      await act(async () => void (await i18n.changeLanguage('en')));
+    }
   });
 });

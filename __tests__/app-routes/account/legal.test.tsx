@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { legalUrl } from '@/features/account/legal-links';
 import { i18n } from '@/i18n';
 import { WEB_ORIGIN } from '@/lib/env';
 import { openInAppBrowser } from '@/lib/in-app-browser';
@@ -18,18 +17,6 @@ beforeEach(() => {
   startAs(undefined);
 });
 afterEach(() => jest.useRealTimers());
-
-describe('legalUrl', () => {
-  it.each([
-    ['en', 'privacy', 'https://web.example', 'https://web.example/en/legal/privacy'],
-    ['en-GB', 'terms', 'https://web.example', 'https://web.example/en/legal/terms'],
-    ['', 'account-deletion', 'https://web.example', 'https://web.example/en/legal/account-deletion'],
-    ['-GB', 'terms', 'https://web.example', 'https://web.example/en/legal/terms'],
-    ['en', 'terms', 'https://web.example//', 'https://web.example/en/legal/terms'],
-  ] as const)('%s %s on %s', (language, page, origin, url) => {
-    expect(legalUrl(language, page, origin)).toBe(url);
-  });
-});
 
 describe('legal screen', () => {
   it.each([

@@ -128,7 +128,7 @@ describe('the package entry', () => {
 });
 
 describe('deep imports', () => {
-  it('opens only the storage-key, theme-context, device-state, galleries and date-field modules beside the entry', () => {
+  it('opens only the storage-key, theme-context, device-state, galleries, date-field and content-label modules beside the entry', () => {
     const manifest = JSON.parse(fs.readFileSync(path.join(sourceDir, '..', 'package.json'), 'utf8'));
     expect(manifest.exports).toEqual({
       '.': './src/index.ts',
@@ -137,6 +137,7 @@ describe('deep imports', () => {
       './device-state': './src/device-state.ts',
       './galleries': './src/galleries.ts',
       './date-field': './src/date-field-entry.ts',
+      './content-label': './src/content-label-entry.ts',
       './package.json': './package.json',
     });
   });
@@ -155,6 +156,12 @@ describe('deep imports', () => {
     const dateField = require('@dunmo/velto-ui/date-field');
     expect(Object.keys(dateField)).toEqual(['VeltoDateField']);
     expect(dateField.VeltoDateField).toBe(entry.VeltoDateField);
+  });
+
+  it('give the content label the kit rows use through its own entry', () => {
+    const label = require('@dunmo/velto-ui/content-label');
+    expect(Object.keys(label)).toEqual(['veltoContentLabel']);
+    expect(label.veltoContentLabel).toBe(require('./content-label').veltoContentLabel);
   });
 
   it('keep the developer galleries behind their own entry, out of the one the apps import', () => {
