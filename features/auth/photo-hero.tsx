@@ -10,7 +10,7 @@ import {
 import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VerticalShade } from '@/features/menu/vertical-shade';
+import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 export type HeroGlyph = ComponentType<{ size: number; color: string }>;
 

@@ -11,7 +11,6 @@ const STROKE = 1.8;
 // the usual line style, the default size and the line ends and corners.
 // prettier-ignore
 const outlines = {
-  SlidersMark: [20, 'primary', STROKE, ['M3 6h8', 'M15 6h2', 'M13 4v4', 'M3 14h2', 'M9 14h8', 'M7 12v4']],
   ChevronDownMark: [24, 'inkMuted', 2.2, ['M6 9.5l6 6 6-6'], { size: 14, join: 'round' }],
   MapMark: [24, 'primary', STROKE, ['M3.5 6.5 9 4l6 2.5 5.5-2.5v13.5L15 20l-6-2.5-5.5 2.5Z', 'M9 4v13.5', 'M15 6.5V20'], { size: 22, join: 'round' }],
   CrownMark: [24, 'primary', STROKE, ['M3.5 8l4.5 4 4-6.5 4 6.5 4.5-4-1.8 10H5.3Z', 'M5.5 20.5h13'], { size: 22, join: 'round' }],
@@ -21,7 +20,7 @@ const outlines = {
 
 // prettier-ignore
 export const {
-  SlidersMark, ChevronDownMark, MapMark, CrownMark, CounterClockwiseMark, MapPinMark
+  ChevronDownMark, MapMark, CrownMark, CounterClockwiseMark, MapPinMark
 } = strokeMarks(outlines);
 
 export function HeartMark({ size = 22, color, filled = false }: MarkProps & { filled?: boolean }) {

@@ -1,7 +1,7 @@
 // A fade from a colour at the top to transparent, laid over a map so that controls on it stay legible.
 import { StyleSheet } from 'react-native';
 
-import { VerticalShade } from '@/features/menu/vertical-shade';
+import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 export function TopShade({ color, height }: { color: string; height: number }) {
   return <VerticalShade color={color} topOpacity={1} bottomOpacity={0} style={[styles.shade, { height }]} />;
