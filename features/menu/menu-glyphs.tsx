@@ -2,28 +2,49 @@
 import { veltoColors } from '@dunmo/velto-ui';
 import { Circle, Path, Polygon, Rect } from 'react-native-svg';
 
-import { MarkSvg, StrokePaths, strokeMarks, type MarkProps, type StrokeRow } from '@/lib/ui/mark-drawing';
+import { MarkSvg, StrokePaths, strokeMark, type MarkProps } from '@/lib/ui/mark-drawing';
 import { circlePath } from '@/lib/ui/mark-shapes';
 
 const STROKE = 1.5;
 
 const line = { strokeWidth: STROKE, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
-// Each outline mark: grid, default colour, stroke width, strokes, and the corners (with the default size where it
-// is not the grid's).
-// prettier-ignore
-const outlines = {
-  MenuShareMark: [14, 'ink', STROKE, ['M7 1.17V8.75', 'M4.67 3.5 7 1.17 9.33 3.5', 'M2.33 7V11.67A1.17 1.17 0 0 0 3.5 12.83H10.5A1.17 1.17 0 0 0 11.67 11.67V7'], { join: 'round' }],
-  MenuPercentMark: [14, 'coral', STROKE, ['M11.08 2.92 2.92 11.08', circlePath(3.79, 3.79, 1.46), circlePath(10.21, 10.21, 1.46)], { join: 'round' }],
-  // The body is the rounded rectangle from 2,7.33 to 14,14.67 with corners of 1.33.
-  MenuLockMark: [16, 'onPrimary', STROKE, ['M4.67 7.33V5.33A3.33 3.33 0 0 1 11.33 5.33V7.33', 'M3.33 7.33H12.67A1.33 1.33 0 0 1 14 8.66V13.34A1.33 1.33 0 0 1 12.67 14.67H3.33A1.33 1.33 0 0 1 2 13.34V8.66A1.33 1.33 0 0 1 3.33 7.33Z'], { join: 'round' }],
-  MenuClockMark: [18, 'onPrimary', STROKE, [circlePath(9, 9, 7.5), 'M9 4.5 9 9 12 10.5'], { join: 'round' }],
-  MenuPlusMark: [12, 'onPrimary', STROKE, ['M0 6H12', 'M6 0V12'], { size: 14, join: 'round' }],
-  MenuCheckMark: [10, 'onPrimary', STROKE, ['M10 0 3.125 10 0 5.45455'], { join: 'round' }],
-} satisfies Record<string, StrokeRow>;
-
-export const { MenuShareMark, MenuPercentMark, MenuLockMark, MenuClockMark, MenuPlusMark, MenuCheckMark } =
-  strokeMarks(outlines);
+// One export per outline mark, so a bundle keeps only the marks its screens draw. Each takes the grid, default colour,
+// stroke width, strokes, and the corners (with the default size where it is not the grid's).
+export const MenuShareMark = strokeMark(
+  14,
+  'ink',
+  STROKE,
+  [
+    'M7 1.17V8.75',
+    'M4.67 3.5 7 1.17 9.33 3.5',
+    'M2.33 7V11.67A1.17 1.17 0 0 0 3.5 12.83H10.5A1.17 1.17 0 0 0 11.67 11.67V7',
+  ],
+  { join: 'round' },
+);
+export const MenuPercentMark = strokeMark(
+  14,
+  'coral',
+  STROKE,
+  ['M11.08 2.92 2.92 11.08', circlePath(3.79, 3.79, 1.46), circlePath(10.21, 10.21, 1.46)],
+  { join: 'round' },
+);
+// The body is the rounded rectangle from 2,7.33 to 14,14.67 with corners of 1.33.
+export const MenuLockMark = strokeMark(
+  16,
+  'onPrimary',
+  STROKE,
+  [
+    'M4.67 7.33V5.33A3.33 3.33 0 0 1 11.33 5.33V7.33',
+    'M3.33 7.33H12.67A1.33 1.33 0 0 1 14 8.66V13.34A1.33 1.33 0 0 1 12.67 14.67H3.33A1.33 1.33 0 0 1 2 13.34V8.66A1.33 1.33 0 0 1 3.33 7.33Z',
+  ],
+  { join: 'round' },
+);
+export const MenuClockMark = strokeMark(18, 'onPrimary', STROKE, [circlePath(9, 9, 7.5), 'M9 4.5 9 9 12 10.5'], {
+  join: 'round',
+});
+export const MenuPlusMark = strokeMark(12, 'onPrimary', STROKE, ['M0 6H12', 'M6 0V12'], { size: 14, join: 'round' });
+export const MenuCheckMark = strokeMark(10, 'onPrimary', STROKE, ['M10 0 3.125 10 0 5.45455'], { join: 'round' });
 
 const HEART_14 =
   'M7 12.1C7 12.1 1.17 8.6 1.17 4.96C1.17 3.3 2.47 2.04 4.05 2.04C5.29 2.04 6.37 2.77 7 3.86C7.63 2.77 8.71 2.04 9.95 2.04C11.53 2.04 12.83 3.3 12.83 4.96C12.83 8.6 7 12.1 7 12.1Z';

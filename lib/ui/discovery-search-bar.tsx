@@ -7,12 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/focus-origin';
 import { ArrowRightMark, SearchMark, XCircleMark } from '@/lib/ui/edge-marks';
-import { strokeMarks } from '@/lib/ui/mark-drawing';
+import { strokeMark } from '@/lib/ui/mark-drawing';
 
-// prettier-ignore
-const { SlidersMark } = strokeMarks({
-  SlidersMark: [20, 'primary', 1.8, ['M3 6h8', 'M15 6h2', 'M13 4v4', 'M3 14h2', 'M9 14h8', 'M7 12v4']],
-});
+const SlidersMark = strokeMark(20, 'primary', 1.8, ['M3 6h8', 'M15 6h2', 'M13 4v4', 'M3 14h2', 'M9 14h8', 'M7 12v4']);
 
 export type DiscoverySearchBarProps = {
   value: string;

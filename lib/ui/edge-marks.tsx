@@ -3,8 +3,8 @@ import { Circle, Rect } from 'react-native-svg';
 
 import { veltoColors } from '@dunmo/velto-ui';
 
-import { MarkSvg, StrokePaths, strokeMarks } from './mark-drawing';
-import type { MarkProps, StrokeRow } from './mark-drawing';
+import { MarkSvg, StrokePaths, strokeMark } from './mark-drawing';
+import type { MarkProps } from './mark-drawing';
 import { circlePath, magnifierPaths, roundedStarPath } from './mark-shapes';
 
 const EDGE_STROKE = 1;
@@ -31,30 +31,41 @@ export function UtensilsMark({ size, color }: MarkProps) {
 // A quarter of the 14-unit box across, centred; the decline cross is this X without its circle.
 const SMALL_X = ['M5.25 5.25l3.5 3.5', 'M8.75 5.25l-3.5 3.5'];
 
-// Each outline mark: grid, default colour, stroke width, strokes, and where they differ from the grid and
-// the usual line style, the default size and the line ends and corners.
-// prettier-ignore
-const outlines = {
-  LeafMark: [12, 'primary', EDGE_STROKE, ['M10.5 1.5C5 1.5 2 4.5 2 8.5c0 .7.1 1.3.3 1.8 4.3 0 8.2-3 8.2-8.8Z', 'M1.5 10.5 6 6']],
-  XCircleMark: [14, 'primary', EDGE_STROKE, [circlePath(7, 7, 6), ...SMALL_X]],
-  DeclineCrossMark: [14, 'danger', EDGE_STROKE, SMALL_X, { size: 20 }],
-  WarningMark: [21, 'coral', EDGE_STROKE, ['M16 4 5 17', circlePath(6, 6, 2), circlePath(15, 15, 2)], { size: 20 }],
-  ArrowRightMark: [14, 'primary', EDGE_STROKE, ['M2 7h10', 'M8 3l4 4-4 4']],
-  SearchMark: [18, 'primary', EDGE_STROKE, magnifierPaths(8, 5.5, 12, 16)],
-  SearchXMark: [28, 'inkMuted', EDGE_STROKE, [...magnifierPaths(12, 8.5, 18.2, 24.5), 'M9 9l6 6', 'M15 9l-6 6']],
-  AlertTriangleMark: [28, 'warning', EDGE_STROKE, ['M14 3.5 25.5 24h-23Z', 'M14 11v6', 'M14 20.5h.01']],
-  WifiMark: [32, 'primary', EDGE_STROKE, ['M6 13a14 14 0 0 1 20 0', 'M10.5 18a7.5 7.5 0 0 1 11 0', circlePath(16, 23.5, 1.3)]],
-  ArrowUpMark: [20, 'primary', 3, ['M10 16V4', 'M5 9l5-5 5 5']],
-  StarMark: [12, 'onPrimary', EDGE_STROKE, [roundedStarPath(6, 6.35, 5.2, 2.3, 0.8)]],
-} satisfies Record<string, StrokeRow>;
-
-const outlineMarks = strokeMarks(outlines);
-
-// prettier-ignore
-export const {
-  LeafMark, XCircleMark, DeclineCrossMark, WarningMark, ArrowRightMark, SearchMark, SearchXMark, AlertTriangleMark,
-  WifiMark, ArrowUpMark, StarMark
-} = outlineMarks;
+// One export per outline mark, so a bundle keeps only the marks its screens draw. Each takes the grid, default colour,
+// stroke width, strokes, and where they differ from the grid and the usual line style, the default size and the line
+// ends and corners.
+export const LeafMark = strokeMark(12, 'primary', EDGE_STROKE, [
+  'M10.5 1.5C5 1.5 2 4.5 2 8.5c0 .7.1 1.3.3 1.8 4.3 0 8.2-3 8.2-8.8Z',
+  'M1.5 10.5 6 6',
+]);
+export const XCircleMark = strokeMark(14, 'primary', EDGE_STROKE, [circlePath(7, 7, 6), ...SMALL_X]);
+export const DeclineCrossMark = strokeMark(14, 'danger', EDGE_STROKE, SMALL_X, { size: 20 });
+export const WarningMark = strokeMark(
+  21,
+  'coral',
+  EDGE_STROKE,
+  ['M16 4 5 17', circlePath(6, 6, 2), circlePath(15, 15, 2)],
+  { size: 20 },
+);
+export const ArrowRightMark = strokeMark(14, 'primary', EDGE_STROKE, ['M2 7h10', 'M8 3l4 4-4 4']);
+export const SearchMark = strokeMark(18, 'primary', EDGE_STROKE, magnifierPaths(8, 5.5, 12, 16));
+export const SearchXMark = strokeMark(28, 'inkMuted', EDGE_STROKE, [
+  ...magnifierPaths(12, 8.5, 18.2, 24.5),
+  'M9 9l6 6',
+  'M15 9l-6 6',
+]);
+export const AlertTriangleMark = strokeMark(28, 'warning', EDGE_STROKE, [
+  'M14 3.5 25.5 24h-23Z',
+  'M14 11v6',
+  'M14 20.5h.01',
+]);
+export const WifiMark = strokeMark(32, 'primary', EDGE_STROKE, [
+  'M6 13a14 14 0 0 1 20 0',
+  'M10.5 18a7.5 7.5 0 0 1 11 0',
+  circlePath(16, 23.5, 1.3),
+]);
+export const ArrowUpMark = strokeMark(20, 'primary', 3, ['M10 16V4', 'M5 9l5-5 5 5']);
+export const StarMark = strokeMark(12, 'onPrimary', EDGE_STROKE, [roundedStarPath(6, 6.35, 5.2, 2.3, 0.8)]);
 
 export function CancelledMark({ size }: Pick<MarkProps, 'size'>) {
   const side = size ?? 88;
@@ -114,7 +125,17 @@ export function OfflineDots() {
 
 export const EdgeMarks = {
   UtensilsMark,
-  ...outlineMarks,
+  LeafMark,
+  XCircleMark,
+  DeclineCrossMark,
+  WarningMark,
+  ArrowRightMark,
+  SearchMark,
+  SearchXMark,
+  AlertTriangleMark,
+  WifiMark,
+  ArrowUpMark,
+  StarMark,
   CancelledMark,
   CloudOffMark,
   CheckMark,

@@ -65,21 +65,3 @@ export function strokeMark(
   }
   return StrokeMark;
 }
-
-export type StrokeRow = readonly [
-  grid: number,
-  role: VeltoColorRole,
-  strokeWidth: number,
-  paths: readonly string[],
-  options?: StrokeMarkOptions,
-];
-
-// A set of outline marks from one table, so a module states each mark in one row.
-export function strokeMarks<Name extends string>(rows: Readonly<Record<Name, StrokeRow>>) {
-  const marks = {} as Record<Name, ReturnType<typeof strokeMark>>;
-  (Object.keys(rows) as Name[]).forEach((name) => {
-    const row = rows[name];
-    marks[name] = strokeMark(row[0], row[1], row[2], row[3], row[4]);
-  });
-  return marks;
-}

@@ -12,7 +12,7 @@ const SUPPORT_STROKE = 1.9;
 
 export type SupportIconProps = { size?: number; color?: string };
 
-function supportIcon(name: LineIconName, defaultSize: number, defaultRole: VeltoColorRole) {
+function supportIcon(name: LineIconName, defaultSize = 20, defaultRole: VeltoColorRole = 'primary') {
   function SupportIcon({ size, color }: SupportIconProps) {
     // The palette is read at draw time so a theme switch reaches the default colour.
     return (
@@ -27,38 +27,20 @@ function supportIcon(name: LineIconName, defaultSize: number, defaultRole: Velto
   return SupportIcon;
 }
 
-// Each icon: its line icon, drawn 20 wide in the primary colour unless a default size and colour follow.
-type SupportMarkRow = LineIconName | readonly [LineIconName, number, VeltoColorRole?];
-
-function supportMarks<Name extends string>(rows: Readonly<Record<Name, SupportMarkRow>>) {
-  const icons = {} as Record<Name, ReturnType<typeof supportIcon>>;
-  (Object.keys(rows) as Name[]).forEach((key) => {
-    const row = rows[key];
-    icons[key] =
-      typeof row === 'string' ? supportIcon(row, 20, 'primary') : supportIcon(row[0], row[1], row[2] ?? 'primary');
-  });
-  return icons;
-}
-
-// prettier-ignore
-export const {
-  SupportSearchIcon, SupportChevronLeftIcon, SupportChevronRightIcon, SupportOrdersIcon, SupportPaymentsIcon,
-  SupportAccountIcon, SupportPromoIcon, SupportFoodIcon, SupportAboutIcon, SupportMessageIcon, SupportCameraIcon,
-  SupportSendIcon,
-} = supportMarks({
-  SupportSearchIcon: 'search',
-  SupportChevronLeftIcon: 'chevronLeft',
-  SupportChevronRightIcon: ['chevronRight', 18, 'inkMuted'],
-  SupportOrdersIcon: 'parcel',
-  SupportPaymentsIcon: 'creditCard',
-  SupportAccountIcon: 'person',
-  SupportPromoIcon: 'percentBadge',
-  SupportFoodIcon: 'forkKnife',
-  SupportAboutIcon: 'questionCircle',
-  SupportMessageIcon: ['speechBubble', 20, 'onPrimary'],
-  SupportCameraIcon: ['camera', 19],
-  SupportSendIcon: ['paperPlane', 19, 'onPrimary'],
-});
+// Each icon: its line icon, drawn 20 wide in the primary colour unless a size and colour are given. One export
+// per icon, so a bundle keeps only the icons its screens draw.
+export const SupportSearchIcon = supportIcon('search');
+export const SupportChevronLeftIcon = supportIcon('chevronLeft');
+export const SupportChevronRightIcon = supportIcon('chevronRight', 18, 'inkMuted');
+export const SupportOrdersIcon = supportIcon('parcel');
+export const SupportPaymentsIcon = supportIcon('creditCard');
+export const SupportAccountIcon = supportIcon('person');
+export const SupportPromoIcon = supportIcon('percentBadge');
+export const SupportFoodIcon = supportIcon('forkKnife');
+export const SupportAboutIcon = supportIcon('questionCircle');
+export const SupportMessageIcon = supportIcon('speechBubble', 20, 'onPrimary');
+export const SupportCameraIcon = supportIcon('camera', 19);
+export const SupportSendIcon = supportIcon('paperPlane', 19, 'onPrimary');
 
 export type SupportAgentAvatarProps = { initial?: string };
 
