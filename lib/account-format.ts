@@ -4,7 +4,8 @@ import { formatMinorUnits, formatVeltoDate, formatVeltoTime, veltoCalendarDayDel
 import type { VeltoInstantInput } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot } from '@/lib/market';
-import { firstFilledText, restaurantLabel } from '@/lib/order-labels';
+import { restaurantLabel } from '@/lib/order-labels';
+import { metaString } from '@/lib/order-records';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
@@ -87,7 +88,7 @@ export function orderRestaurantName(order: Order, fallback: string): string {
 const ORDER_IMAGE_FIELDS = ['imageUrl', 'coverUrl', 'photoUrl', 'restaurantImageUrl'] as const;
 
 export function orderImageUri(order: Order): string | undefined {
-  return firstFilledText(order.metadata, ORDER_IMAGE_FIELDS);
+  return metaString(order.metadata, ORDER_IMAGE_FIELDS);
 }
 
 export type AddressLike = Partial<Pick<Address, 'label' | 'line1' | 'addressLine' | 'line2' | 'city' | 'postcode'>>;

@@ -3,6 +3,7 @@ import type { Order } from '@dunmo/api-client';
 import { formatVeltoTime } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot } from '@/lib/market';
+import { restaurantNameFromOrder } from '@/lib/order-records';
 
 // An estimate this far in the past still reads as "now-ish" rather than stale.
 const ETA_GRACE_MS = 60000;
@@ -26,19 +27,6 @@ export function etaTimeLabel(
   return formatVeltoTime(at, locale, timeZone ?? getMarketSnapshot().timezone);
 }
 
-const RESTAURANT_NAME_FIELDS = ['brandName', 'restaurantName', 'sellerName', 'storeName'] as const;
-
-export function firstFilledText(
-  record: Record<string, unknown> | null | undefined,
-  fields: readonly string[],
-): string | undefined {
-  for (const field of fields) {
-    const value = record?.[field];
-    if (typeof value === 'string' && value.trim()) return value.trim();
-  }
-  return undefined;
-}
-
 export function restaurantLabel(order: Order, fallback: string): string {
-  return firstFilledText(order.metadata, RESTAURANT_NAME_FIELDS) ?? fallback;
+  return restaurantNameFromOrder(order) ?? fallback;
 }

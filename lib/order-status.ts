@@ -3,7 +3,7 @@
 // mostly by the words they hold; the few whole-text tests say so.
 import type { Order } from '@dunmo/api-client';
 
-import { firstFilledText } from '@/lib/order-labels';
+import { metaString } from '@/lib/order-records';
 
 // Also the status filter of the open-orders query, so the order matters.
 export const ACTIVE_ORDER_STATUSES = [
@@ -191,5 +191,5 @@ export function isRefundComplete(order: Order | null | undefined): boolean {
     const status = (settlement as Record<string, unknown>).status;
     if (refundWord(String(status ?? '').toUpperCase(), ['COMPLETE', 'PAID'])) return true;
   }
-  return firstFilledText(order.metadata, ['refundCompletedAt', 'refundedAt']) !== undefined;
+  return metaString(order.metadata, ['refundCompletedAt', 'refundedAt']) !== undefined;
 }
