@@ -136,3 +136,19 @@ jest.mock('@/lib/map/map-renderer-file', () => ({
     }),
   ),
 }));
+
+// Screens read through the server-state cache: every render and renderHook gets a fresh one (no retry, nothing
+// kept from another test). `screen` and the other exports stay the library's own live bindings.
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  const { withFreshQueryClient } = require('./test-support/query-client');
+  const wrapped = {
+    render: (ui, options) => actual.render(ui, withFreshQueryClient(options)),
+    renderHook: (callback, options) => actual.renderHook(callback, withFreshQueryClient(options)),
+  };
+  const mocked = {};
+  for (const key of Object.keys(actual)) {
+    Object.defineProperty(mocked, key, { enumerable: true, get: () => (key in wrapped ? wrapped[key] : actual[key]) });
+  }
+  return mocked;
+});

@@ -1,10 +1,13 @@
 // The app's frame around the route tree: gestures, status bar, start-up, gates and overlays, in their fixed nesting.
 import { VeltoPhoneFrame, VeltoSystemChrome, useVeltoStackScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { installQueryOwnerScope } from '@/lib/query/owner-scope';
+import { connectQueryManagers, createAppQueryClient } from '@/lib/query/query-client';
 import { GestureRoot } from '@/lib/ui/gesture-root';
 
 import { AppBootstrap } from './app-bootstrap';
@@ -24,6 +27,10 @@ function RootStack() {
 
 export function CustomerAppShell() {
   const canvas = useVeltoTheme().colors.canvas;
+  // The process's one server-state cache; a sign-out or another account empties it in the tick the session changes.
+  const [queryClient] = useState(createAppQueryClient);
+  useLayoutEffect(() => installQueryOwnerScope(queryClient), [queryClient]);
+  useEffect(() => connectQueryManagers(), []);
 
   useEffect(() => installClientTelemetry(), []);
   useScreenTitleAndFocus();
@@ -35,19 +42,21 @@ export function CustomerAppShell() {
   return (
     <GestureRoot style={[styles.fill, { backgroundColor: canvas }]}>
       <StatusBar style="dark" animated />
-      <AppBootstrap>
-        <RootErrorBoundary>
-          <StripeGate>
-            <VeltoPhoneFrame>
-              <AuthGate>
-                <RootStack />
-                <ConnectivityGate />
-                <RestaurantSwitchHost />
-              </AuthGate>
-            </VeltoPhoneFrame>
-          </StripeGate>
-        </RootErrorBoundary>
-      </AppBootstrap>
+      <QueryClientProvider client={queryClient}>
+        <AppBootstrap>
+          <RootErrorBoundary>
+            <StripeGate>
+              <VeltoPhoneFrame>
+                <AuthGate>
+                  <RootStack />
+                  <ConnectivityGate />
+                  <RestaurantSwitchHost />
+                </AuthGate>
+              </VeltoPhoneFrame>
+            </StripeGate>
+          </RootErrorBoundary>
+        </AppBootstrap>
+      </QueryClientProvider>
       <VeltoSystemChrome />
     </GestureRoot>
   );

@@ -42,5 +42,6 @@ export function mockExpoRouter() {
     useNavigation: () => mockNavigation,
     // Screens in these tests are always the focused one.
     useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
+    useIsFocused: () => true,
   };
 }

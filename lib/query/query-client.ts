@@ -1,0 +1,59 @@
+// The app's one server-state cache: its defaults, and how it hears the app's foreground and connectivity.
+import { QueryClient, focusManager, onlineManager, type DefaultOptions } from '@tanstack/react-query';
+import { AppState } from 'react-native';
+
+import { useNetworkStore, type NetworkPhase } from '../network';
+
+export const APP_QUERY_DEFAULTS: DefaultOptions = {
+  queries: {
+    // Each screen says what a failed load shows (its message and Retry); the API client beneath already refreshes
+    // an expired token and retries what is safe to retry, so a second layer of retries would only delay the message.
+    retry: false,
+    // Screens read again every time they gain focus, as they always have: an answer is stale once it has arrived.
+    staleTime: 0,
+    // A screen left and opened again within five minutes draws what it had while it reads again (no skeleton).
+    gcTime: 5 * 60_000,
+    // Back in the foreground, the screens on show read again; a screen that is not focused is not subscribed, so it
+    // neither refetches nor polls (see useScreenQuery).
+    refetchOnWindowFocus: true,
+    // Online again after the connectivity gate said offline: what was waiting reads now.
+    refetchOnReconnect: true,
+  },
+  mutations: {
+    // A write is never repeated behind the customer's back: an order, a tip or a top-up must not happen twice.
+    retry: false,
+    // A write asked for while offline runs at once and fails with the offline message; it never waits unseen.
+    networkMode: 'always',
+  },
+};
+
+export function createAppQueryClient(defaults: DefaultOptions = APP_QUERY_DEFAULTS): QueryClient {
+  return new QueryClient({ defaultOptions: defaults });
+}
+
+// "reconnecting" is the moment after the network came back: reads may go out again.
+export function phaseIsOnline(phase: NetworkPhase): boolean {
+  return phase !== 'offline';
+}
+
+// The cache's focus is the app's foreground state, and its connectivity the one the connectivity gate shows.
+// Answers the function that detaches both.
+export function connectQueryManagers(): () => void {
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (status) => setFocused(status === 'active'));
+    return () => subscription.remove();
+  });
+  onlineManager.setEventListener((setOnline) => {
+    setOnline(phaseIsOnline(useNetworkStore.getState().phase));
+    return useNetworkStore.subscribe((state, previous) => {
+      if (state.phase !== previous.phase) setOnline(phaseIsOnline(state.phase));
+    });
+  });
+  return () => {
+    // Back to the library's own listeners, which hear nothing on a phone.
+    focusManager.setEventListener(() => undefined);
+    onlineManager.setEventListener(() => undefined);
+    focusManager.setFocused(undefined);
+    onlineManager.setOnline(true);
+  };
+}
