@@ -1,7 +1,7 @@
 // Every server-state key of the app, in one place. Each starts with the account owner (or "guest"), so that no
 // screen can draw another account's answer and a sign-out, account switch or deletion drops what the account read.
-// A feature's section lists the keys its hooks file reads and its writes invalidate; a key that ends a prefix of
-// another (`orders.all` of `orders.detail`) invalidates the whole group.
+// Keys are grouped by the data they name, not by the screen that reads them; `all` of a group is the prefix of
+// every key in it, so invalidating it reaches the whole group.
 import type { QueryKey } from '@tanstack/react-query';
 
 import { customerAccountOwner, type AccountOwnerKey } from '../account-owner';
@@ -19,23 +19,63 @@ export function useQueryOwner(): AccountOwnerKey {
 }
 
 export const queryKeys = {
-  // --- account ---
+  // the buyer profile, its photo, dietary and allergen settings
+  profile: {
+    all: (owner: AccountOwnerKey) => [owner, 'profile'] as const,
+  },
 
-  // --- auth ---
+  // the inbox and the notification preferences
+  notifications: {
+    all: (owner: AccountOwnerKey) => [owner, 'notifications'] as const,
+  },
 
-  // --- checkout ---
+  // favourite restaurants and dishes
+  favourites: {
+    all: (owner: AccountOwnerKey) => [owner, 'favourites'] as const,
+  },
 
-  // --- discovery ---
+  // saved delivery addresses
+  addresses: {
+    all: (owner: AccountOwnerKey) => [owner, 'addresses'] as const,
+  },
 
-  // --- engagement ---
+  // the server cart, its quote and the checkout it leads to
+  cart: {
+    all: (owner: AccountOwnerKey) => [owner, 'cart'] as const,
+  },
 
-  // --- help ---
+  // saved cards, the payment configuration, the wallet and its top-ups
+  payments: {
+    all: (owner: AccountOwnerKey) => [owner, 'payments'] as const,
+  },
 
-  // --- maps ---
+  // the home feed, search, cuisines
+  discovery: {
+    all: (owner: AccountOwnerKey) => [owner, 'discovery'] as const,
+  },
 
-  // --- menu ---
+  // brands, branches, menus, opening hours and reviews of restaurants
+  restaurants: {
+    all: (owner: AccountOwnerKey) => [owner, 'restaurants'] as const,
+  },
 
-  // --- orders ---
+  // order history, one order, its tracking, receipt, review, refund and courier chat
+  orders: {
+    all: (owner: AccountOwnerKey) => [owner, 'orders'] as const,
+  },
 
-  // --- shell ---
+  // the club, offers, invites, group orders and scheduled orders
+  engagement: {
+    all: (owner: AccountOwnerKey) => [owner, 'engagement'] as const,
+  },
+
+  // the help centre, support chats and the assistant
+  help: {
+    all: (owner: AccountOwnerKey) => [owner, 'help'] as const,
+  },
+
+  // settings and what the account tab reads besides the above
+  account: {
+    all: (owner: AccountOwnerKey) => [owner, 'account'] as const,
+  },
 } as const;
