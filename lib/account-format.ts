@@ -48,14 +48,8 @@ function joinFilled(parts: readonly unknown[]): string {
     .join(', ');
 }
 
-export function initialsFromName(name: string | null | undefined, fallback = 'DE'): string {
-  const words = (typeof name === 'string' ? name.trim() : '').split(/\s+/).filter(Boolean);
-  if (words.length === 0) return fallback;
-  if (words.length === 1) return Array.from(words[0]).slice(0, 2).join('').toUpperCase();
-  const first = Array.from(words[0])[0];
-  const last = Array.from(words[words.length - 1])[0];
-  return `${first}${last}`.toUpperCase();
-}
+// Kept where the first screens can reach it without the rest of this module.
+export { initialsFromName } from './customer-initials';
 
 export function moneyLabel(amount: number | null | undefined, currency: string | null | undefined): string {
   const code = typeof currency === 'string' ? currency.trim() : '';

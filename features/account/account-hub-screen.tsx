@@ -29,7 +29,8 @@ import { favouritesHref, routes } from '@/navigation/routes';
 import { AccountAvatar } from './account-avatar';
 import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { initialsFromName, moneyLabel } from '@/lib/account-format';
+import { moneyLabel } from '@/lib/account-format';
+import { customerInitials } from '@/lib/customer-initials';
 import { loyaltyView, type LoyaltyView } from './hub-model';
 import { useLoadTicket } from '@/lib/load-ticket';
 import { LoyaltyCard } from './loyalty-card';
@@ -325,7 +326,7 @@ export function AccountHubScreen() {
             <View style={[styles.header, { gap: theme.space[16] }]}>
               <AccountAvatar
                 size={avatarSize}
-                initials={initialsFromName(name)}
+                initials={customerInitials(name, t)}
                 photoUri={devicePhoto || profile?.photoUrl}
                 accessibilityLabel={name}
               />

@@ -4,7 +4,7 @@
  */
 import { applyMarketConfig } from '@/lib/market';
 
-import { dayPeriod, firstName, initialsFromName } from './greeting';
+import { dayPeriod, firstName } from './greeting';
 
 describe('dayPeriod', () => {
   beforeAll(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB', timezone: 'Europe/London' }));
@@ -23,16 +23,15 @@ describe('dayPeriod', () => {
 
 describe('names', () => {
   it.each([
-    ['Ada Lovelace', 'Ada', 'AL'],
-    ['  mary ann evans ', 'mary', 'ME'],
-    ['ada', 'ada', 'AD'],
-    ['', '', 'DE'],
-    [undefined, '', 'DE'],
-    ['A'.repeat(24), 'A'.repeat(24), 'AA'],
-    ['B'.repeat(30), `${'B'.repeat(23)}…`, 'BB'],
-  ])('%p greets %p with initials %p', (name, first, initials) => {
+    ['Ada Lovelace', 'Ada'],
+    ['  mary ann evans ', 'mary'],
+    ['ada', 'ada'],
+    ['', ''],
+    [undefined, ''],
+    ['A'.repeat(24), 'A'.repeat(24)],
+    ['B'.repeat(30), `${'B'.repeat(23)}…`],
+  ])('%p greets %p', (name, first) => {
     expect(firstName(name)).toBe(first);
-    expect(initialsFromName(name)).toBe(initials);
   });
 
   it('counts letters outside the basic plane as one each', () => {

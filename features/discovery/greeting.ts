@@ -1,4 +1,4 @@
-// Time of day in the market's zone, the name to greet and the avatar's initials.
+// Time of day in the market's zone and the name to greet.
 import { getMarketSnapshot } from '@/lib/market';
 
 export type DayPeriod = 'Morning' | 'Afternoon' | 'Evening';
@@ -38,13 +38,4 @@ export function firstName(displayName?: string | null): string {
   // Code points, so a name of emoji or astral letters is never cut in half.
   const points = Array.from(first);
   return points.length > NAME_LIMIT ? `${points.slice(0, NAME_LIMIT - 1).join('')}…` : first;
-}
-
-export function initialsFromName(displayName?: string | null): string {
-  const parts = words(displayName);
-  if (parts.length === 0) return 'DE';
-  if (parts.length === 1) return Array.from(parts[0]).slice(0, 2).join('').toUpperCase();
-  const head = Array.from(parts[0])[0] ?? '';
-  const tail = Array.from(parts[parts.length - 1])[0] ?? '';
-  return `${head}${tail}`.toUpperCase();
 }

@@ -21,6 +21,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { customerInitials } from '@/lib/customer-initials';
 import { useLocationHydration } from '@/lib/location-hydration';
 import { useMarketSnapshot } from '@/lib/market';
 import { routes } from '@/navigation/routes';
@@ -35,7 +36,7 @@ import { addDishToCart, openRestaurant } from '@/lib/discovery-actions';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { DishCardRow } from './dish-card-row';
 import { useFiltersStore } from '@/lib/stores/filters';
-import { dayPeriod, firstName, initialsFromName, type DayPeriod } from './greeting';
+import { dayPeriod, firstName, type DayPeriod } from './greeting';
 import { useHomeAccount } from './home-account';
 import { useHomeFeed } from './home-feed';
 import {
@@ -227,7 +228,7 @@ export function DiscoverScreen() {
       <VeltoEnter variant="hero">
         <HomeHeader
           areaLabel={location?.label || t('velto.home.chooseArea')}
-          initials={initialsFromName(account.profile?.displayName)}
+          initials={customerInitials(account.profile?.displayName, t)}
           onArea={() => push(routes.location)}
           onAccount={() => push(routes.account)}
         />

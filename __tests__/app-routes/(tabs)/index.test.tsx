@@ -269,7 +269,8 @@ describe('home account strip', () => {
     await openHome();
     expect(api.getBuyerProfile).not.toHaveBeenCalled();
     expect(api.listOrders).not.toHaveBeenCalled();
-    expect(screen.getByText('DE', { includeHiddenElements: true })).toBeOnTheScreen();
+    // The account tab calls a guest "Dunmo guest"; the avatar here says the same.
+    expect(screen.getByText('DG', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 
