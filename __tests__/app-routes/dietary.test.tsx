@@ -8,6 +8,7 @@ import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { i18n } from '@/i18n';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { settleScreen } from '@/test-support/query-settle';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
@@ -20,9 +21,7 @@ jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock())
 
 const api = mockedApi();
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-};
+const settle = settleScreen;
 
 async function openDietary() {
   renderRoutes({ dietary: DietaryRoute }, '/', ['elsewhere']);

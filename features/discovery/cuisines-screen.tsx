@@ -15,25 +15,25 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/lib/api';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { FEATURED_REGION_ART, cuisineLabel, type CuisineId } from '@/lib/cuisine-art';
 import { CuisineGridCard } from './cuisine-cards';
-import { countCuisines, featuredCuisine, visibleCuisines, type CuisineCounts } from './cuisine-counts';
+import { featuredCuisine, visibleCuisines, type CuisineCounts } from './cuisine-counts';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
+import { useLastAnswer } from './last-answer';
+import { useCuisineCounts } from './queries';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
 const MAX_WIDTH = 960;
-const RESTAURANTS_COUNTED = 40;
 
 function gridBasis(width: number): `${number}%` {
   if (width >= 840) return '22.5%';
@@ -42,7 +42,7 @@ function gridBasis(width: number): `${number}%` {
 }
 
 export function CuisinesScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useVeltoTheme();
   const { colors, space, radius } = theme;
   const layout = useVeltoLayout();
@@ -53,61 +53,14 @@ export function CuisinesScreen() {
   const patchFilters = useFiltersStore((state) => state.patch);
 
   const [query, setQuery] = useState('');
-  const [counts, setCounts] = useState<CuisineCounts>({});
-  const [counted, setCounted] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const ticket = useRef(0);
-  const countedRef = useRef(false);
-
-  const lat = coords?.lat;
-  const lng = coords?.lng;
-  const language = i18n.language;
-  const load = useCallback(async () => {
-    const mine = ++ticket.current;
-    const current = () => mine === ticket.current;
-    if (phase !== 'set' || lat === undefined || lng === undefined) {
-      countedRef.current = false;
-      setCounted(false);
-      setCounts({});
-      setLoading(false);
-      setError(null);
-      return;
-    }
-    if (!countedRef.current) setLoading(true);
-    setError(null);
-    try {
-      const answer = await api.getHomeDiscovery({
-        restaurantsLimit: RESTAURANTS_COUNTED,
-        dishesLimit: 0,
-        spotlightsLimit: 0,
-        lat,
-        lng,
-        ...(mode === 'halal' ? { halal: true } : {}),
-      });
-      if (!current()) return;
-      countedRef.current = true;
-      setCounts(countCuisines(answer, mode));
-      setCounted(true);
-      setLoading(false);
-      setError(null);
-    } catch {
-      if (!current()) return;
-      setLoading(false);
-      setError(t('velto.cuisines.loadError'));
-    }
-    // The language only re-runs the load, as the other screens' loads do.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [phase, lat, lng, mode, language, t]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => {
-        ticket.current += 1;
-      };
-    }, [load]),
-  );
+  const position = phase === 'set' && coords ? { lat: coords.lat, lng: coords.lng } : null;
+  const counting = useCuisineCounts(position, mode);
+  // The last counts stay through a failed or a newer count; a place that cannot be counted near clears them.
+  const held = useLastAnswer(counting.data, position !== null);
+  const counts: CuisineCounts = held ?? {};
+  const counted = held !== undefined;
+  const error = position && counting.isError && !counting.isFetching ? t('velto.cuisines.loadError') : null;
+  const loading = position !== null && !counted && counting.isFetching;
 
   const label = (id: CuisineId) => cuisineLabel(id, t);
   const visible = visibleCuisines(counts, counted, query, label);
@@ -194,7 +147,12 @@ export function CuisinesScreen() {
           </VeltoPressable>
         ) : null}
         {error ? (
-          <VeltoBanner tone="warning" title={error} actionLabel={t('common.retry')} onAction={() => void load()} />
+          <VeltoBanner
+            tone="warning"
+            title={error}
+            actionLabel={t('common.retry')}
+            onAction={() => void counting.refetch()}
+          />
         ) : null}
         {visible.length === 0 ? (
           <VeltoEmptyState

@@ -18,25 +18,19 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { ALLERGEN_IDS, useDietaryStore, type DietaryPreferences } from '@/lib/stores/dietary';
-import {
-  dietaryFromProfile,
-  profileDietaryChanges,
-  sameDietary,
-  toggleLifestyle,
-  type LifestyleToggle,
-} from './dietary-profile';
+import { dietaryFromProfile, sameDietary, toggleLifestyle, type LifestyleToggle } from './dietary-profile';
+import { useBuyerProfile, useSaveDietaryProfile } from './queries';
 import { useDiscoveryStoresHydration } from './store-hydration';
 
 const MAX_WIDTH = 760;
@@ -179,126 +173,101 @@ export function DietaryScreen() {
   const router = useRouter();
   const toast = useVeltoToast();
   const guard = useLeaveGuard();
-  const focused = useIsFocused();
   const sessionHydrated = useSessionStore((state) => state.hydrated);
   const session = useSessionStore((state) => state.session);
   const values = useDietaryStore(useShallow(dietaryValues));
   const patch = useDietaryStore((state) => state.patch);
   const toggleAllergen = useDietaryStore((state) => state.toggleAllergen);
 
-  const [baseline, setBaselineState] = useState<DietaryPreferences | null>(null);
-  const [ready, setReadyState] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const baselineRef = useRef<DietaryPreferences | null>(null);
-  const readyRef = useRef(false);
-  const ticket = useRef(0);
-  const saveInFlight = useRef(false);
+  const signedIn = sessionHydrated && Boolean(session);
+  const profile = useBuyerProfile(signedIn);
+  const saveProfile = useSaveDietaryProfile();
 
+  // What unsaved changes are measured against and what discarding restores: the last server copy taken in, or
+  // the device's copy when the first read failed.
+  const [baseline, setBaselineState] = useState<DietaryPreferences | null>(null);
+  const baselineRef = useRef<DietaryPreferences | null>(null);
+  const saveInFlight = useRef(false);
   const setBaseline = (next: DietaryPreferences) => {
     baselineRef.current = next;
     setBaselineState(next);
   };
-  const setReady = () => {
-    readyRef.current = true;
-    setReadyState(true);
-  };
-  const unsavedNow = () =>
-    readyRef.current &&
-    baselineRef.current !== null &&
-    !sameDietary(dietaryValues(useDietaryStore.getState()), baselineRef.current);
 
-  const load = useCallback(() => {
-    if (!useSessionStore.getState().hydrated) return;
-    const mine = ++ticket.current;
-    const current = () => mine === ticket.current;
-    if (!useSessionStore.getState().session) {
-      setBaseline(dietaryValues(useDietaryStore.getState()));
-      setReady();
-      setError(null);
-      return;
-    }
-    if (!baselineRef.current) {
-      readyRef.current = false;
-      setReadyState(false);
-    }
-    setError(null);
-    api.getBuyerProfile().then(
-      (profile) => {
-        if (!current()) return;
-        // Edits not yet saved win over the server's copy.
-        if (!unsavedNow()) {
-          const read = dietaryFromProfile(profile);
-          useDietaryStore.getState().patch(read);
-          setBaseline(read);
-        }
-        setReady();
-        setError(null);
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        if (!baselineRef.current) setBaseline(dietaryValues(useDietaryStore.getState()));
-        setReady();
-        setError(messageFromApiError(failure, t) || t('velto.dietary.loadError'));
-      },
-    );
-  }, [t]);
-
-  // Runs on focus, and again while focused when the session is read or changes.
+  // Each answer is taken into the store, unless the customer has edits not yet saved: those win.
+  const { data, dataUpdatedAt, isError, errorUpdatedAt } = profile;
   useEffect(() => {
-    if (!focused) return undefined;
-    // The load shows its loading state before the profile request goes out.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-    return () => {
-      ticket.current += 1;
-    };
-  }, [focused, load, sessionHydrated, session]);
+    if (!signedIn || data === undefined) return;
+    const base = baselineRef.current;
+    if (base && !sameDietary(dietaryValues(useDietaryStore.getState()), base)) return;
+    const read = dietaryFromProfile(data);
+    useDietaryStore.getState().patch(read);
+    setBaseline(read);
+  }, [signedIn, data, dataUpdatedAt]);
+  useEffect(() => {
+    if (!signedIn || !isError || baselineRef.current) return;
+    setBaseline(dietaryValues(useDietaryStore.getState()));
+  }, [signedIn, isError, errorUpdatedAt]);
+
+  // A guest's settings are the device's own: the form shows them at once.
+  const ready = sessionHydrated && (!session || baseline !== null);
+  const error =
+    signedIn && profile.isError && !profile.isFetching
+      ? messageFromApiError(profile.error, t) || t('velto.dietary.loadError')
+      : null;
 
   const leave = () => backOrReplace(router, routes.discover);
 
-  const save = async () => {
+  const save = () => {
     if (saveInFlight.current) return;
     if (!useSessionStore.getState().session) {
       leave();
       return;
     }
-    if (!readyRef.current) return;
+    if (!ready) return;
     saveInFlight.current = true;
-    setSaving(true);
-    try {
-      await api.updateBuyerProfile(profileDietaryChanges(dietaryValues(useDietaryStore.getState())));
-      toast.show({ title: t('velto.dietary.saved'), tone: 'success' });
-      guard.release();
-      leave();
-    } catch (failure) {
-      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
-    } finally {
-      saveInFlight.current = false;
-      setSaving(false);
-    }
+    saveProfile.mutate(dietaryValues(useDietaryStore.getState()), {
+      onSuccess: () => {
+        toast.show({ title: t('velto.dietary.saved'), tone: 'success' });
+        guard.release();
+        leave();
+      },
+      onError: (failure) => toast.show({ title: messageFromApiError(failure, t), tone: 'danger' }),
+      onSettled: () => {
+        saveInFlight.current = false;
+      },
+    });
   };
 
   const unsaved = ready && baseline !== null && !sameDietary(values, baseline);
   const lifestyle = (toggle: LifestyleToggle) => (on: boolean) => patch(toggleLifestyle(toggle, on));
-  const disabled = saving;
+  const disabled = saveProfile.isPending;
 
   return (
     <VeltoScreen padded={false} includeBottomInset={false} contentMaxWidth={MAX_WIDTH}>
       <UnsavedChangesGuard
-        enabled={session !== undefined && session !== null && unsaved && !saving}
+        enabled={session !== undefined && session !== null && unsaved && !saveProfile.isPending}
         guard={guard}
         onDiscard={() => {
           if (baselineRef.current) patch(baselineRef.current);
         }}
       />
-      <VeltoScreenHeader title={t('velto.dietary.title')} onBack={leave} backShape="circle" backDisabled={saving} />
+      <VeltoScreenHeader
+        title={t('velto.dietary.title')}
+        onBack={leave}
+        backShape="circle"
+        backDisabled={saveProfile.isPending}
+      />
       <ScrollView
         style={styles.grow}
         contentContainerStyle={{ paddingHorizontal: layout.pageGutter, gap: space[24], paddingBottom: space[24] }}
       >
         {error ? (
-          <VeltoBanner tone="warning" title={error} actionLabel={t('velto.account.retry')} onAction={load} />
+          <VeltoBanner
+            tone="warning"
+            title={error}
+            actionLabel={t('velto.account.retry')}
+            onAction={() => void profile.refetch()}
+          />
         ) : null}
         {!ready && !error ? <DietaryLoadingState /> : null}
         {ready ? (
@@ -407,8 +376,8 @@ export function DietaryScreen() {
           fullWidth
           label={t('velto.dietary.save')}
           disabled={!ready}
-          loading={saving}
-          onPress={() => void save()}
+          loading={saveProfile.isPending}
+          onPress={save}
         />
       </VeltoStickyBar>
     </VeltoScreen>

@@ -1,12 +1,12 @@
-// The home tab's feed: restaurants, dishes, a spotlight and the cuisine row near the delivery location, loaded
-// on focus and dropped when a newer load or a loss of focus overtakes it.
+// The home tab's feed: restaurants, dishes, a spotlight and the cuisine row near the delivery location.
 import { messageFromApiError } from '@dunmo/api-client';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { skipToken } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
-import { i18n } from '@/i18n';
 import { api } from '@/lib/api';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { usePullRefresh, useScreenQuery } from '@/lib/query/screen-query';
 import { formatCuisineTag } from '@/lib/restaurant';
 
 import { HOME_CUISINE_IDS, matchCuisine, type CuisineId } from '@/lib/cuisine-art';
@@ -28,6 +28,7 @@ import {
   type BranchCard,
   type DiscoveryDish,
 } from '@/lib/discovery-model';
+import { useLastAnswer } from './last-answer';
 
 const RESTAURANTS_LIMIT = 12;
 const DISHES_LIMIT = 8;
@@ -127,29 +128,48 @@ export function homeCuisineRow(tags: readonly string[]): CuisineId[] {
   return row.slice(0, CUISINE_ROW_LENGTH);
 }
 
+export type HomeFeedAnswer = HomeFeed & { cuisineIds: CuisineId[] };
+
+// An answer without its restaurants or dishes block: the feed cannot be drawn from it.
+export class UnreadableHomeFeedError extends Error {}
+
+type Position = { lat: number; lng: number };
+
+// The feed's two calls, one after the other; the cuisine row falls back to the default and never fails the feed.
+export async function fetchHomeFeed(position: Position, dietary: DietaryPreferences): Promise<HomeFeedAnswer> {
+  const answer = await api.getHomeDiscovery({
+    restaurantsLimit: RESTAURANTS_LIMIT,
+    dishesLimit: DISHES_LIMIT,
+    spotlightsLimit: SPOTLIGHTS_LIMIT,
+    ...position,
+    ...discoveryQueryParams(DEFAULT_FILTERS, dietary),
+  });
+  const feed = readHomeFeed(answer, dietary);
+  if (!feed) throw new UnreadableHomeFeedError('home feed without its blocks');
+  let cuisineIds: CuisineId[];
+  try {
+    const counts = await api.listSearchCuisines(position);
+    cuisineIds = homeCuisineRow(counts.map((entry) => entry.tag));
+  } catch {
+    cuisineIds = [...HOME_CUISINE_IDS];
+  }
+  return { ...feed, cuisineIds };
+}
+
 export type HomeFeedState = HomeFeed & {
   loading: boolean;
   refreshing: boolean;
   error: string | null;
-  cuisineIds: CuisineId[];
-  hasLoaded: boolean;
+  cuisineIds: readonly CuisineId[];
 };
 
-const INITIAL_STATE: HomeFeedState = {
-  loading: true,
-  refreshing: false,
-  error: null,
-  restaurants: [],
-  dishes: [],
-  spotlights: [],
-  cuisineIds: [...HOME_CUISINE_IDS],
-  hasLoaded: false,
-};
+const EMPTY_FEED: HomeFeed = { restaurants: [], dishes: [], spotlights: [] };
 
-export type HomeFeedMode = 'initial' | 'refresh';
-
-export function useHomeFeed(focused: boolean) {
-  const { i18n: translation } = useTranslation();
+// Read on focus and whenever the delivery location or the diet changes while focused; an answer for a place or
+// diet the customer has since left lands under its own key and is never drawn.
+export function useHomeFeed() {
+  const { t } = useTranslation();
+  const owner = useQueryOwner();
   const coords = useLocationStore((state) => state.coords);
   const phase = useLocationStore((state) => state.phase);
   const dietary = useDietaryStore(
@@ -164,83 +184,34 @@ export function useHomeFeed(focused: boolean) {
       hideMismatch,
     })),
   );
-  const [state, setState] = useState<HomeFeedState>(INITIAL_STATE);
-  const ticket = useRef(0);
-  const hasLoaded = useRef(false);
+  const position = phase === 'set' && coords ? { lat: coords.lat, lng: coords.lng } : null;
+  const query = useScreenQuery({
+    queryKey: queryKeys.discovery.home(owner, {
+      ...position,
+      ...discoveryQueryParams(DEFAULT_FILTERS, dietary),
+      mode: dietMode(dietary),
+    }),
+    queryFn: position ? () => fetchHomeFeed(position, dietary) : skipToken,
+  });
+  const { refreshing, onRefresh } = usePullRefresh(query.refetch);
 
-  const load = useCallback(
-    async (mode: HomeFeedMode = 'initial') => {
-      const mine = ++ticket.current;
-      const newest = () => mine === ticket.current;
-      if (phase !== 'set' || !coords) {
-        hasLoaded.current = false;
-        setState((previous) => ({
-          ...previous,
-          hasLoaded: false,
-          restaurants: [],
-          dishes: [],
-          spotlights: [],
-          loading: false,
-          refreshing: false,
-          error: null,
-        }));
-        return;
-      }
-      setState((previous) => ({
-        ...previous,
-        refreshing: mode === 'refresh' ? true : previous.refreshing,
-        loading: mode !== 'refresh' && !hasLoaded.current ? true : previous.loading,
-        error: null,
-      }));
-      const position = { lat: coords.lat, lng: coords.lng };
-      let failure: string | null = null;
-      try {
-        const answer = await api.getHomeDiscovery({
-          restaurantsLimit: RESTAURANTS_LIMIT,
-          dishesLimit: DISHES_LIMIT,
-          spotlightsLimit: SPOTLIGHTS_LIMIT,
-          ...position,
-          ...discoveryQueryParams(DEFAULT_FILTERS, dietary),
-        });
-        const feed = newest() ? readHomeFeed(answer, dietary) : null;
-        if (newest() && !feed) failure = i18n.t('portal.loadError');
-        if (feed) {
-          let cuisineIds: CuisineId[];
-          try {
-            const counts = await api.listSearchCuisines(position);
-            cuisineIds = homeCuisineRow(counts.map((entry) => entry.tag));
-          } catch {
-            cuisineIds = [...HOME_CUISINE_IDS];
-          }
-          if (newest()) {
-            hasLoaded.current = true;
-            setState((previous) => ({ ...previous, ...feed, cuisineIds, hasLoaded: true }));
-          }
-        }
-      } catch (error) {
-        failure = messageFromApiError(error, i18n.t.bind(i18n));
-      }
-      if (!newest()) return;
-      if (failure !== null) {
-        const error = failure;
-        setState((previous) => ({ ...previous, error }));
-      }
-      if (newest()) setState((previous) => ({ ...previous, loading: false, refreshing: false }));
-    },
-    [coords, phase, dietary],
-  );
-
-  // Reloads on focus and on every change of location, diet or language while focused; blur drops what is in flight.
-  const language = translation.language;
-  useEffect(() => {
-    if (!focused) return undefined;
-    // The load marks itself as running before its first request goes out.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load('initial');
-    return () => {
-      ticket.current += 1;
-    };
-  }, [focused, load, language]);
-
-  return { state, load };
+  // A place that cannot be served empties the feed, so the next one that can starts from skeletons.
+  const shown = useLastAnswer(query.data, position !== null);
+  const cuisineIds = useLastAnswer(query.data?.cuisineIds) ?? HOME_CUISINE_IDS;
+  let error: string | null = null;
+  if (position && query.isError && !query.isFetching) {
+    error =
+      query.error instanceof UnreadableHomeFeedError ? t('portal.loadError') : messageFromApiError(query.error, t);
+  }
+  const state: HomeFeedState = {
+    ...(shown ?? EMPTY_FEED),
+    cuisineIds,
+    loading: position !== null && shown === undefined && (query.isPending || query.isFetching),
+    refreshing,
+    error,
+  };
+  const nothingShown = !shown || shown.restaurants.length + shown.dishes.length + shown.spotlights.length === 0;
+  // Retry reads as a pull would when something is shown, else as a first load (with the skeletons).
+  const retry = () => (nothingShown ? void query.refetch() : onRefresh());
+  return { state, refresh: onRefresh, retry };
 }

@@ -16,7 +16,7 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useIsFocused, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
@@ -78,10 +78,9 @@ export function DiscoverScreen() {
   const { fontScale } = useWindowDimensions();
   const router = useRouter();
   const toast = useVeltoToast();
-  const focused = useIsFocused();
 
-  const { state: feed, load } = useHomeFeed(focused);
-  const account = useHomeAccount(focused);
+  const { state: feed, refresh, retry } = useHomeFeed();
+  const account = useHomeAccount();
   const location = useLocationStore((state) => state.coords);
   const phase = useLocationStore((state) => state.phase);
   const mode = useDietaryStore((state) => dietMode(state));
@@ -131,7 +130,6 @@ export function DiscoverScreen() {
   const summary: ActiveOrderSummary | null =
     order && order.orderNumber ? activeOrderSummary(order, feed.restaurants, t) : null;
   const nothingShown = feed.restaurants.length === 0 && feed.dishes.length === 0 && feed.spotlights.length === 0;
-  const retry = () => void load(nothingShown ? 'initial' : 'refresh');
 
   const chooseCuisine = (id: string) => {
     patchFilters({ cuisines: [id] });
@@ -222,7 +220,7 @@ export function DiscoverScreen() {
       fullBleed={board}
       contentMaxWidth={board ? BOARD_MAX_WIDTH : undefined}
       refreshing={feed.refreshing}
-      onRefresh={() => void load('refresh')}
+      onRefresh={refresh}
       contentStyle={{ gap: blockGap, paddingTop: space[8] }}
     >
       <VeltoEnter variant="hero">

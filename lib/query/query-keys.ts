@@ -22,6 +22,8 @@ export const queryKeys = {
   // the buyer profile, its photo, dietary and allergen settings
   profile: {
     all: (owner: AccountOwnerKey) => [owner, 'profile'] as const,
+    // the buyer profile as the platform answers it (name, photo, dietary lifestyle, allergens)
+    buyer: (owner: AccountOwnerKey) => [owner, 'profile', 'buyer'] as const,
   },
 
   // the inbox and the notification preferences
@@ -52,6 +54,15 @@ export const queryKeys = {
   // the home feed, search, cuisines
   discovery: {
     all: (owner: AccountOwnerKey) => [owner, 'discovery'] as const,
+    // the home feed and its cuisine row near a place, for one diet
+    home: (owner: AccountOwnerKey, request: Readonly<Record<string, unknown>>) =>
+      [owner, 'discovery', 'home', request] as const,
+    // one search (its text, place, chips, filters and diet, as one key text) at one page
+    search: (owner: AccountOwnerKey, search: string, page: number) =>
+      [owner, 'discovery', 'search', search, page] as const,
+    // restaurants per cuisine near a place, for one diet
+    cuisineCounts: (owner: AccountOwnerKey, near: Readonly<Record<string, unknown>>) =>
+      [owner, 'discovery', 'cuisine-counts', near] as const,
   },
 
   // brands, branches, menus, opening hours and reviews of restaurants
@@ -62,6 +73,8 @@ export const queryKeys = {
   // order history, one order, its tracking, receipt, review, refund and courier chat
   orders: {
     all: (owner: AccountOwnerKey) => [owner, 'orders'] as const,
+    // the customer's open orders, as the home tab's strip reads them
+    active: (owner: AccountOwnerKey) => [owner, 'orders', 'active'] as const,
   },
 
   // the club, offers, invites, group orders and scheduled orders

@@ -11,7 +11,8 @@ import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
-import { anOrder, settle } from '@/test-support/order-screens';
+import { anOrder } from '@/test-support/order-screens';
+import { settleScreen as settle } from '@/test-support/query-settle';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 import { customerSession } from '@/test-support/sessions';
 
