@@ -168,7 +168,7 @@ function priceBand(card: BranchCard): number {
   return 4;
 }
 
-function matchesCuisines(card: BranchCard, cuisines: readonly string[]): boolean {
+export function matchesCuisines(card: BranchCard, cuisines: readonly string[]): boolean {
   const haystack = `${card.cuisineTags.join(' ')} ${card.brandName}`.toLowerCase();
   return cuisines.some((chosen) => {
     const entry = CUISINE_CATALOG.find((cuisine) => cuisine.id === chosen);

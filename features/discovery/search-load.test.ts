@@ -128,10 +128,23 @@ describe('reading the answers', () => {
     ['a text naming a cuisine', 'pizza', [], ['Kitchen 1', 'Kitchen 2'], ['Kitchen 1', 'Kitchen 2']],
     ['no text', '', [], ['Kitchen 1', 'Kitchen 2'], ['Kitchen 1', 'Kitchen 2']],
   ])('with %s, holds the feed as results only when it answers the text', (_case, query, nearby, results, popular) => {
-    const feed = home([branch(1), branch(2)]);
+    const feed = home([branch(1, { cuisineTags: ['pizza'] }), branch(2, { cuisineTags: ['italian'] })]);
     const found = readSearchAnswers(inputs({ query }, { halal: false }), 1, feed, ok(nearby), undefined);
     expect(names(found!.restaurants)).toEqual(results);
     expect(names(found!.popular)).toEqual(popular);
+  });
+
+  // The feed hears no text, so for "ramen" it answers with whatever cuisine it was asked for, or ignores.
+  it.each([
+    ['the cuisine the text names', [], ['Ramen Bar']],
+    ['an Italian filter chosen before the text', ['italian'], []],
+  ])('never lists a feed place of another cuisine for a text naming one, with %s', (_case, cuisines, results) => {
+    const feed = home([
+      branch(1, { brandName: 'Pizza Forno', cuisineTags: ['italian', 'pizza'] }),
+      branch(2, { brandName: 'Ramen Bar', cuisineTags: ['japanese', 'ramen'] }),
+    ]);
+    const found = readSearchAnswers(inputs({ query: 'ramen', cuisines }), 1, feed, ok([]), undefined);
+    expect(names(found!.restaurants)).toEqual(results);
   });
 
   it('does not page on for feed items that cannot answer the typed text', () => {

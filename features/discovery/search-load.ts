@@ -28,6 +28,7 @@ import {
   applyBranchFilters,
   dishMatchesLifestyle,
   isExactPrecision,
+  matchesCuisines,
   parseBranchCard,
   parseDishCard,
   recordsFromPayload,
@@ -187,10 +188,15 @@ export function readSearchAnswers(
   const showDeliveryMeta = isExactPrecision(homeBody?.mode) || isExactPrecision(homeBody?.locationPrecision);
   const homeCards = homeItems.map((item) => parseBranchCard(item, { showDeliveryMeta })).filter(named);
   // The home feed hears no search text: its restaurants answer a typed search only when the text names a cuisine,
-  // which the feed is asked for. Otherwise they are popular picks, never results for the text.
+  // and then only those of that cuisine (the feed was asked for the first chosen cuisine, which may be another one,
+  // and a platform may not narrow it at all). Otherwise they are popular picks, never results for the text.
   const text = inputs.filters.query.trim();
-  const homeAnswersText = text === '' || cuisineFromQuery(inputs.filters.query) !== undefined;
+  const textCuisine = cuisineFromQuery(inputs.filters.query);
+  const homeAnswersText = text === '' || textCuisine !== undefined;
   if (homeAnswersText && homeItems.length >= 24 * page) hasMore = true;
+  let homeMatches: BranchCard[] = [];
+  if (text === '') homeMatches = homeCards;
+  else if (textCuisine) homeMatches = homeCards.filter((card) => matchesCuisines(card, [textCuisine.id]));
 
   const nearbyRecords = nearby.status === 'fulfilled' ? recordsFromPayload(nearby.value) : [];
   const nearbyCards = nearbyRecords.map((record) => parseBranchCard(record, { showDeliveryMeta: true }));
@@ -200,7 +206,7 @@ export function readSearchAnswers(
   const popular = onePerRestaurant([...nearbyCards, ...homeCards])
     .filter(fitsDiet)
     .slice(0, POPULAR_COUNT);
-  const matches = onePerRestaurant(homeAnswersText ? [...nearbyCards, ...homeCards] : nearbyCards);
+  const matches = onePerRestaurant([...nearbyCards, ...homeMatches]);
   let restaurants = applyBranchFilters(matches, inputs.filters).filter(fitsDiet);
   if (inputs.lowDelivery) {
     const market = upperTrim(inputs.currency);

@@ -81,6 +81,7 @@ const type = async (text: string) => {
 const restaurantNames = () =>
   screen.queryAllByRole('button', { name: /^Kitchen \d+\./ }).map((b) => b.props.accessibilityLabel.split('.')[0]);
 const chip = (name: string | RegExp) => screen.getByRole('button', { name });
+const textOf = (node: { props: { children?: unknown } }) => String(node.props.children);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -110,7 +111,12 @@ describe('search tab', () => {
   });
 
   it('searches once typing pauses and shows the nearby restaurants first, then the dishes', async () => {
-    serve({ home: [branch(1), branch(2)], nearby: [branch(2), branch(3)], dishes: [dish(1)] });
+    // The feed hears no text; "ramen" names Japanese, which its first place serves.
+    serve({
+      home: [branch(1, { cuisineTags: ['ramen'] }), branch(2)],
+      nearby: [branch(2), branch(3)],
+      dishes: [dish(1)],
+    });
     await openSearch();
     fireEvent.changeText(field(), 'ra');
     await act(async () => jest.advanceTimersByTime(200));
@@ -241,6 +247,25 @@ describe('search tab', () => {
     await act(async () => jest.advanceTimersByTime(600));
     fireEvent.press(cuisine());
     expect(useFiltersStore.getState().cuisines).toEqual([]);
+  });
+
+  it.each([
+    ['lit by the text alone', [], 'velto.search.resultsFor', ['Japanese • Ramen']],
+    ['lit by an Italian tile chosen on the home tab', ['italian'], 'velto.search.noResults', []],
+  ])('for "ramen" with the cuisine chip %s, lists no pizza place', async (_case, cuisines, heading, listed) => {
+    useFiltersStore.setState({ cuisines });
+    // The feed answers as if it had not narrowed to any cuisine.
+    serve({
+      home: [branch(1, { cuisineTags: ['italian', 'pizza'] }), branch(2, { cuisineTags: ['japanese', 'ramen'] })],
+    });
+    await openSearch();
+    await type('ramen');
+    expect(chip(t('velto.search.chipCuisine', { count: 1 })).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByRole('header', { name: t(heading, { query: 'ramen' }) })).toBeOnTheScreen();
+    // A result card shows its cuisines; the compact popular picks under "No results found" do not.
+    expect(screen.queryAllByText(/ • /).map(textOf)).toEqual(listed);
   });
 
   it('sends nothing without a delivery area and offers to set one', async () => {
