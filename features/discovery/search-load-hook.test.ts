@@ -3,6 +3,7 @@ import '@/i18n';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
+import { settleScreen } from '@/test-support/query-settle';
 
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
@@ -11,6 +12,9 @@ import { SEARCH_DEBOUNCE_MS, useSearchLoad } from './search-load';
 jest.mock('@/lib/api', () => ({
   api: { getHomeDiscovery: jest.fn(), searchNearbyBranches: jest.fn(), searchDishes: jest.fn() },
 }));
+// Whether the tab is the focused screen, as the router would say.
+let mockFocused = true;
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockFocused }));
 
 const mocked = jest.mocked(api);
 
@@ -39,11 +43,7 @@ const kitchen = (name: string): Answers => {
   };
 };
 
-async function settled() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-  });
-}
+const settled = settleScreen;
 
 async function debounce() {
   await act(async () => {
@@ -59,7 +59,11 @@ const shown = (result: { current: ReturnType<typeof useSearchLoad> }) => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
+  // A check that failed must not leave its queued answers to the next one.
+  mocked.getHomeDiscovery.mockReset();
+  mocked.searchNearbyBranches.mockReset();
+  mocked.searchDishes.mockReset();
+  mockFocused = true;
   useLocationStore.setState({
     phase: 'set',
     coords: { lat: 51.5136, lng: -0.1365, label: 'Soho, London', source: 'manual' },
@@ -77,7 +81,7 @@ describe('the search load', () => {
     ['fails', new Error('down')],
   ])('keeps the newer results when the older load %s after them', async (_, lateOutcome) => {
     const settleOld = pendingLoad();
-    const { result } = renderHook(() => useSearchLoad({ lowDelivery: false, focused: true }));
+    const { result } = renderHook(() => useSearchLoad({ lowDelivery: false }));
     await debounce();
     expect(mocked.getHomeDiscovery).toHaveBeenCalledTimes(1);
 
@@ -96,14 +100,17 @@ describe('the search load', () => {
     expect(result.current.state.loading).toBe(false);
   });
 
-  it('lets a repeated request for the same page replace the one still waiting', async () => {
-    const { result } = renderHook(() => useSearchLoad({ lowDelivery: false, focused: true }));
+  it('lets a second request for the shown search replace the one still waiting', async () => {
+    const settleShown = pendingLoad();
+    const { result } = renderHook(() => useSearchLoad({ lowDelivery: false }));
+    await debounce();
+    settleShown(kitchen('Shown'));
+    await settled();
     const settleFirst = pendingLoad();
     const settleSecond = pendingLoad();
-    act(() => {
-      void result.current.load(1);
-      void result.current.load(1);
-    });
+    act(() => result.current.load(1));
+    act(() => result.current.load(1));
+    expect(mocked.getHomeDiscovery).toHaveBeenCalledTimes(3);
     settleSecond(kitchen('Second'));
     await settled();
     settleFirst(kitchen('First'));
@@ -111,35 +118,46 @@ describe('the search load', () => {
     expect(shown(result).restaurants).toEqual(['Second']);
   });
 
-  it('drops the answer of a load that settles after the tab lost focus, and loads again on return', async () => {
+  it('searches nothing while the tab is not focused, whatever changes, and searches again on return', async () => {
     const settleAway = pendingLoad();
-    const { result, rerender } = renderHook(
-      (props: { focused: boolean }) => useSearchLoad({ lowDelivery: false, ...props }),
-      {
-        initialProps: { focused: true },
-      },
-    );
+    const { result, rerender } = renderHook(() => useSearchLoad({ lowDelivery: false }));
     await debounce();
     expect(result.current.state.loading).toBe(true);
 
-    rerender({ focused: false });
+    mockFocused = false;
+    rerender({});
     settleAway(kitchen('Away'));
     await settled();
-    expect(shown(result).restaurants).toEqual([]);
-    expect(result.current.state.settled).toBe(false);
-
-    // Nothing loads while the tab is not focused, whatever changes.
     act(() => useFiltersStore.setState({ query: 'udon' }));
     await debounce();
     expect(mocked.getHomeDiscovery).toHaveBeenCalledTimes(1);
 
     const settleBack = pendingLoad();
-    rerender({ focused: true });
+    mockFocused = true;
+    rerender({});
     await debounce();
     expect(mocked.getHomeDiscovery).toHaveBeenCalledTimes(2);
+    expect(mocked.searchNearbyBranches).toHaveBeenLastCalledWith(expect.objectContaining({ query: 'udon' }));
     settleBack(kitchen('Back'));
     await settled();
     expect(shown(result).restaurants).toEqual(['Back']);
     expect(result.current.state).toMatchObject({ settled: true, loading: false });
+    expect(result.current.state.resultsKey).toBe(result.current.currentKey);
+  });
+
+  it('waits for typing to rest before it searches, and searches each text once', async () => {
+    const { result } = renderHook(() => useSearchLoad({ lowDelivery: false }));
+    for (const query of ['r', 'ra', 'ram', 'rame']) {
+      act(() => useFiltersStore.setState({ query }));
+      await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 10));
+    }
+    expect(mocked.getHomeDiscovery).not.toHaveBeenCalled();
+    const settle = pendingLoad();
+    act(() => useFiltersStore.setState({ query: 'ramen' }));
+    await debounce();
+    settle(kitchen('Ramen'));
+    await settled();
+    expect(mocked.getHomeDiscovery).toHaveBeenCalledTimes(1);
+    expect(shown(result).restaurants).toEqual(['Ramen']);
   });
 });

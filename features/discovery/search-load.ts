@@ -1,13 +1,15 @@
 // The search tab's load: three searches at once, merged, filtered on the device and paged by re-asking with
-// larger limits; it follows its inputs after a debounce while the tab is focused, and the newest load wins.
+// larger limits; it follows its inputs after a debounce while the tab is focused, and the newest search wins.
 import { messageFromApiError } from '@dunmo/api-client';
-import { useVeltoAppActive } from '@dunmo/velto-ui';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { skipToken } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
-import { i18n } from '@/i18n';
 import { api } from '@/lib/api';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
 import { getMarketSnapshot, subscribeMarketSnapshot } from '@/lib/market';
 import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
 
@@ -35,6 +37,7 @@ import {
   type BranchCard,
   type DiscoveryDish,
 } from '@/lib/discovery-model';
+import { useLastAnswer } from './last-answer';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const SEARCH_MAX_PAGE = 4;
@@ -257,18 +260,31 @@ export type SearchResultState = {
   resultsKey: string | null;
 };
 
-const INITIAL_RESULTS: SearchResultState = {
-  loading: false,
-  error: null,
-  partial: false,
-  restaurants: [],
-  dishes: [],
-  popular: [],
-  settled: false,
-  page: 1,
-  hasMore: false,
-  resultsKey: null,
-};
+type Located = SearchInputs & { coords: { lat: number; lng: number } };
+
+export type SearchAnswer = SearchFindings & { key: string; page: number };
+
+function located(inputs: SearchInputs): Located | null {
+  return inputs.phase === 'set' && inputs.coords ? (inputs as Located) : null;
+}
+
+// The cache knows a search by its key and the market currency the low-delivery chip compares fees with.
+function cacheKeyOf(inputs: Located): string {
+  return `${searchKey(inputs)}|${inputs.currency ?? ''}`;
+}
+
+// One load: all three searches at once, each answer or failure awaited; it fails only when nothing answered.
+export async function fetchSearch(inputs: Located, page: number): Promise<SearchAnswer> {
+  const requests = searchRequests(inputs, page);
+  const [home, nearby, dishes] = await Promise.allSettled([
+    api.getHomeDiscovery(requests.home),
+    api.searchNearbyBranches(requests.nearby),
+    requests.dishes ? api.searchDishes(requests.dishes) : Promise.resolve(undefined),
+  ]);
+  const findings = readSearchAnswers(inputs, page, home, nearby, requests.dishes ? dishes : undefined);
+  if (!findings) throw home.status === 'rejected' ? home.reason : new Error('search failed');
+  return { ...findings, key: searchKey(inputs), page };
+}
 
 function useSearchInputs(lowDelivery: boolean): SearchInputs {
   const filters = useFiltersStore(
@@ -301,98 +317,81 @@ function useSearchInputs(lowDelivery: boolean): SearchInputs {
   return { filters, dietary, phase, coords, lowDelivery, currency };
 }
 
-export function useSearchLoad({ lowDelivery, focused }: { lowDelivery: boolean; focused: boolean }) {
-  const { i18n: translation } = useTranslation();
-  const appActive = useVeltoAppActive();
+type AppliedSearch = { inputs: Located; page: number };
+
+// The search follows its inputs once they have rested for the debounce, only while the tab is focused; the cache
+// keys each search by what it asked, so an answer to an older search never lands on a newer one, and the tab reads
+// again (quietly) on focus and on return to the foreground.
+export function useSearchLoad({ lowDelivery }: { lowDelivery: boolean }) {
+  const { t } = useTranslation();
+  const owner = useQueryOwner();
+  const focused = useIsFocused();
   const inputs = useSearchInputs(lowDelivery);
-  const [state, setState] = useState<SearchResultState>(INITIAL_RESULTS);
+  const here = located(inputs);
+  const active = isSearchActive(inputs);
   const latest = useRef(inputs);
-  // Loads read the inputs of the last render, whenever they start.
   useLayoutEffect(() => {
     latest.current = inputs;
   });
-  const loadNumber = useRef(0);
-  const lastLoadedKey = useRef<string | null>(null);
 
-  const load = useCallback(async (page = 1) => {
-    const mine = ++loadNumber.current;
-    const newest = () => mine === loadNumber.current;
-    const current = latest.current;
-    const { coords } = current;
-    if (current.phase !== 'set' || !coords) {
-      setState((previous) => ({
-        ...previous,
-        restaurants: [],
-        dishes: [],
-        popular: [],
-        hasMore: false,
-        settled: true,
-        error: null,
-        partial: false,
-        loading: false,
-      }));
-      return;
-    }
-    const key = searchKey(current);
-    // A reload of what is already shown runs quietly.
-    const fresh = key !== lastLoadedKey.current;
-    setState((previous) => ({ ...previous, loading: fresh ? true : previous.loading, error: null, partial: false }));
-    const requests = searchRequests({ ...current, coords }, page);
-    const [home, nearby, dishes] = await Promise.allSettled([
-      api.getHomeDiscovery(requests.home),
-      api.searchNearbyBranches(requests.nearby),
-      requests.dishes ? api.searchDishes(requests.dishes) : Promise.resolve(undefined),
-    ]);
-    if (!newest()) return;
-    const findings = readSearchAnswers(current, page, home, nearby, requests.dishes ? dishes : undefined);
-    if (findings) {
-      lastLoadedKey.current = key;
-      setState((previous) => ({ ...previous, ...findings, page, resultsKey: key, settled: true, loading: false }));
-    } else {
-      const reason = home.status === 'rejected' ? home.reason : undefined;
-      const error = messageFromApiError(reason, i18n.t.bind(i18n));
-      setState((previous) => ({ ...previous, settled: true, error, loading: false }));
-    }
-  }, []);
+  const [applied, setApplied] = useState<AppliedSearch | null>(null);
+  // A place that cannot be searched forgets the search: the next one starts from the skeleton, not old lists.
+  if (!here && applied !== null) setApplied(null);
 
-  const active = isSearchActive(inputs);
-  const { filters, dietary, coords, phase, currency } = inputs;
-  const lat = coords?.lat;
-  const lng = coords?.lng;
+  const waiting = here && active ? cacheKeyOf(here) : null;
   useEffect(() => {
-    if (!focused) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (active) timer = setTimeout(() => void load(1), SEARCH_DEBOUNCE_MS);
-    // Nothing to search for: what is held stays, but no load is pending or failed.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    else setState((previous) => ({ ...previous, loading: false, error: null, partial: false }));
-    return () => {
-      if (timer) clearTimeout(timer);
-      loadNumber.current += 1;
-    };
-  }, [
-    focused,
-    appActive,
-    active,
-    filters,
-    dietary,
-    lat,
-    lng,
-    phase,
-    lowDelivery,
-    currency,
-    translation.language,
-    load,
-  ]);
+    if (!focused || waiting === null) return undefined;
+    const timer = setTimeout(() => {
+      const next = located(latest.current);
+      if (!next) return;
+      setApplied((previous) =>
+        previous && cacheKeyOf(previous.inputs) === cacheKeyOf(next) ? previous : { inputs: next, page: 1 },
+      );
+    }, SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [focused, waiting]);
 
-  const currentKey = phase === 'set' && coords ? searchKey(inputs) : '';
+  const appliedKey = applied ? cacheKeyOf(applied.inputs) : null;
+  const query = useScreenQuery({
+    queryKey: queryKeys.discovery.search(owner, appliedKey ?? '', applied?.page ?? 1),
+    queryFn: applied ? () => fetchSearch(applied.inputs, applied.page) : skipToken,
+    // A search the inputs have moved on from is not read again (on focus or foreground) while the new one waits.
+    enabled: appliedKey !== null && appliedKey === waiting,
+  });
+
+  const held = useLastAnswer(query.data, here !== null);
+  const currentKey = here ? searchKey(here) : '';
+  const failed = active && query.isError && !query.isFetching;
+  const running = active && query.isFetching;
+  const state: SearchResultState = {
+    // A further page, or a reload of what is shown, runs without the loading state.
+    loading: running && held?.key !== (applied ? searchKey(applied.inputs) : null),
+    error: failed ? messageFromApiError(query.error, t) : null,
+    partial: active && !running && !failed && held?.key === currentKey && held.partial,
+    restaurants: held?.restaurants ?? [],
+    dishes: held?.dishes ?? [],
+    popular: held?.popular ?? [],
+    settled: held !== undefined || failed,
+    page: held?.page ?? 1,
+    hasMore: held?.hasMore ?? false,
+    resultsKey: held?.key ?? null,
+  };
+
+  // Submit, Retry and the more button search at once, with what is typed now.
+  const load = (page = 1) => {
+    const next = located(latest.current);
+    if (!next || !isSearchActive(next)) return;
+    if (applied && applied.page === page && appliedKey === cacheKeyOf(next)) void query.refetch();
+    else setApplied({ inputs: next, page });
+  };
+
   return {
     state,
     inputs,
     load,
     active,
     currentKey,
-    queryCuisine: cuisineFromQuery(filters.query),
-    ratingChip: ratingChipOn(filters),
+    queryCuisine: cuisineFromQuery(inputs.filters.query),
+    ratingChip: ratingChipOn(inputs.filters),
   };
 }

@@ -88,7 +88,7 @@ export function SearchScreen() {
   const [autoFocus] = useState(() => routeQuery.trim() !== '');
   const lastAdopted = useRef<string | null>(null);
 
-  const search = useSearchLoad({ lowDelivery, focused });
+  const search = useSearchLoad({ lowDelivery });
   const { state, inputs, load, active, currentKey, queryCuisine, ratingChip } = search;
   const { filters, dietary, phase, currency } = inputs;
   const query = filters.query;

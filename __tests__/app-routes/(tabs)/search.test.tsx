@@ -10,6 +10,7 @@ import { i18n } from '@/i18n';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { settleScreen } from '@/test-support/query-settle';
 import { landing, renderRoute } from '@/test-support/render-route';
 
 // Whole route trees render here; a busy machine needs more than the default.
@@ -58,9 +59,7 @@ const ROUTES = {
   'restaurant/[tenantId]/index': landing('restaurant'),
 };
 
-const settle = async () => {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-};
+const settle = settleScreen;
 // Past the debounce, and then every answer.
 const debounce = async () => {
   await act(async () => jest.advanceTimersByTime(360));
