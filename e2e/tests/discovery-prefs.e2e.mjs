@@ -98,7 +98,7 @@ export default [
       await featured.waitFor();
       await page.screenshot({ path: path.join(artifacts, 'cuisines.png') });
 
-      await page.getByPlaceholder('What cuisine are you craving?').fill('sushi');
+      await page.getByPlaceholder('What cuisine are you craving?').pressSequentially('sushi', { delay: 60 });
       await page.getByText('Matching cuisines').waitFor();
       await page.getByText('1 result', { exact: true }).waitFor();
       assert((await featured.count()) === 0, 'a search kept the featured card');

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { startNearSoho } from '../journey.mjs';
+import { startAsReturning, startFresh, startNearSoho } from '../journey.mjs';
 
 const SOHO = { lat: 51.5136, lng: -0.1365 };
 
@@ -27,9 +27,83 @@ async function scrollTo(page, locator) {
 
 // The tabs keep their screens mounted, so each check looks inside one screen. A card's name starts with the
 // restaurant's; a name may end in a stop ("Crumb & Co."), so what follows it only has to be no letter or digit.
+// What a customer does to search for something else: select what the field holds and type over it, key by key
+// (a long text a little faster, as a paste would be).
+async function retype(field, text) {
+  await field.click();
+  await field.press('Control+A');
+  await field.pressSequentially(text, { delay: text.length > 40 ? 10 : 60 });
+}
+
 const card = (scope, name) => scope.getByRole('button', { name: new RegExp(`^${escaped(name)}(?!\\w)`) }).first();
 
 export default [
+  {
+    name: 'typing into search over earlier results keeps the field focused and every key, and finds only that cuisine',
+    async run({ page, appUrl, apiUrl, artifacts }) {
+      await startNearSoho(page, appUrl);
+
+      // Results on screen first: a cuisine chosen on the home tab, the text still empty.
+      await page.getByRole('tab', { name: 'Discover' }).click();
+      const home = page.getByTestId('discover-screen');
+      await home.getByRole('button', { name: 'Italian', exact: true }).click({ timeout: 20000 });
+      await page.waitForURL(/\/search/);
+      const search = page.getByTestId('search-screen');
+      await search.getByRole('heading', { name: 'Results for “Italian”' }).waitFor({ timeout: 20000 });
+      const italian = (await ask(apiUrl, 'home', '&restaurantsLimit=24&cuisine=italian')).restaurants.items;
+      assert(italian.length > 0, 'the sandbox serves no Italian restaurant near Soho');
+      await card(search, italian[0].brandName).waitFor();
+
+      const field = search.getByLabel('What are you craving?');
+      await field.click();
+      await page.keyboard.type('curry', { delay: 60 });
+      assert((await field.inputValue()) === 'curry', `the field holds "${await field.inputValue()}"`);
+      const focused = await field.evaluate((node) => node === document.activeElement);
+      assert(focused, 'the search field lost its focus while typing');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('y', { delay: 60 });
+      assert((await field.inputValue()) === 'curry', 'the field dropped a key after the results came');
+
+      // An Italian filter and a text naming another cuisine: the feed's Italian places do not answer it.
+      await search
+        .getByRole('heading', { name: 'Results for “curry”' })
+        .or(search.getByRole('heading', { name: 'No results found' }))
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+      for (const place of italian) {
+        const shown = await search.getByRole('button', { name: new RegExp(`^${escaped(place.brandName)}\\.`) }).count();
+        assert(shown === 0, `${place.brandName} is listed for "curry"`);
+      }
+      await page.screenshot({ path: path.join(artifacts, 'discovery-typed-over-results.png') });
+
+      // With the cuisine chip cleared, "curry" names Indian: the Indian places answer, nothing else from the feed.
+      await search.getByRole('button', { name: 'Cuisine (1)' }).click();
+      await search.getByRole('heading', { name: 'Results for “curry”' }).waitFor({ timeout: 20000 });
+      const indian = (await ask(apiUrl, 'nearby', '&q=curry&cuisine=indian')).results;
+      assert(indian.length > 0, 'the sandbox serves no curry near Soho');
+      await card(search, indian[0].brandName).waitFor({ timeout: 20000 });
+      for (const place of italian) {
+        const shown = await search.getByRole('button', { name: new RegExp(`^${escaped(place.brandName)}\\.`) }).count();
+        assert(shown === 0, `${place.brandName} is listed for "curry" without a cuisine filter`);
+      }
+    },
+  },
+  {
+    name: 'search without a delivery area titles the page with its own level-one heading',
+    async run({ page, appUrl }) {
+      await page.route(/^https:\/\//, (route) => route.abort());
+      await startFresh(page, appUrl);
+      await startAsReturning(page);
+      await page.goto(`${appUrl}/search`);
+      const search = page.getByTestId('search-screen');
+      await search.getByText('Set a delivery area to search nearby restaurants.').waitFor({ timeout: 20000 });
+      const level1 = search.locator('[role="heading"][aria-level="1"], h1');
+      await level1.first().waitFor({ state: 'attached' });
+      assert((await level1.count()) === 1, `${await level1.count()} level-one headings`);
+      await page.waitForFunction(() => document.title === 'Search', null, { timeout: 10000 });
+    },
+  },
   {
     name: 'home shows the restaurants near the chosen area, search finds a dish, and a filter narrows the results',
     async run({ page, appUrl, apiUrl, artifacts }) {
@@ -48,7 +122,7 @@ export default [
       await home.getByLabel('What are you craving?').click();
       await page.waitForURL(/\/search/);
       const search = page.getByTestId('search-screen');
-      await search.getByLabel('What are you craving?').fill('chicken');
+      await search.getByLabel('What are you craving?').pressSequentially('chicken', { delay: 60 });
       await search.getByRole('heading', { name: 'Results for “chicken”' }).waitFor({ timeout: 20000 });
       await scrollTo(page, search.getByRole('button', { name: 'Add Butter Chicken to cart' }));
       await page.screenshot({ path: path.join(artifacts, 'discovery-search.png') });
@@ -78,7 +152,7 @@ export default [
       const search = page.getByTestId('search-screen');
       const field = search.getByLabel('What are you craving?');
       for (const junk of ['qwxzqwxz', 'zq'.repeat(150)]) {
-        await field.fill(junk);
+        await retype(field, junk);
         await search.getByRole('heading', { name: 'No results found' }).waitFor({ timeout: 20000 });
         assert((await search.getByRole('heading', { name: /^Results for/ }).count()) === 0, `"${junk}" lists results`);
         assert((await search.getByRole('button', { name: /Order now|Browse menu/ }).count()) === 0, 'a card shows');
@@ -94,7 +168,7 @@ export default [
       const branches = (await ask(apiUrl, 'nearby', '&q=noodle')).results;
       const twice = branches.filter((b, i) => branches.findIndex((o) => o.tenantId === b.tenantId) !== i);
       assert(twice.length > 0, 'the seeded market no longer has a restaurant with two branches near Soho');
-      await field.fill('noodle');
+      await retype(field, 'noodle');
       await search.getByRole('heading', { name: 'Results for “noodle”' }).waitFor({ timeout: 20000 });
       await card(search, twice[0].brandName).waitFor();
       const shown = await search

@@ -287,25 +287,15 @@ export function SearchScreen() {
     />
   );
 
-  if (!wide && active && located && items.length > 0) {
-    return (
-      <VeltoScreen testID="search-screen" keyboard tabInset>
-        <View style={{ gap: space[12], paddingBottom: space[12], backgroundColor: colors.canvas }}>
-          {searchBar}
-          {chips}
-        </View>
-        {resultList(
-          false,
-          <View style={{ gap: space[12], paddingBottom: space[4] }}>
-            {errorBanner}
-            {partialBanner}
-            {state.loading ? updatingCaption : null}
-            {headingText}
-          </View>,
-        )}
-      </VeltoScreen>
-    );
-  }
+  const listLayout = !wide && active && located && items.length > 0;
+  const listHeader = (
+    <View style={{ gap: space[12], paddingBottom: space[4] }}>
+      {errorBanner}
+      {partialBanner}
+      {state.loading ? updatingCaption : null}
+      {headingText}
+    </View>
+  );
 
   const splitShown = wide && shownRestaurants.length > 0;
   const master = wide ? (
@@ -352,18 +342,18 @@ export function SearchScreen() {
     };
   }
 
-  return (
-    <VeltoScreen
-      testID="search-screen"
-      keyboard
-      tabInset
-      scroll={!wide}
-      fullBleed={wide}
-      contentMaxWidth={wide ? WIDE_MAX_WIDTH : undefined}
-      contentStyle={{ gap: space[12] }}
-    >
-      {searchBar}
-      {chips}
+  const idleShown = !active && !state.loading && located;
+  const skeletonShown = state.loading && located && !held;
+  const resultsShown = active && !noResults && located && !(state.loading && !held);
+  // Without a place to search, or before the first answer, nothing else on the tab names the page.
+  const pageTitle =
+    listLayout || idleShown || resultsShown || (noResults && located) ? null : (
+      <VeltoText accessibilityRole="header" aria-level={1} style={styles.unseen}>
+        {t('velto.customer.tabs.search')}
+      </VeltoText>
+    );
+  const sections = (
+    <>
       {phase === 'unset' ? (
         <VeltoBanner
           compact
@@ -376,11 +366,9 @@ export function SearchScreen() {
       <CoverageBanner />
       {errorBanner}
       {partialBanner}
-      {!active && !state.loading && located ? (
-        <IdleSearchPanel onCuisines={() => push(routes.cuisines)} onMap={() => push(routes.map)} />
-      ) : null}
-      {state.loading && located && !held ? <VeltoSearchSkeleton embedded /> : null}
-      {active && !noResults && located && !(state.loading && !held) ? (
+      {idleShown ? <IdleSearchPanel onCuisines={() => push(routes.cuisines)} onMap={() => push(routes.map)} /> : null}
+      {skeletonShown ? <VeltoSearchSkeleton embedded /> : null}
+      {resultsShown ? (
         <View style={[wide ? styles.fill : null, { gap: space[12] }]}>
           {stale && state.loading ? updatingCaption : null}
           {headingText}
@@ -436,6 +424,37 @@ export function SearchScreen() {
           </VeltoRail>
         </View>
       ) : null}
+    </>
+  );
+
+  // One tree for every layout: the search bar stays mounted (and keeps its focus and the keys typed into it) when
+  // results arrive or leave and the list below it changes shape.
+  return (
+    <VeltoScreen
+      testID="search-screen"
+      keyboard
+      tabInset
+      fullBleed={wide}
+      contentMaxWidth={wide ? WIDE_MAX_WIDTH : undefined}
+    >
+      <View style={{ gap: space[12], paddingBottom: space[12], backgroundColor: colors.canvas }}>
+        {pageTitle}
+        {searchBar}
+        {chips}
+      </View>
+      {listLayout ? resultList(false, listHeader) : null}
+      {!listLayout && wide ? <View style={[styles.fill, { gap: space[12] }]}>{sections}</View> : null}
+      {!listLayout && !wide ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ gap: space[12], paddingBottom: space[24] }}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          {sections}
+        </ScrollView>
+      ) : null}
     </VeltoScreen>
   );
 }
@@ -445,4 +464,5 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   full: { width: '100%' },
   half: { flexBasis: '45%', maxWidth: '48%', flexGrow: 1 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -129,6 +129,25 @@ describe('search tab', () => {
     expect(screen.getByRole('button', { name: t('velto.home.addDish', { name: 'Dish 1' }) })).toBeOnTheScreen();
   });
 
+  it('keeps one field, and so its focus, while results come and go under the typing', async () => {
+    useFiltersStore.setState({ cuisines: ['indian'] });
+    serve({ nearby: [branch(1, { cuisineTags: ['indian'] })] });
+    await openSearch();
+    await debounce();
+    expect(restaurantNames()).toEqual(['Kitchen 1']);
+    const typedInto = field();
+    for (const text of ['c', 'cu', 'cur', 'curr', 'curry']) {
+      fireEvent.changeText(field(), text);
+      await act(async () => jest.advanceTimersByTime(60));
+      // A new field in its place would have lost the focus and whatever the keyboard sends next.
+      expect(field() === typedInto).toBe(true);
+    }
+    await debounce();
+    expect(field() === typedInto).toBe(true);
+    expect(field().props.value).toBe('curry');
+    expect(screen.getByRole('header', { name: t('velto.search.resultsFor', { query: 'curry' }) })).toBeOnTheScreen();
+  });
+
   it('says nothing matched a text no restaurant or dish answers, with the feed as popular picks', async () => {
     serve({ home: [branch(1), branch(2)] });
     await openSearch();
@@ -266,6 +285,17 @@ describe('search tab', () => {
     // A result card shows its cuisines; the compact popular picks under "No results found" do not.
     expect(screen.queryAllByText(/ • /).map(textOf)).toEqual(listed);
   });
+
+  it.each(['unset', 'out_of_area', 'unknown'] as const)(
+    'names the page by a level-one heading in phase %s',
+    async (phase) => {
+      await openSearch('/search', phase);
+      const headings = screen.getAllByRole('header', { includeHiddenElements: true });
+      expect(headings.filter((heading) => heading.props['aria-level'] === 1).map(textOf)).toEqual([
+        t('velto.customer.tabs.search'),
+      ]);
+    },
+  );
 
   it('sends nothing without a delivery area and offers to set one', async () => {
     useFiltersStore.setState({ query: 'ramen' });
