@@ -90,6 +90,22 @@ export default [
     },
   },
   {
+    name: "a guest's avatar shows the same initials on Discover and on Account",
+    async run({ page, appUrl }) {
+      await page.route(/^https:\/\//, (route) => route.abort());
+      await startFresh(page, appUrl);
+      await startAsReturning(page);
+      await page.goto(appUrl);
+      const home = page.getByTestId('discover-screen');
+      await home.getByRole('button', { name: 'Account' }).getByText('DG', { exact: true }).waitFor({ timeout: 20000 });
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByRole('heading', { name: 'Dunmo guest' }).waitFor({ timeout: 20000 });
+      const shown = page.getByText('DG', { exact: true }).filter({ visible: true });
+      await shown.first().waitFor();
+      assert((await page.getByText('DE', { exact: true }).filter({ visible: true }).count()) === 0, 'a "DE" shows');
+    },
+  },
+  {
     name: 'search without a delivery area titles the page with its own level-one heading',
     async run({ page, appUrl }) {
       await page.route(/^https:\/\//, (route) => route.abort());
