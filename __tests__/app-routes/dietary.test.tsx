@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import DietaryRoute from '@/app-routes/dietary';
+import { customerAccountOwner } from '@/lib/account-owner';
+import { queryKeys } from '@/lib/query/query-keys';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { i18n } from '@/i18n';
@@ -12,6 +14,7 @@ import { settleScreen } from '@/test-support/query-settle';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
+import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession } from '@/test-support/sessions';
 
 // Whole route trees render here; a busy machine needs more than the default.
@@ -63,6 +66,8 @@ describe('dietary screen for a guest', () => {
   });
 });
 
+const OWNER = customerAccountOwner(customerSession(3));
+
 describe('dietary screen signed in', () => {
   beforeEach(() => {
     useSessionStore.setState({ hydrated: true, session: customerSession(3) });
@@ -100,8 +105,9 @@ describe('dietary screen signed in', () => {
   });
 
   it('saves the two dietary fields in the chosen order and leaves with a notice', async () => {
-    api.getBuyerProfile.mockResolvedValue(buyerProfile());
-    api.updateBuyerProfile.mockResolvedValue(buyerProfile());
+    const saved = buyerProfile({ displayName: 'Nia Saved', allergenPreferences: ['EGGS', 'NUTS'] });
+    api.getBuyerProfile.mockResolvedValueOnce(buyerProfile()).mockResolvedValue(saved);
+    api.updateBuyerProfile.mockResolvedValue(saved);
     await openDietary();
     fireEvent.press(screen.getByRole('checkbox', { name: t('velto.dietary.eggs') }));
     fireEvent.press(screen.getByRole('checkbox', { name: t('velto.dietary.nuts') }));
@@ -120,6 +126,8 @@ describe('dietary screen signed in', () => {
     });
     expect(screen.getByText(t('velto.dietary.saved'))).toBeOnTheScreen();
     expect(screen.getByText('landed on /')).toBeOnTheScreen();
+    // Whatever else reads the profile (the home tab's greeting) draws the saved one.
+    expect(lastTestQueryClient().getQueryData(queryKeys.profile.buyer(OWNER))).toEqual(saved);
   });
 
   it('keeps the edits after a failed save and asks before they are discarded, restoring the profile copy', async () => {
