@@ -85,7 +85,10 @@ export const queryKeys = {
     group: (owner: AccountOwnerKey, code: string) => [owner, 'engagement', 'group', code] as const,
     // the server cart, which picks the restaurant a delivery is scheduled for
     scheduleCart: (owner: AccountOwnerKey) => [owner, 'engagement', 'schedule-cart'] as const,
-    // that restaurant's record and opening hours in the schedule's time zone
+    // the record of the restaurant a delivery is scheduled for
+    scheduleRestaurant: (owner: AccountOwnerKey, tenantId: string) =>
+      [owner, 'engagement', 'schedule-restaurant', tenantId] as const,
+    // that restaurant's opening hours in the schedule's time zone
     scheduleHours: (owner: AccountOwnerKey, tenantId: string, timeZone: string, language: string) =>
       [owner, 'engagement', 'schedule-hours', tenantId, timeZone, language] as const,
     // the customer's upcoming scheduled orders, page by page
