@@ -59,6 +59,8 @@ beforeEach(() => {
     dietTags: {},
     refresh: jest.fn(async () => true),
   });
+  // The server holds the cart the store holds.
+  api.getCart.mockImplementation(async () => useCartStore.getState().items);
   api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: '  Ana  ' }));
   api.getRestaurantByTenant.mockResolvedValue(BRAND);
 });

@@ -17,8 +17,8 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,6 +42,7 @@ import {
   useGroupRestaurantQuery,
   useUpdateGroupOrder,
 } from './use-group-order-query';
+import { useServerCartQuery } from './use-server-cart-query';
 
 const DEFAULT_DEADLINE = 30;
 type Settings = { deadline: number; split: SplitMode };
@@ -91,14 +92,7 @@ function GroupOrderCreate() {
   const busy = create.isPending || update.isPending;
 
   // The cart picks the restaurant: it is read again on every visit, and a new restaurant reads everything again.
-  useFocusEffect(
-    useCallback(() => {
-      void useCartStore
-        .getState()
-        .refresh()
-        .catch(() => false);
-    }, []),
-  );
+  useServerCartQuery();
 
   const hostLabel = host.data ?? '';
   const restaurant = restaurantQuery.data ?? undefined;

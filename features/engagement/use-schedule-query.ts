@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { api } from '@/lib/api';
 import { isSignedIn } from '@/lib/auth-state';
-import { useCartStore, type CartLine } from '@/lib/cart';
+import { useCartStore } from '@/lib/cart';
 import { parseHourRows, type HourRow } from '@/lib/opening-hours';
 import { cancelLiveOrder } from '@/lib/order-actions';
 import { restaurantNameFromOrder } from '@/lib/order-records';
@@ -22,6 +22,7 @@ import {
   scheduleDisplayRecord,
   type ScheduleDisplayRecord,
 } from './schedule-model';
+import { useServerCartQuery } from './use-server-cart-query';
 
 export const SCHEDULED_PAGE_SIZE = 50;
 
@@ -65,19 +66,10 @@ export function useScheduleData(routeTenant: string, timeZone: string) {
   const language = i18n.language;
   const owner = useQueryOwner();
   const hydrated = useSessionStore((state) => state.hydrated);
-  const hasToken = useSessionStore((state) => Boolean(state.session?.accessToken));
   const storeLines = useCartStore((state) => state.items);
 
   // The server's cart is the truth once it arrives; the store's lines stand in until then and when it fails.
-  const serverCart = useScreenQuery({
-    queryKey: queryKeys.engagement.scheduleCart(owner),
-    queryFn: async (): Promise<CartLine[]> => {
-      const items = await api.getCart();
-      useCartStore.getState().syncServerItems(items);
-      return items;
-    },
-    enabled: hydrated && hasToken,
-  });
+  const serverCart = useServerCartQuery();
   const cartLines = (!serverCart.isError && serverCart.data) || storeLines;
   const cartTenant = cartLines[0]?.sellerTenantId;
   const target = resolveScheduleTenantId(routeTenant, cartTenant);

@@ -83,8 +83,8 @@ export const queryKeys = {
       [owner, 'engagement', 'group-restaurant', sellerTenantId] as const,
     // one live group order by its code, as the lobby and the host's settings read it
     group: (owner: AccountOwnerKey, code: string) => [owner, 'engagement', 'group', code] as const,
-    // the server cart, which picks the restaurant a delivery is scheduled for
-    scheduleCart: (owner: AccountOwnerKey) => [owner, 'engagement', 'schedule-cart'] as const,
+    // the server cart as the schedule and a new group order read it: its restaurant is the one they are for
+    serverCart: (owner: AccountOwnerKey) => [owner, 'engagement', 'server-cart'] as const,
     // the record of the restaurant a delivery is scheduled for
     scheduleRestaurant: (owner: AccountOwnerKey, tenantId: string) =>
       [owner, 'engagement', 'schedule-restaurant', tenantId] as const,
