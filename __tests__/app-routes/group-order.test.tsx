@@ -60,7 +60,9 @@ beforeEach(() => {
     refresh: jest.fn(async () => true),
   });
   // The server holds the cart the store holds.
-  api.getCart.mockImplementation(async () => useCartStore.getState().items);
+  api.getCart.mockImplementation(async () =>
+    useCartStore.getState().items.map((item) => ({ ageRestricted: false, ...item })),
+  );
   api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: '  Ana  ' }));
   api.getRestaurantByTenant.mockResolvedValue(BRAND);
 });
