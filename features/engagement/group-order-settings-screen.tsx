@@ -110,7 +110,7 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
       guard.release();
       backOrReplace(router, backTarget);
     } catch (failure) {
-      toast.show({ title: messageFromApiError(failure, t, t('velto.groupSettings.saveFailed')), tone: 'danger' });
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
       savingMark.current = false;
     }

@@ -4,8 +4,6 @@ export default {
   yourRestaurant: 'Your restaurant',
   restaurantLoadError: "We couldn't load this restaurant. Check your connection and try again.",
   updateFailed: "We couldn't save the latest group settings. Try again before opening the lobby.",
-  createFailed: "We couldn't start the group order. Try again.",
-  joinFailed: "We couldn't add you to this group. Try again.",
   eta: '{min}–{max} mins',
   reviews: ' ({count} reviews)',
   shareLink: 'Share link',
@@ -68,4 +66,6 @@ export default {
     HOST: 'Host covers the group',
   },
   inviteCode: 'Group invite code',
+  createFailed: "We couldn't start the group order. Try again.",
+  joinFailed: "We couldn't add you to this group. Try again.",
 };

@@ -13,6 +13,5 @@ export default {
   hostOnlyTitle: 'Host controls only',
   hostOnlyBody: 'Only the group host can change lobby and bill settings.',
   backToLobby: 'Back to lobby',
-  saveFailed: "We couldn't save the group settings. Try again.",
   loadFailed: 'Could not load group settings. Check your connection and try again.',
 };
