@@ -35,9 +35,9 @@ describe('reward redemption', () => {
     const confirm = screen.getByRole('button', { name: 'Confirm redeem' });
     fireEvent.press(confirm);
     fireEvent.press(confirm);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled());
     expect(mockedApi().redeemLoyalty).toHaveBeenCalledTimes(1);
     expect(mockedApi().redeemLoyalty).toHaveBeenCalledWith({ rewardId: 'reward-300', currency: 'GBP' });
-    expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
 
     await act(async () => answer.resolve({}));
     expect(await screen.findByText('Reward added to your wallet.')).toBeOnTheScreen();

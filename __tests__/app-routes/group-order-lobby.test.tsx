@@ -1,4 +1,4 @@
-import { createGroupOrderShare } from '@dunmo/api-client';
+import { createGroupOrderShare, StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
@@ -10,12 +10,14 @@ import { i18n } from '@/i18n';
 import { useCartStore, type CartLine } from '@/lib/cart';
 import { WEB_ORIGIN } from '@/lib/env';
 import { applyMarketConfig } from '@/lib/market';
+import { connectQueryManagers } from '@/lib/query/query-client';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
 import { deferred } from '@/test-support/deferred';
 import { customerSession } from '@/test-support/sessions';
+import { settleAnswers } from '@/test-support/settle-answers';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -27,12 +29,18 @@ const setString = Clipboard.setStringAsync as jest.Mock;
 const shareSheet = jest.spyOn(Share, 'share');
 const SELLER = 'rest-lantern';
 const ME = 'buyer-me';
+// Sign-up keeps up to 80 characters; the group takes at most 60.
+const LONG_NAME = 'Wilhelmina 🌶️ Alexandra-Constance Featherstonehaugh-Monty 🍜 of Dunmo-Vuva Quay';
+const offlineIcons = () => screen.UNSAFE_queryAllByProps({ name: 'wifiOff' });
 
-let appStateHandler: ((state: string) => void) | undefined;
+// Everything that follows the foreground hears it: the screen's own hooks and the query cache.
+const appStateHandlers = new Set<(state: string) => void>();
 jest.spyOn(AppState, 'addEventListener').mockImplementation(((_event: string, handler: (s: string) => void) => {
-  appStateHandler = handler;
-  return { remove: () => undefined };
+  appStateHandlers.add(handler);
+  return { remove: () => appStateHandlers.delete(handler) };
 }) as never);
+const appGoes = (state: string) => appStateHandlers.forEach((handler) => handler(state));
+let detachQueryManagers: () => void = () => undefined;
 
 const line = (sku: string, extra: Partial<CartLine> = {}): CartLine =>
   ({ sellerTenantId: SELLER, sku, title: sku, quantity: 1, available: true, ...extra }) as CartLine;
@@ -64,11 +72,7 @@ function aGroup(extra: Record<string, unknown> = {}) {
   };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 12; i += 1) await Promise.resolve();
-  });
-}
+const settle = () => settleAnswers(12);
 
 async function open(code: string) {
   renderRoutes({ 'group-order-lobby': LobbyRoute }, `/group-order-lobby?code=${encodeURIComponent(code)}`, [
@@ -81,6 +85,7 @@ async function open(code: string) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-06-01T12:00:00Z') });
+  detachQueryManagers = connectQueryManagers();
   resetMockedApi();
   applyMarketConfig({ currency: 'GBP', locale: 'en-GB', timezone: 'Europe/London' });
   useSessionStore.setState({ hydrated: true, session: customerSession(1, ME) });
@@ -97,7 +102,10 @@ beforeEach(() => {
   shareSheet.mockReset().mockResolvedValue({ action: 'sharedAction' });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  detachQueryManagers();
+  jest.useRealTimers();
+});
 
 describe('group order lobby', () => {
   it('shows the host their group: members, their dishes, progress, target, total and the split note', async () => {
@@ -145,6 +153,41 @@ describe('group order lobby', () => {
     expect(api.getGroupOrder).toHaveBeenCalledTimes(2);
     expect(api.joinGroupOrder).toHaveBeenCalledTimes(1);
     expect(api.updateGroupOrderItems).toHaveBeenCalledTimes(1);
+  });
+
+  it('joins with a long profile name cut to what the group takes', async () => {
+    api.getGroupOrder.mockResolvedValue(aGroup({ host: false, members: [] }));
+    api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: LONG_NAME }));
+    api.joinGroupOrder.mockResolvedValue(aGroup({ host: false }));
+    await open('ABC234');
+    expect(api.joinGroupOrder).toHaveBeenCalledWith('ABC234', {
+      displayName: 'Wilhelmina 🌶️ Alexandra-Constance Featherstonehaugh-Monty',
+    });
+  });
+
+  it('words a refused join in its own text without the offline sign, and joins on Retry', async () => {
+    const refusal = 'displayName must be at most 60 characters.';
+    api.getGroupOrder.mockResolvedValue(aGroup({ host: false, members: [] }));
+    api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: 'Ben' }));
+    api.joinGroupOrder
+      .mockRejectedValueOnce(new StoreApiError(refusal, 422, refusal))
+      .mockResolvedValue(aGroup({ host: false }));
+    await open('ABC234');
+    expect(screen.queryByText(refusal)).toBeNull();
+    expect(screen.getByText(t('velto.groupOrder.joinFailed'))).toBeOnTheScreen();
+    expect(offlineIcons()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: t('velto.account.retry') }));
+    await settle();
+    expect(api.joinGroupOrder).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(t('velto.groupOrder.hostName', { name: 'Ana' }))).toBeOnTheScreen();
+  });
+
+  it('shows the offline sign only when the lobby could not reach the platform', async () => {
+    api.getGroupOrder.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await open('ABC234');
+    expect(screen.getByText(t('portal.serviceUnavailable'))).toBeOnTheScreen();
+    expect(offlineIcons().length).toBeGreaterThan(0);
   });
 
   it('sends no lines to a locked group and says it is locked', async () => {
@@ -195,20 +238,21 @@ describe('group order lobby', () => {
   it('stops polling in the background and loads at once on return', async () => {
     await open('ABC234');
     expect(api.getGroupOrder).toHaveBeenCalledTimes(1);
-    act(() => appStateHandler?.('background'));
+    act(() => appGoes('background'));
     await act(async () => jest.advanceTimersByTime(15000));
     await settle();
     expect(api.getGroupOrder).toHaveBeenCalledTimes(1);
-    act(() => appStateHandler?.('active'));
+    act(() => appGoes('active'));
     await settle();
     expect(api.getGroupOrder).toHaveBeenCalledTimes(2);
   });
 
-  it('leaving during the opening load ends its skeleton; back again, failing polls show the error with Retry', async () => {
+  it('shows the group while the own dishes are still on their way; back again, failing polls show the error with Retry', async () => {
     const cart = deferred<boolean>();
     useCartStore.setState({ refresh: jest.fn().mockReturnValueOnce(cart.promise).mockResolvedValue(true) });
     await open('ABC234');
-    expect(screen.getByText(t('velto.groupOrder.lobbyTitle'))).toBeOnTheScreen();
+    expect(screen.getByText(t('velto.groupOrder.hostName', { name: 'Ana' }))).toBeOnTheScreen();
+    expect(api.updateGroupOrderItems).not.toHaveBeenCalled();
     act(() => router.push('/group-order-settings'));
     await settle();
     await act(async () => cart.resolve(true));

@@ -7,6 +7,7 @@ import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
+import { settleAnswers } from '@/test-support/settle-answers';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
@@ -14,11 +15,7 @@ jest.setTimeout(20000);
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
 const api = mockedApi();
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const settle = () => settleAnswers();
 
 async function open(url: string) {
   renderRoutes({ 'group-order-settings': SettingsRoute }, url, ['group-order-lobby', 'group-order', 'elsewhere']);

@@ -1,3 +1,4 @@
+import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
 
@@ -10,6 +11,7 @@ import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
+import { settleAnswers } from '@/test-support/settle-answers';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
@@ -17,6 +19,8 @@ jest.setTimeout(20000);
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
 const api = mockedApi();
 const SELLER = 'rest-lantern';
+// Sign-up keeps up to 80 characters; the group takes at most 60.
+const LONG_NAME = 'Wilhelmina 🌶️ Alexandra-Constance Featherstonehaugh-Monty 🍜 of Dunmo-Vuva Quay';
 
 const line = (sku: string, extra: Partial<CartLine> = {}): CartLine =>
   ({ sellerTenantId: SELLER, sku, title: sku, quantity: 1, available: true, ...extra }) as CartLine;
@@ -33,11 +37,7 @@ const BRAND = {
   ],
 };
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const settle = () => settleAnswers();
 
 async function open() {
   renderRoutes({ 'group-order': GroupOrderRoute }, '/group-order', ['(tabs)/cart', 'group-order-lobby']);
@@ -59,6 +59,10 @@ beforeEach(() => {
     dietTags: {},
     refresh: jest.fn(async () => true),
   });
+  // The server holds the cart the store holds.
+  api.getCart.mockImplementation(async () =>
+    useCartStore.getState().items.map((item) => ({ ageRestricted: false, ...item })),
+  );
   api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: '  Ana  ' }));
   api.getRestaurantByTenant.mockResolvedValue(BRAND);
 });
@@ -108,6 +112,29 @@ describe('group order creation', () => {
       deadlineMins: 45,
       hostLabel: 'Ana',
     });
+    expect(screen).toHavePathnameWithParams('/group-order-lobby?code=ABC234');
+  });
+
+  it('sends a long profile name within the group limit, and words a refused field in its own text', async () => {
+    api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: LONG_NAME }));
+    api.createGroupOrder
+      .mockRejectedValueOnce(
+        new StoreApiError('hostLabel must be at most 60 characters.', 422, 'hostLabel must be at most 60 characters.'),
+      )
+      .mockResolvedValue({ code: 'ABC234', host: true });
+    await open();
+    fireEvent.press(mainButton(t('velto.groupOrder.createAndOpen')));
+    await settle();
+    const sent = api.createGroupOrder.mock.calls[0][0].hostLabel;
+    expect(sent).toBe('Wilhelmina 🌶️ Alexandra-Constance Featherstonehaugh-Monty');
+    // The platform's words name its field; the customer reads what this screen says.
+    expect(screen.queryByText('hostLabel must be at most 60 characters.')).toBeNull();
+    expect(screen.getByText(t('velto.groupOrder.createFailed'))).toBeOnTheScreen();
+    expect(screen).toHavePathname('/group-order');
+
+    await pastCooldown();
+    fireEvent.press(mainButton(t('velto.groupOrder.createAndOpen')));
+    await settle();
     expect(screen).toHavePathnameWithParams('/group-order-lobby?code=ABC234');
   });
 

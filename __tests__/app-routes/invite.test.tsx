@@ -10,6 +10,7 @@ import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
+import { settleAnswers } from '@/test-support/settle-answers';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -22,11 +23,7 @@ const canOpen = jest.spyOn(Linking, 'canOpenURL');
 const openUrl = jest.spyOn(Linking, 'openURL');
 const share = jest.spyOn(Share, 'share');
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const settle = () => settleAnswers();
 
 async function open() {
   renderRoutes({ invite: InviteRoute }, '/invite', ['(tabs)/account']);

@@ -120,6 +120,13 @@ describe('offers', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('WELCOME10');
   });
 
+  it('shows the featured code beside the caption that asks to copy it', async () => {
+    renderOffers();
+    const featured = await screen.findByRole('button', { name: 'Tap to copy LUNCH5' });
+    expect(within(featured).getByText('Copy the code and apply it to an eligible order.')).toBeOnTheScreen();
+    expect(within(featured).getByText('LUNCH5')).toBeOnTheScreen();
+  });
+
   it('features the first offer when none has an end, and cannot copy a featured offer without a code', async () => {
     mockedApi().listActivePromotions.mockResolvedValue([
       { id: 5, description: 'Mystery deal', discountType: 'BOGO', active: true },
@@ -200,13 +207,13 @@ describe('offers', () => {
       restaurants: { items: [place(1, { tenantId: 'rosa' }), place(2, { rating: 0 }), place(3), place(4), place(5)] },
     });
     renderOffers();
-    const rosa = await screen.findByRole('button', { name: 'Open Place 1' });
+    const rosa = await screen.findByRole('button', { name: /Open Place 1$/ });
     expect(mockedApi().getHomeDiscovery).toHaveBeenCalledWith({ restaurantsLimit: 8, lat: 51.5, lng: -0.12 });
     expect(within(rosa).getByText('20% Off')).toBeOnTheScreen();
     expect(within(rosa).getByText('4.3')).toBeOnTheScreen();
     expect(within(rosa).getByText('Italian • Min. order £20.00')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Open Place 5' })).toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Open Place 2' })).queryByText(/\d\.\d/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Open Place 5$/ })).toBeNull();
+    expect(within(screen.getByRole('button', { name: /Open Place 2$/ })).queryByText(/\d\.\d/)).toBeNull();
 
     fireEvent.press(screen.getByText('1+1'));
     await waitFor(() => expect(within(rosa).queryByText('20% Off')).toBeNull());
@@ -215,14 +222,26 @@ describe('offers', () => {
     expect(await screen.findByText('landed on /restaurant/rosa')).toBeOnTheScreen();
   });
 
+  // A control named by other words than it shows cannot be found by a speech-input user who reads it.
+  it('names each deal card by what it shows, in order, then what it does', async () => {
+    mockedApi().getHomeDiscovery.mockResolvedValue({
+      restaurants: { items: [place(1, { tenantId: 'rosa' }), place(2, { rating: 0, cuisineTags: [] })] },
+    });
+    renderOffers();
+    expect(
+      await screen.findByRole('button', { name: '20% Off, 4.3, Place 1, Italian • Min. order £20.00, Open Place 1' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Place 2, Open Place 2' })).toBeOnTheScreen();
+  });
+
   it('asks only for halal restaurants in the halal diet mode and keeps the ones marked halal', async () => {
     useDietaryStore.setState({ halal: true });
     mockedApi().getHomeDiscovery.mockResolvedValue({
       restaurants: { items: [place(1, { halal: true }), place(2, { halal: 'yes' })] },
     });
     renderOffers();
-    expect(await screen.findByRole('button', { name: 'Open Place 1' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Open Place 2' })).toBeNull();
+    expect(await screen.findByRole('button', { name: /Open Place 1$/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Open Place 2$/ })).toBeNull();
     expect(mockedApi().getHomeDiscovery).toHaveBeenCalledWith(expect.objectContaining({ halal: true }));
   });
 
@@ -259,7 +278,7 @@ describe('offers', () => {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Tap to copy LUNCH5' })).toBeOnTheScreen();
     fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]);
-    expect(await screen.findByRole('button', { name: 'Open Place 1' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /Open Place 1$/ })).toBeOnTheScreen();
     expect(screen.queryByText(text)).toBeNull();
   });
 
@@ -269,7 +288,7 @@ describe('offers', () => {
     mockedApi().getPlatformPublicConfig.mockResolvedValue({});
     mockedApi().getHomeDiscovery.mockResolvedValue({ restaurants: { items: [place(1)] } });
     renderOffers();
-    expect(await screen.findByRole('button', { name: 'Open Place 1' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /Open Place 1$/ })).toBeOnTheScreen();
     expect(screen.getAllByText('Offers need a market currency before we can apply a code.').length).toBeGreaterThan(0);
     expect(mockedApi().listActivePromotions).not.toHaveBeenCalled();
     jest.restoreAllMocks();

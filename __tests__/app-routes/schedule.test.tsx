@@ -1,5 +1,6 @@
-import type { CartItem, Order } from '@dunmo/api-client';
+import { StoreApiError, type CartItem, type Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import ScheduleRoute from '@/app-routes/schedule';
 import { useScheduleStore } from '@/lib/stores/schedule';
@@ -10,6 +11,7 @@ import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
+import { settleAnswers } from '@/test-support/settle-answers';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
@@ -40,10 +42,10 @@ function serveHours(hours: unknown[] = NINE_TO_TEN) {
 }
 
 function serveOrders(items: Order[], total = items.length) {
-  api.listOrdersPage.mockImplementation(async (_scope, _tenant, { size = items.length } = {}) => ({
-    items: items.slice(0, size),
+  api.listOrdersPage.mockImplementation(async (_scope, _tenant, { page = 0, size = items.length } = {}) => ({
+    items: items.slice(page * size, (page + 1) * size),
     total,
-    page: 0,
+    page,
     size,
   }));
 }
@@ -54,11 +56,7 @@ function withCart(lines: CartItem[]) {
   api.getCart.mockResolvedValue(lines);
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-}
+const settle = () => settleAnswers();
 
 async function open(url: string) {
   renderRoutes({ schedule: ScheduleRoute }, url, [
@@ -217,7 +215,7 @@ describe('schedule screen', () => {
     expect(screen).toHavePathname('/schedule');
   });
 
-  it('lists only future orders that are still open, with their restaurant, and grows the page by 50', async () => {
+  it('lists only future orders that are still open, with their restaurant, and reads 50 more at a time', async () => {
     const order = (orderNumber: string, requestedFor: string | undefined, status?: string): Order => ({
       orderNumber,
       status,
@@ -231,21 +229,39 @@ describe('schedule screen', () => {
       order('DV-3', '2026-06-02T12:00:00Z', 'DELIVERED'),
       order('DV-4', '2026-06-02T12:00:00Z', 'CANCELLED_BY_SHOP'),
       order('DV-5', '2026-06-03T12:00:00Z', undefined),
-      ...Array.from({ length: 45 }, (_, i) => order(`DV-${i + 10}`, undefined, 'DELIVERED')),
+      ...Array.from({ length: 115 }, (_, i) => order(`DV-${i + 10}`, undefined, 'DELIVERED')),
     ];
     serveOrders(items, 120);
     await open('/schedule');
+    expect(api.listOrdersPage).toHaveBeenCalledWith('buyer', undefined, { page: 0, size: 50 });
     expect(screen.getAllByRole('button', { name: t('velto.schedule.viewOrder') })).toHaveLength(3);
     expect(screen.getAllByText('Other Kitchen')).toHaveLength(3);
     expect(screen.getAllByText('1× Item')).toHaveLength(3);
     expect(screen.getByText(t('velto.schedule.truncated', { shown: 50, total: 120 }))).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: t('velto.schedule.loadMore') }));
     await settle();
-    expect(api.listOrdersPage).toHaveBeenLastCalledWith('buyer', undefined, { page: 0, size: 100 });
+    expect(api.listOrdersPage).toHaveBeenLastCalledWith('buyer', undefined, { page: 1, size: 50 });
+    expect(screen.getByText(t('velto.schedule.truncated', { shown: 100, total: 120 }))).toBeOnTheScreen();
 
     fireEvent.press(screen.getAllByRole('button', { name: t('velto.schedule.viewOrder') })[0]);
     await settle();
     expect(screen).toHavePathname('/orders/DV-1');
+  });
+
+  it('keeps the scheduled orders under the error when a pull fails, and Retry reads them again', async () => {
+    serveOrders([{ orderNumber: 'DV-7', status: 'PLACED', requestedFor: '2026-06-02T12:00:00Z' }]);
+    await open('/schedule');
+    api.listOrdersPage.mockRejectedValueOnce(new StoreApiError('down', 503));
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await settle();
+    expect(screen.getByText(t('portal.serviceUnavailable'))).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('velto.schedule.viewOrder') })).toBeOnTheScreen();
+    expect(screen.queryByText(t('velto.schedule.emptyScheduled'))).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: t('common.retry') }));
+    await settle();
+    expect(screen.queryByText(t('portal.serviceUnavailable'))).toBeNull();
+    expect(screen.getByRole('button', { name: t('velto.schedule.viewOrder') })).toBeOnTheScreen();
   });
 
   it('a guest schedules the cart but is never asked for placed orders', async () => {

@@ -2,7 +2,8 @@
 // wallet credit, copies a promo code and checks another against a cart filled over the API.
 import path from 'node:path';
 
-import { callPlatform as call, startAsReturning } from '../journey.mjs';
+import { axeViolations } from '../axe.mjs';
+import { callPlatform as call, startAsReturning, startNearSoho } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
@@ -78,10 +79,53 @@ export default [
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       if (copied !== 'FREEDEL') throw new Error(`the clipboard holds ${copied}`);
 
-      await page.getByPlaceholder('Promo code').fill('welcome10');
+      await page.getByPlaceholder('Promo code').pressSequentially('welcome10', { delay: 60 });
       await page.getByRole('button', { name: 'Apply', exact: true }).click();
       await page.getByText('Promo code is valid for this order.').waitFor({ timeout: 10000 });
       await waitForPath(page, '/cart');
+    },
+  },
+  {
+    name: "a guest's offers near Soho show the featured code beside its Copy, and name each deal card by what it shows",
+    async run({ page, appUrl, apiUrl, artifacts }) {
+      const promotions = await call(apiUrl, 'GET', '/api/v1/promotions/active?currency=GBP');
+      const codes = promotions.map((promotion) => promotion.code).filter(Boolean);
+      await startNearSoho(page, appUrl);
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
+      await page.goto(`${appUrl}/offers`);
+
+      // The banner that asks to copy the code shows it; a tap copies what it shows.
+      const featured = page.getByRole('button', { name: /Copy the code and apply it to an eligible order\./ });
+      await featured.waitFor({ timeout: 30000 });
+      const featuredText = (await featured.innerText()).split(/\s+/);
+      const code = codes.find((candidate) => featuredText.includes(candidate));
+      if (!code) throw new Error(`the featured offer shows no code: ${featuredText.join(' ')}`);
+      await featured.click();
+      await page.getByText('Code copied.').waitFor({ timeout: 5000 });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      if (copied !== code) throw new Error(`the banner shows ${code} but copied ${copied}`);
+
+      // Deal cards: each one's name starts with what it shows, then says what it does.
+      const deals = page.getByRole('button', { name: /, Open [^,]+$/ });
+      await deals.first().waitFor({ timeout: 20000 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: path.join(artifacts, 'offers-guest.png') });
+      for (const deal of await deals.all()) {
+        const shown = (await deal.innerText()).split(/\s+/).filter(Boolean).join(' ');
+        const name = (await deal.getAttribute('aria-label')) ?? '';
+        if (!name.replace(/,/g, '').replace(/\s+/g, ' ').startsWith(shown.replace(/,/g, ''))) {
+          throw new Error(`a deal card shows "${shown}" but is named "${name}"`);
+        }
+      }
+      const mismatched = (await axeViolations(page)).filter(
+        (violation) => violation.id === 'label-content-name-mismatch',
+      );
+      if (mismatched.length) throw new Error(`names that do not hold what they show: ${JSON.stringify(mismatched)}`);
+
+      // A guest with an empty cart who types a code is told to fill the basket first.
+      await page.getByPlaceholder('Promo code').pressSequentially(code.toLowerCase(), { delay: 60 });
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
+      await page.getByText('Add items to your basket before applying a promo code.').waitFor({ timeout: 5000 });
     },
   },
 ];

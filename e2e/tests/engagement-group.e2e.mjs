@@ -11,6 +11,12 @@ const WINDOW_LABEL = /^\d{1,2}:\d{2}\s?([AP]M)? – \d{1,2}:\d{2}\s?([AP]M)?$/;
 // Restaurant pictures the sandbox does not serve fall back to drawn art; the browser still logs the 404.
 const NOT_FOUND = [/Failed to load resource: the server responded with a status of 404/];
 
+// Sign-up keeps names of up to 80 characters (emoji count two); a group order takes at most 60.
+const HOST_NAME = 'Wilhelmina 🌶️ Alexandra-Constance Featherstonehaugh-Monty 🍜 of Dunmo-Vuva Quay';
+const HOST_LABEL = 'Wilhelmina 🌶️ Alexandra-Constance Featherstonehaugh-Monty';
+const MEMBER_NAME = 'Bartholomew 🎉 Maximilian-Augustus Worthington-Smythe-Ray 🍕 of Dunmo-Vuva Quays';
+const MEMBER_LABEL = 'Bartholomew 🎉 Maximilian-Augustus Worthington-Smythe-Ray 🍕';
+
 function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
@@ -30,6 +36,17 @@ async function openSignedIn(page, appUrl, session, route) {
     userId: session.userId,
   });
   await page.goto(`${appUrl}${route}`);
+}
+
+// A customer of this run only, signed up over the API under `displayName`.
+async function signUpAs(apiUrl, sandbox, displayName) {
+  const email = `long.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@sandbox.dunmo.test`;
+  await call(apiUrl, 'POST', '/api/v1/iam/register', {
+    body: { displayName, email, password: 'a-long-password', otpChannel: 'EMAIL' },
+  });
+  const otp = sandbox.lastOneTimeCode(email);
+  assert(otp, 'the sandbox announced no sign-up code');
+  return call(apiUrl, 'POST', '/api/v1/iam/register/verify', { body: { email, otp } });
 }
 
 async function cartOfRamen(apiUrl, session) {
@@ -72,6 +89,54 @@ export default [
       await page.getByRole('switch', { name: 'Lock the lobby' }).click();
       await page.getByRole('button', { name: 'Save settings' }).click();
       await page.getByText('Lobby locked').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'customers with 80-character names host and join a group order under names the group takes',
+    allowConsoleErrors: NOT_FOUND,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      assert(HOST_NAME.length === 80 && MEMBER_NAME.length === 80, 'the names are not 80 characters long');
+      const host = await signUpAs(apiUrl, sandbox, HOST_NAME);
+      await cartOfRamen(apiUrl, host);
+      await openSignedIn(page, appUrl, host, '/group-order');
+      await page.getByText('Lantern Noodle Bar').first().waitFor({ timeout: 30000 });
+      // Tapped twice, as people do: one group, one lobby.
+      await page.getByRole('button', { name: 'Create group and open lobby' }).dblclick();
+      await waitForPath(page, '/group-order-lobby');
+      const code = new URL(page.url()).searchParams.get('code') ?? '';
+      assert(/^[A-HJ-NP-Z2-9]{6}$/.test(code), `the lobby has no live code: ${page.url()}`);
+      await page.getByText(`${HOST_LABEL}'s group`).waitFor({ timeout: 15000 });
+      assert((await page.getByText(/must be at most/).count()) === 0, 'a platform field message is shown');
+
+      // The member types their own long name on their profile, key by key, then opens the host's link.
+      const member = await signUpAs(apiUrl, sandbox, 'Bart');
+      const tab = await page.context().newPage();
+      try {
+        await openSignedIn(tab, appUrl, member, '/account/edit');
+        const nameField = tab.getByLabel('Full name');
+        await nameField.waitFor({ timeout: 30000 });
+        await tab.waitForFunction((el) => el.value === 'Bart', await nameField.elementHandle(), { timeout: 15000 });
+        await nameField.click();
+        await nameField.press('ControlOrMeta+a');
+        await nameField.press('Backspace');
+        await nameField.pressSequentially(MEMBER_NAME, { delay: 60 });
+        await tab.getByRole('button', { name: 'Save changes' }).click();
+        await tab.getByTestId('velto-toast-viewport').getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
+
+        await tab.goto(`${appUrl}/group-order-lobby?code=${code}`);
+        await tab.getByText(MEMBER_LABEL, { exact: true }).waitFor({ timeout: 30000 });
+        await tab.getByText('Members with dishes: 1 of 2').waitFor();
+        assert((await tab.getByText(/must be at most/).count()) === 0, 'a platform field message is shown');
+        assert((await tab.getByText('Live updates paused').count()) === 0, 'the lobby says its updates paused');
+        await tab.screenshot({ path: path.join(artifacts, 'group-order-long-names.png') });
+      } finally {
+        await tab.close();
+      }
+
+      const group = await call(apiUrl, 'GET', `/api/v1/commerce/group-orders/${code}`, { token: host.accessToken });
+      assert(group.hostLabel === HOST_LABEL, `the group is hosted as ${JSON.stringify(group.hostLabel)}`);
+      const names = group.members.map((m) => m.displayName);
+      assert(names.includes(MEMBER_LABEL), `the members are ${JSON.stringify(names)}`);
     },
   },
   {

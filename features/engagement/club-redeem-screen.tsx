@@ -13,12 +13,11 @@ import {
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlockLeaving } from '@/lib/leave-blocker';
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
@@ -29,6 +28,7 @@ import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import type { Translate } from './promotion-labels';
+import { useRedeemReward } from './use-club-query';
 
 /** The least height of the block the content is centred in, by window size. */
 export function redeemBlockMinHeight(width: number, height: number): number {
@@ -63,8 +63,10 @@ export function ClubRedeemScreen() {
   const rewardId = firstParam(params.rewardId);
   const title = firstParam(params.title);
 
-  const [done, setDone] = useState(false);
-  const [redeeming, setRedeeming] = useState(false);
+  const redeem = useRedeemReward();
+  const done = redeem.isSuccess;
+  const redeeming = redeem.isPending;
+  // Set before the request starts, so a second press in the same moment sends nothing.
   const inFlight = useRef(false);
   useBlockLeaving(inFlight);
 
@@ -76,15 +78,12 @@ export function ClubRedeemScreen() {
       return;
     }
     inFlight.current = true;
-    setRedeeming(true);
     try {
-      await api.redeemLoyalty({ rewardId, currency });
-      setDone(true);
+      await redeem.mutateAsync({ rewardId, currency });
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
     } finally {
       inFlight.current = false;
-      setRedeeming(false);
     }
   };
 

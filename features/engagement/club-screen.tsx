@@ -20,7 +20,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMarketSnapshot } from '@/lib/market';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionHydration } from '@/lib/session-hydration';
+import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import type { MarkProps } from '@/lib/ui/mark-drawing';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
@@ -49,7 +51,7 @@ import {
 import { rewardPhotos } from './engagement-photos';
 import { CartBagButton, EngagementShell, IconWell, PageHero } from './page-pieces';
 import { groupedNumber, type Translate } from './promotion-labels';
-import { useClubLoad } from './use-club-load';
+import { clubFailureText, useClubQuery } from './use-club-query';
 
 const CLUB_MAX_WIDTH = 1040;
 const CARD_WIDTH = 150;
@@ -408,10 +410,17 @@ export function ClubScreen() {
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
-  const { guest, summary, loading, refreshing, error, retry, refresh } = useClubLoad();
+  const guest = useSessionStore((state) => state.hydrated && !state.session);
+  const club = useClubQuery();
+  const pull = usePullRefresh(club.refetch);
   const [historyOpen, setHistoryOpen] = useState(false);
 
   if (guest) return <SignInGate next={routes.club} />;
+
+  const summary = club.data;
+  // A new read clears the last failure until it ends, as the customer's Retry expects.
+  const error = club.isError && !club.isFetching ? clubFailureText(club.error, tr) : undefined;
+  const retry = () => void club.refetch();
 
   let contentMaxWidth: number | undefined;
   if (layout.isTablet) contentMaxWidth = CLUB_MAX_WIDTH;
@@ -419,7 +428,7 @@ export function ClubScreen() {
 
   const standing = clubStanding(summary);
   let body: ReactNode = null;
-  if (summary === undefined && loading) {
+  if (summary === undefined && !error) {
     body = (
       <View style={{ gap: theme.space[16], marginTop: theme.space[16] }}>
         <VeltoSkeleton height={220} />
@@ -435,7 +444,7 @@ export function ClubScreen() {
       <View style={{ marginTop: theme.space[16] }}>
         {error ? (
           <View style={{ marginBottom: theme.space[16] }}>
-            <VeltoBanner tone="warning" title={error} actionLabel={tr('velto.account.retry')} onAction={refresh} />
+            <VeltoBanner tone="warning" title={error} actionLabel={tr('velto.account.retry')} onAction={retry} />
           </View>
         ) : null}
         <StatusCard standing={standing} t={tr} />
@@ -487,7 +496,7 @@ export function ClubScreen() {
 
   return (
     <EngagementShell backdrop={theme.colors.canvas} tabletMaxWidth={CLUB_MAX_WIDTH}>
-      <VeltoScreen scroll refreshing={refreshing} onRefresh={refresh} contentMaxWidth={contentMaxWidth}>
+      <VeltoScreen scroll refreshing={pull.refreshing} onRefresh={pull.onRefresh} contentMaxWidth={contentMaxWidth}>
         <PageHero
           compact
           title={tr('velto.club.title')}

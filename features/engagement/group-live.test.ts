@@ -1,4 +1,4 @@
-import { cartToGroupItems, groupMembers, splitModeOf, truthyFlag } from './group-live';
+import { cartToGroupItems, groupMembers, groupName, splitModeOf, truthyFlag } from './group-live';
 
 describe('truthyFlag', () => {
   it.each([
@@ -70,5 +70,30 @@ describe('groupMembers', () => {
       { buyerTenantId: undefined, displayName: undefined, host: false, ready: false, items: [] },
     ]);
     expect(groupMembers({ members: 'nope' })).toEqual([]);
+  });
+});
+
+// Sign-up keeps names of up to 80 characters; group orders take at most 60, counted as the platform counts them.
+describe('groupName', () => {
+  const LONG = 'Wilhelmina 🌶️ Alexandra-Constance Featherstonehaugh-Monty 🍜 of Dunmo-Vuva Quay';
+
+  it.each([
+    ['a short name, trimmed', '  Ana  ', 'Ana'],
+    ['a name of exactly 60', 'A'.repeat(60), 'A'.repeat(60)],
+    ['an 80-character name cut inside an emoji drops the whole emoji', LONG, LONG.slice(0, 58)],
+    ['a cut that leaves a joiner behind drops it', `${'B'.repeat(58)}\u200d👩`, 'B'.repeat(58)],
+    ['a blank name', '   ', undefined],
+    ['no name', undefined, undefined],
+    ['a name that is not text', 42, undefined],
+  ])('%s', (_label, name, expected) => {
+    expect(groupName(name)).toBe(expected);
+  });
+
+  it('never sends more than the platform takes, nor half a character', () => {
+    const sent = groupName(LONG) ?? '';
+    expect(LONG.length).toBe(80);
+    expect(sent.length).toBeLessThanOrEqual(60);
+    expect(sent).toBe(LONG.slice(0, sent.length).trim());
+    expect(/[\ud800-\udbff]$/.test(sent)).toBe(false);
   });
 });

@@ -45,6 +45,22 @@ export function splitModeOf(value: unknown): SplitMode {
   return upper === 'OWN' || upper === 'HOST' ? upper : 'EQUAL';
 }
 
+// The longest host label or member name the group-order platform takes, counted in UTF-16 units as it counts them.
+// Sign-up keeps names of up to 80, so a long one is cut here rather than refused there.
+export const GROUP_NAME_MAX = 60;
+
+/** A display name as a group order takes it: trimmed, within the limit, never cut inside a character. */
+export function groupName(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  let kept = '';
+  for (const character of value.trim()) {
+    if (kept.length + character.length > GROUP_NAME_MAX) break;
+    kept += character;
+  }
+  // A cut inside a joined emoji leaves its joiner behind.
+  return kept.replace(/\u200d+$/, '').trim() || undefined;
+}
+
 function quantityOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(1, value) : 1;
 }

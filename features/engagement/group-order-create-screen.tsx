@@ -17,17 +17,16 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { dietOrderableItems, useCartStore } from '@/lib/cart';
-import { cuisineLine, deliveryEta, parseRestaurantBrand, pickBranch, type RestaurantBrand } from '@/lib/restaurant';
+import { cuisineLine, deliveryEta, pickBranch } from '@/lib/restaurant';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, routes } from '@/navigation/routes';
@@ -37,6 +36,13 @@ import { useBusyLeaveGuard } from './leave-while-busy';
 import { cartToGroupItems, groupCode, type GroupOrder, type SplitMode } from './group-live';
 import { EngagementShell, SectionLabel } from './page-pieces';
 import { SplitModeRadios } from './split-mode-radios';
+import {
+  useCreateGroupOrder,
+  useGroupHostQuery,
+  useGroupRestaurantQuery,
+  useUpdateGroupOrder,
+} from './use-group-order-query';
+import { useServerCartQuery } from './use-server-cart-query';
 
 const DEFAULT_DEADLINE = 30;
 type Settings = { deadline: number; split: SplitMode };
@@ -69,121 +75,61 @@ function GroupOrderCreate() {
   // Diet and allergen changes decide which lines can be sent, so they redraw the screen.
   const diet = useDietaryStore();
 
-  const [restaurant, setRestaurant] = useState<RestaurantBrand | undefined>(undefined);
-  const [hostLabel, setHostLabel] = useState('');
   const [deadline, setDeadline] = useState(DEFAULT_DEADLINE);
   const [split, setSplit] = useState<SplitMode>('EQUAL');
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  // The group created on this visit; leaving and coming back starts a new one.
   const [group, setGroup] = useState<GroupOrder | undefined>(undefined);
   const [saved, setSaved] = useState<Settings>({ deadline: DEFAULT_DEADLINE, split: 'EQUAL' });
-  const ticket = useRef(0);
-  const loadedOnce = useRef(false);
-  const lastSeller = useRef<string | undefined>(undefined);
   const busyMark = useRef(false);
-  const heldGroup = useRef<GroupOrder | undefined>(undefined);
-
   const guard = useBusyLeaveGuard(busyMark);
 
   const seller = items[0]?.sellerTenantId || undefined;
   const orderable = dietOrderableItems(items);
+  const host = useGroupHostQuery();
+  const restaurantQuery = useGroupRestaurantQuery(seller);
+  const create = useCreateGroupOrder();
+  const update = useUpdateGroupOrder(groupCode(group));
+  const busy = create.isPending || update.isPending;
 
-  const load = useCallback(async () => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const currentSeller = useCartStore.getState().items[0]?.sellerTenantId || undefined;
-    if (currentSeller !== lastSeller.current) {
-      lastSeller.current = currentSeller;
-      loadedOnce.current = false;
-      setRestaurant(undefined);
-      setError(undefined);
-    }
-    const firstForSeller = !loadedOnce.current;
-    if (firstForSeller) setLoading(true);
-    const [profile, brand] = await Promise.allSettled([
-      api.getBuyerProfile(),
-      currentSeller ? api.getRestaurantByTenant(currentSeller) : Promise.reject(new Error('no-seller')),
-    ]);
-    if (mine !== ticket.current) return;
-    if (profile.status === 'fulfilled') {
-      const name = (profile.value as { displayName?: unknown } | undefined)?.displayName;
-      setHostLabel(typeof name === 'string' ? name.trim() : '');
-    }
-    if (brand.status === 'fulfilled') {
-      setRestaurant(parseRestaurantBrand(brand.value));
-      setError(undefined);
-    } else if (currentSeller) {
-      if (firstForSeller) setRestaurant(undefined);
-      setError(messageFromApiError(brand.reason, t) || t('velto.groupOrder.restaurantLoadError'));
-    } else {
-      setRestaurant(undefined);
-      setError(undefined);
-    }
-    loadedOnce.current = true;
-    setLoading(false);
-  }, [t]);
+  // The cart picks the restaurant: it is read again on every visit, and a new restaurant reads everything again.
+  useServerCartQuery();
 
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void (async () => {
-        await useCartStore
-          .getState()
-          .refresh()
-          .catch(() => false);
-        if (focused) await load();
-      })();
-      return () => {
-        focused = false;
-        ticket.current += 1;
-      };
-      // A different restaurant in the cart while focused reads everything again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [load, seller]),
-  );
-
+  const hostLabel = host.data ?? '';
+  const restaurant = restaurantQuery.data ?? undefined;
+  const loading = host.isPending || (seller !== undefined && restaurantQuery.isPending);
+  const error =
+    restaurantQuery.isError && !restaurantQuery.isFetching
+      ? messageFromApiError(restaurantQuery.error, t, t('velto.groupOrder.restaurantLoadError'))
+      : undefined;
   const restaurantName = restaurant?.name || (seller ? sellerNames[seller] : undefined) || '';
   const branch = restaurant ? pickBranch(restaurant) : undefined;
   const eta = deliveryEta(branch);
 
-  const finishBusy = () => {
-    busyMark.current = false;
-    setBusy(false);
-  };
-
   const ensureLiveGroup = async (): Promise<GroupOrder | undefined> => {
-    if (busyMark.current) return heldGroup.current;
-    busyMark.current = true;
-    setBusy(true);
-    const held = heldGroup.current;
-    if (held) {
+    if (busyMark.current) return group;
+    const code = groupCode(group);
+    if (code) {
+      busyMark.current = true;
       try {
-        const answer = await api.updateGroupOrder(groupCode(held), {
-          splitMode: split,
-          deadlineMins: deadline,
-          ...(hostLabel ? { hostLabel } : {}),
+        const answer = await update.mutateAsync({
+          code,
+          body: { splitMode: split, deadlineMins: deadline, ...(hostLabel ? { hostLabel } : {}) },
         });
-        heldGroup.current = answer ?? held;
-        setGroup(heldGroup.current);
+        const held = answer ?? group;
+        setGroup(held);
         setSaved({ deadline, split });
-        return heldGroup.current;
+        return held;
       } catch (failure) {
-        toast.show({
-          title: messageFromApiError(failure, t) || t('velto.groupOrder.updateFailed'),
-          tone: 'danger',
-        });
+        toast.show({ title: messageFromApiError(failure, t, t('velto.groupOrder.updateFailed')), tone: 'danger' });
         return undefined;
       } finally {
-        finishBusy();
+        busyMark.current = false;
       }
     }
-    if (!seller || items.length === 0) {
-      finishBusy();
-      return undefined;
-    }
+    if (!seller || items.length === 0) return undefined;
+    busyMark.current = true;
     try {
-      const answer = await api.createGroupOrder({
+      const answer = await create.mutateAsync({
         sellerTenantId: seller,
         branchId: items[0]?.branchId ?? branch?.id ?? null,
         restaurantName,
@@ -192,15 +138,14 @@ function GroupOrderCreate() {
         splitMode: split,
         items: cartToGroupItems(orderable.filter((line) => line.sellerTenantId === seller)),
       });
-      heldGroup.current = answer;
       setGroup(answer);
       setSaved({ deadline, split });
       return answer;
     } catch (failure) {
-      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+      toast.show({ title: messageFromApiError(failure, t, t('velto.groupOrder.createFailed')), tone: 'danger' });
       return undefined;
     } finally {
-      finishBusy();
+      busyMark.current = false;
     }
   };
 
@@ -356,10 +301,9 @@ function GroupOrderCreate() {
                 tone="warning"
                 title={error}
                 actionLabel={t('velto.account.retry')}
-                onAction={() => void load()}
+                onAction={() => void restaurantQuery.refetch()}
               />
             ) : null}
-            {loading ? <VeltoBanner tone="info" title={t('velto.search.updatingResults')} /> : null}
             <SectionLabel label={t('velto.groupOrder.restaurant')} />
             {restaurantCard}
             {settingsCards}

@@ -2,7 +2,6 @@
 // every five seconds while on screen. A share code instead shows a read-only copy of a cart.
 import { getGroupOrderShare, messageFromApiError } from '@dunmo/api-client';
 import {
-  useVeltoAppActive,
   useVeltoLayout,
   useVeltoTheme,
   VeltoBadge,
@@ -16,14 +15,15 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { matchQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '@/lib/api';
-import { dietOrderableItems, useCartStore } from '@/lib/cart';
 import { getMarketSnapshot } from '@/lib/market';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
@@ -33,139 +33,133 @@ import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@
 
 import { SettingsMark } from './engagement-glyphs';
 import { GroupCodeCard } from './group-code-card';
-import { cartToGroupItems, groupMembers, isLiveGroupCode, truthyFlag, type GroupOrder } from './group-live';
+import { isConnectivityFailure } from './connectivity-failure';
+import { groupMembers, isLiveGroupCode, truthyFlag, type GroupOrder } from './group-live';
 import { deadlineParts, lobbyView, memberItemsText } from './group-lobby-model';
 import { EngagementShell, RoundNavButton } from './page-pieces';
-
-const POLL_MS = 5000;
-
-type LoadKind = { opening: boolean; pull: boolean };
+import { GroupCartNotRead, useGroupQuery, useJoinGroupOrder, useSyncGroupItems } from './use-group-order-query';
 
 export function GroupOrderLobbyScreen() {
   useSessionHydration();
   const params = useLocalSearchParams<{ code?: string | string[] }>();
+  const tenantId = useSessionStore((state) => state.session?.tenantId);
   const raw = firstParam(params.code);
   const liveCode = isLiveGroupCode(raw) ? raw.trim().toUpperCase() : undefined;
-  // A new code is a new lobby: every mark and answer of the last one goes with it.
-  return <Lobby key={liveCode ?? `share:${raw}`} raw={raw} liveCode={liveCode} />;
+  // A new code, or another account, is a new lobby: every mark and answer of the last one goes with it.
+  return <Lobby key={`${liveCode ?? `share:${raw}`}|${tenantId ?? ''}`} raw={raw} liveCode={liveCode} />;
 }
+
+type LobbyFailure = { error: unknown; text: string };
 
 function Lobby({ raw, liveCode }: { raw: string; liveCode: string | undefined }) {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
   const router = useRouter();
-  const appActive = useVeltoAppActive();
+  const focused = useIsFocused();
   const hydrated = useSessionStore((state) => state.hydrated);
   const tenantId = useSessionStore((state) => state.session?.tenantId);
   const signedIn = tenantId !== undefined;
   // Decoded once, so the copy's deadline counts from opening the lobby.
   const share = useMemo(() => (liveCode ? undefined : getGroupOrderShare(raw)), [liveCode, raw]);
 
-  const [group, setGroup] = useState<GroupOrder | undefined>(undefined);
-  const [loading, setLoading] = useState(liveCode !== undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const joined = useRef(false);
-  const synced = useRef(false);
-  const ticket = useRef(0);
-  const inFlight = useRef(false);
+  const join = useJoinGroupOrder(liveCode);
+  const sync = useSyncGroupItems(liveCode);
+  // Polls pause while the lobby writes, so an older read cannot follow the write's answer.
+  const groupQuery = useGroupQuery(liveCode, { poll: !join.isPending && !sync.isPending });
+  const [joined, setJoined] = useState(false);
+  const [failure, setFailure] = useState<LobbyFailure | undefined>(undefined);
+  const marks = useRef({ joined: false, joining: false, synced: false });
 
-  const load = useCallback(
-    async ({ opening, pull }: LoadKind) => {
-      if (!liveCode || inFlight.current) return;
-      ticket.current += 1;
-      const mine = ticket.current;
-      const current = () => mine === ticket.current;
-      inFlight.current = true;
-      if (pull) setRefreshing(true);
-      if (opening) setError(undefined);
-      try {
-        let inHand = await api.getGroupOrder(liveCode);
-        if (!current()) return;
-        const me = useSessionStore.getState().session?.tenantId;
-        const member = Boolean(me) && groupMembers(inHand).some((entry) => entry.buyerTenantId === me);
-        if (member) {
-          joined.current = true;
-        } else if (!joined.current) {
-          let displayName: string | undefined;
-          try {
-            const name = (await api.getBuyerProfile())?.displayName;
-            displayName = typeof name === 'string' && name.trim() ? name.trim() : undefined;
-          } catch {
-            // Joining goes ahead without a name.
-          }
-          inHand = (await api.joinGroupOrder(liveCode, displayName ? { displayName } : undefined)) ?? inHand;
-          if (!current()) return;
-          joined.current = true;
-        }
-        if (joined.current && !synced.current && !truthyFlag(inHand?.locked)) {
-          synced.current = true;
-          const refreshed = await useCartStore.getState().refresh();
-          if (!current()) return;
-          if (!refreshed) {
-            setGroup(inHand);
-            setError(t('velto.groupOrder.syncFailed'));
-            return;
-          }
-          const seller = inHand?.sellerTenantId;
-          const lines = dietOrderableItems(
-            useCartStore.getState().items.filter((line) => line.sellerTenantId === seller),
-          );
-          try {
-            inHand = (await api.updateGroupOrderItems(liveCode, cartToGroupItems(lines))) ?? inHand;
-          } catch (failure) {
-            if (current()) {
-              setGroup(inHand);
-              setError(messageFromApiError(failure, t) || t('velto.groupOrder.syncFailed'));
-            }
-            return;
-          }
-          if (!current()) return;
-        }
-        setGroup(inHand);
-        setError(undefined);
-      } catch (failure) {
-        if (current()) setError(messageFromApiError(failure, t));
-      } finally {
-        if (current()) {
-          inFlight.current = false;
-          // Any answer ends the skeleton, a poll's failure included: it shows as the load error.
-          setLoading(false);
-          if (pull) setRefreshing(false);
-        }
-      }
+  const read = groupQuery.data ?? undefined;
+  const member = Boolean(tenantId) && groupMembers(read).some((entry) => entry.buyerTenantId === tenantId);
+  // Until the customer is in the group, the lobby shows none of it.
+  const group = joined || member ? read : undefined;
+
+  const { mutate: sendJoin } = join;
+  const { mutate: sendItems } = sync;
+  const failed = useCallback(
+    (fallbackKey: string) => (error: unknown) =>
+      setFailure({
+        error,
+        text:
+          error instanceof GroupCartNotRead
+            ? t('velto.groupOrder.syncFailed')
+            : messageFromApiError(error, t, t(fallbackKey)),
+      }),
+    [t],
+  );
+  // The own cart lines go once per lobby, and again after a pull or Retry; never to a locked group.
+  const sendOwnLines = useCallback(
+    (answer: GroupOrder) => {
+      const state = marks.current;
+      setJoined(true);
+      if (!liveCode || state.synced || truthyFlag(answer.locked)) return;
+      state.synced = true;
+      sendItems(
+        { live: liveCode, sellerTenantId: answer.sellerTenantId },
+        { onSuccess: () => setFailure(undefined), onError: failed('velto.groupOrder.syncFailed') },
+      );
     },
-    [liveCode, t],
+    [liveCode, sendItems, failed],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!appActive || !liveCode || !signedIn) {
-        setLoading(false);
-        return undefined;
+  // After every read of the group: join once if the customer is not a member yet (again after a refusal), then
+  // send the own lines.
+  const followRead = useCallback(
+    (answer: GroupOrder) => {
+      const state = marks.current;
+      if (tenantId && groupMembers(answer).some((entry) => entry.buyerTenantId === tenantId)) state.joined = true;
+      if (state.joined) {
+        sendOwnLines(answer);
+        return;
       }
-      // Shown only while no group is held, until this round's first answer.
-      setLoading(true);
-      void load({ opening: !joined.current, pull: false });
-      const timer = setInterval(() => void load({ opening: false, pull: false }), POLL_MS);
-      return () => {
-        clearInterval(timer);
-        // The load under way is dropped, and with it whatever it was showing.
-        ticket.current += 1;
-        inFlight.current = false;
-        setLoading(false);
-        setRefreshing(false);
-      };
-      // A different account is a different member: polling restarts for it.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [appActive, liveCode, signedIn, tenantId, load]),
+      if (!liveCode || state.joining) return;
+      state.joining = true;
+      sendJoin(liveCode, {
+        onSuccess: (joinedGroup) => {
+          state.joined = true;
+          setFailure(undefined);
+          sendOwnLines(joinedGroup ?? answer);
+        },
+        onError: failed('velto.groupOrder.joinFailed'),
+        onSettled: () => {
+          state.joining = false;
+        },
+      });
+    },
+    [liveCode, tenantId, sendJoin, sendOwnLines, failed],
   );
 
-  const pullAgain = () => {
-    synced.current = false;
-    void load({ opening: false, pull: true });
-  };
+  // Each read the platform answers (not the answers of the lobby's own writes) clears the last failure and is
+  // followed up; a failed read is the failure. Only while the lobby is on screen.
+  const client = useQueryClient();
+  const owner = useQueryOwner();
+  useEffect(() => {
+    if (!liveCode || !focused) return undefined;
+    const key = queryKeys.engagement.group(owner, liveCode);
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || !matchQuery({ queryKey: key, exact: true }, event.query)) return;
+      const { action } = event;
+      if (action.type === 'success' && !action.manual) {
+        setFailure(undefined);
+        if (action.data) followRead(action.data as GroupOrder);
+      } else if (action.type === 'error') {
+        setFailure({ error: action.error, text: messageFromApiError(action.error, t) });
+      }
+    });
+  }, [client, owner, liveCode, focused, followRead, t]);
+
+  const { refetch } = groupQuery;
+  const readAgain = useCallback(async () => {
+    marks.current.synced = false;
+    await refetch();
+  }, [refetch]);
+  const pull = usePullRefresh(readAgain);
+  const pullAgain = pull.onRefresh;
+
+  const error = failure?.text;
+  const loading =
+    liveCode !== undefined && !failure && (!hydrated || groupQuery.isPending || (read !== undefined && !group));
 
   if (liveCode && hydrated && !signedIn) return <SignInGate next={groupLobbyHref(liveCode)} />;
 
@@ -183,13 +177,18 @@ function Lobby({ raw, liveCode }: { raw: string; liveCode: string | undefined })
             backLabel={t('common.back')}
             onBack={goBack}
           />
-          {loading || (liveCode && !hydrated) ? (
+          {loading ? (
             <VeltoSkeleton width="100%" height={180} />
-          ) : error ? (
-            <AccountLoadError
-              title={error}
-              retryLabel={t('velto.account.retry')}
-              onRetry={() => void load({ opening: true, pull: false })}
+          ) : failure && isConnectivityFailure(failure.error) ? (
+            <AccountLoadError title={failure.text} retryLabel={t('velto.account.retry')} onRetry={pullAgain} />
+          ) : failure ? (
+            // Refused, not unreachable: no offline sign.
+            <VeltoBanner
+              tone="danger"
+              title={failure.text}
+              actionLabel={t('velto.account.retry')}
+              actionLoading={pull.refreshing}
+              onAction={pullAgain}
             />
           ) : (
             <VeltoEmptyState
@@ -214,7 +213,7 @@ function Lobby({ raw, liveCode }: { raw: string; liveCode: string | undefined })
     <EngagementShell backdrop={theme.colors.canvas}>
       <ScrollView
         contentContainerStyle={{ padding: layout.pageGutter, gap: theme.space[16] }}
-        refreshControl={<VeltoRefreshControl refreshing={refreshing} onRefresh={pullAgain} />}
+        refreshControl={<VeltoRefreshControl refreshing={pull.refreshing} onRefresh={pullAgain} />}
       >
         <VeltoScreenHeader
           title={t('velto.groupOrder.squadTitle', { name: hostName })}
@@ -241,7 +240,7 @@ function Lobby({ raw, liveCode }: { raw: string; liveCode: string | undefined })
             title={t('velto.groupOrder.updatesPaused')}
             body={error}
             actionLabel={t('velto.account.retry')}
-            actionLoading={refreshing}
+            actionLoading={pull.refreshing}
             onAction={pullAgain}
           />
         ) : null}

@@ -14,15 +14,13 @@ import {
   VeltoSwitch,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { firstParam } from '@/lib/route-params';
-import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell, AccountLoadError } from '@/lib/ui/account-widgets';
 import { LockMark } from '@/lib/ui/auth-marks';
@@ -34,9 +32,9 @@ import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@
 import { isLiveGroupCode, splitModeOf, truthyFlag, type SplitMode } from './group-live';
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { SplitModeRadios } from './split-mode-radios';
+import { useGroupQuery, useUpdateGroupOrder } from './use-group-order-query';
 
 type Saved = { locked: boolean; split: SplitMode };
-type Form = { locked: boolean; split: SplitMode; saved?: Saved };
 
 export type SettingRowProps = { icon: ReactNode; title: string; hint: string; trailing?: ReactNode };
 
@@ -58,10 +56,6 @@ export function SettingRow({ icon, title, hint, trailing }: SettingRowProps) {
   );
 }
 
-function edited(form: Form): boolean {
-  return form.saved !== undefined && (form.saved.locked !== form.locked || form.saved.split !== form.split);
-}
-
 export function GroupOrderSettingsScreen() {
   useSessionHydration();
   const params = useLocalSearchParams<{ code?: string | string[] }>();
@@ -78,56 +72,27 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
   const gate = useSessionGate();
   const backTarget = liveCode ? groupLobbyHref(liveCode) : routes.groupOrder;
 
-  const [form, setForm] = useState<Form>({ locked: false, split: 'EQUAL' });
-  const [host, setHost] = useState<'unknown' | 'yes' | 'no'>('unknown');
-  const [saving, setSaving] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const ticket = useRef(0);
+  const groupQuery = useGroupQuery(liveCode);
+  const update = useUpdateGroupOrder(liveCode);
+  const saving = update.isPending;
+  // The form as the customer left it once they changed it: a read that arrives later never overwrites it.
+  const [edits, setEdits] = useState<Saved | undefined>(undefined);
   const savingMark = useRef(false);
-  const hasSaved = useRef(false);
   const guard = useBusyLeaveGuard(savingMark);
 
-  const load = useCallback(async () => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    if (!liveCode || !useSessionStore.getState().session) {
-      hasSaved.current = false;
-      setForm((current) => ({ ...current, saved: undefined }));
-      setHost('unknown');
-      setLoading(false);
-      return;
-    }
-    if (!hasSaved.current) setLoading(true);
-    setError(undefined);
-    try {
-      const group = await api.getGroupOrder(liveCode);
-      if (mine !== ticket.current) return;
-      const read: Saved = { locked: truthyFlag(group?.locked), split: splitModeOf(group?.splitMode) };
-      setHost(group?.host ? 'yes' : 'no');
-      // Edits on screen outlive a reload that answers later.
-      setForm((current) => (edited(current) ? current : { ...read, saved: read }));
-      hasSaved.current = true;
-      setError(undefined);
-    } catch (failure) {
-      if (mine === ticket.current) {
-        setError(messageFromApiError(failure, t) || t('velto.groupSettings.loadFailed'));
-      }
-    } finally {
-      if (mine === ticket.current) setLoading(false);
-    }
-  }, [liveCode, t]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (gate === 'ready') void load();
-      return () => {
-        ticket.current += 1;
-      };
-    }, [gate, load]),
-  );
-
-  const changed = form.saved !== undefined && !loading && edited(form);
+  const read = groupQuery.data ?? undefined;
+  const saved: Saved | undefined = read
+    ? { locked: truthyFlag(read.locked), split: splitModeOf(read.splitMode) }
+    : undefined;
+  const form: Saved = edits ?? saved ?? { locked: false, split: 'EQUAL' };
+  let host: 'unknown' | 'yes' | 'no' = 'unknown';
+  if (read) host = read.host ? 'yes' : 'no';
+  const error =
+    groupQuery.isError && !groupQuery.isFetching
+      ? messageFromApiError(groupQuery.error, t, t('velto.groupSettings.loadFailed'))
+      : undefined;
+  const changed = saved !== undefined && (saved.locked !== form.locked || saved.split !== form.split);
+  const retry = () => void groupQuery.refetch();
 
   const saveSettings = async () => {
     if (savingMark.current) return;
@@ -136,14 +101,11 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
       return;
     }
     savingMark.current = true;
-    setSaving(true);
     try {
-      const answer = await api.updateGroupOrder(liveCode, { locked: form.locked, splitMode: form.split });
-      const read: Saved = { locked: truthyFlag(answer?.locked), split: splitModeOf(answer?.splitMode) };
-      setForm({ ...read, saved: read });
+      await update.mutateAsync({ code: liveCode, body: { locked: form.locked, splitMode: form.split } });
+      setEdits(undefined);
       toast.show({ title: t('velto.account.saved'), tone: 'success' });
       savingMark.current = false;
-      setSaving(false);
       // The return is the end of the save, not a leave with edits behind it.
       guard.release();
       backOrReplace(router, backTarget);
@@ -151,7 +113,6 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
       savingMark.current = false;
-      setSaving(false);
     }
   };
 
@@ -188,10 +149,10 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
         onAction={() => router.replace(routes.groupOrder)}
       />
     );
-  } else if (loading && !form.saved) {
+  } else if (!saved && !error) {
     body = <VeltoSkeleton width="100%" height={180} />;
-  } else if (error && !form.saved) {
-    body = <AccountLoadError title={error} retryLabel={t('velto.account.retry')} onRetry={() => void load()} />;
+  } else if (error && !saved) {
+    body = <AccountLoadError title={error} retryLabel={t('velto.account.retry')} onRetry={retry} />;
   } else if (host === 'no') {
     body = (
       <VeltoEmptyState
@@ -207,12 +168,7 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
     body = (
       <View style={{ gap: theme.space[16] }}>
         {error ? (
-          <VeltoBanner
-            tone="warning"
-            title={error}
-            actionLabel={t('velto.account.retry')}
-            onAction={() => void load()}
-          />
+          <VeltoBanner tone="warning" title={error} actionLabel={t('velto.account.retry')} onAction={retry} />
         ) : null}
         <VeltoCard>
           <SettingRow
@@ -222,7 +178,7 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
             trailing={
               <VeltoSwitch
                 value={form.locked}
-                onValueChange={(locked) => setForm((current) => ({ ...current, locked }))}
+                onValueChange={(locked) => setEdits({ ...form, locked })}
                 disabled={saving}
                 accessibilityLabel={t('velto.groupSettings.lock')}
               />
@@ -236,11 +192,7 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
               title={t('velto.groupSettings.billNote')}
               hint={t('velto.groupSettings.billNoteHint')}
             />
-            <SplitModeRadios
-              value={form.split}
-              onChange={(split) => setForm((current) => ({ ...current, split }))}
-              disabled={saving}
-            />
+            <SplitModeRadios value={form.split} onChange={(split) => setEdits({ ...form, split })} disabled={saving} />
           </View>
         </VeltoCard>
       </View>
@@ -248,7 +200,7 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
   }
 
   const footer =
-    liveCode && form.saved && host !== 'no' ? (
+    liveCode && saved && host !== 'no' ? (
       <VeltoStickyBar>
         <VeltoButton
           fullWidth

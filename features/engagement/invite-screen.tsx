@@ -13,14 +13,14 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRouter } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { api } from '@/lib/api';
 import { copyText } from '@/lib/clipboard';
-import { getMarketSnapshot, hydrateMarketMoney, useMarketSnapshot } from '@/lib/market';
+import { useMarketSnapshot } from '@/lib/market';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { shareText } from '@/lib/share-sheet';
@@ -34,9 +34,9 @@ import { MailMark, MessageMark, PhoneMark, RewardMark, ShareMark } from './engag
 import { inviteFigures, inviteShareUrl, type ShareChannelId } from './invite-model';
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { EngagementShell, PromoCodeField } from './page-pieces';
+import { useApplyReferralCode, useReferralQuery } from './use-invite-query';
 
 type BusyChannel = 'copy' | ShareChannelId | undefined;
-type LoadMode = 'initial' | 'refresh';
 
 export type ShareChannelProps = {
   label: string;
@@ -85,20 +85,21 @@ function Invite() {
   const theme = useVeltoTheme();
   const toast = useVeltoToast();
   const router = useRouter();
-  const hydrated = useSessionStore((state) => state.hydrated);
-  const session = useSessionStore((state) => state.session);
+  const referral = useReferralQuery();
+  const applyCode = useApplyReferralCode();
+  const pull = usePullRefresh(referral.refetch);
+  const loaded = referral.data !== undefined;
+  const ownCode = referral.data?.code ?? '';
+  const referredCount = referral.data?.referredCount ?? 0;
+  // A read under way clears the last failure until it ends.
+  const error =
+    referral.isError && !referral.isFetching
+      ? messageFromApiError(referral.error, t, t('velto.invite.loadFailed'))
+      : undefined;
+  const applying = applyCode.isPending;
 
-  const [ownCode, setOwnCode] = useState('');
   const [friendCode, setFriendCode] = useState('');
-  const [referredCount, setReferredCount] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [applying, setApplying] = useState(false);
   const [busyChannel, setBusyChannel] = useState<BusyChannel>(undefined);
-  const ticket = useRef(0);
-  const loadedRef = useRef(false);
   const applyMark = useRef(false);
   const shareMark = useRef(false);
   // Leaving is refused silently while an apply, copy or share runs.
@@ -107,58 +108,6 @@ function Invite() {
     working.current = applyMark.current || shareMark.current;
   };
   const guard = useBusyLeaveGuard(working);
-
-  const load = useCallback(
-    async (mode: LoadMode) => {
-      const state = useSessionStore.getState();
-      if (!state.hydrated) return;
-      ticket.current += 1;
-      const mine = ticket.current;
-      const quiet = mode === 'initial' && loadedRef.current;
-      if (mode === 'refresh') setRefreshing(true);
-      else if (!quiet) setLoading(true);
-      setError(undefined);
-      if (!state.session) {
-        loadedRef.current = false;
-        setLoaded(false);
-        setOwnCode('');
-        setReferredCount(0);
-        setLoading(false);
-        setRefreshing(false);
-        return;
-      }
-      // The reward comes from the market; on a cold start it may not be known yet.
-      if (!getMarketSnapshot().currency) void hydrateMarketMoney();
-      try {
-        const status = await api.getReferralStatus();
-        if (mine !== ticket.current) return;
-        setOwnCode(typeof status?.code === 'string' ? status.code : '');
-        const count = Number(status?.referredCount);
-        setReferredCount(Number.isFinite(count) ? count : 0);
-        loadedRef.current = true;
-        setLoaded(true);
-      } catch (failure) {
-        if (mine === ticket.current) setError(messageFromApiError(failure, t) || t('velto.invite.loadFailed'));
-      } finally {
-        if (mine === ticket.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [t],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load('initial');
-      return () => {
-        ticket.current += 1;
-      };
-      // Signing in or the end of hydration while focused loads again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [load, hydrated, session]),
-  );
 
   const market = useMarketSnapshot();
   const figures = inviteFigures(market, referredCount);
@@ -178,18 +127,15 @@ function Invite() {
     }
     applyMark.current = true;
     syncWorking();
-    setApplying(true);
     try {
-      await api.applyReferralCode(code);
+      await applyCode.mutateAsync(code);
       setFriendCode('');
       toast.show({ title: t('velto.invite.applied'), tone: 'success' });
-      await load('initial');
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
       applyMark.current = false;
       syncWorking();
-      setApplying(false);
     }
   };
 
@@ -356,9 +302,9 @@ function Invite() {
           contentContainerStyle={{ padding: theme.space[16], gap: theme.space[16] }}
           refreshControl={
             <VeltoRefreshControl
-              refreshing={refreshing}
+              refreshing={pull.refreshing}
               onRefresh={() => {
-                if (!backDisabled) void load('refresh');
+                if (!backDisabled) pull.onRefresh();
               }}
             />
           }
@@ -370,7 +316,7 @@ function Invite() {
             backDisabled={backDisabled}
             onBack={() => backOrReplace(router, routes.account)}
           />
-          {loading && !loaded ? (
+          {!loaded && !error ? (
             <View style={{ gap: theme.space[16] }}>
               <VeltoSkeleton width="100%" height={201} />
               <VeltoSkeleton width="100%" height={88} />
@@ -380,7 +326,7 @@ function Invite() {
             <AccountLoadError
               title={error}
               retryLabel={t('velto.account.retry')}
-              onRetry={() => void load('initial')}
+              onRetry={() => void referral.refetch()}
             />
           ) : null}
           {error && loaded ? (
@@ -388,7 +334,7 @@ function Invite() {
               tone="warning"
               title={error}
               actionLabel={t('velto.account.retry')}
-              onAction={() => void load('refresh')}
+              onAction={() => void referral.refetch()}
             />
           ) : null}
           {loaded ? content : null}

@@ -1,6 +1,6 @@
 import type { Promotion } from '@dunmo/api-client';
 
-import { offersLoadKey, readDealRestaurants, splitFeatured } from './offers-model';
+import { readDealRestaurants, splitFeatured } from './offers-model';
 
 const promo = (id: number, endsAt?: string): Promotion => ({ id, active: true, endsAt });
 
@@ -15,15 +15,6 @@ describe('splitFeatured', () => {
     const split = splitFeatured(list);
     expect(split.featured?.id).toBe(featured);
     expect(split.others.map((p) => p.id)).toEqual(others);
-  });
-});
-
-describe('offersLoadKey', () => {
-  it('writes missing parts as empty text, so a missing place differs from a set one', () => {
-    expect(offersLoadKey({ currency: 'GBP', phase: 'unset', diet: 'all' })).toBe('GBP|unset|||all');
-    expect(offersLoadKey({ currency: 'GBP', phase: 'set', lat: 51.5, lng: -0.1, diet: 'halal' })).toBe(
-      'GBP|set|51.5|-0.1|halal',
-    );
   });
 });
 

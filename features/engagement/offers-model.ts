@@ -1,5 +1,4 @@
-// What the offers screen derives from its answers: the featured promotion, the nearby deal entries and the
-// key that tells a return with unchanged inputs from a new place, market or diet.
+// What the offers screen derives from its answers: the featured promotion and the nearby deal entries.
 import type { Promotion } from '@dunmo/api-client';
 
 import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
@@ -21,16 +20,6 @@ export type DealRestaurant = {
   halal: boolean;
   cuisineTags: string[];
 };
-
-export function offersLoadKey(parts: {
-  currency?: string;
-  phase?: string;
-  lat?: number;
-  lng?: number;
-  diet: DietMode;
-}): string {
-  return [parts.currency, parts.phase, parts.lat, parts.lng, parts.diet].map((part) => part ?? '').join('|');
-}
 
 function endTime(promotion: Promotion): number | undefined {
   if (!promotion.endsAt) return undefined;

@@ -28,12 +28,12 @@ import { openRestaurant } from '@/lib/discovery-actions';
 import { useLocationStore } from '@/lib/stores/location';
 import { useLocationHydration } from '@/lib/location-hydration';
 import { VerticalShade } from '@/lib/ui/vertical-shade';
-import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
 import { copyText } from '@/lib/clipboard';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { getMarketSnapshot } from '@/lib/market';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { formatCuisineTag } from '@/lib/restaurant';
 import { backOrReplace, routes } from '@/navigation/routes';
 
@@ -42,7 +42,7 @@ import { StarSmMark, ZapMark } from './engagement-glyphs';
 import { dealPhotos } from './engagement-photos';
 import { NEARBY_SHOWN, OFFER_FILTERS, splitFeatured, type DealRestaurant, type OfferFilter } from './offers-model';
 import { CartBagButton, EngagementShell, PageHero, PromoCodeField } from './page-pieces';
-import { useOffersLoad } from './use-offers-load';
+import { offersFailureText, useDealRestaurantsQuery, usePromotionsQuery, useValidateCoupon } from './use-offers-query';
 import {
   countdownLabel,
   dealBadgeLabel,
@@ -133,9 +133,19 @@ function FeaturedCard({
       <VeltoText variant="headingLg" tone="onPrimary" numberOfLines={2}>
         {title}
       </VeltoText>
-      <VeltoText variant="caption" tone="onPrimary">
-        {t('velto.offers.heroBody')}
-      </VeltoText>
+      {/* The caption asks for the code: it shows beside it. */}
+      <View style={[styles.row, { gap: theme.space[8] }]}>
+        {code ? (
+          <Pill outlined>
+            <VeltoText variant="label" tone="onPrimary" style={{ fontFamily: theme.fonts.bodyBold }}>
+              {code}
+            </VeltoText>
+          </Pill>
+        ) : null}
+        <VeltoText variant="caption" tone="onPrimary" style={styles.grow}>
+          {t('velto.offers.heroBody')}
+        </VeltoText>
+      </View>
       <View style={[styles.row, { gap: theme.space[8] }]}>
         {countdown ? (
           <Pill outlined>
@@ -180,10 +190,16 @@ function DealCard({ restaurant, index, deal, width, minWidth, t, onOpen }: DealC
   const name = restaurant.brandName || restaurant.branchName || '';
   const caption = dealCaption(restaurant, deal, t);
   const rating = restaurant.rating ?? 0;
+  const badge = deal ? dealBadgeLabel(deal, t) : '';
+  const ratingText = rating > 0 ? rating.toFixed(1) : '';
+  // Named by what it shows, in the order it shows it, then what it does: speech input finds it by any of them.
+  const label = [badge, ratingText, name, caption, t('velto.offers.openRestaurant', { name })]
+    .filter((part) => part.trim())
+    .join(', ');
   return (
     <VeltoPressable
       accessibilityRole="button"
-      accessibilityLabel={t('velto.offers.openRestaurant', { name })}
+      accessibilityLabel={label}
       onPress={onOpen}
       style={[styles.dealCard, { width, minWidth, borderRadius: theme.radius.lg, backgroundColor: theme.colors.card }]}
     >
@@ -199,7 +215,7 @@ function DealCard({ restaurant, index, deal, width, minWidth, t, onOpen }: DealC
           {deal ? (
             <View style={[styles.pill, { backgroundColor: theme.colors.primary, borderRadius: theme.radius.pill }]}>
               <VeltoText variant="caption" tone="onPrimary" numberOfLines={1}>
-                {dealBadgeLabel(deal, t)}
+                {badge}
               </VeltoText>
             </View>
           ) : (
@@ -213,7 +229,7 @@ function DealCard({ restaurant, index, deal, width, minWidth, t, onOpen }: DealC
               ]}
             >
               <StarSmMark />
-              <VeltoText variant="caption">{rating.toFixed(1)}</VeltoText>
+              <VeltoText variant="caption">{ratingText}</VeltoText>
             </View>
           ) : null}
         </View>
@@ -243,10 +259,29 @@ export function OffersScreen() {
   const toast = useVeltoToast();
   const [filter, setFilter] = useState<OfferFilter>('all');
   const [code, setCode] = useState('');
-  const [applying, setApplying] = useState(false);
   const applyInFlight = useRef(false);
   useBlockLeaving(applyInFlight);
-  const { phase, promotions, restaurants, loading, refreshing, error, held, refresh, retry } = useOffersLoad();
+  const validate = useValidateCoupon();
+  const applying = validate.isPending;
+  const phase = useLocationStore((state) => state.phase);
+  const promotionsQuery = usePromotionsQuery();
+  const dealsQuery = useDealRestaurantsQuery();
+  const promotions = useMemo(() => promotionsQuery.data ?? [], [promotionsQuery.data]);
+  const restaurants = dealsQuery.data ?? [];
+  const held = promotions.length > 0 || restaurants.length > 0;
+  // A first read, or a read for another place or diet; a return to the same inputs reads quietly behind what shows.
+  const loading = promotionsQuery.isPending || dealsQuery.isPending || dealsQuery.isPlaceholderData;
+  // The first failure of the last read, the promotions' before the restaurants'; a read under way clears it.
+  const failed = [promotionsQuery, dealsQuery].find((query) => query.isError && !query.isFetching);
+  const error = failed ? offersFailureText(failed.error, tr) : undefined;
+  const { refetch: refetchPromotions } = promotionsQuery;
+  const { refetch: refetchDeals } = dealsQuery;
+  const refetchBoth = useCallback(
+    () => Promise.all([refetchPromotions(), refetchDeals()]),
+    [refetchPromotions, refetchDeals],
+  );
+  const pull = usePullRefresh(refetchBoth);
+  const retry = () => void refetchBoth();
 
   const filtered = useMemo(() => promotions.filter((p) => matchesOfferFilter(p, filter)), [promotions, filter]);
   const { featured, others } = useMemo(() => splitFeatured(filtered), [filtered]);
@@ -287,7 +322,6 @@ export function OffersScreen() {
       return;
     }
     applyInFlight.current = true;
-    setApplying(true);
     try {
       let digits: number;
       try {
@@ -301,7 +335,7 @@ export function OffersScreen() {
         danger(tr('velto.offers.needCartCurrency'));
         return;
       }
-      const answer = await api.validateCoupon({ code: typed, orderAmount: subtotal / 10 ** digits, currency });
+      const answer = await validate.mutateAsync({ code: typed, orderAmount: subtotal / 10 ** digits, currency });
       if (answer?.valid === true) {
         lockCoupon(typed);
         toast.show({ title: tr('velto.offers.applied'), tone: 'success' });
@@ -313,7 +347,6 @@ export function OffersScreen() {
       danger(messageFromApiError(failure, tr));
     } finally {
       applyInFlight.current = false;
-      setApplying(false);
     }
   };
 
@@ -431,7 +464,7 @@ export function OffersScreen() {
   const locale = getMarketSnapshot().locale;
   return (
     <EngagementShell backdrop={theme.colors.canvas}>
-      <VeltoScreen scroll refreshing={refreshing} onRefresh={refresh}>
+      <VeltoScreen scroll refreshing={pull.refreshing} onRefresh={pull.onRefresh}>
         <PageHero
           compact
           title={tr('velto.offers.title')}
@@ -515,6 +548,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   featured: { minHeight: 132, overflow: 'hidden' },
+  grow: { flex: 1, minWidth: 0 },
   dealCard: { overflow: 'hidden' },
   dealPhoto: { height: 130 },
   photoBadges: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

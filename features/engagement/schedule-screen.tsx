@@ -27,9 +27,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-widgets';
 import { checkoutCtaShadow } from '@/lib/checkout-format';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { cancelLiveOrder } from '@/lib/order-actions';
 import { orderLines, restaurantNameFromOrder } from '@/lib/order-records';
 import { getMarketSnapshot } from '@/lib/market';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { formatScheduledAt } from '@/lib/opening-hours';
 import { firstParam } from '@/lib/route-params';
 import {
@@ -54,7 +54,7 @@ import {
 } from './schedule-model';
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { ScheduledCard } from './scheduled-card';
-import { useScheduleLoad } from './use-schedule-load';
+import { useCancelScheduledOrder, useScheduleData, useScheduledTime } from './use-schedule-query';
 
 type PendingCancellation = { kind: 'order'; order: Order } | { kind: 'cart' } | undefined;
 
@@ -107,13 +107,14 @@ export function ScheduleScreen() {
     total,
     records,
     listLoading,
-    refreshing,
     loadingMore,
     listError,
-    loadList,
+    refetchList,
     loadMore,
-    dropOrder,
-  } = useScheduleLoad(routeTenant, timeZone);
+  } = useScheduleData(routeTenant, timeZone);
+  const pull = usePullRefresh(refetchList);
+  const scheduledTime = useScheduledTime();
+  const cancelScheduled = useCancelScheduledOrder();
   const storedTime = useScheduleStore((state) => (target ? state.byTenant[target] : undefined));
 
   // The stored choice shows once the hours that contain it are known, and again whenever either changes.
@@ -161,9 +162,8 @@ export function ScheduleScreen() {
     syncBlocked();
     setConfirming(true);
     try {
-      const store = useScheduleStore.getState();
       if (selectedStart === undefined) {
-        await store.clearRequestedFor(target);
+        await scheduledTime.mutateAsync({ tenantId: target });
         toast.show({ title: t('velto.schedule.cleared'), tone: 'success' });
       } else {
         const day = selectedDay;
@@ -173,7 +173,7 @@ export function ScheduleScreen() {
           return;
         }
         const iso = windowStartIso(timeZone, day, selectedStart);
-        await store.setRequestedFor(target, iso);
+        await scheduledTime.mutateAsync({ tenantId: target, instant: iso });
         toast.show({
           title: t('velto.schedule.set', { when: formatScheduledAt(iso, locale, timeZone) }),
           tone: 'success',
@@ -198,11 +198,10 @@ export function ScheduleScreen() {
     syncBlocked();
     setCancelling(order.orderNumber);
     try {
-      await cancelLiveOrder(order.orderNumber);
-      dropOrder(order.orderNumber);
+      // Ends once the order has left the list and the list was read again.
+      await cancelScheduled.mutateAsync(order.orderNumber);
       toast.show({ title: t('velto.schedule.orderCancelled'), tone: 'success' });
       setPending(undefined);
-      await loadList({ quiet: true });
     } catch (failure) {
       const refusedWithoutReason = failure instanceof Error && failure.message === 'blocked';
       toast.show({
@@ -222,7 +221,7 @@ export function ScheduleScreen() {
     syncBlocked();
     setCancelling('cart');
     try {
-      await useScheduleStore.getState().clearRequestedFor(target);
+      await scheduledTime.mutateAsync({ tenantId: target });
       setSelectedStart(undefined);
       setChanged(false);
       setPending(undefined);
@@ -404,7 +403,7 @@ export function ScheduleScreen() {
           compact
           title={listError}
           actionLabel={t('common.retry')}
-          onAction={() => void loadList({ quiet: orders.length > 0 })}
+          onAction={() => void refetchList()}
         />
       ) : null}
       {!listLoading && total > shown ? (
@@ -416,7 +415,7 @@ export function ScheduleScreen() {
               size="sm"
               variant="secondary"
               loading={loadingMore}
-              onPress={() => void loadMore()}
+              onPress={loadMore}
             />
           </View>
         </View>
@@ -514,12 +513,7 @@ export function ScheduleScreen() {
             paddingTop: theme.space[12],
             paddingBottom: listBottom,
           }}
-          refreshControl={
-            <VeltoRefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void loadList({ quiet: true, refresh: true })}
-            />
-          }
+          refreshControl={<VeltoRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
           initialNumToRender={6}
           maxToRenderPerBatch={8}
           updateCellsBatchingPeriod={40}

@@ -34,8 +34,9 @@ const added: Record<string, string[]> = {
   'velto.cart': ['ownerChanged', 'promoAtPayment'],
   'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline', 'customTipTooHigh'],
   'velto.delivery': ['photoPickerFailed', 'notesLeft'],
-  // the lobby names the live code it shows for members to pass on
-  'velto.groupOrder': ['inviteCode'],
+  // the lobby names the live code it shows for members to pass on; a refused create or join says so in the
+  // screen's own words, not the platform's field message
+  'velto.groupOrder': ['inviteCode', 'createFailed', 'joinFailed'],
   'velto.tracking': [
     'reviewSentTipConfirming',
     'tipConfirming',

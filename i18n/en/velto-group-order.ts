@@ -66,4 +66,6 @@ export default {
     HOST: 'Host covers the group',
   },
   inviteCode: 'Group invite code',
+  createFailed: "We couldn't start the group order. Try again.",
+  joinFailed: "We couldn't add you to this group. Try again.",
 };

@@ -80,6 +80,33 @@ export const queryKeys = {
   // the club, offers, invites, group orders and scheduled orders
   engagement: {
     all: (owner: AccountOwnerKey) => [owner, 'engagement'] as const,
+    // the loyalty summary in the market currency
+    club: (owner: AccountOwnerKey) => [owner, 'engagement', 'club'] as const,
+    // the market's active promotions
+    promotions: (owner: AccountOwnerKey) => [owner, 'engagement', 'promotions'] as const,
+    // restaurants near the delivery place, with the deals the offers screen pairs them with
+    dealRestaurants: (owner: AccountOwnerKey, place: { phase?: string; lat?: number; lng?: number; diet: string }) =>
+      [owner, 'engagement', 'deal-restaurants', place] as const,
+    // the customer's own referral code and the friends who joined with it
+    referral: (owner: AccountOwnerKey) => [owner, 'engagement', 'referral'] as const,
+    // the name a new group order is hosted under
+    groupHost: (owner: AccountOwnerKey) => [owner, 'engagement', 'group-host'] as const,
+    // the restaurant of the cart a group order is started for
+    groupRestaurant: (owner: AccountOwnerKey, sellerTenantId: string) =>
+      [owner, 'engagement', 'group-restaurant', sellerTenantId] as const,
+    // one live group order by its code, as the lobby and the host's settings read it
+    group: (owner: AccountOwnerKey, code: string) => [owner, 'engagement', 'group', code] as const,
+    // the server cart as the schedule and a new group order read it: its restaurant is the one they are for
+    serverCart: (owner: AccountOwnerKey) => [owner, 'engagement', 'server-cart'] as const,
+    // the record of the restaurant a delivery is scheduled for
+    scheduleRestaurant: (owner: AccountOwnerKey, tenantId: string) =>
+      [owner, 'engagement', 'schedule-restaurant', tenantId] as const,
+    // that restaurant's opening hours in the schedule's time zone
+    scheduleHours: (owner: AccountOwnerKey, tenantId: string, timeZone: string, language: string) =>
+      [owner, 'engagement', 'schedule-hours', tenantId, timeZone, language] as const,
+    // the customer's upcoming scheduled orders, page by page
+    scheduledOrders: (owner: AccountOwnerKey, language: string) =>
+      [owner, 'engagement', 'scheduled-orders', language] as const,
   },
 
   // the help centre, support chats and the assistant

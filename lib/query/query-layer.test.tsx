@@ -62,7 +62,8 @@ describe('the server-state layer', () => {
     view.rerender(<ListProbe read={read} term="b" />);
     await act(async () => answers.b.resolve(['newer']));
     await act(async () => answers.a.resolve(['older']));
-    expect(screen.getByText('newer')).toBeTruthy();
+    // The cache tells the screen on a zero-delay timer, which a busy machine may not have run yet.
+    expect(await screen.findByText('newer')).toBeTruthy();
     expect(screen.queryByText('older')).toBeNull();
   });
 

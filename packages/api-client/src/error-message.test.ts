@@ -51,6 +51,34 @@ describe('messageFromApiError', () => {
     expect(messageFromApiError(error, t)).toBe(expected);
   });
 
+  // The platform's validation words name the request field they refused: a developer's message, never the customer's.
+  it.each([
+    ['a length refusal', api(422, 'hostLabel must be at most 60 characters.')],
+    ['a type refusal', api(400, 'displayName must be text.')],
+    ['a missing field', api(422, 'sellerTenantId is required.')],
+    ['a range refusal', api(400, 'deadlineMins must be from 5 to 240.')],
+    ['a refusal naming a nested field', api(400, 'items[0].quantity must be a whole number.')],
+    ['a refusal about a field of another record', api(422, 'branchId does not belong to this restaurant.')],
+  ])('%s reads as the screen’s own text, else the general one', (_label, error) => {
+    expect(messageFromApiError(error, t, 'We could not start the group.')).toBe('We could not start the group.');
+    expect(messageFromApiError(error, t)).toBe('[portal.loadError]');
+  });
+
+  it.each([
+    ['a sentence of the platform', api(422, 'A group member may add at most 50 lines.')],
+    ['a conflict about the customer', api(409, 'This group order is locked.')],
+    ['a permission refusal naming nothing', api(403, 'Only the host can change the group order.')],
+  ])('%s is still shown as the platform words it', (_label, error) => {
+    expect(messageFromApiError(error, t, 'We could not start the group.')).toBe(error.serverMessage);
+  });
+
+  it('words a failure with nothing fit to show in the screen’s own text when it has one', () => {
+    expect(messageFromApiError(api(400, 'SQLSTATE 23505'), t, 'Could not save.')).toBe('Could not save.');
+    expect(messageFromApiError(undefined, t, 'Could not save.')).toBe('Could not save.');
+    // The known texts of a status stay: they say more than a screen's general words.
+    expect(messageFromApiError(api(503, 'down'), t, 'Could not save.')).toBe('[portal.serviceUnavailable]');
+  });
+
   it('uses the general text when the catalogue lacks the owner-change entry', () => {
     const identity = (key: string) => key;
     expect(messageFromApiError(new Error('CART_OWNER_CHANGED'), identity)).toBe('portal.loadError');

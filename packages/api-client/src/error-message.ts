@@ -25,6 +25,11 @@ const GENERIC_AUTH_PHRASE = /^(?:full\s+)?authentication (?:is )?required|^(?:un
 
 const MARKET_PRICING_PHRASE = 'restaurant branch is required for market pricing';
 
+// The platform's validation words name the request field they refused ("hostLabel must be at most 60
+// characters.", "items[0].sku is required."): written for the developer who sent the field, not for the customer.
+const FIELD_REFUSAL =
+  /^[a-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+|\[\d+\])*\s+(?:must|is required|is invalid|is not|does not|should|cannot)\b/;
+
 // The connection ending while an answer's body was read, in Node's words (browsers say "Failed to fetch").
 const BODY_CUT = /^terminated$/i;
 
@@ -48,8 +53,13 @@ function catalogueText(t: TranslateFn, key: string, fallbackKey: string): string
   return text && text !== key ? text : t(fallbackKey);
 }
 
-/** One text for the customer for any failure. Never throws and never shows an unsafe server text. */
-export function messageFromApiError(error: unknown, t: TranslateFn): string {
+/**
+ * One text for the customer for any failure. Never throws and never shows an unsafe server text. `ownText` is the
+ * screen's own words for a failure that carries nothing fit to show (a refused field, an unsafe or missing text);
+ * without it the general load-error text stands in.
+ */
+export function messageFromApiError(error: unknown, t: TranslateFn, ownText?: string): string {
+  const general = () => ownText || t('portal.loadError');
   try {
     if (error instanceof StoreApiError) {
       const candidate = safeErrorText(error.serverMessage) ?? safeErrorText(error.message);
@@ -61,6 +71,7 @@ export function messageFromApiError(error: unknown, t: TranslateFn): string {
       if (status === 408 || status === 429 || (status !== undefined && status >= 500)) {
         return t('portal.serviceUnavailable');
       }
+      if ((status === 400 || status === 422) && candidate && FIELD_REFUSAL.test(candidate)) return general();
       if (candidate) return candidate;
     }
     if (error instanceof Error) {
@@ -72,8 +83,8 @@ export function messageFromApiError(error: unknown, t: TranslateFn): string {
       const safe = safeErrorText(message);
       if (safe) return safe;
     }
-    return t('portal.loadError');
+    return general();
   } catch {
-    return 'portal.loadError';
+    return ownText || 'portal.loadError';
   }
 }

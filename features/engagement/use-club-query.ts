@@ -1,0 +1,42 @@
+// The club's server state: the loyalty summary in the market currency, and the redemption that spends its points.
+import { messageFromApiError } from '@dunmo/api-client';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { api } from '@/lib/api';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+import { useSessionStore } from '@/lib/session-store';
+
+import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
+import type { Translate } from './promotion-labels';
+
+export function clubFailureText(error: unknown, t: Translate): string {
+  return error instanceof MarketCurrencyMissing ? t('velto.club.needMarket') : messageFromApiError(error, t);
+}
+
+export function useClubQuery() {
+  const owner = useQueryOwner();
+  const signedIn = useSessionStore((state) => state.hydrated && state.session !== undefined);
+  return useScreenQuery({
+    queryKey: queryKeys.engagement.club(owner),
+    queryFn: async (): Promise<unknown> => {
+      const currency = await requireMarketCurrency();
+      return (await api.getLoyaltyMe(currency)) ?? {};
+    },
+    enabled: signedIn,
+  });
+}
+
+// A redeemed reward moves points off the club balance and credit into the wallet: both are read again.
+export function useRedeemReward() {
+  const owner = useQueryOwner();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ rewardId, currency }: { rewardId: string; currency: string }) =>
+      api.redeemLoyalty({ rewardId, currency }),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.engagement.club(owner) });
+      void client.invalidateQueries({ queryKey: queryKeys.payments.all(owner) });
+    },
+  });
+}

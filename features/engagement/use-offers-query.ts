@@ -1,0 +1,55 @@
+// What the offers screen reads: the market's active promotions and, for a delivery place inside coverage, the
+// restaurants near it; and the check of a typed code against the cart.
+import { messageFromApiError, type Promotion } from '@dunmo/api-client';
+import { keepPreviousData, useMutation } from '@tanstack/react-query';
+
+import { api } from '@/lib/api';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore } from '@/lib/stores/location';
+
+import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
+import { NEARBY_ASKED, readDealRestaurants, type DealRestaurant } from './offers-model';
+import type { Translate } from './promotion-labels';
+
+export function offersFailureText(error: unknown, t: Translate): string {
+  return error instanceof MarketCurrencyMissing ? t('velto.offers.needMarket') : messageFromApiError(error, t);
+}
+
+export function usePromotionsQuery() {
+  const owner = useQueryOwner();
+  return useScreenQuery({
+    queryKey: queryKeys.engagement.promotions(owner),
+    queryFn: async (): Promise<Promotion[]> => api.listActivePromotions(await requireMarketCurrency()),
+  });
+}
+
+// A new place, coverage answer or diet is a new read; the restaurants of the last one stay on show meanwhile.
+export function useDealRestaurantsQuery() {
+  const owner = useQueryOwner();
+  const phase = useLocationStore((state) => state.phase);
+  const lat = useLocationStore((state) => state.coords?.lat);
+  const lng = useLocationStore((state) => state.coords?.lng);
+  const diet = useDietaryStore((state) => dietMode(state));
+  return useScreenQuery({
+    queryKey: queryKeys.engagement.dealRestaurants(owner, { phase, lat, lng, diet }),
+    queryFn: async (): Promise<DealRestaurant[]> => {
+      if (phase !== 'set' || lat === undefined || lng === undefined) return [];
+      const answer = await api.getHomeDiscovery({
+        restaurantsLimit: NEARBY_ASKED,
+        lat,
+        lng,
+        halal: diet === 'halal' ? true : undefined,
+      });
+      return readDealRestaurants(answer, diet);
+    },
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function useValidateCoupon() {
+  return useMutation({
+    mutationFn: (request: { code: string; orderAmount: number; currency: string }) => api.validateCoupon(request),
+  });
+}

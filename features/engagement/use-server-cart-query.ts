@@ -1,0 +1,21 @@
+// The server cart, read again on every visit of the screens whose restaurant it picks (the schedule, a new group
+// order); each answer also brings the cart store up to date.
+import { api } from '@/lib/api';
+import { useCartStore, type CartLine } from '@/lib/cart';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+import { useSessionStore } from '@/lib/session-store';
+
+export function useServerCartQuery() {
+  const owner = useQueryOwner();
+  const ready = useSessionStore((state) => state.hydrated && Boolean(state.session?.accessToken));
+  return useScreenQuery({
+    queryKey: queryKeys.engagement.serverCart(owner),
+    queryFn: async (): Promise<CartLine[]> => {
+      const items = await api.getCart();
+      useCartStore.getState().syncServerItems(items);
+      return items;
+    },
+    enabled: ready,
+  });
+}
