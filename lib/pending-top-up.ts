@@ -97,12 +97,18 @@ export function usePendingTopUp({ tenantId, enabled, onConfirmed, onRefused }: P
   };
 
   const confirm = useCallback(
-    (topUp: PendingTopUp, owner: AccountOwnerKey): Promise<void> => {
+    (found: PendingTopUp, owner: AccountOwnerKey): Promise<void> => {
       const current = () => currentCustomerAccountOwner() === owner;
-      const deadline = deadlineOf(topUp);
+      let topUp = found;
       const run = async (): Promise<void> => {
         if (inFlight.current) return;
         inFlight.current = true;
+        // A payment time ahead of the clock (moved back since) counts from now: the wait never outlasts its window.
+        if (topUp.paidAt !== undefined && topUp.paidAt > Date.now()) {
+          topUp = { ...topUp, paidAt: Date.now() };
+          await rememberPendingTopUp(owner, topUp).catch(() => undefined);
+        }
+        const deadline = deadlineOf(topUp);
         stopRetrying();
         setConfirming(true);
         try {

@@ -132,6 +132,20 @@ function deadlineOf(tip: PendingTip): number {
   return Number.isFinite(paidAt) ? paidAt + PENDING_TIP_WINDOW_MS : 0;
 }
 
+// A payment time ahead of the clock (the clock was moved back since) is brought back to now and kept so: the wait
+// never lasts longer than the window from the moment it is read.
+async function readPendingTipFromNow(orderNumber: string, owner: AccountOwnerKey): Promise<PendingTip | undefined> {
+  const tip = await readPendingTip(orderNumber, owner);
+  if (!tip || !(Date.parse(tip.paidAt) > Date.now())) return tip;
+  const fromNow = { ...tip, paidAt: new Date().toISOString() };
+  const tips = await readAll(owner);
+  await writeAll(
+    owner,
+    tips.map((entry) => (entry.orderNumber === orderNumber ? fromNow : entry)),
+  );
+  return fromNow;
+}
+
 function definitiveRefusal(error: unknown): boolean {
   const status = error instanceof StoreApiError ? error.statusCode : undefined;
   return status !== undefined && status >= 400 && status <= 499 && !NOT_YET_STATUSES.has(status);
@@ -167,7 +181,7 @@ export function confirmPendingTip(orderNumber: string): Promise<TipConfirmation>
   const joined = running.get(key);
   if (joined) return joined;
   const attempt = (async (): Promise<TipConfirmation> => {
-    const tip = await readPendingTip(orderNumber, owner);
+    const tip = await readPendingTipFromNow(orderNumber, owner);
     if (!tip) return 'paid';
     if (currentCustomerAccountOwner() !== owner) return 'waiting';
     try {
@@ -201,7 +215,7 @@ export function retryPendingTip(orderNumber: string): void {
       if (stale()) return;
       if ((await confirmPendingTip(orderNumber)) !== 'waiting') return;
     }
-    const tip = await readPendingTip(orderNumber, owner);
+    const tip = await readPendingTipFromNow(orderNumber, owner);
     if (!tip) return;
     await sleep(Math.max(0, deadlineOf(tip) - Date.now()));
     if (!stale()) await confirmPendingTip(orderNumber);

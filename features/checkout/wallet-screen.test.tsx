@@ -224,6 +224,12 @@ describe('wallet screen', () => {
         60000,
       ],
       ['kept before payment times were', () => 'TOPUP-7', 0],
+      // the device clock was moved back after the payment: the wait counts from now at the latest
+      [
+        'kept with a payment time ahead of the clock',
+        () => JSON.stringify({ reference: 'TOPUP-7', paidAt: Date.now() + 60 * 60000 }),
+        PENDING_TOP_UP_WINDOW_MS,
+      ],
     ])('ends after a restart too when %s', async (_name, stored, left) => {
       jest.useFakeTimers();
       notPaidYet();
@@ -235,6 +241,22 @@ describe('wallet screen', () => {
         await wait(1000);
       }
       expect(await screen.findByText(refusedText)).toBeOnTheScreen();
+      expect(addFunds()).toBeEnabled();
+      expect(await plainValue(entry())).toBeUndefined();
+      const calls = api.confirmWalletTopUp.mock.calls.length;
+      await wait(PENDING_TOP_UP_WINDOW_MS);
+      expect(api.confirmWalletTopUp).toHaveBeenCalledTimes(calls);
+    });
+
+    it('still lets go fifteen minutes on when the clock is moved back after the payment', async () => {
+      jest.useFakeTimers();
+      notPaidYet();
+      await showWallet();
+      await topUp();
+      expect(screen.getByText('Confirming your top-up')).toBeOnTheScreen();
+      jest.setSystemTime(Date.now() - 60 * 60000);
+      await wait(PENDING_TOP_UP_WINDOW_MS + CONFIRM_RETRY_DELAYS_MS[CONFIRM_RETRY_DELAYS_MS.length - 1]);
+      expect(screen.getByText(refusedText)).toBeOnTheScreen();
       expect(addFunds()).toBeEnabled();
       expect(await plainValue(entry())).toBeUndefined();
       const calls = api.confirmWalletTopUp.mock.calls.length;
