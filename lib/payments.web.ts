@@ -63,9 +63,39 @@ function button(label: string, testId: string, filled: boolean): HTMLButtonEleme
   return node;
 }
 
+// A tap that opened the sheet (the second half of a double tap, or a key held down) must not land on what the sheet
+// shows under it: its buttons take presses only once this long has passed, as the app's own buttons do after a press.
+export const SHEET_ARM_DELAY_MS = 500;
+
+const focusableButtons = (sheet: HTMLElement) => [...sheet.querySelectorAll('button')].filter((node) => !node.disabled);
+
+// The sheet is modal: Tab and Shift+Tab go round its own buttons, and the focus never rests behind it.
+function trapFocus(backdrop: HTMLElement, sheet: HTMLElement): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    const buttons = focusableButtons(sheet);
+    if (buttons.length === 0) return sheet.focus();
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = at === -1 ? (event.shiftKey ? buttons.length - 1 : 0) : (at + step + buttons.length) % buttons.length;
+    buttons[next].focus();
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (!backdrop.contains(event.target as Node)) (focusableButtons(sheet)[0] ?? sheet).focus();
+  };
+  backdrop.addEventListener('keydown', onKeyDown);
+  document.addEventListener('focusin', onFocusIn);
+  return () => {
+    backdrop.removeEventListener('keydown', onKeyDown);
+    document.removeEventListener('focusin', onFocusIn);
+  };
+}
+
 function askCustomer(configuration: PaymentSheetConfiguration): Promise<Choice> {
   return new Promise((resolve) => {
     document.getElementById(SHEET_ID)?.remove();
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const backdrop = element('div', {
       position: 'fixed',
       inset: '0',
@@ -90,27 +120,50 @@ function askCustomer(configuration: PaymentSheetConfiguration): Promise<Choice> 
       flexDirection: 'column',
       gap: '12px',
       font: '15px system-ui, sans-serif',
+      outline: 'none',
     });
+    sheet.tabIndex = -1;
     const merchant = configuration.merchantDisplayName || MERCHANT_DISPLAY_NAME;
     sheet.append(
       element('strong', { fontSize: '18px' }, i18n.t('velto.checkout.sandboxSheetTitle')),
       element('span', { color: veltoColors.inkMuted }, merchant),
       element('p', { margin: '0', color: veltoColors.inkMuted }, i18n.t('velto.checkout.sandboxSheetBody')),
     );
-    const finish = (choice: Choice) => {
-      backdrop.remove();
-      resolve(choice);
-    };
     const pay = button(i18n.t('velto.checkout.sandboxPay'), 'sandbox-pay', true);
     const decline = button(i18n.t('velto.checkout.sandboxDecline'), 'sandbox-decline', false);
     const cancel = button(i18n.t('common.cancel'), 'sandbox-cancel', false);
+    const buttons = [pay, decline, cancel];
+    let armed = false;
+    let release: () => void = () => undefined;
+    const arming = setTimeout(() => {
+      armed = true;
+      buttons.forEach((node) => (node.disabled = false));
+      if (document.activeElement === sheet) pay.focus();
+    }, SHEET_ARM_DELAY_MS);
+    const finish = (choice: Choice) => {
+      if (!armed) return;
+      armed = false;
+      clearTimeout(arming);
+      release();
+      backdrop.remove();
+      // Back to the control that opened the sheet, so the keyboard goes on from where it was.
+      if (opener?.isConnected) opener.focus();
+      resolve(choice);
+    };
+    buttons.forEach((node) => (node.disabled = true));
     pay.onclick = () => finish('pay');
     decline.onclick = () => finish('decline');
     cancel.onclick = () => finish('cancel');
-    sheet.append(pay, decline, cancel);
+    // A held key repeats: its repeats never press what the sheet put under it. Escape closes it as Cancel does.
+    backdrop.addEventListener('keydown', (event) => {
+      if (event.repeat) event.preventDefault();
+      else if (event.key === 'Escape') finish('cancel');
+    });
+    sheet.append(...buttons);
     backdrop.append(sheet);
     document.body.append(backdrop);
-    pay.focus();
+    release = trapFocus(backdrop, sheet);
+    sheet.focus();
   });
 }
 

@@ -1,11 +1,25 @@
 import { StoreApiError } from '@dunmo/api-client';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { useSessionStore } from '@/lib/session-store';
 import { customerSession } from '@/test-support/sessions';
 
-import { confirmPendingTip, PENDING_TIP_WINDOW_MS, readPendingTip, rememberPendingTip } from './tip-confirmation';
+import { queryKeys } from '@/lib/query/query-keys';
+import { lastTestQueryClient } from '@/test-support/query-client';
+
+import {
+  confirmPendingTip,
+  PENDING_TIP_WINDOW_MS,
+  readPendingTip,
+  rememberPendingTip,
+  TIP_CONFIRM_RETRY_MS,
+  useTipConfirmation,
+} from './tip-confirmation';
+
+let mockFocused = true;
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockFocused }));
 
 jest.mock('@/lib/api', () => ({ api: { confirmOrderTip: jest.fn(), getOrder: jest.fn() } }));
 const mockStored = new Map<string, string>();
@@ -24,6 +38,7 @@ let seq = 0;
 const notYet = () => mocked.confirmOrderTip.mockRejectedValue(new StoreApiError('Not paid yet.', 409));
 
 beforeEach(() => {
+  mockFocused = true;
   jest.useFakeTimers();
   jest.clearAllMocks();
   useSessionStore.setState({ hydrated: true, session });
@@ -62,5 +77,57 @@ describe('the wait for a tip confirmation', () => {
     await expect(confirmPendingTip(orderNumber)).resolves.toBe('waiting');
     jest.setSystemTime(Date.now() + PENDING_TIP_WINDOW_MS);
     await expect(confirmPendingTip(orderNumber)).resolves.toBe('paid');
+  });
+});
+
+describe('the tip confirmation query of an order screen', () => {
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const remember = () =>
+    rememberPendingTip(
+      { orderNumber, reference: 'TIP-1', tipPence: 300, paidAt: new Date().toISOString(), tipBeforePence: 0 },
+      owner,
+    );
+
+  it('tries on opening, a few times more and once at the end of the wait, then reads the orders again', async () => {
+    notYet();
+    await remember();
+    const view = renderHook(() => useTipConfirmation(orderNumber));
+    const client = lastTestQueryClient();
+    const receipt = { queryKey: [...queryKeys.orders.all(owner), 'receipt', orderNumber], queryFn: jest.fn(() => 1) };
+    await act(() => client.prefetchQuery(receipt));
+    await wait(0);
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(1);
+    for (const [index, delay] of TIP_CONFIRM_RETRY_MS.entries()) {
+      await wait(delay);
+      expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(index + 2);
+    }
+    expect(view.result.current.confirmation).toMatchObject({ state: 'waiting' });
+    await wait(PENDING_TIP_WINDOW_MS);
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(TIP_CONFIRM_RETRY_MS.length + 2);
+    expect(view.result.current.confirmation).toEqual({ state: 'paid' });
+    await expect(readPendingTip(orderNumber, owner)).resolves.toBeUndefined();
+    expect(client.getQueryState(receipt.queryKey)?.isInvalidated).toBe(true);
+
+    await wait(PENDING_TIP_WINDOW_MS);
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(TIP_CONFIRM_RETRY_MS.length + 2);
+  });
+
+  it('does not try while its screen is out of focus, and tries again once it is back', async () => {
+    notYet();
+    await remember();
+    const view = renderHook(() => useTipConfirmation(orderNumber));
+    await wait(0);
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(1);
+    mockFocused = false;
+    view.rerender({});
+    await wait(TIP_CONFIRM_RETRY_MS[0] * 10);
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(1);
+
+    mocked.confirmOrderTip.mockResolvedValue({ status: 'PAID' });
+    mockFocused = true;
+    view.rerender({});
+    await wait(0);
+    expect(mocked.confirmOrderTip).toHaveBeenCalledTimes(2);
+    expect(view.result.current.confirmation).toEqual({ state: 'paid' });
   });
 });

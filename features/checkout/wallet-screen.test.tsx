@@ -122,7 +122,7 @@ describe('wallet screen', () => {
     api.listWalletLedger.mockResolvedValue(entries(40));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more activity' })));
     expect(api.listWalletLedger).toHaveBeenLastCalledWith({ limit: 80, currency: 'GBP', tenantId: NIA.tenantId });
-    expect(screen.queryByRole('button', { name: 'Load more activity' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more activity' })).toBeNull());
   });
 
   it('adds funds: the fetched secret, a confirmation, the toast and a reload', async () => {
@@ -203,7 +203,7 @@ describe('wallet screen', () => {
       expect(addFunds()).toBeDisabled();
 
       await wait(1000);
-      expect(screen.getByText(refusedText)).toBeOnTheScreen();
+      expect(await screen.findByText(refusedText)).toBeOnTheScreen();
       expect(screen.queryByText('Confirming your top-up')).toBeNull();
       expect(await plainValue(entry())).toBeUndefined();
       const calls = api.confirmWalletTopUp.mock.calls.length;
@@ -255,8 +255,9 @@ describe('wallet screen', () => {
       await topUp();
       expect(screen.getByText('Confirming your top-up')).toBeOnTheScreen();
       jest.setSystemTime(Date.now() - 60 * 60000);
-      await wait(PENDING_TOP_UP_WINDOW_MS + CONFIRM_RETRY_DELAYS_MS[CONFIRM_RETRY_DELAYS_MS.length - 1]);
-      expect(screen.getByText(refusedText)).toBeOnTheScreen();
+      // the next try, due two seconds on, finds the payment time ahead and counts from then
+      await wait(CONFIRM_RETRY_DELAYS_MS[0] + PENDING_TOP_UP_WINDOW_MS);
+      expect(await screen.findByText(refusedText)).toBeOnTheScreen();
       expect(addFunds()).toBeEnabled();
       expect(await plainValue(entry())).toBeUndefined();
       const calls = api.confirmWalletTopUp.mock.calls.length;
@@ -282,7 +283,9 @@ describe('wallet screen', () => {
     await topUp('10,5');
     expect(api.startWalletTopUp).toHaveBeenCalledWith(1050, NIA.tenantId, 'GBP');
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ clientSecret: 'pi_start' }));
-    expect(screen.getByText('Payment was cancelled. Your order is waiting so you can try again.')).toBeOnTheScreen();
+    // A top-up speaks of no order.
+    expect(screen.getByText('Payment cancelled')).toBeOnTheScreen();
+    expect(screen.queryByText(/order is waiting/i)).toBeNull();
     expect(api.confirmWalletTopUp).not.toHaveBeenCalled();
   });
 

@@ -47,6 +47,15 @@ export const queryKeys = {
   // saved cards, the payment configuration, the wallet and its top-ups
   payments: {
     all: (owner: AccountOwnerKey) => [owner, 'payments'] as const,
+    cards: (owner: AccountOwnerKey) => [owner, 'payments', 'cards'] as const,
+    walletBalance: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'payments', 'wallet', 'balance', tenantId ?? ''] as const,
+    walletLedger: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'payments', 'wallet', 'ledger', tenantId ?? ''] as const,
+    walletAutoTopUp: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'payments', 'wallet', 'autoTopUp', tenantId ?? ''] as const,
+    pendingTopUp: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'payments', 'wallet', 'pendingTopUp', tenantId ?? ''] as const,
   },
 
   // the home feed, search, cuisines
@@ -62,11 +71,16 @@ export const queryKeys = {
   // order history, one order, its tracking, receipt, review, refund and courier chat
   orders: {
     all: (owner: AccountOwnerKey) => [owner, 'orders'] as const,
+    tipConfirmation: (owner: AccountOwnerKey, orderNumber: string) =>
+      [owner, 'orders', 'tipConfirmation', orderNumber] as const,
   },
 
   // the club, offers, invites, group orders and scheduled orders
   engagement: {
     all: (owner: AccountOwnerKey) => [owner, 'engagement'] as const,
+    // the loyalty tier the wallet shows, read in the wallet's currency
+    walletTier: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'engagement', 'loyalty', 'walletTier', tenantId ?? ''] as const,
   },
 
   // the help centre, support chats and the assistant
