@@ -78,17 +78,6 @@ export default [
       const pay = page.getByRole('button', { name: 'Continue to payment' });
       const sheet = page.getByRole('dialog', { name: 'Sandbox payment' });
 
-      // Offline at the paying step: the sheet says so under the amount, no card sheet opens, no top-up starts.
-      await page.context().setOffline(true);
-      try {
-        await pay.dblclick();
-        await page.getByRole('alert').first().waitFor({ timeout: 15000 });
-        assert(!(await sheet.isVisible()), 'the card sheet opened offline');
-      } finally {
-        await page.context().setOffline(false);
-      }
-      assert(sandbox.countRequests('POST', TOP_UP_PATH) === 0, 'a top-up started offline');
-
       // The second tap of a double tap falls where the card sheet's buttons appear: it must not end the payment.
       await (await enabledButton(page, 'Continue to payment')).dblclick();
       await sheet.waitFor({ timeout: 20000 });
@@ -122,6 +111,23 @@ export default [
       assert(added === 1250, `the wallet grew by ${added}, not 1250`);
       const { starts, confirms } = topUpCalls(sandbox);
       assert(starts === 2 && confirms === 1, `${starts} top-ups started, ${confirms} confirmations`);
+
+      // Offline at the paying step: the sheet says why under the amount, no card sheet opens, no top-up starts.
+      await outlastPressCooldown(page);
+      await page.getByRole('button', { name: 'Add funds' }).click();
+      await page.context().setOffline(true);
+      try {
+        await pay.dblclick();
+        const alert = page.getByRole('alert').filter({ hasText: /\S/ }).first();
+        await alert.waitFor({ timeout: 15000 });
+        const said = await alert.innerText();
+        assert(!said.includes('publishable key'), `offline, the top-up said "${said}"`);
+        await page.waitForTimeout(1000);
+        assert(!(await sheet.isVisible()), 'the card sheet opened offline');
+        assert(topUpCalls(sandbox).starts === 2, 'a top-up started offline');
+      } finally {
+        await page.context().setOffline(false);
+      }
     },
   },
   {
@@ -168,10 +174,15 @@ export default [
       );
     },
   },
-  {
-    name: 'a paid top-up the platform keeps calling unpaid is let go fifteen minutes after the payment',
+  // The wait runs fifteen minutes from the payment, or from now when the device clock was moved back since.
+  ...[
+    ['after the payment', 'wallet-top-up-let-go.png', []],
+    ['on from now when the clock was moved back after the payment', 'wallet-top-up-clock-back.png', [-60 * 60000]],
+  ].map(([when, shot, clockBack]) => ({
+    name: `a paid top-up the platform keeps calling unpaid is let go fifteen minutes ${when}`,
     // the browser logs the "not paid yet" answers it was told to expect
     allowConsoleErrors: [failedLoad(409, `${TOP_UP_PATH}/*/confirm`)],
+    timeoutMs: 90000,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInCustomer(apiUrl, sandbox);
       await callPlatform(apiUrl, 'POST', '/sandbox/faults', {
@@ -202,12 +213,17 @@ export default [
         assert(await addFunds.isDisabled(), '"Add funds" is not marked off while the top-up is being confirmed');
         assert(!(await sheetOpens()), 'the top-up sheet opened while the top-up was being confirmed');
 
+        for (const step of clockBack) {
+          await moveClock(step);
+          const seen = confirms();
+          await eventually(confirms, (count) => count > seen, 'a confirmation after the clock moved', 30000);
+        }
         await moveClock(15 * 60000);
         await page
           .getByText("We couldn't confirm your last top-up. If your card was charged, contact support.")
           .first()
-          .waitFor({ timeout: 15000 });
-        await page.screenshot({ path: path.join(artifacts, 'wallet-top-up-let-go.png') });
+          .waitFor({ timeout: 40000 });
+        await page.screenshot({ path: path.join(artifacts, shot) });
         assert(!(await page.getByText('Confirming your top-up').isVisible()), 'the top-up still reads as confirming');
         const made = confirms();
         await page.waitForTimeout(3000);
@@ -217,5 +233,5 @@ export default [
         await callPlatform(apiUrl, 'DELETE', '/sandbox/faults');
       }
     },
-  },
+  })),
 ];
