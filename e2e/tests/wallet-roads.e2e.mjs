@@ -73,7 +73,9 @@ export default [
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const { balance, before } = await openWallet({ page, appUrl, apiUrl, sandbox });
 
-      await page.getByRole('button', { name: 'Add funds' }).click();
+      // "Add funds" tapped twice: the second tap falls on the top-up sheet's backdrop, which must not close it.
+      await page.getByRole('button', { name: 'Add funds' }).dblclick();
+      await page.waitForTimeout(1000);
       await typeAmount(page, '12,50');
       const pay = page.getByRole('button', { name: 'Continue to payment' });
       const sheet = page.getByRole('dialog', { name: 'Sandbox payment' });

@@ -50,6 +50,9 @@ import {
 import { TOP_UP_MAX_MINOR, TOP_UP_MIN_MINOR, normalizeMajorAmount, validMajorAmount } from './wallet-amount';
 import { ledgerLabel, walletDigits, type WalletLedgerEntry } from './wallet-model';
 
+// A close asked for this soon after the top-up sheet opened belongs to the tap that opened it.
+const SHEET_OPEN_GUARD_MS = 500;
+
 // The wallet: balance, loyalty tier, ledger, auto top-up and adding funds by card.
 export function WalletScreen() {
   const { t } = useTranslation();
@@ -65,6 +68,7 @@ export function WalletScreen() {
   const [amountText, setAmountText] = useState('10');
   const topUpGuard = useRef(false);
   const autoGuard = useRef(false);
+  const sheetOpenedAt = useRef(0);
   const [topUpError, setTopUpError] = useState<string | undefined>(undefined);
   useBlockLeaving(topUpGuard);
 
@@ -285,6 +289,7 @@ export function WalletScreen() {
               style={styles.addFunds}
               onPress={() => {
                 setTopUpError(undefined);
+                sheetOpenedAt.current = performance.now();
                 setSheetOpen(true);
               }}
             />
@@ -366,7 +371,10 @@ export function WalletScreen() {
       {content}
       <VeltoSheet
         visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        onClose={() => {
+          // The second tap of a double tap on "Add funds" lands on the backdrop that has just appeared under it.
+          if (performance.now() - sheetOpenedAt.current >= SHEET_OPEN_GUARD_MS) setSheetOpen(false);
+        }}
         dismissDisabled={topUpRunning}
         title={t('velto.account.topUpTitle')}
       >
