@@ -1,6 +1,6 @@
 // What the wallet reads and writes, each as its own query: balance, ledger (the newest entries, forty more at a
 // time), auto top-up settings and loyalty tier, in the market currency; saving the auto top-up and starting a
-// top-up are mutations. The payment methods screen reads the same balance.
+// top-up are mutations.
 import { messageFromApiError, type SavedPaymentMethod, type WalletAutoTopUp } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
@@ -8,7 +8,6 @@ import { useTranslation } from 'react-i18next';
 
 import type { AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
-import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import {
   completeCardPayment,
   mergePaymentSheetCustomer,
@@ -19,6 +18,7 @@ import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
+import { useWalletBalanceQuery, walletCurrency } from './use-wallet-balance-query';
 import {
   ledgerAtEnd,
   parseLedgerEntries,
@@ -30,36 +30,7 @@ import {
 
 export const LEDGER_PAGE = 40;
 
-/** The market has no currency, even after asking the platform once. */
-export class MissingWalletCurrencyError extends Error {}
-
-// The wallet is read in the market's currency; without one nothing is asked.
-async function walletCurrency(): Promise<string> {
-  if (!getMarketSnapshot().currency) await hydrateMarketMoney();
-  const currency = getMarketSnapshot().currency;
-  if (!currency) throw new MissingWalletCurrencyError('no market currency');
-  return currency;
-}
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
-
-export function walletErrorText(error: unknown, t: Translate): string {
-  return error instanceof MissingWalletCurrencyError ? t('velto.account.needCurrency') : messageFromApiError(error, t);
-}
-
-export type WalletBalanceRead = { balance: number; currency: string };
-
-export function useWalletBalanceQuery(tenantId: string | undefined, enabled: boolean) {
-  const owner = useQueryOwner();
-  return useScreenQuery({
-    queryKey: queryKeys.payments.walletBalance(owner, tenantId),
-    queryFn: async (): Promise<WalletBalanceRead> => {
-      const answer = await api.getWalletBalance(tenantId, await walletCurrency());
-      return { balance: answer.balancePence, currency: (answer.currency ?? '').trim() };
-    },
-    enabled,
-  });
-}
+export { walletErrorText } from './use-wallet-balance-query';
 
 // One page is the whole newest N entries, so only the last one is kept; N grows by a page at a time.
 type LedgerPage = { entries: WalletLedgerEntry[]; atEnd: boolean };

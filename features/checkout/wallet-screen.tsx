@@ -30,7 +30,6 @@ import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { useNetworkStore } from '@/lib/network';
 import { isNativeCardPaymentReady } from '@/lib/payments';
-import { usePendingTopUp } from '@/lib/pending-top-up';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
@@ -40,6 +39,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { majorToMinor } from './checkout-format';
 import { useBlockLeaving } from '@/lib/leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
+import { usePendingTopUp } from './use-pending-top-up';
 import {
   readAutoTopUpCards,
   useSaveAutoTopUp,
