@@ -36,16 +36,28 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// What a browser sends for a tap, and for a key on the focused button (its click stands for the key's own action).
+const tap = (id: string) => {
+  sheetButton(id).dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  sheetButton(id).click();
+};
+const key = (id: string, init: KeyboardEventInit, type = 'keydown') => {
+  sheetButton(id).dispatchEvent(new KeyboardEvent(type, { bubbles: true, ...init }));
+  sheetButton(id).click();
+};
+
 describe('the browser sandbox card sheet', () => {
   // The second tap of a double tap, or a key held down, lands on what the sheet shows where the first one was.
   it.each([
-    ['a tap on Cancel', () => sheetButton('sandbox-cancel').click()],
-    ['a tap on Pay', () => sheetButton('sandbox-pay').click()],
-    ['Escape', () => sheet()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ['a tap on Cancel', () => tap('sandbox-cancel')],
+    ['a tap on Pay', () => tap('sandbox-pay')],
+    ['the repeat of a held Enter', () => key('sandbox-pay', { key: 'Enter', repeat: true })],
+    ['a Space held down from before', () => key('sandbox-pay', { key: ' ' }, 'keyup')],
   ])('ignores %s right after it opened', async (_name, press) => {
     const { outcome } = await openSheet();
     const settled = jest.fn();
     void outcome.then(settled);
+    expect(sheetButton('sandbox-pay').getAttribute('aria-disabled')).toBe('true');
     await jest.advanceTimersByTimeAsync(SHEET_ARM_DELAY_MS / 5);
     press();
     await jest.advanceTimersByTimeAsync(0);
@@ -54,22 +66,30 @@ describe('the browser sandbox card sheet', () => {
     expect(settle).not.toHaveBeenCalled();
 
     await jest.advanceTimersByTimeAsync(SHEET_ARM_DELAY_MS);
-    sheetButton('sandbox-cancel').click();
+    expect(sheetButton('sandbox-pay').getAttribute('aria-disabled')).toBeNull();
+    tap('sandbox-cancel');
     await expect(outcome).resolves.toBe('cancelled');
     expect(sheet()).toBeNull();
   });
 
-  it('pays once its buttons take presses', async () => {
+  it.each([
+    [
+      'a tap once taps count',
+      async () => {
+        await jest.advanceTimersByTimeAsync(SHEET_ARM_DELAY_MS);
+        tap('sandbox-pay');
+      },
+    ],
+    ['Enter pressed on it at once', async () => key('sandbox-pay', { key: 'Enter' })],
+  ])('pays on %s', async (_name, press) => {
     const { outcome } = await openSheet();
-    await jest.advanceTimersByTimeAsync(SHEET_ARM_DELAY_MS);
-    sheetButton('sandbox-pay').click();
+    await press();
     await expect(outcome).resolves.toBe('paid');
     expect(settle).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps Tab and Shift+Tab among its own buttons, and gives the focus back when it closes', async () => {
+  it('keeps Tab and Shift+Tab among its own buttons, closes on Escape and gives the focus back', async () => {
     const { outcome, opener } = await openSheet();
-    await jest.advanceTimersByTimeAsync(SHEET_ARM_DELAY_MS);
     const names = () => (document.activeElement as HTMLElement | null)?.dataset.testid;
     expect(names()).toBe('sandbox-pay');
     const tab = (shiftKey: boolean) =>
@@ -84,7 +104,7 @@ describe('the browser sandbox card sheet', () => {
     opener.focus();
     expect(sheet()!.contains(document.activeElement)).toBe(true);
 
-    sheetButton('sandbox-cancel').click();
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await expect(outcome).resolves.toBe('cancelled');
     expect(document.activeElement).toBe(opener);
   });
