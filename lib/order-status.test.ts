@@ -159,6 +159,21 @@ describe('cancelled, paid and refunded', () => {
     expect(isOrderPaid(order(fields as Partial<Order>))).toBe(paid);
   });
 
+  // Letters outside ASCII that upper-case into ASCII ones (the dotless i, the long s) never make a status
+  // read as paid, and only ASCII blanks are trimmed.
+  it.each([
+    [{ status: 'pa\u0131d' }, false],
+    [{ status: 'ready_for_di\u017fpatch' }, false],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: '\u017fucceeded' }, false],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: { status: '\u017fettled' } }, false],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: 'pa\u0131d' }, false],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: '\u00a0PAID' }, false],
+    [{ status: 'PENDING_PAYMENT', settlementStatus: '\tpaid\n' }, true],
+    [{ status: '\u2003DELIVERED' }, false],
+  ])('an order with %j is paid: %s, by ASCII letters alone', (fields, paid) => {
+    expect(isOrderPaid(order(fields as Partial<Order>))).toBe(paid);
+  });
+
   // A settlement counts only as one of the values that mean the money is in, whole; anything else that merely
   // mentions payment leaves the order unpaid.
   it.each([

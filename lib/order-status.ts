@@ -167,10 +167,11 @@ function settlementText(settlement: unknown): string {
   return typeof status === 'string' ? status : '';
 }
 
+// ASCII only: a full Unicode upper-casing turns "pa\u0131d" (dotless i) or "\u017fettled" (long s) into a paid word.
 const wholeUpper = (text: unknown) =>
   String(text ?? '')
-    .trim()
-    .toUpperCase();
+    .replace(/^[ \t\n\r\f\v]+|[ \t\n\r\f\v]+$/g, '')
+    .replace(/[a-z]/g, (letter) => String.fromCharCode(letter.charCodeAt(0) - 32));
 
 /** True when the order's status or its settlement says the payment is in, so nothing is left to pay. */
 export function isOrderPaid(order: Order | null | undefined): boolean {

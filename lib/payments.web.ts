@@ -63,9 +63,61 @@ function button(label: string, testId: string, filled: boolean): HTMLButtonEleme
   return node;
 }
 
+// A tap that opened the sheet (the second half of a double tap) must not land on what the sheet shows under it:
+// a pointer press counts only when it begins this long after the sheet opened, as the app's own buttons wait after
+// a press; until then its buttons read as unavailable. A key counts only when it went down inside the sheet, so
+// neither a held key's repeats nor a Space released after it opened press anything.
+export const SHEET_ARM_DELAY_MS = 500;
+
+const sheetButtons = (sheet: HTMLElement) => [...sheet.querySelectorAll('button')];
+
+// The sheet is modal: Tab and Shift+Tab go round its own buttons, and the focus never rests behind it.
+function trapFocus(backdrop: HTMLElement, sheet: HTMLElement): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    const buttons = sheetButtons(sheet);
+    const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+    const step = event.shiftKey ? -1 : 1;
+    const next = at === -1 ? (event.shiftKey ? buttons.length - 1 : 0) : (at + step + buttons.length) % buttons.length;
+    buttons[next].focus();
+  };
+  const onFocusIn = (event: FocusEvent) => {
+    if (!backdrop.contains(event.target as Node)) sheetButtons(sheet)[0].focus();
+  };
+  backdrop.addEventListener('keydown', onKeyDown);
+  document.addEventListener('focusin', onFocusIn);
+  return () => {
+    backdrop.removeEventListener('keydown', onKeyDown);
+    document.removeEventListener('focusin', onFocusIn);
+  };
+}
+
+// Answers whether the click in hand began inside the sheet, by pointer after the wait or by a fresh key.
+function pressesBegunInside(backdrop: HTMLElement, buttons: HTMLButtonElement[]): () => boolean {
+  const openedAt = performance.now();
+  let begun = false;
+  buttons.forEach((node) => node.setAttribute('aria-disabled', 'true'));
+  setTimeout(() => buttons.forEach((node) => node.removeAttribute('aria-disabled')), SHEET_ARM_DELAY_MS);
+  const onPointerDown = () => (begun = performance.now() - openedAt >= SHEET_ARM_DELAY_MS);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.repeat) event.preventDefault();
+    else begun = true;
+  };
+  backdrop.addEventListener('pointerdown', onPointerDown, true);
+  backdrop.addEventListener('keydown', onKeyDown, true);
+  return () => {
+    const mine = begun;
+    begun = false;
+    return mine;
+  };
+}
+
 function askCustomer(configuration: PaymentSheetConfiguration): Promise<Choice> {
   return new Promise((resolve) => {
     document.getElementById(SHEET_ID)?.remove();
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const backdrop = element('div', {
       position: 'fixed',
       inset: '0',
@@ -97,19 +149,36 @@ function askCustomer(configuration: PaymentSheetConfiguration): Promise<Choice> 
       element('span', { color: veltoColors.inkMuted }, merchant),
       element('p', { margin: '0', color: veltoColors.inkMuted }, i18n.t('velto.checkout.sandboxSheetBody')),
     );
-    const finish = (choice: Choice) => {
-      backdrop.remove();
-      resolve(choice);
-    };
     const pay = button(i18n.t('velto.checkout.sandboxPay'), 'sandbox-pay', true);
     const decline = button(i18n.t('velto.checkout.sandboxDecline'), 'sandbox-decline', false);
     const cancel = button(i18n.t('common.cancel'), 'sandbox-cancel', false);
-    pay.onclick = () => finish('pay');
-    decline.onclick = () => finish('decline');
-    cancel.onclick = () => finish('cancel');
-    sheet.append(pay, decline, cancel);
+    const buttons = [pay, decline, cancel];
+    const begunInside = pressesBegunInside(backdrop, buttons);
+    let release: () => void = () => undefined;
+    let open = true;
+    const finish = (choice: Choice) => {
+      if (!open) return;
+      open = false;
+      release();
+      backdrop.remove();
+      // Back to the control that opened the sheet, so the keyboard goes on from where it was.
+      if (opener?.isConnected) opener.focus();
+      resolve(choice);
+    };
+    const onPress = (choice: Choice) => () => {
+      if (begunInside()) finish(choice);
+    };
+    pay.onclick = onPress('pay');
+    decline.onclick = onPress('decline');
+    cancel.onclick = onPress('cancel');
+    // Escape closes it as Cancel does.
+    backdrop.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape' && !event.repeat) finish('cancel');
+    });
+    sheet.append(...buttons);
     backdrop.append(sheet);
     document.body.append(backdrop);
+    release = trapFocus(backdrop, sheet);
     pay.focus();
   });
 }

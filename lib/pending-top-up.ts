@@ -3,8 +3,6 @@
 // top-up (and no second charge) meanwhile; a while after the payment it lets go, so the wallet is never blocked for
 // good.
 import { StoreApiError } from '@dunmo/api-client';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { currentCustomerAccountOwner, customerAccountPersistedKey, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
@@ -51,7 +49,7 @@ async function readPendingTopUp(owner: AccountOwnerKey): Promise<PendingTopUp | 
   return pendingInMemory.get(owner) ?? parsePendingTopUp(await readPreference(pendingTopUpEntry(owner)));
 }
 
-async function rememberPendingTopUp(owner: AccountOwnerKey, pending: PendingTopUp): Promise<void> {
+export async function rememberPendingTopUp(owner: AccountOwnerKey, pending: PendingTopUp): Promise<void> {
   pendingInMemory.set(owner, pending);
   await writePreference(pendingTopUpEntry(owner), JSON.stringify(pending));
 }
@@ -72,107 +70,50 @@ function refusedForGood(error: unknown): boolean {
   return status !== undefined && status >= 400 && status <= 499 && !RETRYABLE_STATUSES.has(status);
 }
 
-export type PendingTopUpOptions = {
-  tenantId: string | undefined;
-  enabled: boolean;
-  onConfirmed: () => void;
-  onRefused: () => void;
-};
+/** Where the owner's paid top-up stands after the last confirmation attempt. */
+export type TopUpConfirmation =
+  | { state: 'none' }
+  | { state: 'waiting'; reference: string; failures: number; deadline: number }
+  | { state: 'confirmed' | 'refused'; reference: string };
 
-export function usePendingTopUp({ tenantId, enabled, onConfirmed, onRefused }: PendingTopUpOptions) {
-  const [pending, setPending] = useState<PendingTopUp | undefined>(undefined);
-  const [confirming, setConfirming] = useState(false);
-  const inFlight = useRef(false);
-  const focused = useRef(false);
-  const attempt = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const callbacks = useRef({ onConfirmed, onRefused });
-  useEffect(() => {
-    callbacks.current = { onConfirmed, onRefused };
-  });
+// A payment time ahead of the clock (moved back since) counts from now, and is kept so: the wait never outlasts
+// its window from the moment it is read.
+async function fromNow(owner: AccountOwnerKey, pending: PendingTopUp): Promise<PendingTopUp> {
+  if (pending.paidAt === undefined || pending.paidAt <= Date.now()) return pending;
+  const now = { ...pending, paidAt: Date.now() };
+  await rememberPendingTopUp(owner, now).catch(() => undefined);
+  return now;
+}
 
-  const stopRetrying = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+/** One confirmation attempt of the owner's stored top-up; `failures` counts the attempts before it. */
+export async function confirmStoredTopUp(
+  owner: AccountOwnerKey,
+  tenantId: string | undefined,
+  failures: number,
+): Promise<TopUpConfirmation> {
+  const stored = await readPendingTopUp(owner).catch(() => undefined);
+  // Another account's session would confirm with the wrong token; its screen is gone anyway.
+  if (!stored || currentCustomerAccountOwner() !== owner) return { state: 'none' };
+  const pending = await fromNow(owner, stored);
+  const { reference } = pending;
+  try {
+    await api.confirmWalletTopUp(reference, tenantId);
+  } catch (error) {
+    const deadline = deadlineOf(pending);
+    if (!refusedForGood(error) && Date.now() < deadline) {
+      return { state: 'waiting', reference, failures: failures + 1, deadline };
+    }
+    await forgetPendingTopUp(owner);
+    return { state: 'refused', reference };
+  }
+  await forgetPendingTopUp(owner);
+  return { state: 'confirmed', reference };
+}
 
-  const confirm = useCallback(
-    (topUp: PendingTopUp, owner: AccountOwnerKey): Promise<void> => {
-      const current = () => currentCustomerAccountOwner() === owner;
-      const deadline = deadlineOf(topUp);
-      const run = async (): Promise<void> => {
-        if (inFlight.current) return;
-        inFlight.current = true;
-        stopRetrying();
-        setConfirming(true);
-        try {
-          await api.confirmWalletTopUp(topUp.reference, tenantId);
-          await forgetPendingTopUp(owner);
-          attempt.current = 0;
-          if (!current()) return;
-          setPending(undefined);
-          callbacks.current.onConfirmed();
-        } catch (error) {
-          const left = deadline - Date.now();
-          if (refusedForGood(error) || left <= 0) {
-            await forgetPendingTopUp(owner);
-            if (!current()) return;
-            setPending(undefined);
-            callbacks.current.onRefused();
-          } else if (current() && focused.current) {
-            const delays = CONFIRM_RETRY_DELAYS_MS;
-            // The last try falls on the deadline, so the wait ends on time.
-            const wait = Math.min(delays[Math.min(attempt.current, delays.length - 1)], left);
-            attempt.current += 1;
-            timer.current = setTimeout(() => void run(), wait);
-          }
-        } finally {
-          inFlight.current = false;
-          setConfirming(false);
-        }
-      };
-      return run();
-    },
-    [tenantId],
-  );
-
-  // On every visit a top-up left by an earlier one is confirmed first.
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      if (!enabled) return undefined;
-      const owner = currentCustomerAccountOwner();
-      let live = true;
-      void readPendingTopUp(owner).then((found) => {
-        if (!live || !found || currentCustomerAccountOwner() !== owner) return;
-        setPending(found);
-        attempt.current = 0;
-        void confirm(found, owner);
-      });
-      return () => {
-        live = false;
-        focused.current = false;
-        stopRetrying();
-      };
-    }, [enabled, confirm]),
-  );
-
-  /** The sheet reported this top-up paid: keep its reference and the time, and confirm it. */
-  const begin = useCallback(
-    async (reference: string): Promise<void> => {
-      const owner = currentCustomerAccountOwner();
-      const paid = { reference, paidAt: Date.now() };
-      await rememberPendingTopUp(owner, paid);
-      setPending(paid);
-      attempt.current = 0;
-      await confirm(paid, owner);
-    },
-    [confirm],
-  );
-
-  const confirmNow = useCallback(() => {
-    if (pending) void confirm(pending, currentCustomerAccountOwner());
-  }, [confirm, pending]);
-
-  return { reference: pending?.reference, confirming, begin, confirmNow };
+// The next try waits by the count of failed ones, and the last falls on the deadline, so the wait ends on time.
+export function nextConfirmationIn(confirmation: TopUpConfirmation | undefined, now = Date.now()): number | false {
+  if (confirmation?.state !== 'waiting') return false;
+  const delays = CONFIRM_RETRY_DELAYS_MS;
+  const wait = delays[Math.min(Math.max(confirmation.failures - 1, 0), delays.length - 1)];
+  return Math.max(1, Math.min(wait, confirmation.deadline - now));
 }

@@ -3,6 +3,7 @@
 // order), and never charged a second time meanwhile. It waits 15 minutes from the payment at most: a definitive
 // refusal, or the end of that wait, settles it by what the order itself says.
 import { StoreApiError } from '@dunmo/api-client';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import {
@@ -13,6 +14,8 @@ import {
 } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { deletePersisted, readPersisted, writePersistedStrict } from '@/lib/persisted-session';
+import { queryKeys } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session-store';
 
 /** `tipBeforePence`: the order's tip before this one was charged, so the order shows whether it took this one. */
@@ -43,8 +46,12 @@ const known = new Map<AccountOwnerKey, PendingTip[]>();
 // How pending tips of this process ended, for the review screen; by account and order.
 const settled = new Map<string, SettledTip>();
 const listeners = new Set<() => void>();
+type SettleListener = (owner: AccountOwnerKey, orderNumber: string, result: TipConfirmation) => void;
+const settleListeners = new Set<SettleListener>();
 const running = new Map<string, Promise<TipConfirmation>>();
 const retries = new Map<string, number>();
+// Confirmation queries on show, by account and order: while one is, it does the tries `retryPendingTip` asks for.
+const watchers = new Map<string, Set<(tip: PendingTip) => void>>();
 
 const tipKey = (owner: AccountOwnerKey, orderNumber: string) => `${owner}|${orderNumber}`;
 const notify = () => listeners.forEach((listener) => listener());
@@ -132,6 +139,20 @@ function deadlineOf(tip: PendingTip): number {
   return Number.isFinite(paidAt) ? paidAt + PENDING_TIP_WINDOW_MS : 0;
 }
 
+// A payment time ahead of the clock (the clock was moved back since) is brought back to now and kept so: the wait
+// never lasts longer than the window from the moment it is read.
+async function readPendingTipFromNow(orderNumber: string, owner: AccountOwnerKey): Promise<PendingTip | undefined> {
+  const tip = await readPendingTip(orderNumber, owner);
+  if (!tip || !(Date.parse(tip.paidAt) > Date.now())) return tip;
+  const fromNow = { ...tip, paidAt: new Date().toISOString() };
+  const tips = await readAll(owner);
+  await writeAll(
+    owner,
+    tips.map((entry) => (entry.orderNumber === orderNumber ? fromNow : entry)),
+  );
+  return fromNow;
+}
+
 function definitiveRefusal(error: unknown): boolean {
   const status = error instanceof StoreApiError ? error.statusCode : undefined;
   return status !== undefined && status >= 400 && status <= 499 && !NOT_YET_STATUSES.has(status);
@@ -153,7 +174,9 @@ async function settlePendingTip(tip: PendingTip, owner: AccountOwnerKey, paid: b
   settled.set(tipKey(owner, tip.orderNumber), { tipPence: tip.tipPence, paid });
   await forgetPendingTip(tip.orderNumber, owner);
   notify();
-  return paid ? 'paid' : 'unconfirmed';
+  const result = paid ? 'paid' : 'unconfirmed';
+  settleListeners.forEach((listener) => listener(owner, tip.orderNumber, result));
+  return result;
 }
 
 /**
@@ -167,7 +190,7 @@ export function confirmPendingTip(orderNumber: string): Promise<TipConfirmation>
   const joined = running.get(key);
   if (joined) return joined;
   const attempt = (async (): Promise<TipConfirmation> => {
-    const tip = await readPendingTip(orderNumber, owner);
+    const tip = await readPendingTipFromNow(orderNumber, owner);
     if (!tip) return 'paid';
     if (currentCustomerAccountOwner() !== owner) return 'waiting';
     try {
@@ -195,17 +218,24 @@ export function retryPendingTip(orderNumber: string): void {
   const mine = (retries.get(key) ?? 0) + 1;
   retries.set(key, mine);
   const stale = () => retries.get(key) !== mine || currentCustomerAccountOwner() !== owner;
-  void (async () => {
-    for (const wait of TIP_CONFIRM_RETRY_MS) {
-      await sleep(wait);
-      if (stale()) return;
-      if ((await confirmPendingTip(orderNumber)) !== 'waiting') return;
-    }
-    const tip = await readPendingTip(orderNumber, owner);
-    if (!tip) return;
-    await sleep(Math.max(0, deadlineOf(tip) - Date.now()));
-    if (!stale()) await confirmPendingTip(orderNumber);
-  })();
+  const shown = watchers.get(key);
+  if (shown?.size) {
+    void readPendingTip(orderNumber, owner).then((tip) => tip && shown.forEach((watcher) => watcher(tip)));
+    return;
+  }
+  void retryLoop(orderNumber, owner, stale);
+}
+
+async function retryLoop(orderNumber: string, owner: AccountOwnerKey, stale: () => boolean): Promise<void> {
+  for (const wait of TIP_CONFIRM_RETRY_MS) {
+    await sleep(wait);
+    if (stale()) return;
+    if ((await confirmPendingTip(orderNumber)) !== 'waiting') return;
+  }
+  const tip = await readPendingTipFromNow(orderNumber, owner);
+  if (!tip) return;
+  await sleep(Math.max(0, deadlineOf(tip) - Date.now()));
+  if (!stale()) await confirmPendingTip(orderNumber);
 }
 
 function useSignedInOwner(): AccountOwnerKey | undefined {
@@ -257,16 +287,83 @@ export function useSettledTip(orderNumber: string): SettledTip | undefined {
   return tip;
 }
 
+/** Where the confirmation of an order's tip stands: nothing pending, waiting (with its tries so far), or settled. */
+export type TipConfirmationState =
+  { state: 'none' } | { state: 'waiting'; tries: number; deadline: number } | { state: 'paid' | 'unconfirmed' };
+
+// A few quick tries, then one more when the wait is over: the poll has an end.
+export function nextTipTryIn(confirmation: TipConfirmationState | undefined, now = Date.now()): number | false {
+  if (confirmation?.state !== 'waiting') return false;
+  const quick = TIP_CONFIRM_RETRY_MS[confirmation.tries - 1];
+  return Math.max(1, quick ?? confirmation.deadline - now);
+}
+
+async function tipConfirmationTry(
+  orderNumber: string,
+  owner: AccountOwnerKey,
+  tries: number,
+): Promise<TipConfirmationState> {
+  if (!(await readPendingTip(orderNumber, owner))) return { state: 'none' };
+  const result = await confirmPendingTip(orderNumber);
+  if (result !== 'waiting') return { state: result };
+  const tip = await readPendingTip(orderNumber, owner);
+  return tip ? { state: 'waiting', tries: tries + 1, deadline: deadlineOf(tip) } : { state: 'none' };
+}
+
 /**
- * Confirms a tip left pending for this order whenever one of its screens opens for its account, and keeps trying a
- * few times when that attempt fails too.
+ * The confirmation of a tip left pending for this order, as a query: tried when one of the order's screens gains
+ * focus, then a few times more and once at the end of the wait, only while that screen is focused and the app in
+ * the foreground. Once it settles, every query of the account's orders reads again (the receipt shows the new tip).
  */
-export function useTipConfirmationRetry(orderNumber: string): void {
+export function useTipConfirmation(orderNumber: string) {
   const owner = useSignedInOwner();
+  const client = useQueryClient();
+  const key = queryKeys.orders.tipConfirmation(owner ?? '', orderNumber);
+  const query = useScreenQuery({
+    queryKey: key,
+    queryFn: () => {
+      const before = client.getQueryData<TipConfirmationState>(key);
+      return tipConfirmationTry(orderNumber, owner ?? '', before?.state === 'waiting' ? before.tries : 0);
+    },
+    enabled: owner !== undefined && orderNumber !== '',
+    refetchInterval: (current) => nextTipTryIn(current.state.data),
+  });
+
   useEffect(() => {
-    if (!owner || !orderNumber) return;
-    void confirmPendingTip(orderNumber).then((result) => {
-      if (result === 'waiting' && currentCustomerAccountOwner() === owner) retryPendingTip(orderNumber);
-    });
-  }, [owner, orderNumber]);
+    if (!owner || !orderNumber) return undefined;
+    const shownKey = tipKey(owner, orderNumber);
+    // Tries left running in the background stop: this query tries from now on, and takes the ones asked for later.
+    retries.set(shownKey, (retries.get(shownKey) ?? 0) + 1);
+    const watcher = (tip: PendingTip) =>
+      client.setQueryData<TipConfirmationState>(key, { state: 'waiting', tries: 1, deadline: deadlineOf(tip) });
+    const shown = watchers.get(shownKey) ?? new Set();
+    shown.add(watcher);
+    watchers.set(shownKey, shown);
+    const onSettled: SettleListener = (settledOwner, settledOrder, result) => {
+      if (settledOwner !== owner || settledOrder !== orderNumber) return;
+      client.setQueryData<TipConfirmationState>(key, { state: result === 'paid' ? 'paid' : 'unconfirmed' });
+      void client.invalidateQueries({
+        queryKey: queryKeys.orders.all(owner),
+        predicate: (entry) => entry.queryKey[2] !== 'tipConfirmation',
+      });
+    };
+    settleListeners.add(onSettled);
+    return () => {
+      settleListeners.delete(onSettled);
+      shown.delete(watcher);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key follows the owner and the order
+  }, [owner, orderNumber, client]);
+
+  const { refetch } = query;
+  return {
+    confirmation: query.data,
+    confirming: query.isFetching,
+    confirmNow: () => void refetch({ cancelRefetch: false }),
+  };
+}
+
+/** Confirms a tip left pending for this order whenever one of its screens opens, until the wait has its end. */
+export function useTipConfirmationRetry(orderNumber: string): void {
+  useTipConfirmation(orderNumber);
 }

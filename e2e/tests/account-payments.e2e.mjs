@@ -65,9 +65,12 @@ export default [
       await page.getByRole('button', { name: 'Add payment method' }).click();
       await waitForPath(page, '/account/add-payment');
       await page.getByText('Secure card setup powered by Stripe.').waitFor();
-      await (await enabledButton(page, 'Add Card')).click();
+      // Tapped twice, as people do: the second tap must not land on the card sheet that the first one opened.
+      await (await enabledButton(page, 'Add Card')).dblclick();
       const sheet = page.getByRole('dialog', { name: 'Sandbox payment' });
       await sheet.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1000);
+      assert(await sheet.isVisible(), 'the second tap closed the card sheet');
       await page.getByText('Secure payment setup in progress').waitFor();
       await page.screenshot({ path: path.join(artifacts, 'add-card-sheet.png') });
       await page.getByTestId('sandbox-cancel').click();

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { callPlatform, failedLoad, openSignedIn, signInCustomer } from '../journey.mjs';
-import { eventually } from '../road-helpers.mjs';
+import { enabledButton, eventually, outlastPressCooldown } from '../road-helpers.mjs';
 
 const TOP_UP_PATH = '/api/v1/commerce/wallet/top-up';
 const pounds = (pence) => new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' }).format(pence / 100);
@@ -29,31 +29,125 @@ async function installMovableClock(page) {
   return (ms) => page.evaluate((step) => (window.__clockAhead += step), ms);
 }
 
+// Where the focus is: inside the sandbox card sheet, or the accessible name of the focused control.
+const focusInSheet = (page) => page.evaluate(() => Boolean(document.activeElement?.closest('#sandbox-payment-sheet')));
+const focusedName = (page) =>
+  page.evaluate(() => {
+    const node = document.activeElement;
+    return node?.getAttribute('aria-label') ?? node?.textContent ?? '';
+  });
+
+// Types over the amount field's text key by key, as a customer does.
+async function typeAmount(page, text) {
+  const amount = page.getByLabel('Amount (GBP)');
+  await amount.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await amount.pressSequentially(text, { delay: 60 });
+}
+
+// The seeded customer on the wallet screen, with a reader of the balance the platform holds.
+async function openWallet({ page, appUrl, apiUrl, sandbox }) {
+  const session = await signInCustomer(apiUrl, sandbox);
+  const balance = async () =>
+    (await callPlatform(apiUrl, 'GET', '/api/v1/commerce/wallet?currency=GBP', { token: session.accessToken }))
+      .balancePence;
+  const before = await balance();
+  await openSignedIn(page, appUrl, session, '/account/wallet');
+  await page.getByText('Available balance').waitFor({ timeout: 30000 });
+  await page.getByText(pounds(before), { exact: true }).waitFor({ timeout: 15000 });
+  sandbox.clearRequests();
+  return { session, balance, before };
+}
+
+// Top-ups started and confirmed since the requests were last cleared.
+function topUpCalls(sandbox) {
+  const confirms = sandbox.countRequests('POST', `${TOP_UP_PATH}/`);
+  return { starts: sandbox.countRequests('POST', TOP_UP_PATH) - confirms, confirms };
+}
+
 export default [
+  {
+    name: 'a double tap on "Continue to payment" leaves the card sheet open, Tab stays in it, and offline starts nothing',
+    allowConsoleErrors: [/net::ERR_INTERNET_DISCONNECTED/],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const { balance, before } = await openWallet({ page, appUrl, apiUrl, sandbox });
+
+      // "Add funds" tapped twice: the second tap falls on the top-up sheet's backdrop, which must not close it.
+      await page.getByRole('button', { name: 'Add funds' }).dblclick();
+      await page.waitForTimeout(1000);
+      await typeAmount(page, '12,50');
+      const pay = page.getByRole('button', { name: 'Continue to payment' });
+      const sheet = page.getByRole('dialog', { name: 'Sandbox payment' });
+
+      // The second tap of a double tap falls where the card sheet's buttons appear: it must not end the payment.
+      await (await enabledButton(page, 'Continue to payment')).dblclick();
+      await sheet.waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1500);
+      assert(await sheet.isVisible(), 'the double tap closed the card sheet');
+      assert(
+        !(await page.getByText('Your order is waiting', { exact: false }).isVisible()),
+        'a top-up spoke of an order',
+      );
+      await page.screenshot({ path: path.join(artifacts, 'wallet-double-tap-sheet.png') });
+
+      // Tab and Shift+Tab go round the sheet's own controls and never behind it.
+      for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        assert(await focusInSheet(page), `${key} took the focus out of the card sheet`);
+      }
+
+      // Closed without paying: a top-up's words, and the focus back on the button that opened it.
+      await sheet.getByTestId('sandbox-cancel').click();
+      await sheet.waitFor({ state: 'hidden' });
+      await page.getByText('Payment cancelled', { exact: true }).waitFor();
+      const back = await focusedName(page);
+      assert(back.includes('Continue to payment'), `the focus went to "${back}" after the sheet closed`);
+
+      await outlastPressCooldown(page);
+      await (await enabledButton(page, 'Continue to payment')).dblclick();
+      await sheet.getByTestId('sandbox-pay').click({ timeout: 20000 });
+      await page.getByText('Funds added to your wallet.').first().waitFor({ timeout: 15000 });
+      await page.getByText(pounds(before + 1250), { exact: true }).waitFor({ timeout: 15000 });
+      const added = (await balance()) - before;
+      assert(added === 1250, `the wallet grew by ${added}, not 1250`);
+      const { starts, confirms } = topUpCalls(sandbox);
+      assert(starts === 2 && confirms === 1, `${starts} top-ups started, ${confirms} confirmations`);
+
+      // Offline at the paying step: the sheet says why under the amount, no card sheet opens, no top-up starts.
+      await outlastPressCooldown(page);
+      await page.getByRole('button', { name: 'Add funds' }).click();
+      await page.context().setOffline(true);
+      try {
+        await pay.dblclick();
+        const alert = page.getByRole('alert').filter({ hasText: /\S/ }).first();
+        await alert.waitFor({ timeout: 15000 });
+        const said = await alert.innerText();
+        assert(!said.includes('publishable key'), `offline, the top-up said "${said}"`);
+        await page.waitForTimeout(1000);
+        assert(!(await sheet.isVisible()), 'the card sheet opened offline');
+        assert(topUpCalls(sandbox).starts === 2, 'a top-up started offline');
+      } finally {
+        await page.context().setOffline(false);
+      }
+    },
+  },
   {
     name: 'a top-up paid in the sandbox card sheet reaches the balance and the ledger, and an amount out of range starts none',
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
-      const session = await signInCustomer(apiUrl, sandbox);
-      const balance = async () =>
-        (await callPlatform(apiUrl, 'GET', '/api/v1/commerce/wallet?currency=GBP', { token: session.accessToken }))
-          .balancePence;
-      const before = await balance();
-      await openSignedIn(page, appUrl, session, '/account/wallet');
-      await page.getByText('Available balance').waitFor({ timeout: 30000 });
-      await page.getByText(pounds(before), { exact: true }).waitFor({ timeout: 15000 });
-      sandbox.clearRequests();
+      const { session, balance, before } = await openWallet({ page, appUrl, apiUrl, sandbox });
 
       await page.getByRole('button', { name: 'Add funds' }).click();
       const amount = page.getByLabel('Amount (GBP)');
       const pay = page.getByRole('button', { name: 'Continue to payment' });
       // Below the least top-up: the sheet says the range and no payment starts.
-      await amount.fill('4');
+      await typeAmount(page, '4');
       await pay.click();
       await page.getByRole('alert').filter({ hasText: 'Enter an amount from £5.00 to £500.00.' }).waitFor();
       assert(sandbox.countRequests('POST', TOP_UP_PATH) === 0, 'a top-up started for £4');
 
       // A comma is read as the decimal point; the keyboard's done key starts the payment too.
-      await amount.fill('25,50');
+      await typeAmount(page, '25,50');
       await amount.press('Enter');
       const sheet = page.getByRole('dialog', { name: 'Sandbox payment' });
       await sheet.getByText('Test mode: no card is charged. Choose how this payment ends.').waitFor({ timeout: 20000 });
@@ -69,8 +163,7 @@ export default [
       assert(inset === 20, `the balance stands ${inset} px in from the card's edge`);
       await page.screenshot({ path: path.join(artifacts, 'wallet-topped-up.png') });
 
-      const confirms = sandbox.countRequests('POST', `${TOP_UP_PATH}/`);
-      const starts = sandbox.countRequests('POST', TOP_UP_PATH) - confirms;
+      const { starts, confirms } = topUpCalls(sandbox);
       assert(starts === 1 && confirms === 1, `${starts} top-ups started, ${confirms} confirmations`);
       const added = (await balance()) - before;
       assert(added === 2550, `the wallet grew by ${added}, not 2550`);
@@ -83,10 +176,15 @@ export default [
       );
     },
   },
-  {
-    name: 'a paid top-up the platform keeps calling unpaid is let go fifteen minutes after the payment',
+  // The wait runs fifteen minutes from the payment, or from now when the device clock was moved back since.
+  ...[
+    ['after the payment', 'wallet-top-up-let-go.png', []],
+    ['on from now when the clock was moved back after the payment', 'wallet-top-up-clock-back.png', [-60 * 60000]],
+  ].map(([when, shot, clockBack]) => ({
+    name: `a paid top-up the platform keeps calling unpaid is let go fifteen minutes ${when}`,
     // the browser logs the "not paid yet" answers it was told to expect
     allowConsoleErrors: [failedLoad(409, `${TOP_UP_PATH}/*/confirm`)],
+    timeoutMs: 90000,
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       const session = await signInCustomer(apiUrl, sandbox);
       await callPlatform(apiUrl, 'POST', '/sandbox/faults', {
@@ -117,12 +215,17 @@ export default [
         assert(await addFunds.isDisabled(), '"Add funds" is not marked off while the top-up is being confirmed');
         assert(!(await sheetOpens()), 'the top-up sheet opened while the top-up was being confirmed');
 
+        for (const step of clockBack) {
+          await moveClock(step);
+          const seen = confirms();
+          await eventually(confirms, (count) => count > seen, 'a confirmation after the clock moved', 30000);
+        }
         await moveClock(15 * 60000);
         await page
           .getByText("We couldn't confirm your last top-up. If your card was charged, contact support.")
           .first()
-          .waitFor({ timeout: 15000 });
-        await page.screenshot({ path: path.join(artifacts, 'wallet-top-up-let-go.png') });
+          .waitFor({ timeout: 40000 });
+        await page.screenshot({ path: path.join(artifacts, shot) });
         assert(!(await page.getByText('Confirming your top-up').isVisible()), 'the top-up still reads as confirming');
         const made = confirms();
         await page.waitForTimeout(3000);
@@ -132,5 +235,5 @@ export default [
         await callPlatform(apiUrl, 'DELETE', '/sandbox/faults');
       }
     },
-  },
+  })),
 ];

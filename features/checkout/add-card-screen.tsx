@@ -15,16 +15,15 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
-import { completeSetupPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { isNativeCardPaymentReady } from '@/lib/payments';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { routes } from '@/navigation/routes';
 
 import { useBlockLeaving } from '@/lib/leave-blocker';
 import { CreditCardMark, ShieldCheckMark } from './payment-marks';
+import { useSaveCard } from './use-payment-cards-query';
 
 // Saves a card through the vendor's setup sheet; the app never sees the card details.
 export function AddPaymentScreen() {
@@ -34,7 +33,8 @@ export function AddPaymentScreen() {
   const toast = useVeltoToast();
   const gate = useSessionGate();
   const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const saveCard = useSaveCard();
+  const busy = saveCard.isPending;
   const [saved, setSaved] = useState(false);
   useBlockLeaving(running);
 
@@ -58,28 +58,18 @@ export function AddPaymentScreen() {
         toast.show({ title: t('payment.stripeKeyMissing'), tone: 'danger' });
         return;
       }
-      setBusy(true);
-      let setup;
+      let outcome;
       try {
-        setup = await api.createPaymentSetupIntent();
+        outcome = await saveCard.mutateAsync();
       } catch (error) {
         toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
         return;
       }
-      const prefs = useAccountPrefsStore.getState();
-      const outcome = await completeSetupPayment({
-        clientSecret: setup.clientSecret,
-        customerId: setup.customerId,
-        customerEphemeralKey: setup.customerEphemeralKey,
-        applePay: prefs.applePay,
-        googlePay: prefs.googlePay,
-      });
       if (outcome === 'paid') setSaved(true);
       else if (outcome === 'cancelled') toast.show({ title: t('velto.checkout.paymentCancelled'), tone: 'warning' });
       else toast.show({ title: t('velto.account.addCardFailed'), tone: 'danger' });
     } finally {
       running.current = false;
-      setBusy(false);
     }
   };
 

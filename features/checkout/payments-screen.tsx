@@ -14,17 +14,14 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { moneyLabel } from '@/lib/account-format';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { currentCustomerAccountOwner } from '@/lib/account-owner';
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
-import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { BrandCardBadge } from '@/lib/ui/account-widgets';
@@ -33,7 +30,9 @@ import { PlusMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { CreditCardMark } from './payment-marks';
-import { cardKind, rememberSavedCards } from './saved-card';
+import { cardKind } from './saved-card';
+import { useRemoveCard, useSavedCardsQuery } from './use-payment-cards-query';
+import { useWalletBalanceQuery } from './use-wallet-balance-query';
 
 export { cardKind, type CardKind } from './saved-card';
 
@@ -70,99 +69,37 @@ export function PaymentsScreen() {
   const gate = useSessionGate();
   const tenantId = useSessionStore((store) => store.session?.tenantId);
 
-  const [cards, setCards] = useState<SavedPaymentMethod[]>([]);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [balanceLabel, setBalanceLabel] = useState('');
-  const [balanceUnavailable, setBalanceUnavailable] = useState(false);
   const [pending, setPending] = useState<SavedPaymentMethod | undefined>(undefined);
-  const [removing, setRemoving] = useState(false);
-  const balanceLoaded = useRef(false);
-  const firstDone = useRef(false);
   const removeGuard = useRef(false);
-  const loadNumber = useRef(0);
 
-  const load = useCallback(async () => {
-    loadNumber.current += 1;
-    const mine = loadNumber.current;
-    const newest = () => mine === loadNumber.current;
-    if (gate !== 'ready') {
-      setBalanceLabel('');
-      balanceLoaded.current = false;
-      setCards([]);
-      if (gate === 'guest') setFirstLoading(false);
-      return;
-    }
-    const owner = currentCustomerAccountOwner();
-    setLoadError(undefined);
-    setBalanceUnavailable(false);
-    if (!firstDone.current) setFirstLoading(true);
-    const unavailable = () => {
-      setBalanceUnavailable(true);
-      if (!balanceLoaded.current) setBalanceLabel('');
-    };
-    try {
-      if (!getMarketSnapshot().currency) await hydrateMarketMoney();
-      const currency = getMarketSnapshot().currency;
-      const [balance, list] = await Promise.allSettled([
-        currency ? api.getWalletBalance(tenantId, currency) : Promise.resolve(undefined),
-        api.listPaymentMethods(),
-      ]);
-      if (!newest()) return;
-      if (!currency || balance.status === 'rejected' || !balance.value) {
-        unavailable();
-      } else {
-        setBalanceLabel(moneyLabel(balance.value.balancePence, balance.value.currency));
-        balanceLoaded.current = true;
-        setBalanceUnavailable(false);
-      }
-      if (list.status === 'fulfilled') {
-        setCards(list.value.filter((card) => card.id !== ''));
-        void rememberSavedCards(list.value, owner);
-      } else setLoadError(messageFromApiError(list.reason, t));
-    } catch (failure) {
-      if (newest()) setLoadError(messageFromApiError(failure, t));
-    }
-    if (newest()) {
-      firstDone.current = true;
-      setFirstLoading(false);
-    }
-  }, [gate, tenantId, t]);
+  const signedIn = gate === 'ready';
+  const cardsQuery = useSavedCardsQuery(signedIn);
+  const balanceQuery = useWalletBalanceQuery(tenantId, signedIn);
+  const remove = useRemoveCard();
+  const removing = remove.isPending;
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => {
-        // answers still in flight belong to a screen no longer in front
-        loadNumber.current += 1;
-      };
-    }, [load]),
-  );
-
-  const removeCard = async (id: string): Promise<boolean> => {
-    const owner = currentCustomerAccountOwner();
-    try {
-      await api.deletePaymentMethod(id);
-      const left = cards.filter((card) => card.id !== id);
-      setCards(left);
-      void rememberSavedCards(left, owner);
-      toast.show({ title: t('velto.account.cardRemoved'), tone: 'success' });
-      return true;
-    } catch (failure) {
-      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
-      return false;
-    }
-  };
+  const cards = cardsQuery.data ?? [];
+  const loadError = cardsQuery.isError ? messageFromApiError(cardsQuery.error, t) : undefined;
+  const firstLoading = cardsQuery.isPending || (balanceQuery.isPending && balanceQuery.isFetching);
+  // A balance read once stays beside the word that it is unavailable now.
+  const balanceUnavailable = balanceQuery.isError;
+  const balance = balanceQuery.data;
+  const balanceLabel = balance ? moneyLabel(balance.balance, balance.currency) : '';
+  const { refetch: refetchCards } = cardsQuery;
+  const { refetch: refetchBalance } = balanceQuery;
+  const reload = () => void Promise.all([refetchCards(), refetchBalance()]);
 
   const onRemove = async () => {
     if (!pending || removeGuard.current) return;
     removeGuard.current = true;
-    setRemoving(true);
     try {
-      if (await removeCard(pending.id)) setPending(undefined);
+      await remove.mutateAsync(pending.id);
+      toast.show({ title: t('velto.account.cardRemoved'), tone: 'success' });
+      setPending(undefined);
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
       removeGuard.current = false;
-      setRemoving(false);
     }
   };
 
@@ -219,7 +156,7 @@ export function PaymentsScreen() {
             title={loadError}
             body={t('velto.account.cardsLoadErrorBody')}
             actionLabel={t('velto.account.retry')}
-            onAction={() => void load()}
+            onAction={reload}
           />
         ) : null}
         {firstLoading && cards.length === 0 && !loadError ? (

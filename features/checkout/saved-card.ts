@@ -1,12 +1,12 @@
-// The card checkout names comes from the account's saved cards; the device keeps a copy of the first one in the
-// account preferences, so the line shows at once on the next visit.
+// The account's saved cards as one query: the payment methods list, and the card checkout names. The device keeps
+// a copy of the first card in the account preferences, so checkout's line shows at once on the next visit.
 import type { SavedPaymentMethod } from '@dunmo/api-client';
-import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
 
 export type CardKind = { kind: 'mastercard' | 'amex' | 'visa' | 'card'; badge: string; nameKey: string };
 
@@ -35,17 +35,24 @@ export async function rememberSavedCards(cards: readonly SavedPaymentMethod[], o
   }
 }
 
-/** Reads the saved cards each time the screen gains focus, while `enabled`. */
+// Records without an id cannot be removed or chosen, so they never show.
+async function readSavedCards(owner: AccountOwnerKey): Promise<SavedPaymentMethod[]> {
+  const cards = (await api.listPaymentMethods()).filter((card) => card.id !== '');
+  void rememberSavedCards(cards, owner);
+  return cards;
+}
+
+/** The saved cards, read each time the screen gains focus, while `enabled`. */
+export function useSavedCardsQuery(enabled: boolean) {
+  const owner = useQueryOwner();
+  return useScreenQuery({
+    queryKey: queryKeys.payments.cards(owner),
+    queryFn: () => readSavedCards(owner),
+    enabled,
+  });
+}
+
+/** Checkout reads the cards only for the device copy of the first one. */
 export function useSavedCardsOnFocus(enabled: boolean): void {
-  useFocusEffect(
-    useCallback(() => {
-      if (!enabled) return undefined;
-      const owner = currentCustomerAccountOwner();
-      api.listPaymentMethods().then(
-        (cards) => rememberSavedCards(cards, owner),
-        () => undefined,
-      );
-      return undefined;
-    }, [enabled]),
-  );
+  useSavedCardsQuery(enabled);
 }

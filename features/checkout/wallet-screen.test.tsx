@@ -1,8 +1,10 @@
 import '@/i18n';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { StoreApiError } from '@dunmo/api-client';
+import { focusManager } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -18,6 +20,7 @@ import {
   type FakeApi,
 } from '@/test-support/checkout';
 import { plainValue } from '@/test-support/device-storage';
+import { deferred } from '@/test-support/deferred';
 import { attemptLeave, resetMockRouter } from '@/test-support/router';
 
 import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from '@/lib/pending-top-up';
@@ -122,7 +125,7 @@ describe('wallet screen', () => {
     api.listWalletLedger.mockResolvedValue(entries(40));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more activity' })));
     expect(api.listWalletLedger).toHaveBeenLastCalledWith({ limit: 80, currency: 'GBP', tenantId: NIA.tenantId });
-    expect(screen.queryByRole('button', { name: 'Load more activity' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more activity' })).toBeNull());
   });
 
   it('adds funds: the fetched secret, a confirmation, the toast and a reload', async () => {
@@ -203,7 +206,7 @@ describe('wallet screen', () => {
       expect(addFunds()).toBeDisabled();
 
       await wait(1000);
-      expect(screen.getByText(refusedText)).toBeOnTheScreen();
+      expect(await screen.findByText(refusedText)).toBeOnTheScreen();
       expect(screen.queryByText('Confirming your top-up')).toBeNull();
       expect(await plainValue(entry())).toBeUndefined();
       const calls = api.confirmWalletTopUp.mock.calls.length;
@@ -224,6 +227,12 @@ describe('wallet screen', () => {
         60000,
       ],
       ['kept before payment times were', () => 'TOPUP-7', 0],
+      // the device clock was moved back after the payment: the wait counts from now at the latest
+      [
+        'kept with a payment time ahead of the clock',
+        () => JSON.stringify({ reference: 'TOPUP-7', paidAt: Date.now() + 60 * 60000 }),
+        PENDING_TOP_UP_WINDOW_MS,
+      ],
     ])('ends after a restart too when %s', async (_name, stored, left) => {
       jest.useFakeTimers();
       notPaidYet();
@@ -234,6 +243,23 @@ describe('wallet screen', () => {
         expect(screen.getByText('Confirming your top-up')).toBeOnTheScreen();
         await wait(1000);
       }
+      expect(await screen.findByText(refusedText)).toBeOnTheScreen();
+      expect(addFunds()).toBeEnabled();
+      expect(await plainValue(entry())).toBeUndefined();
+      const calls = api.confirmWalletTopUp.mock.calls.length;
+      await wait(PENDING_TOP_UP_WINDOW_MS);
+      expect(api.confirmWalletTopUp).toHaveBeenCalledTimes(calls);
+    });
+
+    it('still lets go fifteen minutes on when the clock is moved back after the payment', async () => {
+      jest.useFakeTimers();
+      notPaidYet();
+      await showWallet();
+      await topUp();
+      expect(screen.getByText('Confirming your top-up')).toBeOnTheScreen();
+      jest.setSystemTime(Date.now() - 60 * 60000);
+      // the next try, due two seconds on, finds the payment time ahead and counts from then
+      await wait(CONFIRM_RETRY_DELAYS_MS[0] + PENDING_TOP_UP_WINDOW_MS);
       expect(await screen.findByText(refusedText)).toBeOnTheScreen();
       expect(addFunds()).toBeEnabled();
       expect(await plainValue(entry())).toBeUndefined();
@@ -253,6 +279,24 @@ describe('wallet screen', () => {
     });
   });
 
+  it('keeps the top-up sheet open for the second tap of a double tap on "Add funds", and closes it after', async () => {
+    jest.useFakeTimers();
+    try {
+      await showWallet();
+      fireEvent.press(screen.getByRole('button', { name: 'Add funds' }));
+      // The second tap lands where the sheet's backdrop now is.
+      act(() => jest.advanceTimersByTime(120));
+      fireEvent.press(screen.getByTestId('velto-sheet-backdrop', { includeHiddenElements: true }));
+      expect(screen.getByRole('button', { name: 'Continue to payment' })).toBeOnTheScreen();
+
+      act(() => jest.advanceTimersByTime(600));
+      fireEvent.press(screen.getByTestId('velto-sheet-backdrop', { includeHiddenElements: true }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Continue to payment' })).toBeNull());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens the sheet with the start answer when the intent cannot be fetched again', async () => {
     api.getPaymentIntent.mockRejectedValue(new Error('offline'));
     pay.mockResolvedValue('cancelled');
@@ -260,7 +304,9 @@ describe('wallet screen', () => {
     await topUp('10,5');
     expect(api.startWalletTopUp).toHaveBeenCalledWith(1050, NIA.tenantId, 'GBP');
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ clientSecret: 'pi_start' }));
-    expect(screen.getByText('Payment was cancelled. Your order is waiting so you can try again.')).toBeOnTheScreen();
+    // A top-up speaks of no order.
+    expect(screen.getByText('Payment cancelled')).toBeOnTheScreen();
+    expect(screen.queryByText(/order is waiting/i)).toBeNull();
     expect(api.confirmWalletTopUp).not.toHaveBeenCalled();
   });
 
@@ -330,6 +376,55 @@ describe('wallet screen', () => {
       });
       await waitFor(() => expect(useAccountPrefsStore.getState().autoTopUp).toBe(true));
     }
+  });
+
+  describe('read again by a pull', () => {
+    const pull = () => act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+    const unavailable = 'The service is temporarily unavailable. Please try again.';
+
+    it('keeps the balance and the rows with a Retry when the read fails, and shows them new once it works', async () => {
+      await showWallet();
+      api.getWalletBalance.mockRejectedValueOnce(new StoreApiError('The service is temporarily unavailable.', 503));
+      api.listWalletLedger.mockRejectedValueOnce(new StoreApiError('The service is temporarily unavailable.', 503));
+      await pull();
+      expect(await screen.findAllByText(unavailable)).toHaveLength(2);
+      expect(screen.getByText('£25.50')).toBeOnTheScreen();
+      expect(screen.queryByText('Spent on order')).toBeNull();
+
+      api.getWalletBalance.mockResolvedValue({ buyerTenantId: 'nia', balancePence: 3550, currency: 'GBP' });
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]));
+      expect(await screen.findByText('£35.50')).toBeOnTheScreen();
+      expect(screen.getByText('Spent on order')).toBeOnTheScreen();
+      expect(screen.queryByText(unavailable)).toBeNull();
+    });
+
+    it('never puts back the auto top-up being saved with what a read that overlaps the save answers', async () => {
+      api.listPaymentMethods.mockResolvedValue([{ id: 'pm_1' }]);
+      const saved = deferred<Awaited<ReturnType<typeof api.updateWalletAutoTopUp>>>();
+      api.updateWalletAutoTopUp.mockReturnValue(saved.promise);
+      await showWallet();
+      const toggle = screen.getByRole('switch', { name: 'Auto top-up' });
+      await waitFor(() => expect(toggle).toBeEnabled());
+      await act(async () => fireEvent(toggle, 'press'));
+      expect(api.updateWalletAutoTopUp).toHaveBeenCalledWith(expect.objectContaining({ enabled: true }));
+
+      // Back in the foreground while the save runs: that read answers after the save, with the settings before it.
+      const staleRead = deferred<Awaited<ReturnType<typeof api.getWalletAutoTopUp>>>();
+      api.getWalletAutoTopUp.mockReturnValue(staleRead.promise);
+      act(() => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+      });
+      focusManager.setFocused(undefined);
+      const settings = { currency: 'GBP', thresholdPence: 500, amountPence: 2000 };
+      await act(async () => saved.resolve({ ...settings, enabled: true, paymentMethodId: 'pm_1' }));
+      await act(async () =>
+        staleRead.resolve({ ...settings, enabled: false, amountPence: 9900, paymentMethodId: null }),
+      );
+      await waitFor(() => expect(api.getWalletAutoTopUp).toHaveBeenCalledTimes(2));
+      expect(useAccountPrefsStore.getState().autoTopUp).toBe(true);
+      expect(screen.getByText('Reload £20.00 when your balance falls below £5.00.')).toBeOnTheScreen();
+    });
   });
 
   it('says a market currency is needed when there is none', async () => {

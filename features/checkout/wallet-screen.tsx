@@ -26,15 +26,11 @@ import { useTranslation } from 'react-i18next';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { formatOrderWhen, moneyLabel } from '@/lib/account-format';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
-import {
-  completeCardPayment,
-  isNativeCardPaymentReady,
-  mergePaymentSheetCustomer,
-  paymentClientSecretFromIntent,
-} from '@/lib/payments';
+import { useNetworkStore } from '@/lib/network';
+import { isNativeCardPaymentReady } from '@/lib/payments';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
@@ -43,9 +39,19 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { majorToMinor } from './checkout-format';
 import { useBlockLeaving } from '@/lib/leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
-import { useWalletLoad } from './use-wallet-load';
+import { usePendingTopUp } from './use-pending-top-up';
+import {
+  readAutoTopUpCards,
+  useSaveAutoTopUp,
+  useStartTopUp,
+  useWalletQueries,
+  walletErrorText,
+} from './use-wallet-query';
 import { TOP_UP_MAX_MINOR, TOP_UP_MIN_MINOR, normalizeMajorAmount, validMajorAmount } from './wallet-amount';
-import { ledgerLabel, readTopUpStart, type WalletLedgerEntry } from './wallet-model';
+import { ledgerLabel, walletDigits, type WalletLedgerEntry } from './wallet-model';
+
+// A close asked for this soon after the top-up sheet opened belongs to the tap that opened it.
+const SHEET_OPEN_GUARD_MS = 500;
 
 // The wallet: balance, loyalty tier, ledger, auto top-up and adding funds by card.
 export function WalletScreen() {
@@ -60,41 +66,93 @@ export function WalletScreen() {
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [amountText, setAmountText] = useState('10');
-  const [topUpRunning, setTopUpRunning] = useState(false);
   const topUpGuard = useRef(false);
+  const autoGuard = useRef(false);
+  const sheetOpenedAt = useRef(0);
   const [topUpError, setTopUpError] = useState<string | undefined>(undefined);
   useBlockLeaving(topUpGuard);
 
-  const {
-    load,
-    loadMore,
-    pendingTopUp,
-    balance,
-    balanceLoaded,
-    walletCurrency,
-    digits,
-    tier,
-    entries,
-    ledgerAtEnd,
-    loadingMore,
-    moreError,
-    firstLoading,
-    refreshing,
-    balanceError,
-    ledgerError,
-    nothingLoaded,
-    autoTopUp: auto,
-  } = useWalletLoad({
-    gate,
+  const signedIn = gate === 'ready';
+  const wallet = useWalletQueries(tenantId, signedIn);
+  const pull = usePullRefresh(wallet.refresh);
+  const pendingTopUp = usePendingTopUp({
     tenantId,
-    onTopUpConfirmed: () => toast.show({ title: t('velto.account.topUpStarted'), tone: 'success' }),
-    onTopUpRefused: () => toast.show({ title: t('velto.account.topUpConfirmRefused'), tone: 'danger' }),
+    enabled: signedIn,
+    onConfirmed: () => toast.show({ title: t('velto.account.topUpStarted'), tone: 'success' }),
+    onRefused: () => toast.show({ title: t('velto.account.topUpConfirmRefused'), tone: 'danger' }),
   });
+  const topUp = useStartTopUp(tenantId, pendingTopUp.begin);
+  const topUpRunning = topUp.isPending;
+  const cacheWarning = t('velto.account.preferenceCacheWarning');
+  const saveAuto = useSaveAutoTopUp(
+    tenantId,
+    () => toast.show({ title: cacheWarning, tone: 'warning' }),
+    (text) => toast.show({ title: text, tone: 'danger' }),
+  );
+
+  const { balance, ledger, autoTopUp: autoQuery, tier: tierQuery } = wallet;
+  const walletCurrency = balance.data?.currency ?? '';
+  const digits = walletDigits(walletCurrency);
   const money = (amount: number | undefined, currency = walletCurrency) => moneyLabel(amount, currency);
+  const nothingLoaded = balance.data === undefined && ledger.data === undefined;
+  const firstLoading = nothingLoaded && (balance.isFetching || ledger.isFetching);
+  const balanceError = balance.isError ? walletErrorText(balance.error, t) : undefined;
+  const pages = ledger.data?.pages;
+  const entries = pages?.[pages.length - 1]?.entries ?? [];
+  const moreError = ledger.isFetchNextPageError ? walletErrorText(ledger.error, t) : undefined;
+  const ledgerError = ledger.isError && !ledger.isFetchNextPageError ? walletErrorText(ledger.error, t) : undefined;
+  // Amounts in a currency the device cannot write are neither shown nor saved back.
+  const settings = digits === undefined ? undefined : autoQuery.data?.settings;
+  const autoReady = autoQuery.data?.cachedOnce === true;
+  let autoError: string | undefined;
+  if (autoQuery.isError) autoError = walletErrorText(autoQuery.error, t);
+  else if (autoQuery.data && !autoQuery.data.cached) autoError = cacheWarning;
+  const topUpBlocked = pendingTopUp.reference !== undefined || pendingTopUp.checking;
+
+  const loadMore = () => {
+    if (ledger.isFetchingNextPage || !getMarketSnapshot().currency) return;
+    void ledger.fetchNextPage({ cancelRefetch: false });
+  };
+
+  const saveAutoTopUp = async (enabled: boolean) => {
+    if (!autoReady || autoGuard.current || !settings || !walletCurrency) return;
+    autoGuard.current = true;
+    try {
+      let paymentMethodId: string | undefined;
+      if (enabled) {
+        let cards;
+        try {
+          cards = await readAutoTopUpCards();
+        } catch (error) {
+          toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
+          return;
+        }
+        const autoCard = settings.paymentMethodId?.trim() || undefined;
+        if (autoCard && cards.some((card) => card.id === autoCard)) paymentMethodId = autoCard;
+        else if (cards.length === 1) paymentMethodId = cards[0].id;
+        else {
+          const key = cards.length === 0 ? 'velto.account.autoTopUpNeedsCard' : 'velto.account.autoTopUpSelectCard';
+          toast.show({ title: t(key), tone: 'warning' });
+          return;
+        }
+      }
+      await saveAuto
+        .mutateAsync({
+          currency: walletCurrency.trim(),
+          enabled,
+          thresholdPence: settings.thresholdPence,
+          amountPence: settings.amountPence,
+          paymentMethodId,
+        })
+        .catch(() => undefined);
+    } finally {
+      autoGuard.current = false;
+    }
+  };
 
   const startTopUp = async () => {
     // A paid top-up still being confirmed settles first: no second charge meanwhile.
-    if (topUpGuard.current || pendingTopUp.reference) return;
+    if (topUpGuard.current || topUpBlocked) return;
     setTopUpError(undefined);
     if (!walletCurrency || digits === undefined) return setTopUpError(t('velto.account.needCurrency'));
     if (!validMajorAmount(amountText, digits)) {
@@ -107,50 +165,24 @@ export function WalletScreen() {
         t('velto.account.topUpRange', { min: money(TOP_UP_MIN_MINOR), max: money(TOP_UP_MAX_MINOR) }),
       );
     }
+    // Offline, the card configuration cannot be read: say why rather than that payments are not set up.
+    if (useNetworkStore.getState().phase === 'offline') return setTopUpError(t('common.offlineNotice'));
     topUpGuard.current = true;
     try {
       if (!(await isNativeCardPaymentReady())) {
         setTopUpError(t('payment.stripeKeyMissing'));
         return;
       }
-      setTopUpRunning(true);
-      const started = readTopUpStart(await api.startWalletTopUp(amount, tenantId, walletCurrency));
-      const reference = started.reference;
-      let { clientSecret, customer } = started;
-      if (!reference) {
-        setTopUpError(t('velto.account.topUpFailed'));
-        return;
-      }
-      try {
-        const fetched = await api.getPaymentIntent(reference);
-        clientSecret = paymentClientSecretFromIntent(fetched) ?? clientSecret;
-        customer = mergePaymentSheetCustomer(customer, fetched);
-      } catch {
-        // The start answer's secret and customer stand.
-      }
-      const prefs = useAccountPrefsStore.getState();
-      const outcome = await completeCardPayment({
-        clientSecret,
-        ...customer,
-        orderNumber: reference,
-        purpose: 'topup',
-        applePay: prefs.applePay,
-        googlePay: prefs.googlePay,
-      });
-      if (outcome === 'paid') {
-        // Confirmed, refused or still being confirmed, the screen says which; this top-up is done with the sheet.
-        await pendingTopUp.begin(reference);
-        setSheetOpen(false);
-      } else if (outcome === 'cancelled') {
-        setTopUpError(t('velto.checkout.paymentCancelled'));
-      } else {
-        setTopUpError(t('velto.account.topUpFailed'));
-      }
+      const outcome = await topUp.mutateAsync({ amount, currency: walletCurrency });
+      // Confirmed, refused or still being confirmed, the screen says which; this top-up is done with the sheet.
+      if (outcome === 'paid') setSheetOpen(false);
+      // A closed card sheet speaks of the top-up: there is no order waiting here.
+      else if (outcome === 'cancelled') setTopUpError(t('payment.cancelled'));
+      else setTopUpError(t('velto.account.topUpFailed'));
     } catch (error) {
       setTopUpError(messageFromApiError(error, t));
     } finally {
       topUpGuard.current = false;
-      setTopUpRunning(false);
     }
   };
 
@@ -182,28 +214,29 @@ export function WalletScreen() {
       tone="warning"
       title={text}
       actionLabel={t('velto.account.retry')}
-      onAction={() => void load('refresh')}
+      onAction={() => void wallet.refresh()}
     />
   );
+  const tier = tierQuery.data;
   const tierText = tier ? t(`velto.club.member.${tier}`) : '—';
-  const balanceText = balanceLoaded ? money(balance) || '—' : '—';
+  const balanceText = balance.data ? money(balance.data.balance) || '—' : '—';
 
   let content;
-  if (balanceError && nothingLoaded) {
-    content = (
-      <AccountLoadError
-        title={balanceError}
-        retryLabel={t('velto.account.retry')}
-        onRetry={() => void load('initial')}
-      />
-    );
-  } else if (firstLoading && nothingLoaded) {
+  if (firstLoading) {
     content = (
       <View style={{ gap: theme.space[12] }}>
         <VeltoSkeleton height={188} />
         <VeltoSkeleton height={72} />
         <VeltoSkeleton height={160} />
       </View>
+    );
+  } else if (balanceError && nothingLoaded) {
+    content = (
+      <AccountLoadError
+        title={balanceError}
+        retryLabel={t('velto.account.retry')}
+        onRetry={() => void wallet.refresh()}
+      />
     );
   } else {
     content = (
@@ -252,10 +285,11 @@ export function WalletScreen() {
               size="sm"
               shape="pill"
               variant="secondary"
-              disabled={pendingTopUp.reference !== undefined}
+              disabled={topUpBlocked}
               style={styles.addFunds}
               onPress={() => {
                 setTopUpError(undefined);
+                sheetOpenedAt.current = performance.now();
                 setSheetOpen(true);
               }}
             />
@@ -272,22 +306,22 @@ export function WalletScreen() {
             onAction={pendingTopUp.confirmNow}
           />
         ) : null}
-        {auto.error ? retryBanner(auto.error) : null}
+        {autoError ? retryBanner(autoError) : null}
         <VeltoCard style={[styles.row, { gap: theme.space[12] }]}>
           <View style={styles.flex}>
             <VeltoText variant="title">{t('velto.account.autoTopUp')}</VeltoText>
             <VeltoText variant="caption" tone="inkMuted">
               {t('velto.account.autoTopUpBody', {
-                reload: money(auto.reload) || '—',
-                threshold: money(auto.threshold) || '—',
+                reload: money(settings?.amountPence) || '—',
+                threshold: money(settings?.thresholdPence) || '—',
               })}
             </VeltoText>
           </View>
           <VeltoSwitch
             value={autoTopUp}
-            onValueChange={(value) => void auto.save(value)}
-            disabled={!auto.ready || auto.saving}
-            loading={auto.saving}
+            onValueChange={(value) => void saveAutoTopUp(value)}
+            disabled={!autoReady || saveAuto.isPending}
+            loading={saveAuto.isPending}
             accessibilityLabel={t('velto.account.autoTopUp')}
             accessibilityHint={t('velto.account.autoTopUpSwitchHint')}
           />
@@ -309,7 +343,7 @@ export function WalletScreen() {
             ))}
           </VeltoCard>
         )}
-        {!ledgerError && !ledgerAtEnd ? (
+        {!ledgerError && ledger.hasNextPage ? (
           <View style={{ gap: theme.space[8] }}>
             {moreError ? (
               <VeltoText variant="caption" tone="danger" accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -320,9 +354,9 @@ export function WalletScreen() {
               label={t('velto.account.loadMoreActivity')}
               variant="secondary"
               size="sm"
-              loading={loadingMore}
-              disabled={loadingMore}
-              onPress={() => void loadMore()}
+              loading={ledger.isFetchingNextPage}
+              disabled={ledger.isFetchingNextPage}
+              onPress={loadMore}
             />
           </View>
         ) : null}
@@ -332,12 +366,15 @@ export function WalletScreen() {
 
   const range = { min: money(TOP_UP_MIN_MINOR), max: money(TOP_UP_MAX_MINOR) };
   return (
-    <AccountScaffold refreshing={refreshing} onRefresh={() => void load('refresh')}>
+    <AccountScaffold refreshing={pull.refreshing} onRefresh={pull.onRefresh}>
       {header}
       {content}
       <VeltoSheet
         visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        onClose={() => {
+          // The second tap of a double tap on "Add funds" lands on the backdrop that has just appeared under it.
+          if (performance.now() - sheetOpenedAt.current >= SHEET_OPEN_GUARD_MS) setSheetOpen(false);
+        }}
         dismissDisabled={topUpRunning}
         title={t('velto.account.topUpTitle')}
       >

@@ -49,6 +49,15 @@ export const queryKeys = {
   // saved cards, the payment configuration, the wallet and its top-ups
   payments: {
     all: (owner: AccountOwnerKey) => [owner, 'payments'] as const,
+    cards: (owner: AccountOwnerKey) => [owner, 'payments', 'cards'] as const,
+    walletBalance: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'payments', 'wallet', 'balance', tenantId ?? ''] as const,
+    walletLedger: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'payments', 'wallet', 'ledger', tenantId ?? ''] as const,
+    walletAutoTopUp: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'payments', 'wallet', 'autoTopUp', tenantId ?? ''] as const,
+    pendingTopUp: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'payments', 'wallet', 'pendingTopUp', tenantId ?? ''] as const,
   },
 
   // the home feed, search, cuisines
@@ -75,6 +84,8 @@ export const queryKeys = {
     all: (owner: AccountOwnerKey) => [owner, 'orders'] as const,
     // the customer's open orders, as the home tab's strip reads them
     active: (owner: AccountOwnerKey) => [owner, 'orders', 'active'] as const,
+    tipConfirmation: (owner: AccountOwnerKey, orderNumber: string) =>
+      [owner, 'orders', 'tipConfirmation', orderNumber] as const,
   },
 
   // the club, offers, invites, group orders and scheduled orders
@@ -107,6 +118,9 @@ export const queryKeys = {
     // the customer's upcoming scheduled orders, page by page
     scheduledOrders: (owner: AccountOwnerKey, language: string) =>
       [owner, 'engagement', 'scheduled-orders', language] as const,
+    // the loyalty tier the wallet shows, read in the wallet's currency
+    walletTier: (owner: AccountOwnerKey, tenantId: string | undefined) =>
+      [owner, 'engagement', 'loyalty', 'walletTier', tenantId ?? ''] as const,
   },
 
   // the help centre, support chats and the assistant

@@ -2,7 +2,7 @@ import { i18n } from '@/i18n';
 
 import type { SavedPaymentMethod } from '@dunmo/api-client';
 import { StoreApiError } from '@dunmo/api-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import PaymentsScreenRoute from '@/app-routes/account/payments';
 import { cardKind, cardLabel, expiryLine } from '@/features/checkout/payments-screen';
@@ -80,20 +80,20 @@ describe('payment methods screen', () => {
   it('asks for no balance without a market currency and says the balance is unavailable', async () => {
     await open();
     expect(mocked.getPlatformPublicConfig).toHaveBeenCalled();
-    expect(mocked.getWalletBalance).not.toHaveBeenCalled();
-    expect(screen.getByText(t('velto.account.balanceUnavailable'))).toBeOnTheScreen();
+    expect(await screen.findByText(t('velto.account.balanceUnavailable'))).toBeOnTheScreen();
     expect(screen.getByText('Visa ending in 4242')).toBeOnTheScreen();
+    expect(mocked.getWalletBalance).not.toHaveBeenCalled();
   });
 
   it('lists the saved cards with an id, the digital wallet and the balance, and opens the wallet', async () => {
     applyMarketConfig({ currency: 'GBP', locale: 'en-GB' });
     await open();
-    expect(screen.getByText('Visa ending in 4242')).toBeOnTheScreen();
+    expect(await screen.findByText('Visa ending in 4242')).toBeOnTheScreen();
     expect(screen.getByText('Expires 03/31')).toBeOnTheScreen();
     expect(screen.getByText('Amex ending in 0005')).toBeOnTheScreen();
     expect(screen.queryByText('Visa ending in 9999')).toBeNull();
     expect(screen.getByText(t('velto.account.googlePay'))).toBeOnTheScreen();
-    const wallet = screen.getByRole('button', { name: 'Dunmo Wallet. £12.50. Use your balance at checkout' });
+    const wallet = await screen.findByRole('button', { name: 'Dunmo Wallet. £12.50. Use your balance at checkout' });
     fireEvent.press(wallet);
     expect(screen).toHavePathname('/account/wallet');
   });
@@ -101,43 +101,43 @@ describe('payment methods screen', () => {
   it('keeps the wallet rows and hides "No cards on file" when the card list fails', async () => {
     mocked.listPaymentMethods.mockRejectedValue(new StoreApiError('x', 503));
     await open();
-    expect(screen.getByText(t('portal.serviceUnavailable'))).toBeOnTheScreen();
+    expect(await screen.findByText(t('portal.serviceUnavailable'))).toBeOnTheScreen();
     expect(screen.queryByText(t('velto.account.noCards'))).toBeNull();
     expect(screen.getByText(t('velto.account.googlePay'))).toBeOnTheScreen();
     mocked.listPaymentMethods.mockResolvedValue([]);
     fireEvent.press(screen.getByRole('button', { name: t('velto.account.retry') }));
-    await settle();
-    expect(screen.getByText(t('velto.account.noCards'))).toBeOnTheScreen();
+    expect(await screen.findByText(t('velto.account.noCards'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('portal.serviceUnavailable'))).toBeNull();
   });
 
   it('removes a card at once with a toast and closes the dialog', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Visa ending in 4242' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Visa ending in 4242' }));
     expect(screen.getByText(t('velto.account.removeCardBodyNamed', { card: 'Visa ending in 4242' }))).toBeOnTheScreen();
     const removes = screen.getAllByRole('button', { name: t('velto.account.removeCard') });
     fireEvent.press(removes[removes.length - 1]);
-    await settle();
+    await waitFor(() => expect(screen.queryByText('Visa ending in 4242')).toBeNull());
     expect(mocked.deletePaymentMethod).toHaveBeenCalledWith('pm_1');
-    expect(screen.queryByText('Visa ending in 4242')).toBeNull();
     expect(screen.getByText(t('velto.account.cardRemoved'))).toBeOnTheScreen();
     expect(screen.queryByText(t('velto.account.removeCardTitle'))).toBeNull();
   });
 
   it('keeps the first saved card as the one checkout names, also after a removal', async () => {
     await open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Visa ending in 4242' }));
     expect(useAccountPrefsStore.getState()).toMatchObject({ cardBrand: 'visa', cardLast4: '4242' });
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Visa ending in 4242' }));
     const removes = screen.getAllByRole('button', { name: t('velto.account.removeCard') });
     fireEvent.press(removes[removes.length - 1]);
-    await settle();
-    expect(useAccountPrefsStore.getState()).toMatchObject({ cardBrand: 'amex', cardLast4: '0005' });
+    await waitFor(() =>
+      expect(useAccountPrefsStore.getState()).toMatchObject({ cardBrand: 'amex', cardLast4: '0005' }),
+    );
   });
 
   it('keeps the dialog open with its buttons enabled again when removal fails, removing once for two taps', async () => {
     let refuse: (error: unknown) => void = () => undefined;
     mocked.deletePaymentMethod.mockImplementation(() => new Promise((_, reject) => (refuse = reject)));
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Visa ending in 4242' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Visa ending in 4242' }));
     const removes = screen.getAllByRole('button', { name: t('velto.account.removeCard') });
     fireEvent.press(removes[removes.length - 1]);
     fireEvent.press(removes[removes.length - 1]);

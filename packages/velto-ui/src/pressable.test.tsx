@@ -45,6 +45,23 @@ describe('press cooldown', () => {
     expect(tapsAt(offsets, cooldown)).toEqual(expected);
   });
 
+  // A clock moved back after a press would otherwise hold every later one off for as long as it was moved.
+  it('accepts a tap after the device clock was moved back, and keeps its cooldown from then', () => {
+    const onPress = jest.fn();
+    render(
+      <VeltoPressable pressCooldownMs={500} onPress={onPress}>
+        <Text>Go</Text>
+      </VeltoPressable>,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    jest.setSystemTime(Date.now() - 60 * 60000);
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByRole('button'));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it('plays the haptic of an accepted press before the handler, and none for a dropped one', () => {
     const order: string[] = [];
     const impact = jest.spyOn(Haptics, 'impactAsync').mockImplementation(async () => void order.push('haptic'));

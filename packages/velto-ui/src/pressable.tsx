@@ -68,7 +68,14 @@ export function VeltoPressable({
     if (inactive) return;
     if (pressCooldownMs > 0) {
       const now = Date.now();
-      if (lastAccepted.current !== null && now - lastAccepted.current < pressCooldownMs) return;
+      // A clock moved back since the last press (now before it) starts the cooldown afresh.
+      if (
+        lastAccepted.current !== null &&
+        now >= lastAccepted.current &&
+        now - lastAccepted.current < pressCooldownMs
+      ) {
+        return;
+      }
       lastAccepted.current = now;
     }
     veltoHaptic(haptic);
