@@ -1,6 +1,7 @@
 // Loads one restaurant once for every screen of its route group and applies the rules they share.
 import { StoreApiError, type RestaurantReview } from '@dunmo/api-client';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import {
@@ -11,38 +12,34 @@ import {
   restaurantMatchesDiet,
   useDietaryStore,
 } from '@/lib/stores/dietary';
-import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
+import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
 
 import { api } from '@/lib/api';
 import { getMarketSnapshot, resolveMenuTimezone } from '@/lib/market';
 import { parsePublicMenu, type PublicMenu } from '@/lib/menu-model';
 import { knownTimeZone, parseHourRows, type HourRow } from '@/lib/opening-hours';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
 import {
-  brandFromDiscovery,
-  deliveryEta,
-  mergeDiscoveryDelivery,
-  parseRestaurantBrand,
   pickBranch,
+  restaurantEstimate,
   WRITTEN_REVIEW_PAGE,
   writtenReviewStats,
   type MinutesWindow,
   type RestaurantBranch,
   type RestaurantBrand,
 } from '@/lib/restaurant';
+import {
+  brandNearCustomer,
+  brandQuery,
+  deliveryFactsQuery,
+  RestaurantLoadError,
+  restaurantNotFound,
+  type RestaurantLoadErrorKind,
+} from '@/lib/restaurant-queries';
 
-export type RestaurantLoadErrorKind = 'not_found' | 'timezone' | 'generic';
-
-export class RestaurantLoadError extends Error {
-  readonly kind: RestaurantLoadErrorKind;
-
-  constructor(message: string, kind: RestaurantLoadErrorKind = 'generic') {
-    super(message);
-    this.name = 'RestaurantLoadError';
-    this.kind = kind;
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-}
+export { loadBrand, RestaurantLoadError, type RestaurantLoadErrorKind } from '@/lib/restaurant-queries';
 
 export type ReviewSeed = {
   tenantId: string;
@@ -70,98 +67,34 @@ export type RestaurantMenuState = {
   reviewSeed: ReviewSeed | undefined;
 };
 
-const NOT_FOUND = 'Restaurant not found';
-const DISCOVERY_LIMIT = 40;
-
-function notFound(): RestaurantLoadError {
-  return new RestaurantLoadError(NOT_FOUND, 'not_found');
-}
-
-// Only a definite server refusal other than "not found" stops the lookup; anything else tries the next way.
-function fallsThrough(error: unknown): boolean {
-  return !(error instanceof StoreApiError) || error.statusCode === undefined || error.statusCode === 404;
-}
-
-async function brandFrom(request: () => Promise<unknown>): Promise<RestaurantBrand | undefined> {
-  try {
-    return parseRestaurantBrand(await request());
-  } catch (error) {
-    if (fallsThrough(error)) return undefined;
-    throw error;
-  }
-}
-
-function discoveryItems(answer: unknown): unknown[] {
-  const restaurants = (answer as { restaurants?: { items?: unknown } } | null | undefined)?.restaurants;
-  return Array.isArray(restaurants?.items) ? restaurants.items : [];
-}
-
-function field(entry: unknown, name: string): unknown {
-  return typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>)[name] : undefined;
-}
-
-export async function loadBrand(
-  lookup: string,
-  tenantId: string,
-  coords: DeliveryLocation | undefined,
-): Promise<RestaurantBrand> {
-  const byTenant = await brandFrom(() => api.getRestaurantByTenant(tenantId));
-  if (byTenant) return byTenant;
-  if (lookup !== tenantId) {
-    const bySlug = await brandFrom(() => api.getRestaurantBySlug(lookup));
-    if (bySlug) return bySlug;
-  }
-  const answer = await api.getHomeDiscovery({
-    restaurantsLimit: DISCOVERY_LIMIT,
-    ...(coords ? { lat: coords.lat, lng: coords.lng } : {}),
-  });
-  const entry = discoveryItems(answer).find(
-    (item) => field(item, 'tenantId') === tenantId || field(item, 'slug') === lookup,
-  );
-  const brand = entry ? brandFromDiscovery(entry) : undefined;
-  if (brand) return brand;
-  throw notFound();
-}
-
-async function withDeliveryFacts(
-  brand: RestaurantBrand,
-  tenantId: string,
-  branchId: number | undefined,
-  coords: DeliveryLocation | undefined,
-): Promise<RestaurantBrand> {
-  if (!coords) return brand;
-  try {
-    const answer = await api.getHomeDiscovery({
-      lat: coords.lat,
-      lng: coords.lng,
-      restaurantsLimit: DISCOVERY_LIMIT,
-      dishesLimit: 1,
-      spotlightsLimit: 1,
-    });
-    const entry = discoveryItems(answer).find(
-      (item) =>
-        field(item, 'tenantId') === tenantId &&
-        (branchId === undefined || Number(field(item, 'branchId')) === branchId),
-    );
-    return entry ? mergeDiscoveryDelivery(brand, entry) : brand;
-  } catch {
-    return brand;
-  }
-}
-
 function failureKind(error: unknown): RestaurantLoadErrorKind {
   if (error instanceof RestaurantLoadError) return error.kind;
   if (error instanceof StoreApiError) return error.statusCode === 404 ? 'not_found' : 'generic';
   return 'generic';
 }
 
-function loadKey(tenantId: string, slug: string | undefined, branchId: number | undefined): string {
-  return `${tenantId}|${slug ?? ''}|${branchId ?? ''}`;
+function loadError(failure: unknown): RestaurantLoadError {
+  return new RestaurantLoadError(failure instanceof Error ? failure.message : 'load', failureKind(failure));
 }
 
 function trimmedOrUndefined(value: string | undefined): string | undefined {
   const text = value?.trim();
   return text || undefined;
+}
+
+// A read that failed and is not being tried again; a retry clears its failure while it runs.
+function failed(read: { isError: boolean; fetchStatus: string }): boolean {
+  return read.isError && read.fetchStatus !== 'fetching';
+}
+
+type ReviewPage = { rows: RestaurantReview[]; capturedAt: number };
+
+// The rating and count of the written reviews replace the brand's own when the first page holds them all.
+function withReviewFigures(brand: RestaurantBrand, page: ReviewPage | undefined): RestaurantBrand {
+  if (!page || page.rows.length >= WRITTEN_REVIEW_PAGE) return brand;
+  const stats = writtenReviewStats(page.rows);
+  const { rating: _ownRating, ...rest } = brand;
+  return { ...rest, reviewCount: stats.reviewCount, ...(stats.rating !== undefined ? { rating: stats.rating } : {}) };
 }
 
 const RestaurantMenuContext = createContext<RestaurantMenuState | null>(null);
@@ -173,103 +106,87 @@ export type RestaurantMenuProviderProps = {
   children?: ReactNode;
 };
 
-type LoadState = {
-  loading: boolean;
-  error: RestaurantLoadError | undefined;
-  brand: RestaurantBrand | undefined;
-  menu: PublicMenu | undefined;
-  reviewSeed: ReviewSeed | undefined;
-  // The key of the last successful load: a reload of it keeps the content on screen.
-  loadedKey: string | undefined;
-};
-
-const EMPTY_CONTENT = { brand: undefined, menu: undefined, reviewSeed: undefined };
-
-function beginLoad(previous: LoadState, key: string, tenantId: string): LoadState {
-  if (!tenantId) return { ...EMPTY_CONTENT, loading: false, error: notFound(), loadedKey: undefined };
-  if (previous.loadedKey !== key)
-    return { ...EMPTY_CONTENT, loading: true, error: undefined, loadedKey: previous.loadedKey };
-  return { ...previous, error: undefined };
-}
-
-async function loadRestaurant(
-  tenantId: string,
-  slug: string | undefined,
-  branchId: number | undefined,
-  cancelled: () => boolean,
-): Promise<Omit<LoadState, 'loading' | 'error' | 'loadedKey'> | undefined> {
+// The reads of one restaurant: its brand, the delivery facts near the customer, the first page of written
+// reviews, then the chosen branch's menu. The content shows once all of them have answered for this restaurant.
+function useRestaurantReads(tenantId: string, slug: string | undefined, branchId: number | undefined) {
+  const owner = useQueryOwner();
+  const client = useQueryClient();
+  const coords = useLocationStore((state) => state.coords);
   const lookup = slug?.trim() || tenantId;
-  const coords = useLocationStore.getState().coords;
-  let brand = await loadBrand(lookup, tenantId, coords);
-  brand = await withDeliveryFacts(brand, tenantId, branchId, coords);
-  if (cancelled()) return undefined;
 
-  let reviewSeed: ReviewSeed | undefined;
-  try {
-    const rows = await api.listDiscoveryReviews({ tenantId: brand.tenantId, limit: WRITTEN_REVIEW_PAGE });
-    reviewSeed = { tenantId: brand.tenantId, limit: WRITTEN_REVIEW_PAGE, rows, capturedAt: Date.now() };
-    if (rows.length < WRITTEN_REVIEW_PAGE) {
-      const stats = writtenReviewStats(rows);
-      const { rating: _ownRating, ...rest } = brand;
-      brand = {
-        ...rest,
-        reviewCount: stats.reviewCount,
-        ...(stats.rating !== undefined ? { rating: stats.rating } : {}),
-      };
+  const brandRead = useScreenQuery({ ...brandQuery(owner, tenantId, lookup, coords), enabled: tenantId !== '' });
+  // Facts read with the restaurant, or later when the delivery location arrives (a menu opened by a link).
+  const factsRead = useScreenQuery(deliveryFactsQuery(owner, coords));
+  const found = brandRead.data;
+  const factsSettled = !coords || !factsRead.isPending;
+  const facts = factsRead.data;
+  const near = useMemo(() => (found ? brandNearCustomer(found, facts, branchId) : undefined), [found, facts, branchId]);
+
+  const reviewTenant = found?.tenantId ?? '';
+  const reviewsRead = useScreenQuery({
+    queryKey: queryKeys.restaurants.reviewSeed(owner, reviewTenant),
+    queryFn: async (): Promise<ReviewPage> => {
+      const rows = await api.listDiscoveryReviews({ tenantId: reviewTenant, limit: WRITTEN_REVIEW_PAGE });
+      return { rows, capturedAt: Date.now() };
+    },
+    enabled: reviewTenant !== '',
+  });
+
+  const branch = near ? pickBranch(near, branchId) : undefined;
+  const zone = branch ? knownTimeZone(resolveMenuTimezone(branch.timezone)) : undefined;
+  const currency = branch?.currency?.trim() ?? '';
+  const menuRead = useScreenQuery({
+    queryKey: queryKeys.restaurants.menu(owner, reviewTenant, branch?.id ?? 0, zone ?? ''),
+    queryFn: async () => parsePublicMenu(await api.getPublicMenuForBranch(branch!.id, reviewTenant, zone!), currency),
+    // The branch is chosen with the facts near the customer, which may name another open branch.
+    enabled: branch !== undefined && zone !== undefined && factsSettled,
+  });
+
+  const reload = useCallback(() => {
+    for (const queryKey of [
+      queryKeys.restaurants.brand(owner, tenantId, lookup),
+      queryKeys.restaurants.deliveryFacts(owner, coords?.lat ?? 0, coords?.lng ?? 0),
+      queryKeys.restaurants.reviewSeed(owner, reviewTenant),
+      queryKeys.restaurants.menu(owner, reviewTenant, branch?.id ?? 0, zone ?? ''),
+    ]) {
+      void client.invalidateQueries({ queryKey, exact: true });
     }
-  } catch {
-    reviewSeed = undefined;
-  }
-  if (cancelled()) return undefined;
+  }, [client, owner, tenantId, lookup, coords, reviewTenant, branch?.id, zone]);
 
-  const branch = pickBranch(brand, branchId);
-  if (!branch) throw notFound();
-  const zone = resolveMenuTimezone(branch.timezone);
-  // A zone the date formatting refuses would break every opening-hours label.
-  if (!zone || !knownTimeZone(zone)) throw new RestaurantLoadError('Restaurant timezone is not configured', 'timezone');
-  const raw = await api.getPublicMenuForBranch(branch.id, brand.tenantId, zone);
-  return { brand, menu: parsePublicMenu(raw, branch.currency?.trim() ?? ''), reviewSeed };
+  const failure = !tenantId
+    ? 'missing'
+    : failed(brandRead)
+      ? brandRead.error
+      : found && !branch
+        ? 'missing'
+        : branch && !zone
+          ? 'zone'
+          : failed(menuRead)
+            ? menuRead.error
+            : undefined;
+  const error = useMemo(() => {
+    if (failure === undefined) return undefined;
+    if (failure === 'missing') return restaurantNotFound();
+    // A zone the date formatting refuses would break every opening-hours label.
+    if (failure === 'zone') return new RestaurantLoadError('Restaurant timezone is not configured', 'timezone');
+    return loadError(failure);
+  }, [failure]);
+
+  const page = reviewsRead.data;
+  const ready = near !== undefined && menuRead.data !== undefined && !reviewsRead.isPending;
+  const brand = useMemo(() => (ready && near ? withReviewFigures(near, page) : undefined), [ready, near, page]);
+  const reviewSeed = useMemo<ReviewSeed | undefined>(
+    () =>
+      ready && page
+        ? { tenantId: reviewTenant, limit: WRITTEN_REVIEW_PAGE, rows: page.rows, capturedAt: page.capturedAt }
+        : undefined,
+    [ready, page, reviewTenant],
+  );
+  return { loading: !ready && !error, error, reload, brand, menu: ready ? menuRead.data : undefined, reviewSeed };
 }
 
 export function RestaurantMenuProvider({ tenantId, slug, branchId, children }: RestaurantMenuProviderProps) {
-  const [reloadCount, setReloadCount] = useState(0);
-  const key = loadKey(tenantId, slug, branchId);
-  const [load, setLoad] = useState<LoadState>(() =>
-    beginLoad({ ...EMPTY_CONTENT, loading: true, error: undefined, loadedKey: undefined }, key, tenantId),
-  );
-  const [started, setStarted] = useState({ key, reloadCount });
-  // A new key or a reload changes what is shown in the same render, before any stale content can be read.
-  if (started.key !== key || started.reloadCount !== reloadCount) {
-    setStarted({ key, reloadCount });
-    setLoad((previous) => beginLoad(previous, key, tenantId));
-  }
-  const reload = useCallback(() => setReloadCount((count) => count + 1), []);
-
-  useEffect(() => {
-    if (!tenantId) return undefined;
-    let cancelled = false;
-    loadRestaurant(tenantId, slug, branchId, () => cancelled).then(
-      (content) => {
-        if (cancelled || !content) return;
-        setLoad({ ...content, loading: false, error: undefined, loadedKey: key });
-      },
-      (failure: unknown) => {
-        if (cancelled) return;
-        const message = failure instanceof Error ? failure.message : 'load';
-        const error = new RestaurantLoadError(message, failureKind(failure));
-        setLoad((previous) =>
-          previous.loadedKey === key
-            ? { ...previous, loading: false, error }
-            : { ...EMPTY_CONTENT, loading: false, error, loadedKey: undefined },
-        );
-      },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [key, tenantId, slug, branchId, reloadCount]);
-
-  const { loading, error, brand, menu, reviewSeed } = load;
+  const { loading, error, reload, brand, menu, reviewSeed } = useRestaurantReads(tenantId, slug, branchId);
   const prefs = useDietaryStore(
     useShallow((state) => ({
       halal: state.halal,
@@ -322,7 +239,7 @@ export function RestaurantMenuProvider({ tenantId, slug, branchId, children }: R
       canOrder: (openNow || scheduledFor !== undefined) && !dietBlocked,
       dietBlocked,
       scheduledFor,
-      eta: deliveryEta(branch),
+      eta: restaurantEstimate(branch, 'delivery'),
       reviewSeed,
     };
   }, [loading, error, reload, brand, branchId, menu, scheduledFor, prefs, reviewSeed]);
