@@ -138,7 +138,12 @@ export type EstimateRequest = {
 
 // The delivery (or collection) estimate of one restaurant, as the menu shows it. Nothing until what it rests on
 // has been read, so a screen never shows one figure and then another.
-export function useRestaurantEstimate({ tenantId, branchId, mode, prepMinutes }: EstimateRequest): MinutesWindow | undefined {
+export function useRestaurantEstimate({
+  tenantId,
+  branchId,
+  mode,
+  prepMinutes,
+}: EstimateRequest): MinutesWindow | undefined {
   const owner = useQueryOwner();
   const coords = useLocationStore((state) => state.coords);
   const tenant = tenantId ?? '';

@@ -68,8 +68,7 @@ export const queryKeys = {
       [owner, 'restaurants', 'menu', tenantId, branchId, timeZone] as const,
     reviews: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'reviews', tenantId] as const,
     // the first page the menu reads with the restaurant, and that the reviews screen may start from
-    reviewSeed: (owner: AccountOwnerKey, tenantId: string) =>
-      [owner, 'restaurants', 'review-seed', tenantId] as const,
+    reviewSeed: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'review-seed', tenantId] as const,
     nearby: (owner: AccountOwnerKey, lat: number, lng: number, dietMode: string) =>
       [owner, 'restaurants', 'nearby', lat, lng, dietMode] as const,
   },
