@@ -1,11 +1,11 @@
 // The menu screens' own reads and writes: a restaurant's written reviews, and the dish wishlist.
-import type { RestaurantReview } from '@dunmo/api-client';
-import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import type { BuyerPersonalizationState, Listing, RestaurantReview } from '@dunmo/api-client';
+import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { api } from '@/lib/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
-import { useScreenInfiniteQuery } from '@/lib/query/screen-query';
+import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { WRITTEN_REVIEW_PAGE } from '@/lib/restaurant';
 
 import type { ReviewSeed } from './restaurant-menu';
@@ -60,4 +60,47 @@ export function useRestaurantReviews(tenantId: string, seed: ReviewSeed | undefi
   }, [client, refetch, queryKey]);
 
   return { query, reloadFirstPage };
+}
+
+type WishlistEntry = Pick<Listing, 'sku' | 'tenantId'>;
+
+export function isSameDish(entry: WishlistEntry, sku: string, tenant: string): boolean {
+  return entry.sku === sku && (entry.tenantId || tenant) === tenant;
+}
+
+export type WishlistChange = { saving: boolean; entry: Listing & { sku: string } };
+
+// Whether this dish is on the signed-in customer's wishlist, and the change that saves or removes it. The heart
+// follows a change at once and goes back if the write fails.
+export function useDishWishlist(sku: string, tenant: string, signedIn: boolean) {
+  const owner = useQueryOwner();
+  const client = useQueryClient();
+  const queryKey = queryKeys.favourites.personalization(owner);
+  const state = useScreenQuery({
+    queryKey,
+    queryFn: () => api.getBuyerPersonalizationState(),
+    enabled: signedIn && sku !== '' && tenant !== '',
+  });
+  const change = useMutation({
+    mutationFn: async ({ saving, entry }: WishlistChange): Promise<BuyerPersonalizationState> => {
+      // The platform keeps the last whole list written, so the change starts from the list it holds now.
+      const held = await api.getBuyerPersonalizationState();
+      const others = (held?.wishlist ?? []).filter((item) => !isSameDish(item, entry.sku, tenant));
+      const wishlist = saving ? [...others, entry] : others;
+      await api.updateBuyerPersonalizationState({ wishlist, wishlistUpdatedAtMs: Date.now() });
+      return { ...held, wishlist };
+    },
+    onSuccess: (written) => {
+      client.setQueryData(queryKey, written);
+      // What else is read of the favourites (the saved list, its cards) reads again; this state is what was written.
+      void client.invalidateQueries({
+        queryKey: queryKeys.favourites.all(owner),
+        predicate: (query) => query.queryKey[2] !== queryKey[2],
+      });
+    },
+  });
+  const saved = change.isPending
+    ? change.variables.saving
+    : (state.data?.wishlist ?? []).some((item) => isSameDish(item, sku, tenant));
+  return { saved, busy: change.isPending, change: change.mutateAsync };
 }

@@ -32,6 +32,8 @@ export const queryKeys = {
   // favourite restaurants and dishes
   favourites: {
     all: (owner: AccountOwnerKey) => [owner, 'favourites'] as const,
+    // the buyer's personalisation state, whose wishlist holds the saved dishes
+    personalization: (owner: AccountOwnerKey) => [owner, 'favourites', 'personalization'] as const,
   },
 
   // saved delivery addresses
