@@ -22,6 +22,7 @@ export const queryKeys = {
   // the buyer profile, its photo, dietary and allergen settings
   profile: {
     all: (owner: AccountOwnerKey) => [owner, 'profile'] as const,
+    buyer: (owner: AccountOwnerKey) => [owner, 'profile', 'buyer'] as const,
   },
 
   // the inbox and the notification preferences
