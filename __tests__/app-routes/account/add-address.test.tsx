@@ -185,6 +185,24 @@ describe('address form', () => {
     expect(screen.getByText('landed on /account/edit')).toBeOnTheScreen();
   });
 
+  it('counts a profile completed through "Complete profile" on return', async () => {
+    useSessionStore.setState({ hydrated: true, session: SESSION as never });
+    mocked.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: ' ' }));
+    renderRoutes({ 'account/add-address': AddAddressScreen }, '/account/addresses', [
+      'account/addresses',
+      'account/edit',
+    ]);
+    act(() => router.push('/account/add-address'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete profile' }));
+    await settle();
+    mocked.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: 'Ada' }));
+    act(() => router.back());
+    await settle();
+    expect(screen.queryByText('Complete your profile first')).toBeNull();
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
   it('hands its pin to the pin screen and takes the confirmed point back', async () => {
     await openForm('?id=7');
     fireEvent.press(screen.getByRole('button', { name: 'Adjust pin' }));
@@ -196,8 +214,8 @@ describe('address form', () => {
     await settle();
     // A moved point reaches a drawn map by script, so it is read from the map's markers.
     expect(screen.UNSAFE_getByType(InteractiveMap).props.markers[0]).toMatchObject({ lat: 53.9, lng: -1.6 });
-    // The fields were not loaded again, and the moved pin is unsaved work.
-    expect(mocked.listAddresses).toHaveBeenCalledTimes(1);
+    // The list is read again on return, but the fields keep what is being edited: the moved pin is unsaved work.
+    expect(mocked.listAddresses).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.getByText('Discard your changes?')).toBeOnTheScreen();
