@@ -139,6 +139,7 @@ describe('nearby map with a served location', () => {
     await settle();
     expect(screen.getByText('Updating results…')).toBeOnTheScreen();
     await act(async () => answer({ results: [branch(2)] }));
+    await settle();
     expect(cardNames()).toEqual(['Kitchen 2']);
 
     search.mockReturnValueOnce(new Promise(() => undefined));

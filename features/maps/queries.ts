@@ -1,8 +1,11 @@
 // Saved addresses and the other reads and writes of the location and address screens.
 import type { Address, AddressInput } from '@dunmo/api-client';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/lib/api';
+import { parseBranchCard } from '@/lib/discovery-model';
+import type { DeliveryLocation } from '@/lib/stores/location';
+import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { noteSavedAddressChanged } from '@/lib/saved-address-change';
@@ -52,5 +55,30 @@ export function useDeleteAddress() {
       client.setQueryData<Address[]>(list, (held) => held?.filter((entry) => entry.id !== address.id));
       changed(true);
     },
+  });
+}
+
+const NEARBY_LIMIT = 12;
+
+// Restaurants near a served delivery location that pass the diet mode; another place or mode keeps the cards on
+// screen while its own answer comes.
+export function useNearbyRestaurants(coords: DeliveryLocation | undefined, mode: DietMode) {
+  const owner = useQueryOwner();
+  return useScreenQuery({
+    queryKey: queryKeys.restaurants.nearby(owner, coords?.lat ?? 0, coords?.lng ?? 0, mode),
+    queryFn: async () => {
+      const answer = (await api.searchNearbyBranches({
+        lat: coords!.lat,
+        lng: coords!.lng,
+        limit: NEARBY_LIMIT,
+        ...(mode === 'halal' ? { halal: true } : {}),
+      })) as { results?: unknown } | null;
+      const list = Array.isArray(answer?.results) ? answer.results : [];
+      return list
+        .map((entry) => parseBranchCard(entry, { showDeliveryMeta: true }))
+        .filter((card) => restaurantMatchesDiet(card, mode));
+    },
+    enabled: coords !== undefined,
+    placeholderData: keepPreviousData,
   });
 }
