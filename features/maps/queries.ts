@@ -4,7 +4,9 @@ import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-q
 
 import { api } from '@/lib/api';
 import { parseBranchCard } from '@/lib/discovery-model';
-import type { DeliveryLocation } from '@/lib/stores/location';
+import type { PinPoint } from '@/lib/address-pin-handoff';
+import { getMarketSnapshot } from '@/lib/market';
+import { hasUsableCoords, type DeliveryLocation } from '@/lib/stores/location';
 import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
@@ -80,5 +82,92 @@ export function useNearbyRestaurants(coords: DeliveryLocation | undefined, mode:
     },
     enabled: coords !== undefined,
     placeholderData: keepPreviousData,
+  });
+}
+
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim()) return Number(value);
+  return undefined;
+}
+
+function centreOf(record: unknown): PinPoint | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const lat = numberOf((record as Record<string, unknown>).centreLat);
+  const lng = numberOf((record as Record<string, unknown>).centreLng);
+  return hasUsableCoords(lat, lng) ? { lat: lat as number, lng: lng as number } : null;
+}
+
+// The market's centre from the platform configuration, else the centre of its city, else of the first city.
+export async function marketCentre(): Promise<PinPoint | null> {
+  let market: Record<string, unknown> | null = null;
+  try {
+    const config = (await api.getPlatformPublicConfig()) as { market?: unknown } | null;
+    market =
+      typeof config?.market === 'object' && config.market !== null ? (config.market as Record<string, unknown>) : null;
+    const centre = centreOf(market);
+    if (centre) return centre;
+  } catch {
+    // The cities may still know a centre.
+  }
+  try {
+    const cities = await api.listActiveCities();
+    const list = Array.isArray(cities) ? (cities as Record<string, unknown>[]) : [];
+    const city = list.find((entry) => entry?.marketCode === market?.code && market?.code !== undefined) ?? list[0];
+    return centreOf(city);
+  } catch {
+    return null;
+  }
+}
+
+// Where a pin starts without a delivery location: the market's centre, looked up once per owner and cached.
+export function useMarketCentre(enabled: boolean) {
+  const owner = useQueryOwner();
+  return useScreenQuery({
+    queryKey: queryKeys.addresses.marketCentre(owner),
+    queryFn: marketCentre,
+    enabled,
+    staleTime: Infinity,
+  });
+}
+
+// The name the platform gives a dropped point, or the empty text when it has none or cannot be asked.
+export async function pinLabel(point: PinPoint): Promise<string> {
+  try {
+    const answer = (await api.reverseGeocodeDiscoveryLocation({
+      lat: point.lat,
+      lng: point.lng,
+      locale: getMarketSnapshot().locale,
+    })) as { label?: unknown } | null;
+    return typeof answer?.label === 'string' ? answer.label.trim() : '';
+  } catch {
+    return '';
+  }
+}
+
+export class SavedAddressGone extends Error {
+  constructor() {
+    super('address not found');
+    this.name = 'SavedAddressGone';
+  }
+}
+
+// Moves the pin of a saved address: the address as the platform holds it now, so only its point changes.
+export function useMoveAddressPin() {
+  const owner = useQueryOwner();
+  const client = useQueryClient();
+  const changed = useAddressesChanged();
+  return useMutation({
+    mutationFn: async ({ addressId, point }: { addressId: number; point: PinPoint }) => {
+      const list = await client.fetchQuery({
+        queryKey: queryKeys.addresses.list(owner),
+        queryFn: () => api.listAddresses(),
+        staleTime: 0,
+      });
+      const address = list.find((entry) => entry.id === addressId);
+      if (!address) throw new SavedAddressGone();
+      return api.saveAddress({ ...address, lat: point.lat, lng: point.lng });
+    },
+    onSuccess: () => changed(),
   });
 }

@@ -41,6 +41,8 @@ export const queryKeys = {
   addresses: {
     all: (owner: AccountOwnerKey) => [owner, 'addresses'] as const,
     list: (owner: AccountOwnerKey) => [owner, 'addresses', 'list'] as const,
+    // where a pin starts when there is no delivery location
+    marketCentre: (owner: AccountOwnerKey) => [owner, 'addresses', 'market-centre'] as const,
   },
 
   // the server cart, its quote and the checkout it leads to
