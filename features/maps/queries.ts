@@ -171,3 +171,15 @@ export function useMoveAddressPin() {
     onSuccess: () => changed(),
   });
 }
+
+// Leaves an e-mail address for when restaurants deliver to the delivery location (sent without credentials).
+export function useJoinWaitlist() {
+  return useMutation({
+    mutationFn: ({ email, coords }: { email: string; coords: DeliveryLocation | undefined }) =>
+      api.submitExpansionInterest({
+        email,
+        ...(coords ? { lat: coords.lat, lng: coords.lng, label: coords.label } : {}),
+        source: 'customer-mobile',
+      }),
+  });
+}
