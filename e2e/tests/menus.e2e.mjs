@@ -47,7 +47,9 @@ export default [
         `not back on the menu: ${page.url()}`,
       );
 
-      await page.getByRole('textbox', { name: 'Search this menu' }).fill('gyoza');
+      const search = page.getByRole('textbox', { name: 'Search this menu' });
+      await search.click();
+      await search.pressSequentially('gyoza', { delay: 60 });
       await page.getByText('Pork Gyoza').waitFor();
       assert((await page.getByText('Tonkotsu Ramen').count()) === 0, 'search kept a dish that does not match');
     },
