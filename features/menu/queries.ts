@@ -190,17 +190,12 @@ export function useRestaurantReads(tenantId: string, slug: string | undefined, b
     }
   }, [client, owner, tenantId, lookup, coords, reviewTenant, branch?.id, zone]);
 
-  const failure = !tenantId
-    ? 'missing'
-    : failed(brandRead)
-      ? brandRead.error
-      : found && !branch
-        ? 'missing'
-        : branch && !zone
-          ? 'zone'
-          : failed(menuRead)
-            ? menuRead.error
-            : undefined;
+  let failure: unknown;
+  if (!tenantId) failure = 'missing';
+  else if (failed(brandRead)) failure = brandRead.error;
+  else if (found && !branch) failure = 'missing';
+  else if (branch && !zone) failure = 'zone';
+  else if (failed(menuRead)) failure = menuRead.error;
   const error = useMemo(() => {
     if (failure === undefined) return undefined;
     if (failure === 'missing') return restaurantNotFound();
