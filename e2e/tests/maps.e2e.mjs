@@ -198,6 +198,9 @@ export default [
       await page.getByRole('button', { name: 'Save Address' }).dblclick();
       await page.getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
       await page.getByText('Soho', { exact: true }).waitFor({ timeout: 10000 });
+      // Back on the list that opened the form, which is in the history once.
+      const lists = await page.getByRole('heading', { name: 'My Addresses' }).count();
+      if (lists !== 1) throw new Error(`the addresses list is open ${lists} times`);
       const saved = await fetch(`${apiUrl}/api/v1/commerce/addresses`, {
         headers: { Authorization: `Bearer ${session.accessToken}`, 'X-Tenant-Id': session.tenantId },
       }).then((r) => r.json());

@@ -32,7 +32,7 @@ import { AccountLoadError, AccountSelectChip } from '@/lib/ui/account-widgets';
 import { MapPinMark } from '@/lib/ui/checkout-marks';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
-import { backOrReplace, popTo, routes } from '@/navigation/routes';
+import { backOrReplace, routes } from '@/navigation/routes';
 
 import { useBuyerProfile, useSavedAddresses, useSaveAddress } from './queries';
 
@@ -168,6 +168,10 @@ export function AddAddressScreen() {
     }, [gate]),
   );
 
+  // Back to the list that opened the form, so the list is not in the history twice; opened from elsewhere, the list
+  // takes the form's place.
+  const backToList = () => router.dismissTo(routes.accountAddresses as Href);
+
   const edit = (changes: Partial<FormValues>) => setForm((values) => ({ ...values, ...changes }));
 
   const adjustPin = () => {
@@ -219,7 +223,7 @@ export function AddAddressScreen() {
       toast.show({ tone: 'success', title: t('velto.account.saved') });
       // Saved: the guard lets this navigation go.
       guard.release();
-      popTo(router, routes.accountAddresses);
+      backToList();
     } catch (failure) {
       toast.show({ tone: 'danger', title: messageFromApiError(failure, t) });
     } finally {
@@ -407,7 +411,7 @@ export function AddAddressScreen() {
           <AccountLoadError
             title={addressError}
             retryLabel={notFound ? t('velto.account.backToAddresses') : t('velto.account.retry')}
-            onRetry={notFound ? () => popTo(router, routes.accountAddresses) : () => void addressesRead.refetch()}
+            onRetry={notFound ? backToList : () => void addressesRead.refetch()}
           />
         ) : null}
         {profileError ? (

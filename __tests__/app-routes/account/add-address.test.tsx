@@ -94,6 +94,7 @@ describe('address form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to addresses' }));
     await settle();
     expect(screen.getByText('landed on /account/addresses')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('saves an edit of the flat with the same point, no geocoding and the default flag it had', async () => {
@@ -119,6 +120,21 @@ describe('address form', () => {
     });
     expect(screen.getByText('Saved', { exact: true })).toBeOnTheScreen();
     expect(screen.getByText('landed on /account/addresses')).toBeOnTheScreen();
+    // Back on the list that opened the form: it is not in the history a second time.
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('opened from elsewhere, puts the list in its own place after saving', async () => {
+    useSessionStore.setState({ hydrated: true, session: SESSION as never });
+    mocked.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: 'Ada' }));
+    renderRoutes({ 'account/add-address': AddAddressScreen }, '/', ['account/addresses']);
+    act(() => router.push('/account/add-address?id=7'));
+    await settle();
+    await save();
+    expect(screen.getByText('landed on /account/addresses')).toBeOnTheScreen();
+    act(() => router.back());
+    await settle();
+    expect(screen.getByText('landed on /')).toBeOnTheScreen();
   });
 
   it('drops the pin when the street changes, so the typed address is found again', async () => {
