@@ -2,6 +2,7 @@ import {
   brandFromDiscovery,
   cuisineLine,
   deliveryEta,
+  restaurantEstimate,
   formatCuisineTag,
   mergeDiscoveryDelivery,
   parseRestaurantBrand,
@@ -92,6 +93,34 @@ describe('restaurant brands', () => {
     });
     const unchanged = parseRestaurantBrand(brandRecord)!;
     expect(mergeDiscoveryDelivery(unchanged, { branchId: 42 })).toBe(unchanged);
+  });
+});
+
+describe('the one estimate of a restaurant', () => {
+  it.each([
+    [
+      'delivery: the branch’s estimate',
+      { etaMinutesMin: 31, etaMinutesMax: 41, avgPrepMinutes: 15 },
+      'delivery',
+      { min: 31, max: 41 },
+    ],
+    [
+      'delivery with half an estimate: the kitchen’s window',
+      { etaMinutesMin: 31, avgPrepMinutes: 15 },
+      'delivery',
+      { min: 15, max: 25 },
+    ],
+    [
+      'collection: the kitchen’s window only',
+      { etaMinutesMin: 31, etaMinutesMax: 41, avgPrepMinutes: 15 },
+      'collection',
+      { min: 15, max: 25 },
+    ],
+    ['a kitchen quicker than ten minutes', { avgPrepMinutes: 4 }, 'collection', { min: 10, max: 20 }],
+    ['nothing known', {}, 'delivery', undefined],
+    ['no branch', undefined, 'collection', undefined],
+  ] as const)('%s', (_name, branch, mode, expected) => {
+    expect(restaurantEstimate(branch, mode)).toEqual(expected);
   });
 });
 

@@ -215,18 +215,31 @@ export function cuisineLine(brand: RestaurantBrand, separator = ' · ', halalLab
   return tags.map(formatCuisineTag).filter(Boolean).join(separator);
 }
 
-export function prepWindow(branch: RestaurantBranch | null | undefined): MinutesWindow | undefined {
+type EstimateFields = Pick<RestaurantBranch, 'avgPrepMinutes' | 'etaMinutesMin' | 'etaMinutesMax'>;
+
+export type FulfilmentMode = 'delivery' | 'collection';
+
+export function prepWindow(branch: Partial<EstimateFields> | null | undefined): MinutesWindow | undefined {
   if (branch?.avgPrepMinutes === undefined) return undefined;
   const min = Math.max(10, branch.avgPrepMinutes);
   return { min, max: min + 10 };
 }
 
-export function deliveryEta(branch: RestaurantBranch | null | undefined): MinutesWindow | undefined {
+export function deliveryEta(branch: Partial<EstimateFields> | null | undefined): MinutesWindow | undefined {
   if (!branch) return undefined;
   if (branch.etaMinutesMin !== undefined && branch.etaMinutesMax !== undefined) {
     return { min: branch.etaMinutesMin, max: branch.etaMinutesMax };
   }
   return prepWindow(branch);
+}
+
+// The one estimate of a restaurant for a way of getting the food: every screen that shows one reads it here, from
+// the branch's delivery estimate and preparation time as the customer's delivery point sees them.
+export function restaurantEstimate(
+  branch: Partial<EstimateFields> | null | undefined,
+  mode: FulfilmentMode,
+): MinutesWindow | undefined {
+  return mode === 'collection' ? prepWindow(branch) : deliveryEta(branch);
 }
 
 export function writtenReviewStats(reviews: readonly { body?: unknown; title?: unknown; rating?: unknown }[]): {

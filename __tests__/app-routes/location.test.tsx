@@ -27,8 +27,13 @@ const HOME = storedAddress({
 });
 const NO_PIN = storedAddress({ id: 2, line1: '9 Quay St', city: 'Leeds', lat: 0, lng: 0 });
 
+// Answers reach the screen through the query cache, which tells it on the next tick.
 const settle = async () => {
-  for (let step = 0; step < 4; step += 1) await act(async () => undefined);
+  for (let step = 0; step < 4; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+  }
 };
 
 async function openLocation(signedIn: boolean) {

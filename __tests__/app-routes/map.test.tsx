@@ -26,8 +26,13 @@ const branch = (i: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const hidden = { includeHiddenElements: true };
+// Answers reach the screen through the query cache, which tells it on the next tick.
 const settle = async () => {
-  for (let step = 0; step < 4; step += 1) await act(async () => undefined);
+  for (let step = 0; step < 4; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+  }
 };
 const mapMarkers = () => mapPageConfigOf(screen.getByTestId('map-web-view', hidden).props.source.html).markers;
 const destinations = () => mapMarkers().filter((marker) => marker.emphasis === 'destination').length;
@@ -134,6 +139,7 @@ describe('nearby map with a served location', () => {
     await settle();
     expect(screen.getByText('Updating results…')).toBeOnTheScreen();
     await act(async () => answer({ results: [branch(2)] }));
+    await settle();
     expect(cardNames()).toEqual(['Kitchen 2']);
 
     search.mockReturnValueOnce(new Promise(() => undefined));

@@ -14,6 +14,10 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 const notify = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Notify me' }));
   await act(async () => undefined);
+  // The request's outcome reaches the screen on the next tick.
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
 };
 
 async function openFromHome() {

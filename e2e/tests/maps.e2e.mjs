@@ -74,7 +74,8 @@ async function chooseTypedPlace(page, appUrl, text) {
   await page.goto(`${appUrl}/location`);
   const search = page.getByLabel('Search for address, street, or area');
   await search.waitFor({ timeout: 20000 });
-  await search.fill(text);
+  await search.click();
+  await search.pressSequentially(text, { delay: 60 });
   await page.getByRole('button', { name: 'Find address' }).click();
 }
 
@@ -150,9 +151,14 @@ export default [
       await page.goto(`${appUrl}/map`);
       await page.getByText('We are not delivering to that area yet.').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'See expanding areas' }).click();
-      await page.getByLabel('Email address').fill('  waiting@example.co.uk ');
-      await page.getByRole('button', { name: 'Notify me' }).click();
+      const before = sandbox.app.world.expansionInterest.length;
+      await page.getByLabel('Email address').pressSequentially('  waiting@example.co.uk ', { delay: 60 });
+      // A double tap sends the address once.
+      await page.getByRole('button', { name: 'Notify me' }).dblclick();
       await page.getByText("You're on the list").waitFor({ timeout: 10000 });
+      if (sandbox.app.world.expansionInterest.length !== before + 1) {
+        throw new Error(`waitlist entries added: ${sandbox.app.world.expansionInterest.length - before}`);
+      }
       const entry = sandbox.app.world.expansionInterest.at(-1);
       if (
         entry?.email !== 'waiting@example.co.uk' ||
@@ -175,8 +181,8 @@ export default [
       await page.goto(`${appUrl}/account/addresses`);
       await page.getByText('My Addresses').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Add New Address' }).click();
-      await page.getByLabel('Street Address').fill('Soho');
-      await page.getByLabel('City').fill('London');
+      await page.getByLabel('Street Address').pressSequentially('Soho', { delay: 60 });
+      await page.getByLabel('City').pressSequentially('London', { delay: 60 });
       await page.getByRole('button', { name: 'Adjust pin' }).click();
       // Without tiles the picker is the static picture: dragging it moves the point under the pin.
       const picture = page.getByTestId('velto-static-gesture-map').last();
@@ -188,13 +194,20 @@ export default [
       await page.mouse.up();
       await page.screenshot({ path: path.join(artifacts, 'maps-pin.png') });
       await page.getByRole('button', { name: 'Use this pin' }).click();
-      await page.getByRole('button', { name: 'Save Address' }).click();
+      // A double tap saves once, and the list it returns to already holds the new address.
+      await page.getByRole('button', { name: 'Save Address' }).dblclick();
       await page.getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
       await page.getByText('Soho', { exact: true }).waitFor({ timeout: 10000 });
+      // Back on the list that opened the form, which is in the history once.
+      const lists = await page.getByRole('heading', { name: 'My Addresses' }).count();
+      if (lists !== 1) throw new Error(`the addresses list is open ${lists} times`);
       const saved = await fetch(`${apiUrl}/api/v1/commerce/addresses`, {
         headers: { Authorization: `Bearer ${session.accessToken}`, 'X-Tenant-Id': session.tenantId },
       }).then((r) => r.json());
       const added = saved.find((address) => address.line1 === 'Soho');
+      if (saved.filter((address) => address.line1 === 'Soho').length !== 1) {
+        throw new Error(`the address was saved more than once: ${JSON.stringify(saved)}`);
+      }
       // Dragged to the left, the point lies east of where the typed place would have put it.
       if (!added || !(added.lng > -0.1365) || Math.abs(added.lat - 51.5136) > 0.01) {
         throw new Error(`saved address: ${JSON.stringify(added)}`);

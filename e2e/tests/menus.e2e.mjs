@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { startAsReturning } from '../journey.mjs';
+import { RAMEN_LINE, failedLoad, openSignedIn, startAsReturning, startFresh, waitForPath } from '../journey.mjs';
+import { call, enabledButton, saveAddress, signUpCustomer } from '../road-helpers.mjs';
 
 // The browser logs every 404 it meets: an unknown restaurant's lookups, or a picture before its food-art fallback.
 const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a status of 404/];
@@ -8,6 +9,9 @@ const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a
 function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
+
+const LANTERN = 'rest-lantern-noodle-bar';
+const SHOREDITCH = { line1: '3 Rivington Place', city: 'London', postcode: 'EC2A 3BA', lat: 51.5262, lng: -0.0795 };
 
 export default [
   {
@@ -43,7 +47,9 @@ export default [
         `not back on the menu: ${page.url()}`,
       );
 
-      await page.getByRole('textbox', { name: 'Search this menu' }).fill('gyoza');
+      const search = page.getByRole('textbox', { name: 'Search this menu' });
+      await search.click();
+      await search.pressSequentially('gyoza', { delay: 60 });
       await page.getByText('Pork Gyoza').waitFor();
       assert((await page.getByText('Tonkotsu Ramen').count()) === 0, 'search kept a dish that does not match');
     },
@@ -103,6 +109,60 @@ export default [
       await page.goto(`${appUrl}/restaurant/rest-nowhere`);
       await page.getByText('Restaurant not found').waitFor({ timeout: 30000 });
       await page.getByRole('button', { name: 'Try again' }).waitFor();
+    },
+  },
+  {
+    name: 'one delivery estimate: a menu opened by a link, the cart, checkout and tracking agree',
+    allowConsoleErrors: [failedLoad(404, '/'), failedLoad('ERR_FAILED', 'https://')],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      await page.route(/^https:\/\//, (route) => route.abort());
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Esme Timing');
+      await saveAddress(apiUrl, customer, { label: 'Home', ...SHOREDITCH }, true);
+      // A bowl of ramen in the cart already, so the basket is over the restaurant's minimum.
+      await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token: customer.token, body: RAMEN_LINE });
+      // What the platform estimates for this restaurant near that address: its kitchen and the ride.
+      const near = await call(
+        apiUrl,
+        'GET',
+        `/api/v1/search/home?lat=${SHOREDITCH.lat}&lng=${SHOREDITCH.lng}&restaurantsLimit=40`,
+      );
+      const card = near.restaurants.items.find((item) => item.tenantId === LANTERN);
+      const { etaMinutesMin: min, etaMinutesMax: max } = card;
+      assert(Number.isFinite(min) && Number.isFinite(max), `no estimate near Shoreditch: ${JSON.stringify(card)}`);
+
+      await startFresh(page, appUrl);
+      await openSignedIn(page, appUrl, customer.session, '/location');
+      await page.getByRole('button', { name: 'Home' }).click({ timeout: 30000 });
+      await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 20000 });
+
+      // Opened as a link: a new load, in which the delivery location is restored after the restaurant is asked for.
+      await page.goto(`${appUrl}/restaurant/${LANTERN}`);
+      await page.getByText(`${min}–${max} min`, { exact: true }).waitFor({ timeout: 30000 });
+      const fee = page.getByText(/^£\d+\.\d{2}$|^Free$/).first();
+      await fee.waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'menu-estimate.png') });
+
+      await page.getByRole('button', { name: 'Add Edamame' }).click();
+      await page.getByText('Added to cart').first().waitFor();
+      await page.getByRole('button', { name: /View cart$/ }).click();
+      await page.getByText(`${min}–${max} min estimate`, { exact: true }).waitFor({ timeout: 20000 });
+
+      await (await enabledButton(page, /^Proceed to checkout/)).click();
+      await waitForPath(page, '/checkout');
+      await page.getByText(`${min} - ${max} min`, { exact: true }).waitFor({ timeout: 20000 });
+      await page.screenshot({ path: path.join(artifacts, 'checkout-estimate.png') });
+
+      await (await enabledButton(page, /^Place order, £/)).click();
+      await page.getByText('Sandbox payment').waitFor({ timeout: 20000 });
+      await page.getByTestId('sandbox-pay').click();
+      await page.waitForFunction(() => /^\/orders\/[^/]+\/confirmed$/.test(window.location.pathname), null, {
+        timeout: 20000,
+      });
+      const orderNumber = new URL(page.url()).pathname.split('/')[2];
+      // The kitchen has the order and no courier is on the way yet: tracking tells the same window.
+      await page.goto(`${appUrl}/orders/${orderNumber}`);
+      await page.getByText(`${min}–${max} min`, { exact: true }).first().waitFor({ timeout: 30000 });
+      await page.screenshot({ path: path.join(artifacts, 'tracking-estimate.png') });
     },
   },
 ];

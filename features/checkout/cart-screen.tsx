@@ -29,6 +29,7 @@ import { dietKey, useCartStore, type CartAddRequest, type CartLine } from '@/lib
 import { MapPinMark, PlusGreenMark } from '@/lib/ui/checkout-marks';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { routes } from '@/navigation/routes';
+import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
@@ -431,6 +432,11 @@ type CartContentProps = {
 
 function CartContent(props: CartContentProps) {
   const { basket, lines, pickup, twoColumns, landscape } = props;
+  const estimate = useRestaurantEstimate({
+    tenantId: lines[0]?.sellerTenantId,
+    branchId: lines[0]?.branchId,
+    mode: pickup ? 'collection' : 'delivery',
+  });
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
@@ -455,9 +461,7 @@ function CartContent(props: CartContentProps) {
   const addressFirst = pickup
     ? t('velto.tracking.collectAtRestaurant')
     : basket.addressLine || t('velto.cart.addressUnset');
-  const addressSecond = pickup
-    ? (etaText(basket.prepEta, t) ?? t('velto.schedule.asSoon'))
-    : (etaText(basket.eta, t) ?? t('velto.cart.etaPending'));
+  const addressSecond = etaText(estimate, t) ?? t(pickup ? 'velto.schedule.asSoon' : 'velto.cart.etaPending');
 
   const linesColumn = (
     <View style={[twoColumns ? styles.linesColumn : null, { gap: theme.space[12] }]}>

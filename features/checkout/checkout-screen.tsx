@@ -33,6 +33,7 @@ import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { CheckCircleMark, ChevronRightMark, ClockMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { routes } from '@/navigation/routes';
+import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
@@ -181,6 +182,11 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const promoRunning = useRef(false);
 
   const pickup = draft.fulfillmentMode === 'PICKUP';
+  const estimate = useRestaurantEstimate({
+    tenantId: lines[0]?.sellerTenantId,
+    branchId: lines[0]?.branchId,
+    mode: pickup ? 'collection' : 'delivery',
+  });
   const notesContext = { pickup, dropOffLabel: basket.dropOffLabel, t };
   const matches = allergenMatches(basket.profile, lines);
   const ageRestricted = isAgeRestricted(lines, basket.quote, basket.feesProvisional);
@@ -284,8 +290,9 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         when: formatScheduledAt(basket.requestedFor, getMarketSnapshot().locale, resolveScheduleTimeZone()),
       });
     }
-    const window = pickup ? basket.prepEta : basket.eta;
-    return window ? t('velto.checkout.etaRange', { min: window.min, max: window.max }) : t('velto.schedule.asSoon');
+    return estimate
+      ? t('velto.checkout.etaRange', { min: estimate.min, max: estimate.max })
+      : t('velto.schedule.asSoon');
   })();
 
   const firstLine = lines[0];

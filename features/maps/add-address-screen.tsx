@@ -1,6 +1,6 @@
 // Adds a delivery address, or edits one with ?id=: label, street, flat, city, postcode, notes and a
 // map pin placed on the pin screen.
-import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api-client';
+import { messageFromApiError, type Address } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
@@ -22,7 +22,6 @@ import { BriefcaseMark, DocumentMark, FoldedMapMark, HouseMark } from '@/feature
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
 import { beginAddressPin, consumeAddressPin, type PinPoint } from '@/lib/address-pin-handoff';
 import { useLocationHydration } from '@/lib/location-hydration';
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
@@ -33,7 +32,9 @@ import { AccountLoadError, AccountSelectChip } from '@/lib/ui/account-widgets';
 import { MapPinMark } from '@/lib/ui/checkout-marks';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
-import { backOrReplace, popTo, routes } from '@/navigation/routes';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import { useBuyerProfile, useSavedAddresses, useSaveAddress } from './queries';
 
 type AddressKind = 'home' | 'work' | 'other';
 type FormValues = {
@@ -102,27 +103,49 @@ export function AddAddressScreen() {
 
   const [form, setForm] = useState<FormValues>(NEW_ADDRESS);
   const [baseline, setBaseline] = useState(formSnapshot(NEW_ADDRESS));
-  const [loadedAddress, setLoadedAddress] = useState<Address | null>(null);
-  const [formReady, setFormReady] = useState(!editMode);
-  const [notFound, setNotFound] = useState(false);
-  const [addressError, setAddressError] = useState<string | null>(null);
+  // The address whose values fill the fields, and the form they were filled for: a later read of the list (on
+  // return from the pin screen, say) never overwrites what the customer is editing.
+  const [filled, setFilled] = useState<{ key: string; address: Address | null }>({ key: 'new', address: null });
   const [streetError, setStreetError] = useState<string | null>(null);
   const [cityError, setCityError] = useState<string | null>(null);
   const [geocodeBanner, setGeocodeBanner] = useState<string | null>(null);
-  const [profile, setProfile] = useState<BuyerProfile | null>(null);
-  const [profileLoaded, setProfileLoaded] = useState(false);
-  const [profileError, setProfileError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
   const awaitingPin = useRef(false);
-  const profileSucceeded = useRef(false);
-  const loadedFormKey = useRef<string | null>(null);
-  const addressTicket = useRef(0);
-  const profileTicket = useRef(0);
   const apartmentField = useRef<TextInput | null>(null);
   const cityField = useRef<TextInput | null>(null);
   const postcodeField = useRef<TextInput | null>(null);
   const instructionsField = useRef<TextInput | null>(null);
+
+  const profileRead = useBuyerProfile(gate === 'ready');
+  const addressesRead = useSavedAddresses(gate === 'ready' && editMode);
+  const saveAddress = useSaveAddress();
+
+  const list = editMode ? addressesRead.data : undefined;
+  if (filled.key !== formKey && (!editMode || list)) {
+    const found = list?.find((address) => address.id === editId) ?? null;
+    const values = found ? valuesOf(found) : NEW_ADDRESS;
+    setFilled({ key: formKey, address: found });
+    setForm(values);
+    setBaseline(formSnapshot(values));
+    setStreetError(null);
+    setCityError(null);
+    setGeocodeBanner(null);
+  }
+  const loadedAddress = filled.key === formKey ? filled.address : null;
+  const formReady = !editMode || loadedAddress !== null;
+  const notFound = editMode && filled.key === formKey && loadedAddress === null;
+  const addressFailed = editMode && !list && addressesRead.isError && !addressesRead.isFetching;
+  const addressError = notFound
+    ? t('velto.account.addressNotFound')
+    : addressFailed
+      ? messageFromApiError(addressesRead.error, t)
+      : null;
+  // Read again on every focus, so a profile completed through "Complete profile" counts on return.
+  const profile = profileRead.data ?? null;
+  const profileLoaded = profileRead.data !== undefined;
+  const profileError =
+    !profileLoaded && profileRead.isError && !profileRead.isFetching ? messageFromApiError(profileRead.error, t) : null;
 
   const market = getMarketSnapshot();
   const schema = market.addressSchema?.toUpperCase();
@@ -133,85 +156,21 @@ export function AddAddressScreen() {
   // Only the recipient's name is needed: a phone is optional at sign-up and goes along when there is one.
   const profileIncomplete = profileLoaded && !(profile?.displayName ?? '').trim();
 
-  const loadProfile = useCallback(async () => {
-    profileTicket.current += 1;
-    const mine = profileTicket.current;
-    if (!profileSucceeded.current) setProfileLoaded(false);
-    setProfileError(null);
-    try {
-      const loaded = await api.getBuyerProfile();
-      if (mine !== profileTicket.current) return;
-      setProfile(loaded);
-      setProfileLoaded(true);
-      profileSucceeded.current = true;
-    } catch (failure) {
-      if (mine !== profileTicket.current) return;
-      setProfile(null);
-      setProfileError(messageFromApiError(failure, t));
-    }
-  }, [t]);
-
-  const loadAddress = useCallback(async () => {
-    addressTicket.current += 1;
-    const mine = addressTicket.current;
-    setStreetError(null);
-    setCityError(null);
-    setGeocodeBanner(null);
-    setNotFound(false);
-    if (!editMode) {
-      setForm(NEW_ADDRESS);
-      setBaseline(formSnapshot(NEW_ADDRESS));
-      setFormReady(true);
-      setAddressError(null);
-      setLoadedAddress(null);
-      loadedFormKey.current = 'new';
-      return;
-    }
-    setFormReady(false);
-    setAddressError(null);
-    try {
-      const list = await api.listAddresses();
-      if (mine !== addressTicket.current) return;
-      const found = list.find((address) => address.id === editId);
-      loadedFormKey.current = formKey;
-      if (!found) {
-        setLoadedAddress(null);
-        setAddressError(t('velto.account.addressNotFound'));
-        setNotFound(true);
-        return;
-      }
-      const values = valuesOf(found);
-      setLoadedAddress(found);
-      setForm(values);
-      setBaseline(formSnapshot(values));
-      setFormReady(true);
-    } catch (failure) {
-      if (mine !== addressTicket.current) return;
-      setLoadedAddress(null);
-      setNotFound(false);
-      setAddressError(messageFromApiError(failure, t));
-    }
-  }, [editId, editMode, formKey, t]);
-
   useFocusEffect(
     useCallback(() => {
-      if (gate !== 'ready') return undefined;
-      if (awaitingPin.current) {
-        awaitingPin.current = false;
-        const point = consumeAddressPin();
-        if (point && hasUsableCoords(point.lat, point.lng)) {
-          setForm((values) => ({ ...values, pin: point }));
-          setGeocodeBanner(null);
-        }
+      if (gate !== 'ready' || !awaitingPin.current) return;
+      awaitingPin.current = false;
+      const point = consumeAddressPin();
+      if (point && hasUsableCoords(point.lat, point.lng)) {
+        setForm((values) => ({ ...values, pin: point }));
+        setGeocodeBanner(null);
       }
-      if (!profileSucceeded.current) void loadProfile();
-      if (loadedFormKey.current !== formKey) void loadAddress();
-      return () => {
-        addressTicket.current += 1;
-        profileTicket.current += 1;
-      };
-    }, [gate, formKey, loadProfile, loadAddress]),
+    }, [gate]),
   );
+
+  // Back to the list that opened the form, so the list is not in the history twice; opened from elsewhere, the list
+  // takes the form's place.
+  const backToList = () => router.dismissTo(routes.accountAddresses as Href);
 
   const edit = (changes: Partial<FormValues>) => setForm((values) => ({ ...values, ...changes }));
 
@@ -245,7 +204,7 @@ export function AddAddressScreen() {
       }
       const apartment = form.apartment.trim();
       const notes = form.instructions.trim();
-      await api.saveAddress({
+      await saveAddress.mutateAsync({
         ...(editMode && loadedAddress ? { id: loadedAddress.id } : {}),
         label: t(`velto.account.${form.label}`),
         recipientName,
@@ -264,7 +223,7 @@ export function AddAddressScreen() {
       toast.show({ tone: 'success', title: t('velto.account.saved') });
       // Saved: the guard lets this navigation go.
       guard.release();
-      popTo(router, routes.accountAddresses);
+      backToList();
     } catch (failure) {
       toast.show({ tone: 'danger', title: messageFromApiError(failure, t) });
     } finally {
@@ -452,7 +411,7 @@ export function AddAddressScreen() {
           <AccountLoadError
             title={addressError}
             retryLabel={notFound ? t('velto.account.backToAddresses') : t('velto.account.retry')}
-            onRetry={notFound ? () => popTo(router, routes.accountAddresses) : () => void loadAddress()}
+            onRetry={notFound ? backToList : () => void addressesRead.refetch()}
           />
         ) : null}
         {profileError ? (
@@ -461,7 +420,7 @@ export function AddAddressScreen() {
             compact
             title={profileError}
             actionLabel={t('velto.account.retry')}
-            onAction={() => void loadProfile()}
+            onAction={() => void profileRead.refetch()}
           />
         ) : null}
         {profileIncomplete ? (

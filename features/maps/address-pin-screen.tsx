@@ -13,59 +13,23 @@ import {
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { noteSavedAddressChanged } from '@/lib/saved-address-change';
-import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
+import { useLocationStore } from '@/lib/stores/location';
 import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/lib/address-pin-handoff';
 import { InteractiveMap, VeltoMapCenterPin } from '@/lib/map/map-kit';
 import { hexDigits } from '@/lib/map/map-page-model';
 import { useLocationHydration } from '@/lib/location-hydration';
-import { api } from '@/lib/api';
-import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
+import { pinLabel, SavedAddressGone, useMarketCentre, useMoveAddressPin } from './queries';
+
 const INSETS = { top: 42, right: 24, bottom: 42, left: 24 };
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim()) return Number(value);
-  return undefined;
-}
-
-function centreOf(record: unknown): PinPoint | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const lat = numberOf((record as Record<string, unknown>).centreLat);
-  const lng = numberOf((record as Record<string, unknown>).centreLng);
-  return hasUsableCoords(lat, lng) ? { lat: lat as number, lng: lng as number } : null;
-}
-
-// The market's centre from the platform configuration, else the centre of its city, else of the first city.
-async function marketCentre(): Promise<PinPoint | null> {
-  let market: Record<string, unknown> | null = null;
-  try {
-    const config = (await api.getPlatformPublicConfig()) as { market?: unknown } | null;
-    market =
-      typeof config?.market === 'object' && config.market !== null ? (config.market as Record<string, unknown>) : null;
-    const centre = centreOf(market);
-    if (centre) return centre;
-  } catch {
-    // The cities may still know a centre.
-  }
-  try {
-    const cities = await api.listActiveCities();
-    const list = Array.isArray(cities) ? (cities as Record<string, unknown>[]) : [];
-    const city = list.find((entry) => entry?.marketCode === market?.code && market?.code !== undefined) ?? list[0];
-    return centreOf(city);
-  } catch {
-    return null;
-  }
-}
 
 export function AddressPinScreen() {
   useLocationHydration();
@@ -90,10 +54,15 @@ export function AddressPinScreen() {
 
   // The hand-off is read once, when the screen opens; a later change does not move an open pin screen.
   const [start] = useState(() => (handedOver ? getAddressPinInitial() : null));
-  const [chosen, setChosen] = useState<PinPoint | null>(start);
-  const [centreLookedUp, setCentreLookedUp] = useState(false);
+  const [moved, setMoved] = useState<PinPoint | null>(start);
   const [busy, setBusy] = useState(false);
   const confirming = useRef(false);
+  // Without a delivery location, apply mode starts at the market's centre.
+  const needsCentre = applyMode && !handedOver && !delivery && !moved;
+  const centre = useMarketCentre(needsCentre);
+  const movePin = useMoveAddressPin();
+  const chosen = moved ?? (needsCentre ? (centre.data ?? null) : null);
+  const loading = needsCentre && centre.isPending;
 
   const shown = chosen ?? (delivery ? { lat: delivery.lat, lng: delivery.lng } : null);
   const base = handedOver ? start : delivery;
@@ -106,22 +75,6 @@ export function AddressPinScreen() {
   const gutter = layout.pageGutter;
   let side = Math.min(560, Math.max(0, layout.width - 2 * gutter));
   if (layout.isLandscape) side = Math.min(side, Math.max(180, layout.height - 150));
-
-  // Without a delivery location, apply mode starts at the market's centre.
-  const needsCentre = applyMode && !handedOver && !delivery && !chosen;
-  const loading = needsCentre && !centreLookedUp;
-  useEffect(() => {
-    if (!needsCentre) return;
-    let current = true;
-    void marketCentre().then((centre) => {
-      if (!current) return;
-      if (centre) setChosen(centre);
-      setCentreLookedUp(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, [needsCentre]);
 
   const confirm = async () => {
     if (confirming.current) return;
@@ -145,19 +98,16 @@ export function AddressPinScreen() {
     if (checkoutMode) {
       let saved = false;
       try {
-        // The address as the platform holds it now, so only its point changes.
-        const address = (await api.listAddresses()).find((entry) => entry.id === checkoutAddressId);
-        if (!address) {
-          toast.show({ tone: 'danger', title: t('velto.account.addressNotFound') });
-          return;
-        }
-        await api.saveAddress({ ...address, lat: shown.lat, lng: shown.lng });
-        noteSavedAddressChanged();
+        await movePin.mutateAsync({ addressId: checkoutAddressId, point: shown });
         saved = true;
         toast.show({ tone: 'success', title: t('velto.delivery.addressSaved') });
         leaveTo(routes.deliveryOptions);
       } catch (error) {
-        toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
+        const gone = error instanceof SavedAddressGone;
+        toast.show({
+          tone: 'danger',
+          title: gone ? t('velto.account.addressNotFound') : messageFromApiError(error, t),
+        });
       } finally {
         if (!saved) {
           confirming.current = false;
@@ -167,19 +117,7 @@ export function AddressPinScreen() {
       return;
     }
     try {
-      let label = delivery?.label?.trim() ?? '';
-      if (!label) {
-        try {
-          const answer = (await api.reverseGeocodeDiscoveryLocation({
-            lat: shown.lat,
-            lng: shown.lng,
-            locale: getMarketSnapshot().locale,
-          })) as { label?: unknown } | null;
-          label = typeof answer?.label === 'string' ? answer.label.trim() : '';
-        } catch {
-          label = '';
-        }
-      }
+      const label = delivery?.label?.trim() || (await pinLabel(shown));
       await useLocationStore
         .getState()
         .setCoords({ lat: shown.lat, lng: shown.lng, label: label || t('velto.pin.dropped'), source: 'manual' });
@@ -224,7 +162,7 @@ export function AddressPinScreen() {
             accessibilityLabel={delivery?.label || t('velto.pin.dropped')}
             cameraInsets={INSETS}
             onCameraIdle={(point) => {
-              if (!confirming.current) setChosen(point);
+              if (!confirming.current) setMoved(point);
             }}
           >
             <VeltoMapCenterPin />

@@ -10,21 +10,21 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AddressCard } from '@/features/maps/address-card';
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { usePullRefresh } from '@/lib/query/screen-query';
 
-type LoadKind = 'initial' | 'refresh';
+import { useDeleteAddress, useSavedAddresses } from './queries';
 
 export function AddressesScreen() {
   useSessionHydration();
@@ -35,75 +35,38 @@ export function AddressesScreen() {
   const toast = useVeltoToast();
   const gate = useSessionGate();
 
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const list = useSavedAddresses(gate === 'ready');
+  const remove = useDeleteAddress();
+  const pull = usePullRefresh(list.refetch);
   const [pending, setPending] = useState<Address | null>(null);
-  const [deleting, setDeleting] = useState(false);
   const deletingNow = useRef(false);
-  const ticket = useRef(0);
-  const loadedOnce = useRef(false);
-
-  const load = useCallback(
-    async (kind: LoadKind) => {
-      if (gate === 'pending') return;
-      ticket.current += 1;
-      const mine = ticket.current;
-      if (kind === 'refresh') setRefreshing(true);
-      else if (!loadedOnce.current) setLoading(true);
-      setError(null);
-      if (gate === 'guest') {
-        setAddresses([]);
-        setLoading(false);
-        setRefreshing(false);
-        return;
-      }
-      try {
-        const list = await api.listAddresses();
-        if (mine !== ticket.current) return;
-        setAddresses(list);
-        loadedOnce.current = true;
-      } catch (failure) {
-        if (mine === ticket.current) setError(messageFromApiError(failure, t));
-      } finally {
-        if (mine === ticket.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [gate, t],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load('initial');
-      return () => {
-        ticket.current += 1;
-      };
-    }, [load]),
-  );
+  const deleting = remove.isPending;
+  const addresses = list.data ?? [];
+  // A read being tried again clears the failure it replaces; so does a new delete.
+  const listError = list.isError && !list.isFetching ? messageFromApiError(list.error, t) : null;
+  const error = remove.isError ? messageFromApiError(remove.error, t) : listError;
+  const loading = list.isPending && list.fetchStatus === 'fetching';
+  const reload = () => {
+    remove.reset();
+    void list.refetch();
+  };
+  const refresh = () => {
+    remove.reset();
+    pull.onRefresh();
+  };
 
   const confirmDelete = async () => {
     const address = pending;
     if (!address || deletingNow.current) return;
     deletingNow.current = true;
-    setDeleting(true);
-    setError(null);
     try {
-      await api.deleteAddress(address.id);
-      // A list answer still on its way would bring the address back.
-      ticket.current += 1;
-      setAddresses((list) => list.filter((entry) => entry.id !== address.id));
-      setPending(null);
+      await remove.mutateAsync(address);
       toast.show({ tone: 'success', title: t('velto.account.addressDeleted') });
-    } catch (failure) {
-      setPending(null);
-      setError(messageFromApiError(failure, t));
+    } catch {
+      // The failure shows in the banner over the cards.
     } finally {
+      setPending(null);
       deletingNow.current = false;
-      setDeleting(false);
     }
   };
 
@@ -136,9 +99,7 @@ export function AddressesScreen() {
 
   let body: ReactNode;
   if (error && addresses.length === 0) {
-    body = (
-      <AccountLoadError title={error} retryLabel={t('velto.account.retry')} onRetry={() => void load('initial')} />
-    );
+    body = <AccountLoadError title={error} retryLabel={t('velto.account.retry')} onRetry={reload} />;
   } else if (loading && addresses.length === 0) {
     body = skeletons;
   } else if (addresses.length === 0) {
@@ -162,7 +123,7 @@ export function AddressesScreen() {
             title={error}
             body={t('velto.account.addressesRefreshErrorBody')}
             actionLabel={t('velto.account.retry')}
-            onAction={() => void load('refresh')}
+            onAction={reload}
           />
         ) : null}
         <View style={[layout.isWide ? styles.wrap : styles.column, { gap: theme.space[12] }]}>
@@ -175,7 +136,7 @@ export function AddressesScreen() {
                 disabled={deleting}
                 onEdit={() => router.push(`${routes.accountAddAddress}?id=${address.id}` as Href)}
                 onDelete={() => {
-                  setError(null);
+                  remove.reset();
                   setPending(address);
                 }}
               />
@@ -202,8 +163,8 @@ export function AddressesScreen() {
   return (
     <AccountScaffold
       tabletMaxWidth={1040}
-      refreshing={refreshing}
-      onRefresh={() => void load('refresh')}
+      refreshing={pull.refreshing}
+      onRefresh={refresh}
       footer={
         addresses.length > 0 ? (
           <VeltoStickyBar>

@@ -14,8 +14,8 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,11 +26,12 @@ import { BriefcaseMark, CrosshairMark, HouseMark } from '@/features/maps/address
 import { AddressRow } from '@/features/maps/address-row';
 import { addressSearchText, labelKind } from '@/features/maps/address-text';
 import { useLocationHydration } from '@/lib/location-hydration';
-import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { ClockMark, ChevronRightMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
+
+import { useSavedAddresses } from './queries';
 
 type BusyAction = null | 'search' | 'gps' | `saved-${number}` | `recent-${number}`;
 
@@ -55,12 +56,14 @@ export function LocationScreen() {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState<BusyAction>(null);
   const [notice, setNotice] = useState<string | null>(null);
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const inFlight = useRef(false);
-  const loadSeq = useRef(0);
-  const loadedOnce = useRef(false);
+  // Read on every focus, so an address added meanwhile is listed on return.
+  const list = useSavedAddresses(hydrated && Boolean(session));
+  const addresses = list.data ?? [];
+  const loading = list.isPending;
+  // Whatever the failure, the same words; a read being tried again clears them.
+  const loadError = list.isError && !list.isFetching ? t('velto.location.loadFailed') : null;
+  const load = () => void list.refetch();
 
   const leave = () => backOrReplace(router, routes.tabs);
 
@@ -120,39 +123,6 @@ export function LocationScreen() {
       else setNotice(t('velto.location.geocodeFailed'));
     });
 
-  const load = useCallback(async () => {
-    loadSeq.current += 1;
-    const mine = loadSeq.current;
-    if (!loadedOnce.current) setLoading(true);
-    setLoadError(null);
-    if (!hydrated) return;
-    if (!session) {
-      loadedOnce.current = false;
-      setAddresses([]);
-      setLoading(false);
-      return;
-    }
-    try {
-      const list = await api.listAddresses();
-      if (mine !== loadSeq.current) return;
-      loadedOnce.current = true;
-      setAddresses(list);
-    } catch {
-      if (mine === loadSeq.current) setLoadError(t('velto.location.loadFailed'));
-    } finally {
-      if (mine === loadSeq.current) setLoading(false);
-    }
-  }, [hydrated, session, t]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => {
-        loadSeq.current += 1;
-      };
-    }, [load]),
-  );
-
   const locked = busy !== null;
   const card = {
     borderWidth: 1,
@@ -173,7 +143,7 @@ export function LocationScreen() {
         </View>
       );
     } else if (loadError && addresses.length === 0) {
-      body = <AccountLoadError title={loadError} retryLabel={t('velto.account.retry')} onRetry={() => void load()} />;
+      body = <AccountLoadError title={loadError} retryLabel={t('velto.account.retry')} onRetry={load} />;
     } else if (addresses.length === 0) {
       body = (
         <View style={{ gap: theme.space[12] }}>
@@ -192,12 +162,7 @@ export function LocationScreen() {
       body = (
         <View style={{ gap: theme.space[12] }}>
           {loadError ? (
-            <VeltoBanner
-              tone="warning"
-              title={loadError}
-              actionLabel={t('velto.account.retry')}
-              onAction={() => void load()}
-            />
+            <VeltoBanner tone="warning" title={loadError} actionLabel={t('velto.account.retry')} onAction={load} />
           ) : null}
           <View style={card}>
             {addresses.map((address, index) => {

@@ -13,29 +13,28 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { StatusBar } from 'expo-status-bar';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
-import { dietMode, restaurantMatchesDiet, useDietaryStore } from '@/lib/stores/dietary';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { openRestaurant } from '@/lib/discovery-actions';
 import { useLocationStore } from '@/lib/stores/location';
-import { parseBranchCard, type BranchCard } from '@/lib/discovery-model';
+import type { BranchCard } from '@/lib/discovery-model';
 import { DesignedScreen } from '@/features/maps/designed-screen';
 import { InteractiveMap } from '@/lib/map/map-kit';
 import { nearbyCameraInsets, nearbyMapHeight, nearbyMarkerId, nearbyMarkers } from '@/features/maps/nearby-map-layout';
 import { TopShade } from '@/features/maps/top-shade';
 import { useLocationHydration } from '@/lib/location-hydration';
-import { api } from '@/lib/api';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { ChevronRightMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-const NEARBY_LIMIT = 12;
+import { useNearbyRestaurants } from './queries';
 
 export function NearbyMapScreen() {
   useLocationHydration();
@@ -49,56 +48,19 @@ export function NearbyMapScreen() {
   const phase = useLocationStore((state) => state.phase);
   const mode = useDietaryStore((state) => dietMode(state));
 
-  const [results, setResults] = useState<BranchCard[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [retrying, setRetrying] = useState(false);
-  const loadSeq = useRef(0);
-  const lastKey = useRef<string | null>(null);
-
-  const load = useCallback(async () => {
-    loadSeq.current += 1;
-    const mine = loadSeq.current;
-    if (phase !== 'set' || !coords) {
-      lastKey.current = null;
-      setResults([]);
-      setLoading(false);
-      setError(null);
-      return;
-    }
-    const key = [coords.lat, coords.lng, mode].join('|');
-    // Coming back to the same place refreshes quietly, keeping what is shown.
-    if (key !== lastKey.current) setLoading(true);
-    setError(null);
-    try {
-      const answer = (await api.searchNearbyBranches({
-        lat: coords.lat,
-        lng: coords.lng,
-        limit: NEARBY_LIMIT,
-        ...(mode === 'halal' ? { halal: true } : {}),
-      })) as { results?: unknown } | null;
-      const list = Array.isArray(answer?.results) ? answer.results : [];
-      const cards = list
-        .map((entry) => parseBranchCard(entry, { showDeliveryMeta: true }))
-        .filter((card) => restaurantMatchesDiet(card, mode));
-      if (mine !== loadSeq.current) return;
-      lastKey.current = key;
-      setResults(cards);
-    } catch (failure) {
-      if (mine === loadSeq.current) setError(messageFromApiError(failure, t));
-    } finally {
-      if (mine === loadSeq.current) setLoading(false);
-    }
-  }, [coords, phase, mode, t]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => {
-        loadSeq.current += 1;
-      };
-    }, [load]),
-  );
+  const nearby = useNearbyRestaurants(phase === 'set' ? coords : undefined, mode);
+  const served = phase === 'set' && coords !== undefined;
+  // A failed read for a new place keeps the cards of the last answer under its warning.
+  const [lastCards, setLastCards] = useState<BranchCard[] | undefined>(undefined);
+  const answered = served && !nearby.isPlaceholderData ? nearby.data : undefined;
+  if (answered && answered !== lastCards) setLastCards(answered);
+  if (!served && lastCards) setLastCards(undefined);
+  const results = served ? (nearby.data ?? lastCards ?? []) : [];
+  // Only a new place or diet mode shows progress; the quiet read on return keeps what is shown.
+  const loading = nearby.isFetching && (nearby.isPending || nearby.isPlaceholderData);
+  const error = nearby.isError && !nearby.isFetching ? messageFromApiError(nearby.error, t) : null;
+  const load = () => nearby.refetch();
 
   const leave = () => backOrReplace(router, routes.tabs);
   const open = (card: BranchCard) => openRestaurant(router, card);

@@ -18,12 +18,13 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useLocationStore } from '@/lib/stores/location';
 import { useLocationHydration } from '@/lib/location-hydration';
-import { api } from '@/lib/api';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { CheckCircleMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
+
+import { useJoinWaitlist } from './queries';
 
 // Something, "@", something, ".", something: no spaces and no second "@" anywhere.
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -40,10 +41,11 @@ export function OutOfAreaScreen() {
   const guard = useLeaveGuard();
   const coords = useLocationStore((state) => state.coords);
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
   const [fieldError, setFieldError] = useState<string | null>(null);
-  const [requestError, setRequestError] = useState<string | null>(null);
-  const [saved, setSaved] = useState(false);
+  const waitlist = useJoinWaitlist();
+  const busy = waitlist.isPending;
+  const saved = waitlist.isSuccess;
+  const requestError = waitlist.isError ? messageFromApiError(waitlist.error, t) : null;
   const inFlight = useRef(false);
   const field = useRef<TextInput | null>(null);
 
@@ -56,21 +58,14 @@ export function OutOfAreaScreen() {
       return;
     }
     inFlight.current = true;
-    setBusy(true);
     setFieldError(null);
-    setRequestError(null);
+    waitlist.reset();
     try {
-      await api.submitExpansionInterest({
-        email,
-        ...(coords ? { lat: coords.lat, lng: coords.lng, label: coords.label } : {}),
-        source: 'customer-mobile',
-      });
-      setSaved(true);
-    } catch (error) {
-      setRequestError(messageFromApiError(error, t));
+      await waitlist.mutateAsync({ email, coords });
+    } catch {
+      // The banner says why; the address stays for another try.
     } finally {
       inFlight.current = false;
-      setBusy(false);
     }
   };
 
@@ -116,7 +111,7 @@ export function OutOfAreaScreen() {
                   onChangeText={(next) => {
                     setText(next);
                     setFieldError(null);
-                    setRequestError(null);
+                    waitlist.reset();
                   }}
                   maxLength={254}
                   keyboardType="email-address"

@@ -1,5 +1,5 @@
 // One dish with its options, a note for the kitchen and a quantity; adds the configured dish to the cart.
-import { messageFromApiError, type Listing } from '@dunmo/api-client';
+import { messageFromApiError } from '@dunmo/api-client';
 import {
   formatMinorUnits,
   useVeltoLayout,
@@ -19,12 +19,11 @@ import {
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { allergenLabel, dietaryLabel } from '@/lib/dish-labels';
-import { api } from '@/lib/api';
 import { setAuthNext } from '@/lib/auth-next';
 import { useCartStore } from '@/lib/cart';
 import {
@@ -44,16 +43,11 @@ import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
 import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
 import { MenuHero } from './menu-hero';
+import { useDishWishlist } from './queries';
 import { ModifierOptionRow, modifierPriceLabel } from './modifier-option-row';
 import { shareRestaurant } from './share-link';
 
 export const NOTES_MAX_LENGTH = 500;
-
-type WishlistEntry = Pick<Listing, 'sku' | 'tenantId'>;
-
-function isSameDish(entry: WishlistEntry, sku: string, tenant: string): boolean {
-  return entry.sku === sku && (entry.tenantId || tenant) === tenant;
-}
 
 export function DishDetailScreen() {
   const { t } = useTranslation();
@@ -84,29 +78,11 @@ export function DishDetailScreen() {
   const [quantity, setQuantity] = useState(1);
   const [notes, setNotes] = useState('');
   const [busy, setBusy] = useState(false);
-  const [favorite, setFavorite] = useState(false);
-  const [favoriteBusy, setFavoriteBusy] = useState(false);
+  const wishlist = useDishWishlist(sku, tenant, signedIn);
+  const favorite = wishlist.saved;
+  const favoriteBusy = wishlist.busy;
   const addGuard = useRef(false);
   const favoriteGuard = useRef(false);
-  // Once the customer has toggled the heart, the read made on entry is older than what they see.
-  const favoriteToggled = useRef(false);
-
-  useEffect(() => {
-    if (!signedIn || !sku || !tenant) return undefined;
-    let current = true;
-    favoriteToggled.current = false;
-    api.getBuyerPersonalizationState().then(
-      (state) => {
-        if (current && !favoriteToggled.current) {
-          setFavorite(state.wishlist.some((entry) => isSameDish(entry, sku, tenant)));
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [signedIn, sku, tenant]);
 
   // Opened from a link or after a reload, the dish leads back to its restaurant's menu.
   const goBack = () =>
@@ -162,35 +138,27 @@ export function DishDetailScreen() {
     }
     const saving = !favorite;
     favoriteGuard.current = true;
-    favoriteToggled.current = true;
-    setFavorite(saving);
-    setFavoriteBusy(true);
     try {
-      const state = await api.getBuyerPersonalizationState();
-      const others = (state?.wishlist ?? []).filter((entry) => !isSameDish(entry, dish.sku, tenant));
-      const entry = {
-        listingId: dish.sku,
-        sku: dish.sku,
-        title: dish.name,
-        tenantId: tenant,
-        branchId: branch?.id,
-        channelPrice: dish.pricePence,
-        currency: dish.currency,
-        imageUrl: dish.photoUrl,
-        dietaryTags: dish.dietaryTags,
-        allergens: dish.allergens,
-      };
-      await api.updateBuyerPersonalizationState({
-        wishlist: saving ? [...others, entry] : others,
-        wishlistUpdatedAtMs: Date.now(),
+      await wishlist.change({
+        saving,
+        entry: {
+          listingId: dish.sku,
+          sku: dish.sku,
+          title: dish.name,
+          tenantId: tenant,
+          branchId: branch?.id,
+          channelPrice: dish.pricePence,
+          currency: dish.currency,
+          imageUrl: dish.photoUrl,
+          dietaryTags: dish.dietaryTags,
+          allergens: dish.allergens,
+        },
       });
       toast.show({ title: t(saving ? 'velto.account.dishSaved' : 'velto.account.dishRemoved'), tone: 'success' });
     } catch (failure) {
-      setFavorite(!saving);
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
       favoriteGuard.current = false;
-      setFavoriteBusy(false);
     }
   };
 

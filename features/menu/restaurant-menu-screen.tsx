@@ -34,7 +34,7 @@ import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
 import { compactCount } from '@/lib/localized-text';
 import { hasRequiredModifiers, type MenuDish, type MenuSection } from '@/lib/menu-model';
 import { formatScheduledAt, nextOpenClock, nextScheduleSlots, todayCloseClock } from '@/lib/opening-hours';
-import { cuisineLine, prepWindow } from '@/lib/restaurant';
+import { cuisineLine, restaurantEstimate } from '@/lib/restaurant';
 import { useRestaurantMenu } from './restaurant-menu';
 import { firstParam } from '@/lib/route-params';
 import {
@@ -269,7 +269,7 @@ export function RestaurantMenuScreen() {
   const minOrderValue = formatMetaValue(branch?.minOrderPence, currency, locale, dash);
   const showFacts =
     eta !== undefined || feeValue !== dash || (branch?.minOrderPence !== undefined && minOrderValue !== dash);
-  const prep = prepWindow(branch);
+  const prep = restaurantEstimate(branch, 'collection');
   const freeDelivery = branch?.deliveryFeeQuoted === true && branch.deliveryFeeBasePence === 0;
 
   const openReviews = () => router.push(restaurantReviewsHref(tenantId));

@@ -20,6 +20,8 @@ jest.mock('@/lib/api', () => ({
     getPlatformPublicConfig: jest.fn(),
   },
 }));
+// The provider reads while its route group is focused; here it always is.
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/api');
 
 const TENANT = 'pho-house';
@@ -287,6 +289,30 @@ describe('delivery facts near the customer', () => {
       deliveryFeeQuoted: true,
       minOrderPence: 1500,
     });
+  });
+
+  it('fills the facts of a menu opened by a link once the delivery location arrives', async () => {
+    api.getRestaurantByTenant.mockResolvedValue(
+      brandRecord({
+        branches: [{ id: 2, openNow: true, timezone: 'Europe/London', currency: 'GBP', avgPrepMinutes: 15 }],
+      }),
+    );
+    api.getHomeDiscovery.mockResolvedValue({
+      restaurants: {
+        items: [
+          { tenantId: TENANT, branchId: 2, openNow: true, deliveryFeePence: 249, etaMinutesMin: 31, etaMinutesMax: 41 },
+        ],
+      },
+    });
+    mount();
+    await settled();
+    expect(latest.eta).toEqual({ min: 15, max: 25 });
+    expect(latest.branch?.deliveryFeeQuoted).toBe(false);
+
+    act(() => useLocationStore.setState({ coords: { lat: 51.5, lng: -0.13, label: 'Home', source: 'manual' } }));
+    await waitFor(() => expect(latest.eta).toEqual({ min: 31, max: 41 }));
+    expect(latest.branch).toMatchObject({ deliveryFeeBasePence: 249, deliveryFeeQuoted: true });
+    expect(latest.menu?.sections).toHaveLength(2);
   });
 
   it('ignores a failed delivery search', async () => {

@@ -16,17 +16,19 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { api } from '@/lib/api';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { useRestaurantMenu, type ReviewSeed } from './restaurant-menu';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
-export const REVIEW_SEED_MAX_AGE_MS = 10000;
-const PAGE_SIZE = 40;
+import { usableReviewSeed, useRestaurantReviews } from './queries';
+
+export { REVIEW_SEED_MAX_AGE_MS } from './queries';
+
 const MAX_LIST_WIDTH = 840;
 
 export type ReviewRow = { id: string; name: string; rating: number; body: string };
@@ -46,12 +48,7 @@ export async function resolveInitialReviewPage({
   load: () => Promise<RestaurantReview[]>;
   now?: number;
 }): Promise<InitialReviewPage> {
-  const fromSeed =
-    seed !== undefined &&
-    seed.tenantId === tenantId &&
-    seed.limit === pageSize &&
-    now >= seed.capturedAt &&
-    now - seed.capturedAt <= REVIEW_SEED_MAX_AGE_MS;
+  const fromSeed = usableReviewSeed(seed, tenantId, pageSize, now);
   const rows = fromSeed ? seed.rows : await load();
   return { rows, complete: rows.length < pageSize, fromSeed };
 }
@@ -75,79 +72,6 @@ export function reviewRows(reviews: readonly RestaurantReview[], dinerLabel: str
     .filter((row) => row.body !== '');
 }
 
-type ListState = {
-  rows: ReviewRow[];
-  heldTenant: string | undefined;
-  initialLoading: boolean;
-  moreLoading: boolean;
-  refreshing: boolean;
-  error: string | undefined;
-  limit: number;
-  complete: boolean;
-};
-
-type ListAction =
-  | { type: 'reset' }
-  | { type: 'start'; tenant: string; pulled: boolean }
-  | { type: 'page'; tenant: string; rows: ReviewRow[]; complete: boolean }
-  | { type: 'fail'; tenant: string; error: string }
-  | { type: 'moreStart' }
-  | { type: 'more'; rows: ReviewRow[]; limit: number; complete: boolean }
-  | { type: 'moreFail'; error: string };
-
-const INITIAL: ListState = {
-  rows: [],
-  heldTenant: undefined,
-  initialLoading: true,
-  moreLoading: false,
-  refreshing: false,
-  error: undefined,
-  limit: PAGE_SIZE,
-  complete: true,
-};
-
-function listReducer(state: ListState, action: ListAction): ListState {
-  switch (action.type) {
-    case 'reset':
-      return { ...state, heldTenant: undefined, rows: [], complete: true, initialLoading: false, refreshing: false };
-    case 'start':
-      return {
-        ...state,
-        refreshing: action.pulled ? true : state.refreshing,
-        // A retry for the tenant already shown keeps its rows without an indicator.
-        initialLoading: !action.pulled && state.heldTenant !== action.tenant ? true : state.initialLoading,
-        moreLoading: false,
-        error: undefined,
-      };
-    case 'page':
-      return {
-        ...state,
-        rows: action.rows,
-        heldTenant: action.tenant,
-        limit: PAGE_SIZE,
-        complete: action.complete,
-        initialLoading: false,
-        refreshing: false,
-      };
-    case 'fail':
-      return {
-        ...state,
-        ...(state.heldTenant !== action.tenant ? { heldTenant: undefined, rows: [] } : {}),
-        error: action.error,
-        initialLoading: false,
-        refreshing: false,
-      };
-    case 'moreStart':
-      return { ...state, moreLoading: true };
-    case 'more':
-      return { ...state, rows: action.rows, limit: action.limit, complete: action.complete, moreLoading: false };
-    case 'moreFail':
-      return { ...state, error: action.error, moreLoading: false };
-    default:
-      return state;
-  }
-}
-
 export function RestaurantReviewsScreen() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -155,68 +79,23 @@ export function RestaurantReviewsScreen() {
   const layout = useVeltoLayout();
   const { brand, reviewSeed } = useRestaurantMenu();
   const tenant = brand?.tenantId ?? '';
-  const [state, dispatch] = useReducer(listReducer, INITIAL);
-  const [reloadCount, setReloadCount] = useState(0);
-  const ticket = useRef(0);
-  const pulled = useRef(false);
   const diner = t('velto.reviews.diner');
-
-  useEffect(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    const current = () => mine === ticket.current;
-    if (!tenant) {
-      pulled.current = false;
-      dispatch({ type: 'reset' });
-      return undefined;
-    }
-    const pull = pulled.current;
-    pulled.current = false;
-    dispatch({ type: 'start', tenant, pulled: pull });
-    resolveInitialReviewPage({
-      tenantId: tenant,
-      pageSize: PAGE_SIZE,
-      seed: reloadCount === 0 && !pull ? reviewSeed : undefined,
-      load: () => api.listDiscoveryReviews({ tenantId: tenant, limit: PAGE_SIZE }),
-    }).then(
-      (page) => {
-        if (current()) dispatch({ type: 'page', tenant, rows: reviewRows(page.rows, diner), complete: page.complete });
-      },
-      (failure: unknown) => {
-        if (current()) dispatch({ type: 'fail', tenant, error: messageFromApiError(failure, t) });
-      },
-    );
-    return () => {
-      // Leaving the screen or starting again drops this answer.
-      ticket.current += 1;
-    };
-  }, [reviewSeed, tenant, reloadCount, diner, t]);
-
-  const showMore = useCallback(() => {
-    if (!tenant || state.moreLoading) return;
-    ticket.current += 1;
-    const mine = ticket.current;
-    const limit = state.limit + PAGE_SIZE;
-    dispatch({ type: 'moreStart' });
-    api.listDiscoveryReviews({ tenantId: tenant, limit }).then(
-      (answer) => {
-        if (mine === ticket.current) {
-          dispatch({ type: 'more', rows: reviewRows(answer, diner), limit, complete: answer.length < limit });
-        }
-      },
-      (failure: unknown) => {
-        if (mine === ticket.current) dispatch({ type: 'moreFail', error: messageFromApiError(failure, t) });
-      },
-    );
-  }, [tenant, state.moreLoading, state.limit, diner, t]);
-
-  const retry = () => setReloadCount((count) => count + 1);
-  const refresh = () => {
-    pulled.current = true;
-    retry();
+  const { query, reloadFirstPage } = useRestaurantReviews(tenant, reviewSeed);
+  const pull = usePullRefresh(reloadFirstPage);
+  const retry = () => void reloadFirstPage();
+  const showMore = () => {
+    if (!query.isFetchingNextPage) void query.fetchNextPage();
   };
 
-  const shown = state.heldTenant === tenant ? state.rows : [];
+  const pages = query.data?.pages;
+  const held = pages?.[pages.length - 1];
+  const shown = useMemo(() => (held ? reviewRows(held, diner) : []), [held, diner]);
+  const initialLoading = query.isPending && query.fetchStatus === 'fetching';
+  // A read being tried again clears the failure it replaces.
+  const error = query.isError && !query.isFetching ? messageFromApiError(query.error, t) : undefined;
+  const complete = !held || !query.hasNextPage;
+  const state = { initialLoading, error, complete, moreLoading: query.isFetchingNextPage };
+
   const settledEmpty = !state.initialLoading && state.error === undefined && state.complete;
   const average = shown.length
     ? shown.reduce((sum, row) => sum + row.rating, 0) / shown.length
@@ -297,7 +176,7 @@ export function RestaurantReviewsScreen() {
           styles.list,
           { maxWidth: width, paddingHorizontal: layout.pageGutter, paddingBottom: theme.space[24] },
         ]}
-        refreshControl={<VeltoRefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+        refreshControl={<VeltoRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         initialNumToRender={8}
         maxToRenderPerBatch={10}
         updateCellsBatchingPeriod={40}

@@ -58,6 +58,8 @@ export function liveFacts(input: {
   tracking: DispatchTracking | undefined;
   brandPrepMinutes: number | undefined;
   courier: CourierInfo;
+  // The restaurant's estimate as the menu and checkout give it; when passed, it is the window shown.
+  estimate?: { min: number; max: number };
   now?: number;
 }): LiveFacts {
   const { order, tracking, courier } = input;
@@ -82,7 +84,10 @@ export function liveFacts(input: {
     atDropoff: jobUpper.includes('AT_DROPOFF'),
     kitchenEarly: KITCHEN_EARLY.has(status),
     etaMinutes: trackingEtaMinutes(tracking),
-    etaWindow: etaWindowMinutes(order.prepMinutes) ?? etaWindowMinutes(input.brandPrepMinutes),
+    etaWindow:
+      'estimate' in input
+        ? input.estimate && { low: input.estimate.min, high: input.estimate.max }
+        : (etaWindowMinutes(order.prepMinutes) ?? etaWindowMinutes(input.brandPrepMinutes)),
     staleText: stale && latest ? formatWhen(latest, market.locale, zone) : '',
     progressStale: progressIsStale(tracking, now),
     latestProgress: latest,

@@ -35,7 +35,7 @@ import {
 } from '@/features/orders/live-tracking-copy';
 import { cancelLiveOrder, ensureCourierThread, openOrderHelp } from '@/lib/order-actions';
 import { marketZone, orderCurrency, requestLabels, upperStatus, type Translate } from '@/features/orders/order-display';
-import { goodwillMinor, itemCount, orderLines, parsePricing } from '@/lib/order-records';
+import { goodwillMinor, isCollectionOrder, itemCount, orderLines, parsePricing } from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { timelineNodes, vehicleCopyKey } from '@/features/orders/tracking-model';
 import { isAwaitingPayment, isCancelledStatus, isTerminalOrderStatus } from '@/lib/order-status';
@@ -52,6 +52,7 @@ import { DelayedTimeline, TrackingTimeline } from '@/features/orders/tracking-ti
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
+import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import {
@@ -132,6 +133,12 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
   const busy = useRef(false);
   useBlockLeaving(busy);
   const preview = useCancellationPreview(orderNumber, order);
+  const estimate = useRestaurantEstimate({
+    tenantId: order?.sellerTenantId,
+    branchId: order?.branchId,
+    mode: order && isCollectionOrder(order) ? 'collection' : 'delivery',
+    prepMinutes: order?.prepMinutes ?? brand.avgPrepMinutes,
+  });
 
   const goBack = () => backOrReplace(router, routes.accountOrders);
 
@@ -214,7 +221,7 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
     );
   }
 
-  const facts = liveFacts({ order, tracking, brandPrepMinutes: brand.avgPrepMinutes, courier });
+  const facts = liveFacts({ order, tracking, brandPrepMinutes: brand.avgPrepMinutes, courier, estimate });
   const market = getMarketSnapshot();
   const currency = orderCurrency(order);
   const money = (amount: number | undefined) =>

@@ -34,11 +34,16 @@ export const queryKeys = {
   // favourite restaurants and dishes
   favourites: {
     all: (owner: AccountOwnerKey) => [owner, 'favourites'] as const,
+    // the buyer's personalisation state, whose wishlist holds the saved dishes
+    personalization: (owner: AccountOwnerKey) => [owner, 'favourites', 'personalization'] as const,
   },
 
   // saved delivery addresses
   addresses: {
     all: (owner: AccountOwnerKey) => [owner, 'addresses'] as const,
+    list: (owner: AccountOwnerKey) => [owner, 'addresses', 'list'] as const,
+    // where a pin starts when there is no delivery location
+    marketCentre: (owner: AccountOwnerKey) => [owner, 'addresses', 'market-centre'] as const,
   },
 
   // the server cart, its quote and the checkout it leads to
@@ -77,6 +82,19 @@ export const queryKeys = {
   // brands, branches, menus, opening hours and reviews of restaurants
   restaurants: {
     all: (owner: AccountOwnerKey) => [owner, 'restaurants'] as const,
+    // a brand found by its tenant id, else by the slug or name it was linked with
+    brand: (owner: AccountOwnerKey, tenantId: string, lookup: string) =>
+      [owner, 'restaurants', 'brand', tenantId, lookup] as const,
+    // what the home feed says of every restaurant near one delivery point: fees, estimates, open state
+    deliveryFacts: (owner: AccountOwnerKey, lat: number, lng: number) =>
+      [owner, 'restaurants', 'delivery-facts', lat, lng] as const,
+    menu: (owner: AccountOwnerKey, tenantId: string, branchId: number, timeZone: string) =>
+      [owner, 'restaurants', 'menu', tenantId, branchId, timeZone] as const,
+    reviews: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'reviews', tenantId] as const,
+    // the first page the menu reads with the restaurant, and that the reviews screen may start from
+    reviewSeed: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'review-seed', tenantId] as const,
+    nearby: (owner: AccountOwnerKey, lat: number, lng: number, dietMode: string) =>
+      [owner, 'restaurants', 'nearby', lat, lng, dietMode] as const,
   },
 
   // order history, one order, its tracking, receipt, review, refund and courier chat

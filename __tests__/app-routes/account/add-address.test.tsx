@@ -94,6 +94,7 @@ describe('address form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to addresses' }));
     await settle();
     expect(screen.getByText('landed on /account/addresses')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('saves an edit of the flat with the same point, no geocoding and the default flag it had', async () => {
@@ -119,6 +120,21 @@ describe('address form', () => {
     });
     expect(screen.getByText('Saved', { exact: true })).toBeOnTheScreen();
     expect(screen.getByText('landed on /account/addresses')).toBeOnTheScreen();
+    // Back on the list that opened the form: it is not in the history a second time.
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('opened from elsewhere, puts the list in its own place after saving', async () => {
+    useSessionStore.setState({ hydrated: true, session: SESSION as never });
+    mocked.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: 'Ada' }));
+    renderRoutes({ 'account/add-address': AddAddressScreen }, '/', ['account/addresses']);
+    act(() => router.push('/account/add-address?id=7'));
+    await settle();
+    await save();
+    expect(screen.getByText('landed on /account/addresses')).toBeOnTheScreen();
+    act(() => router.back());
+    await settle();
+    expect(screen.getByText('landed on /')).toBeOnTheScreen();
   });
 
   it('drops the pin when the street changes, so the typed address is found again', async () => {
@@ -185,6 +201,24 @@ describe('address form', () => {
     expect(screen.getByText('landed on /account/edit')).toBeOnTheScreen();
   });
 
+  it('counts a profile completed through "Complete profile" on return', async () => {
+    useSessionStore.setState({ hydrated: true, session: SESSION as never });
+    mocked.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: ' ' }));
+    renderRoutes({ 'account/add-address': AddAddressScreen }, '/account/addresses', [
+      'account/addresses',
+      'account/edit',
+    ]);
+    act(() => router.push('/account/add-address'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete profile' }));
+    await settle();
+    mocked.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: 'Ada' }));
+    act(() => router.back());
+    await settle();
+    expect(screen.queryByText('Complete your profile first')).toBeNull();
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
   it('hands its pin to the pin screen and takes the confirmed point back', async () => {
     await openForm('?id=7');
     fireEvent.press(screen.getByRole('button', { name: 'Adjust pin' }));
@@ -196,8 +230,8 @@ describe('address form', () => {
     await settle();
     // A moved point reaches a drawn map by script, so it is read from the map's markers.
     expect(screen.UNSAFE_getByType(InteractiveMap).props.markers[0]).toMatchObject({ lat: 53.9, lng: -1.6 });
-    // The fields were not loaded again, and the moved pin is unsaved work.
-    expect(mocked.listAddresses).toHaveBeenCalledTimes(1);
+    // The list is read again on return, but the fields keep what is being edited: the moved pin is unsaved work.
+    expect(mocked.listAddresses).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.getByText('Discard your changes?')).toBeOnTheScreen();

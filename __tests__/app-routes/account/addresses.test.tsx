@@ -31,8 +31,13 @@ const WORK = storedAddress({
   isDefault: false,
 });
 
+// Answers reach the screen through the query cache, which tells it on the next tick.
 const settle = async () => {
-  for (let step = 0; step < 4; step += 1) await act(async () => undefined);
+  for (let step = 0; step < 4; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+  }
 };
 
 async function openList(signedIn = true) {

@@ -195,6 +195,7 @@ describe('wishlist heart', () => {
     });
 
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000); // past the icon button's cooldown
+    await waitFor(() => expect(heart(false)).toBeEnabled());
     fireEvent.press(heart(false));
     expect(await screen.findByRole('alert', { name: t('velto.account.dishSaved') })).toBeOnTheScreen();
     const written = api.updateBuyerPersonalizationState.mock.lastCall![0].wishlist;
@@ -237,6 +238,6 @@ describe('wishlist heart', () => {
     await openDish();
     fireEvent.press(heart(false));
     expect(await screen.findByRole('alert', { name: t('portal.serviceUnavailable') })).toBeOnTheScreen();
-    expect(heart(false)).toBeOnTheScreen();
+    await waitFor(() => expect(heart(false)).toBeOnTheScreen());
   });
 });

@@ -1,0 +1,218 @@
+// The menu screens' own reads and writes: the restaurant the provider holds, its written reviews, and the dish
+// wishlist.
+import { StoreApiError, type BuyerPersonalizationState, type Listing, type RestaurantReview } from '@dunmo/api-client';
+import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { api } from '@/lib/api';
+import { resolveMenuTimezone } from '@/lib/market';
+import { parsePublicMenu } from '@/lib/menu-model';
+import { knownTimeZone } from '@/lib/opening-hours';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
+import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/restaurant';
+import {
+  brandNearCustomer,
+  brandQuery,
+  deliveryFactsQuery,
+  RestaurantLoadError,
+  restaurantNotFound,
+  type RestaurantLoadErrorKind,
+} from '@/lib/restaurant-queries';
+import { useLocationStore } from '@/lib/stores/location';
+
+import type { ReviewSeed } from './restaurant-menu';
+
+export const REVIEW_SEED_MAX_AGE_MS = 10000;
+
+// The rows the menu read with the restaurant serve as the first page while they are at most ten seconds old.
+export function usableReviewSeed(
+  seed: ReviewSeed | undefined,
+  tenantId: string,
+  pageSize: number,
+  now: number = Date.now(),
+): seed is ReviewSeed {
+  return (
+    seed !== undefined &&
+    seed.tenantId === tenantId &&
+    seed.limit === pageSize &&
+    now >= seed.capturedAt &&
+    now - seed.capturedAt <= REVIEW_SEED_MAX_AGE_MS
+  );
+}
+
+type ReviewPages = InfiniteData<RestaurantReview[], number>;
+
+// Each page is the whole list from the start, asked for with a limit 40 longer than the last; only the newest is
+// kept, and it is the list shown.
+export function useRestaurantReviews(tenantId: string, seed: ReviewSeed | undefined) {
+  const owner = useQueryOwner();
+  const client = useQueryClient();
+  const queryKey = useMemo(() => queryKeys.restaurants.reviews(owner, tenantId), [owner, tenantId]);
+  const query = useScreenInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => api.listDiscoveryReviews({ tenantId, limit: pageParam }),
+    initialPageParam: WRITTEN_REVIEW_PAGE,
+    getNextPageParam: (last, _pages, limit) => (last.length < limit ? undefined : limit + WRITTEN_REVIEW_PAGE),
+    maxPages: 1,
+    enabled: tenantId !== '',
+    initialData: () =>
+      usableReviewSeed(seed, tenantId, WRITTEN_REVIEW_PAGE)
+        ? { pages: [seed.rows], pageParams: [WRITTEN_REVIEW_PAGE] }
+        : undefined,
+    initialDataUpdatedAt: seed?.capturedAt,
+    // A list read within the last ten seconds (the menu's own read included) is not asked for again on opening.
+    staleTime: REVIEW_SEED_MAX_AGE_MS,
+  });
+
+  // A pull or a retry asks for the first 40 again, whatever length was shown.
+  const { refetch } = query;
+  const reloadFirstPage = useCallback(async () => {
+    client.setQueryData<ReviewPages>(queryKey, (held) => held && { ...held, pageParams: [WRITTEN_REVIEW_PAGE] });
+    await refetch();
+  }, [client, refetch, queryKey]);
+
+  return { query, reloadFirstPage };
+}
+
+type WishlistEntry = Pick<Listing, 'sku' | 'tenantId'>;
+
+export function isSameDish(entry: WishlistEntry, sku: string, tenant: string): boolean {
+  return entry.sku === sku && (entry.tenantId || tenant) === tenant;
+}
+
+export type WishlistChange = { saving: boolean; entry: Listing & { sku: string } };
+
+// Whether this dish is on the signed-in customer's wishlist, and the change that saves or removes it. The heart
+// follows a change at once and goes back if the write fails.
+export function useDishWishlist(sku: string, tenant: string, signedIn: boolean) {
+  const owner = useQueryOwner();
+  const client = useQueryClient();
+  const queryKey = queryKeys.favourites.personalization(owner);
+  const state = useScreenQuery({
+    queryKey,
+    queryFn: () => api.getBuyerPersonalizationState(),
+    enabled: signedIn && sku !== '' && tenant !== '',
+  });
+  const change = useMutation({
+    mutationFn: async ({ saving, entry }: WishlistChange): Promise<BuyerPersonalizationState> => {
+      // The platform keeps the last whole list written, so the change starts from the list it holds now.
+      const held = await api.getBuyerPersonalizationState();
+      const others = (held?.wishlist ?? []).filter((item) => !isSameDish(item, entry.sku, tenant));
+      const wishlist = saving ? [...others, entry] : others;
+      await api.updateBuyerPersonalizationState({ wishlist, wishlistUpdatedAtMs: Date.now() });
+      return { ...held, wishlist };
+    },
+    onSuccess: (written) => {
+      client.setQueryData(queryKey, written);
+      // What else is read of the favourites (the saved list, its cards) reads again; this state is what was written.
+      void client.invalidateQueries({
+        queryKey: queryKeys.favourites.all(owner),
+        predicate: (query) => query.queryKey[2] !== queryKey[2],
+      });
+    },
+  });
+  const saved = change.isPending
+    ? change.variables.saving
+    : (state.data?.wishlist ?? []).some((item) => isSameDish(item, sku, tenant));
+  return { saved, busy: change.isPending, change: change.mutateAsync };
+}
+
+function failureKind(error: unknown): RestaurantLoadErrorKind {
+  if (error instanceof RestaurantLoadError) return error.kind;
+  if (error instanceof StoreApiError) return error.statusCode === 404 ? 'not_found' : 'generic';
+  return 'generic';
+}
+
+function loadError(failure: unknown): RestaurantLoadError {
+  return new RestaurantLoadError(failure instanceof Error ? failure.message : 'load', failureKind(failure));
+}
+
+// A read that failed and is not being tried again; a retry clears its failure while it runs.
+function failed(read: { isError: boolean; fetchStatus: string }): boolean {
+  return read.isError && read.fetchStatus !== 'fetching';
+}
+
+export type ReviewPage = { rows: RestaurantReview[]; capturedAt: number };
+
+// The rating and count of the written reviews replace the brand's own when the first page holds them all.
+function withReviewFigures(brand: RestaurantBrand, page: ReviewPage | undefined): RestaurantBrand {
+  if (!page || page.rows.length >= WRITTEN_REVIEW_PAGE) return brand;
+  const stats = writtenReviewStats(page.rows);
+  const { rating: _ownRating, ...rest } = brand;
+  return { ...rest, reviewCount: stats.reviewCount, ...(stats.rating !== undefined ? { rating: stats.rating } : {}) };
+}
+
+// The reads of one restaurant: its brand, the delivery facts near the customer, the first page of written
+// reviews, then the chosen branch's menu. The content shows once all of them have answered for this restaurant.
+export function useRestaurantReads(tenantId: string, slug: string | undefined, branchId: number | undefined) {
+  const owner = useQueryOwner();
+  const client = useQueryClient();
+  const coords = useLocationStore((state) => state.coords);
+  const lookup = slug?.trim() || tenantId;
+
+  const brandRead = useScreenQuery({ ...brandQuery(owner, tenantId, lookup, coords), enabled: tenantId !== '' });
+  // Facts read with the restaurant, or later when the delivery location arrives (a menu opened by a link).
+  const factsRead = useScreenQuery(deliveryFactsQuery(owner, coords));
+  const found = brandRead.data;
+  const factsSettled = !coords || !factsRead.isPending;
+  const facts = factsRead.data;
+  const near = useMemo(() => (found ? brandNearCustomer(found, facts, branchId) : undefined), [found, facts, branchId]);
+
+  const reviewTenant = found?.tenantId ?? '';
+  const reviewsRead = useScreenQuery({
+    queryKey: queryKeys.restaurants.reviewSeed(owner, reviewTenant),
+    queryFn: async (): Promise<ReviewPage> => {
+      const rows = await api.listDiscoveryReviews({ tenantId: reviewTenant, limit: WRITTEN_REVIEW_PAGE });
+      return { rows, capturedAt: Date.now() };
+    },
+    enabled: reviewTenant !== '',
+  });
+
+  const branch = near ? pickBranch(near, branchId) : undefined;
+  const zone = branch ? knownTimeZone(resolveMenuTimezone(branch.timezone)) : undefined;
+  const currency = branch?.currency?.trim() ?? '';
+  const menuRead = useScreenQuery({
+    queryKey: queryKeys.restaurants.menu(owner, reviewTenant, branch?.id ?? 0, zone ?? ''),
+    queryFn: async () => parsePublicMenu(await api.getPublicMenuForBranch(branch!.id, reviewTenant, zone!), currency),
+    // The branch is chosen with the facts near the customer, which may name another open branch.
+    enabled: branch !== undefined && zone !== undefined && factsSettled,
+  });
+
+  const reload = useCallback(() => {
+    for (const queryKey of [
+      queryKeys.restaurants.brand(owner, tenantId, lookup),
+      queryKeys.restaurants.deliveryFacts(owner, coords?.lat ?? 0, coords?.lng ?? 0),
+      queryKeys.restaurants.reviewSeed(owner, reviewTenant),
+      queryKeys.restaurants.menu(owner, reviewTenant, branch?.id ?? 0, zone ?? ''),
+    ]) {
+      void client.invalidateQueries({ queryKey, exact: true });
+    }
+  }, [client, owner, tenantId, lookup, coords, reviewTenant, branch?.id, zone]);
+
+  let failure: unknown;
+  if (!tenantId) failure = 'missing';
+  else if (failed(brandRead)) failure = brandRead.error;
+  else if (found && !branch) failure = 'missing';
+  else if (branch && !zone) failure = 'zone';
+  else if (failed(menuRead)) failure = menuRead.error;
+  const error = useMemo(() => {
+    if (failure === undefined) return undefined;
+    if (failure === 'missing') return restaurantNotFound();
+    // A zone the date formatting refuses would break every opening-hours label.
+    if (failure === 'zone') return new RestaurantLoadError('Restaurant timezone is not configured', 'timezone');
+    return loadError(failure);
+  }, [failure]);
+
+  const page = reviewsRead.data;
+  const ready = near !== undefined && menuRead.data !== undefined && !reviewsRead.isPending;
+  const brand = useMemo(() => (ready && near ? withReviewFigures(near, page) : undefined), [ready, near, page]);
+  const reviewSeed = useMemo<ReviewSeed | undefined>(
+    () =>
+      ready && page
+        ? { tenantId: reviewTenant, limit: WRITTEN_REVIEW_PAGE, rows: page.rows, capturedAt: page.capturedAt }
+        : undefined,
+    [ready, page, reviewTenant],
+  );
+  return { loading: !ready && !error, error, reload, brand, menu: ready ? menuRead.data : undefined, reviewSeed };
+}
