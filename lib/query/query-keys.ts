@@ -22,16 +22,20 @@ export const queryKeys = {
   // the buyer profile, its photo, dietary and allergen settings
   profile: {
     all: (owner: AccountOwnerKey) => [owner, 'profile'] as const,
+    buyer: (owner: AccountOwnerKey) => [owner, 'profile', 'buyer'] as const,
   },
 
   // the inbox and the notification preferences
   notifications: {
     all: (owner: AccountOwnerKey) => [owner, 'notifications'] as const,
+    inbox: (owner: AccountOwnerKey) => [owner, 'notifications', 'inbox'] as const,
+    preferences: (owner: AccountOwnerKey) => [owner, 'notifications', 'preferences'] as const,
   },
 
   // favourite restaurants and dishes
   favourites: {
     all: (owner: AccountOwnerKey) => [owner, 'favourites'] as const,
+    state: (owner: AccountOwnerKey) => [owner, 'favourites', 'state'] as const,
   },
 
   // saved delivery addresses
@@ -47,6 +51,7 @@ export const queryKeys = {
   // saved cards, the payment configuration, the wallet and its top-ups
   payments: {
     all: (owner: AccountOwnerKey) => [owner, 'payments'] as const,
+    walletBalance: (owner: AccountOwnerKey) => [owner, 'payments', 'wallet-balance'] as const,
   },
 
   // the home feed, search, cuisines
@@ -67,11 +72,16 @@ export const queryKeys = {
   // the club, offers, invites, group orders and scheduled orders
   engagement: {
     all: (owner: AccountOwnerKey) => [owner, 'engagement'] as const,
+    loyaltyMe: (owner: AccountOwnerKey) => [owner, 'engagement', 'loyalty-me'] as const,
   },
 
   // the help centre, support chats and the assistant
   help: {
     all: (owner: AccountOwnerKey) => [owner, 'help'] as const,
+    aiCapabilities: (owner: AccountOwnerKey) => [owner, 'help', 'ai-capabilities'] as const,
+    publicConfig: (owner: AccountOwnerKey) => [owner, 'help', 'public-config'] as const,
+    orderContext: (owner: AccountOwnerKey, contextKey: string) => [owner, 'help', 'order-context', contextKey] as const,
+    supportThread: (owner: AccountOwnerKey, threadKey: string) => [owner, 'help', 'support-thread', threadKey] as const,
   },
 
   // settings and what the account tab reads besides the above
