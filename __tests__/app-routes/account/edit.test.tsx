@@ -59,6 +59,9 @@ describe('profile field rules', () => {
     ['Nia', '1', '2025-02-30', '1', { dateOfBirth: 'velto.account.dateInvalid' }],
     ['Nia', '1', '1990-4-1', '1', { dateOfBirth: 'velto.account.dateInvalid' }],
     ['Nia', '1', '2026-12-31', '1', { dateOfBirth: 'velto.account.dateFuture' }],
+    // The platform keeps at most 80 characters of a name.
+    [` ${'🌶'.repeat(40)} `, '1', '', '1', {}],
+    ['N'.repeat(81), '1', '', '1', { name: 'velto.account.nameRefused' }],
   ])('name %j, phone %j, date %j, phone on the platform %j', (name, phone, dateOfBirth, verified, expected) => {
     expect(profileFieldErrors({ name, phone, dateOfBirth }, today, verified)).toEqual(expected);
   });
@@ -198,6 +201,34 @@ describe('edit profile', () => {
     expect(saveButton()).toBeEnabled();
   });
 
+  it("keeps the name within the platform's limit and says a refused field in its own words", async () => {
+    const api = mockedApi();
+    const longName = `Nia 🌶️ ${'Abena-Mensah '.repeat(8)}`.trim();
+    open({ ...PROFILE, displayName: longName });
+    await waitFor(() => expect(field('velto.account.fullName')).toHaveDisplayValue(longName));
+    expect(field('velto.account.fullName')).toHaveProp('maxLength', 80);
+    const tooLong = t('velto.account.nameRefused', { max: 80 });
+
+    fireEvent.changeText(dateField(), '1990-04-13');
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(tooLong)).toBeOnTheScreen();
+    expect(api.updateBuyerProfile).not.toHaveBeenCalled();
+
+    api.updateBuyerProfile.mockRejectedValueOnce(
+      new StoreApiError(
+        'displayName must be at most 60 characters.',
+        422,
+        'displayName must be at most 60 characters.',
+      ),
+    );
+    fireEvent.changeText(field('velto.account.fullName'), longName.slice(0, 80));
+    await pastPressCooldown();
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(tooLong)).toBeOnTheScreen();
+    expect(api.updateBuyerProfile).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/displayName/)).toBeNull();
+  });
+
   it('holds the save button busy while the profile write runs; a second press sends nothing', async () => {
     const api = mockedApi();
     const writing = deferred<typeof PROFILE>();
@@ -207,6 +238,7 @@ describe('edit profile', () => {
     fireEvent.changeText(field('velto.account.fullName'), 'Nia M.');
     fireEvent.press(saveButton());
     fireEvent.press(saveButton());
+    await waitFor(() => expect(api.updateBuyerProfile).toHaveBeenCalled());
     expect(api.updateBuyerProfile).toHaveBeenCalledTimes(1);
     expect(field('velto.account.fullName')).toBeDisabled();
     expect(screen.getByRole('button', { name: t('common.back') })).toBeDisabled();
