@@ -66,10 +66,16 @@ export function useAssistantCapabilityQuery(enabled: boolean) {
   });
 }
 
-// Everything that shows the buyer profile (the account tab, the editor, the photo screen, the diet) reads it again.
+// Everything that shows the buyer profile (the account tab, the editor, the photo screen, the diet) reads it
+// again; the profile itself is the write's answer when there is one.
 function profileChanged(client: QueryClient, owner: AccountOwnerKey, answer?: BuyerProfile) {
-  if (answer) client.setQueryData(queryKeys.profile.buyer(owner), answer);
-  return client.invalidateQueries({ queryKey: queryKeys.profile.all(owner) });
+  const buyer = queryKeys.profile.buyer(owner);
+  if (!answer) return client.invalidateQueries({ queryKey: queryKeys.profile.all(owner) });
+  client.setQueryData(buyer, answer);
+  return client.invalidateQueries({
+    queryKey: queryKeys.profile.all(owner),
+    predicate: (query) => query.queryKey.length !== buyer.length || query.queryKey[2] !== buyer[2],
+  });
 }
 
 export function useUpdateProfileMutation() {
