@@ -8,6 +8,8 @@ import type {
   WalletBalance,
 } from '@dunmo/api-client';
 import { useMutation, useQueryClient, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
 
 import type { AccountOwnerKey } from '@/lib/account-owner';
 import { mapNotification, type InboxItem, type Translate } from '@/lib/account-format';
@@ -21,6 +23,16 @@ import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { INBOX_FIRST_LIMIT, INBOX_LIMIT_STEP, INBOX_MAX_LIMIT, inboxIdentity } from './inbox-model';
 
 export const NO_MARKET_CURRENCY = 'no market currency';
+
+// A read still on its way when its screen loses focus is dropped: the screen reads again when it comes back.
+export function useDropReadOnBlur(queryKey: QueryKey) {
+  const client = useQueryClient();
+  const hash = JSON.stringify(queryKey);
+  useFocusEffect(
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key by its value
+    useCallback(() => () => void client.cancelQueries({ queryKey }), [client, hash]),
+  );
+}
 
 // The wallet and the club count in the market's currency; without one they are not asked for and count as failed.
 async function marketCurrency(): Promise<string> {
@@ -113,6 +125,7 @@ export function inboxNextLimit(page: InboxPage): number | undefined {
 
 export function useInboxQuery(enabled: boolean, t: Translate) {
   const owner = useQueryOwner();
+  useDropReadOnBlur(queryKeys.notifications.inbox(owner));
   return useScreenInfiniteQuery({
     queryKey: queryKeys.notifications.inbox(owner),
     queryFn: async ({ pageParam }): Promise<InboxPage> => {
@@ -133,7 +146,7 @@ export function useInboxQuery(enabled: boolean, t: Translate) {
 
 type InboxData = InfiniteData<InboxPage, number>;
 
-export function inboxItems(data: InboxData | undefined): InboxItem[] {
+export function inboxItems(data: InfiniteData<InboxPage, unknown> | undefined): InboxItem[] {
   return data?.pages.at(-1)?.items ?? [];
 }
 

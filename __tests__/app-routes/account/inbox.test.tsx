@@ -93,7 +93,7 @@ describe('inbox', () => {
     expect(row.props.accessibilityHint).toBe(t('velto.account.marksNotificationRead'));
     fireEvent.press(row);
     expect(await screen.findByText('The inbox is busy.')).toBeOnTheScreen();
-    expect(screen.getByLabelText(/^Unread\. Hello/)).toBeOnTheScreen();
+    expect(await screen.findByLabelText(/^Unread\. Hello/)).toBeOnTheScreen();
     expect(screen.queryByText('Tracking screen')).toBeNull();
   });
 
