@@ -258,6 +258,7 @@ export class FavouritesReadError extends Error {
 
 export function useFavouritesStateQuery(enabled: boolean) {
   const owner = useQueryOwner();
+  useDropReadOnBlur(queryKeys.favourites.state(owner));
   return useScreenQuery<BuyerPersonalizationState, FavouritesReadError>({
     queryKey: queryKeys.favourites.state(owner),
     queryFn: async () => {
