@@ -99,7 +99,7 @@ describe('favourites', () => {
     let held = state([PHO, DELI]);
     api.getBuyerPersonalizationState.mockImplementation(async () => held);
     api.updateBuyerPersonalizationState.mockImplementation(async (changes) => {
-      held = { ...held, ...changes };
+      held = { ...held, ...(changes as Partial<typeof held>) };
       return held;
     });
     renderAccountRoute('/account/favourites');
