@@ -29,3 +29,11 @@ export function useAssistantCapabilityQuery(enabled: boolean) {
     enabled,
   });
 }
+
+/** One question to the ordering assistant; the answer is read by the screen. */
+export function useAssistantChatMutation() {
+  return useMutation({
+    mutationFn: ({ message, tenantId }: { message: string; tenantId: string | undefined }) =>
+      api.aiChat({ message, tenantId }),
+  });
+}
