@@ -20,7 +20,6 @@ import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query
 import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/restaurant';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 
-import { deleteAccount, exportBuyerDataFile } from './settings-actions';
 import { INBOX_FIRST_LIMIT, INBOX_LIMIT_STEP, INBOX_MAX_LIMIT, inboxIdentity } from './inbox-model';
 
 export const NO_MARKET_CURRENCY = 'no market currency';
@@ -310,27 +309,4 @@ export async function lookUpBrand(tenantId: string): Promise<RestaurantBrand | u
   } catch {
     return undefined;
   }
-}
-
-export function useExportDataMutation() {
-  return useMutation({
-    mutationFn: ({ tenantId, dialogTitle }: { tenantId: string | undefined; dialogTitle: string }) =>
-      exportBuyerDataFile(tenantId, dialogTitle),
-  });
-}
-
-// Once the account is gone nothing in memory names it: its reads and every finished write (whose answers and
-// inputs carry its name and contacts) leave the cache.
-export function useDeleteAccountMutation() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: async (owner: AccountOwnerKey) => {
-      await deleteAccount();
-      return owner;
-    },
-    onSuccess: (owner) => {
-      client.removeQueries({ predicate: (query) => query.queryKey[0] === owner });
-      client.getMutationCache().clear();
-    },
-  });
 }

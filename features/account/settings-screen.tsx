@@ -33,7 +33,8 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useDeleteAccountMutation, useExportDataMutation, useUpdateProfileMutation } from './queries';
+import { useUpdateProfileMutation } from './queries';
+import { useDeleteAccountMutation, useExportDataMutation } from './use-settings-mutations';
 import { NO_SHARE, openStoreListing } from './settings-actions';
 
 type DeviceKey = 'notifications' | 'location';
