@@ -31,7 +31,8 @@ import { initialsFromName, moneyLabel } from '@/lib/account-format';
 import { loyaltyView } from './hub-model';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { LoyaltyCard } from './loyalty-card';
-import { useAssistantCapabilityQuery, useBuyerProfileQuery, useLoyaltyQuery, useWalletBalanceQuery } from './queries';
+import { useAssistantCapabilityQuery, useLoyaltyQuery, useWalletBalanceQuery } from './use-hub-queries';
+import { useBuyerProfileQuery } from './use-profile-query';
 import { openSignInGate } from '@/lib/ui/sign-in-gate';
 
 const NARROW_WINDOW = 340;

@@ -52,7 +52,7 @@ import {
   useConfirmPhoneChangeMutation,
   useRequestPhoneChangeMutation,
   useUpdateProfileMutation,
-} from './queries';
+} from './use-profile-query';
 
 type FieldErrors = ProfileFieldErrors & { code?: string };
 

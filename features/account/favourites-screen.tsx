@@ -47,7 +47,7 @@ import {
   useFavouritesStateQuery,
   useRemoveFavouriteDishMutation,
   useRemoveFavouriteRestaurant,
-} from './queries';
+} from './use-favourites-query';
 import { useSessionIdentity } from './session-identity';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 

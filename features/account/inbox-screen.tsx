@@ -45,7 +45,7 @@ import {
   useInboxQuery,
   useMarkAllReadMutation,
   useMarkReadMutation,
-} from './queries';
+} from './use-inbox-query';
 import { useSessionIdentity } from './session-identity';
 import { SignInGate, openSignInGate } from '@/lib/ui/sign-in-gate';
 

@@ -24,7 +24,10 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import type { Translate } from '@/lib/account-format';
-import { useNotificationPreferencesQuery, useUpdateNotificationPreferenceMutation } from './queries';
+import {
+  useNotificationPreferencesQuery,
+  useUpdateNotificationPreferenceMutation,
+} from './use-notification-preferences';
 import { useSessionIdentity } from './session-identity';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 

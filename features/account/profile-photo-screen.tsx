@@ -27,7 +27,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { useBuyerProfileQuery, useUpdateProfileMutation } from './queries';
+import { useBuyerProfileQuery, useUpdateProfileMutation } from './use-profile-query';
 
 type PhotoAction = 'pick' | 'remove';
 

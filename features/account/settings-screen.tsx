@@ -33,7 +33,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useUpdateProfileMutation } from './queries';
+import { useUpdateProfileMutation } from './use-profile-query';
 import { useDeleteAccountMutation, useExportDataMutation } from './use-settings-mutations';
 import { NO_SHARE, openStoreListing } from './settings-actions';
 

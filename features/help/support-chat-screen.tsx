@@ -35,7 +35,7 @@ import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/ui/support-icons';
 import { uploadAnswerField } from '@/lib/upload-address';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { uploadSupportPhoto, useSendSupportMessageMutation, useSupportThread } from './queries';
+import { uploadSupportPhoto, useSendSupportMessageMutation, useSupportThread } from './use-support-thread';
 
 type Binding = { owner: AccountOwnerKey; key: string } | undefined;
 
