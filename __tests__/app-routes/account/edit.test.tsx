@@ -2,7 +2,7 @@ import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { profileFieldErrors } from '@/features/account/profile-form';
+import { profileFieldErrors, profileRefusal } from '@/features/account/profile-form';
 import { i18n } from '@/i18n';
 import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
@@ -64,6 +64,23 @@ describe('profile field rules', () => {
     ['N'.repeat(81), '1', '', '1', { name: 'velto.account.nameRefused' }],
   ])('name %j, phone %j, date %j, phone on the platform %j', (name, phone, dateOfBirth, verified, expected) => {
     expect(profileFieldErrors({ name, phone, dateOfBirth }, today, verified)).toEqual(expected);
+  });
+});
+
+describe('platform refusals', () => {
+  const refused = (status: number, text: string) => new StoreApiError(text, status, text);
+  it.each([
+    [refused(422, 'displayName must be at most 80 characters.'), { field: 'name' }],
+    [refused(422, 'dateOfBirth must be a past date written YYYY-MM-DD.'), { field: 'dateOfBirth' }],
+    [refused(400, 'value must be text.'), { field: 'phone' }],
+    // a request field the form does not show: still not the customer's text
+    [refused(422, 'preferredLocale must be at most 20 characters.'), { field: undefined }],
+    // the platform's own words for the customer stand
+    [refused(409, 'Another account uses this contact.'), undefined],
+    [refused(422, 'The code is incorrect.'), undefined],
+    [new Error('displayName must be text.'), undefined],
+  ])('%s reads as %j', (failure, expected) => {
+    expect(profileRefusal(failure)).toEqual(expected);
   });
 });
 
