@@ -227,4 +227,73 @@ export default [
       );
     },
   },
+  {
+    name: 'a double tap on the sign-out confirmation signs out once, and sign-in shows no error nobody asked for',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Otto Tapper');
+      await open(page, appUrl, customer, '/account');
+      await page.getByRole('button', { name: 'Sign Out' }).click({ timeout: 30000 });
+      const dialog = page.getByRole('dialog');
+      await dialog.getByText('Sign out?').waitFor();
+      const box = await dialog.getByRole('button', { name: 'Sign Out' }).boundingBox();
+      // Two presses on one spot, a tenth of a second apart, as a thumb does.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(100);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await waitForPath(page, '/login');
+      await page.getByLabel('Password').first().waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: path.join(artifacts, 'sign-out-double-tap.png') });
+      const alerts = await page.getByRole('alert').allInnerTexts();
+      assert(
+        alerts.every((text) => text.trim() === ''),
+        `sign-in opened showing ${JSON.stringify(alerts)}`,
+      );
+    },
+  },
+  {
+    name: "the help centre names a delivered order's card by what it is, not as an active order",
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Della Vered');
+      const address = await saveAddress(apiUrl, customer, SHOREDITCH, true);
+      const orderNumber = await placePaidOrder(apiUrl, customer.session, EDAMAME, { addressId: address.id });
+      while (sandbox.advanceOrder(orderNumber));
+      await open(page, appUrl, customer, `/help?orderNumber=${encodeURIComponent(orderNumber)}`);
+      await page.getByText(`Order #${orderNumber}`).waitFor({ timeout: 30000 });
+      await page.getByText('Delivered', { exact: true }).waitFor();
+      assert(
+        (await page.getByText('Active order', { exact: true }).count()) === 0,
+        'a delivered order reads as active',
+      );
+      await page.screenshot({ path: path.join(artifacts, 'help-delivered-order.png') });
+    },
+  },
+  {
+    name: "a long name typed key by key stays within the platform's limit and saves without a platform message",
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Lena Long');
+      await open(page, appUrl, customer, '/account/edit');
+      const nameField = page.getByLabel('Full name');
+      await nameField.waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => document.querySelector('input[aria-label="Full name"]')?.value === 'Lena Long');
+      await nameField.click();
+      await page.keyboard.press('End');
+      const extra = ' Abena-Mensah 🌶️ Owusu-Ansah Boateng-Kyerematen de la Cruz y Montenegro';
+      await nameField.pressSequentially(extra, { delay: 60 });
+      const typed = await nameField.inputValue();
+      assert(typed.length === 80, `the name field holds ${typed.length} characters`);
+      await page.getByRole('button', { name: 'Save changes' }).click();
+      await page.getByTestId('velto-toast-viewport').getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
+      assert((await page.getByText(/displayName/).count()) === 0, 'a platform field message reached the screen');
+      await eventually(
+        () => call(apiUrl, 'GET', '/api/v1/iam/buyer/profile', { token: customer.token }),
+        (profile) => profile.displayName === typed.trim(),
+        'the saved name on the platform',
+      );
+      await page.screenshot({ path: path.join(artifacts, 'edit-long-name.png') });
+    },
+  },
 ];

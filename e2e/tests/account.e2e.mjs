@@ -69,7 +69,10 @@ export default [
       await waitForValue(nameField, before.displayName);
       await page.screenshot({ path: path.join(artifacts, 'account-edit.png') });
       const renamed = `${before.displayName} Tester`;
-      await nameField.fill(renamed);
+      // Typed key by key after the name already there, as a customer adds to it.
+      await nameField.click();
+      await page.keyboard.press('End');
+      await nameField.pressSequentially(' Tester', { delay: 60 });
       await page.getByRole('button', { name: 'Save changes' }).click();
 
       await page.getByTestId('velto-toast-viewport').getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
@@ -159,16 +162,16 @@ export default [
       await startAsReturning(page, undefined, { guest: false });
       await page.goto(`${appUrl}/signup`);
       await page.getByLabel('Full name').waitFor({ timeout: 20000 });
-      await page.getByLabel('Full name').fill('Ada New');
-      await page.getByLabel('Email address').fill(email);
+      await page.getByLabel('Full name').pressSequentially('Ada New', { delay: 60 });
+      await page.getByLabel('Email address').pressSequentially(email, { delay: 60 });
       await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByPlaceholder('Enter your password').fill('a-long-password');
+      await page.getByPlaceholder('Enter your password').pressSequentially('a-long-password', { delay: 60 });
       await page.getByRole('checkbox', { name: /I agree/ }).click();
       await page.getByRole('button', { name: 'Create account' }).click();
       await waitForPath(page, '/otp');
       const code = await until(() => sandbox.lastOneTimeCode(email), 'no sign-up code was sent');
       await page.getByLabel(/digit 1 of 6/).click();
-      await page.keyboard.type(code);
+      await page.keyboard.type(code, { delay: 60 });
       await page.getByRole('button', { name: 'Verify' }).click();
       await page.getByRole('button', { name: 'Not now' }).click({ timeout: 20000 });
 
@@ -176,7 +179,8 @@ export default [
       const nameField = page.getByLabel('Full name');
       await waitForValue(nameField, 'Ada New');
       await waitForValue(page.getByLabel('Phone number'), '');
-      await nameField.fill('Ada Lovelace');
+      await nameField.press('ControlOrMeta+a');
+      await nameField.pressSequentially('Ada Lovelace', { delay: 60 });
       await page.getByRole('button', { name: 'Save changes' }).click();
       await page.getByTestId('velto-toast-viewport').getByText('Saved', { exact: true }).waitFor({ timeout: 10000 });
       // A saved edit goes back where the customer came from.

@@ -49,7 +49,7 @@ export default [
         .getByText('Hi! You are chatting with Dunmo Vuva support. How can we help?')
         .waitFor({ timeout: 15000 });
       const composer = page.getByPlaceholder('Type a message...');
-      await composer.fill('My order is late');
+      await composer.pressSequentially('My order is late', { delay: 60 });
       await page.getByRole('button', { name: 'Send' }).click();
       await page
         .getByLabel(/^You\. My order is late/)

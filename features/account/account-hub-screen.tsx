@@ -1,6 +1,6 @@
 // The account tab: who is signed in, the club card and every account, payment, preference and help row.
 // Guests see it too; rows that need an account send them to the sign-in gate with a way back.
-import { messageFromApiError, type BuyerProfile, type WalletBalance } from '@dunmo/api-client';
+import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoEnter,
@@ -11,15 +11,13 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/lib/api';
 import { logout } from '@/lib/auth';
 import { needsSignIn } from '@/lib/auth-state';
-import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountMenuGroup, type AccountMenuItem } from '@/lib/ui/account-menu';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
@@ -31,12 +29,18 @@ import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { moneyLabel } from '@/lib/account-format';
 import { customerInitials } from '@/lib/customer-initials';
-import { loyaltyView, type LoyaltyView } from './hub-model';
-import { useLoadTicket } from '@/lib/load-ticket';
+import { loyaltyView } from './hub-model';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { LoyaltyCard } from './loyalty-card';
+import { useWalletBalanceQuery } from '@/lib/wallet-balance-query';
+import { useLoyaltyQuery } from '@/lib/loyalty-query';
+import { useAssistantCapabilityQuery } from './use-hub-queries';
+import { useBuyerProfileQuery } from './use-profile-query';
 import { openSignInGate } from '@/lib/ui/sign-in-gate';
 
 const NARROW_WINDOW = 340;
+// A double tap's second press arrives well within this; sign-in replaces the hub only after it.
+export const SIGN_OUT_HANDOVER_MS = 500;
 
 type HubRow = {
   key: string;
@@ -53,79 +57,36 @@ export function AccountHubScreen() {
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
-  const loads = useLoadTicket();
   const session = useSessionStore((s) => s.session);
   const tenantId = session?.tenantId;
   const signedIn = Boolean(session);
   const deviceName = useAccountPrefsStore((s) => s.displayName);
   const devicePhoto = useAccountPrefsStore((s) => s.photoUri);
 
-  const [profile, setProfile] = useState<BuyerProfile>();
-  const [loadError, setLoadError] = useState<string>();
-  const [wallet, setWallet] = useState<WalletBalance>();
-  const [walletFailed, setWalletFailed] = useState(false);
-  const [loyalty, setLoyalty] = useState<LoyaltyView>();
-  const [loading, setLoading] = useState(true);
-  const [assistant, setAssistant] = useState(false);
+  const profileQuery = useBuyerProfileQuery(signedIn);
+  const walletQuery = useWalletBalanceQuery(tenantId, signedIn);
+  const loyaltyQuery = useLoyaltyQuery(signedIn);
+  const capabilityQuery = useAssistantCapabilityQuery(signedIn);
   const [signOutOpen, setSignOutOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
-  const profileAnswered = useRef(false);
+  const signOutStarted = useRef(false);
 
-  const load = useCallback(
-    async (force = false) => {
-      const ticket = loads.next();
-      if (needsSignIn()) {
-        setProfile(undefined);
-        setWallet(undefined);
-        setLoyalty(undefined);
-        setLoadError(undefined);
-        setWalletFailed(false);
-        setAssistant(false);
-        profileAnswered.current = false;
-        setLoading(false);
-        return;
-      }
-      if (force || !profileAnswered.current) setLoading(true);
-      if (!profileAnswered.current) setLoadError(undefined);
-      if (!getMarketSnapshot().currency) await hydrateMarketMoney();
-      const currency = getMarketSnapshot().currency;
-      const walletTenant = useSessionStore.getState().session?.tenantId;
-      const noCurrency = () => Promise.reject(new Error('no market currency'));
-      const [profileResult, walletResult, loyaltyResult, capabilities] = await Promise.allSettled([
-        api.getBuyerProfile(),
-        currency ? api.getWalletBalance(walletTenant, currency) : noCurrency(),
-        currency ? api.getLoyaltyMe(currency) : noCurrency(),
-        api.getAiCapabilities(),
-      ]);
-      if (!loads.isCurrent(ticket)) return;
-      if (profileResult.status === 'fulfilled') {
-        setProfile(profileResult.value);
-        setLoadError(undefined);
-      } else {
-        setLoadError(messageFromApiError(profileResult.reason, t));
-      }
-      profileAnswered.current = true;
-      if (walletResult.status === 'fulfilled') {
-        setWallet(walletResult.value);
-        setWalletFailed(false);
-      } else {
-        setWalletFailed(true);
-      }
-      if (loyaltyResult.status === 'fulfilled') setLoyalty(loyaltyView(loyaltyResult.value));
-      if (capabilities.status === 'fulfilled') setAssistant(Boolean(capabilities.value?.buyerChat));
-      setLoading(false);
-    },
-    [loads, t],
-  );
+  const profile = profileQuery.data;
+  const loadError = profileQuery.isError ? messageFromApiError(profileQuery.error, t) : undefined;
+  const wallet = walletQuery.data;
+  const walletFailed = walletQuery.isError;
+  const loyalty = useMemo(() => (loyaltyQuery.data ? loyaltyView(loyaltyQuery.data) : undefined), [loyaltyQuery.data]);
+  const assistant = signedIn && Boolean(capabilityQuery.data?.buyerChat);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => loads.invalidate();
-      // A change of the signed-in tenant loads again while focused.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [load, loads, tenantId]),
+  const { refetch: refetchProfile } = profileQuery;
+  const { refetch: refetchWallet } = walletQuery;
+  const { refetch: refetchLoyalty } = loyaltyQuery;
+  const { refetch: refetchCapability } = capabilityQuery;
+  const reloadAll = useCallback(
+    () => Promise.allSettled([refetchProfile(), refetchWallet(), refetchLoyalty(), refetchCapability()]),
+    [refetchProfile, refetchWallet, refetchLoyalty, refetchCapability],
   );
+  const pull = usePullRefresh(reloadAll);
 
   const open = (path: string, gated = false) => {
     if (gated && needsSignIn()) openSignInGate(router, path);
@@ -133,13 +94,18 @@ export function AccountHubScreen() {
   };
 
   const confirmSignOut = async () => {
-    if (signingOut) return;
+    // The second tap of a double tap must neither sign out twice nor land on the sign-in screen that replaces this
+    // one: the dialog stays busy until the gesture is over, and only then hands over.
+    if (signOutStarted.current) return;
+    signOutStarted.current = true;
     setSigningOut(true);
     try {
+      await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_HANDOVER_MS));
       await logout();
     } catch {
       // Signing out waits for nothing that can fail; the launch gate follows the session either way.
     } finally {
+      signOutStarted.current = false;
       setSigningOut(false);
     }
   };
@@ -148,7 +114,7 @@ export function AccountHubScreen() {
   const contact = profile?.email?.trim() || session?.phone || '';
   const avatarSize = layout.width <= NARROW_WINDOW ? 56 : 64;
 
-  const walletAmount = wallet ? moneyLabel(wallet.balancePence, wallet.currency) : '';
+  const walletAmount = wallet ? moneyLabel(wallet.balance, wallet.currency) : '';
   let walletTrailing: string | undefined;
   if (walletAmount) walletTrailing = t('velto.account.walletBalance', { amount: walletAmount });
   else if (walletFailed) walletTrailing = t('velto.account.walletLoadError');
@@ -305,7 +271,7 @@ export function AccountHubScreen() {
     else clubHint = t('velto.club.maxTier');
   }
 
-  const skeletonOnly = loading && !profile && !loadError && signedIn;
+  const skeletonOnly = profileQuery.isPending && signedIn;
   const twoColumns = layout.isTablet || layout.isWide;
 
   return (
@@ -314,7 +280,7 @@ export function AccountHubScreen() {
       animate={false}
       refreshControl={
         signedIn ? (
-          <VeltoRefreshControl refreshing={loading && Boolean(profile)} onRefresh={() => void load(true)} />
+          <VeltoRefreshControl refreshing={pull.refreshing && Boolean(profile)} onRefresh={pull.onRefresh} />
         ) : undefined
       }
     >
@@ -362,7 +328,7 @@ export function AccountHubScreen() {
               tone="warning"
               title={loadError}
               actionLabel={t('velto.account.retry')}
-              onAction={() => void load(Boolean(profile))}
+              onAction={profile ? pull.onRefresh : () => void reloadAll()}
             />
           ) : null}
           <VeltoEnter index={1}>

@@ -1,6 +1,6 @@
 // Name, phone and date of birth of the signed-in customer; a new phone number takes effect only with the code
 // the platform sends to it.
-import { messageFromApiError, type BuyerProfile } from '@dunmo/api-client';
+import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
@@ -15,12 +15,11 @@ import {
 } from '@dunmo/velto-ui';
 // The date field and its calendar serve this screen alone, so they come with its chunk, not the launch.
 import { VeltoDateField } from '@dunmo/velto-ui/date-field';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/code-format';
 import { getMarketSnapshot } from '@/lib/market';
@@ -35,19 +34,25 @@ import { AccountAvatar } from './account-avatar';
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { initialsFromName } from '@/lib/account-format';
-import { useLoadTicket } from '@/lib/load-ticket';
 import {
   loadedTriple,
   NAME_MAX_LENGTH,
   PHONE_MAX_LENGTH,
   profileChanges,
   profileFieldErrors,
+  profileRefusal,
   sameTriple,
   trimmedTriple,
   type ProfileFieldErrors,
   type ProfileTriple,
 } from './profile-form';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
+import {
+  useBuyerProfileQuery,
+  useConfirmPhoneChangeMutation,
+  useRequestPhoneChangeMutation,
+  useUpdateProfileMutation,
+} from './use-profile-query';
 
 type FieldErrors = ProfileFieldErrors & { code?: string };
 
@@ -82,14 +87,18 @@ export function EditProfileScreen() {
   const toast = useVeltoToast();
   const gate = useSessionGate();
   const guard = useLeaveGuard();
-  const loads = useLoadTicket();
   const devicePhoto = useAccountPrefsStore((s) => s.photoUri);
   const patchPrefs = useAccountPrefsStore((s) => s.patch);
 
   const deviceDateOfBirth = () => useAccountPrefsStore.getState().dateOfBirth ?? '';
-  const [profile, setProfile] = useState<BuyerProfile>();
+  const profileQuery = useBuyerProfileQuery(gate === 'ready');
+  const updateProfile = useUpdateProfileMutation();
+  const requestPhoneChange = useRequestPhoneChangeMutation();
+  const confirmPhoneChange = useConfirmPhoneChangeMutation();
+  const profile = profileQuery.data;
+  // The form fills from a read made for this visit, once; later reads (on return from the photo screen) leave
+  // what the customer is typing alone.
   const [loaded, setLoaded] = useState(false);
-  const [loadError, setLoadError] = useState<string>();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [verifiedPhone, setVerifiedPhone] = useState('');
@@ -105,8 +114,22 @@ export function EditProfileScreen() {
   const [leaving, setLeaving] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const busy = useRef(false);
-  const loadedOnce = useRef(false);
   const phoneField = useRef<TextInput>(null);
+
+  if (!loaded && profile && profileQuery.isFetchedAfterMount && !profileQuery.isFetching) {
+    const values = loadedTriple(
+      profile,
+      useSessionStore.getState().session?.phone,
+      useAccountPrefsStore.getState().dateOfBirth,
+    );
+    setLoaded(true);
+    setName(values.name);
+    setPhone(values.phone);
+    setVerifiedPhone(values.phone);
+    setDateOfBirth(values.dateOfBirth);
+    setBaseline(trimmedTriple(values));
+  }
+  const loadError = !loaded && profileQuery.isError ? messageFromApiError(profileQuery.error, t) : undefined;
 
   const current = trimmedTriple({ name, phone, dateOfBirth });
   const changed = !sameTriple(current, baseline);
@@ -115,44 +138,24 @@ export function EditProfileScreen() {
   // The field's upper bound; a save checks against the day it runs on.
   const [today] = useState(marketToday);
 
-  const load = useCallback(async () => {
-    const ticket = loads.next();
-    setLoaded(false);
-    setLoadError(undefined);
-    try {
-      const answer = await api.getBuyerProfile();
-      if (!loads.isCurrent(ticket)) return;
-      const values = loadedTriple(
-        answer,
-        useSessionStore.getState().session?.phone,
-        useAccountPrefsStore.getState().dateOfBirth,
-      );
-      setProfile(answer);
-      setName(values.name);
-      setPhone(values.phone);
-      setVerifiedPhone(values.phone);
-      setDateOfBirth(values.dateOfBirth);
-      setBaseline(trimmedTriple(values));
-      setLoaded(true);
-      loadedOnce.current = true;
-    } catch (failure) {
-      if (!loads.isCurrent(ticket)) return;
-      setProfile(undefined);
-      setLoadError(messageFromApiError(failure, t));
-    }
-  }, [loads, t]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (gate === 'ready' && !loadedOnce.current) void load();
-      return () => loads.invalidate();
-    }, [gate, load, loads]),
-  );
-
-  useEffect(() => () => loads.invalidate(), [loads]);
-
   const clearError = (field: keyof FieldErrors) =>
     setErrors((previous) => (previous[field] ? { ...previous, [field]: undefined } : previous));
+
+  const showSaveFailure = (failure: unknown) => {
+    const refusal = profileRefusal(failure);
+    if (refusal?.field === 'name') {
+      setErrors((previous) => ({ ...previous, name: t('velto.account.nameRefused', { max: NAME_MAX_LENGTH }) }));
+    } else if (refusal?.field === 'dateOfBirth') {
+      setErrors((previous) => ({ ...previous, dateOfBirth: t('velto.account.dateInvalid') }));
+    } else if (refusal?.field === 'phone') {
+      setErrors((previous) => ({ ...previous, phone: t('velto.auth.invalidPhone') }));
+    } else {
+      toast.show({
+        title: refusal ? t('velto.account.profileRefused') : messageFromApiError(failure, t),
+        tone: 'danger',
+      });
+    }
+  };
 
   const leaveAfterSuccess = (saved: ProfileTriple) => {
     setLeaving(true);
@@ -165,20 +168,17 @@ export function EditProfileScreen() {
     if (!loaded || busy.current) return;
     const saved = trimmedTriple({ name, phone, dateOfBirth });
     const found = profileFieldErrors(saved, marketToday(), verifiedPhone);
-    setErrors({
-      name: found.name && t(found.name),
-      phone: found.phone && t(found.phone),
-      dateOfBirth: found.dateOfBirth && t(found.dateOfBirth),
-    });
+    const text = (key?: string) => key && t(key, { max: NAME_MAX_LENGTH });
+    setErrors({ name: text(found.name), phone: text(found.phone), dateOfBirth: text(found.dateOfBirth) });
     if (found.name || found.phone || found.dateOfBirth) return;
     busy.current = true;
     setSaving(true);
     let leavingNow = false;
     try {
-      await api.updateBuyerProfile(profileChanges(profile, saved, getMarketSnapshot().locale));
+      await updateProfile.mutateAsync(profileChanges(profile, saved, getMarketSnapshot().locale));
       await patchPrefs({ dateOfBirth: saved.dateOfBirth || undefined, displayName: saved.name });
       if (saved.phone !== verifiedPhone.trim()) {
-        await api.requestProfileContactChange('phone', saved.phone);
+        await requestPhoneChange.mutateAsync(saved.phone);
         setBaseline(saved);
         setPendingPhone(saved.phone);
       } else {
@@ -187,7 +187,7 @@ export function EditProfileScreen() {
         leaveAfterSuccess(saved);
       }
     } catch (failure) {
-      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+      showSaveFailure(failure);
     } finally {
       // Once leaving, the button keeps its progress and nothing can start again.
       if (!leavingNow) {
@@ -209,7 +209,7 @@ export function EditProfileScreen() {
     setSaving(true);
     let leavingNow = false;
     try {
-      await api.confirmProfileContactChange('phone', pendingPhone, digits);
+      await confirmPhoneChange.mutateAsync({ phone: pendingPhone, code: digits });
       setVerifiedPhone(pendingPhone);
       setPendingPhone(undefined);
       setCode('');
@@ -278,7 +278,11 @@ export function EditProfileScreen() {
       <View style={{ gap: theme.space[24] }}>
         {header(saving, 'mint')}
         {loadError && !loaded ? (
-          <AccountLoadError title={loadError} retryLabel={t('velto.account.retry')} onRetry={() => void load()} />
+          <AccountLoadError
+            title={loadError}
+            retryLabel={t('velto.account.retry')}
+            onRetry={() => void profileQuery.refetch()}
+          />
         ) : null}
         {!loaded && !loadError ? <EditPlaceholder /> : null}
         {loaded ? (

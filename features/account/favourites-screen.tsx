@@ -11,8 +11,8 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,9 +20,6 @@ import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { openRestaurant } from '@/lib/discovery-actions';
 import { allergenSummary } from '@/lib/dish-labels';
 import { cuisineLine, etaLabel, type BranchCard } from '@/lib/discovery-model';
-import { api } from '@/lib/api';
-import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/restaurant';
-import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { dishHref, popTo, routes } from '@/navigation/routes';
@@ -45,7 +42,12 @@ import {
 } from './favourites-model';
 import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
 import { moneyLabel, type Translate } from '@/lib/account-format';
-import { useLoadTicket } from '@/lib/load-ticket';
+import {
+  lookUpBrand,
+  useFavouritesStateQuery,
+  useRemoveFavouriteDishMutation,
+  useRemoveFavouriteRestaurant,
+} from './use-favourites-query';
 import { useSessionIdentity } from './session-identity';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 
@@ -54,14 +56,6 @@ const BADGE_KEYS: Record<FavouriteBadge, string> = {
   trending: 'velto.home.badgeTrending',
   preferred: 'velto.account.dunmoPreferred',
 };
-
-async function lookUpBrand(tenantId: string): Promise<RestaurantBrand | undefined> {
-  try {
-    return parseRestaurantBrand(await api.getRestaurantByTenant(tenantId));
-  } catch {
-    return undefined;
-  }
-}
 
 function Tabs({ tab, onChange, t }: { tab: FavouritesTab; onChange: (tab: FavouritesTab) => void; t: Translate }) {
   const theme = useVeltoTheme();
@@ -130,70 +124,27 @@ export function FavouritesScreen() {
   const params = useLocalSearchParams<{ tab?: string | string[] }>();
   const { hydrated, identity } = useSessionIdentity();
   const favorites = useFavoriteRestaurants((s) => s.restaurants);
-  const toggleFavorite = useFavoriteRestaurants((s) => s.toggle);
   const halal = useDietaryStore((s) => s.halal);
   const kosher = useDietaryStore((s) => s.kosher);
   const avoided = useDietaryStore((s) => s.allergens);
   const mode = dietMode({ halal, kosher });
-  const tickets = useLoadTicket();
+  const stateQuery = useFavouritesStateQuery(hydrated && Boolean(identity));
+  const removeDish = useRemoveFavouriteDishMutation();
+  const removeRestaurant = useRemoveFavouriteRestaurant();
 
   const [tab, setTab] = useState<FavouritesTab>(() => favouritesTab(params.tab));
-  const [wishlist, setWishlist] = useState<Listing[]>([]);
-  const wishlistRef = useRef<Listing[]>([]);
-  const [dishError, setDishError] = useState<string>();
-  const [restaurantError, setRestaurantError] = useState<string>();
-  const [loading, setLoading] = useState(true);
-  const succeeded = useRef(false);
+  const wishlist = useMemo(() => stateQuery.data?.wishlist ?? [], [stateQuery.data]);
+  const failure = stateQuery.isError ? stateQuery.error : undefined;
+  const dishError = failure ? messageFromApiError(failure.cause, tr) : undefined;
+  const restaurantError =
+    failure && !failure.restaurantsRestored ? tr('velto.account.restaurantFavouritesLoadError') : undefined;
+  const loading = stateQuery.isPending;
+  const load = () => void stateQuery.refetch();
   const [looked, setLooked] = useState<LookedUpFacts>({});
   // Tenants whose lookup failed are not asked again while the screen lives. The others are asked again whenever
   // the list changes, except for the list a finished run left behind.
   const [failedBackfills, setFailedBackfills] = useState<ReadonlySet<string>>(() => new Set());
   const [backfilledList, setBackfilledList] = useState<readonly FavoriteRestaurant[]>();
-
-  const applyWishlist = (next: Listing[]) => {
-    wishlistRef.current = next;
-    setWishlist(next);
-  };
-
-  const load = useCallback(async () => {
-    const { hydrated: ready, session } = useSessionStore.getState();
-    if (!ready || !session) {
-      succeeded.current = false;
-      return;
-    }
-    const ticket = tickets.next();
-    if (!succeeded.current) setLoading(true);
-    const store = useFavoriteRestaurants.getState;
-    try {
-      const state = await api.getBuyerPersonalizationState();
-      if (!tickets.isCurrent(ticket)) return;
-      store().replaceFromRemote(state);
-      succeeded.current = true;
-      wishlistRef.current = state.wishlist ?? [];
-      setWishlist(wishlistRef.current);
-      setDishError(undefined);
-      setRestaurantError(undefined);
-      setLoading(false);
-    } catch (failure) {
-      if (!tickets.isCurrent(ticket)) return;
-      setDishError(messageFromApiError(failure, tr));
-      setLoading(false);
-      // The device copy stands in, unless a favourite changed while the request ran.
-      const stamp = store().updatedAtMs;
-      const applied = await store().restoreLocal(() => tickets.isCurrent(ticket) && store().updatedAtMs === stamp);
-      if (tickets.isCurrent(ticket)) {
-        setRestaurantError(applied ? undefined : tr('velto.account.restaurantFavouritesLoadError'));
-      }
-    }
-  }, [tickets, tr]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => tickets.invalidate();
-      // A sign-in, sign-out or finished hydration while focused loads again.
-    }, [load, tickets, hydrated, identity]), // eslint-disable-line react-hooks/exhaustive-deps
-  );
 
   useEffect(() => {
     const targets = identity && backfilledList !== favorites ? needingBackfill(favorites, failedBackfills) : [];
@@ -245,16 +196,7 @@ export function FavouritesScreen() {
     };
   }, [favorites, identity, mode, looked]);
 
-  const unlikeDish = async (dish: Listing) => {
-    const next = withoutDish(wishlistRef.current, dish);
-    applyWishlist(next);
-    try {
-      await api.updateBuyerPersonalizationState({ wishlist: next });
-    } catch {
-      // The server's list comes back, so a dish it still holds returns.
-      void load();
-    }
-  };
+  const unlikeDish = (dish: Listing) => removeDish.mutate(withoutDish(wishlist, dish));
 
   const dishes = useMemo(() => visibleDishes(wishlist, mode, avoided), [wishlist, mode, avoided]);
   const cards = useMemo(() => restaurantCards(favorites, mode, looked), [favorites, mode, looked]);
@@ -285,7 +227,7 @@ export function FavouritesScreen() {
           rating={card.rating}
           reviewCount={card.reviewCount}
           liked
-          onToggle={() => void toggleFavorite(card.tenantId)}
+          onToggle={() => void removeRestaurant(card.tenantId)}
         />
         <CardBody>
           <VeltoText variant="title" numberOfLines={2} style={{ fontFamily: theme.fonts.display }}>
@@ -322,7 +264,7 @@ export function FavouritesScreen() {
           hints={[dish.title, dish.category]}
           rating={dish.averageRating}
           liked
-          onToggle={() => void unlikeDish(dish)}
+          onToggle={() => unlikeDish(dish)}
         />
         <CardBody>
           <VeltoText variant="title" numberOfLines={2} style={{ fontFamily: theme.fonts.display }}>

@@ -13,25 +13,23 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { useQueryOwner } from '@/lib/query/query-keys';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountSectionLabel } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
-import { inboxRelative, mapNotification, type InboxItem, type Translate } from '@/lib/account-format';
+import { inboxRelative, type InboxItem, type Translate } from '@/lib/account-format';
 import {
-  INBOX_FIRST_LIMIT,
-  INBOX_LIMIT_STEP,
-  INBOX_MAX_LIMIT,
   inboxDestination,
   inboxIdentity,
   inboxRowKeys,
@@ -41,15 +39,15 @@ import {
   uniqueInbox,
   type InboxSection,
 } from './inbox-model';
-import { useLoadTicket } from '@/lib/load-ticket';
+import {
+  inboxItems,
+  resetInboxToFirstLimit,
+  useInboxQuery,
+  useMarkAllReadMutation,
+  useMarkReadMutation,
+} from './use-inbox-query';
 import { useSessionIdentity } from './session-identity';
 import { SignInGate, openSignInGate } from '@/lib/ui/sign-in-gate';
-
-type LoadMode = 'first' | 'refresh' | 'more';
-
-function setRead(items: readonly InboxItem[], read: boolean, matches: (item: InboxItem) => boolean): InboxItem[] {
-  return items.map((item) => (matches(item) && item.read !== read ? { ...item, read } : item));
-}
 
 export function InboxScreen() {
   const { t } = useTranslation();
@@ -59,81 +57,34 @@ export function InboxScreen() {
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const { hydrated, identity } = useSessionIdentity();
-  const tickets = useLoadTicket();
-
-  const [items, setItems] = useState<InboxItem[]>([]);
-  const limit = useRef(INBOX_FIRST_LIMIT);
-  const [allLoaded, setAllLoaded] = useState(true);
-  const [error, setError] = useState<string>();
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [moreLoading, setMoreLoading] = useState(false);
-  const moreRunning = useRef(false);
+  const client = useQueryClient();
+  const owner = useQueryOwner();
+  const inbox = useInboxQuery(hydrated && Boolean(identity), tr);
+  const markReadMutation = useMarkReadMutation();
+  const markAllMutation = useMarkAllReadMutation();
+  const pull = usePullRefresh(inbox.refetch);
   const [markingAll, setMarkingAll] = useState(false);
   const markAllGuard = useRef(false);
-  const succeeded = useRef(false);
   const readInFlight = useRef(new Set<string>());
+  const items = useMemo(() => uniqueInbox(inboxItems(inbox.data)), [inbox.data]);
+  const allLoaded = !inbox.hasNextPage;
+  const error = inbox.isError ? messageFromApiError(inbox.error, tr) : undefined;
 
-  const load = useCallback(
-    async (mode: LoadMode) => {
-      const { hydrated: ready, session } = useSessionStore.getState();
-      if (!ready || !session) return;
-      const ticket = tickets.next();
-      setError(undefined);
-      if (mode === 'refresh') setRefreshing(true);
-      if (mode === 'first' && !succeeded.current) setFirstLoading(true);
-      const asked = limit.current;
-      try {
-        const records = await api.listNotifications(false, { limit: asked });
-        if (!tickets.isCurrent(ticket)) return;
-        const mapped = records.map((record) =>
-          mapNotification(record as Record<string, unknown>, tr('velto.account.notifications'), tr),
-        );
-        setItems(uniqueInbox(mapped));
-        setAllLoaded(mapped.length < asked || asked >= INBOX_MAX_LIMIT);
-        succeeded.current = true;
-      } catch (failure) {
-        if (tickets.isCurrent(ticket)) setError(messageFromApiError(failure, tr));
-      } finally {
-        if (tickets.isCurrent(ticket)) {
-          setFirstLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [tickets, tr],
-  );
+  // A new visit starts again at the first limit.
+  useEffect(() => () => resetInboxToFirstLimit(client, owner), [client, owner]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void load('first');
-      return () => tickets.invalidate();
-      // A sign-in, sign-out or finished hydration while focused loads again.
-    }, [load, tickets, hydrated, identity]), // eslint-disable-line react-hooks/exhaustive-deps
-  );
-
-  const loadMore = async () => {
-    if (moreRunning.current || limit.current >= INBOX_MAX_LIMIT) return;
-    moreRunning.current = true;
-    limit.current = Math.min(limit.current + INBOX_LIMIT_STEP, INBOX_MAX_LIMIT);
-    setMoreLoading(true);
-    try {
-      await load('more');
-    } finally {
-      moreRunning.current = false;
-      setMoreLoading(false);
-    }
+  const loadMore = () => {
+    if (inbox.isFetchingNextPage || !inbox.hasNextPage) return;
+    void inbox.fetchNextPage();
   };
 
   const markRead = async (item: InboxItem) => {
     const id = item.id;
     if (!id || item.read || needsSignIn() || readInFlight.current.has(id)) return;
     readInFlight.current.add(id);
-    setItems((current) => setRead(current, true, (entry) => entry.id === id));
     try {
-      await api.markNotificationRead(id);
+      await markReadMutation.mutateAsync(id);
     } catch (failure) {
-      setItems((current) => setRead(current, false, (entry) => entry.id === id));
       toast.show({ title: messageFromApiError(failure, tr), tone: 'warning' });
     } finally {
       readInFlight.current.delete(id);
@@ -151,12 +102,10 @@ export function InboxScreen() {
     if (unread.size === 0) return;
     markAllGuard.current = true;
     setMarkingAll(true);
-    setItems((current) => setRead(current, true, () => true));
     try {
-      await api.markAllNotificationsRead();
+      await markAllMutation.mutateAsync(unread);
       toast.show({ title: tr('velto.account.markedRead'), tone: 'success' });
     } catch (failure) {
-      setItems((current) => setRead(current, false, (entry) => unread.has(inboxIdentity(entry))));
       toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
     } finally {
       markAllGuard.current = false;
@@ -191,7 +140,7 @@ export function InboxScreen() {
     );
   }
 
-  const showSkeleton = (firstLoading || !hydrated) && items.length === 0 && !error;
+  const showSkeleton = (inbox.isPending || !hydrated) && items.length === 0 && !error;
 
   const header = (
     <View style={{ gap: theme.space[12], marginBottom: theme.space[12] }}>
@@ -225,7 +174,7 @@ export function InboxScreen() {
         </View>
       ) : null}
       {error && items.length === 0 ? (
-        <AccountLoadError title={error} retryLabel={tr('velto.account.retry')} onRetry={() => void load('first')} />
+        <AccountLoadError title={error} retryLabel={tr('velto.account.retry')} onRetry={() => void inbox.refetch()} />
       ) : null}
       {error && items.length > 0 ? (
         <VeltoBanner
@@ -233,7 +182,7 @@ export function InboxScreen() {
           tone="warning"
           title={error}
           actionLabel={tr('velto.account.retry')}
-          onAction={() => void load('refresh')}
+          onAction={pull.onRefresh}
         />
       ) : null}
       {showSkeleton ? (
@@ -245,7 +194,7 @@ export function InboxScreen() {
           </View>
         </View>
       ) : null}
-      {!showSkeleton && !firstLoading && !error && items.length === 0 && hydrated ? (
+      {!showSkeleton && !inbox.isPending && !error && items.length === 0 && hydrated ? (
         <VeltoEmptyState
           compact
           fill={false}
@@ -307,13 +256,13 @@ export function InboxScreen() {
                 label={tr('velto.account.loadMoreNotifications')}
                 variant="secondary"
                 size="sm"
-                loading={moreLoading}
-                onPress={() => void loadMore()}
+                loading={inbox.isFetchingNextPage}
+                onPress={loadMore}
               />
             </View>
           )
         }
-        refreshControl={<VeltoRefreshControl refreshing={refreshing} onRefresh={() => void load('refresh')} />}
+        refreshControl={<VeltoRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         updateCellsBatchingPeriod={40}

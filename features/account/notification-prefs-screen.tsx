@@ -1,5 +1,5 @@
 // What the platform notifies the customer about, one switch at a time, and whether this phone shows alerts at all.
-import { messageFromApiError, type NotificationPreferences } from '@dunmo/api-client';
+import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoCard,
@@ -16,9 +16,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/lib/api';
 import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';
-import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
@@ -26,7 +24,10 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import type { Translate } from '@/lib/account-format';
-import { useLoadTicket } from '@/lib/load-ticket';
+import {
+  useNotificationPreferencesQuery,
+  useUpdateNotificationPreferenceMutation,
+} from './use-notification-preferences';
 import { useSessionIdentity } from './session-identity';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 
@@ -58,50 +59,20 @@ export function NotificationPrefsScreen() {
   const { hydrated, identity } = useSessionIdentity();
   const accountWantsAlerts = useAccountPrefsStore((s) => s.notifications);
 
-  const loads = useLoadTicket();
-  const updates = useLoadTicket();
-  const mounted = useRef(true);
+  const prefsQuery = useNotificationPreferencesQuery(hydrated && Boolean(identity));
+  const updatePreference = useUpdateNotificationPreferenceMutation();
   const updateGuard = useRef(false);
-  const succeeded = useRef(false);
-  const [record, setRecord] = useState<NotificationPreferences>();
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [error, setError] = useState<string>();
   const [updating, setUpdating] = useState<PrefKey>();
   const [deviceState, setDeviceState] = useState<string>();
+  const record = prefsQuery.data;
+  const error = prefsQuery.isError ? messageFromApiError(prefsQuery.error, tr) : undefined;
 
-  const load = useCallback(async () => {
-    const { hydrated: ready, session } = useSessionStore.getState();
-    if (!ready || !session) return;
-    const ticket = loads.next();
-    if (!succeeded.current) setFirstLoading(true);
-    setError(undefined);
-    try {
-      const answer = await api.getNotificationPreferences();
-      if (!loads.isCurrent(ticket)) return;
-      setRecord(answer);
-      succeeded.current = true;
-    } catch (failure) {
-      if (loads.isCurrent(ticket)) setError(messageFromApiError(failure, tr));
-    } finally {
-      if (loads.isCurrent(ticket)) setFirstLoading(false);
-    }
-  }, [loads, tr]);
-
-  // Loads on mount and again when the session changes; refocusing keeps what is shown.
+  // Each visit reads once, also when an earlier visit left the preferences in the cache.
+  const cachedAtMount = useRef(record !== undefined);
+  const { refetch } = prefsQuery;
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks its own progress
-    void load();
-  }, [load, hydrated, identity]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      loads.invalidate();
-      updates.invalidate();
-      updateGuard.current = false;
-    };
-  }, [loads, updates]);
+    if (cachedAtMount.current) void refetch();
+  }, [refetch]);
 
   // Read again on every return, so coming back from the system settings updates the banner.
   useFocusEffect(
@@ -120,26 +91,14 @@ export function NotificationPrefsScreen() {
   const update = async (key: PrefKey, value: boolean) => {
     if (!record || updateGuard.current) return;
     updateGuard.current = true;
-    // A load still on its way must not overwrite the change or the server's answer to it.
-    loads.invalidate();
-    const mine = updates.next();
-    const before = record;
-    setRecord({ ...before, [key]: value });
     setUpdating(key);
-    const current = () => mounted.current && updates.isCurrent(mine);
     try {
-      const answer = await api.updateNotificationPreferences({ [key]: value });
-      if (current()) setRecord(answer);
+      await updatePreference.mutateAsync({ key, value });
     } catch (failure) {
-      if (current()) {
-        setRecord(before);
-        toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
-      }
+      toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
     } finally {
-      if (current()) {
-        updateGuard.current = false;
-        setUpdating(undefined);
-      }
+      updateGuard.current = false;
+      setUpdating(undefined);
     }
   };
 
@@ -185,14 +144,14 @@ export function NotificationPrefsScreen() {
             onAction={() => router.push(routes.accountSettings as Href)}
           />
         ) : null}
-        {firstLoading && !record ? (
+        {prefsQuery.isPending && !error ? (
           <View style={{ gap: theme.space[12] }}>
             <VeltoSkeleton height={108} radius={theme.radius.card} />
             <VeltoSkeleton height={108} radius={theme.radius.card} />
           </View>
         ) : null}
         {error && !record ? (
-          <AccountLoadError title={error} retryLabel={tr('common.retry')} onRetry={() => void load()} />
+          <AccountLoadError title={error} retryLabel={tr('common.retry')} onRetry={() => void refetch()} />
         ) : null}
         {error && record ? (
           <VeltoBanner
@@ -200,7 +159,7 @@ export function NotificationPrefsScreen() {
             tone="warning"
             title={error}
             actionLabel={tr('common.retry')}
-            onAction={() => void load()}
+            onAction={() => void refetch()}
           />
         ) : null}
         {record ? (

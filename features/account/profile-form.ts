@@ -1,12 +1,13 @@
 // The profile editor's rules: what the three fields must hold and what a save sends.
-import type { BuyerProfile, BuyerProfileChanges } from '@dunmo/api-client';
+import { StoreApiError, type BuyerProfile, type BuyerProfileChanges } from '@dunmo/api-client';
 import { isVeltoDateString } from '@dunmo/velto-ui';
 
 export type ProfileTriple = { name: string; phone: string; dateOfBirth: string };
 
 export type ProfileFieldErrors = { name?: string; phone?: string; dateOfBirth?: string };
 
-export const NAME_MAX_LENGTH = 120;
+// The platform keeps names of at most 80 characters (as sign-up does) and refuses longer ones.
+export const NAME_MAX_LENGTH = 80;
 export const PHONE_MAX_LENGTH = 32;
 
 export function trimmedTriple(values: ProfileTriple): ProfileTriple {
@@ -26,6 +27,7 @@ export function profileFieldErrors(values: ProfileTriple, today: string, verifie
   const { name, phone, dateOfBirth } = trimmedTriple(values);
   const errors: ProfileFieldErrors = {};
   if (!name) errors.name = 'velto.auth.needName';
+  else if (name.length > NAME_MAX_LENGTH) errors.name = 'velto.account.nameRefused';
   if (!phone && verifiedPhone.trim()) errors.phone = 'velto.auth.needPhone';
   if (dateOfBirth && !isVeltoDateString(dateOfBirth)) errors.dateOfBirth = 'velto.account.dateInvalid';
   // Calendar days in this form sort as texts.
@@ -60,4 +62,27 @@ export function profileChanges(
   };
   if (saved.dateOfBirth) changes.dateOfBirth = saved.dateOfBirth;
   return changes;
+}
+
+// A refusal that names one of the platform's request fields ("displayName must be at most 80 characters.") is
+// for developers; the screen says it in its own words under the field it concerns.
+const FIELD_MESSAGE = /^([a-z][A-Za-z]*) (must|is|may) /;
+const FORM_FIELDS: Readonly<Record<string, keyof ProfileFieldErrors>> = {
+  displayName: 'name',
+  dateOfBirth: 'dateOfBirth',
+  phone: 'phone',
+  value: 'phone',
+};
+
+export type ProfileRefusal = { field?: keyof ProfileFieldErrors };
+
+/** The form field a platform refusal is about, `{}` for another request field, undefined for any other failure. */
+export function profileRefusal(failure: unknown): ProfileRefusal | undefined {
+  if (!(failure instanceof StoreApiError) || (failure.statusCode !== 400 && failure.statusCode !== 422)) {
+    return undefined;
+  }
+  const text = (failure.serverMessage ?? failure.message ?? '').trim();
+  const field = FIELD_MESSAGE.exec(text)?.[1];
+  if (!field) return undefined;
+  return { field: FORM_FIELDS[field] };
 }

@@ -13,12 +13,11 @@ import {
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/pick-photo';
-import { api } from '@/lib/api';
 import { useSessionGate } from '@/lib/auth-state';
 import { mobileMediaUri } from '@/lib/media-uri';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
@@ -27,17 +26,12 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useLoadTicket } from '@/lib/load-ticket';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { useBuyerProfileQuery, useUpdateProfileMutation } from './use-profile-query';
 
 type PhotoAction = 'pick' | 'remove';
 
 const COMPACT_LANDSCAPE_HEIGHT = 520;
-
-/** Writes the photo address to the buyer profile; the empty text removes it. */
-export function updateRemotePhoto(url: string) {
-  return api.updateBuyerProfile({ photoUrl: url });
-}
 
 function PhotoPlaceholder({ size, label }: { size: number; label: string }) {
   const theme = useVeltoTheme();
@@ -61,48 +55,30 @@ export function ProfilePhotoScreen() {
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const gate = useSessionGate();
-  const loads = useLoadTicket();
   const devicePhoto = useAccountPrefsStore((s) => s.photoUri);
   const patchPrefs = useAccountPrefsStore((s) => s.patch);
 
+  const profileQuery = useBuyerProfileQuery(gate === 'ready');
+  const updateProfile = useUpdateProfileMutation();
   const [action, setAction] = useState<PhotoAction>();
   const [confirmOpen, setConfirmOpen] = useState(false);
-  // undefined: nothing loaded or done yet; null: known to have no photo.
-  const [shownPhoto, setShownPhoto] = useState<string | null>();
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string>();
   const running = useRef(false);
+
+  // Once the platform has answered, its photo is the one shown (none when blank), and the device keeps the same.
+  const platformPhoto = profileQuery.data ? profileQuery.data.photoUrl?.trim() || null : undefined;
+  useEffect(() => {
+    if (platformPhoto !== undefined) void patchPrefs({ photoUri: platformPhoto ?? undefined }).catch(() => undefined);
+  }, [platformPhoto, patchPrefs]);
 
   const compactLandscape = layout.isLandscape && layout.height < COMPACT_LANDSCAPE_HEIGHT;
   const pictureSize = compactLandscape ? 88 : 104;
   const cardWidth = compactLandscape ? 640 : 520;
-  const photo = shownPhoto === undefined ? devicePhoto || undefined : shownPhoto || undefined;
+  const photo = platformPhoto === undefined ? devicePhoto || undefined : platformPhoto || undefined;
   const photoUri = mobileMediaUri(photo);
-
-  const load = useCallback(async () => {
-    const ticket = loads.next();
-    // A photo the device already knows stays visible while the platform is asked.
-    setLoading(!useAccountPrefsStore.getState().photoUri);
-    setLoadError(undefined);
-    try {
-      const profile = await api.getBuyerProfile();
-      if (!loads.isCurrent(ticket)) return;
-      const url = profile.photoUrl?.trim() || undefined;
-      setShownPhoto(url ?? null);
-      void patchPrefs({ photoUri: url }).catch(() => undefined);
-    } catch (failure) {
-      if (loads.isCurrent(ticket)) setLoadError(messageFromApiError(failure, t));
-    } finally {
-      if (loads.isCurrent(ticket)) setLoading(false);
-    }
-  }, [loads, patchPrefs, t]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load marks its own progress
-    if (gate === 'ready') void load();
-  }, [gate, load]);
-
-  useEffect(() => () => loads.invalidate(), [loads]);
+  // A photo the device already knows stays visible while the platform is asked.
+  const loading = profileQuery.isPending && !devicePhoto;
+  const loadError = profileQuery.isError ? messageFromApiError(profileQuery.error, t) : undefined;
+  const updateRemotePhoto = (url: string) => updateProfile.mutateAsync({ photoUrl: url });
 
   // Leaving is refused while a choice or removal runs.
   useEffect(
@@ -140,7 +116,6 @@ export function ProfilePhotoScreen() {
       }
       await updateRemotePhoto(url);
       await patchPrefs({ photoUri: url });
-      setShownPhoto(url);
       toast.show({ title: t('velto.photo.saved'), tone: 'success' });
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
@@ -152,7 +127,6 @@ export function ProfilePhotoScreen() {
   const removePhoto = async () => {
     if (!photo || !begin('remove')) return;
     const before = useAccountPrefsStore.getState().photoUri;
-    const shownBefore = shownPhoto;
     let removed = false;
     try {
       await patchPrefs({ photoUri: undefined });
@@ -160,13 +134,11 @@ export function ProfilePhotoScreen() {
       removed = true;
     } catch (failure) {
       await patchPrefs({ photoUri: before }).catch(() => undefined);
-      setShownPhoto(shownBefore);
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
       finish();
     }
     if (removed) {
-      setShownPhoto(null);
       setConfirmOpen(false);
       router.replace(routes.account as Href);
     }
@@ -234,7 +206,7 @@ export function ProfilePhotoScreen() {
               tone="warning"
               title={loadError}
               actionLabel={t('velto.account.retry')}
-              onAction={() => void load()}
+              onAction={() => void profileQuery.refetch()}
             />
           </View>
         ) : null}

@@ -20,7 +20,7 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { dietMode, useDietaryStore, type DietMode } from '@/lib/stores/dietary';
-import { api } from '@/lib/api';
+import { currentCustomerAccountOwner } from '@/lib/account-owner';
 import { appVersion } from '@/lib/app-config';
 import { useSessionGate } from '@/lib/auth-state';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
@@ -33,7 +33,9 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { deleteAccount, exportBuyerDataFile, NO_SHARE, openStoreListing } from './settings-actions';
+import { useUpdateProfileMutation } from './use-profile-query';
+import { useDeleteAccountMutation, useExportDataMutation } from './use-settings-mutations';
+import { NO_SHARE, openStoreListing } from './settings-actions';
 
 type DeviceKey = 'notifications' | 'location';
 type SavingKey = DeviceKey | 'diet';
@@ -116,6 +118,9 @@ export function SettingsScreen() {
   const location = useAccountPrefsStore((s) => s.location);
   const mode = useDietaryStore((s) => dietMode(s));
 
+  const updateProfile = useUpdateProfileMutation();
+  const exportData = useExportDataMutation();
+  const deleteAccountData = useDeleteAccountMutation();
   const [saving, setSaving] = useState<SavingKey>();
   const [exporting, setExporting] = useState(false);
   const [openingStore, setOpeningStore] = useState(false);
@@ -195,7 +200,7 @@ export function SettingsScreen() {
       if (!hydrated || !session) return;
       const { vegetarian, vegan, spice, showWarnings, hideMismatch } = useDietaryStore.getState();
       try {
-        await api.updateBuyerProfile({
+        await updateProfile.mutateAsync({
           dietaryLifestyle: { vegetarian, vegan, ...chosen, spice, showWarnings, hideMismatch },
         });
         toast.show({ title: t('settings.dietSaved'), tone: 'success' });
@@ -214,7 +219,10 @@ export function SettingsScreen() {
     exportGuard.current = true;
     setExporting(true);
     try {
-      await exportBuyerDataFile(useSessionStore.getState().session?.tenantId, t('velto.account.exportData'));
+      await exportData.mutateAsync({
+        tenantId: useSessionStore.getState().session?.tenantId,
+        dialogTitle: t('velto.account.exportData'),
+      });
       toast.show({ title: t('velto.account.exportReady'), tone: 'success' });
     } catch (failure) {
       const noShare = failure instanceof Error && failure.message === NO_SHARE;
@@ -248,7 +256,7 @@ export function SettingsScreen() {
     setDeleting(true);
     let deleted = false;
     try {
-      await deleteAccount();
+      await deleteAccountData.mutateAsync(currentCustomerAccountOwner());
       deleted = true;
     } catch (failure) {
       failureToast(failure);

@@ -32,7 +32,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { CreditCardMark } from './payment-marks';
 import { cardKind } from './saved-card';
 import { useRemoveCard, useSavedCardsQuery } from './use-payment-cards-query';
-import { useWalletBalanceQuery } from './use-wallet-balance-query';
+import { useWalletBalanceQuery } from '@/lib/wallet-balance-query';
 
 export { cardKind, type CardKind } from './saved-card';
 

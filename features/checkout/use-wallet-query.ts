@@ -18,7 +18,7 @@ import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
-import { useWalletBalanceQuery, walletCurrency } from './use-wallet-balance-query';
+import { useWalletBalanceQuery, walletCurrency } from '@/lib/wallet-balance-query';
 import {
   ledgerAtEnd,
   parseLedgerEntries,
@@ -30,7 +30,7 @@ import {
 
 export const LEDGER_PAGE = 40;
 
-export { walletErrorText } from './use-wallet-balance-query';
+export { walletErrorText } from '@/lib/wallet-balance-query';
 
 // One page is the whole newest N entries, so only the last one is kept; N grows by a page at a time.
 type LedgerPage = { entries: WalletLedgerEntry[]; atEnd: boolean };

@@ -3,11 +3,11 @@ import { messageFromApiError } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/lib/api';
+import { useLoyaltyQuery } from '@/lib/loyalty-query';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
-import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session-store';
 
-import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
+import { MarketCurrencyMissing } from '@/lib/market-currency';
 import type { Translate } from './promotion-labels';
 
 export function clubFailureText(error: unknown, t: Translate): string {
@@ -15,16 +15,8 @@ export function clubFailureText(error: unknown, t: Translate): string {
 }
 
 export function useClubQuery() {
-  const owner = useQueryOwner();
   const signedIn = useSessionStore((state) => state.hydrated && state.session !== undefined);
-  return useScreenQuery({
-    queryKey: queryKeys.engagement.club(owner),
-    queryFn: async (): Promise<unknown> => {
-      const currency = await requireMarketCurrency();
-      return (await api.getLoyaltyMe(currency)) ?? {};
-    },
-    enabled: signedIn,
-  });
+  return useLoyaltyQuery(signedIn);
 }
 
 // A redeemed reward moves points off the club balance and credit into the wallet: both are read again.
@@ -35,7 +27,7 @@ export function useRedeemReward() {
     mutationFn: ({ rewardId, currency }: { rewardId: string; currency: string }) =>
       api.redeemLoyalty({ rewardId, currency }),
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: queryKeys.engagement.club(owner) });
+      void client.invalidateQueries({ queryKey: queryKeys.engagement.loyalty(owner) });
       void client.invalidateQueries({ queryKey: queryKeys.payments.all(owner) });
     },
   });

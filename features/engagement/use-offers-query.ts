@@ -9,7 +9,7 @@ import { useScreenQuery } from '@/lib/query/screen-query';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 
-import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
+import { MarketCurrencyMissing, requireMarketCurrency } from '@/lib/market-currency';
 import { NEARBY_ASKED, readDealRestaurants, type DealRestaurant } from './offers-model';
 import type { Translate } from './promotion-labels';
 

@@ -16,7 +16,7 @@ import {
   type VeltoChatMessage,
 } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
@@ -31,12 +31,13 @@ import {
 } from '@/features/help/assistant-products';
 import { SupportHeader } from '@/features/help/support-header';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
-import { api } from '@/lib/api';
 import { useCartStore } from '@/lib/cart';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
+
+import { useAssistantCapabilityQuery, useAssistantChatMutation } from './queries';
 
 const SUGGESTION_KEYS = [
   'assistant.suggestions.popular',
@@ -66,14 +67,16 @@ export function OrderingAssistantScreen() {
 }
 
 function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const router = useRouter();
 
-  const [available, setAvailable] = useState<boolean | undefined>(undefined);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const capabilityQuery = useAssistantCapabilityQuery(true);
+  const chat = useAssistantChatMutation();
+  // The platform can switch the assistant off mid-visit; it then stays off until the customer comes back.
+  const [disabledNow, setDisabledNow] = useState(false);
   const [sendError, setSendError] = useState<string | undefined>(undefined);
   const [composer, setComposer] = useState('');
   const [conversation, setConversation] = useState<AssistantRow[]>([]);
@@ -81,37 +84,14 @@ function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
   const [addingSku, setAddingSku] = useState<string | undefined>(undefined);
   const inFlightRef = useRef(false);
   const addingRef = useRef(false);
-  const availableRef = useRef<boolean | undefined>(undefined);
-  const ticket = useRef(0);
-  const translate = useRef(t);
+  const capabilities = capabilityQuery.data;
+  const available = disabledNow ? false : capabilities === undefined ? undefined : capabilities?.buyerChat === true;
+  const loadError = capabilityQuery.isError ? messageFromApiError(capabilityQuery.error, t) : undefined;
+  const loadAvailability = () => void capabilityQuery.refetch();
+  const availableRef = useRef<boolean | undefined>(available);
   useEffect(() => {
-    translate.current = t;
     availableRef.current = available;
   });
-
-  const loadAvailability = useCallback(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    setLoadError(undefined);
-    api.getAiCapabilities().then(
-      (capabilities) => {
-        if (mine === ticket.current) setAvailable(capabilities?.buyerChat === true);
-      },
-      (failure: unknown) => {
-        if (mine === ticket.current) setLoadError(messageFromApiError(failure, translate.current));
-      },
-    );
-  }, []);
-
-  const language = i18n.language;
-  useEffect(() => {
-    // The load clears its previous failure first; the answer arrives later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadAvailability();
-    return () => {
-      ticket.current += 1;
-    };
-  }, [language, loadAvailability]);
 
   const setStatus = (id: string, status: AssistantRow['status']) =>
     setConversation((list) => list.map((row) => (row.id === id ? { ...row, status } : row)));
@@ -132,10 +112,11 @@ function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
       ]);
     }
     try {
-      const raw = await api.aiChat({ message: text, tenantId });
+      const raw = await chat.mutateAsync({ message: text, tenantId });
       const answer = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
       if (typeof answer.status === 'string' && answer.status.toUpperCase() === 'DISABLED') {
-        setAvailable(false);
+        setDisabledNow(true);
+        availableRef.current = false;
         setStatus(id, undefined);
         return;
       }

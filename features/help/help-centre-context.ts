@@ -1,18 +1,20 @@
 // What the help centre loads around its FAQ: the order the customer may need help with, the published support
 // address and whether the ordering assistant is offered. The three reads settle on their own.
 import type { Order } from '@dunmo/api-client';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { hasUsableCoords } from '@/lib/stores/location-rules';
 import { useLocationStore } from '@/lib/stores/location';
 import { parseNearbyRestaurants } from '@/lib/checkout-format';
-import { restaurantNameFromOrder } from '@/lib/order-records';
-import { customerAccountOwner } from '@/lib/account-owner';
+import { isCollectionOrder, restaurantNameFromOrder } from '@/lib/order-records';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { parseRestaurantBrand } from '@/lib/restaurant';
 import { useSessionStore } from '@/lib/session-store';
-import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/order-status';
+import { ACTIVE_ORDER_STATUSES, isActiveOrder, isSuccessfullyCompletedOrderStatus } from '@/lib/order-status';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+import { useAssistantCapabilityQuery } from './queries';
 import { supportEmailFromBranding } from './support-helpers';
 
 const ACTIVE_ORDER_PAGE = 50;
@@ -47,7 +49,7 @@ export async function resolveRestaurantName(order: Order | null | undefined): Pr
   }
 }
 
-async function loadOrderContext(routeOrder: string): Promise<{ order: Order | undefined; name: string }> {
+export async function loadOrderContext(routeOrder: string): Promise<{ order: Order | undefined; name: string }> {
   if (needsSignIn()) return { order: undefined, name: '' };
   let order: Order | undefined;
   if (routeOrder) {
@@ -69,105 +71,84 @@ async function loadOrderContext(routeOrder: string): Promise<{ order: Order | un
 export type HelpCentreContext = {
   order: Order | undefined;
   restaurantName: string;
+  /** The context key the shown order was read for; none before its first answer. */
   loadedKey: string | undefined;
   supportEmail: string | null;
   assistantAvailable: boolean;
   contextLoading: boolean;
   contextError: boolean;
+  /** Reads the order, the support address and the assistant's availability again. */
+  retry: () => void;
 };
 
-const CLEARED = { order: undefined, restaurantName: '', loadedKey: undefined };
-
 /**
- * Loads the help centre's context for the route's order (or the latest active one), again on every change of
- * account, order, language or tenant and on `retry`. `onOwnerChange` runs before the new account's load.
+ * The help centre's context for the route's order (or the latest active one), read for the signed-in account.
+ * A failed read keeps what was shown for the same order; `onOwnerChange` runs when the account changes.
  */
-export function useHelpCentreContext(
-  routeOrder: string,
-  retry: number,
-  language: string,
-  onOwnerChange: () => void,
-): HelpCentreContext {
+export function useHelpCentreContext(routeOrder: string, onOwnerChange: () => void): HelpCentreContext {
   const hydrated = useSessionStore((state) => state.hydrated);
-  const session = useSessionStore((state) => state.session);
-  const owner = customerAccountOwner(session);
-  const tenantId = session?.tenantId;
+  const signedIn = useSessionStore((state) => Boolean(state.session));
+  const owner = useQueryOwner();
   const contextKey = routeOrder || 'latest';
 
-  const [state, setState] = useState<HelpCentreContext>({
-    ...CLEARED,
-    supportEmail: null,
-    assistantAvailable: false,
-    contextLoading: true,
-    contextError: false,
+  const orderQuery = useScreenQuery({
+    queryKey: queryKeys.help.orderContext(owner, contextKey),
+    queryFn: () => loadOrderContext(routeOrder),
+    enabled: hydrated && signedIn,
   });
-  const loadedKey = useRef<string | undefined>(undefined);
-  const configLoaded = useRef(false);
-  const capabilitiesLoaded = useRef(false);
+  const configQuery = useScreenQuery({
+    queryKey: queryKeys.help.publicConfig(owner),
+    queryFn: () => api.getPlatformPublicConfig(),
+    enabled: hydrated,
+  });
+  const capabilityQuery = useAssistantCapabilityQuery(hydrated);
+
   const lastOwner = useRef(owner);
   const ownerChanged = useRef(onOwnerChange);
   useEffect(() => {
     ownerChanged.current = onOwnerChange;
   });
-
-  // Declared before the load so the next account never sees the previous one's order.
   useEffect(() => {
     if (lastOwner.current === owner) return;
     lastOwner.current = owner;
-    loadedKey.current = undefined;
     ownerChanged.current();
-    setState((previous) => ({ ...previous, ...CLEARED }));
   }, [owner]);
 
-  useEffect(() => {
-    if (!hydrated) return undefined;
-    let superseded = false;
-    const showSkeleton = loadedKey.current !== contextKey;
-    setState((previous) => ({
-      ...previous,
-      contextLoading: previous.contextLoading || showSkeleton,
-      contextError: false,
-    }));
-    void Promise.allSettled([
-      loadOrderContext(routeOrder),
-      api.getPlatformPublicConfig(),
-      api.getAiCapabilities(),
-    ]).then(([context, config, capabilities]) => {
-      if (superseded) return;
-      const next: Partial<HelpCentreContext> = { contextLoading: false };
-      if (context.status === 'fulfilled') {
-        loadedKey.current = contextKey;
-        Object.assign(next, {
-          order: context.value.order,
-          restaurantName: context.value.name,
-          loadedKey: contextKey,
-          contextError: false,
-        });
-      } else if (!needsSignIn()) {
-        if (loadedKey.current !== contextKey) {
-          loadedKey.current = undefined;
-          Object.assign(next, CLEARED);
-        }
-        next.contextError = true;
-      }
-      if (config.status === 'fulfilled') {
-        configLoaded.current = true;
-        next.supportEmail = supportEmailFromBranding(config.value?.branding);
-      } else if (!configLoaded.current) {
-        next.supportEmail = null;
-      }
-      if (capabilities.status === 'fulfilled') {
-        capabilitiesLoaded.current = true;
-        next.assistantAvailable = capabilities.value?.buyerChat === true;
-      } else if (!capabilitiesLoaded.current) {
-        next.assistantAvailable = false;
-      }
-      setState((previous) => ({ ...previous, ...next }));
-    });
-    return () => {
-      superseded = true;
-    };
-  }, [hydrated, owner, routeOrder, contextKey, retry, language, tenantId]);
+  const { refetch: refetchOrder } = orderQuery;
+  const { refetch: refetchConfig } = configQuery;
+  const { refetch: refetchCapability } = capabilityQuery;
+  const retry = useCallback(() => {
+    void refetchOrder();
+    void refetchConfig();
+    void refetchCapability();
+  }, [refetchOrder, refetchConfig, refetchCapability]);
 
-  return state;
+  return {
+    order: orderQuery.data?.order,
+    restaurantName: orderQuery.data?.name ?? '',
+    loadedKey: orderQuery.data ? contextKey : undefined,
+    supportEmail: supportEmailFromBranding(configQuery.data?.branding),
+    assistantAvailable: capabilityQuery.data?.buyerChat === true,
+    contextLoading: orderQuery.isFetching,
+    contextError: orderQuery.isError,
+    retry,
+  };
+}
+
+/** The card's badge: "Active order" only while the order is open, else what became of it. */
+export function orderCardBadge(order: Order, t: (key: string) => string): string {
+  if (isActiveOrder(order.status)) return t('velto.support.activeOrder');
+  const status = typeof order.status === 'string' ? order.status.trim().toUpperCase() : '';
+  if (isSuccessfullyCompletedOrderStatus(status)) {
+    return t(isCollectionOrder(order) ? 'velto.account.status.COLLECTED' : 'velto.account.status.DELIVERED');
+  }
+  const key = `velto.account.status.${status}`;
+  const label = t(key);
+  if (label !== key) return label;
+  // A status the catalogue does not name reads as its words.
+  return status
+    .split('_')
+    .filter(Boolean)
+    .map((word) => word.charAt(0) + word.slice(1).toLowerCase())
+    .join(' ');
 }

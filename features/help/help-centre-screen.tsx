@@ -25,11 +25,10 @@ import { AccountGlyph } from '@/lib/ui/account-glyphs';
 import { captureCustomerChatOperation } from '@/features/help/chat-operation';
 import { buildFaqIndex, searchFaq } from '@/features/help/faq-search';
 import { FaqArticleRow, FaqCategoryRow } from '@/features/help/faq-rows';
-import { useHelpCentreContext } from '@/features/help/help-centre-context';
+import { orderCardBadge, useHelpCentreContext } from '@/features/help/help-centre-context';
 import { supportChatPath } from '@/features/help/help-paths';
 import { SupportHeader, SupportSectionTitle } from '@/features/help/support-header';
 import { isCollectionOrder } from '@/lib/order-records';
-import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { getMarketSnapshot } from '@/lib/market';
@@ -39,6 +38,7 @@ import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { useSessionStore } from '@/lib/session-store';
 import { etaTimeLabel } from '@/lib/order-labels';
 import { FAQ_CATEGORIES } from './support-helpers';
+import { useStartSupportChatMutation } from './queries';
 import { SupportChevronRightIcon, SupportMessageIcon, SupportSearchIcon } from '@/lib/ui/support-icons';
 import { backOrReplace, faqHref, routes } from '@/navigation/routes';
 
@@ -55,8 +55,8 @@ export function HelpCentreScreen() {
   const checking = useNetworkStore((state) => state.checking);
   const retryNetwork = useNetworkStore((state) => state.retry);
 
+  const startChat = useStartSupportChatMutation();
   const [query, setQuery] = useState('');
-  const [retry, setRetry] = useState(0);
   const [chatStarting, setChatStarting] = useState(false);
   const [emailing, setEmailing] = useState(false);
   const chatStartingRef = useRef(false);
@@ -76,7 +76,7 @@ export function HelpCentreScreen() {
     setEmailing(false);
   }, []);
   const contextKey = routeOrder || 'latest';
-  const context = useHelpCentreContext(routeOrder, retry, i18n.language, forgetFlights);
+  const context = useHelpCentreContext(routeOrder, forgetFlights);
 
   const language = i18n.language;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the index follows the language, not the function
@@ -97,18 +97,9 @@ export function HelpCentreScreen() {
     chatStartingRef.current = true;
     setChatStarting(true);
     try {
-      const answer = await api.createChatThread(
-        {
-          threadType: 'SUPPORT',
-          tenantId: operation.session.tenantId,
-          ...(orderNumber ? { orderNumber } : {}),
-        },
-        { sessionOverride: operation.session },
-      );
+      const threadKey = await startChat.mutateAsync({ operation, orderNumber });
       // The owner-change reset has already cleared the flags for the next account.
       if (!current()) return;
-      const threadKey =
-        answer?.threadKey === undefined || answer.threadKey === null ? '' : String(answer.threadKey).trim();
       if (threadKey) router.push(supportChatPath({ threadKey, orderNumber }));
       else toast.show({ title: t('velto.support.chatStartFailed'), tone: 'danger' });
     } catch (failure) {
@@ -196,7 +187,7 @@ export function HelpCentreScreen() {
           tone="warning"
           title={t('velto.support.orderContextError')}
           actionLabel={t('common.retry')}
-          onAction={() => setRetry((count) => count + 1)}
+          onAction={context.retry}
         />
       ) : null}
       {showCard && order ? (
@@ -212,7 +203,7 @@ export function HelpCentreScreen() {
             ]}
           >
             <VeltoText variant="caption" tone="onPrimary">
-              {t('velto.support.activeOrder')}
+              {orderCardBadge(order, t)}
             </VeltoText>
           </View>
           <VeltoText variant="caption" tone="inkMuted">

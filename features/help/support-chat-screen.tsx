@@ -21,19 +21,10 @@ import {
   ChatThread,
   uploadChatPhoto,
   useChatPictureSize,
-  useThreadReloads,
   type ChatRow,
 } from '@/lib/chat/chat-thread';
-import {
-  mergeThreadReload,
-  SUPPORT_CHAT_POLL_MS,
-  useChatLiveChannel,
-  type ChatListEntry,
-  type ChatLiveStatus,
-  type ChatLoadOptions,
-} from '@/lib/chat/chat-live-channel';
+import { useChatLiveChannel, type ChatLiveStatus, type ChatLoadOptions } from '@/lib/chat/chat-live-channel';
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
-import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
@@ -44,7 +35,7 @@ import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/ui/support-icons';
 import { uploadAnswerField } from '@/lib/upload-address';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-const THREAD_MESSAGE_LIMIT = 100;
+import { uploadSupportPhoto, useSendSupportMessageMutation, useSupportThread } from './use-support-thread';
 
 type Binding = { owner: AccountOwnerKey; key: string } | undefined;
 
@@ -61,17 +52,13 @@ export function LiveChatScreen() {
   const tenantId = session?.tenantId;
   const owner = customerAccountOwner(session);
 
-  const [messages, setMessages] = useState<ChatListEntry[]>([]);
   const [composer, setComposerState] = useState('');
   const [busy, setBusy] = useState(false);
   const [typing, setTyping] = useState(false);
   const [createError, setCreateError] = useState<string | undefined>(undefined);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(Boolean(routeKey));
   const [status, setStatus] = useState<ChatLiveStatus>('connecting');
   const [binding, setBindingState] = useState<Binding>(routeKey ? { owner, key: routeKey } : undefined);
 
-  const { reload, advanceGeneration, forgetRunning } = useThreadReloads();
   const pictureSize = useChatPictureSize();
   const busyRef = useRef(false);
   const composerRef = useRef('');
@@ -113,16 +100,11 @@ export function LiveChatScreen() {
     lastOwner.current = owner;
     staleKey.current = routeKeyRef.current || undefined;
     setBinding(undefined);
-    advanceGeneration();
-    forgetRunning();
     endBusy();
     starterOrder.current = undefined;
-    setMessages([]);
     setComposer('');
     setTyping(false);
     setCreateError(undefined);
-    setLoadError(undefined);
-    setLoading(false);
     setStatus('connecting');
     // The route keeps only the order: the previous account's thread key leaves it.
     if (routeKeyRef.current) router.setParams({ threadKey: undefined });
@@ -132,9 +114,6 @@ export function LiveChatScreen() {
   useEffect(() => {
     if (lastRouteKey.current === routeKey) return;
     lastRouteKey.current = routeKey;
-    setMessages([]);
-    setLoadError(undefined);
-    setLoading(Boolean(routeKey));
     setStatus('connecting');
   }, [routeKey]);
 
@@ -171,39 +150,20 @@ export function LiveChatScreen() {
     guardRef.current = threadGuard;
   });
 
-  // Answers are merged by message id, so an older answer never takes a message away: while the thread and the
-  // account are current every answer is merged, and only the newest load reports a failure and ends loading.
-  const reloadThread = useCallback(
-    (key: string, force = false): Promise<void> => {
-      if (!key) return Promise.resolve();
-      const { operation, current } = guardRef.current(key);
-      if (!operation || !current()) return Promise.resolve();
-      return reload(key, force, async (scope) => {
-        const merges = () => current() && scope.current();
-        const newest = () => current() && scope.newest();
-        const signed = { sessionOverride: operation.session };
-        try {
-          const thread = await api.getChatThread(key, signed);
-          if (!current()) return;
-          const own = thread.messages?.length
-            ? thread.messages
-            : await api.listChatMessages(key, THREAD_MESSAGE_LIMIT, signed);
-          if (!merges()) return;
-          setMessages((shown) => mergeThreadReload(own, shown));
-          setLoadError(undefined);
-          setLoading(false);
-        } catch (failure) {
-          if (newest()) setLoadError(messageFromApiError(failure, translate.current));
-        } finally {
-          if (newest()) setLoading(false);
-        }
-      });
-    },
-    [reload],
-  );
+  const channelOperation = useMemo(() => captureCustomerChatOperation(session), [session]);
+  const bound =
+    Boolean(channelOperation) && binding !== undefined && binding.owner === owner && binding.key === routeKey;
+  const guardThread = useCallback((key: string) => guardRef.current(key), []);
+  const thread = useSupportThread(routeKey, Boolean(routeKey) && bound, status === 'polling', guardThread);
+  const { refetch } = thread.query;
+  const messages = thread.query.data ?? [];
+  const loading = Boolean(routeKey) && thread.query.isPending;
+  const loadError = thread.query.isError ? messageFromApiError(thread.query.error, t) : undefined;
+  const sendMessage = useSendSupportMessageMutation();
+  // Without `fresh` a read already on its way is joined instead of a new one.
   const loadLatest = useCallback(
-    (key: string, options?: ChatLoadOptions) => reloadThread(key, options?.fresh ?? false),
-    [reloadThread],
+    (_key: string, options?: ChatLoadOptions) => refetch({ cancelRefetch: options?.fresh ?? false }),
+    [refetch],
   );
 
   const createThread = useCallback(() => {
@@ -217,7 +177,6 @@ export function LiveChatScreen() {
       (threadKey) => {
         if (!current()) return;
         setBinding({ owner: operation.owner, key: threadKey });
-        setLoading(true);
         // Replacing the parameters in place; the route then carries the key and the order.
         router.setParams({ threadKey });
       },
@@ -237,24 +196,23 @@ export function LiveChatScreen() {
     createThread();
   }, [createThread, tenantId, routeKey]);
 
-  const channelOperation = useMemo(() => captureCustomerChatOperation(session), [session]);
   useChatLiveChannel({
     variant: 'support',
     threadKey: routeKey || undefined,
     session: channelOperation?.session,
-    enabled: Boolean(channelOperation) && binding !== undefined && binding.owner === owner && binding.key === routeKey,
-    pollMs: SUPPORT_CHAT_POLL_MS,
+    enabled: bound,
+    // The thread query polls while the socket is down.
+    pollMs: 0,
     load: loadLatest,
     setStatus,
-    setMessages,
-    clearError: () => setLoadError(undefined),
+    setMessages: thread.setMessages,
     setTyping,
     isCurrent: () => guardRef.current(routeKey).current(),
-    advanceGeneration,
+    advanceGeneration: thread.dropRead,
   });
 
   const echo = (key: string, body: string) =>
-    setMessages((list) => [
+    thread.setMessages((list) => [
       ...list,
       { threadKey: key, authorRole: 'CUSTOMER', body, createdAt: new Date().toISOString() },
     ]);
@@ -268,11 +226,11 @@ export function LiveChatScreen() {
     busyRef.current = true;
     setBusy(true);
     try {
-      await api.sendChatMessage(key, text, { sessionOverride: operation.session });
+      await sendMessage.mutateAsync({ operation, threadKey: key, body: text });
       if (!current()) return;
       echo(key, text);
       setComposer('');
-      await reloadThread(key, true);
+      await refetch();
     } catch (failure) {
       if (!current()) return;
       toast.show({
@@ -298,7 +256,7 @@ export function LiveChatScreen() {
       const address = await uploadChatPhoto({
         fileName: 'support-photo.jpg',
         failedText: t('velto.support.attachFailed'),
-        upload: (file) => api.uploadNativeFile(file, { sessionOverride: operation.session }),
+        upload: (file) => uploadSupportPhoto(operation, file),
         address: (answer) => {
           const found = uploadAnswerField(answer, ['publicUrl', 'url', 'cdnUrl']);
           return found === undefined ? '' : String(found).trim();
@@ -307,10 +265,10 @@ export function LiveChatScreen() {
         isCurrent: current,
       });
       if (!address) return;
-      await api.sendChatMessage(key, address, { sessionOverride: operation.session });
+      await sendMessage.mutateAsync({ operation, threadKey: key, body: address });
       if (!current()) return;
       echo(key, address);
-      await reloadThread(key, true);
+      await refetch();
     } catch (failure) {
       if (!current()) return;
       toast.show({
@@ -378,7 +336,7 @@ export function LiveChatScreen() {
 
   const retryError = () => {
     if (createError) createThread();
-    else void reloadThread(routeKey);
+    else void refetch();
   };
 
   return (
@@ -416,7 +374,7 @@ export function LiveChatScreen() {
                 tone="warning"
                 title={loadError}
                 actionLabel={t('velto.account.retry')}
-                onAction={() => void reloadThread(routeKey)}
+                onAction={() => void refetch()}
               />
             ) : status === 'polling' ? (
               <VeltoBanner compact tone="warning" title={t('velto.support.chatReconnecting')} />

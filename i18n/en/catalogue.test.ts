@@ -26,9 +26,15 @@ const catalogue = new Map(all);
 // has priced yet says when it comes off, a paid order is not offered for payment again, a paid top-up
 // or tip that is still being confirmed does not read as a failure, and a tip that was never confirmed says so;
 // a tip above what the platform takes says so before it is sent, as order notes say how much room the
-// platform leaves them.
+// platform leaves them; a profile field the platform refuses is named in the screen's own words.
 const added: Record<string, string[]> = {
-  'velto.account': ['topUpConfirmingTitle', 'topUpConfirmingBody', 'topUpConfirmRefused'],
+  'velto.account': [
+    'topUpConfirmingTitle',
+    'topUpConfirmingBody',
+    'topUpConfirmRefused',
+    'nameRefused',
+    'profileRefused',
+  ],
   'velto.auth': ['invalidPhone'],
   'velto.edge': ['paymentPaid', 'paymentPaidBody'],
   'velto.cart': ['ownerChanged', 'promoAtPayment'],

@@ -334,4 +334,6 @@ export default {
   topUpConfirmingTitle: 'Confirming your top-up',
   topUpConfirmingBody: "Your payment went through. We're adding it to your wallet, so there's no need to pay again.",
   topUpConfirmRefused: "We couldn't confirm your last top-up. If your card was charged, contact support.",
+  nameRefused: 'Use up to {max} characters for your name.',
+  profileRefused: 'These details could not be saved. Check them and try again.',
 };

@@ -153,10 +153,11 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
     options.setTyping?.(false);
   };
 
+  // A `pollMs` of 0 leaves the polling to the screen's thread query, which reads while the status is "polling".
   const startPolling = () => {
     if (stopped || pollTimer !== undefined || !current()) return;
     options.setStatus('polling');
-    pollTimer = setInterval(() => reload(), pollMs);
+    if (pollMs > 0) pollTimer = setInterval(() => reload(), pollMs);
   };
 
   const scheduleReconnect = () => {

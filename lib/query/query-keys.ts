@@ -29,6 +29,8 @@ export const queryKeys = {
   // the inbox and the notification preferences
   notifications: {
     all: (owner: AccountOwnerKey) => [owner, 'notifications'] as const,
+    inbox: (owner: AccountOwnerKey) => [owner, 'notifications', 'inbox'] as const,
+    preferences: (owner: AccountOwnerKey) => [owner, 'notifications', 'preferences'] as const,
   },
 
   // favourite restaurants and dishes
@@ -36,6 +38,8 @@ export const queryKeys = {
     all: (owner: AccountOwnerKey) => [owner, 'favourites'] as const,
     // the buyer's personalisation state, whose wishlist holds the saved dishes
     personalization: (owner: AccountOwnerKey) => [owner, 'favourites', 'personalization'] as const,
+    // the same state as the favourites screen reads it: each answer also fills the favourites store
+    state: (owner: AccountOwnerKey) => [owner, 'favourites', 'state'] as const,
   },
 
   // saved delivery addresses
@@ -109,8 +113,8 @@ export const queryKeys = {
   // the club, offers, invites, group orders and scheduled orders
   engagement: {
     all: (owner: AccountOwnerKey) => [owner, 'engagement'] as const,
-    // the loyalty summary in the market currency
-    club: (owner: AccountOwnerKey) => [owner, 'engagement', 'club'] as const,
+    // the loyalty standing in the market currency, as the club and the account tab show it
+    loyalty: (owner: AccountOwnerKey) => [owner, 'engagement', 'loyalty'] as const,
     // the market's active promotions
     promotions: (owner: AccountOwnerKey) => [owner, 'engagement', 'promotions'] as const,
     // restaurants near the delivery place, with the deals the offers screen pairs them with
@@ -144,6 +148,10 @@ export const queryKeys = {
   // the help centre, support chats and the assistant
   help: {
     all: (owner: AccountOwnerKey) => [owner, 'help'] as const,
+    aiCapabilities: (owner: AccountOwnerKey) => [owner, 'help', 'ai-capabilities'] as const,
+    publicConfig: (owner: AccountOwnerKey) => [owner, 'help', 'public-config'] as const,
+    orderContext: (owner: AccountOwnerKey, contextKey: string) => [owner, 'help', 'order-context', contextKey] as const,
+    supportThread: (owner: AccountOwnerKey, threadKey: string) => [owner, 'help', 'support-thread', threadKey] as const,
   },
 
   // settings and what the account tab reads besides the above

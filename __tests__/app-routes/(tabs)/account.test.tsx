@@ -1,6 +1,8 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { router } from 'expo-router';
+import { useState, type ComponentType } from 'react';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { i18n } from '@/i18n';
@@ -23,12 +25,28 @@ const LOYALTY = { points: 120, tier: 'silver', pointsToNext: 80 };
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
 const walletRow = () => row(new RegExp(`^${t('velto.account.wallet')}`));
 
-function open() {
+function open(screens: Record<string, ComponentType> = {}) {
   renderAccountRoute('/(tabs)/account', {
     '(tabs)/account': require('@/app-routes/(tabs)/account').default,
     'account/orders': stand('Orders screen'),
     'account/edit': stand('Edit screen'),
+    ...screens,
   });
+}
+
+const confirmSignOut = () => screen.getAllByRole('button', { name: t('velto.account.signOutConfirm') }).at(-1)!;
+
+// A sign-in screen that, like the real one, complains when its button is pressed with nothing typed.
+function SignInProbe() {
+  const [complained, setComplained] = useState(false);
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={() => setComplained(true)}>
+        <Text>Probe sign in</Text>
+      </Pressable>
+      {complained ? <Text>Enter your e-mail, phone or password.</Text> : null}
+    </View>
+  );
 }
 
 function answerAll({ profile = PROFILE, wallet = WALLET, loyalty = LOYALTY, buyerChat = false } = {}) {
@@ -157,12 +175,30 @@ describe('account hub, signed in', () => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: t('velto.account.signOut') }));
     expect(await screen.findByText(t('velto.account.signOutTitle'))).toBeOnTheScreen();
-    const confirm = () => screen.getAllByRole('button', { name: t('velto.account.signOutConfirm') }).at(-1)!;
-    fireEvent.press(confirm());
-    expect(logout).toHaveBeenCalledTimes(1);
+    fireEvent.press(confirmSignOut());
     expect(screen.getByRole('button', { name: t('velto.account.cancel') })).toBeDisabled();
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     await act(async () => signingOut.resolve());
     await waitFor(() => expect(screen.getByRole('button', { name: t('velto.account.cancel') })).toBeEnabled());
+  });
+
+  it('acts once on a double tap, whose second tap never reaches the sign-in screen that replaces the hub', async () => {
+    answerAll();
+    // As the launch gate does once nobody is signed in.
+    (logout as jest.Mock).mockImplementationOnce(async () => {
+      startAs(undefined);
+      router.replace('/login');
+    });
+    open({ login: SignInProbe });
+    fireEvent.press(await screen.findByRole('button', { name: t('velto.account.signOut') }));
+    fireEvent.press(confirmSignOut());
+    // The second tap of a double tap, a tenth of a second later, on whatever is under the finger by then (the
+    // router's test render runs on jest's clock).
+    await act(async () => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.queryByRole('button', { name: 'Probe sign in' }) ?? confirmSignOut());
+    expect(await screen.findByRole('button', { name: 'Probe sign in' })).toBeOnTheScreen();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Enter your e-mail, phone or password.')).toBeNull();
   });
 });
 

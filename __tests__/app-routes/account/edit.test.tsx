@@ -2,7 +2,7 @@ import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { profileFieldErrors } from '@/features/account/profile-form';
+import { profileFieldErrors, profileRefusal } from '@/features/account/profile-form';
 import { i18n } from '@/i18n';
 import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
@@ -59,8 +59,28 @@ describe('profile field rules', () => {
     ['Nia', '1', '2025-02-30', '1', { dateOfBirth: 'velto.account.dateInvalid' }],
     ['Nia', '1', '1990-4-1', '1', { dateOfBirth: 'velto.account.dateInvalid' }],
     ['Nia', '1', '2026-12-31', '1', { dateOfBirth: 'velto.account.dateFuture' }],
+    // The platform keeps at most 80 characters of a name.
+    [` ${'🌶'.repeat(40)} `, '1', '', '1', {}],
+    ['N'.repeat(81), '1', '', '1', { name: 'velto.account.nameRefused' }],
   ])('name %j, phone %j, date %j, phone on the platform %j', (name, phone, dateOfBirth, verified, expected) => {
     expect(profileFieldErrors({ name, phone, dateOfBirth }, today, verified)).toEqual(expected);
+  });
+});
+
+describe('platform refusals', () => {
+  const refused = (status: number, text: string) => new StoreApiError(text, status, text);
+  it.each([
+    [refused(422, 'displayName must be at most 80 characters.'), { field: 'name' }],
+    [refused(422, 'dateOfBirth must be a past date written YYYY-MM-DD.'), { field: 'dateOfBirth' }],
+    [refused(400, 'value must be text.'), { field: 'phone' }],
+    // a request field the form does not show: still not the customer's text
+    [refused(422, 'preferredLocale must be at most 20 characters.'), { field: undefined }],
+    // the platform's own words for the customer stand
+    [refused(409, 'Another account uses this contact.'), undefined],
+    [refused(422, 'The code is incorrect.'), undefined],
+    [new Error('displayName must be text.'), undefined],
+  ])('%s reads as %j', (failure, expected) => {
+    expect(profileRefusal(failure)).toEqual(expected);
   });
 });
 
@@ -198,6 +218,34 @@ describe('edit profile', () => {
     expect(saveButton()).toBeEnabled();
   });
 
+  it("keeps the name within the platform's limit and says a refused field in its own words", async () => {
+    const api = mockedApi();
+    const longName = `Nia 🌶️ ${'Abena-Mensah '.repeat(8)}`.trim();
+    open({ ...PROFILE, displayName: longName });
+    await waitFor(() => expect(field('velto.account.fullName')).toHaveDisplayValue(longName));
+    expect(field('velto.account.fullName')).toHaveProp('maxLength', 80);
+    const tooLong = t('velto.account.nameRefused', { max: 80 });
+
+    fireEvent.changeText(dateField(), '1990-04-13');
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(tooLong)).toBeOnTheScreen();
+    expect(api.updateBuyerProfile).not.toHaveBeenCalled();
+
+    api.updateBuyerProfile.mockRejectedValueOnce(
+      new StoreApiError(
+        'displayName must be at most 60 characters.',
+        422,
+        'displayName must be at most 60 characters.',
+      ),
+    );
+    fireEvent.changeText(field('velto.account.fullName'), longName.slice(0, 80));
+    await pastPressCooldown();
+    fireEvent.press(saveButton());
+    expect(await screen.findByText(tooLong)).toBeOnTheScreen();
+    expect(api.updateBuyerProfile).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/displayName/)).toBeNull();
+  });
+
   it('holds the save button busy while the profile write runs; a second press sends nothing', async () => {
     const api = mockedApi();
     const writing = deferred<typeof PROFILE>();
@@ -207,6 +255,7 @@ describe('edit profile', () => {
     fireEvent.changeText(field('velto.account.fullName'), 'Nia M.');
     fireEvent.press(saveButton());
     fireEvent.press(saveButton());
+    await waitFor(() => expect(api.updateBuyerProfile).toHaveBeenCalled());
     expect(api.updateBuyerProfile).toHaveBeenCalledTimes(1);
     expect(field('velto.account.fullName')).toBeDisabled();
     expect(screen.getByRole('button', { name: t('common.back') })).toBeDisabled();

@@ -93,13 +93,22 @@ describe('favourites', () => {
     expect(await screen.findAllByText('Dish s1')).not.toHaveLength(0);
   });
 
-  it('removes a restaurant at once through the favourites store', async () => {
+  it('removes a restaurant at once through the favourites store, and the list read after it agrees', async () => {
     const api = mockedApi();
-    api.getBuyerPersonalizationState.mockResolvedValue(state([PHO, DELI]));
+    // The platform remembers what it was sent.
+    let held = state([PHO, DELI]);
+    api.getBuyerPersonalizationState.mockImplementation(async () => held);
+    api.updateBuyerPersonalizationState.mockImplementation(async (changes) => {
+      held = { ...held, ...(changes as Partial<typeof held>) };
+      return held;
+    });
     renderAccountRoute('/account/favourites');
     fireEvent.press(await screen.findByRole('button', { name: `${t('wishlist.remove')}, Deli Lane` }));
     await waitFor(() => expect(screen.queryAllByText('Deli Lane')).toHaveLength(0));
     expect(useFavoriteRestaurants.getState().restaurants.map((f) => f.tenantId)).toEqual(['pho']);
+    await waitFor(() => expect(api.getBuyerPersonalizationState).toHaveBeenCalledTimes(2));
+    expect(screen.queryAllByText('Deli Lane')).toHaveLength(0);
+    expect(screen.getAllByText('Pho House').length).toBeGreaterThan(0);
   });
 
   it('in halal mode waits for the lookup of a favourite without diet facts before showing or hiding it', async () => {

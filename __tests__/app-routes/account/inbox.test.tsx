@@ -70,6 +70,26 @@ describe('inbox', () => {
     await waitFor(() => expect(screen.queryByText(t('velto.account.loadMoreNotifications'))).toBeNull());
   });
 
+  it('keeps the reached limit through a refresh, and a new visit starts again at 100', async () => {
+    const api = mockedApi();
+    api.listNotifications.mockResolvedValue(many(100));
+    renderAccountRoute('/account/inbox');
+    fireEvent.press(await screen.findByRole('button', { name: t('velto.account.loadMoreNotifications') }));
+    await waitFor(() => expect(api.listNotifications).toHaveBeenLastCalledWith(false, { limit: 200 }));
+    await act(async () => pullToRefresh());
+    await waitFor(() => expect(api.listNotifications).toHaveBeenCalledTimes(3));
+    expect(api.listNotifications).toHaveBeenLastCalledWith(false, { limit: 200 });
+
+    const { router } = require('expo-router');
+    await act(async () => router.replace('/(tabs)/account'));
+    expect(await screen.findByText('Account tab')).toBeOnTheScreen();
+    await act(async () => router.push('/account/inbox'));
+    await waitFor(() => expect(api.listNotifications).toHaveBeenCalledTimes(4));
+    expect(api.listNotifications).toHaveBeenLastCalledWith(false, { limit: 100 });
+    // What the last visit read shows at once while the new one reads.
+    expect(screen.getByLabelText(/^Read\. Title same/)).toBeOnTheScreen();
+  });
+
   it.each([
     ['a promo', { category: 'PROMO' }, 'Offers screen'],
     ['an order update', { category: 'ORDER_UPDATE', referenceId: ' A 17 ' }, 'Tracking screen'],
@@ -93,7 +113,7 @@ describe('inbox', () => {
     expect(row.props.accessibilityHint).toBe(t('velto.account.marksNotificationRead'));
     fireEvent.press(row);
     expect(await screen.findByText('The inbox is busy.')).toBeOnTheScreen();
-    expect(screen.getByLabelText(/^Unread\. Hello/)).toBeOnTheScreen();
+    expect(await screen.findByLabelText(/^Unread\. Hello/)).toBeOnTheScreen();
     expect(screen.queryByText('Tracking screen')).toBeNull();
   });
 

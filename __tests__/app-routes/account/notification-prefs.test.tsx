@@ -7,6 +7,7 @@ import { i18n } from '@/i18n';
 import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
+import { lastTestQueryClient } from '@/test-support/query-client';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 
 jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
@@ -56,8 +57,8 @@ describe('notification preferences', () => {
     expect(screen.queryByText(t('velto.notifyPrefs.deviceAlertsOff'))).toBeNull();
 
     fireEvent.press(reminders());
-    expect(api.updateNotificationPreferences).toHaveBeenCalledWith({ reminders: false });
-    expect(reminders()).not.toBeChecked();
+    await waitFor(() => expect(api.updateNotificationPreferences).toHaveBeenCalledWith({ reminders: false }));
+    await waitFor(() => expect(reminders()).not.toBeChecked());
     expect(orders()).toBeDisabled();
     expect(screen.getByRole('button', { name: t('common.back') })).toBeDisabled();
     fireEvent.press(orders());
@@ -87,9 +88,10 @@ describe('notification preferences', () => {
     api.updateNotificationPreferences.mockResolvedValueOnce({ ...PREFS, reminders: false });
     renderAccountRoute('/account/notification-prefs');
     await waitFor(() => expect(reminders()).toBeOnTheScreen());
-    // a session change loads again; the change made meanwhile wins
-    await act(async () => startAs({ ...NIA, userId: 8 }));
+    // another screen's write reads the preferences again; the change made meanwhile wins
+    await act(async () => void lastTestQueryClient().invalidateQueries());
     fireEvent.press(reminders());
+    await waitFor(() => expect(api.updateNotificationPreferences).toHaveBeenCalled());
     await act(async () => slow.resolve(PREFS));
     expect(reminders()).not.toBeChecked();
   });

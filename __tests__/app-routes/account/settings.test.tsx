@@ -15,6 +15,7 @@ import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes'
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
+import { lastTestQueryClient } from '@/test-support/query-client';
 import { secureValue } from '@/test-support/device-storage';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 
@@ -151,6 +152,7 @@ describe('food standard', () => {
     fireEvent.press(await screen.findByRole('tab', { name: t('settings.dietMode.kosher') }));
     expect(screen.getByRole('progressbar', { name: t('common.saving') })).toBeOnTheScreen();
     expect(notificationsSwitch()).toBeDisabled();
+    await waitFor(() => expect(mockedApi().updateBuyerProfile).toHaveBeenCalled());
     expect(mockedApi().updateBuyerProfile).toHaveBeenCalledWith({
       dietaryLifestyle: {
         vegetarian: false,
@@ -254,11 +256,31 @@ describe('account deletion', () => {
     open();
     fireEvent.press(await screen.findByRole('button', { name: t('velto.account.deleteAccount') }));
     expect(await screen.findByText(t('velto.deleteAccount.title'))).toBeOnTheScreen();
+    // What this visit read and wrote for the account, as the cache holds it.
+    const client = lastTestQueryClient();
+    const owner = customerAccountOwner(NIA);
+    client.setQueryData([owner, 'profile', 'buyer'], buyerProfile());
+    await act(
+      async () =>
+        void client
+          .getMutationCache()
+          .build(client, { mutationFn: async () => NIA })
+          .execute(NIA),
+    );
     fireEvent.press(confirmDeletion());
     expect(await screen.findByText('Discover tab')).toBeOnTheScreen();
     expect(mockedApi().deleteBuyerData).toHaveBeenCalledWith(NIA.tenantId);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(secureValue(dietaryKey)).toBeUndefined();
+    expect(client.getQueryCache().findAll({ predicate: (query) => query.queryKey[0] === owner })).toEqual([]);
+    expect(
+      JSON.stringify(
+        client
+          .getMutationCache()
+          .getAll()
+          .map((m) => m.state),
+      ),
+    ).not.toContain(NIA.tenantId);
   });
 
   it('keeps the dialog busy while deleting and open after a refusal, still signed in', async () => {

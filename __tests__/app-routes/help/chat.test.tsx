@@ -1,6 +1,7 @@
 import { i18n } from '@/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import LiveChatScreen from '@/app-routes/help/chat';
 import { api } from '@/lib/api';
@@ -21,6 +22,9 @@ jest.mock('@/lib/api', () => ({
   },
 }));
 jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
+
+// Answers reach the screen within the microtask rounds `settle` waits, not a timer tick later.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
@@ -169,6 +173,35 @@ describe('live support chat', () => {
     socket.frame({ type: 'message', message: message(9, 'Found it', 'SUPPORT_AGENT') });
     expect(screen.getAllByLabelText(/^Support\. Found it/)).toHaveLength(1);
     expect(screen.queryByText(t('velto.support.agentTyping'))).toBeNull();
+  });
+
+  it('reads the thread every 5 s while the socket is down and stops once it is live again', async () => {
+    const socket = driveChatSockets();
+    await open('/help/chat?threadKey=th-1');
+    socket.open();
+    await settle();
+    const reads = () => mocked.getChatThread.mock.calls.length;
+    const live = reads();
+    await act(async () => jest.advanceTimersByTime(15000));
+    expect(reads()).toBe(live);
+
+    socket.close();
+    expect(screen.getByText(t('velto.support.chatReconnecting'))).toBeOnTheScreen();
+    const down = reads();
+    // The reconnect that follows the close stays unanswered, so the socket stays down.
+    await act(async () => jest.advanceTimersByTime(5000));
+    await settle();
+    expect(reads()).toBe(down + 1);
+    await act(async () => jest.advanceTimersByTime(5000));
+    await settle();
+    expect(reads()).toBe(down + 2);
+
+    socket.open();
+    await settle();
+    const back = reads();
+    await act(async () => jest.advanceTimersByTime(15000));
+    await settle();
+    expect(reads()).toBe(back);
   });
 
   it('merges a live message that arrives during the first load, and reloads after every subscribe', async () => {

@@ -1,6 +1,7 @@
 import { i18n } from '@/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 import { Linking } from 'react-native';
 
 import HelpLayout from '@/app-routes/help/_layout';
@@ -25,6 +26,9 @@ jest.mock('@/lib/api', () => ({
     createChatThread: jest.fn(),
   },
 }));
+
+// Answers reach the screen within the microtask rounds `settle` waits, not a timer tick later.
+notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
@@ -151,6 +155,21 @@ describe('help centre active order', () => {
     // a named order shows even when it is no longer active
     expect(screen.getByText(t('velto.support.orderNumber', { number: 'DV-1001' }))).toBeOnTheScreen();
     expect(screen.getByText('Lantern Kitchen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an open order', { status: 'OUT_FOR_DELIVERY' }, 'velto.support.activeOrder'],
+    ['a delivered order', { status: 'DELIVERED' }, 'velto.account.status.DELIVERED'],
+    ['a fulfilled delivery', { status: 'fulfilled' }, 'velto.account.status.DELIVERED'],
+    ['a collected order', { status: 'COMPLETED', fulfillmentMode: 'PICKUP' }, 'velto.account.status.COLLECTED'],
+    ['a cancelled order', { status: 'CANCELLED' }, 'velto.account.status.CANCELLED'],
+    ['a refunded order', { status: 'REFUNDED' }, 'velto.account.status.REFUNDED'],
+  ])('titles the card of %s by what it is', async (_name, order, badge) => {
+    mocked.getOrder.mockResolvedValue(anOrder(order as never));
+    await open('/help?orderNumber=DV-1001');
+    expect(screen.getByText(t('velto.support.needHelpWithOrder'))).toBeOnTheScreen();
+    expect(screen.getByText(t(badge))).toBeOnTheScreen();
+    if (badge !== 'velto.support.activeOrder') expect(screen.queryByText(t('velto.support.activeOrder'))).toBeNull();
   });
 
   it('warns with a retry when the order context cannot load, and the retry loads again', async () => {

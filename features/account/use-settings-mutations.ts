@@ -1,0 +1,30 @@
+// The settings screen's writes: the data export and the deletion of the account. Apart from the other account
+// queries, since they bring the sign-out (and the push module behind it) with them.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { AccountOwnerKey } from '@/lib/account-owner';
+
+import { deleteAccount, exportBuyerDataFile } from './settings-actions';
+
+export function useExportDataMutation() {
+  return useMutation({
+    mutationFn: ({ tenantId, dialogTitle }: { tenantId: string | undefined; dialogTitle: string }) =>
+      exportBuyerDataFile(tenantId, dialogTitle),
+  });
+}
+
+// Once the account is gone nothing in memory names it: its reads and every finished write (whose answers and
+// inputs carry its name and contacts) leave the cache.
+export function useDeleteAccountMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (owner: AccountOwnerKey) => {
+      await deleteAccount();
+      return owner;
+    },
+    onSuccess: (owner) => {
+      client.removeQueries({ predicate: (query) => query.queryKey[0] === owner });
+      client.getMutationCache().clear();
+    },
+  });
+}
