@@ -438,12 +438,16 @@ function CartContent(props: CartContentProps) {
   const discount = quoteAmount(basket.quote, 'discount');
   const minOrder = quoteAmount(basket.quote, 'minOrderPence');
   const priced = props.couponLocked && discount !== undefined && discount !== 0 && !basket.feesProvisional;
-  const appliedLabel = priced
-    ? t('velto.cart.promoAppliedAmount', {
-        amount: moneyLabel(discount, basket.currency),
-        percent: basket.percent ?? 0,
-      })
-    : t('velto.cart.applied');
+  // A share is named only for a percent code: "-£5.00 (10%)" would misreport a fixed or free-delivery code.
+  let appliedLabel = t('velto.cart.applied');
+  if (priced && basket.percent !== undefined) {
+    appliedLabel = t('velto.cart.promoAppliedAmount', {
+      amount: moneyLabel(discount, basket.currency),
+      percent: basket.percent,
+    });
+  } else if (priced) {
+    appliedLabel = t('velto.cart.promoAppliedOff', { amount: moneyLabel(discount, basket.currency) });
+  }
   const pillDisabled =
     !basket.meetsMinOrder || Boolean(basket.quoteError) || busy || props.promoBusy || props.undoRunning;
   // An accepted code that no quote has priced yet leaves the total open, as provisional fees do.

@@ -2,7 +2,7 @@ import '@/i18n';
 
 import { StoreApiError, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useDietaryStore } from '@/lib/stores/dietary';
@@ -296,6 +296,32 @@ describe('checkout screen', () => {
     expect(screen.queryByText('Select a delivery address to place this order.')).toBeNull();
   });
 
+  it('holds Place order back under the minimum order and says so beside the button, not only far above it', async () => {
+    serve({ ...QUOTE, minOrderPence: 2000, meetsMinOrder: false });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    render(
+      <WithVelto>
+        <CheckoutScreen />
+      </WithVelto>,
+    );
+    const sticky = await screen.findByTestId('checkout-sticky');
+    expect(await within(sticky).findByText('Minimum order £20.00 to check out')).toBeOnTheScreen();
+    expect(within(sticky).getByRole('button', { name: /^Place order/ })).toBeDisabled();
+  });
+
+  it('names its rows by what they show, then by what they do', async () => {
+    await showCheckout();
+    expect(screen.getByLabelText('How would you like your order?')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(
+      screen.getByRole('button', { name: '1 High Street, London N1 1AA • Leave at the door, Choose delivery address' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ETA As soon as possible, Choose delivery time' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Collection' }));
+    expect(
+      await screen.findByRole('button', { name: 'Ready time As soon as possible, Choose collection time' }),
+    ).toBeOnTheScreen();
+  });
+
   it('needs both confirmations for an adult basket with a profile allergen', async () => {
     serve({ ...QUOTE, containsAgeRestricted: true }, [cartItem({ allergens: ['nuts'] })]);
     api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: ['NUTS'] });
@@ -337,6 +363,12 @@ describe('checkout screen', () => {
     expect(useCheckoutDraft.getState()).toMatchObject({ tipPence: 90, customTip: false });
     fireEvent.press(screen.getByRole('radio', { name: 'Enter a custom tip' }));
     const field = screen.getByLabelText('Custom tip');
+    // Not a plain amount: said so, not taken for a question of decimals.
+    fireEvent.changeText(field, '1e5');
+    expect(
+      screen.getByText('Enter the tip in digits only, with at most one decimal point, for example 2.50.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Apply' }).at(-1)).toBeDisabled();
     fireEvent.changeText(field, '2.555');
     expect(
       screen.getByText("Enter a positive amount using no more than the currency's supported decimal places."),

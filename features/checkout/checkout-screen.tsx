@@ -60,7 +60,6 @@ import {
 import { validateBasketCoupon } from './coupon';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { lineChoices, minorToMajor, moneyLabel } from './checkout-format';
-import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
@@ -269,6 +268,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
 
   const tipProblemText = (problem: ReturnType<typeof customTipProblem>) => {
     if (problem === 'tooHigh') return t('velto.checkout.customTipTooHigh', { amount: money(MAX_TIP_MINOR) });
+    if (problem === 'notAmount') return t('velto.checkout.customTipNotAmount');
     return problem ? t('velto.checkout.customTipInvalid') : undefined;
   };
 
@@ -306,12 +306,16 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
       onPress={() => void placeOrder()}
     />
   );
-  // The button cannot say why it is off; without an address nothing else on the screen would.
+  // The button cannot say why it is off, and the banners above may be out of sight: the reason stands beside it.
+  let offReason: string | undefined;
+  if (needsAddress) offReason = t('velto.checkout.needAddress');
+  else if (!basket.meetsMinOrder && minOrder !== undefined)
+    offReason = t('velto.cart.minOrder', { amount: money(minOrder) });
   const placeButton = (
     <View style={{ gap: theme.space[8] }}>
-      {needsAddress ? (
+      {offReason ? (
         <VeltoText variant="caption" tone="warningText" accessibilityLiveRegion="polite" style={styles.centred}>
-          {t('velto.checkout.needAddress')}
+          {offReason}
         </VeltoText>
       ) : null}
       {splitCta}
@@ -325,7 +329,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         <VeltoText variant="overline" tone="inkMuted">
           {t('checkout.fulfillment')}
         </VeltoText>
-        <View style={[styles.row, gap]} accessibilityRole="radiogroup">
+        <View style={[styles.row, gap]} accessibilityRole="radiogroup" accessibilityLabel={t('checkout.fulfillment')}>
           {(['DELIVERY', 'PICKUP'] as const).map((mode) => {
             const chosen = draft.fulfillmentMode === mode;
             return (
@@ -376,7 +380,13 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
           <VeltoText variant="body">{t('velto.tracking.collectAtRestaurant')}</VeltoText>
         ) : (
           <VeltoPressable
-            accessibilityLabel={contentLabel(t('velto.checkout.selectAddress'))}
+            accessibilityRole="button"
+            accessibilityLabel={t('velto.checkout.rowAction', {
+              shown: [basket.addressLine || t('velto.cart.addressUnset'), basket.addressSubtitle]
+                .filter(Boolean)
+                .join(', '),
+              action: t('velto.checkout.selectAddress'),
+            })}
             disabled={placing}
             onPress={() => setAddressOpen(true)}
           >
@@ -392,7 +402,11 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         )}
         <VeltoDivider />
         <VeltoPressable
-          accessibilityLabel={contentLabel(t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime'))}
+          accessibilityRole="button"
+          accessibilityLabel={t('velto.checkout.rowAction', {
+            shown: `${t(pickup ? 'velto.checkout.estimatedReady' : 'velto.checkout.estimatedTime')} ${timeValue}`,
+            action: t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime'),
+          })}
           disabled={placing}
           onPress={() => router.push(routes.schedule)}
           style={[styles.row, gap]}
