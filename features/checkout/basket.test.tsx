@@ -20,6 +20,7 @@ import { useCheckoutBasket } from './basket';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
 const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
 
 function deferred<T>() {

@@ -1,6 +1,6 @@
 import '@/i18n';
 
-import { StoreApiError, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
+import { StoreApiError, type Address, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -10,6 +10,7 @@ import { customerAccountOwner } from '@/lib/account-owner';
 import { useCartStore } from '@/lib/cart';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { applyMarketConfig } from '@/lib/market';
+import { useNetworkStore } from '@/lib/network';
 import { useSessionStore } from '@/lib/session-store';
 import {
   NIA,
@@ -23,6 +24,7 @@ import {
   usePhoneWindow,
   type FakeApi,
 } from '@/test-support/checkout';
+import { deferred } from '@/test-support/deferred';
 import { failPlainStorage, plainValue } from '@/test-support/device-storage';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
@@ -82,6 +84,7 @@ const sentKey = (call: number) => api.checkoutCart.mock.calls[call][0].idempoten
 const keyEntry = () => checkoutIdempotencyEntry(customerAccountOwner(NIA));
 
 beforeEach(() => {
+  useNetworkStore.setState({ phase: 'online', offlineReason: undefined });
   usePhoneWindow();
   resetFakeApi(api);
   resetMockRouter();
@@ -322,6 +325,42 @@ describe('checkout screen', () => {
     ).toBeOnTheScreen();
   });
 
+  it('says it is offline, not that card payments are unavailable, and keeps what was entered', async () => {
+    ready.mockResolvedValue(false);
+    const button = await showCheckout({ draft: { instructions: 'Gate 4', tipPence: 90 } });
+    act(() => useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' }));
+    await act(async () => fireEvent.press(button));
+    expect(
+      await screen.findByText("You're offline. Connect to the internet and try again; nothing you entered is lost."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/Card payments are unavailable/)).toBeNull();
+    expect(api.checkoutCart).not.toHaveBeenCalled();
+    expect(useCheckoutDraft.getState()).toMatchObject({ instructions: 'Gate 4', tipPence: 90 });
+    // The code typed meanwhile is not checked, and stays in its field.
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'LUNCH5');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Apply' })[0]));
+    expect(api.validateCoupon).not.toHaveBeenCalled();
+    expect(useCheckoutDraft.getState().couponCode).toBe('LUNCH5');
+  });
+
+  it('shows an address saved in the sheet as chosen at once, before the list is read again', async () => {
+    api.saveAddress.mockResolvedValue({ id: 9, line1: '2 Low Road', city: 'London' });
+    api.geocodeDiscoveryLocation.mockResolvedValue({ lat: 51.53, lng: -0.08, label: '2 Low Road' });
+    api.getDiscoveryServiceability.mockResolvedValue({ inServiceArea: true });
+    await showCheckout();
+    const reread = deferred<Address[]>();
+    api.listAddresses.mockImplementation(() => reread.promise);
+    fireEvent.press(screen.getByRole('button', { name: /Choose delivery address$/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add address' }));
+    fireEvent.changeText(screen.getByLabelText('Address line 1'), '2 Low Road');
+    fireEvent.changeText(screen.getByLabelText('City'), 'London');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save address' })));
+    const saved = await screen.findByRole('radio', { name: '2 Low Road, London' });
+    expect(saved).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Add address' })).toBeOnTheScreen();
+    expect(useCheckoutDraft.getState().addressId).toBe(9);
+  });
+
   it('needs both confirmations for an adult basket with a profile allergen', async () => {
     serve({ ...QUOTE, containsAgeRestricted: true }, [cartItem({ allergens: ['nuts'] })]);
     api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: ['NUTS'] });
@@ -333,7 +372,7 @@ describe('checkout screen', () => {
     );
     expect(await screen.findByText('This basket may contain allergens from your profile: nuts.')).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: /^Place order/ });
-    fireEvent.press(screen.getByRole('checkbox', { name: 'I confirm the recipient is 18 or older.' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'I confirm the recipient is 18 or older.' }));
     expect(button).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'I understand and still want to place this order' }));
     await waitFor(() => expect(button).toBeEnabled());

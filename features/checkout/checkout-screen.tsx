@@ -1,4 +1,4 @@
-import { messageFromApiError, type Address } from '@dunmo/api-client';
+import type { Address } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
@@ -25,6 +25,7 @@ import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { allergenSummary } from '@/lib/dish-labels';
 import { hasUsableCoords } from '@/lib/stores/location';
 import { isSignedIn, useSessionGate } from '@/lib/auth-state';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
 import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
 import { getMarketSnapshot } from '@/lib/market';
 import { formatScheduledAt } from '@/lib/opening-hours';
@@ -57,14 +58,13 @@ import {
   SplitCta,
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
-import { validateBasketCoupon } from './coupon';
+import { useCouponCheckMutation } from './queries';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { lineChoices, minorToMajor, moneyLabel } from './checkout-format';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
-import { useReloadWhenSavedAddressChanged } from '@/lib/saved-address-change';
 import { cardKind, useSavedCardsOnFocus } from './saved-card';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
@@ -97,7 +97,6 @@ export function CheckoutScreen() {
   const basket = useCheckoutBasket();
   const placingFlagRef = useRef(false);
   useSavedCardsOnFocus(gate === 'ready');
-  useReloadWhenSavedAddressChanged(basket.load);
 
   // The system back always leads to the cart, never to the screen before; not while an order is placed. Only
   // while checkout has focus: a screen opened over it keeps the stack's own back.
@@ -176,7 +175,8 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const [addressOpen, setAddressOpen] = useState(false);
   const [tipOpen, setTipOpen] = useState(false);
   const [tipText, setTipText] = useState('');
-  const [promoBusy, setPromoBusy] = useState(false);
+  const couponMutation = useCouponCheckMutation();
+  const promoBusy = couponMutation.isPending;
   const promoRunning = useRef(false);
 
   const pickup = draft.fulfillmentMode === 'PICKUP';
@@ -245,19 +245,22 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
     }
     const code = current.couponCode.trim();
     if (!code || !currency || basket.subtotal === undefined) return;
+    // Offline the check cannot be asked; the typed code stays for when it can.
+    if (checkoutOffline()) {
+      couponCheck.fail({ title: checkoutOfflineText(t), tone: 'danger' });
+      return;
+    }
     promoRunning.current = true;
-    setPromoBusy(true);
     try {
-      const locked = await validateBasketCoupon(code, basket.subtotal, currency);
+      const locked = await couponMutation.mutateAsync({ code, subtotal: basket.subtotal, currency });
       if (locked) {
         couponCheck.answered();
         patchAndStore({ couponCode: locked, couponLocked: true });
       } else couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
     } catch (error) {
-      couponCheck.fail({ title: messageFromApiError(error, t), tone: 'danger' });
+      couponCheck.fail({ title: checkoutFailureText(error, t), tone: 'danger' });
     } finally {
       promoRunning.current = false;
-      setPromoBusy(false);
     }
   };
 
@@ -679,10 +682,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         selectedId={draft.addressId}
         profile={basket.profile}
         onSelect={(addressId) => patchAndStore({ addressId })}
-        onSaved={(addressId) => {
-          patchAndStore({ addressId });
-          void basket.load();
-        }}
+        onSaved={(addressId) => patchAndStore({ addressId })}
       />
       <VeltoSheet visible={tipOpen} onClose={() => setTipOpen(false)} title={t('velto.checkout.customTipTitle')}>
         <View style={gap}>

@@ -22,6 +22,7 @@ export const queryKeys = {
   // the buyer profile, its photo, dietary and allergen settings
   profile: {
     all: (owner: AccountOwnerKey) => [owner, 'profile'] as const,
+    buyer: (owner: AccountOwnerKey) => [owner, 'profile', 'buyer'] as const,
   },
 
   // the inbox and the notification preferences
@@ -37,11 +38,15 @@ export const queryKeys = {
   // saved delivery addresses
   addresses: {
     all: (owner: AccountOwnerKey) => [owner, 'addresses'] as const,
+    list: (owner: AccountOwnerKey) => [owner, 'addresses', 'list'] as const,
   },
 
   // the server cart, its quote and the checkout it leads to
   cart: {
     all: (owner: AccountOwnerKey) => [owner, 'cart'] as const,
+    basket: (owner: AccountOwnerKey) => [owner, 'cart', 'basket'] as const,
+    // one quote per set of inputs it was asked for (the basket's quote input key)
+    quote: (owner: AccountOwnerKey, inputKey: string) => [owner, 'cart', 'quote', inputKey] as const,
   },
 
   // saved cards, the payment configuration, the wallet and its top-ups
@@ -52,16 +57,20 @@ export const queryKeys = {
   // the home feed, search, cuisines
   discovery: {
     all: (owner: AccountOwnerKey) => [owner, 'discovery'] as const,
+    nearbyBranches: (owner: AccountOwnerKey, lat: number, lng: number) =>
+      [owner, 'discovery', 'nearbyBranches', lat, lng] as const,
   },
 
   // brands, branches, menus, opening hours and reviews of restaurants
   restaurants: {
     all: (owner: AccountOwnerKey) => [owner, 'restaurants'] as const,
+    byTenant: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'byTenant', tenantId] as const,
   },
 
   // order history, one order, its tracking, receipt, review, refund and courier chat
   orders: {
     all: (owner: AccountOwnerKey) => [owner, 'orders'] as const,
+    detail: (owner: AccountOwnerKey, orderNumber: string) => [owner, 'orders', 'detail', orderNumber] as const,
   },
 
   // the club, offers, invites, group orders and scheduled orders
