@@ -190,6 +190,46 @@ describe('basket loader for a signed-in customer', () => {
     expect(result.current.cart?.items.map((l) => l.quantity)).not.toContain(9);
   });
 
+  it('shows an add from a menu at once and prices the new lines', async () => {
+    serveSignedIn();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    const next = deferred<CartQuote>();
+    api.quoteCart.mockImplementationOnce(() => next.promise);
+    // The menu's add writes the cart store; the basket reads its lines from there.
+    await act(() => useCartStore.setState({ items: [cartLine(), cartLine({ sku: 'cola', modifiersHash: 'h2' })] }));
+    expect(result.current.cart?.items.map((line) => line.sku)).toEqual(['pizza', 'cola']);
+    expect(result.current).toMatchObject({ feesProvisional: true, quoteReady: false, subtotal: 1800 });
+    await act(async () => next.resolve({ subtotal: 1800, total: 2199, shipping: 399, currency: 'GBP' }));
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    expect(result.current.total).toBe(2199);
+  });
+
+  it('shows a quantity change at once, keeps the line busy while the platform answers, then reads the cart', async () => {
+    serveSignedIn();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    const reads = api.getEnrichedCart.mock.calls.length;
+    const answer = deferred<void>();
+    api.updateCartItem.mockImplementationOnce(() => answer.promise);
+    let change!: Promise<boolean>;
+    act(() => {
+      change = result.current.setQuantity(result.current.cart!.items[0], 3);
+    });
+    await waitFor(() => expect(result.current.cart?.items[0].quantity).toBe(3));
+    expect(result.current.busySku).toBe('acme:pizza:h1');
+    // A second change while one runs is refused at once.
+    await expect(result.current.setQuantity(result.current.cart!.items[0], 4)).resolves.toBe(false);
+    api.getEnrichedCart.mockResolvedValue(enrichedCart([cartItem({ quantity: 3, lineTotal: 2700 })]));
+    await act(async () => answer.resolve());
+    expect(await change).toBe(true);
+    expect(api.getEnrichedCart.mock.calls.length).toBe(reads + 1);
+    expect(result.current.busySku).toBeUndefined();
+    expect(useCartStore.getState().items[0]).toMatchObject({ quantity: 3, lineTotal: 2700 });
+  });
+
   it('puts the lines back and says why when a quantity change fails', async () => {
     serveSignedIn();
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });

@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { hasUsableCoords } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { api } from '@/lib/api';
 import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/cart';
 import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
 import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
@@ -29,7 +28,9 @@ import {
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { matchRestaurant } from './checkout-format';
 import {
+  readAddresses,
   readBasketCart,
+  readBuyerProfile,
   readNearbyBranches,
   readQuote,
   readRestaurantBrand,
@@ -126,12 +127,12 @@ export function useCheckoutBasket(): CheckoutBasket {
   });
   const addressQuery = useScreenQuery({
     queryKey: queryKeys.addresses.list(owner),
-    queryFn: () => api.listAddresses(),
+    queryFn: readAddresses,
     enabled: reads,
   });
   const profileQuery = useScreenQuery({
     queryKey: queryKeys.profile.buyer(owner),
-    queryFn: () => api.getBuyerProfile(),
+    queryFn: readBuyerProfile,
     enabled: reads,
   });
   const brandQuery = useScreenQuery({

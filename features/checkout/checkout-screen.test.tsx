@@ -329,10 +329,14 @@ describe('checkout screen', () => {
     ready.mockResolvedValue(false);
     const button = await showCheckout({ draft: { instructions: 'Gate 4', tipPence: 90 } });
     act(() => useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' }));
+    // Pressed twice, as a customer waiting for something to happen does: one message stands.
     await act(async () => fireEvent.press(button));
-    expect(
-      await screen.findByText("You're offline. Connect to the internet and try again; nothing you entered is lost."),
-    ).toBeOnTheScreen();
+    await act(async () => fireEvent.press(button));
+    await waitFor(() =>
+      expect(
+        screen.getAllByText("You're offline. Connect to the internet and try again; nothing you entered is lost."),
+      ).toHaveLength(1),
+    );
     expect(screen.queryByText(/Card payments are unavailable/)).toBeNull();
     expect(api.checkoutCart).not.toHaveBeenCalled();
     expect(useCheckoutDraft.getState()).toMatchObject({ instructions: 'Gate 4', tipPence: 90 });

@@ -13,6 +13,7 @@ import { heldCartItems, useCartStore } from '@/lib/cart';
 import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
 import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
 import { queryKeys } from '@/lib/query/query-keys';
+import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import {
   completeCardPayment,
   isNativeCardPaymentReady,
@@ -80,6 +81,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
   const router = useRouter();
   const client = useQueryClient();
   const placingRef = useRef(false);
+  const refusal = useAnsweredToast();
 
   // From the order on: everything after placement runs here, and the placement shows as running until it ends.
   const placement = useMutation({
@@ -259,9 +261,9 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
       return;
     }
     if (!confirmationsComplete) return;
-    // Offline nothing can be placed or paid: say so, and keep the draft as it is.
+    // Offline nothing can be placed or paid: say so (once, however often it is pressed), keeping the draft.
     if (checkoutOffline()) {
-      toast.show({ title: checkoutOfflineText(t), tone: 'danger' });
+      refusal.fail({ title: checkoutOfflineText(t), tone: 'danger' });
       return;
     }
 
@@ -271,7 +273,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
       const dueBeforePlacing = quoteAmount(basket.quote, 'cardAmount') ?? basket.total ?? 0;
       if (dueBeforePlacing > 0 && !(await isNativeCardPaymentReady())) {
         if (currentCustomerAccountOwner() !== owner) return;
-        toast.show({
+        refusal.fail({
           title: t(checkoutOffline() ? 'velto.checkout.offline' : 'payment.stripeKeyMissing'),
           tone: 'danger',
         });
@@ -282,7 +284,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
     } finally {
       placingRef.current = false;
     }
-  }, [basket, confirmationsComplete, openAddressSheet, place, promoRunning, t, toast]);
+  }, [basket, confirmationsComplete, openAddressSheet, place, promoRunning, refusal, t, toast]);
 
   return { placing: placement.isPending, placingRef, placeOrder };
 }

@@ -1,5 +1,5 @@
 // The server state of the cart and checkout screens: what they read, and the writes that change it.
-import type { Address, Order } from '@dunmo/api-client';
+import type { Address, BuyerProfile, Order } from '@dunmo/api-client';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
@@ -36,6 +36,14 @@ export async function readBasketCart(owner: AccountOwnerKey): Promise<BasketCart
   const unchanged = cartQuoteSignature(useCartStore.getState().items) === before;
   if (unchanged && currentCustomerAccountOwner() === owner) useCartStore.getState().syncServerItems(items);
   return { items, currency: typeof answer.currency === 'string' ? answer.currency.trim().toUpperCase() : '' };
+}
+
+export function readAddresses(): Promise<Address[]> {
+  return api.listAddresses();
+}
+
+export function readBuyerProfile(): Promise<BuyerProfile> {
+  return api.getBuyerProfile();
 }
 
 export async function readRestaurantBrand(tenantId: string): Promise<RestaurantBrand | null> {
