@@ -186,6 +186,16 @@ describe('checkout screen', () => {
   // What the checkout request that carried the key answered, and whether the next press sends the same key.
   it.each([
     ['no answer (a network failure or time-out)', true, failure(undefined)],
+    [
+      'no answer, the order made meanwhile (its cart is empty now)',
+      true,
+      () =>
+        api.checkoutCart.mockImplementationOnce(async () => {
+          api.getEnrichedCart.mockResolvedValue(enrichedCart([]));
+          api.getCart.mockResolvedValue([]);
+          throw new StoreApiError('Request timed out', undefined);
+        }),
+    ],
     ['401', true, failure(401)],
     ['403', true, failure(403)],
     ['408', true, failure(408)],

@@ -171,6 +171,11 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
           toast.show({ title: t('velto.checkout.missingOrderNumber'), tone: 'danger' });
           return;
         }
+        // An order exists: the cart, the account's orders and its wallet have moved. A failed placement moves
+        // nothing, so the cart stays on show for a press under the same key.
+        void invalidateBasket(client, owner);
+        void client.invalidateQueries({ queryKey: queryKeys.orders.all(owner) });
+        void client.invalidateQueries({ queryKey: queryKeys.payments.all(owner) });
 
         const due =
           finiteNumber(firstOrder(answer)?.cardAmount) ?? quoteAmount(basket.quote, 'cardAmount') ?? basket.total ?? 0;
@@ -236,12 +241,6 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
           toast.show({ title: checkoutFailureText(error, t), tone: 'danger' });
         }
       }
-    },
-    // The cart, the account's orders and its wallet have all moved.
-    onSettled: (_done, _error, { owner }) => {
-      void invalidateBasket(client, owner);
-      void client.invalidateQueries({ queryKey: queryKeys.orders.all(owner) });
-      void client.invalidateQueries({ queryKey: queryKeys.payments.all(owner) });
     },
   });
   const { mutateAsync: place } = placement;
