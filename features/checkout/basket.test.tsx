@@ -1,9 +1,10 @@
 import '@/i18n';
 
 import { StoreApiError, type CartItem, type CartQuote, type EnrichedCart } from '@dunmo/api-client';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { useCartStore } from '@/lib/cart';
+import { useNetworkStore } from '@/lib/network';
 import {
   NIA,
   WithVelto,
@@ -45,6 +46,7 @@ function serveSignedIn(lines: CartItem[] = [cartItem()], addresses = [savedAddre
 const renderBasket = () => renderHook(() => useCheckoutBasket(), { wrapper: WithVelto });
 
 beforeEach(() => {
+  useNetworkStore.setState({ phase: 'online', offlineReason: undefined });
   resetFakeApi(api);
 });
 
@@ -83,7 +85,8 @@ describe('basket loader for a guest', () => {
     expect(result.current.total).toBeUndefined();
   });
 
-  it('changes a local quantity one step at a time', async () => {
+  it('changes a local quantity one step at a time, offline too', async () => {
+    useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' });
     await prepareCheckoutStores({ lines: [cartLine({ modifiersHash: undefined })] });
     const { result } = renderBasket();
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -228,6 +231,24 @@ describe('basket loader for a signed-in customer', () => {
     expect(api.getEnrichedCart.mock.calls.length).toBe(reads + 1);
     expect(result.current.busySku).toBeUndefined();
     expect(useCartStore.getState().items[0]).toMatchObject({ quantity: 3, lineTotal: 2700 });
+  });
+
+  it('changes nothing on the platform while offline, and says so', async () => {
+    serveSignedIn();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    act(() => useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' }));
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.setQuantity(result.current.cart!.items[0], 2);
+    });
+    expect(outcome).toBe(false);
+    expect(
+      await screen.findByText("You're offline. Connect to the internet and try again; nothing you entered is lost."),
+    ).toBeOnTheScreen();
+    expect(api.updateCartItem).not.toHaveBeenCalled();
+    expect(result.current.cart?.items[0].quantity).toBe(1);
   });
 
   it('puts the lines back and says why when a quantity change fails', async () => {

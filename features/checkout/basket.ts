@@ -225,13 +225,15 @@ export function useCheckoutBasket(): CheckoutBasket {
   const setQuantity = useCallback(
     async (line: CartLine, quantity: number): Promise<boolean> => {
       if (changeRunning.current) return false;
-      if (checkoutOffline()) {
+      const signedInNow = Boolean(useSessionStore.getState().session);
+      // A guest's cart lives on the device and changes offline too; an account's lives on the platform.
+      if (signedInNow && checkoutOffline()) {
         toast.show({ title: checkoutOfflineText(t), tone: 'danger' });
         return false;
       }
       changeRunning.current = true;
       try {
-        await changeQuantity({ line, quantity, signedIn: Boolean(useSessionStore.getState().session) });
+        await changeQuantity({ line, quantity, signedIn: signedInNow });
         return true;
       } catch (error) {
         toast.show({ title: checkoutFailureText(error, t), tone: 'danger' });
