@@ -142,8 +142,8 @@ export default [
       assert(box && box.y >= 0 && box.y + box.height <= viewport.height, 'the minimum-order reason is out of sight');
       assert((await place.getAttribute('aria-disabled')) === 'true', 'Place order is on under the minimum');
       await page.getByRole('radiogroup', { name: 'How would you like your order?' }).waitFor();
-      await page.getByRole('button', { name: /^ETA .+, Choose delivery time$/ }).waitFor();
-      await page.getByRole('button', { name: /^3 Rivington Place, .+, Choose delivery address$/ }).waitFor();
+      await page.getByRole('button', { name: /^ETA \d.+ Choose delivery time$/ }).waitFor();
+      await page.getByRole('button', { name: /^3 Rivington Place .+ Choose delivery address$/ }).waitFor();
 
       await page.getByRole('radio', { name: 'Enter a custom tip' }).click();
       const field = page.getByRole('textbox', { name: 'Custom tip' });
@@ -193,7 +193,7 @@ export default [
       );
       assert(stored.filter((a) => a.line1 === '1 Hoxton Square').length === 1, 'the double tap saved it twice');
       await sheet.getByRole('button', { name: 'Dismiss' }).click();
-      await page.getByRole('button', { name: /^1 Hoxton Square, .+, Choose delivery address$/ }).waitFor();
+      await page.getByRole('button', { name: /^1 Hoxton Square .+ Choose delivery address$/ }).waitFor();
       await waitForPath(page, '/checkout');
     },
   },

@@ -61,6 +61,8 @@ import {
 import { useCouponCheckMutation } from './queries';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { lineChoices, minorToMajor, moneyLabel } from './checkout-format';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { CheckoutReaderText } from '@/lib/ui/checkout-widgets-reader';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
@@ -384,12 +386,14 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         ) : (
           <VeltoPressable
             accessibilityRole="button"
-            accessibilityLabel={t('velto.checkout.rowAction', {
-              shown: [basket.addressLine || t('velto.cart.addressUnset'), basket.addressSubtitle]
-                .filter(Boolean)
-                .join(', '),
-              action: t('velto.checkout.selectAddress'),
-            })}
+            accessibilityLabel={contentLabel(
+              t('velto.checkout.rowAction', {
+                shown: [basket.addressLine || t('velto.cart.addressUnset'), basket.addressSubtitle]
+                  .filter(Boolean)
+                  .join(', '),
+                action: t('velto.checkout.selectAddress'),
+              }),
+            )}
             disabled={placing}
             onPress={() => setAddressOpen(true)}
           >
@@ -401,15 +405,18 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
                 {basket.addressSubtitle}
               </VeltoText>
             ) : null}
+            <CheckoutReaderText>{t('velto.checkout.selectAddress')}</CheckoutReaderText>
           </VeltoPressable>
         )}
         <VeltoDivider />
         <VeltoPressable
           accessibilityRole="button"
-          accessibilityLabel={t('velto.checkout.rowAction', {
-            shown: `${t(pickup ? 'velto.checkout.estimatedReady' : 'velto.checkout.estimatedTime')} ${timeValue}`,
-            action: t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime'),
-          })}
+          accessibilityLabel={contentLabel(
+            t('velto.checkout.rowAction', {
+              shown: `${t(pickup ? 'velto.checkout.estimatedReady' : 'velto.checkout.estimatedTime')} ${timeValue}`,
+              action: t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime'),
+            }),
+          )}
           disabled={placing}
           onPress={() => router.push(routes.schedule)}
           style={[styles.row, gap]}
@@ -419,6 +426,9 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
             {t(pickup ? 'velto.checkout.estimatedReady' : 'velto.checkout.estimatedTime')}
           </VeltoText>
           <VeltoText variant="label">{timeValue}</VeltoText>
+          <CheckoutReaderText>
+            {t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime')}
+          </CheckoutReaderText>
         </VeltoPressable>
       </VeltoCard>
 
