@@ -61,6 +61,7 @@ type CartStore = CartData & {
   dismissConflict: () => void;
   rememberName: (sellerTenantId: string, name: string) => void;
   setLocalQuantity: (line: CartLine, quantity: number) => Promise<void>;
+  showLines: (items: CartLine[]) => void;
 };
 
 const EMPTY_CART: CartData = {
@@ -513,6 +514,12 @@ export const useCartStore = create<CartStore>()((set, get) => {
       const trimmed = typeof name === 'string' ? name.trim() : '';
       if (!seller || !trimmed) return;
       set({ sellerNames: { ...get().sellerNames, [seller]: trimmed } });
+      startMirrorWrite();
+    },
+
+    // The lines as the basket shows them before the server has answered a change, or again after it refused one.
+    showLines(items) {
+      set({ items, count: cartCount(items) });
       startMirrorWrite();
     },
 

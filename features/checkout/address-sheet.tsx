@@ -1,4 +1,4 @@
-import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api-client';
+import type { Address, BuyerProfile } from '@dunmo/api-client';
 import {
   VeltoButton,
   VeltoConfirmDialog,
@@ -14,12 +14,14 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { api } from '@/lib/api';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
+import { useQueryOwner } from '@/lib/query/query-keys';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { postcodeField } from '@/lib/postcode-field';
 
 import { addressLine } from './checkout-format';
+import { useSaveAddressMutation } from './queries';
 
 export type AddressSheetProps = {
   visible: boolean;
@@ -52,7 +54,11 @@ export function AddressSheet({
   const [city, setCity] = useState('');
   const [postcode, setPostcode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const [saving, setSaving] = useState(false);
+  const owner = useQueryOwner();
+  const saveMutation = useSaveAddressMutation(owner);
+  // Geocoding comes first and takes a while: the whole save shows as running, not only its request.
+  const [geocoding, setGeocoding] = useState(false);
+  const saving = geocoding || saveMutation.isPending;
   const savingRef = useRef(false);
   const [discardOpen, setDiscardOpen] = useState(false);
   const [pendingPick, setPendingPick] = useState<number | undefined>(undefined);
@@ -115,11 +121,14 @@ export function AddressSheet({
     const code = postcode.trim();
     if (!line1) return setError(t('velto.delivery.needLine'));
     if (!town) return setError(t('velto.account.needCity'));
+    // Offline neither the map search nor the account can be reached: the typed address stays in the form.
+    if (checkoutOffline()) return setError(checkoutOfflineText(t));
     savingRef.current = true;
-    setSaving(true);
+    setGeocoding(true);
     setError(undefined);
     try {
       const point = await geocodeLabel([line1, town, code].filter(Boolean).join(', '));
+      setGeocoding(false);
       if (needsSignIn()) {
         if (!point) return setError(t('velto.location.geocodeFailed'));
         await useLocationStore.getState().setCoords({ lat: point.lat, lng: point.lng, label: line1, source: 'manual' });
@@ -132,7 +141,7 @@ export function AddressSheet({
       const recipientName = trimmed(profile?.displayName);
       const phone = trimmed(profile?.phone);
       if (!recipientName) return setError(t('velto.account.needRecipient'));
-      const answer = (await api.saveAddress({
+      const answer = (await saveMutation.mutateAsync({
         recipientName,
         phone: phone || undefined,
         countryCode: market.countryCode || undefined,
@@ -146,10 +155,10 @@ export function AddressSheet({
       onSaved(Number(answer?.id));
       resetForm();
     } catch (failure) {
-      setError(messageFromApiError(failure, t));
+      setError(checkoutFailureText(failure, t));
     } finally {
       savingRef.current = false;
-      setSaving(false);
+      setGeocoding(false);
     }
   };
 

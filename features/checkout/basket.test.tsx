@@ -1,9 +1,10 @@
 import '@/i18n';
 
 import { StoreApiError, type CartItem, type CartQuote, type EnrichedCart } from '@dunmo/api-client';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { useCartStore } from '@/lib/cart';
+import { useNetworkStore } from '@/lib/network';
 import {
   NIA,
   WithVelto,
@@ -20,6 +21,7 @@ import { useCheckoutBasket } from './basket';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 
 jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
 const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
 
 function deferred<T>() {
@@ -44,6 +46,7 @@ function serveSignedIn(lines: CartItem[] = [cartItem()], addresses = [savedAddre
 const renderBasket = () => renderHook(() => useCheckoutBasket(), { wrapper: WithVelto });
 
 beforeEach(() => {
+  useNetworkStore.setState({ phase: 'online', offlineReason: undefined });
   resetFakeApi(api);
 });
 
@@ -82,7 +85,8 @@ describe('basket loader for a guest', () => {
     expect(result.current.total).toBeUndefined();
   });
 
-  it('changes a local quantity one step at a time', async () => {
+  it('changes a local quantity one step at a time, offline too', async () => {
+    useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' });
     await prepareCheckoutStores({ lines: [cartLine({ modifiersHash: undefined })] });
     const { result } = renderBasket();
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -187,6 +191,64 @@ describe('basket loader for a signed-in customer', () => {
     await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
     expect(useCartStore.getState().items.map((l) => l.quantity)).not.toContain(9);
     expect(result.current.cart?.items.map((l) => l.quantity)).not.toContain(9);
+  });
+
+  it('shows an add from a menu at once and prices the new lines', async () => {
+    serveSignedIn();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    const next = deferred<CartQuote>();
+    api.quoteCart.mockImplementationOnce(() => next.promise);
+    // The menu's add writes the cart store; the basket reads its lines from there.
+    await act(() => useCartStore.setState({ items: [cartLine(), cartLine({ sku: 'cola', modifiersHash: 'h2' })] }));
+    expect(result.current.cart?.items.map((line) => line.sku)).toEqual(['pizza', 'cola']);
+    expect(result.current).toMatchObject({ feesProvisional: true, quoteReady: false, subtotal: 1800 });
+    await act(async () => next.resolve({ subtotal: 1800, total: 2199, shipping: 399, currency: 'GBP' }));
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    expect(result.current.total).toBe(2199);
+  });
+
+  it('shows a quantity change at once, keeps the line busy while the platform answers, then reads the cart', async () => {
+    serveSignedIn();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    const reads = api.getEnrichedCart.mock.calls.length;
+    const answer = deferred<void>();
+    api.updateCartItem.mockImplementationOnce(() => answer.promise);
+    let change!: Promise<boolean>;
+    act(() => {
+      change = result.current.setQuantity(result.current.cart!.items[0], 3);
+    });
+    await waitFor(() => expect(result.current.cart?.items[0].quantity).toBe(3));
+    expect(result.current.busySku).toBe('acme:pizza:h1');
+    // A second change while one runs is refused at once.
+    await expect(result.current.setQuantity(result.current.cart!.items[0], 4)).resolves.toBe(false);
+    api.getEnrichedCart.mockResolvedValue(enrichedCart([cartItem({ quantity: 3, lineTotal: 2700 })]));
+    await act(async () => answer.resolve());
+    expect(await change).toBe(true);
+    expect(api.getEnrichedCart.mock.calls.length).toBe(reads + 1);
+    expect(result.current.busySku).toBeUndefined();
+    expect(useCartStore.getState().items[0]).toMatchObject({ quantity: 3, lineTotal: 2700 });
+  });
+
+  it('changes nothing on the platform while offline, and says so', async () => {
+    serveSignedIn();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    act(() => useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' }));
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.setQuantity(result.current.cart!.items[0], 2);
+    });
+    expect(outcome).toBe(false);
+    expect(
+      await screen.findByText("You're offline. Connect to the internet and try again; nothing you entered is lost."),
+    ).toBeOnTheScreen();
+    expect(api.updateCartItem).not.toHaveBeenCalled();
+    expect(result.current.cart?.items[0].quantity).toBe(1);
   });
 
   it('puts the lines back and says why when a quantity change fails', async () => {

@@ -1,43 +1,42 @@
 import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { i18n } from '@/i18n';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { hasUsableCoords } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
-import { api } from '@/lib/api';
-import { cartCount, cartMinorSubtotal, dietOrderableItems, useCartStore, type CartLine } from '@/lib/cart';
-import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
-import { brandFromDiscovery, parseRestaurantBrand, type MinutesWindow, type RestaurantBrand } from '@/lib/restaurant';
+import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/restaurant';
 import { useSessionStore } from '@/lib/session-store';
 
-import {
-  checkoutCartReadCanApply,
-  checkoutLoadRequestCanCommit,
-  coverCheckoutLoadResult,
-  createCheckoutLoadCycle,
-  decideCheckoutLoad,
-  type CheckoutLoadInput,
-} from './basket-load-cycle';
 import {
   basketCart,
   cartItemKey,
   cartQuoteSignature,
   deriveBasket,
   heldLinesNotice,
-  orderableStoreCart,
   quoteInputKey,
-  readCartQuote,
-  withQuantity,
   type CartQuote,
   type EnrichedCart,
 } from './basket-model';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { parseNearbyRestaurants } from '@/lib/checkout-format';
 import { matchRestaurant } from './checkout-format';
+import {
+  readAddresses,
+  readBasketCart,
+  readBuyerProfile,
+  readNearbyBranches,
+  readQuote,
+  readRestaurantBrand,
+  useCartQuantityMutation,
+  type KeyedQuote,
+} from './queries';
 
 export { cartItemKey, type CartQuote, type EnrichedCart } from './basket-model';
 
@@ -70,40 +69,28 @@ export type CheckoutBasket = {
   addressLine: string;
   addressSubtitle: string;
   dropOffLabel: (mode?: string) => string;
-  load: (options?: { forceCart?: boolean }) => Promise<void>;
   refresh: () => Promise<void>;
   setQuantity: (line: CartLine, quantity: number) => Promise<boolean>;
 };
 
-type Texts = Pick<CheckoutBasket, 'cartError' | 'dietNotice' | 'quoteError' | 'addressError' | 'profileError'>;
-const NO_TEXTS: Texts = {
-  cartError: undefined,
-  dietNotice: undefined,
-  quoteError: undefined,
-  addressError: undefined,
-  profileError: undefined,
-};
+const NO_ADDRESSES: Address[] = [];
 
-type EnrichedAnswer = { items?: CartLine[]; currency?: string; [field: string]: unknown };
-
-// Loads outlive a render, so they read texts from the shared instance rather than a render's `t`.
-const translate = (key: string, values?: Record<string, unknown>): string => i18n.t(key, values);
-
-function requestedForLines(lines: readonly CartLine[]): string {
-  const tenant = lines[0]?.sellerTenantId;
-  return (tenant && useScheduleStore.getState().byTenant[tenant]) || '';
+// The saved address a delivery quote is asked for: the draft's, or without one the default, else the first. A
+// draft address that is no longer saved gets no quote (unlike the address shown, which falls back to the first).
+function quoteAddress(addresses: readonly Address[] | undefined, addressId: number | null | undefined) {
+  if (!addresses) return undefined;
+  if (addressId === undefined || addressId === null) return addresses.find((a) => a.isDefault) ?? addresses[0];
+  return addresses.find((address) => address.id === addressId);
 }
 
-function initialCart(): EnrichedCart | undefined {
-  const orderable = dietOrderableItems(useCartStore.getState().items);
-  return orderable.length > 0 ? basketCart(orderable) : undefined;
-}
-
-// Loads and prices the basket for one screen. Each screen mounts its own instance over the shared stores; only
-// the newest load of a mounted instance commits, and only while the account owner is the one it started for.
+// The basket of the cart tab, checkout and delivery options. Its lines are the cart store's, so an add from a menu
+// shows at once; the server's cart, the saved addresses, the profile, the restaurant and the quote are queries of
+// the account owner, and the quote is keyed by everything it is asked for.
 export function useCheckoutBasket(): CheckoutBasket {
   const { t } = useTranslation();
   const toast = useVeltoToast();
+  const client = useQueryClient();
+  const owner = useQueryOwner();
 
   const allLines = useCartStore((s) => s.items);
   const cartHydrated = useCartStore((s) => s.hydrated);
@@ -115,6 +102,7 @@ export function useCheckoutBasket(): CheckoutBasket {
   useDietaryStore((s) => s.allergens);
   const sessionHydrated = useSessionStore((s) => s.hydrated);
   const accessToken = useSessionStore((s) => s.session?.accessToken ?? '');
+  const signedIn = useSessionStore((s) => Boolean(s.session));
   const draftHydrated = useCheckoutDraft((s) => s.hydrated);
   const addressId = useCheckoutDraft((s) => s.addressId);
   const couponLocked = useCheckoutDraft((s) => s.couponLocked);
@@ -123,300 +111,151 @@ export function useCheckoutBasket(): CheckoutBasket {
   const useWallet = useCheckoutDraft((s) => s.useWallet);
   const fulfillmentMode = useCheckoutDraft((s) => s.fulfillmentMode);
   const dropOff = useCheckoutDraft((s) => s.dropOff);
-  const firstTenant = allLines[0]?.sellerTenantId;
+  const firstTenant = allLines[0]?.sellerTenantId || undefined;
+  const branchId = allLines[0]?.branchId;
   const requestedFor = useScheduleStore((s) => (firstTenant && s.byTenant[firstTenant]) || '');
 
-  const [cart, setCartState] = useState<EnrichedCart | undefined>(initialCart);
-  const [quote, setQuote] = useState<CartQuote | undefined>(undefined);
-  const [quotedKey, setQuotedKey] = useState<string | undefined>(undefined);
-  const [addresses, setAddresses] = useState<Address[]>([]);
-  const [profile, setProfile] = useState<BuyerProfile | undefined>(undefined);
-  const [brand, setBrandState] = useState<RestaurantBrand | undefined>(undefined);
-  const [brandLoading, setBrandLoading] = useState(() => useCartStore.getState().items.length > 0);
-  const [loading, setLoading] = useState(() => useCartStore.getState().items.length === 0);
-  const [texts, setTexts] = useState<Texts>(NO_TEXTS);
-  const [busySku, setBusySku] = useState<string | undefined>(undefined);
-
-  const generation = useRef(0);
-  const mounted = useRef(true);
-  const cycle = useRef(createCheckoutLoadCycle());
-  const brandTenant = useRef<string | undefined>(undefined);
-  const changeRunning = useRef(false);
-  const quotedKeyRef = useRef<string | undefined>(undefined);
-  const brandRef = useRef<RestaurantBrand | undefined>(undefined);
-  const cartRef = useRef<EnrichedCart | undefined>(cart);
-
-  const setCart = (next: EnrichedCart | undefined) => {
-    cartRef.current = next;
-    setCartState(next);
-  };
-  const setBrand = (next: RestaurantBrand | undefined) => {
-    brandRef.current = next;
-    setBrandState(next);
-  };
-  const setText = (field: keyof Texts, value: string | undefined) => setTexts((old) => ({ ...old, [field]: value }));
-  const setQuoted = (key: string | undefined, next: CartQuote | undefined) => {
-    quotedKeyRef.current = key;
-    setQuotedKey(key);
-    setQuote(next);
-  };
-
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      generation.current += 1;
-    };
-  }, []);
+    if (!draftHydrated) void useCheckoutDraft.getState().hydrate();
+  }, [draftHydrated]);
 
-  const load = useCallback(
-    async (options: { forceCart?: boolean } = {}): Promise<void> => {
-      if (!useSessionStore.getState().hydrated || !useCartStore.getState().hydrated) return;
-      const owner: AccountOwnerKey = currentCustomerAccountOwner();
-      const startSignature = cartQuoteSignature(useCartStore.getState().items);
-      setTexts(NO_TEXTS);
-      generation.current += 1;
-      const own = generation.current;
-      const current = () =>
-        checkoutLoadRequestCanCommit(mounted.current, generation.current, own, currentCustomerAccountOwner(), owner);
-      const draft = { ...useCheckoutDraft.getState() };
-      const message = (error: unknown) => messageFromApiError(error, translate);
+  const reads = signedIn && sessionHydrated && cartHydrated;
+  const cartQuery = useScreenQuery({
+    queryKey: queryKeys.cart.basket(owner),
+    queryFn: () => readBasketCart(owner),
+    enabled: reads,
+  });
+  const addressQuery = useScreenQuery({
+    queryKey: queryKeys.addresses.list(owner),
+    queryFn: readAddresses,
+    enabled: reads,
+  });
+  const profileQuery = useScreenQuery({
+    queryKey: queryKeys.profile.buyer(owner),
+    queryFn: readBuyerProfile,
+    enabled: reads,
+  });
+  const brandQuery = useScreenQuery({
+    queryKey: queryKeys.restaurants.byTenant(owner, firstTenant ?? ''),
+    queryFn: () => readRestaurantBrand(firstTenant ?? ''),
+    enabled: reads && firstTenant !== undefined,
+  });
 
-      if (!useSessionStore.getState().session) {
-        setCart(orderableStoreCart());
-        setText('dietNotice', heldLinesNotice(useCartStore.getState().items, translate));
-        setAddresses([]);
-        setProfile(undefined);
-        brandTenant.current = undefined;
-        setBrand(undefined);
-        setBrandLoading(false);
-        setQuoted(undefined, undefined);
-        setLoading(false);
-        return;
-      }
+  const addresses = (reads ? addressQuery.data : undefined) ?? NO_ADDRESSES;
+  const chosen = reads ? quoteAddress(addressQuery.data, addressId) : undefined;
 
-      try {
-        const reuse = !options.forceCart && canReuseAuthoritativeCartRead(owner);
-        const cartSource: Promise<EnrichedAnswer> = reuse
-          ? Promise.resolve(basketCart(useCartStore.getState().items))
-          : (api.getEnrichedCart() as Promise<EnrichedAnswer>);
-        const [cartResult, addressResult, profileResult] = await Promise.allSettled([
-          cartSource,
-          api.listAddresses(),
-          api.getBuyerProfile(),
-        ]);
-        if (!current()) return;
-
-        let serverLines: CartLine[] | undefined;
-        if (cartResult.status === 'rejected') {
-          const fallback = orderableStoreCart();
-          setCart(fallback);
-          if (fallback.items.length > 0) setText('quoteError', translate('velto.cart.staleCart'));
-          else setText('cartError', message(cartResult.reason));
-        } else if (checkoutCartReadCanApply(startSignature, cartQuoteSignature(useCartStore.getState().items))) {
-          const answer = cartResult.value;
-          serverLines = Array.isArray(answer.items) ? answer.items : [];
-          cycle.current = coverCheckoutLoadResult(cycle.current, { cartSignature: cartQuoteSignature(serverLines) });
-          const orderable = dietOrderableItems(serverLines);
-          setCart({
-            ...answer,
-            items: orderable,
-            itemCount: cartCount(orderable),
-            subtotal: cartMinorSubtotal(orderable),
-            currency: typeof answer.currency === 'string' ? answer.currency.trim().toUpperCase() : '',
-          });
-          setText('dietNotice', heldLinesNotice(serverLines, translate));
-          if (!reuse) useCartStore.getState().syncServerItems(serverLines);
-        } else {
-          // The store changed while the read ran: its lines are newer than the answer.
-          setCart(orderableStoreCart());
-          setText('dietNotice', heldLinesNotice(useCartStore.getState().items, translate));
-        }
-
-        const addressList = addressResult.status === 'fulfilled' ? addressResult.value : undefined;
-        if (addressList) setAddresses(addressList);
-        else setText('addressError', message((addressResult as PromiseRejectedResult).reason));
-        if (profileResult.status === 'fulfilled') setProfile(profileResult.value);
-        else setText('profileError', message(profileResult.reason));
-
-        const lines = serverLines ?? useCartStore.getState().items;
-        const tenant = lines[0]?.sellerTenantId || undefined;
-        const branchId = lines[0]?.branchId;
-        if (tenant) {
-          if (brandTenant.current !== tenant) setBrand(undefined);
-          setBrandLoading(true);
-          try {
-            const raw = await api.getRestaurantByTenant(tenant);
-            if (!current()) return;
-            const parsed = parseRestaurantBrand(raw);
-            brandTenant.current = tenant;
-            setBrand(parsed);
-            if (parsed) useCartStore.getState().rememberName(tenant, parsed.name);
-          } catch {
-            if (!current()) return;
-            if (brandTenant.current !== tenant) {
-              brandTenant.current = undefined;
-              setBrand(undefined);
-            }
-          }
-          setBrandLoading(false);
-        } else {
-          brandTenant.current = undefined;
-          setBrand(undefined);
-          setBrandLoading(false);
-        }
-
-        let chosen: Address | undefined;
-        if (addressList) {
-          chosen =
-            draft.addressId === undefined || draft.addressId === null
-              ? (addressList.find((address) => address.isDefault) ?? addressList[0])
-              : addressList.find((address) => address.id === draft.addressId);
-          if (chosen && (draft.addressId === undefined || draft.addressId === null)) {
-            cycle.current = coverCheckoutLoadResult(cycle.current, { addressId: chosen.id });
-            useCheckoutDraft.getState().patch({ addressId: chosen.id });
-          }
-        }
-
-        const pickup = useCheckoutDraft.getState().fulfillmentMode === 'PICKUP';
-        const storeLines = useCartStore.getState().items;
-        const requested = requestedForLines(storeLines);
-        const coupon = draft.couponLocked ? draft.couponCode.trim() : '';
-        const tip = pickup ? 0 : draft.tipPence || 0;
-        const key = quoteInputKey({
-          fulfillmentMode: pickup ? 'PICKUP' : 'DELIVERY',
-          addressId: pickup ? undefined : chosen?.id,
-          coupon,
-          tipPence: tip,
-          useWallet: draft.useWallet,
-          requestedFor: requested,
-          cartSignature: cartQuoteSignature(storeLines),
-        });
-
-        if (lines.length > 0 && (pickup || chosen)) {
-          if (key !== quotedKeyRef.current) setText('quoteError', undefined);
-          try {
-            const answer = await api.quoteCart({
-              fulfillmentMode: pickup ? 'PICKUP' : 'DELIVERY',
-              addressId: pickup ? undefined : chosen?.id,
-              couponCode: coupon || undefined,
-              tipPence: tip !== 0 ? tip : undefined,
-              useWallet: draft.useWallet,
-              requestedFor: requested || undefined,
-            });
-            if (!current()) return;
-            setQuoted(key, readCartQuote(answer));
-            setText('quoteError', undefined);
-          } catch (error) {
-            if (!current()) return;
-            setText('quoteError', message(error));
-          }
-        } else if (addressList) {
-          setQuoted(undefined, undefined);
-        }
-
-        if (chosen && tenant && hasUsableCoords(chosen.lat, chosen.lng)) {
-          try {
-            const answer = await api.searchNearbyBranches({ lat: chosen.lat!, lng: chosen.lng!, limit: 40 });
-            if (!current()) return;
-            const entry = matchRestaurant(parseNearbyRestaurants(answer), tenant, branchId);
-            const nearby = entry ? brandFromDiscovery(entry) : undefined;
-            if (nearby) {
-              const held = brandRef.current;
-              setBrand(
-                held
-                  ? {
-                      ...held,
-                      cuisineTags: held.cuisineTags.length > 0 ? held.cuisineTags : nearby.cuisineTags,
-                      branches: held.branches.length > 0 ? held.branches : nearby.branches,
-                    }
-                  : nearby,
-              );
-            }
-          } catch {
-            // Nearby data only fills gaps.
-          }
-        }
-      } catch (error) {
-        if (current()) setText('cartError', message(error));
-      } finally {
-        if (current()) setLoading(false);
-      }
-    },
-    // Renewed with the access token, which also reloads through the decision below.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [accessToken],
-  );
-
-  const refresh = useCallback(() => load({ forceCart: true }), [load]);
-
+  // Without an address in the draft, the default one becomes the order's.
   useEffect(() => {
-    if (!draftHydrated) {
-      void useCheckoutDraft.getState().hydrate();
-      return;
-    }
-    if (!sessionHydrated || !cartHydrated) return;
-    const input: CheckoutLoadInput = {
-      accessToken,
-      addressId: addressId ?? undefined,
-      couponLocked,
-      couponCode,
-      tipPence,
-      useWallet,
-      fulfillmentMode,
-      cartSignature: cartQuoteSignature(allLines),
-      requestedFor,
-    };
-    const decision = decideCheckoutLoad(cycle.current, input);
-    cycle.current = decision.cycle;
-    if (decision.load) void load();
-  }, [
-    draftHydrated,
-    sessionHydrated,
-    cartHydrated,
-    load,
-    accessToken,
-    addressId,
-    couponLocked,
-    couponCode,
-    tipPence,
+    if (!draftHydrated || (addressId !== undefined && addressId !== null)) return;
+    if (chosen) useCheckoutDraft.getState().patch({ addressId: chosen.id });
+  }, [draftHydrated, addressId, chosen]);
+
+  const pickup = fulfillmentMode === 'PICKUP';
+  const request = {
+    fulfillmentMode: pickup ? ('PICKUP' as const) : ('DELIVERY' as const),
+    addressId: pickup ? undefined : chosen?.id,
+    coupon: couponLocked ? couponCode.trim() : '',
+    tipPence: pickup ? 0 : tipPence || 0,
     useWallet,
-    fulfillmentMode,
-    allLines,
     requestedFor,
-  ]);
+  };
+  const quoteKey = quoteInputKey({ ...request, cartSignature: cartQuoteSignature(allLines) });
+  // The first quote waits for the server's cart, whose lines may change what is quoted.
+  const canQuote =
+    reads && draftHydrated && cartQuery.isFetched && allLines.length > 0 && (pickup || chosen !== undefined);
+  const quoteQuery = useScreenQuery({
+    queryKey: queryKeys.cart.quote(owner, quoteKey),
+    queryFn: () => readQuote(quoteKey, request),
+    enabled: canQuote,
+  });
 
+  // The last quote accepted stays while a new one is asked for or fails, and counts as stale (provisional fees).
+  // It goes when nothing is to be quoted: no lines, or a delivery without an address once the list has arrived.
+  const [accepted, setAccepted] = useState<{ owner: string; quoted: KeyedQuote } | undefined>(undefined);
+  let held = accepted?.owner === owner ? accepted.quoted : undefined;
+  const arrived = canQuote ? quoteQuery.data : undefined;
+  const nothingToQuote = !reads || (!canQuote && (allLines.length === 0 || pickup || addressQuery.isSuccess));
+  if (arrived && arrived !== held) {
+    held = arrived;
+    setAccepted({ owner, quoted: arrived });
+  } else if (nothingToQuote && held) {
+    held = undefined;
+    setAccepted(undefined);
+  }
+
+  const brandRead = reads && firstTenant !== undefined ? (brandQuery.data ?? undefined) : undefined;
+  const nearbyPoint = chosen && hasUsableCoords(chosen.lat, chosen.lng) ? chosen : undefined;
+  const nearbyQuery = useScreenQuery({
+    queryKey: queryKeys.discovery.nearbyBranches(owner, nearbyPoint?.lat ?? 0, nearbyPoint?.lng ?? 0),
+    queryFn: () => readNearbyBranches(nearbyPoint!.lat!, nearbyPoint!.lng!),
+    enabled: reads && firstTenant !== undefined && nearbyPoint !== undefined,
+  });
+  // Nearby data only fills what the restaurant's own record leaves empty.
+  const nearbyEntry = nearbyQuery.data ? matchRestaurant(nearbyQuery.data, firstTenant, branchId) : undefined;
+  const nearby = nearbyEntry ? brandFromDiscovery(nearbyEntry) : undefined;
+  let brand = brandRead;
+  if (brand && nearby) {
+    brand = {
+      ...brand,
+      cuisineTags: brand.cuisineTags.length > 0 ? brand.cuisineTags : nearby.cuisineTags,
+      branches: brand.branches.length > 0 ? brand.branches : nearby.branches,
+    };
+  } else if (!brand && nearby) brand = nearby;
+
+  const orderable = dietOrderableItems(allLines);
+  const serverCurrency = reads ? cartQuery.data?.currency : undefined;
+  const cart = sessionHydrated && cartHydrated ? basketCart(orderable, serverCurrency || undefined) : undefined;
+  const message = (error: unknown) => messageFromApiError(error, t);
+  const quoteFresh = held !== undefined && held.key === quoteKey;
+
+  let cartError: string | undefined;
+  let quoteError: string | undefined;
+  if (reads && cartQuery.isError) {
+    if (orderable.length === 0) cartError = message(cartQuery.error);
+    else if (!quoteFresh) quoteError = t('velto.cart.staleCart');
+  }
+  if (canQuote && quoteQuery.isError) quoteError = message(quoteQuery.error);
+
+  const changeRunning = useRef(false);
+  const quantityChange = useCartQuantityMutation(owner);
+  const changing = quantityChange.isPending ? quantityChange.variables : undefined;
+  const { mutateAsync: changeQuantity } = quantityChange;
+
+  // One change at a time: a second press while one runs is refused at once.
   const setQuantity = useCallback(
     async (line: CartLine, quantity: number): Promise<boolean> => {
       if (changeRunning.current) return false;
+      const signedInNow = Boolean(useSessionStore.getState().session);
+      // A guest's cart lives on the device and changes offline too; an account's lives on the platform.
+      if (signedInNow && checkoutOffline()) {
+        toast.show({ title: checkoutOfflineText(t), tone: 'danger' });
+        return false;
+      }
       changeRunning.current = true;
-      generation.current += 1;
-      setBusySku(cartItemKey(line));
-      const shown = cartRef.current;
-      if (shown) setCart(withQuantity(shown, line, quantity));
       try {
-        if (!useSessionStore.getState().session) {
-          await useCartStore.getState().setLocalQuantity(line, quantity);
-        } else {
-          invalidateAuthoritativeCartRead(currentCustomerAccountOwner());
-          const ref = { sku: line.sku, sellerTenantId: line.sellerTenantId, modifiersHash: line.modifiersHash };
-          if (quantity <= 0) await api.removeFromCart(ref);
-          else await api.updateCartItem({ ...ref, quantity });
-        }
-        await load();
+        await changeQuantity({ line, quantity, signedIn: signedInNow });
         return true;
       } catch (error) {
-        if (mounted.current) setCart(shown);
-        toast.show({ title: messageFromApiError(error, translate), tone: 'danger' });
-        await load();
+        toast.show({ title: checkoutFailureText(error, t), tone: 'danger' });
         return false;
       } finally {
         changeRunning.current = false;
-        if (mounted.current) setBusySku(undefined);
       }
     },
-    [load, toast],
+    [changeQuantity, t, toast],
   );
+
+  const refresh = useCallback(async (): Promise<void> => {
+    if (!reads) return;
+    // A retry always reads the server's cart, even right after the store did.
+    invalidateAuthoritativeCartRead(owner);
+    await Promise.all([
+      client.refetchQueries({ queryKey: queryKeys.cart.all(owner), type: 'active' }),
+      client.refetchQueries({ queryKey: queryKeys.addresses.list(owner), type: 'active' }),
+      client.refetchQueries({ queryKey: queryKeys.profile.buyer(owner), type: 'active' }),
+      client.refetchQueries({ queryKey: queryKeys.restaurants.byTenant(owner, firstTenant ?? ''), type: 'active' }),
+    ]);
+  }, [client, firstTenant, owner, reads]);
 
   const dropOffLabel = useCallback(
     (mode: string = dropOff) => {
@@ -427,13 +266,14 @@ export function useCheckoutBasket(): CheckoutBasket {
     [dropOff, t],
   );
 
+  const quote = held?.quote;
   const derived = deriveBasket({
     allLines,
     cart,
     quote,
-    quotedKey,
+    quotedKey: held?.key,
     draft: {
-      fulfillmentMode: fulfillmentMode === 'PICKUP' ? 'PICKUP' : 'DELIVERY',
+      fulfillmentMode: pickup ? 'PICKUP' : 'DELIVERY',
       addressId: addressId ?? undefined,
       couponCode,
       couponLocked,
@@ -450,21 +290,29 @@ export function useCheckoutBasket(): CheckoutBasket {
     dropOffWording: dropOffLabel(),
   });
 
-  const firstBasketTenant = cart?.items[0]?.sellerTenantId;
   const restaurantNameLoading =
-    brandLoading && !brand && !(firstBasketTenant && sellerNames[firstBasketTenant]?.trim());
+    reads &&
+    firstTenant !== undefined &&
+    brandQuery.isPending &&
+    !brand &&
+    !(orderable[0] && sellerNames[orderable[0].sellerTenantId]?.trim());
 
   return {
     cart,
     quote,
     quoteReady: derived.quoteReady,
     addresses,
-    profile,
+    profile: reads ? profileQuery.data : undefined,
     brand,
     restaurantNameLoading,
-    loading,
-    ...texts,
-    busySku,
+    // The skeleton is for a first load with nothing to show; lines the device holds show at once.
+    loading: !sessionHydrated || !cartHydrated || (reads && cartQuery.isPending && allLines.length === 0),
+    cartError,
+    dietNotice: cart ? heldLinesNotice(allLines, t) : undefined,
+    quoteError,
+    addressError: reads && addressQuery.isError ? message(addressQuery.error) : undefined,
+    profileError: reads && profileQuery.isError ? message(profileQuery.error) : undefined,
+    busySku: changing ? cartItemKey(changing.line) : undefined,
     activeAddress: derived.activeAddress,
     restaurantName: derived.restaurantName,
     eta: derived.eta,
@@ -479,7 +327,6 @@ export function useCheckoutBasket(): CheckoutBasket {
     addressLine: derived.addressLine,
     addressSubtitle: derived.addressSubtitle,
     dropOffLabel,
-    load,
     refresh,
     setQuantity,
   };

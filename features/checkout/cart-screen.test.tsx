@@ -1,7 +1,10 @@
 import '@/i18n';
 
 import { StoreApiError, type CartItem } from '@dunmo/api-client';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { veltoLightColors } from '@dunmo/velto-ui';
 
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useCartStore } from '@/lib/cart';
@@ -287,6 +290,45 @@ describe('cart screen for a signed-in customer', () => {
     expect(screen.queryByText('Taken off at payment')).toBeNull();
     expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout, £12.09');
   });
+
+  it.each([
+    [
+      'a percent code',
+      'WELCOME10',
+      { discount: 90, promotion: { discountType: 'PERCENT', discountValue: 10 } },
+      '-£0.90 (10%)',
+    ],
+    [
+      'a fixed £5 code',
+      'LUNCH5',
+      { discount: 500, promotion: { discountType: 'FIXED', discountValue: 5 } },
+      '£5.00 off',
+    ],
+    [
+      'a free-delivery code',
+      'FREEDEL',
+      { discount: 399, promotion: { discountType: 'FREE_SHIPPING', discountValue: 0 } },
+      '£3.99 off',
+    ],
+  ])(
+    'names a share only for a percent code, and shows %s applied in the success tone',
+    async (_name, code, off, label) => {
+      serve([cartItem()], { subtotal: 900, total: 1299 - off.discount, shipping: 399, currency: 'GBP', ...off });
+      await prepareCheckoutStores({
+        session: NIA,
+        lines: [cartLine()],
+        draft: { couponCode: code, couponLocked: true },
+      });
+      showCart();
+      const button = await screen.findByRole('button', { name: label });
+      // The code and its button label: drawn as good news, never in the coral or danger of an error.
+      const colours = [within(button).getByText(label), screen.getByText(code)].map(
+        (node) => StyleSheet.flatten(node.props.style).color,
+      );
+      expect(colours).toEqual([veltoLightColors.successText, veltoLightColors.successText]);
+      expect(screen.getByLabelText(`${code} promo, -£${(off.discount / 100).toFixed(2)}`)).toBeOnTheScreen();
+    },
+  );
 
   it('says so when a code does not apply, until a good one does', async () => {
     serve();

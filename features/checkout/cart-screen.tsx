@@ -25,6 +25,7 @@ import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { FoodImage } from '@/lib/ui/food-image';
 import { GestureRoot } from '@/lib/ui/gesture-root';
 import { needsSignIn } from '@/lib/auth-state';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
 import { dietKey, useCartStore, type CartAddRequest, type CartLine } from '@/lib/cart';
 import { MapPinMark, PlusGreenMark } from '@/lib/ui/checkout-marks';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
@@ -43,7 +44,7 @@ import {
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { validateBasketCoupon } from './coupon';
+import { useCouponCheckMutation } from './queries';
 import { lineChoices, moneyLabel } from './checkout-format';
 import { tipInQuoteTotal } from './checkout-rules';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
@@ -191,7 +192,8 @@ export function CartScreen() {
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [typedCode, setTypedCode] = useState('');
-  const [promoBusy, setPromoBusy] = useState(false);
+  const couponMutation = useCouponCheckMutation();
+  const promoBusy = couponMutation.isPending;
   const promoRunning = useRef(false);
   const [removed, setRemoved] = useState<CartLine | undefined>(undefined);
   const [undoRunning, setUndoRunning] = useState(false);
@@ -221,7 +223,6 @@ export function CartScreen() {
     try {
       const result = await useCartStore.getState().requestAdd(restoreRequest(removed));
       if (result.status === 'ok') {
-        await basket.load();
         restored = true;
         setRemoved(undefined);
         toast.show({ title: t('cart.restored'), tone: 'success' });
@@ -248,10 +249,18 @@ export function CartScreen() {
     }
     const code = (typedCode || current.couponCode).trim();
     if (!code || !basket.currency || basket.subtotal === undefined) return;
+    // Offline the check cannot be asked; the typed code stays for when it can.
+    if (checkoutOffline()) {
+      couponCheck.fail({ title: checkoutOfflineText(t), tone: 'danger' });
+      return;
+    }
     promoRunning.current = true;
-    setPromoBusy(true);
     try {
-      const locked = await validateBasketCoupon(code, basket.subtotal, basket.currency);
+      const locked = await couponMutation.mutateAsync({
+        code,
+        subtotal: basket.subtotal,
+        currency: basket.currency,
+      });
       if (locked) {
         couponCheck.answered();
         useCheckoutDraft.getState().patch({ couponCode: locked, couponLocked: true });
@@ -260,10 +269,9 @@ export function CartScreen() {
         couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
       }
     } catch (error) {
-      couponCheck.fail({ title: messageFromApiError(error, t), tone: 'danger' });
+      couponCheck.fail({ title: checkoutFailureText(error, t), tone: 'danger' });
     } finally {
       promoRunning.current = false;
-      setPromoBusy(false);
     }
   };
 
@@ -273,9 +281,9 @@ export function CartScreen() {
     void current.persistDefaults();
   };
 
-  const savedAddress = async (id: number) => {
+  // The saved address is already in the account's list (see useSaveAddressMutation).
+  const savedAddress = (id: number) => {
     chooseAddress(id);
-    await basket.load();
     toast.show({ title: t('velto.delivery.addressSaved'), tone: 'success' });
   };
 
@@ -317,7 +325,7 @@ export function CartScreen() {
       selectedId={draft.addressId}
       profile={basket.profile}
       onSelect={chooseAddress}
-      onSaved={(id) => void savedAddress(id)}
+      onSaved={savedAddress}
     />
   );
 
@@ -444,12 +452,16 @@ function CartContent(props: CartContentProps) {
   const discount = quoteAmount(basket.quote, 'discount');
   const minOrder = quoteAmount(basket.quote, 'minOrderPence');
   const priced = props.couponLocked && discount !== undefined && discount !== 0 && !basket.feesProvisional;
-  const appliedLabel = priced
-    ? t('velto.cart.promoAppliedAmount', {
-        amount: moneyLabel(discount, basket.currency),
-        percent: basket.percent ?? 0,
-      })
-    : t('velto.cart.applied');
+  // A share is named only for a percent code: "-£5.00 (10%)" would misreport a fixed or free-delivery code.
+  let appliedLabel = t('velto.cart.applied');
+  if (priced && basket.percent !== undefined) {
+    appliedLabel = t('velto.cart.promoAppliedAmount', {
+      amount: moneyLabel(discount, basket.currency),
+      percent: basket.percent,
+    });
+  } else if (priced) {
+    appliedLabel = t('velto.cart.promoAppliedOff', { amount: moneyLabel(discount, basket.currency) });
+  }
   const pillDisabled =
     !basket.meetsMinOrder || Boolean(basket.quoteError) || busy || props.promoBusy || props.undoRunning;
   // An accepted code that no quote has priced yet leaves the total open, as provisional fees do.

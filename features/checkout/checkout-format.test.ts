@@ -29,16 +29,26 @@ describe('checkout money', () => {
   });
 
   it.each<[string, Parameters<typeof promoPercent>[0], number | undefined]>([
-    ['a plain discount', { discount: 250, subtotal: 1000 }, 25],
+    ['a discount of no known kind', { discount: 250, subtotal: 1000 }, undefined],
     [
       'a percent promotion',
       { discount: 250, subtotal: 1000, promotion: { discountType: 'percent', discountValue: '12.5' } },
       13,
     ],
     [
-      'a fixed promotion',
-      { discount: 333, subtotal: 1000, promotion: { discountType: 'FIXED', discountValue: 5 } },
-      33,
+      'a percent promotion without its value',
+      { discount: 250, subtotal: 1000, promotion: { discountType: 'PERCENT' } },
+      25,
+    ],
+    [
+      'a fixed £5 promotion',
+      { discount: 500, subtotal: 5000, promotion: { discountType: 'FIXED', discountValue: 5 } },
+      undefined,
+    ],
+    [
+      'a free-delivery promotion',
+      { discount: 349, subtotal: 1350, promotion: { discountType: 'FREE_SHIPPING', discountValue: 0 } },
+      undefined,
     ],
     ['no discount', { discount: 0, subtotal: 1000 }, undefined],
     ['no subtotal', { discount: 100, subtotal: 0 }, undefined],

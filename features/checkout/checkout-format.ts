@@ -30,15 +30,16 @@ type QuoteLike = {
   promotion?: { discountType?: unknown; discountValue?: unknown } | null;
 };
 
+// The share a percent code takes off; a fixed or free-delivery code has none, whatever its amount comes to.
 export function promoPercent(quote: QuoteLike | null | undefined): number | undefined {
   if (!quote || typeof quote.discount !== 'number' || !(quote.discount > 0)) return undefined;
-  if (typeof quote.subtotal !== 'number' || quote.subtotal === 0 || !Number.isFinite(quote.subtotal)) return undefined;
   const promotion = quote.promotion;
-  if (typeof promotion?.discountType === 'string' && promotion.discountType.toUpperCase() === 'PERCENT') {
-    const raw = promotion.discountValue;
-    const value = typeof raw === 'string' && raw.trim() ? Number(raw) : raw;
-    if (typeof value === 'number' && Number.isFinite(value)) return Math.round(value);
-  }
+  if (typeof promotion?.discountType !== 'string' || promotion.discountType.toUpperCase() !== 'PERCENT')
+    return undefined;
+  const raw = promotion.discountValue;
+  const value = typeof raw === 'string' && raw.trim() ? Number(raw) : raw;
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.round(value);
+  if (typeof quote.subtotal !== 'number' || quote.subtotal === 0 || !Number.isFinite(quote.subtotal)) return undefined;
   return Math.round((quote.discount / quote.subtotal) * 100);
 }
 

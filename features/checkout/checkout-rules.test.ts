@@ -53,7 +53,11 @@ describe('courier tip', () => {
     ['', undefined],
     ['2.50', undefined],
     ['2.555', 'invalid'],
-    ['-1', 'invalid'],
+    ['0', 'invalid'],
+    ['-1', 'notAmount'],
+    ['1e5', 'notAmount'],
+    ['£3', 'notAmount'],
+    ['1,000.50', 'notAmount'],
     ['100.01', 'tooHigh'],
     ['99999999', 'tooHigh'],
   ])('says what is wrong with a custom tip of %p: %p', (text, problem) => {

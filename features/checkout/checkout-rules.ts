@@ -32,9 +32,17 @@ export function customTipAmount(text: string, currency: string | undefined): num
   return parseMajorUnitsInRange(text, currency, getMarketSnapshot().locale, 1, MAX_TIP_MINOR);
 }
 
-// What the custom tip field says about its text: nothing for a tip the platform takes, else why not.
-export function customTipProblem(text: string, currency: string | undefined): 'invalid' | 'tooHigh' | undefined {
+// A plain amount: digits with at most one decimal sign (a comma counts as one); no sign, exponent or grouping.
+const PLAIN_AMOUNT = /^[0-9]+(?:[.,][0-9]*)?$/;
+
+// What the custom tip field says about its text: nothing for a tip the platform takes, else why not. A text that
+// is no plain amount ("1e5", "-2", "£3") is told so, rather than read as a question of decimals.
+export function customTipProblem(
+  text: string,
+  currency: string | undefined,
+): 'notAmount' | 'invalid' | 'tooHigh' | undefined {
   if (!text.trim() || customTipAmount(text, currency) !== undefined) return undefined;
+  if (!PLAIN_AMOUNT.test(text.trim())) return 'notAmount';
   const amount = currency ? parseMajorUnitsInRange(text, currency, getMarketSnapshot().locale, 1) : undefined;
   return amount !== undefined && amount > MAX_TIP_MINOR ? 'tooHigh' : 'invalid';
 }

@@ -1,8 +1,8 @@
 import '@/i18n';
 
-import { StoreApiError, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
+import { StoreApiError, type Address, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useDietaryStore } from '@/lib/stores/dietary';
@@ -10,6 +10,7 @@ import { customerAccountOwner } from '@/lib/account-owner';
 import { useCartStore } from '@/lib/cart';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { applyMarketConfig } from '@/lib/market';
+import { useNetworkStore } from '@/lib/network';
 import { useSessionStore } from '@/lib/session-store';
 import {
   NIA,
@@ -23,6 +24,7 @@ import {
   usePhoneWindow,
   type FakeApi,
 } from '@/test-support/checkout';
+import { deferred } from '@/test-support/deferred';
 import { failPlainStorage, plainValue } from '@/test-support/device-storage';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
@@ -82,6 +84,7 @@ const sentKey = (call: number) => api.checkoutCart.mock.calls[call][0].idempoten
 const keyEntry = () => checkoutIdempotencyEntry(customerAccountOwner(NIA));
 
 beforeEach(() => {
+  useNetworkStore.setState({ phase: 'online', offlineReason: undefined });
   usePhoneWindow();
   resetFakeApi(api);
   resetMockRouter();
@@ -183,6 +186,16 @@ describe('checkout screen', () => {
   // What the checkout request that carried the key answered, and whether the next press sends the same key.
   it.each([
     ['no answer (a network failure or time-out)', true, failure(undefined)],
+    [
+      'no answer, the order made meanwhile (its cart is empty now)',
+      true,
+      () =>
+        api.checkoutCart.mockImplementationOnce(async () => {
+          api.getEnrichedCart.mockResolvedValue(enrichedCart([]));
+          api.getCart.mockResolvedValue([]);
+          throw new StoreApiError('Request timed out', undefined);
+        }),
+    ],
     ['401', true, failure(401)],
     ['403', true, failure(403)],
     ['408', true, failure(408)],
@@ -296,6 +309,72 @@ describe('checkout screen', () => {
     expect(screen.queryByText('Select a delivery address to place this order.')).toBeNull();
   });
 
+  it('holds Place order back under the minimum order and says so beside the button, not only far above it', async () => {
+    serve({ ...QUOTE, minOrderPence: 2000, meetsMinOrder: false });
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    render(
+      <WithVelto>
+        <CheckoutScreen />
+      </WithVelto>,
+    );
+    const sticky = await screen.findByTestId('checkout-sticky');
+    expect(await within(sticky).findByText('Minimum order £20.00 to check out')).toBeOnTheScreen();
+    expect(within(sticky).getByRole('button', { name: /^Place order/ })).toBeDisabled();
+  });
+
+  it('names its rows by what they show, then by what they do', async () => {
+    await showCheckout();
+    expect(screen.getByLabelText('How would you like your order?')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(
+      screen.getByRole('button', { name: '1 High Street, London N1 1AA • Leave at the door, Choose delivery address' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ETA As soon as possible, Choose delivery time' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Collection' }));
+    expect(
+      await screen.findByRole('button', { name: 'Ready time As soon as possible, Choose collection time' }),
+    ).toBeOnTheScreen();
+  });
+
+  it('says it is offline, not that card payments are unavailable, and keeps what was entered', async () => {
+    ready.mockResolvedValue(false);
+    const button = await showCheckout({ draft: { instructions: 'Gate 4', tipPence: 90 } });
+    act(() => useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' }));
+    // Pressed twice, as a customer waiting for something to happen does: one message stands.
+    await act(async () => fireEvent.press(button));
+    await act(async () => fireEvent.press(button));
+    await waitFor(() =>
+      expect(
+        screen.getAllByText("You're offline. Connect to the internet and try again; nothing you entered is lost."),
+      ).toHaveLength(1),
+    );
+    expect(screen.queryByText(/Card payments are unavailable/)).toBeNull();
+    expect(api.checkoutCart).not.toHaveBeenCalled();
+    expect(useCheckoutDraft.getState()).toMatchObject({ instructions: 'Gate 4', tipPence: 90 });
+    // The code typed meanwhile is not checked, and stays in its field.
+    fireEvent.changeText(screen.getByLabelText('Promo code'), 'LUNCH5');
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Apply' })[0]));
+    expect(api.validateCoupon).not.toHaveBeenCalled();
+    expect(useCheckoutDraft.getState().couponCode).toBe('LUNCH5');
+  });
+
+  it('shows an address saved in the sheet as chosen at once, before the list is read again', async () => {
+    api.saveAddress.mockResolvedValue({ id: 9, line1: '2 Low Road', city: 'London' });
+    api.geocodeDiscoveryLocation.mockResolvedValue({ lat: 51.53, lng: -0.08, label: '2 Low Road' });
+    api.getDiscoveryServiceability.mockResolvedValue({ inServiceArea: true });
+    await showCheckout();
+    const reread = deferred<Address[]>();
+    api.listAddresses.mockImplementation(() => reread.promise);
+    fireEvent.press(screen.getByRole('button', { name: /Choose delivery address$/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add address' }));
+    fireEvent.changeText(screen.getByLabelText('Address line 1'), '2 Low Road');
+    fireEvent.changeText(screen.getByLabelText('City'), 'London');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save address' })));
+    const saved = await screen.findByRole('radio', { name: '2 Low Road, London' });
+    expect(saved).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Add address' })).toBeOnTheScreen();
+    expect(useCheckoutDraft.getState().addressId).toBe(9);
+  });
+
   it('needs both confirmations for an adult basket with a profile allergen', async () => {
     serve({ ...QUOTE, containsAgeRestricted: true }, [cartItem({ allergens: ['nuts'] })]);
     api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: ['NUTS'] });
@@ -307,7 +386,7 @@ describe('checkout screen', () => {
     );
     expect(await screen.findByText('This basket may contain allergens from your profile: nuts.')).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: /^Place order/ });
-    fireEvent.press(screen.getByRole('checkbox', { name: 'I confirm the recipient is 18 or older.' }));
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'I confirm the recipient is 18 or older.' }));
     expect(button).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'I understand and still want to place this order' }));
     await waitFor(() => expect(button).toBeEnabled());
@@ -337,6 +416,12 @@ describe('checkout screen', () => {
     expect(useCheckoutDraft.getState()).toMatchObject({ tipPence: 90, customTip: false });
     fireEvent.press(screen.getByRole('radio', { name: 'Enter a custom tip' }));
     const field = screen.getByLabelText('Custom tip');
+    // Not a plain amount: said so, not taken for a question of decimals.
+    fireEvent.changeText(field, '1e5');
+    expect(
+      screen.getByText('Enter the tip in digits only, with at most one decimal point, for example 2.50.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Apply' }).at(-1)).toBeDisabled();
     fireEvent.changeText(field, '2.555');
     expect(
       screen.getByText("Enter a positive amount using no more than the currency's supported decimal places."),

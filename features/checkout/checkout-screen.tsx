@@ -1,4 +1,4 @@
-import { messageFromApiError, type Address } from '@dunmo/api-client';
+import type { Address } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
@@ -25,6 +25,7 @@ import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { allergenSummary } from '@/lib/dish-labels';
 import { hasUsableCoords } from '@/lib/stores/location';
 import { isSignedIn, useSessionGate } from '@/lib/auth-state';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
 import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
 import { getMarketSnapshot } from '@/lib/market';
 import { formatScheduledAt } from '@/lib/opening-hours';
@@ -58,15 +59,15 @@ import {
   SplitCta,
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
-import { validateBasketCoupon } from './coupon';
+import { useCouponCheckMutation } from './queries';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { lineChoices, minorToMajor, moneyLabel } from './checkout-format';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { CheckoutReaderText } from '@/lib/ui/checkout-widgets-reader';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
-import { useReloadWhenSavedAddressChanged } from '@/lib/saved-address-change';
 import { cardKind, useSavedCardsOnFocus } from './saved-card';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
@@ -99,7 +100,6 @@ export function CheckoutScreen() {
   const basket = useCheckoutBasket();
   const placingFlagRef = useRef(false);
   useSavedCardsOnFocus(gate === 'ready');
-  useReloadWhenSavedAddressChanged(basket.load);
 
   // The system back always leads to the cart, never to the screen before; not while an order is placed. Only
   // while checkout has focus: a screen opened over it keeps the stack's own back.
@@ -178,7 +178,8 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const [addressOpen, setAddressOpen] = useState(false);
   const [tipOpen, setTipOpen] = useState(false);
   const [tipText, setTipText] = useState('');
-  const [promoBusy, setPromoBusy] = useState(false);
+  const couponMutation = useCouponCheckMutation();
+  const promoBusy = couponMutation.isPending;
   const promoRunning = useRef(false);
 
   const pickup = draft.fulfillmentMode === 'PICKUP';
@@ -252,19 +253,22 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
     }
     const code = current.couponCode.trim();
     if (!code || !currency || basket.subtotal === undefined) return;
+    // Offline the check cannot be asked; the typed code stays for when it can.
+    if (checkoutOffline()) {
+      couponCheck.fail({ title: checkoutOfflineText(t), tone: 'danger' });
+      return;
+    }
     promoRunning.current = true;
-    setPromoBusy(true);
     try {
-      const locked = await validateBasketCoupon(code, basket.subtotal, currency);
+      const locked = await couponMutation.mutateAsync({ code, subtotal: basket.subtotal, currency });
       if (locked) {
         couponCheck.answered();
         patchAndStore({ couponCode: locked, couponLocked: true });
       } else couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
     } catch (error) {
-      couponCheck.fail({ title: messageFromApiError(error, t), tone: 'danger' });
+      couponCheck.fail({ title: checkoutFailureText(error, t), tone: 'danger' });
     } finally {
       promoRunning.current = false;
-      setPromoBusy(false);
     }
   };
 
@@ -275,6 +279,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
 
   const tipProblemText = (problem: ReturnType<typeof customTipProblem>) => {
     if (problem === 'tooHigh') return t('velto.checkout.customTipTooHigh', { amount: money(MAX_TIP_MINOR) });
+    if (problem === 'notAmount') return t('velto.checkout.customTipNotAmount');
     return problem ? t('velto.checkout.customTipInvalid') : undefined;
   };
 
@@ -313,12 +318,16 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
       onPress={() => void placeOrder()}
     />
   );
-  // The button cannot say why it is off; without an address nothing else on the screen would.
+  // The button cannot say why it is off, and the banners above may be out of sight: the reason stands beside it.
+  let offReason: string | undefined;
+  if (needsAddress) offReason = t('velto.checkout.needAddress');
+  else if (!basket.meetsMinOrder && minOrder !== undefined)
+    offReason = t('velto.cart.minOrder', { amount: money(minOrder) });
   const placeButton = (
     <View style={{ gap: theme.space[8] }}>
-      {needsAddress ? (
+      {offReason ? (
         <VeltoText variant="caption" tone="warningText" accessibilityLiveRegion="polite" style={styles.centred}>
-          {t('velto.checkout.needAddress')}
+          {offReason}
         </VeltoText>
       ) : null}
       {splitCta}
@@ -332,7 +341,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         <VeltoText variant="overline" tone="inkMuted">
           {t('checkout.fulfillment')}
         </VeltoText>
-        <View style={[styles.row, gap]} accessibilityRole="radiogroup">
+        <View style={[styles.row, gap]} accessibilityRole="radiogroup" accessibilityLabel={t('checkout.fulfillment')}>
           {(['DELIVERY', 'PICKUP'] as const).map((mode) => {
             const chosen = draft.fulfillmentMode === mode;
             return (
@@ -383,7 +392,15 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
           <VeltoText variant="body">{t('velto.tracking.collectAtRestaurant')}</VeltoText>
         ) : (
           <VeltoPressable
-            accessibilityLabel={contentLabel(t('velto.checkout.selectAddress'))}
+            accessibilityRole="button"
+            accessibilityLabel={contentLabel(
+              t('velto.checkout.rowAction', {
+                shown: [basket.addressLine || t('velto.cart.addressUnset'), basket.addressSubtitle]
+                  .filter(Boolean)
+                  .join(', '),
+                action: t('velto.checkout.selectAddress'),
+              }),
+            )}
             disabled={placing}
             onPress={() => setAddressOpen(true)}
           >
@@ -395,11 +412,18 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
                 {basket.addressSubtitle}
               </VeltoText>
             ) : null}
+            <CheckoutReaderText>{t('velto.checkout.selectAddress')}</CheckoutReaderText>
           </VeltoPressable>
         )}
         <VeltoDivider />
         <VeltoPressable
-          accessibilityLabel={contentLabel(t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime'))}
+          accessibilityRole="button"
+          accessibilityLabel={contentLabel(
+            t('velto.checkout.rowAction', {
+              shown: `${t(pickup ? 'velto.checkout.estimatedReady' : 'velto.checkout.estimatedTime')} ${timeValue}`,
+              action: t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime'),
+            }),
+          )}
           disabled={placing}
           onPress={() => router.push(routes.schedule)}
           style={[styles.row, gap]}
@@ -409,6 +433,9 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
             {t(pickup ? 'velto.checkout.estimatedReady' : 'velto.checkout.estimatedTime')}
           </VeltoText>
           <VeltoText variant="label">{timeValue}</VeltoText>
+          <CheckoutReaderText>
+            {t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime')}
+          </CheckoutReaderText>
         </VeltoPressable>
       </VeltoCard>
 
@@ -672,10 +699,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         selectedId={draft.addressId}
         profile={basket.profile}
         onSelect={(addressId) => patchAndStore({ addressId })}
-        onSaved={(addressId) => {
-          patchAndStore({ addressId });
-          void basket.load();
-        }}
+        onSaved={(addressId) => patchAndStore({ addressId })}
       />
       <VeltoSheet visible={tipOpen} onClose={() => setTipOpen(false)} title={t('velto.checkout.customTipTitle')}>
         <View style={gap}>

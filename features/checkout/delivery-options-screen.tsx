@@ -29,7 +29,6 @@ import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from '@/lib/ui/checkout-widgets';
 import { NotesField } from './notes-field';
 import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/pick-photo';
-import { useReloadWhenSavedAddressChanged } from '@/lib/saved-address-change';
 
 const DROP_OFF_MODES = [
   { mode: 'meet_door', label: 'velto.delivery.meetDoor', Mark: DoorOpenMark },
@@ -84,7 +83,6 @@ export function DeliveryOptionsScreen() {
   const router = useRouter();
   const toast = useVeltoToast();
   const basket = useCheckoutBasket();
-  useReloadWhenSavedAddressChanged(basket.load);
   const draft = useCheckoutDraft();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
@@ -354,7 +352,6 @@ export function DeliveryOptionsScreen() {
         onSelect={chooseAddress}
         onSaved={(addressId) => {
           chooseAddress(addressId);
-          void basket.load();
           toast.show({ title: t('velto.delivery.addressSaved'), tone: 'success' });
         }}
       />

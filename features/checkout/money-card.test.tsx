@@ -128,6 +128,7 @@ describe('money card', () => {
     ['a tip chosen on an earlier order', { tip: 266, fees: { shipping: 399, serviceFee: 245 } }],
     ['a tip and a promo', { tip: 500, coupon: 'WELCOME10', discount: 490, fees: { shipping: 399 } }],
     ['free delivery, service and small order fees', { fees: { shipping: 0, serviceFee: 120, smallOrderFee: 99 } }],
+    ['a fixed £5 promo', { coupon: 'LUNCH5', discount: 500, fees: { shipping: 399, serviceFee: 245 } }],
     ['a free-delivery promo', { tip: 200, coupon: 'FREEDEL', discount: 399, fees: { shipping: 399 } }],
     ['wallet credit over part of it', { tip: 300, wallet: 1500, fees: { shipping: 399, serviceFee: 245 } }],
     ['wallet credit over all of it', { wallet: 99999, fees: { shipping: 399 } }],

@@ -1,15 +1,19 @@
-import { StoreApiError, messageFromApiError } from '@dunmo/api-client';
+import { StoreApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { currentCustomerAccountOwner } from '@/lib/account-owner';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import { isSignedIn } from '@/lib/auth-state';
 import { heldCartItems, useCartStore } from '@/lib/cart';
 import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
+import { queryKeys } from '@/lib/query/query-keys';
+import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import {
   completeCardPayment,
   isNativeCardPaymentReady,
@@ -20,10 +24,11 @@ import { checkoutFailedHref, orderConfirmedHref, trackingHref } from '@/navigati
 
 import type { CheckoutBasket } from './basket';
 import { cartQuoteSignature, quoteAmount } from './basket-model';
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout-idempotency';
 import { orderNotesFor } from './order-notes';
+import { invalidateBasket } from './queries';
 
 // Thrown when the account changed during a placement: everything stops without a word.
 const OWNER_CHANGED = Symbol('owner changed');
@@ -74,48 +79,18 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
   const { t } = useTranslation();
   const toast = useVeltoToast();
   const router = useRouter();
-  const [placing, setPlacing] = useState(false);
+  const client = useQueryClient();
   const placingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const refusal = useAnsweredToast();
 
-  const placeOrder = useCallback(async () => {
-    if (placingRef.current || promoRunning.current) return;
-    if (isSignedIn() && !basket.quoteReady) return;
-    const draft = useCheckoutDraft.getState();
-    const pickup = draft.fulfillmentMode === 'PICKUP';
-    const address = basket.activeAddress;
-    if (!pickup && !address) {
-      toast.show({ title: t('velto.checkout.needAddress'), tone: 'warning' });
-      openAddressSheet();
-      return;
-    }
-    if (basket.profileError) {
-      toast.show({ title: basket.profileError, tone: 'danger' });
-      return;
-    }
-    if (!confirmationsComplete) return;
-
-    placingRef.current = true;
-    const owner = currentCustomerAccountOwner();
-    const check = () => {
-      if (currentCustomerAccountOwner() !== owner) throw OWNER_CHANGED;
-    };
-    try {
-      const dueBeforePlacing = quoteAmount(basket.quote, 'cardAmount') ?? basket.total ?? 0;
-      if (dueBeforePlacing > 0 && !(await isNativeCardPaymentReady())) {
-        check();
-        toast.show({ title: t('payment.stripeKeyMissing'), tone: 'danger' });
-        return;
-      }
-      check();
-      if (mounted.current) setPlacing(true);
-
+  // From the order on: everything after placement runs here, and the placement shows as running until it ends.
+  const placement = useMutation({
+    mutationFn: async ({ owner, draft }: { owner: AccountOwnerKey; draft: CheckoutDraftFields }) => {
+      const check = () => {
+        if (currentCustomerAccountOwner() !== owner) throw OWNER_CHANGED;
+      };
+      const pickup = draft.fulfillmentMode === 'PICKUP';
+      const address = basket.activeAddress;
       try {
         const orderNotes = orderNotesFor(draft, { pickup, dropOffLabel: basket.dropOffLabel, t });
 
@@ -136,7 +111,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
             for (const line of held) await useCartStore.getState().setLocalQuantity(line, 0);
           }
           check();
-          await basket.load();
+          await useCartStore.getState().refresh();
           check();
         }
 
@@ -196,6 +171,11 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
           toast.show({ title: t('velto.checkout.missingOrderNumber'), tone: 'danger' });
           return;
         }
+        // An order exists: the cart, the account's orders and its wallet have moved. A failed placement moves
+        // nothing, so the cart stays on show for a press under the same key.
+        void invalidateBasket(client, owner);
+        void client.invalidateQueries({ queryKey: queryKeys.orders.all(owner) });
+        void client.invalidateQueries({ queryKey: queryKeys.payments.all(owner) });
 
         const due =
           finiteNumber(firstOrder(answer)?.cardAmount) ?? quoteAmount(basket.quote, 'cardAmount') ?? basket.total ?? 0;
@@ -247,21 +227,63 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
           return;
         }
         check();
+        // Offline the card payment could not be readied; the order waits on the failed screen to be paid.
+        if (checkoutOffline()) {
+          toast.show({ title: checkoutOfflineText(t), tone: 'danger' });
+          router.replace(checkoutFailedHref(orderNumber));
+          return;
+        }
         toast.show({ title: t('payment.stripeKeyMissing'), tone: 'danger' });
         router.replace(trackingHref(orderNumber));
       } catch (error) {
-        if (error === OWNER_CHANGED) throw error;
+        if (error === OWNER_CHANGED) return;
         if (currentCustomerAccountOwner() === owner) {
-          toast.show({ title: messageFromApiError(error, t), tone: 'danger' });
+          toast.show({ title: checkoutFailureText(error, t), tone: 'danger' });
         }
       }
-    } catch (error) {
-      if (error !== OWNER_CHANGED) throw error;
+    },
+  });
+  const { mutateAsync: place } = placement;
+
+  const placeOrder = useCallback(async () => {
+    if (placingRef.current || promoRunning.current) return;
+    if (isSignedIn() && !basket.quoteReady) return;
+    const draft = useCheckoutDraft.getState();
+    const pickup = draft.fulfillmentMode === 'PICKUP';
+    if (!pickup && !basket.activeAddress) {
+      toast.show({ title: t('velto.checkout.needAddress'), tone: 'warning' });
+      openAddressSheet();
+      return;
+    }
+    if (basket.profileError) {
+      toast.show({ title: basket.profileError, tone: 'danger' });
+      return;
+    }
+    if (!confirmationsComplete) return;
+    // Offline nothing can be placed or paid: say so (once, however often it is pressed), keeping the draft.
+    if (checkoutOffline()) {
+      refusal.fail({ title: checkoutOfflineText(t), tone: 'danger' });
+      return;
+    }
+
+    placingRef.current = true;
+    const owner = currentCustomerAccountOwner();
+    try {
+      const dueBeforePlacing = quoteAmount(basket.quote, 'cardAmount') ?? basket.total ?? 0;
+      if (dueBeforePlacing > 0 && !(await isNativeCardPaymentReady())) {
+        if (currentCustomerAccountOwner() !== owner) return;
+        refusal.fail({
+          title: t(checkoutOffline() ? 'velto.checkout.offline' : 'payment.stripeKeyMissing'),
+          tone: 'danger',
+        });
+        return;
+      }
+      if (currentCustomerAccountOwner() !== owner) return;
+      await place({ owner, draft: { ...draft } });
     } finally {
       placingRef.current = false;
-      if (mounted.current) setPlacing(false);
     }
-  }, [basket, confirmationsComplete, openAddressSheet, promoRunning, router, t, toast]);
+  }, [basket, confirmationsComplete, openAddressSheet, place, promoRunning, refusal, t, toast]);
 
-  return { placing, placingRef, placeOrder };
+  return { placing: placement.isPending, placingRef, placeOrder };
 }

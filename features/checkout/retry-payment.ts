@@ -1,4 +1,7 @@
 // Paying a placed order again: a fresh card intent for it, then the payment sheet.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import type { AccountOwnerKey } from '@/lib/account-owner';
 import { api } from '@/lib/api';
 import {
   completeCardPayment,
@@ -7,6 +10,7 @@ import {
   paymentSheetCustomerFromIntent,
   type PaymentSheetOutcome,
 } from '@/lib/payments';
+import { queryKeys } from '@/lib/query/query-keys';
 
 export type RetryPaymentOptions = {
   applePay?: boolean;
@@ -33,5 +37,18 @@ export async function retryPaymentIntent(
     purpose: 'order',
     applePay: options.applePay,
     googlePay: options.googlePay,
+  });
+}
+
+// Whatever the payment came to, the order (and the account's orders and wallet) are read again: a refusal may
+// mean it was paid meanwhile, and the failed screen must then say so.
+export function useRetryPaymentMutation(owner: AccountOwnerKey, orderNumber: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (options: RetryPaymentOptions) => retryPaymentIntent(orderNumber, options),
+    onSettled: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.orders.all(owner) });
+      void client.invalidateQueries({ queryKey: queryKeys.payments.all(owner) });
+    },
   });
 }

@@ -37,8 +37,17 @@ const added: Record<string, string[]> = {
   ],
   'velto.auth': ['invalidPhone'],
   'velto.edge': ['paymentPaid', 'paymentPaidBody'],
-  'velto.cart': ['ownerChanged', 'promoAtPayment'],
-  'velto.checkout': ['sandboxSheetTitle', 'sandboxSheetBody', 'sandboxPay', 'sandboxDecline', 'customTipTooHigh'],
+  'velto.cart': ['ownerChanged', 'promoAtPayment', 'promoAppliedOff', 'qtyIncreaseAt', 'qtyDecreaseAt'],
+  'velto.checkout': [
+    'sandboxSheetTitle',
+    'sandboxSheetBody',
+    'sandboxPay',
+    'sandboxDecline',
+    'customTipTooHigh',
+    'customTipNotAmount',
+    'rowAction',
+    'offline',
+  ],
   'velto.delivery': ['photoPickerFailed', 'notesLeft'],
   // the lobby names the live code it shows for members to pass on; a refused create or join says so in the
   // screen's own words, not the platform's field message

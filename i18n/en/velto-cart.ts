@@ -46,4 +46,7 @@ export default {
   needAddress: 'Add a delivery address to continue.',
   ownerChanged: atLaunch.ownerChanged,
   promoAtPayment: 'Taken off at payment',
+  promoAppliedOff: '{amount} off',
+  qtyIncreaseAt: 'Increase quantity, {quantity}',
+  qtyDecreaseAt: 'Decrease quantity, {quantity}',
 };

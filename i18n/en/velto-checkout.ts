@@ -58,4 +58,7 @@ export default {
   sandboxPay: 'Pay in sandbox',
   sandboxDecline: 'Decline card',
   customTipTooHigh: 'Enter a tip of up to {amount}.',
+  customTipNotAmount: 'Enter the tip in digits only, with at most one decimal point, for example 2.50.',
+  rowAction: '{shown}, {action}',
+  offline: "You're offline. Connect to the internet and try again; nothing you entered is lost.",
 };

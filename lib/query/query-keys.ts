@@ -53,6 +53,9 @@ export const queryKeys = {
   // the server cart, its quote and the checkout it leads to
   cart: {
     all: (owner: AccountOwnerKey) => [owner, 'cart'] as const,
+    basket: (owner: AccountOwnerKey) => [owner, 'cart', 'basket'] as const,
+    // one quote per set of inputs it was asked for (the basket's quote input key)
+    quote: (owner: AccountOwnerKey, inputKey: string) => [owner, 'cart', 'quote', inputKey] as const,
   },
 
   // saved cards, the payment configuration, the wallet and its top-ups
@@ -81,6 +84,8 @@ export const queryKeys = {
     // restaurants per cuisine near a place, for one diet
     cuisineCounts: (owner: AccountOwnerKey, near: Readonly<Record<string, unknown>>) =>
       [owner, 'discovery', 'cuisine-counts', near] as const,
+    nearbyBranches: (owner: AccountOwnerKey, lat: number, lng: number) =>
+      [owner, 'discovery', 'nearbyBranches', lat, lng] as const,
   },
 
   // brands, branches, menus, opening hours and reviews of restaurants
@@ -99,6 +104,7 @@ export const queryKeys = {
     reviewSeed: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'review-seed', tenantId] as const,
     nearby: (owner: AccountOwnerKey, lat: number, lng: number, dietMode: string) =>
       [owner, 'restaurants', 'nearby', lat, lng, dietMode] as const,
+    byTenant: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'byTenant', tenantId] as const,
   },
 
   // order history, one order, its tracking, receipt, review, refund and courier chat
@@ -108,6 +114,7 @@ export const queryKeys = {
     active: (owner: AccountOwnerKey) => [owner, 'orders', 'active'] as const,
     tipConfirmation: (owner: AccountOwnerKey, orderNumber: string) =>
       [owner, 'orders', 'tipConfirmation', orderNumber] as const,
+    detail: (owner: AccountOwnerKey, orderNumber: string) => [owner, 'orders', 'detail', orderNumber] as const,
   },
 
   // the club, offers, invites, group orders and scheduled orders

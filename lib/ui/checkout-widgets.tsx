@@ -211,9 +211,10 @@ export function MoneyRow({
   total?: boolean;
 }) {
   const theme = useVeltoTheme();
+  // Money taken off (a code, wallet credit) reads as good news, not in the coral that errors use.
   const colour =
     tone === 'promo'
-      ? theme.colors.coral
+      ? theme.colors.successText
       : tone === 'free' || tone === 'tip' || total
         ? theme.colors.primary
         : theme.colors.ink;
@@ -259,11 +260,14 @@ export function CartStepper({
   const minusDisabled = busy || value <= 1;
   const circle = { width: 28, height: 28, borderRadius: 14 };
   const target = { minWidth: theme.control.touch, minHeight: theme.control.touch };
+  // Each button names the quantity it changes, as the dish page's stepper does.
+  const quantityValue = { min: 1, max: 99, now: value };
   return (
     <View style={[styles.stepper, { opacity: busy ? 0.5 : 1 }]}>
       <VeltoPressable
-        accessibilityLabel={t('velto.account.qtyDecrease')}
+        accessibilityLabel={t('velto.cart.qtyDecreaseAt', { quantity: value })}
         accessibilityState={{ disabled: minusDisabled }}
+        accessibilityValue={quantityValue}
         disabled={minusDisabled}
         haptic="selection"
         onPress={() => onChange(Math.max(1, value - 1))}
@@ -285,8 +289,9 @@ export function CartStepper({
         {String(value)}
       </VeltoText>
       <VeltoPressable
-        accessibilityLabel={t('velto.account.qtyIncrease')}
+        accessibilityLabel={t('velto.cart.qtyIncreaseAt', { quantity: value })}
         accessibilityState={{ disabled: busy }}
+        accessibilityValue={quantityValue}
         disabled={busy}
         haptic="selection"
         onPress={() => onChange(Math.min(99, value + 1))}
@@ -323,8 +328,9 @@ export function PromoRow(props: PromoRowProps) {
   const appearance = props.appearance ?? 'cart';
   const theme = useVeltoTheme();
   const disabled = promoButtonDisabled({ busy, editable, applied, code });
+  // An applied code is good news: the success roles, never the coral of errors and allergens.
   const emphasised = applied && appearance === 'cart';
-  const accent = emphasised ? theme.colors.coral : theme.colors.primary;
+  const accent = emphasised ? theme.colors.successText : theme.colors.primary;
   const label = applied ? appliedLabel : applyLabel;
   const fieldEditable = editable && !busy;
   const press = () => {
@@ -338,8 +344,8 @@ export function PromoRow(props: PromoRowProps) {
         styles.promoRow,
         appearance === 'checkout' ? checkoutPillShadow(theme) : null,
         {
-          backgroundColor: emphasised ? theme.colors.allergenSurface : theme.colors.card,
-          borderColor: emphasised ? theme.colors.coral : theme.colors.border,
+          backgroundColor: emphasised ? theme.colors.successSurface : theme.colors.card,
+          borderColor: emphasised ? theme.colors.success : theme.colors.border,
           borderRadius: theme.radius.pill,
           paddingVertical: appearance === 'checkout' ? theme.space[8] : theme.space[4],
           paddingLeft: theme.space[16],
@@ -353,7 +359,7 @@ export function PromoRow(props: PromoRowProps) {
         <VeltoText
           variant="body"
           numberOfLines={1}
-          tone={emphasised ? 'coral' : 'inkMuted'}
+          tone={emphasised ? 'successText' : 'inkMuted'}
           style={[styles.flex, emphasised ? { fontFamily: theme.fonts.bodyBold } : null]}
         >
           {code}

@@ -14,7 +14,7 @@ import { SESSION_KEY, useSessionStore } from '@/lib/session-store';
 import { holdNextSecureRead, putSecure } from '@/test-support/device-storage';
 import { customerSession } from '@/test-support/sessions';
 import { deferred } from '@/test-support/deferred';
-import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
+import { anOrder, renderOrderRoute, settle as settleMicrotasks, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/api', () => ({
   api: {
@@ -31,8 +31,23 @@ jest.mock('@/lib/payments', () => ({
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 
-function open(url: string) {
-  return renderOrderRoute({ 'checkout/_layout': CheckoutLayout, 'checkout/failed': CheckoutFailedScreen }, url);
+// The route renderer runs on fake timers, and the cache hands answers to the screen on a timer tick.
+async function settle() {
+  for (let round = 0; round < 3; round += 1) {
+    await settleMicrotasks();
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+async function open(url: string) {
+  const view = await renderOrderRoute(
+    { 'checkout/_layout': CheckoutLayout, 'checkout/failed': CheckoutFailedScreen },
+    url,
+  );
+  await settle();
+  return view;
 }
 
 const failedOrder = (extra: Partial<Order> = {}) =>

@@ -1,13 +1,12 @@
 import '@/i18n';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { DeviceEventEmitter, Text, View } from 'react-native';
 
 import CheckoutLayout from '@/app-routes/checkout/_layout';
 import CheckoutRoute from '@/app-routes/checkout/index';
-import { noteSavedAddressChanged } from '@/lib/saved-address-change';
 import {
   NIA,
   cartLine,
@@ -77,7 +76,7 @@ describe('checkout over other screens', () => {
 
   it.each([
     ['delivery options', 'Edit delivery address', '/delivery-options'],
-    ['schedule', 'Choose delivery time', '/schedule'],
+    ['schedule', /, Choose delivery time$/, '/schedule'],
     ['payment methods', 'Change payment method', '/account/payments'],
   ])('from %s opened over checkout, returns to checkout', async (name, opener, path) => {
     await openCheckout();
@@ -91,27 +90,18 @@ describe('checkout over other screens', () => {
     expect(screen).toHavePathname('/cart');
   });
 
-  it('prices the basket again on return when a saved address was moved meanwhile', async () => {
+  // A saved address may have been moved on the screen opened over checkout (its pin): checkout reads the
+  // addresses and prices the basket again whenever it has focus again.
+  it('reads the addresses and prices the basket again on return', async () => {
     await openCheckout();
     fireEvent.press(screen.getByLabelText('Edit delivery address'));
     await screen.findByText('on delivery options');
     const reads = api.listAddresses.mock.calls.length;
     const quotes = api.quoteCart.mock.calls.length;
-    act(() => noteSavedAddressChanged());
     act(() => router.back());
     await settle();
     expect(screen).toHavePathname('/checkout');
-    expect(api.listAddresses.mock.calls.length).toBe(reads + 1);
-    expect(api.quoteCart.mock.calls.length).toBe(quotes + 1);
-  });
-
-  it('loads nothing again on return when no saved address changed', async () => {
-    await openCheckout();
-    fireEvent.press(screen.getByLabelText('Edit delivery address'));
-    await screen.findByText('on delivery options');
-    const reads = api.listAddresses.mock.calls.length;
-    act(() => router.back());
-    await settle();
-    expect(api.listAddresses.mock.calls.length).toBe(reads);
+    await waitFor(() => expect(api.listAddresses.mock.calls.length).toBe(reads + 1));
+    await waitFor(() => expect(api.quoteCart.mock.calls.length).toBe(quotes + 1));
   });
 });

@@ -1,0 +1,144 @@
+// The server state of the cart and checkout screens: what they read, and the writes that change it.
+import type { Address, BuyerProfile, Order } from '@dunmo/api-client';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
+import { api } from '@/lib/api';
+import { useCartStore, type CartLine } from '@/lib/cart';
+import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
+import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/checkout-format';
+import { queryKeys } from '@/lib/query/query-keys';
+import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/restaurant';
+
+import {
+  basketCart,
+  cartQuoteSignature,
+  readCartQuote,
+  withQuantity,
+  type CartQuote,
+  type QuoteKeyParts,
+} from './basket-model';
+import { validateBasketCoupon } from './coupon';
+
+export type BasketCartRead = { items: CartLine[]; currency: string };
+
+// The server's cart. Its lines go into the cart store only when the store did not change while the read ran
+// (a quantity change, an add from a menu): the store's lines are then newer than the answer.
+export async function readBasketCart(owner: AccountOwnerKey): Promise<BasketCartRead> {
+  const store = useCartStore.getState();
+  if (canReuseAuthoritativeCartRead(owner)) {
+    const reused = basketCart(store.items);
+    return { items: reused.items, currency: reused.currency.toUpperCase() };
+  }
+  const before = cartQuoteSignature(store.items);
+  const answer = (await api.getEnrichedCart()) as { items?: unknown; currency?: unknown };
+  const items = Array.isArray(answer.items) ? (answer.items as CartLine[]) : [];
+  const unchanged = cartQuoteSignature(useCartStore.getState().items) === before;
+  if (unchanged && currentCustomerAccountOwner() === owner) useCartStore.getState().syncServerItems(items);
+  return { items, currency: typeof answer.currency === 'string' ? answer.currency.trim().toUpperCase() : '' };
+}
+
+export function readAddresses(): Promise<Address[]> {
+  return api.listAddresses();
+}
+
+export function readBuyerProfile(): Promise<BuyerProfile> {
+  return api.getBuyerProfile();
+}
+
+export async function readRestaurantBrand(tenantId: string): Promise<RestaurantBrand | null> {
+  const brand = parseRestaurantBrand(await api.getRestaurantByTenant(tenantId)) ?? null;
+  if (brand) useCartStore.getState().rememberName(tenantId, brand.name);
+  return brand;
+}
+
+export async function readNearbyBranches(lat: number, lng: number): Promise<NearbyRestaurant[]> {
+  return parseNearbyRestaurants(await api.searchNearbyBranches({ lat, lng, limit: 40 }));
+}
+
+export type QuoteRequest = Omit<QuoteKeyParts, 'cartSignature'>;
+
+// A quote remembers the inputs it was made for, so the basket can tell a fresh price from a stale one.
+export type KeyedQuote = { key: string; quote: CartQuote };
+
+export async function readQuote(key: string, request: QuoteRequest): Promise<KeyedQuote> {
+  const pickup = request.fulfillmentMode === 'PICKUP';
+  const answer = await api.quoteCart({
+    fulfillmentMode: request.fulfillmentMode,
+    addressId: pickup ? undefined : request.addressId,
+    couponCode: request.coupon || undefined,
+    tipPence: !pickup && request.tipPence !== 0 ? request.tipPence : undefined,
+    useWallet: request.useWallet,
+    requestedFor: request.requestedFor || undefined,
+  });
+  return { key, quote: readCartQuote(answer) };
+}
+
+export function readOrder(orderNumber: string): Promise<Order> {
+  return api.getOrder(orderNumber);
+}
+
+// After any write to the server cart: the basket, its quotes and the checkout read again.
+export function invalidateBasket(client: QueryClient, owner: AccountOwnerKey): Promise<void> {
+  invalidateAuthoritativeCartRead(owner);
+  return client.invalidateQueries({ queryKey: queryKeys.cart.all(owner) });
+}
+
+export type QuantityChange = { line: CartLine; quantity: number; signedIn: boolean };
+
+// One line's quantity on the server (signed in) or in the device's cart (guest). The basket shows the change at
+// once and puts the lines back when it fails (see useCheckoutBasket).
+export function useCartQuantityMutation(owner: AccountOwnerKey) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async ({ line, quantity, signedIn }: QuantityChange) => {
+      if (!signedIn) {
+        await useCartStore.getState().setLocalQuantity(line, quantity);
+        return;
+      }
+      invalidateAuthoritativeCartRead(owner);
+      const ref = { sku: line.sku, sellerTenantId: line.sellerTenantId, modifiersHash: line.modifiersHash };
+      if (quantity <= 0) await api.removeFromCart(ref);
+      else await api.updateCartItem({ ...ref, quantity });
+    },
+    // Shown at once: the basket draws the cart store's lines.
+    onMutate: ({ line, quantity, signedIn }: QuantityChange) => {
+      const store = useCartStore.getState();
+      const before = store.items;
+      if (signedIn) store.showLines(withQuantity(basketCart(before), line, quantity).items);
+      return { before };
+    },
+    onError: (_error, _change, context) => {
+      if (context && currentCustomerAccountOwner() === owner) useCartStore.getState().showLines(context.before);
+    },
+    // Signed in, the server's cart is read again whatever happened; the change ends when it has arrived.
+    onSettled: (_data, _error, change) => (change.signedIn ? invalidateBasket(client, owner) : undefined),
+  });
+}
+
+export type CouponCheck = { code: string; subtotal: number; currency: string };
+
+export function useCouponCheckMutation() {
+  return useMutation({
+    mutationFn: ({ code, subtotal, currency }: CouponCheck) => validateBasketCoupon(code, subtotal, currency),
+  });
+}
+
+// A saved address joins the account's list at once, and the list is read again behind it.
+export function useSaveAddressMutation(owner: AccountOwnerKey) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (address: Parameters<typeof api.saveAddress>[0]) => api.saveAddress(address),
+    onSuccess: (answer, sent) => {
+      const id = Number((answer as { id?: unknown } | undefined)?.id);
+      if (!Number.isFinite(id)) return undefined;
+      const saved = { ...sent, ...(answer as Partial<Address>), id } as Address;
+      client.setQueryData<Address[]>(queryKeys.addresses.list(owner), (list) => {
+        const others = (list ?? []).filter((address) => address.id !== id);
+        return [...(saved.isDefault ? others.map((address) => ({ ...address, isDefault: false })) : others), saved];
+      });
+      void client.invalidateQueries({ queryKey: queryKeys.addresses.all(owner) });
+      return undefined;
+    },
+  });
+}
