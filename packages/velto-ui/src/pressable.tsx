@@ -1,11 +1,19 @@
 // The touch surface every kit control is built on: press feedback, haptics, cooldown, accessibility state.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { Pressable } from 'react-native';
 import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import { veltoPressesOnSpace, veltoWebAriaState, veltoWebAriaValue } from './accessibility';
 import { useVeltoReduceMotion, veltoHaptic } from './device-state';
 import type { VeltoHapticKind } from './device-state';
 import { VeltoPressSurface, useVeltoPressFeedback } from './press-feedback';
+import {
+  veltoNoteAcceptedPress,
+  veltoPressIsLeftover,
+  veltoPressPoint,
+  veltoPressSerial,
+  type VeltoPressPoint,
+} from './press-guard';
 import { useVeltoTheme } from './theme-context';
 
 const PRESSED_OPACITY = 0.94;
@@ -28,6 +36,52 @@ export type VeltoPressableProps = Omit<PressableProps, 'style' | 'accessibilityS
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * Which presses a control acts on: not a second one within its cooldown, and not the tail of a press that drew
+ * this control under the finger (press-guard.ts). `pressIn` marks where a press starts; `accept` says whether the
+ * press that ends now counts.
+ */
+export function useVeltoPressGuard(cooldownMs: number) {
+  const [drawnAt] = useState(veltoPressSerial);
+  const started = useRef<{ at: number; point?: VeltoPressPoint } | null>(null);
+  // null until the first accepted press, so the first press always runs whatever the clock says
+  const lastAccepted = useRef<number | null>(null);
+  return {
+    pressIn(event: unknown) {
+      started.current = { at: Date.now(), point: veltoPressPoint(event) };
+    },
+    accept(event: unknown): boolean {
+      const now = Date.now();
+      const start = started.current ?? { at: now, point: veltoPressPoint(event) };
+      started.current = null;
+      if (veltoPressIsLeftover(drawnAt, start.at, start.point)) return false;
+      if (cooldownMs > 0) {
+        if (lastAccepted.current !== null && now - lastAccepted.current < cooldownMs) return false;
+        lastAccepted.current = now;
+      }
+      veltoNoteAcceptedPress(now, start.point, cooldownMs);
+      return true;
+    },
+  };
+}
+
+/** A bare surface (a backdrop) under the same guard: the tap that opened its layer does not close it. */
+export function VeltoGuardedSurface({ onPressIn, onPress, ...rest }: PressableProps) {
+  const guard = useVeltoPressGuard(0);
+  return (
+    <Pressable
+      {...rest}
+      onPressIn={(event) => {
+        guard.pressIn(event);
+        onPressIn?.(event);
+      }}
+      onPress={(event) => {
+        if (guard.accept(event)) onPress?.(event);
+      }}
+    />
+  );
+}
+
 export function VeltoPressable({
   haptic = 'none',
   pressCooldownMs = 0,
@@ -43,8 +97,7 @@ export function VeltoPressable({
   const theme = useVeltoTheme();
   const reduced = useVeltoReduceMotion();
   const inactive = disabled || accessibilityState?.disabled === true;
-  // null until the first accepted press, so the first press always runs whatever the clock says
-  const lastAccepted = useRef<number | null>(null);
+  const guard = useVeltoPressGuard(pressCooldownMs);
   const feedback = useVeltoPressFeedback({
     inactive,
     reduced,
@@ -55,6 +108,7 @@ export function VeltoPressable({
 
   const handlePressIn = (event: GestureResponderEvent) => {
     if (inactive) return;
+    guard.pressIn(event);
     feedback.pressIn();
     onPressIn?.(event);
   };
@@ -65,12 +119,7 @@ export function VeltoPressable({
   };
 
   const handlePress = (event: GestureResponderEvent) => {
-    if (inactive) return;
-    if (pressCooldownMs > 0) {
-      const now = Date.now();
-      if (lastAccepted.current !== null && now - lastAccepted.current < pressCooldownMs) return;
-      lastAccepted.current = now;
-    }
+    if (inactive || !guard.accept(event)) return;
     veltoHaptic(haptic);
     onPress?.(event);
   };

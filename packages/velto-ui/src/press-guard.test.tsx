@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { VeltoButton } from './button';
+import { VeltoPressable } from './pressable';
+import { veltoResetPressGuard } from './press-guard';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+  veltoResetPressGuard();
+});
+afterEach(() => jest.useRealTimers());
+
+const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+
+// A tap as a finger makes it: down at a spot, then the press.
+function tap(name: string, point: ReturnType<typeof at> | undefined) {
+  const target = screen.getByRole('button', { name });
+  fireEvent(target, 'pressIn', point);
+  fireEvent.press(target, point);
+}
+
+// "Get started" opens a screen whose "Continue as guest" sits where it was, after `drawAfterMs`; "Help" is there
+// all along.
+function Road({ onGuest, drawAfterMs = 0 }: { onGuest: () => void; drawAfterMs?: number }) {
+  const [opened, setOpened] = useState(false);
+  const open = () => (drawAfterMs > 0 ? setTimeout(() => setOpened(true), drawAfterMs) : setOpened(true));
+  return (
+    <>
+      <VeltoPressable accessibilityLabel="Help" onPress={onGuest}>
+        <Text>Help</Text>
+      </VeltoPressable>
+      {opened ? (
+        <VeltoPressable accessibilityLabel="Continue as guest" onPress={onGuest}>
+          <Text>Continue as guest</Text>
+        </VeltoPressable>
+      ) : (
+        <VeltoButton label="Get started" onPress={open} />
+      )}
+    </>
+  );
+}
+
+describe('the second tap of a double tap', () => {
+  it.each([
+    // [case, how long the new screen takes to draw, when the second tap comes, where it lands, acted on]
+    ['lands on the control the first tap drew: dropped', 0, 80, at(200, 600), false],
+    ['lands on it while the first press is still within its cooldown', 300, 499, at(210, 590), false],
+    ['comes once the cooldown of the first press has passed: a press of its own', 0, 500, at(200, 600), true],
+    ['lands on the new control far from the first tap: a press of its own', 0, 80, at(200, 300), true],
+    ['carries no place (a key press): a press of its own', 0, 80, undefined, true],
+  ])('%s', (_case, drawAfterMs, secondTapAfterMs, point, actedOn) => {
+    const onGuest = jest.fn();
+    render(<Road onGuest={onGuest} drawAfterMs={drawAfterMs} />);
+    tap('Get started', at(200, 600));
+    act(() => jest.advanceTimersByTime(drawAfterMs));
+    act(() => jest.advanceTimersByTime(secondTapAfterMs - drawAfterMs));
+    tap('Continue as guest', point);
+    expect(onGuest).toHaveBeenCalledTimes(actedOn ? 1 : 0);
+  });
+
+  it('never drops a quick tap on a control that was already there, at the same spot or not', () => {
+    const onGuest = jest.fn();
+    render(<Road onGuest={onGuest} />);
+    tap('Get started', at(200, 600));
+    act(() => jest.advanceTimersByTime(20));
+    tap('Help', at(200, 600));
+    act(() => jest.advanceTimersByTime(20));
+    tap('Help', at(10, 10));
+    expect(onGuest).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the new control answer a later tap after dropping the leftover one', () => {
+    const onGuest = jest.fn();
+    render(<Road onGuest={onGuest} />);
+    tap('Get started', at(200, 600));
+    act(() => jest.advanceTimersByTime(60));
+    tap('Continue as guest', at(200, 600));
+    act(() => jest.advanceTimersByTime(700));
+    tap('Continue as guest', at(200, 600));
+    expect(onGuest).toHaveBeenCalledTimes(1);
+  });
+});
