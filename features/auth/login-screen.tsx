@@ -14,8 +14,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { loginWithPasswordAndSession } from '@/lib/auth';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
+import { usePasswordSignIn } from '@/features/auth/use-sign-in';
 import { AuthSocialRow } from '@/features/auth/social-row';
 import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
 import { useCartStore } from '@/lib/cart';
@@ -41,7 +41,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [identifierError, setIdentifierError] = useState<string>();
   const [passwordError, setPasswordError] = useState<string>();
-  const [signingIn, setSigningIn] = useState(false);
+  const passwordSignIn = usePasswordSignIn();
+  const signingIn = passwordSignIn.isPending;
   const [enteringGuest, setEnteringGuest] = useState(false);
   const [socialBusy, setSocialBusy] = useState(false);
   // One of password, guest and Google at a time; a ref, so two presses in one frame see it.
@@ -64,16 +65,13 @@ export function LoginScreen() {
     setPasswordError(nextPasswordError);
     if (nextIdentifierError || nextPasswordError) return;
     actionGuard.current = true;
-    setSigningIn(true);
     try {
-      await loginWithPasswordAndSession(trimmed, password);
+      await passwordSignIn.mutateAsync({ identifier: trimmed, password });
       failure.answered();
-      await usePrefsStore.getState().markOnboardingSeen();
     } catch (error) {
       showFailure(error);
     } finally {
       actionGuard.current = false;
-      setSigningIn(false);
     }
   };
 

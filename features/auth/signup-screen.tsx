@@ -19,10 +19,10 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { api } from '@/lib/api';
 import { EmailField, NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail, looksLikePhone } from '@/features/auth/contact-rules';
+import { platformPhone, useRegistration } from '@/features/auth/queries';
 import { AuthSocialRow } from '@/features/auth/social-row';
 import { openInAppBrowser } from '@/lib/in-app-browser';
 import { legalUrl, type LegalPage } from '@/lib/legal-links';
@@ -59,7 +59,8 @@ export function SignupScreen() {
   const [referralShown, setReferralShown] = useState(false);
   const [detailErrors, setDetailErrors] = useState<DetailErrors>({});
   const [passwordError, setPasswordError] = useState<string>();
-  const [submitting, setSubmitting] = useState(false);
+  const registration = useRegistration();
+  const submitting = registration.isPending;
   const [socialBusy, setSocialBusy] = useState(false);
   // Registration or Google under way: a second Create account is ignored.
   const inFlight = useRef(false);
@@ -113,7 +114,7 @@ export function SignupScreen() {
       return;
     }
     const trimmedEmail = email.trim();
-    const trimmedPhone = phone.trim();
+    const trimmedPhone = phone.trim() ? platformPhone(phone) : '';
     const trimmedReferral = referral.trim();
     // Both given: the code goes by phone.
     const otpChannel = trimmedPhone ? 'PHONE' : 'EMAIL';
@@ -125,9 +126,8 @@ export function SignupScreen() {
       otpChannel,
     };
     inFlight.current = true;
-    setSubmitting(true);
     try {
-      await api.registerCustomer(form);
+      await registration.mutateAsync(form);
       setPendingRegistration(trimmedReferral ? { ...form, referralCode: trimmedReferral } : form);
       await usePrefsStore.getState().markOnboardingSeen();
       setMovedOn(true);
@@ -139,7 +139,6 @@ export function SignupScreen() {
       showDanger(messageFromApiError(error, t));
     } finally {
       inFlight.current = false;
-      setSubmitting(false);
     }
   };
 

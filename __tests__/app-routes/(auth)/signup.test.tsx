@@ -9,6 +9,7 @@ import { api } from '@/lib/api';
 import { WEB_ORIGIN } from '@/lib/env';
 import { openInAppBrowser } from '@/lib/in-app-browser';
 import { usePrefsStore } from '@/lib/journey-flags';
+import { applyMarketConfig } from '@/lib/market';
 import { getPendingRegistration, setPendingRegistration, takePendingReferral } from '@/lib/pending-registration';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 
@@ -124,6 +125,23 @@ describe('create account', () => {
       expect(landingParams()).toEqual({ destination, channel });
     },
   );
+
+  describe('in a market that reads national numbers (GB)', () => {
+    beforeEach(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB', countryCode: 'GB' }));
+    afterEach(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB' }));
+
+    it.each(['07700 900999', '+44 7700 900999', '+447700900999'])(
+      'registers %s in the one form the platform keys phones by, and the code goes there',
+      async (typed) => {
+        open();
+        fillDetails({ phone: typed });
+        await createAccount();
+        expect(register).toHaveBeenCalledWith(expect.objectContaining({ phone: '+447700900999' }));
+        expect(getPendingRegistration()).toMatchObject({ phone: '+447700900999', otpChannel: 'PHONE' });
+        expect(landingParams()).toEqual({ destination: '+447700900999', channel: 'PHONE' });
+      },
+    );
+  });
 
   it('stores no referral code of spaces', async () => {
     open();
