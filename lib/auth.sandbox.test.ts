@@ -11,6 +11,7 @@ import { plainValue, resetDeviceStorage, secureValue } from '@/test-support/devi
 import { GUEST_ACCOUNT_OWNER } from './account-owner';
 import { api } from './api';
 import { loginWithPasswordAndSession, logout } from './auth';
+import { registerForPushNotifications } from './push';
 import { ensureCurrentCartOwnerHydrated, LOCAL_CART_KEY, parseCartMirror, useCartStore } from './cart';
 import { getGuestTenantId, GUEST_TENANT_KEY } from './guest';
 import { GUEST_MODE_KEY, usePrefsStore } from './journey-flags';
@@ -113,6 +114,24 @@ describe('sign-out ends the sign-in at the platform', () => {
     await logout();
 
     expect(useSessionStore.getState().session).toBeUndefined();
+    const issued = await refreshes.tokens();
+    expect(issued).toHaveLength(1);
+    await expectNoTokenRefreshes(issued, signedIn.refreshToken);
+  });
+
+  it('removes the device token of a customer who sat idle past the token life', async () => {
+    await loginWithPasswordAndSession(NIA, TEST_PASSWORD);
+    const signedIn = useSessionStore.getState().session!;
+    expect(await registerForPushNotifications()).toEqual(expect.any(String));
+    const nia = () => [...mockSandbox.app.world.accounts.values()].find((account) => account.email === NIA)!;
+    expect(nia().devices).toHaveLength(1);
+    mockSandbox.clock.advance(ACCESS_TOKEN_LIFE_MS + 1000);
+    refreshes = recordRefreshes();
+
+    await logout();
+
+    expect(nia().devices).toEqual([]);
+    // One renewal serves the removal and the log-out: every token it handed out is ended.
     const issued = await refreshes.tokens();
     expect(issued).toHaveLength(1);
     await expectNoTokenRefreshes(issued, signedIn.refreshToken);
