@@ -8,13 +8,11 @@ import {
   VeltoPressable,
   VeltoRegistrationStepHeader,
   VeltoText,
-  VeltoUnsavedChangesGuard,
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
-  type VeltoLeaveListener,
 } from '@dunmo/velto-ui';
-import { useNavigation, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
@@ -28,6 +26,7 @@ import { openInAppBrowser } from '@/lib/in-app-browser';
 import { legalUrl, type LegalPage } from '@/lib/legal-links';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { setPendingRegistration, type PendingRegistration } from '@/lib/pending-registration';
+import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const MIN_PASSWORD = 8;
@@ -44,7 +43,6 @@ export function SignupScreen() {
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const router = useRouter();
-  const navigation = useNavigation();
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const referralRef = useRef<TextInput>(null);
@@ -162,13 +160,18 @@ export function SignupScreen() {
     }
   };
 
+  // Back from the security step, whoever asks (the back control, the system's or the browser's), goes to the
+  // details with every value kept.
+  const stepBack = (): boolean => {
+    if (step !== 2 || busy) return false;
+    Keyboard.dismiss();
+    setStep(1);
+    return true;
+  };
+  const leaveGuard = useLeaveGuard({ stepBack });
+
   const goBack = () => {
-    if (step === 2) {
-      Keyboard.dismiss();
-      setStep(1);
-      return;
-    }
-    backOrReplace(router, routes.login);
+    if (!stepBack()) backOrReplace(router, routes.login);
   };
 
   const createButton = (
@@ -382,17 +385,7 @@ export function SignupScreen() {
           ) : null}
         </VeltoAuthFormSurface>
       </AuthScreen>
-      <VeltoUnsavedChangesGuard
-        enabled={hasInput && !busy && !movedOn}
-        subscribe={(listener: VeltoLeaveListener) =>
-          navigation.addListener('beforeRemove', listener as unknown as Parameters<typeof navigation.addListener>[1])
-        }
-        dispatch={(action) => navigation.dispatch(action)}
-        title={t('common.unsavedChangesTitle')}
-        body={t('common.unsavedChangesBody')}
-        stayLabel={t('common.keepEditing')}
-        discardLabel={t('common.discardChanges')}
-      />
+      <UnsavedChangesGuard enabled={hasInput && !busy && !movedOn} guard={leaveGuard} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 
 import SignupScreen from '@/app-routes/(auth)/signup';
@@ -20,7 +20,7 @@ jest.mock('@/features/auth/social-row', () => require('@/test-support/social-row
 const register = jest.mocked(api.registerCustomer);
 const openPage = openInAppBrowser as jest.Mock;
 
-function open() {
+function open(from = '/signup') {
   return renderRoute(
     {
       // A stack like the app's, so the sign-up stays beneath the code screen.
@@ -29,7 +29,7 @@ function open() {
       '(auth)/otp': landing('otp'),
       '(auth)/login': landing('login'),
     },
-    '/signup',
+    from,
   );
 }
 
@@ -211,6 +211,24 @@ describe('leaving', () => {
     expect(field('Password')).toHaveProp('value', 'long enough');
     press('Sign in');
     expect(screen.getByText('landed:login')).toBeOnTheScreen();
+  });
+
+  it('takes the system back on the security step to the details with every value kept, then asks', () => {
+    // Opened from sign-in, so the system back has somewhere to go.
+    open('/login');
+    act(() => router.push('/signup'));
+    expect(screen).toHavePathname('/signup');
+    fillDetails({ email: 'nia@example.test' });
+    fireEvent.changeText(field('Password'), 'long enough');
+    act(() => testRouter.back());
+    expect(screen.getByText('Your details')).toBeOnTheScreen();
+    expect(field('Full name')).toHaveProp('value', 'Nia Okafor');
+    expect(screen.queryByText('Discard your changes?')).toBeNull();
+    act(() => testRouter.back());
+    expect(screen.getByText('Discard your changes?')).toBeOnTheScreen();
+    press('Keep editing');
+    press('Continue');
+    expect(field('Password')).toHaveProp('value', 'long enough');
   });
 
   it('lets the customer discard', () => {
