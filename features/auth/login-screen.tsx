@@ -5,6 +5,7 @@ import {
   VeltoAuthFormSurface,
   VeltoButton,
   VeltoPressable,
+  VeltoReaderHeading,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
@@ -150,6 +151,8 @@ export function LoginScreen() {
       }
     >
       <VeltoAuthFormSurface compact={compact || shortLandscape}>
+        {/* The screen shows no title; in a browser the page still takes one, and a reader starts there. */}
+        <VeltoReaderHeading>{t('velto.auth.signIn')}</VeltoReaderHeading>
         <AuthField
           label={t('velto.auth.identifier')}
           value={identifier}
