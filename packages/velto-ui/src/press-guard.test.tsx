@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { VeltoButton } from './button';
 import { VeltoPressable } from './pressable';
+import { VeltoSheet } from './sheet';
 import { veltoResetPressGuard } from './press-guard';
 
 beforeEach(() => {
@@ -80,5 +81,34 @@ describe('the second tap of a double tap', () => {
     act(() => jest.advanceTimersByTime(700));
     tap('Continue as guest', at(200, 600));
     expect(onGuest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a layer opened by a tap', () => {
+  // "Continue to payment" opens a sheet whose backdrop fills the screen: the second tap of a double tap lands on it.
+  function OpensSheet({ onClose }: { onClose: () => void }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <VeltoButton label="Continue to payment" onPress={() => setOpen(true)} />
+        <VeltoSheet visible={open} onClose={onClose} title="Card">
+          <Text>card form</Text>
+        </VeltoSheet>
+      </>
+    );
+  }
+
+  it.each([
+    ['the second tap of a double tap', 80, false],
+    ['a tap of its own once the first press has passed', 600, true],
+  ])('%s on its backdrop (%i ms later) closes the sheet: %s', (_case, afterMs, closes) => {
+    const onClose = jest.fn();
+    render(<OpensSheet onClose={onClose} />);
+    tap('Continue to payment', at(200, 600));
+    act(() => jest.advanceTimersByTime(afterMs));
+    const backdrop = screen.getByTestId('velto-sheet-backdrop', { includeHiddenElements: true });
+    fireEvent(backdrop, 'pressIn', at(200, 600));
+    fireEvent.press(backdrop, at(200, 600));
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });
