@@ -208,8 +208,10 @@ export default [
       assert(kept === 'sandbox-pass-1', 'the password did not survive the step back');
 
       await page.goBack();
+      await page.getByText('Your details').waitFor({ timeout: 10000 });
+      await page.waitForFunction(() => window.location.pathname === '/signup');
       await page.goBack();
-      await page.getByRole('button', { name: 'Discard changes' }).click();
+      await page.getByRole('button', { name: 'Discard changes' }).click({ timeout: 10000 });
       await waitForPath(page, '/login');
     },
   },

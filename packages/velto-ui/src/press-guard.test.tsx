@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
 
 // A tap as a finger makes it: down at a spot, then the press.
-function tap(name: string, point: ReturnType<typeof at> | undefined) {
+function tap(name: string, point: object | undefined) {
   const target = screen.getByRole('button', { name });
   fireEvent(target, 'pressIn', point);
   fireEvent.press(target, point);
@@ -43,25 +43,34 @@ function Road({ onGuest, drawAfterMs = 0 }: { onGuest: () => void; drawAfterMs?:
   );
 }
 
+// A browser's click: the browser counts the quick clicks at one spot (2 for a double click's second).
+const click = (x: number, y: number, detail: number) => ({
+  nativeEvent: { type: 'click', detail, pageX: x, pageY: y },
+});
+
 describe('the second tap of a double tap', () => {
   it.each([
     // [case, how long the new screen takes to draw, when the second tap comes, where it lands, acted on]
-    ['lands on the control the first tap drew: dropped', 0, 80, at(200, 600), false],
-    ['lands on it while the first press is still within its cooldown', 300, 499, at(210, 590), false],
-    ['comes once the cooldown of the first press has passed: a press of its own', 0, 500, at(200, 600), true],
-    ['lands on the new control far from the first tap: a press of its own', 0, 80, at(200, 300), true],
+    ['on the phone lands on the control the first tap drew: dropped', 0, 80, at(200, 600), false],
+    ['on the phone lands on it within the double-tap timeout: dropped', 150, 299, at(210, 590), false],
+    ['on the phone comes after the double-tap timeout: a press of its own', 0, 300, at(200, 600), true],
+    ['on the phone lands on the new control far from the first tap: a press of its own', 0, 80, at(200, 300), true],
     ['carries no place (a key press): a press of its own', 0, 80, undefined, true],
-  ])('%s', (_case, drawAfterMs, secondTapAfterMs, point, actedOn) => {
+    ['in a browser is counted as a double click: dropped', 0, 20, click(200, 600, 2), false],
+    // A test driver clicks as fast as it likes, but each click is a single one.
+    ['in a browser is a single click, however soon: a press of its own', 0, 20, click(200, 600, 1), true],
+    ['in a browser comes from the keyboard: a press of its own', 0, 20, click(0, 0, 0), true],
+  ])('%s', (_case, drawAfterMs, secondTapAfterMs, event, actedOn) => {
     const onGuest = jest.fn();
     render(<Road onGuest={onGuest} drawAfterMs={drawAfterMs} />);
     tap('Get started', at(200, 600));
     act(() => jest.advanceTimersByTime(drawAfterMs));
     act(() => jest.advanceTimersByTime(secondTapAfterMs - drawAfterMs));
-    tap('Continue as guest', point);
+    tap('Continue as guest', event);
     expect(onGuest).toHaveBeenCalledTimes(actedOn ? 1 : 0);
   });
 
-  it('never drops a quick tap on a control that was already there, at the same spot or not', () => {
+  it('never drops a tap on a control that was already there, at the same spot or not, counted double or not', () => {
     const onGuest = jest.fn();
     render(<Road onGuest={onGuest} />);
     tap('Get started', at(200, 600));
@@ -69,7 +78,9 @@ describe('the second tap of a double tap', () => {
     tap('Help', at(200, 600));
     act(() => jest.advanceTimersByTime(20));
     tap('Help', at(10, 10));
-    expect(onGuest).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(20));
+    tap('Help', click(10, 10, 2));
+    expect(onGuest).toHaveBeenCalledTimes(3);
   });
 
   it('lets the new control answer a later tap after dropping the leftover one', () => {
@@ -100,7 +111,7 @@ describe('a layer opened by a tap', () => {
 
   it.each([
     ['the second tap of a double tap', 80, false],
-    ['a tap of its own once the first press has passed', 600, true],
+    ['a tap of its own after the double-tap timeout', 300, true],
   ])('%s on its backdrop (%i ms later) closes the sheet: %s', (_case, afterMs, closes) => {
     const onClose = jest.fn();
     render(<OpensSheet onClose={onClose} />);

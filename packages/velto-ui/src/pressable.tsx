@@ -8,11 +8,12 @@ import { useVeltoReduceMotion, veltoHaptic } from './device-state';
 import type { VeltoHapticKind } from './device-state';
 import { VeltoPressSurface, useVeltoPressFeedback } from './press-feedback';
 import {
+  veltoClickCount,
   veltoNoteAcceptedPress,
   veltoPressIsLeftover,
   veltoPressPoint,
   veltoPressSerial,
-  type VeltoPressPoint,
+  type VeltoPressStart,
 } from './press-guard';
 import { useVeltoTheme } from './theme-context';
 
@@ -43,7 +44,7 @@ export type VeltoPressableProps = Omit<PressableProps, 'style' | 'accessibilityS
  */
 export function useVeltoPressGuard(cooldownMs: number) {
   const [drawnAt] = useState(veltoPressSerial);
-  const started = useRef<{ at: number; point?: VeltoPressPoint } | null>(null);
+  const started = useRef<VeltoPressStart | null>(null);
   // null until the first accepted press, so the first press always runs whatever the clock says
   const lastAccepted = useRef<number | null>(null);
   return {
@@ -52,14 +53,17 @@ export function useVeltoPressGuard(cooldownMs: number) {
     },
     accept(event: unknown): boolean {
       const now = Date.now();
-      const start = started.current ?? { at: now, point: veltoPressPoint(event) };
+      const start = {
+        ...(started.current ?? { at: now, point: veltoPressPoint(event) }),
+        clicks: veltoClickCount(event),
+      };
       started.current = null;
-      if (veltoPressIsLeftover(drawnAt, start.at, start.point)) return false;
+      if (veltoPressIsLeftover(drawnAt, start)) return false;
       if (cooldownMs > 0) {
         if (lastAccepted.current !== null && now - lastAccepted.current < cooldownMs) return false;
         lastAccepted.current = now;
       }
-      veltoNoteAcceptedPress(now, start.point, cooldownMs);
+      veltoNoteAcceptedPress(now, start.point);
       return true;
     },
   };
