@@ -2,13 +2,24 @@
 // screens without asking the one it removes, or asks once the address already names another screen. A focused
 // screen that wants a say hears the back first: when `onBack` takes it over (answers true), the address is put
 // back at once and the router never hears of it.
-import { useIsFocused } from 'expo-router';
+import { useIsFocused, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
+
+function decodedPath(path: string): string {
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
 
 export function useBrowserBack(onBack: () => boolean): void {
   const latest = useRef(onBack);
+  const pathname = usePathname();
+  const own = useRef(pathname);
   useEffect(() => {
     latest.current = onBack;
+    own.current = pathname;
   });
   const focused = useIsFocused();
   useEffect(() => {
@@ -21,6 +32,8 @@ export function useBrowserBack(onBack: () => boolean): void {
         event.stopImmediatePropagation();
         return;
       }
+      // The router's own step through the history, after a navigation of the app, lands on this screen's address.
+      if (decodedPath(window.location.pathname) === decodedPath(own.current)) return;
       if (!latest.current()) return;
       event.stopImmediatePropagation();
       restoring = true;
