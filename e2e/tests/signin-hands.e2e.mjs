@@ -151,29 +151,37 @@ export default [
     },
   },
   {
-    name: 'sign-in titles the page, and a heading a tap moved the focus to draws no ring while Tab shows one',
+    name: 'sign-in titles the page, and a heading the focus moved to after a tap or a typed Enter draws no ring',
     async run({ page, appUrl }) {
       await startAsReturning(page, null, { guest: false });
       await page.goto(`${appUrl}/login`);
       await page.getByLabel('Email, phone, or username').waitFor({ timeout: 30000 });
       await page.waitForFunction(() => document.title === 'Sign in', null, { timeout: 10000 });
 
-      await page.getByRole('button', { name: 'Create account' }).click();
-      await waitForPath(page, '/signup');
-      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'Your details', null, {
-        timeout: 10000,
-      });
-      const tapped = await focusedElement(page);
+      const landedOn = async (heading) => {
+        await page.waitForFunction((text) => document.activeElement?.textContent?.trim() === text, heading, {
+          timeout: 10000,
+        });
+        return focusedElement(page);
+      };
+      await page.getByRole('button', { name: 'Forgot password?' }).click();
+      const tapped = await landedOn('Reset password');
       assert(tapped.heading && tapped.outline === 'none', `after a tap: ${JSON.stringify(tapped)}`);
+      // Typed, then sent with the keyboard's Enter: still no one moving the focus by keyboard.
+      const email = page.getByRole('textbox', { name: 'Email address' });
+      await email.click();
+      await typeKeys(email, 'nia@sandbox.dunmo.test');
+      await page.keyboard.press('Enter');
+      await waitForPath(page, '/reset-password');
+      const entered = await landedOn('Check your email');
+      assert(entered.heading && entered.outline === 'none', `after a typed Enter: ${JSON.stringify(entered)}`);
 
+      // Someone moving with Tab sees where the focus went.
       await page.goto(`${appUrl}/login`);
       await tabTo(page, page.getByRole('button', { name: 'Create account' }), 'Create account');
       await page.keyboard.press('Enter');
       await waitForPath(page, '/signup');
-      await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'Your details', null, {
-        timeout: 10000,
-      });
-      const keyed = await focusedElement(page);
+      const keyed = await landedOn('Your details');
       assert(keyed.heading && keyed.outline !== 'none', `after a key press: ${JSON.stringify(keyed)}`);
     },
   },
