@@ -2,6 +2,8 @@
 // router, then the surface pinned to light, left-to-right.
 /// <reference types="expo/types" />
 import './lib/ui/gesture-root';
+// A browser tab's first address is filtered as an incoming link before the router reads it.
+import './shell/first-address';
 import 'expo-router/entry';
 
 import { lockVeltoSurface } from '@dunmo/velto-ui';

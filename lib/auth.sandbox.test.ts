@@ -7,10 +7,14 @@ import {
   type TestSandbox,
 } from '@/platform-sandbox/testing/sandbox-harness';
 import { plainValue, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
+import { createTestQueryClient } from '@/test-support/query-client';
 
-import { GUEST_ACCOUNT_OWNER } from './account-owner';
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from './account-owner';
 import { api } from './api';
 import { loginWithPasswordAndSession, logout } from './auth';
+import { registerForPushNotifications } from './push';
+import { installQueryOwnerScope } from './query/owner-scope';
+import { queryKeys } from './query/query-keys';
 import { ensureCurrentCartOwnerHydrated, LOCAL_CART_KEY, parseCartMirror, useCartStore } from './cart';
 import { getGuestTenantId, GUEST_TENANT_KEY } from './guest';
 import { GUEST_MODE_KEY, usePrefsStore } from './journey-flags';
@@ -118,6 +122,24 @@ describe('sign-out ends the sign-in at the platform', () => {
     await expectNoTokenRefreshes(issued, signedIn.refreshToken);
   });
 
+  it('removes the device token of a customer who sat idle past the token life', async () => {
+    await loginWithPasswordAndSession(NIA, TEST_PASSWORD);
+    const signedIn = useSessionStore.getState().session!;
+    expect(await registerForPushNotifications()).toEqual(expect.any(String));
+    const nia = () => [...mockSandbox.app.world.accounts.values()].find((account) => account.email === NIA)!;
+    expect(nia().devices).toHaveLength(1);
+    mockSandbox.clock.advance(ACCESS_TOKEN_LIFE_MS + 1000);
+    refreshes = recordRefreshes();
+
+    await logout();
+
+    expect(nia().devices).toEqual([]);
+    // One renewal serves the removal and the log-out: every token it handed out is ended.
+    const issued = await refreshes.tokens();
+    expect(issued).toHaveLength(1);
+    await expectNoTokenRefreshes(issued, signedIn.refreshToken);
+  });
+
   it('while a refresh is at the platform', async () => {
     await loginWithPasswordAndSession(NIA, TEST_PASSWORD);
     const signedIn = useSessionStore.getState().session!;
@@ -135,5 +157,48 @@ describe('sign-out ends the sign-in at the platform', () => {
 
     expect(useSessionStore.getState().session).toBeUndefined();
     await expectNoTokenRefreshes(await refreshes.tokens(), signedIn.refreshToken);
+  });
+});
+
+describe("the shell's query cache across guest browsing, sign-in and sign-out", () => {
+  it("keeps an owner's answers only while that owner is the one signed in", async () => {
+    const client = createTestQueryClient();
+    const stop = installQueryOwnerScope(client);
+    const owners = () => [
+      ...new Set(
+        client
+          .getQueryCache()
+          .getAll()
+          .map((query) => query.queryKey[0]),
+      ),
+    ];
+    try {
+      await usePrefsStore.getState().markGuest();
+      client.setQueryData([...queryKeys.discovery.all(GUEST_ACCOUNT_OWNER), 'feed'], ['guest feed']);
+
+      await loginWithPasswordAndSession(NIA, TEST_PASSWORD);
+      const owner = customerAccountOwner(useSessionStore.getState().session);
+      expect(owners()).toEqual([]);
+      client.setQueryData([...queryKeys.payments.all(owner), 'cards'], await api.listPaymentMethods());
+
+      // A token refresh is the same sign-in: what it read stays.
+      const before = useSessionStore.getState().session?.accessToken;
+      mockSandbox.clock.advance(301_000);
+      // Past the client's 150 ms reuse of an identical read, so this one is sent, refused and renewed.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await api.listPaymentMethods();
+      expect(useSessionStore.getState().session?.accessToken).not.toBe(before);
+      expect(owners()).toEqual([owner]);
+
+      // A read still on its way when sign-out starts lands nowhere.
+      const late = client
+        .fetchQuery({ queryKey: [...queryKeys.payments.all(owner), 'late'], queryFn: () => api.listPaymentMethods() })
+        .catch(() => undefined);
+      await logout();
+      await late;
+      expect(owners()).toEqual([]);
+    } finally {
+      stop();
+    }
   });
 });

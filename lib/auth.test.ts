@@ -244,7 +244,10 @@ describe('logout', () => {
     mockPush.unregisterPushNotifications.mockReturnValueOnce(unregister.promise);
     const signingOut = logout();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(mockPush.unregisterPushNotifications).toHaveBeenCalledWith({ sessionOverride: nia });
+    expect(mockPush.unregisterPushNotifications).toHaveBeenCalledWith({
+      sessionOverride: nia,
+      renewSession: expect.any(Function),
+    });
     expect(mockApi.logout).not.toHaveBeenCalled();
     unregister.resolve();
     await signingOut;
@@ -295,7 +298,10 @@ describe('logout', () => {
     });
     await logout();
     expect(mockApi.newestIssuedSession).toHaveBeenCalledWith(nia);
-    expect(mockPush.unregisterPushNotifications).toHaveBeenCalledWith({ sessionOverride: rotated });
+    expect(mockPush.unregisterPushNotifications).toHaveBeenCalledWith({
+      sessionOverride: rotated,
+      renewSession: expect.any(Function),
+    });
     expect(mockApi.logout).toHaveBeenCalledWith(rotated.refreshToken, { sessionOverride: rotated });
   });
 

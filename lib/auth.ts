@@ -185,24 +185,33 @@ function unauthorized(error: unknown): boolean {
 
 // Ends the sign-in at the platform, once the device no longer holds the session (so no refresh of it can start
 // any more). A refresh at the platform when sign-out began has rotated the tokens: the newest pair is the one to
-// end. An access token that ran out while the app sat idle gets one refresh, and the log-out one more try.
+// end. An access token that ran out while the app sat idle is renewed once, by whichever of the device-token
+// removal and the log-out is refused first, and both go with the renewed pair.
 async function endSignInAtPlatform(captured: AuthSession, signedOut: Promise<unknown>): Promise<void> {
   await signedOut;
   const newest = await api.newestIssuedSession(captured);
+  const refreshToken = newest.refreshToken;
+  let renewal: Promise<AuthSession> | undefined;
+  const renewed = () =>
+    (renewal ??= refreshToken
+      ? api.refreshAccessToken(refreshToken).then((answer) => mergeRefreshedSession(newest, answer))
+      : Promise.reject(new Error(MISSING_ACCESS_TOKEN)));
   // Tokens are removed first, while the server still knows their owner; the log-out goes out once that has
   // settled, however it ended, so a failing or hanging removal never leaves the session open on the server.
   await waitAtMost(
-    start(() => unregisterPushNotifications({ sessionOverride: newest })),
+    start(() => unregisterPushNotifications({ sessionOverride: newest, renewSession: renewed })),
     SIGN_OUT_WAIT_MS,
   );
+  const renewedBefore = renewal !== undefined;
+  const current = renewal ? await renewal.catch(() => newest) : newest;
   try {
-    await api.logout(newest.refreshToken, { sessionOverride: newest });
+    await api.logout(current.refreshToken, { sessionOverride: current });
     return;
   } catch (error) {
-    if (!unauthorized(error) || !newest.refreshToken) return;
+    if (!unauthorized(error) || !refreshToken || renewedBefore) return;
   }
-  const renewed = mergeRefreshedSession(newest, await api.refreshAccessToken(newest.refreshToken));
-  await api.logout(renewed.refreshToken, { sessionOverride: renewed });
+  const again = await renewed();
+  await api.logout(again.refreshToken, { sessionOverride: again });
 }
 
 export async function logout(): Promise<void> {

@@ -153,7 +153,7 @@ describe('sign-up with a one-time code', () => {
   });
 
   // The sign-up screen checks the phone before the security step; it must refuse exactly what the platform refuses.
-  it.each(['abc', '12345', '+44 (0)20 7946-0000', '07700900123', '+1 555 0100 ext 2', '+44 7700 900 123 456 789 0'])(
+  it.each(['abc', '12345', '+44 (0)20 7946-0000', '07700900321', '+1 555 0100 ext 2', '+44 7700 900 123 456 789 0'])(
     'and the sign-up screen agree on the phone %j',
     async (phone) => {
       const answer = await call(sandbox, 'POST', '/api/v1/iam/register', {
@@ -175,6 +175,43 @@ describe('sign-up with a one-time code', () => {
     }
     const locked = await call(sandbox, 'POST', '/api/v1/iam/register/verify', { body: { otp: code, phone } });
     expect(locked.status).toBe(429);
+  });
+});
+
+describe('phone numbers in every form', () => {
+  it('keep a phone signed up in its national form and find the account by any form of it', async () => {
+    const password = 'long enough';
+    const signedUp = await call(sandbox, 'POST', '/api/v1/iam/register', {
+      body: { displayName: 'Kofi Boateng', phone: '07700 900777', password, otpChannel: 'PHONE' },
+    });
+    expect(signedUp.status).toBe(202);
+    // Kept, and the code sent, in E.164 (the sandbox's market is GB).
+    const code = sandbox.lastOneTimeCode('+447700900777')!;
+    const verified = await call(sandbox, 'POST', '/api/v1/iam/register/verify', {
+      body: { otp: code, phone: '+44 7700 900777' },
+    });
+    expect(verified.status).toBe(201);
+    expect(verified.body.phone).toBe('+447700900777');
+
+    for (const identifier of ['07700 900777', '+44 7700 900777', '+447700900777', '0044 (0)7700-900777']) {
+      const login = await call(sandbox, 'POST', '/api/v1/iam/login', { body: { identifier, password } });
+      expect([identifier, login.status, login.body.userId]).toEqual([identifier, 200, verified.body.userId]);
+    }
+    const taken = await call(sandbox, 'POST', '/api/v1/iam/register', {
+      body: { displayName: 'Kofi Again', phone: '+447700900777', password, otpChannel: 'PHONE' },
+    });
+    expect(taken.status).toBe(409);
+
+    await call(sandbox, 'POST', '/api/v1/iam/password/request-reset', { body: { phone: '0044 7700 900777' } });
+    const resetCode = sandbox.lastOneTimeCode('+447700900777')!;
+    const reset = await call(sandbox, 'POST', '/api/v1/iam/password/reset-with-otp', {
+      body: { phone: '07700900777', otp: resetCode, password: 'another one' },
+    });
+    expect(reset.status).toBe(200);
+    const withNew = await call(sandbox, 'POST', '/api/v1/iam/login', {
+      body: { identifier: '+44 7700 900777', password: 'another one' },
+    });
+    expect(withNew.status).toBe(200);
   });
 });
 

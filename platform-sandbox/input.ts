@@ -113,11 +113,25 @@ export function normalEmail(value: string | undefined): string | undefined {
   return email;
 }
 
-export function normalPhone(value: string | undefined): string | undefined {
+// Calling codes of the markets the sandbox can be seeded with.
+const CALLING_CODES: Readonly<Record<string, string>> = { GB: '44', IE: '353', FR: '33', DE: '49', US: '1' };
+
+/**
+ * A phone as the platform keeps and matches it: E.164, a national number read in the market's country ("07700
+ * 900999" in GB is "+447700900999"), so every way of writing one number finds the same account.
+ */
+export function normalPhone(value: string | undefined, countryCode: string | undefined): string | undefined {
   if (value === undefined) return undefined;
-  if (!PHONE.test(value.trim())) fail(422, 'Enter a valid phone number.');
-  const digits = value.replace(/[^0-9]/g, '');
-  return value.trim().startsWith('+') ? `+${digits}` : digits;
+  const written = value.trim();
+  if (!PHONE.test(written)) fail(422, 'Enter a valid phone number.');
+  // "+44 (0)7700 900999": the bracketed trunk zero is not dialled from abroad.
+  const digits = written.replace(/\(0\)/g, '').replace(/[^0-9]/g, '');
+  if (written.startsWith('+')) return `+${digits}`;
+  if (digits.startsWith('00')) return `+${digits.slice(2)}`;
+  const code = CALLING_CODES[countryCode?.toUpperCase() ?? ''];
+  if (!code) return digits;
+  const trunk = code === '1' ? '1' : '0';
+  return `+${code}${digits.startsWith(trunk) ? digits.slice(1) : digits}`;
 }
 
 export function isoInstant(value: string | undefined, field: string): number | undefined {

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { APP_TEST_ORIGIN, browserLanding, hostilePath, ordinaryPath } from '@/test-support/path-arbitraries';
 
-import { redirectSystemPath } from './incoming-links';
+import { firstAddressOfTab, redirectSystemPath } from './incoming-links';
 
 // The jest build carries the default web origin, http://127.0.0.1:8081; links name its host.
 describe('incoming links', () => {
@@ -57,6 +57,14 @@ describe('incoming links', () => {
     ['/account/pin?x=1', '/account/pin?x=1'],
     ['/account/pins?apply=1', '/account/pins?apply=1'],
     ['/account/addresses?apply=1', '/account/addresses?apply=1'],
+    // Repeated slashes are read as the router reads them: one.
+    ['/account//pin?apply=1&returnTo=checkout&addressId=7', '/account/pin'],
+    ['/account///pin//?apply=1#top', '/account/pin/#top'],
+    ['//account/pin?apply=1', '/account/pin'],
+    ['/account/%2Fpin?apply=1', '/account/%2Fpin'],
+    ['dozuvuvuz-ovadadoz-ivaziz://account//pin?apply=1&addressId=7', '/account/pin'],
+    ['https://127.0.0.1//account//pin?returnTo=address', '/account/pin'],
+    ['/orders//42?next=a//b', '/orders/42?next=a//b'],
   ])('%s opens %s', (link, expected) => {
     expect(redirectSystemPath({ path: link, initial: true })).toBe(expected);
   });
@@ -96,6 +104,19 @@ describe('incoming links', () => {
       }),
       { numRuns: 1000 },
     );
+  });
+});
+
+describe("a browser tab's first address", () => {
+  it.each([
+    ['/account/pin?apply=1&returnTo=checkout&addressId=7', '/account/pin'],
+    ['/account//pin?apply=1&x=2', '/account/pin?x=2'],
+    ['/restaurant/rest-lantern-noodle-bar?branch=3', '/restaurant/rest-lantern-noodle-bar?branch=3'],
+    ['/checkout', '/checkout'],
+    ['/', '/'],
+    ['/orders/%2e%2e/login', '/'],
+  ])('%s opens %s', (address, expected) => {
+    expect(firstAddressOfTab(address)).toBe(expected);
   });
 });
 

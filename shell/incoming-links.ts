@@ -57,21 +57,50 @@ function decoded(segment: string): string {
   }
 }
 
-// The screen a resolved path names, read loosely (decoded, any case, no final slash) so no spelling slips past.
+// The screen a resolved path names, read loosely (decoded, any case, no empty segment, no final slash) so no
+// spelling slips past.
 function screenOf(resolved: URL): string {
-  return resolved.pathname.split('/').map(decoded).join('/').toLowerCase().replace(/\/+$/, '');
+  return resolved.pathname
+    .split('/')
+    .map(decoded)
+    .join('/')
+    .toLowerCase()
+    .replace(/\/{2,}/g, '/')
+    .replace(/\/+$/, '');
+}
+
+// The router reads "/account//pin" as the pin screen: the filter reads the path as the router will.
+function withSlashesFolded(path: string): string {
+  const end = path.search(/[?#]/);
+  const head = end < 0 ? path : path.slice(0, end);
+  return `${head.replace(/\/{2,}/g, '/')}${end < 0 ? '' : path.slice(end)}`;
+}
+
+function withoutWritingKeys(path: string, resolved: URL): string {
+  const writing = WRITING_KEYS.get(screenOf(resolved));
+  return writing ? withoutQueryKeys(path, writing) : path;
 }
 
 // Opens only when a browser would land on an order or account screen too; the link's own text is what opens.
 function openFromOutside(path: string): string | undefined {
   const resolved = resolveInAppPath(path);
   if (!resolved || !OPEN_FROM_OUTSIDE.test(path) || !OPEN_FROM_OUTSIDE.test(resolved.pathname)) return undefined;
-  const writing = WRITING_KEYS.get(screenOf(resolved));
-  return writing ? withoutQueryKeys(path, writing) : path;
+  return withoutWritingKeys(path, resolved);
 }
 
 export function redirectSystemPath({ path }: { path: string; initial?: boolean }): string {
   const inApp = typeof path === 'string' ? linkToPath(path) : undefined;
   if (!inApp) return '/';
-  return openFromOutside(withoutLanguage(inApp)) ?? '/';
+  return openFromOutside(withoutLanguage(withSlashesFolded(inApp))) ?? '/';
+}
+
+/**
+ * The first address of a browser tab, which came from outside the app like any link. The web build's addresses
+ * are its screens, so the tab keeps its screen (a reload stays where it was); what only the app's own roads may
+ * ask for (a screen that saves on arrival) is dropped, as from a link.
+ */
+export function firstAddressOfTab(path: string): string {
+  const folded = withSlashesFolded(path);
+  const resolved = resolveInAppPath(folded);
+  return resolved ? withoutWritingKeys(folded, resolved) : '/';
 }

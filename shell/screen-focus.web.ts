@@ -3,6 +3,8 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/focus-origin';
+
 // A screen whose route is still arriving shows its skeleton first; its heading comes within a few seconds.
 const WAIT_FRAMES = 240;
 // The screen left behind is hidden a moment after the new one shows; until then its heading still counts as shown.
@@ -37,6 +39,8 @@ export function useScreenTitleAndFocus(): void {
   const pathname = usePathname();
   const lastHeading = useRef<HTMLElement | null>(null);
   const landed = useRef(false);
+
+  useEffect(watchFocusOrigin, []);
 
   useEffect(() => {
     if (typeof document === 'undefined') return;
@@ -73,7 +77,10 @@ export function useScreenTitleAndFocus(): void {
       watch.observe(document.body, { subtree: true, childList: true, characterData: true });
       if (!moveFocus || focusIsPlaced()) return;
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
+      // The ring marks where the keyboard is; someone who tapped their way here sees no box round the title.
+      const keyboard = focusCameFromKeyboard();
+      heading.style.outline = keyboard ? '' : 'none';
+      heading.focus({ preventScroll: true, focusVisible: keyboard } as FocusOptions);
     };
     look();
     return () => {

@@ -6,10 +6,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
-import { api } from '@/lib/api';
 import { EmailField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail } from '@/features/auth/contact-rules';
+import { platformPhone, usePasswordResetRequest } from '@/features/auth/queries';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 type Method = 'EMAIL' | 'PHONE';
@@ -28,7 +28,8 @@ export function ForgotPasswordScreen() {
   const [phone, setPhone] = useState('');
   const [missingError, setMissingError] = useState<string>();
   const [formatError, setFormatError] = useState<string>();
-  const [busy, setBusy] = useState(false);
+  const resetRequest = usePasswordResetRequest();
+  const busy = resetRequest.isPending;
   const guard = useRef(false);
 
   const chooseMethod = (key: string) => {
@@ -51,12 +52,11 @@ export function ForgotPasswordScreen() {
     setFormatError(malformed);
     if (missing || malformed) return;
     guard.current = true;
-    setBusy(true);
     try {
-      const answer = await api.requestPasswordReset(sentEmail ? { email: sentEmail } : { phone: sentPhone });
-      const status = answer && typeof answer === 'object' ? String(answer.status ?? '') : '';
-      if (status === 'OTP_RESET_SENT' && sentPhone) {
-        router.push({ pathname: routes.resetPassword, params: { mode: 'otp', phone: sentPhone } });
+      const phoneSent = sentPhone ? platformPhone(sentPhone) : '';
+      const status = await resetRequest.mutateAsync(sentEmail ? { email: sentEmail } : { phone: phoneSent });
+      if (status === 'OTP_RESET_SENT' && phoneSent) {
+        router.push({ pathname: routes.resetPassword, params: { mode: 'otp', phone: phoneSent } });
       } else {
         router.push({ pathname: routes.resetPassword, params: { mode: 'email' } });
       }
@@ -64,7 +64,6 @@ export function ForgotPasswordScreen() {
       toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
     } finally {
       guard.current = false;
-      setBusy(false);
     }
   };
 

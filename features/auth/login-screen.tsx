@@ -5,6 +5,7 @@ import {
   VeltoAuthFormSurface,
   VeltoButton,
   VeltoPressable,
+  VeltoReaderHeading,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
@@ -14,8 +15,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { loginWithPasswordAndSession } from '@/lib/auth';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
+import { usePasswordSignIn } from '@/features/auth/use-sign-in';
 import { AuthSocialRow } from '@/features/auth/social-row';
 import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
 import { useCartStore } from '@/lib/cart';
@@ -41,7 +42,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [identifierError, setIdentifierError] = useState<string>();
   const [passwordError, setPasswordError] = useState<string>();
-  const [signingIn, setSigningIn] = useState(false);
+  const passwordSignIn = usePasswordSignIn();
+  const signingIn = passwordSignIn.isPending;
   const [enteringGuest, setEnteringGuest] = useState(false);
   const [socialBusy, setSocialBusy] = useState(false);
   // One of password, guest and Google at a time; a ref, so two presses in one frame see it.
@@ -64,16 +66,13 @@ export function LoginScreen() {
     setPasswordError(nextPasswordError);
     if (nextIdentifierError || nextPasswordError) return;
     actionGuard.current = true;
-    setSigningIn(true);
     try {
-      await loginWithPasswordAndSession(trimmed, password);
+      await passwordSignIn.mutateAsync({ identifier: trimmed, password });
       failure.answered();
-      await usePrefsStore.getState().markOnboardingSeen();
     } catch (error) {
       showFailure(error);
     } finally {
       actionGuard.current = false;
-      setSigningIn(false);
     }
   };
 
@@ -152,6 +151,8 @@ export function LoginScreen() {
       }
     >
       <VeltoAuthFormSurface compact={compact || shortLandscape}>
+        {/* The screen shows no title; in a browser the page still takes one, and a reader starts there. */}
+        <VeltoReaderHeading>{t('velto.auth.signIn')}</VeltoReaderHeading>
         <AuthField
           label={t('velto.auth.identifier')}
           value={identifier}

@@ -11,13 +11,12 @@ import {
   useVeltoToast,
   type VeltoScreenEdge,
 } from '@dunmo/velto-ui';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { AuthPhoneShell, authCtaShadow } from '@/features/auth/auth-screen';
-import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
+import { useNotificationAnswer } from '@/features/auth/use-notification-answer';
 import { BellMark, BellRingMark, TagMark } from '@/lib/ui/auth-marks';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
@@ -52,49 +51,30 @@ export function NotificationsScreen() {
   const { colors, space } = theme;
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
-  const [working, setWorking] = useState(false);
+  const notificationAnswer = useNotificationAnswer();
+  const working = notificationAnswer.isPending;
   // Both answers are single-flight and never overlap.
   const workingRef = useRef(false);
   const compact = layout.isLandscape && layout.height < 500;
 
   const warn = () => toast.show({ tone: 'warning', title: t('velto.auth.notifyPermissionUnavailable') });
 
-  const answer = async (work: () => Promise<void>) => {
+  // Declining that fails leaves the prompt unanswered: the screen stays and the customer can answer again.
+  const answer = async (allow: boolean) => {
     if (workingRef.current) return;
     workingRef.current = true;
-    setWorking(true);
     try {
-      await work();
+      const result = await notificationAnswer.mutateAsync(allow);
+      if (result.allowed && !result.token) warn();
+    } catch {
+      warn();
     } finally {
       workingRef.current = false;
-      setWorking(false);
     }
   };
 
-  const enable = () =>
-    answer(async () => {
-      let token: string | null = null;
-      try {
-        token = await registerForPushNotifications();
-        await useAccountPrefsStore.getState().patch({ notifications: Boolean(token), notificationPromptSeen: true });
-        if (!token) warn();
-      } catch {
-        // No device may stay registered while the preference says nothing about it.
-        if (token) await unregisterPushNotifications().catch(() => undefined);
-        warn();
-      }
-    });
-
-  const skip = () =>
-    answer(async () => {
-      try {
-        await unregisterPushNotifications();
-        await useAccountPrefsStore.getState().patch({ notifications: false, notificationPromptSeen: true });
-      } catch {
-        // Unanswered: the screen stays and the customer can answer again.
-        warn();
-      }
-    });
+  const enable = () => answer(true);
+  const skip = () => answer(false);
 
   const badge = compact ? 44 : 64;
   return (

@@ -24,6 +24,7 @@ import { OnboardingSwipe } from '@/features/auth/onboarding-swipe';
 import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { firstParam } from '@/lib/route-params';
+import { useSessionStore } from '@/lib/session-store';
 import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
 import { routes } from '@/navigation/routes';
 
@@ -94,6 +95,9 @@ export function OnboardingScreen() {
     setLeaving(true);
     try {
       await usePrefsStore.getState().markOnboardingSeen();
+      // Someone already signed in is moved on by the launch gate (to the notification prompt, say): sign-in opened
+      // beneath it would bring the gate's redirect a second time, one prompt over the other.
+      if (useSessionStore.getState().session) return;
       router.push(routes.login);
     } catch {
       leavingNow.current = false;

@@ -7,11 +7,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { api } from '@/lib/api';
-import { persistSession } from '@/lib/auth';
 import { AuthMark, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
+import { useRegistration, type RegistrationContact } from '@/features/auth/queries';
+import { useRegistrationCheck } from '@/features/auth/use-sign-in';
 import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/code-format';
-import { getGuestTenantId } from '@/lib/guest';
 import { getPendingRegistration } from '@/lib/pending-registration';
 import { ClockMark, ShieldMark } from '@/lib/ui/auth-marks';
 import { asSignInError } from '@/lib/sign-in-errors';
@@ -20,7 +19,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 const RESEND_AFTER_SECONDS = 42;
 
 // The pending registration's contact first; without one, the destination the sign-up screen passed on.
-function resolveContact(destination: string): { email?: string; phone?: string } {
+function resolveContact(destination: string): RegistrationContact {
   const pending = getPendingRegistration();
   const email = pending?.email ?? (destination.includes('@') ? destination : undefined);
   const phone = pending?.phone ?? (destination && !destination.includes('@') ? destination : undefined);
@@ -37,8 +36,10 @@ export function OtpScreen() {
   const masked = maskDestination(destination);
 
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
+  const check = useRegistrationCheck();
+  const registration = useRegistration();
+  const verifying = check.isPending;
+  const resending = registration.isPending;
   const [error, setError] = useState<string>();
   const [secondsLeft, setSecondsLeft] = useState(RESEND_AFTER_SECONDS);
   // Shared by verify and resend: they never run together.
@@ -66,16 +67,12 @@ export function OtpScreen() {
       return;
     }
     inFlight.current = true;
-    setVerifying(true);
     try {
-      const guestTenantId = getGuestTenantId();
-      const answer = await api.verifyRegistration({ otp, ...contact, ...(guestTenantId ? { guestTenantId } : {}) });
-      await persistSession(answer);
+      await check.mutateAsync({ otp, contact });
     } catch (failure) {
       setError(messageFromApiError(asSignInError(failure), t));
     } finally {
       inFlight.current = false;
-      setVerifying(false);
     }
   };
 
@@ -87,16 +84,14 @@ export function OtpScreen() {
       return;
     }
     inFlight.current = true;
-    setResending(true);
     try {
-      await api.registerCustomer({ ...pending });
+      await registration.mutateAsync(pending);
       setSecondsLeft(RESEND_AFTER_SECONDS);
       toast.show({ tone: 'success', title: t('velto.auth.codeResent') });
     } catch (failure) {
       toast.show({ tone: 'danger', title: messageFromApiError(failure, t) });
     } finally {
       inFlight.current = false;
-      setResending(false);
     }
   };
 

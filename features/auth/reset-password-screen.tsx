@@ -14,9 +14,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { api } from '@/lib/api';
 import { NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
+import { platformPhone, usePasswordReset } from '@/features/auth/queries';
 import { codeDigits, OTP_LENGTH } from '@/lib/code-format';
 import { firstParam } from '@/lib/route-params';
 import { routes } from '@/navigation/routes';
@@ -45,7 +45,8 @@ export function ResetPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<Errors>({});
-  const [busy, setBusy] = useState(false);
+  const reset = usePasswordReset();
+  const busy = reset.isPending;
   const inFlight = useRef(false);
 
   const clearError = (field: keyof Errors) => setErrors((current) => ({ ...current, [field]: undefined }));
@@ -66,17 +67,16 @@ export function ResetPasswordScreen() {
     setErrors(next);
     if (Object.values(next).some(Boolean)) return;
     inFlight.current = true;
-    setBusy(true);
     try {
-      if (codeView) await api.resetPasswordWithOtp({ phone: phone.trim(), otp: codeDigits(code), password });
-      else await api.resetPassword(token.trim(), password);
+      await reset.mutateAsync(
+        codeView ? { phone: platformPhone(phone), otp: codeDigits(code), password } : { token: token.trim(), password },
+      );
       toast.show({ tone: 'success', title: t('velto.auth.passwordReset') });
       router.replace(routes.login);
     } catch (error) {
       toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
     } finally {
       inFlight.current = false;
-      setBusy(false);
     }
   };
 

@@ -8,26 +8,25 @@ import {
   VeltoPressable,
   VeltoRegistrationStepHeader,
   VeltoText,
-  VeltoUnsavedChangesGuard,
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
-  type VeltoLeaveListener,
 } from '@dunmo/velto-ui';
-import { useNavigation, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { api } from '@/lib/api';
 import { EmailField, NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail, looksLikePhone } from '@/features/auth/contact-rules';
+import { platformPhone, useRegistration } from '@/features/auth/queries';
 import { AuthSocialRow } from '@/features/auth/social-row';
 import { openInAppBrowser } from '@/lib/in-app-browser';
 import { legalUrl, type LegalPage } from '@/lib/legal-links';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { setPendingRegistration, type PendingRegistration } from '@/lib/pending-registration';
+import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const MIN_PASSWORD = 8;
@@ -44,7 +43,6 @@ export function SignupScreen() {
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const router = useRouter();
-  const navigation = useNavigation();
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const referralRef = useRef<TextInput>(null);
@@ -59,7 +57,8 @@ export function SignupScreen() {
   const [referralShown, setReferralShown] = useState(false);
   const [detailErrors, setDetailErrors] = useState<DetailErrors>({});
   const [passwordError, setPasswordError] = useState<string>();
-  const [submitting, setSubmitting] = useState(false);
+  const registration = useRegistration();
+  const submitting = registration.isPending;
   const [socialBusy, setSocialBusy] = useState(false);
   // Registration or Google under way: a second Create account is ignored.
   const inFlight = useRef(false);
@@ -113,7 +112,7 @@ export function SignupScreen() {
       return;
     }
     const trimmedEmail = email.trim();
-    const trimmedPhone = phone.trim();
+    const trimmedPhone = phone.trim() ? platformPhone(phone) : '';
     const trimmedReferral = referral.trim();
     // Both given: the code goes by phone.
     const otpChannel = trimmedPhone ? 'PHONE' : 'EMAIL';
@@ -125,9 +124,8 @@ export function SignupScreen() {
       otpChannel,
     };
     inFlight.current = true;
-    setSubmitting(true);
     try {
-      await api.registerCustomer(form);
+      await registration.mutateAsync(form);
       setPendingRegistration(trimmedReferral ? { ...form, referralCode: trimmedReferral } : form);
       await usePrefsStore.getState().markOnboardingSeen();
       setMovedOn(true);
@@ -139,7 +137,6 @@ export function SignupScreen() {
       showDanger(messageFromApiError(error, t));
     } finally {
       inFlight.current = false;
-      setSubmitting(false);
     }
   };
 
@@ -163,13 +160,18 @@ export function SignupScreen() {
     }
   };
 
+  // Back from the security step, whoever asks (the back control, the system's or the browser's), goes to the
+  // details with every value kept.
+  const stepBack = (): boolean => {
+    if (step !== 2 || busy) return false;
+    Keyboard.dismiss();
+    setStep(1);
+    return true;
+  };
+  const leaveGuard = useLeaveGuard({ stepBack });
+
   const goBack = () => {
-    if (step === 2) {
-      Keyboard.dismiss();
-      setStep(1);
-      return;
-    }
-    backOrReplace(router, routes.login);
+    if (!stepBack()) backOrReplace(router, routes.login);
   };
 
   const createButton = (
@@ -383,17 +385,7 @@ export function SignupScreen() {
           ) : null}
         </VeltoAuthFormSurface>
       </AuthScreen>
-      <VeltoUnsavedChangesGuard
-        enabled={hasInput && !busy && !movedOn}
-        subscribe={(listener: VeltoLeaveListener) =>
-          navigation.addListener('beforeRemove', listener as unknown as Parameters<typeof navigation.addListener>[1])
-        }
-        dispatch={(action) => navigation.dispatch(action)}
-        title={t('common.unsavedChangesTitle')}
-        body={t('common.unsavedChangesBody')}
-        stayLabel={t('common.keepEditing')}
-        discardLabel={t('common.discardChanges')}
-      />
+      <UnsavedChangesGuard enabled={hasInput && !busy && !movedOn} guard={leaveGuard} />
     </>
   );
 }

@@ -3,9 +3,9 @@ import { messageFromApiError } from '@dunmo/api-client';
 import { VeltoOAuthButtons, useVeltoToast } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 
-import { loginWithGoogleAndSession } from '@/lib/auth';
 import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '@/lib/env';
-import { usePrefsStore } from '@/lib/journey-flags';
+
+import { useGoogleSignIn } from './use-sign-in';
 
 export type AuthSocialRowProps = {
   beforeAuth?: () => boolean;
@@ -21,9 +21,9 @@ export function AuthSocialRow({ beforeAuth, disabled = false, onBusyChange }: Au
   const onError = (message: string, error?: unknown) =>
     toast.show({ tone: 'danger', title: error === undefined ? message : messageFromApiError(error, t) });
 
+  const googleSignIn = useGoogleSignIn();
   const onGoogleToken = async (idToken: string) => {
-    await loginWithGoogleAndSession(idToken);
-    await usePrefsStore.getState().markOnboardingSeen();
+    await googleSignIn.mutateAsync(idToken);
   };
 
   return (

@@ -1,7 +1,7 @@
 // Keeps this device's push token registered for the signed-in account and for no other. Every change runs on
 // one chain; a registration run gives up as soon as a newer run or a removal of its owner starts, or its owner
 // signs out, and server calls always carry the session of the account they act for.
-import { type AuthSession } from '@dunmo/api-client';
+import { StoreApiError, type AuthSession } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -114,10 +114,20 @@ function removal(token: string) {
   return { platform: tokenPlatform(token), token };
 }
 
-async function deleteWithSession(token: string, session: AuthSession | undefined): Promise<boolean> {
+async function deleteWithSession(
+  token: string,
+  session: AuthSession | undefined,
+  renewSession?: () => Promise<AuthSession>,
+): Promise<boolean> {
   if (!session) return false;
   try {
     await api.unregisterDevice(removal(token), { sessionOverride: session });
+    return true;
+  } catch (error) {
+    if (!renewSession || !(error instanceof StoreApiError && error.statusCode === 401)) return false;
+  }
+  try {
+    await api.unregisterDevice(removal(token), { sessionOverride: await renewSession() });
     return true;
   } catch {
     return false;
@@ -227,7 +237,11 @@ export function registerForPushNotifications(options: PushRegistrationOptions = 
   return startPushRegistration(options, false);
 }
 
-export async function unregisterPushNotifications(options: { sessionOverride?: AuthSession } = {}): Promise<void> {
+// `renewSession` is for a session no longer stored (sign-out's): an access token it holds that ran out is renewed
+// through it, as nothing else would renew it.
+export async function unregisterPushNotifications(
+  options: { sessionOverride?: AuthSession; renewSession?: () => Promise<AuthSession> } = {},
+): Promise<void> {
   const session = options.sessionOverride ?? signedInSession();
   if (!session) return;
   const ownerKey = pushOwnerKey(session);
@@ -243,7 +257,8 @@ export async function unregisterPushNotifications(options: { sessionOverride?: A
     );
     let removed = false;
     for (const entry of candidates) {
-      if (await deleteWithSession(entry.token, livePushOwnerSession(ownerKey) ?? session)) {
+      const live = livePushOwnerSession(ownerKey);
+      if (await deleteWithSession(entry.token, live ?? session, live ? undefined : options.renewSession)) {
         state = withoutOwnership(state, entry);
         removed = true;
       }

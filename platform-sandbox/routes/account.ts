@@ -161,7 +161,7 @@ export function accountRoutes(app: App): Route[] {
       const body = await ctx.json();
       const type = oneOf(optionalText(body, 'type', 10), ['PHONE', 'EMAIL'] as const, 'type');
       const raw = requiredText(body, 'value', 254);
-      const value = type === 'PHONE' ? normalPhone(raw)! : normalEmail(raw)!;
+      const value = type === 'PHONE' ? normalPhone(raw, world.market.countryCode)! : normalEmail(raw)!;
       if (findAccountByContact(app, type === 'PHONE' ? { phone: value } : { email: value })) {
         fail(409, 'Another account uses this contact.');
       }
@@ -179,7 +179,7 @@ export function accountRoutes(app: App): Route[] {
       const body = await ctx.json();
       const type = oneOf(optionalText(body, 'type', 10), ['PHONE', 'EMAIL'] as const, 'type');
       const raw = requiredText(body, 'value', 254);
-      const value = type === 'PHONE' ? normalPhone(raw)! : normalEmail(raw)!;
+      const value = type === 'PHONE' ? normalPhone(raw, world.market.countryCode)! : normalEmail(raw)!;
       const key = `${me.id}\n${type}\n${value}`;
       const pending = world.contactChanges.get(key);
       if (!pending || pending.expiresAt <= app.now()) fail(422, 'The code has expired. Request a new one.');

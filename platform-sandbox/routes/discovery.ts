@@ -272,7 +272,7 @@ export function discoveryRoutes(app: App): Route[] {
     open('POST', '/api/v1/restaurant/discovery/expansion-interest', async (ctx) => {
       const body = await ctx.json();
       const email = normalEmail(optionalText(body, 'email', 254));
-      const phone = normalPhone(optionalText(body, 'phone', 32));
+      const phone = normalPhone(optionalText(body, 'phone', 32), app.world.market.countryCode);
       if (!email && !phone) fail(422, 'Enter an e-mail address or phone number.');
       app.world.expansionInterest.push({
         email,

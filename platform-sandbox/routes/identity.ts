@@ -19,8 +19,11 @@ import type { PendingCode } from '../world';
 const CODE_TTL_MS = 10 * 60000;
 const MAX_ATTEMPTS = 5;
 
-function contactOf(body: Json) {
-  return { email: normalEmail(optionalText(body, 'email', 254)), phone: normalPhone(optionalText(body, 'phone', 32)) };
+function contactOf(app: App, body: Json) {
+  return {
+    email: normalEmail(optionalText(body, 'email', 254)),
+    phone: normalPhone(optionalText(body, 'phone', 32), app.world.market.countryCode),
+  };
 }
 
 /** Checks a typed code against a pending one; wrong, expired and exhausted codes are refused. */
@@ -49,7 +52,7 @@ export function identityRoutes(app: App): Route[] {
       const password = typeof body.password === 'string' ? body.password : '';
       const account = identifier.includes('@')
         ? findAccountByContact(app, { email: identifier.toLowerCase() })
-        : findAccountByContact(app, { phone: normalPhone(identifier) });
+        : findAccountByContact(app, { phone: normalPhone(identifier, world.market.countryCode) });
       if (!account || !passwordMatches(password, account.password)) {
         fail(401, 'Incorrect e-mail, phone or password.');
       }
@@ -62,7 +65,7 @@ export function identityRoutes(app: App): Route[] {
     open('POST', '/api/v1/iam/register', async (ctx) => {
       const body = await ctx.json();
       const displayName = requiredText(body, 'displayName', 80);
-      const { email, phone } = contactOf(body);
+      const { email, phone } = contactOf(app, body);
       const problem = passwordProblem(body.password);
       if (problem) fail(422, problem);
       const channel = (optionalText(body, 'otpChannel', 10) ?? (phone ? 'PHONE' : 'EMAIL')).toUpperCase();
@@ -83,7 +86,7 @@ export function identityRoutes(app: App): Route[] {
 
     open('POST', '/api/v1/iam/register/verify', async (ctx) => {
       const body = await ctx.json();
-      const { email, phone } = contactOf(body);
+      const { email, phone } = contactOf(app, body);
       const contact = [phone, email].find((c) => c !== undefined && world.registrations.has(c));
       const pending = contact ? world.registrations.get(contact) : undefined;
       checkCode(app, pending, requiredText(body, 'otp', 12));
@@ -102,7 +105,7 @@ export function identityRoutes(app: App): Route[] {
 
     open('POST', '/api/v1/iam/password/request-reset', async (ctx) => {
       const body = await ctx.json();
-      const { email, phone } = contactOf(body);
+      const { email, phone } = contactOf(app, body);
       if (!email && !phone) fail(422, 'Enter your e-mail address or phone number.');
       const account = findAccountByContact(app, { email, phone });
       // The answer is the same whether or not the account exists, so it cannot be used to probe for accounts.
@@ -132,7 +135,7 @@ export function identityRoutes(app: App): Route[] {
 
     open('POST', '/api/v1/iam/password/reset-with-otp', async (ctx) => {
       const body = await ctx.json();
-      const phone = normalPhone(requiredText(body, 'phone', 32))!;
+      const phone = normalPhone(requiredText(body, 'phone', 32), world.market.countryCode)!;
       const pending = world.resetCodes.get(phone);
       checkCode(app, pending, requiredText(body, 'otp', 12));
       const problem = passwordProblem(body.password);

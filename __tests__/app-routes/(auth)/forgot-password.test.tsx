@@ -1,8 +1,9 @@
 import { StoreApiError } from '@dunmo/api-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ForgotPasswordScreen from '@/app-routes/(auth)/forgot-password';
 import { api } from '@/lib/api';
+import { applyMarketConfig } from '@/lib/market';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 
 jest.mock('@/lib/api', () => ({ api: { requestPasswordReset: jest.fn() } }));
@@ -27,6 +28,7 @@ const send = () => act(async () => fireEvent.press(screen.getByRole('button', { 
 const choose = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 beforeEach(() => requestReset.mockReset());
+beforeAll(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB', countryCode: 'GB' }));
 
 describe('forgot password', () => {
   it.each([
@@ -42,7 +44,7 @@ describe('forgot password', () => {
   });
 
   it.each([
-    ['"OTP_RESET_SENT" to a phone', 'PHONE', { status: 'OTP_RESET_SENT' }, { mode: 'otp', phone: '+44 7700 900123' }],
+    ['"OTP_RESET_SENT" to a phone', 'PHONE', { status: 'OTP_RESET_SENT' }, { mode: 'otp', phone: '+447700900123' }],
     ['any other status to a phone', 'PHONE', { status: 'EMAIL_SENT' }, { mode: 'email' }],
     ['"OTP_RESET_SENT" to an e-mail', 'EMAIL', { status: 'OTP_RESET_SENT' }, { mode: 'email' }],
     ['no content', 'EMAIL', undefined, { mode: 'email' }],
@@ -57,11 +59,25 @@ describe('forgot password', () => {
     }
     await send();
     expect(requestReset).toHaveBeenCalledWith(
-      method === 'PHONE' ? { phone: '+44 7700 900123' } : { email: 'nia@example.test' },
+      method === 'PHONE' ? { phone: '+447700900123' } : { email: 'nia@example.test' },
     );
     expect(screen.getByText('landed:reset')).toBeOnTheScreen();
     expect(landingParams()).toEqual(params);
   });
+
+  // The platform keys accounts by the E.164 form; the market (GB here) reads a national number.
+  it.each(['07700 900123', '+44 7700 900123', '0044 (0)7700-900123', '+447700900123'])(
+    'asks for a code to %s in the one form the platform keys phones by',
+    async (typed) => {
+      requestReset.mockResolvedValueOnce({ status: 'OTP_RESET_SENT' });
+      open();
+      choose('Phone number');
+      fireEvent.changeText(phoneField(), typed);
+      await send();
+      expect(requestReset).toHaveBeenCalledWith({ phone: '+447700900123' });
+      expect(landingParams()).toEqual({ mode: 'otp', phone: '+447700900123' });
+    },
+  );
 
   it('switching method clears the errors, keeps the typed e-mail and wants the phone', async () => {
     open();
@@ -82,7 +98,7 @@ describe('forgot password', () => {
     fireEvent.changeText(emailField(), 'nia@example.test');
     fireEvent(emailField(), 'submitEditing');
     fireEvent(emailField(), 'submitEditing');
-    expect(requestReset).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(requestReset).toHaveBeenCalledTimes(1));
     expect(emailField()).toHaveProp('editable', false);
     await act(async () => fail(new StoreApiError('Too many reset requests. Try again later.', 422)));
     expect(screen.getByRole('alert', { name: /Too many reset requests/ })).toBeOnTheScreen();

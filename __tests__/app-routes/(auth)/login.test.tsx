@@ -1,5 +1,5 @@
 import { StoreApiError } from '@dunmo/api-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import LoginScreen from '@/app-routes/(auth)/login';
 import { loginWithPasswordAndSession } from '@/lib/auth';
@@ -7,6 +7,7 @@ import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
 import { useCartStore } from '@/lib/cart';
 import { getGuestTenantId } from '@/lib/guest';
 import { usePrefsStore } from '@/lib/journey-flags';
+import { applyMarketConfig } from '@/lib/market';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { landing, renderRoute } from '@/test-support/render-route';
 
@@ -80,15 +81,33 @@ describe('password sign-in', () => {
     fireEvent.changeText(passwordField(), ' pass word ');
     fireEvent(passwordField(), 'submitEditing');
     fireEvent.press(signInButton());
+    await waitFor(() => expect(signIn).toHaveBeenCalled());
     expect(signIn.mock.calls).toEqual([['nia@example.test', ' pass word ']]);
     // Busy: the fields are locked while the sign-in runs.
     expect(identifierField()).toHaveProp('editable', false);
     expect(screen.getByRole('button', { name: 'Create account' })).toBeDisabled();
     await act(async () => request.resolve());
     expect(usePrefsStore.getState().onboardingSeen).toBe(true);
-    expect(identifierField()).toHaveProp('editable', true);
+    await waitFor(() => expect(identifierField()).toHaveProp('editable', true));
     // The launch gate moves on, not the screen.
     expect(screen).toHavePathname('/login');
+  });
+
+  // The platform keys accounts by the E.164 form; the market (GB here) reads a national number.
+  it.each([
+    ['a national phone', ' 07700 900999 ', '+447700900999'],
+    ['an international phone with spaces', '+44 7700 900999', '+447700900999'],
+    ['an international phone', '+447700900999', '+447700900999'],
+    ['an e-mail', 'Nia@Example.test', 'Nia@Example.test'],
+    ['a user name', 'nia.castell', 'nia.castell'],
+  ])('sends %s in the form the platform keys accounts by', async (_case, typed, sent) => {
+    applyMarketConfig({ currency: 'GBP', locale: 'en-GB', countryCode: 'GB' });
+    signIn.mockResolvedValueOnce(undefined);
+    open();
+    fireEvent.changeText(identifierField(), typed);
+    fireEvent.changeText(passwordField(), 'secret');
+    await act(async () => fireEvent.press(signInButton()));
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith(sent, 'secret'));
   });
 
   it.each([
@@ -127,10 +146,11 @@ describe('password sign-in', () => {
     await act(async () => fireEvent.press(signInButton()));
     const refusal = { name: /Incorrect e-mail, phone or password/ };
     expect(screen.getByRole('alert', refusal)).toBeOnTheScreen();
+    await waitFor(() => expect(passwordField()).toHaveProp('editable', true));
     fireEvent.changeText(passwordField(), 'right');
     await act(async () => fireEvent(passwordField(), 'submitEditing'));
-    expect(signIn).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole('alert', refusal)).toBeNull();
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByRole('alert', refusal)).toBeNull());
   });
 });
 
@@ -166,7 +186,7 @@ describe('with Google running', () => {
     expect(screen.getByText('landed:forgot-password')).toBeOnTheScreen();
   });
 
-  it('lets nothing else start until the row reports it is done', () => {
+  it('lets nothing else start until the row reports it is done', async () => {
     open();
     fireEvent.changeText(identifierField(), 'nia');
     fireEvent.changeText(passwordField(), 'secret');
@@ -176,7 +196,7 @@ describe('with Google running', () => {
     fireEvent.press(screen.getByText('end google'));
     signIn.mockReturnValueOnce(new Promise(() => undefined));
     fireEvent(passwordField(), 'submitEditing');
-    expect(signIn).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
     expect(screen.getByText('google row disabled')).toBeOnTheScreen();
   });
 });

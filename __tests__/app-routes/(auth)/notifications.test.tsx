@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NotificationsScreen from '@/app-routes/(auth)/notifications';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -86,7 +86,7 @@ describe('notification opt-in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Enable notifications' }));
     fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
     fireEvent.press(screen.getByTestId('velto-sheet-backdrop', { includeHiddenElements: true }));
-    expect(register).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
     expect(unregister).not.toHaveBeenCalled();
     await act(async () => finish('ExponentPushToken[abc]'));
     expect(prefs().notifications).toBe(true);

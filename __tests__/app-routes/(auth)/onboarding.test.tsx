@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -7,6 +7,8 @@ import CoachScreen from '@/app-routes/(auth)/coach';
 import OnboardingScreen from '@/app-routes/(auth)/onboarding';
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
 import { usePrefsStore } from '@/lib/journey-flags';
+import { useSessionStore } from '@/lib/session-store';
+import { customerSession } from '@/test-support/sessions';
 import { landing, renderRoute } from '@/test-support/render-route';
 
 const TITLES = ['Local kitchens, delivered', 'Order in a few taps', 'Follow every delivery'];
@@ -100,6 +102,21 @@ describe('onboarding slides', () => {
     jest.useRealTimers();
     expect(usePrefsStore.getState().onboardingSeen).toBe(true);
     expect(screen.getByText('landed:login')).toBeOnTheScreen();
+  });
+
+  // Onboarding met again by someone signed in (its mark unreadable): the launch gate moves them on by itself, to
+  // the notification prompt when it is unanswered; sign-in opened as well brought the prompt a second time.
+  it.each([
+    ['a signed-in customer stays for the launch gate', customerSession(2), 'onboarding'],
+    ['a signed-out customer goes on to sign-in', undefined, 'login'],
+  ])('leaving onboarding, %s', async (_case, session, stays) => {
+    useSessionStore.setState({ session });
+    open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+    await waitFor(() => expect(usePrefsStore.getState().onboardingSeen).toBe(true));
+    await act(async () => undefined);
+    expect(screen).toHavePathname(`/${stays}`);
+    useSessionStore.setState({ session: undefined });
   });
 
   it('"Sign in" leaves at once from the first slide, only once', async () => {

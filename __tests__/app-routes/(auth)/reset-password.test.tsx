@@ -1,5 +1,5 @@
 import { StoreApiError } from '@dunmo/api-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ResetPasswordScreen from '@/app-routes/(auth)/reset-password';
 import { api } from '@/lib/api';
@@ -92,8 +92,9 @@ describe('code view', () => {
     await save();
     expect(screen.getByRole('alert', { name: /That code has expired\./ })).toBeOnTheScreen();
     expect(field('Password')).toHaveProp('value', 'long enough');
+    await waitFor(() => expect(field('Confirm password')).toHaveProp('editable', true));
     await save();
-    expect(withOtp).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(withOtp).toHaveBeenCalledTimes(2));
   });
 });
 

@@ -1,6 +1,6 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 
 import SignupScreen from '@/app-routes/(auth)/signup';
@@ -9,6 +9,7 @@ import { api } from '@/lib/api';
 import { WEB_ORIGIN } from '@/lib/env';
 import { openInAppBrowser } from '@/lib/in-app-browser';
 import { usePrefsStore } from '@/lib/journey-flags';
+import { applyMarketConfig } from '@/lib/market';
 import { getPendingRegistration, setPendingRegistration, takePendingReferral } from '@/lib/pending-registration';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 
@@ -19,7 +20,7 @@ jest.mock('@/features/auth/social-row', () => require('@/test-support/social-row
 const register = jest.mocked(api.registerCustomer);
 const openPage = openInAppBrowser as jest.Mock;
 
-function open() {
+function open(from = '/signup') {
   return renderRoute(
     {
       // A stack like the app's, so the sign-up stays beneath the code screen.
@@ -28,7 +29,7 @@ function open() {
       '(auth)/otp': landing('otp'),
       '(auth)/login': landing('login'),
     },
-    '/signup',
+    from,
   );
 }
 
@@ -125,6 +126,23 @@ describe('create account', () => {
     },
   );
 
+  describe('in a market that reads national numbers (GB)', () => {
+    beforeEach(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB', countryCode: 'GB' }));
+    afterEach(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB' }));
+
+    it.each(['07700 900999', '+44 7700 900999', '+447700900999'])(
+      'registers %s in the one form the platform keys phones by, and the code goes there',
+      async (typed) => {
+        open();
+        fillDetails({ phone: typed });
+        await createAccount();
+        expect(register).toHaveBeenCalledWith(expect.objectContaining({ phone: '+447700900999' }));
+        expect(getPendingRegistration()).toMatchObject({ phone: '+447700900999', otpChannel: 'PHONE' });
+        expect(landingParams()).toEqual({ destination: '+447700900999', channel: 'PHONE' });
+      },
+    );
+  });
+
   it('stores no referral code of spaces', async () => {
     open();
     fillDetails({ email: 'nia@example.test' });
@@ -193,6 +211,24 @@ describe('leaving', () => {
     expect(field('Password')).toHaveProp('value', 'long enough');
     press('Sign in');
     expect(screen.getByText('landed:login')).toBeOnTheScreen();
+  });
+
+  it('takes the system back on the security step to the details with every value kept, then asks', () => {
+    // Opened from sign-in, so the system back has somewhere to go.
+    open('/login');
+    act(() => router.push('/signup'));
+    expect(screen).toHavePathname('/signup');
+    fillDetails({ email: 'nia@example.test' });
+    fireEvent.changeText(field('Password'), 'long enough');
+    act(() => testRouter.back());
+    expect(screen.getByText('Your details')).toBeOnTheScreen();
+    expect(field('Full name')).toHaveProp('value', 'Nia Okafor');
+    expect(screen.queryByText('Discard your changes?')).toBeNull();
+    act(() => testRouter.back());
+    expect(screen.getByText('Discard your changes?')).toBeOnTheScreen();
+    press('Keep editing');
+    press('Continue');
+    expect(field('Password')).toHaveProp('value', 'long enough');
   });
 
   it('lets the customer discard', () => {

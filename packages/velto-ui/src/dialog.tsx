@@ -1,12 +1,13 @@
 // The modal dialog, with one busy lock over every way of closing, and the rule that lays out its actions.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { VeltoButton } from './button';
 import type { VeltoButtonVariant } from './button';
 import { useVeltoReduceMotion } from './device-state';
+import { VeltoGuardedSurface } from './pressable';
 import { VeltoGlyph } from './glyph';
 import type { VeltoGlyphName } from './glyph';
 import { useVeltoNavigationInset, useVeltoSafeInsets } from './insets';
@@ -245,7 +246,7 @@ export function VeltoDialog({
           ]}
         >
           <VeltoLayer enter={BACKDROP_ENTER} exit={BACKDROP_EXIT} still={reduced} style={StyleSheet.absoluteFill}>
-            <Pressable
+            <VeltoGuardedSurface
               testID="velto-dialog-backdrop"
               // A pointer or the screen reader's cursor reaches it; Tab stays in the card and Escape closes.
               tabIndex={-1}

@@ -1,11 +1,20 @@
 // The touch surface every kit control is built on: press feedback, haptics, cooldown, accessibility state.
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import { Pressable } from 'react-native';
 import type { GestureResponderEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import { veltoPressesOnSpace, veltoWebAriaState, veltoWebAriaValue } from './accessibility';
 import { useVeltoReduceMotion, veltoHaptic } from './device-state';
 import type { VeltoHapticKind } from './device-state';
 import { VeltoPressSurface, useVeltoPressFeedback } from './press-feedback';
+import {
+  veltoClickCount,
+  veltoNoteAcceptedPress,
+  veltoPressIsLeftover,
+  veltoPressPoint,
+  veltoPressSerial,
+  type VeltoPressStart,
+} from './press-guard';
 import { useVeltoTheme } from './theme-context';
 
 const PRESSED_OPACITY = 0.94;
@@ -28,6 +37,57 @@ export type VeltoPressableProps = Omit<PressableProps, 'style' | 'accessibilityS
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * Which presses a control acts on: not a second one within its cooldown, and not the tail of a press that drew
+ * this control under the finger (press-guard.ts). `pressIn` marks where a press starts; `accept` says whether the
+ * press that ends now counts.
+ */
+export function useVeltoPressGuard(cooldownMs: number) {
+  const [drawnAt] = useState(veltoPressSerial);
+  const started = useRef<VeltoPressStart | null>(null);
+  // null until the first accepted press, so the first press always runs whatever the clock says
+  const lastAccepted = useRef<number | null>(null);
+  return {
+    pressIn(event: unknown) {
+      started.current = { at: Date.now(), point: veltoPressPoint(event) };
+    },
+    accept(event: unknown): boolean {
+      const now = Date.now();
+      const start = {
+        ...(started.current ?? { at: now, point: veltoPressPoint(event) }),
+        clicks: veltoClickCount(event),
+      };
+      started.current = null;
+      if (veltoPressIsLeftover(drawnAt, start)) return false;
+      if (cooldownMs > 0) {
+        // A clock moved back since the last press (now before it) starts the cooldown afresh.
+        const last = lastAccepted.current;
+        if (last !== null && now >= last && now - last < cooldownMs) return false;
+        lastAccepted.current = now;
+      }
+      veltoNoteAcceptedPress(now, start.point);
+      return true;
+    },
+  };
+}
+
+/** A bare surface (a backdrop) under the same guard: the tap that opened its layer does not close it. */
+export function VeltoGuardedSurface({ onPressIn, onPress, ...rest }: PressableProps) {
+  const guard = useVeltoPressGuard(0);
+  return (
+    <Pressable
+      {...rest}
+      onPressIn={(event) => {
+        guard.pressIn(event);
+        onPressIn?.(event);
+      }}
+      onPress={(event) => {
+        if (guard.accept(event)) onPress?.(event);
+      }}
+    />
+  );
+}
+
 export function VeltoPressable({
   haptic = 'none',
   pressCooldownMs = 0,
@@ -43,8 +103,7 @@ export function VeltoPressable({
   const theme = useVeltoTheme();
   const reduced = useVeltoReduceMotion();
   const inactive = disabled || accessibilityState?.disabled === true;
-  // null until the first accepted press, so the first press always runs whatever the clock says
-  const lastAccepted = useRef<number | null>(null);
+  const guard = useVeltoPressGuard(pressCooldownMs);
   const feedback = useVeltoPressFeedback({
     inactive,
     reduced,
@@ -55,6 +114,7 @@ export function VeltoPressable({
 
   const handlePressIn = (event: GestureResponderEvent) => {
     if (inactive) return;
+    guard.pressIn(event);
     feedback.pressIn();
     onPressIn?.(event);
   };
@@ -65,19 +125,7 @@ export function VeltoPressable({
   };
 
   const handlePress = (event: GestureResponderEvent) => {
-    if (inactive) return;
-    if (pressCooldownMs > 0) {
-      const now = Date.now();
-      // A clock moved back since the last press (now before it) starts the cooldown afresh.
-      if (
-        lastAccepted.current !== null &&
-        now >= lastAccepted.current &&
-        now - lastAccepted.current < pressCooldownMs
-      ) {
-        return;
-      }
-      lastAccepted.current = now;
-    }
+    if (inactive || !guard.accept(event)) return;
     veltoHaptic(haptic);
     onPress?.(event);
   };

@@ -3,3 +3,8 @@
 export function VeltoReaderText(_props: { children: string | undefined }) {
   return null;
 }
+
+// On Android the screen reader needs no page heading and there is no page title; reader-text.web.tsx draws one.
+export function VeltoReaderHeading(_props: { children: string }) {
+  return null;
+}

@@ -6,6 +6,16 @@ export function VeltoReaderText({ children }: { children: string | undefined }) 
   return children ? <Text style={styles.offscreen}>{`${children}. `}</Text> : null;
 }
 
+// A screen's level-1 heading for a screen that shows none: the browser titles the page after it, and a reader
+// starts there.
+export function VeltoReaderHeading({ children }: { children: string }) {
+  return (
+    <Text role="heading" aria-level={1} style={styles.offscreen}>
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   offscreen: {
     position: 'absolute',

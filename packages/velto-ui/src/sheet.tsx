@@ -1,13 +1,14 @@
 // The modal bottom sheet: a card over a dimmed backdrop, dragged down by its handle to close.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { VeltoIconButton } from './button';
 import { useVeltoReduceMotion } from './device-state';
+import { VeltoGuardedSurface } from './pressable';
 import { useVeltoNavigationInset, useVeltoSafeInsets } from './insets';
 import { VeltoLayer, VeltoPresence } from './layer-motion';
 import { useVeltoLayout } from './layout';
@@ -177,7 +178,7 @@ export function VeltoSheet({
               style={StyleSheet.absoluteFill}
               {...veltoHiddenFromAccessibility}
             >
-              <Pressable
+              <VeltoGuardedSurface
                 testID="velto-sheet-backdrop"
                 {...veltoHiddenFromAccessibility}
                 tabIndex={-1}

@@ -1,0 +1,40 @@
+// The calls that end in a session, as mutations. A sign-in changes the account owner, and the owner scope then
+// drops every query of the owner before it: nothing cached needs invalidating here.
+import { useMutation } from '@tanstack/react-query';
+
+import { api } from '@/lib/api';
+import { loginWithGoogleAndSession, loginWithPasswordAndSession, persistSession } from '@/lib/auth';
+import { getGuestTenantId } from '@/lib/guest';
+import { usePrefsStore } from '@/lib/journey-flags';
+import { getMarketSnapshot } from '@/lib/market';
+
+import { signInIdentifier } from './contact-rules';
+import type { RegistrationContact } from './queries';
+
+export function usePasswordSignIn() {
+  return useMutation({
+    mutationFn: async ({ identifier, password }: { identifier: string; password: string }) => {
+      await loginWithPasswordAndSession(signInIdentifier(identifier, getMarketSnapshot().countryCode), password);
+      await usePrefsStore.getState().markOnboardingSeen();
+    },
+  });
+}
+
+export function useGoogleSignIn() {
+  return useMutation({
+    mutationFn: async (idToken: string) => {
+      await loginWithGoogleAndSession(idToken);
+      await usePrefsStore.getState().markOnboardingSeen();
+    },
+  });
+}
+
+export function useRegistrationCheck() {
+  return useMutation({
+    mutationFn: async ({ otp, contact }: { otp: string; contact: RegistrationContact }) => {
+      const guestTenantId = getGuestTenantId();
+      const answer = await api.verifyRegistration({ otp, ...contact, ...(guestTenantId ? { guestTenantId } : {}) });
+      await persistSession(answer);
+    },
+  });
+}
