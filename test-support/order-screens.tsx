@@ -30,6 +30,7 @@ const DESTINATIONS = [
   'orders/[orderNumber]/receipt',
   'orders/[orderNumber]/chat',
   'orders/[orderNumber]/review',
+  'orders/[orderNumber]/refund',
 ];
 
 export function orderRoutes(screens: RouteMap): RouteMap {
@@ -94,6 +95,7 @@ const ORDER_API_OPERATIONS = [
   'addOrderTip',
   'getPaymentIntent',
   'confirmOrderTip',
+  'listDiscoveryReviews',
 ] as const;
 
 export type OrderApi = FakeApiOf<(typeof ORDER_API_OPERATIONS)[number]>;
@@ -112,6 +114,7 @@ export function mockOrderApi(): OrderApi {
   api.chatWebSocketUrl.mockImplementation(() => 'ws://sandbox/ws/chat');
   api.getBuyerPersonalizationState.mockImplementation(async () => personalizationState());
   api.listReturns.mockImplementation(async () => []);
+  api.listDiscoveryReviews.mockImplementation(async () => []);
   return api;
 }
 

@@ -3,7 +3,7 @@
 // reaches a terminal status.
 import { messageFromApiError, type DispatchTracking, type Order } from '@dunmo/api-client';
 import { useVeltoAppActive } from '@dunmo/velto-ui';
-import { type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +20,7 @@ import { canHaveDispatchJob, isTerminalOrderStatus } from '@/lib/order-status';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session-store';
+import { useSettledTip, type SettledTip } from '@/lib/tip-confirmation';
 
 export const ORDER_POLL_MS = 15000;
 
@@ -95,9 +96,24 @@ export function invalidateOrders(client: QueryClient, owner: string): Promise<vo
   return client.invalidateQueries({ queryKey: queryKeys.orders.all(owner) });
 }
 
+// Tip settlements already answered by a read of their order.
+const readAfterSettlement = new WeakSet<SettledTip>();
+
+/** A tip confirmed (or given up on) in the background changes the order: its screens read it again, once. */
+function useReadAfterTipSettles(orderNumber: string, owner: string): void {
+  const client = useQueryClient();
+  const settled = useSettledTip(orderNumber);
+  useEffect(() => {
+    if (!settled || readAfterSettlement.has(settled)) return;
+    readAfterSettlement.add(settled);
+    void invalidateOrders(client, owner);
+  }, [client, owner, settled]);
+}
+
 export function useOrderTracking(orderNumber: string): OrderTrackingState {
   const { t } = useTranslation();
   const owner = useQueryOwner();
+  useReadAfterTipSettles(orderNumber, owner);
   const hydrated = useSessionStore((store) => store.hydrated);
   const signedIn = useSessionStore((store) => Boolean(store.session));
   const focused = useIsFocused();

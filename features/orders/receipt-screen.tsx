@@ -34,13 +34,22 @@ import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-status';
 import { formatClock, formatLongDate, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
+import { useGivenReview } from '@/features/orders/review-queries';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCheckMark, TrackingDownloadMark, TrackingWarningMark } from '@/features/orders/tracking-glyphs';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { MapPinMark, TagMark } from '@/lib/ui/checkout-marks';
-import { backOrReplace, helpHref, orderReviewHref, restaurantHref, routes, trackingHref } from '@/navigation/routes';
+import {
+  backOrReplace,
+  helpHref,
+  orderRefundHref,
+  orderReviewHref,
+  restaurantHref,
+  routes,
+  trackingHref,
+} from '@/navigation/routes';
 
 type BreakdownProps = { label: string; value: string; emphasis?: boolean; leading?: ReactNode };
 
@@ -76,6 +85,7 @@ export function OrderReceiptScreen() {
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
   const { order, tracking, restaurantName, loading, refreshing, reconnecting, error, refresh } =
     useOrderTracking(orderNumber);
+  const { review, pending: reviewPending } = useGivenReview(orderNumber, order, tracking?.status);
   const [busy, setBusy] = useState(false);
   const [invoiceFailed, setInvoiceFailed] = useState(false);
   const inFlight = useRef(false);
@@ -142,6 +152,11 @@ export function OrderReceiptScreen() {
     if (orderNumber && !inFlight.current) router.push(helpHref(orderNumber));
   };
 
+  // A delivered order can be refunded from here; the refund screen has the request form for it.
+  const onRefund = () => {
+    if (orderNumber && !inFlight.current) router.push(orderRefundHref(orderNumber));
+  };
+
   if (!orderNumber) {
     return (
       <TrackingShell>
@@ -164,6 +179,7 @@ export function OrderReceiptScreen() {
   const refunded = status.includes('REFUND');
   const cancelled = !refunded && isUnsuccessfulOrderStatus(status);
   const delivered = !refunded && !cancelled && isTerminalDelivered(status, tracking?.status);
+  const refundable = isTerminalDelivered(status, undefined);
   const collection = isCollectionOrder(order);
   const deliveredAt = parseInstant(tracking?.deliveredAt);
   const placedAt = parseInstant(order?.createdAt);
@@ -387,7 +403,18 @@ export function OrderReceiptScreen() {
                   </VeltoText>
                 </View>
               ) : null}
-              {delivered ? (
+              {delivered && review ? (
+                <VeltoCard style={[styles.centre, { gap: theme.space[8] }]}>
+                  <VeltoText variant="title">{t('velto.tracking.reviewGiven')}</VeltoText>
+                  <VeltoRating
+                    value={review.rating}
+                    size={24}
+                    accessibilityLabel={t('velto.tracking.reviewGivenStars', { count: review.rating })}
+                  />
+                </VeltoCard>
+              ) : null}
+              {/* Until the reviews are read the prompt waits; when they cannot be read it is offered. */}
+              {delivered && !review && !reviewPending ? (
                 <VeltoPressable
                   accessibilityRole="button"
                   accessibilityLabel={t('velto.tracking.rateExperience')}
@@ -433,6 +460,17 @@ export function OrderReceiptScreen() {
                     onPress={onInvoice}
                   />
                 </View>
+                {refundable ? (
+                  <View style={actionStyle}>
+                    <VeltoButton
+                      label={t('velto.edge.requestRefund')}
+                      variant="ghost"
+                      fullWidth
+                      disabled={busy}
+                      onPress={onRefund}
+                    />
+                  </View>
+                ) : null}
               </View>
               {invoiceFailed ? (
                 <VeltoBanner

@@ -37,7 +37,6 @@ import { isTerminalDelivered } from '@/lib/order-status';
 import { formatWhen, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import {
-  chargeCourierTip,
   REVIEW_TAGS,
   reviewedSku,
   reviewRecord,
@@ -46,10 +45,10 @@ import {
   tipFieldText,
   type TipOutcome,
 } from '@/features/orders/review-model';
+import { useCourierTip, useGivenReview, useReviewPhotoUpload, useSubmitReview } from '@/features/orders/review-queries';
 import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
-import { api } from '@/lib/api';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';
@@ -82,6 +81,10 @@ export function RateReviewScreen() {
   const pendingTip = usePendingTip(orderNumber);
   // How a pending tip ended: a paid one is named, not offered again; one not confirmed is named above the chips.
   const settledTip = useSettledTip(orderNumber);
+  const { review: givenReview } = useGivenReview(orderNumber, order, tracking?.status);
+  const submitReview = useSubmitReview(orderNumber);
+  const courierTip = useCourierTip(orderNumber);
+  const photoUpload = useReviewPhotoUpload();
   const applePay = useAccountPrefsStore((state) => state.applePay);
   const googlePay = useAccountPrefsStore((state) => state.googlePay);
 
@@ -154,7 +157,7 @@ export function RateReviewScreen() {
       const asset = picked.canceled ? undefined : picked.assets?.[0];
       if (!asset?.uri) return;
       try {
-        const answer = (await api.uploadNativeFile({
+        const answer = (await photoUpload.mutateAsync({
           uri: asset.uri,
           name: asset.fileName || 'meal.jpg',
           type: asset.mimeType || 'image/jpeg',
@@ -189,7 +192,7 @@ export function RateReviewScreen() {
     setSubmitting(true);
     try {
       try {
-        await api.submitReview(
+        await submitReview.mutateAsync(
           reviewRecord(
             {
               orderNumber,
@@ -212,7 +215,11 @@ export function RateReviewScreen() {
         tone: 'success',
       };
       if (!collection && !pendingTip && tip !== undefined && tip > 0) {
-        const outcome = await chargeCourierTip(orderNumber, tip, { applePay, googlePay }, order.tipPence ?? 0);
+        const outcome = await courierTip.mutateAsync({
+          tip,
+          wallets: { applePay, googlePay },
+          tipBeforePence: order.tipPence ?? 0,
+        });
         const warning = TIP_WARNINGS[outcome];
         if (warning) message = { title: t(warning), tone: 'warning' };
         if (outcome === 'unconfirmed') message.body = t('velto.tracking.tipUnconfirmedBody');
@@ -289,7 +296,9 @@ export function RateReviewScreen() {
   }
 
   const delivered = isTerminalDelivered(order.status, tracking?.status);
-  if (!delivered || !sku) {
+  // A review already given is not asked for again: the platform would only refuse it.
+  const reviewed = delivered && givenReview !== undefined && !submitting && !exiting;
+  if (!delivered || !sku || reviewed) {
     return (
       <TrackingShell>
         <TrackingNav
@@ -303,7 +312,13 @@ export function RateReviewScreen() {
             tone="neutral"
             iconName="star"
             title={t('velto.tracking.reviewUnavailable')}
-            body={t(delivered ? 'velto.tracking.reviewMissingItemsBody' : 'velto.tracking.reviewUnavailableBody')}
+            body={t(
+              reviewed
+                ? 'velto.tracking.reviewAlreadyGivenBody'
+                : delivered
+                  ? 'velto.tracking.reviewMissingItemsBody'
+                  : 'velto.tracking.reviewUnavailableBody',
+            )}
             actionLabel={t('velto.tracking.receipt')}
             onAction={() => router.replace(orderReceiptHref(orderNumber))}
           />

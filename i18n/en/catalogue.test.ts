@@ -44,6 +44,10 @@ const added: Record<string, string[]> = {
     'tipPaid',
     'tipUnconfirmed',
     'tipUnconfirmedBody',
+    // the receipt and the review tell a review already given
+    'reviewGiven',
+    'reviewGivenStars',
+    'reviewAlreadyGivenBody',
   ],
 };
 
