@@ -23,7 +23,8 @@ import {
 import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
 import { upperStatus, type Translate } from './order-display';
-import { orderDishSummary, type SellerBrand } from './order-history';
+import { type SellerBrand } from './history-queries';
+import { orderDishSummary } from './order-history';
 import { isCollectionOrder } from '@/lib/order-records';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
 
@@ -109,7 +110,7 @@ export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHist
   const scheduled = isScheduledOrder(order) ? scheduledTimeText(order) : '';
   const amount = moneyLabel(order.amount, order.currency);
   const action = offline ? undefined : orderRowAction(order, t);
-  return (
+  const body = (
     <VeltoCard testID={`order-row-${order.orderNumber}`} style={{ gap: theme.space[12] }}>
       <View style={[styles.row, { gap: theme.space[12] }]}>
         <View style={[styles.picture, { borderRadius: theme.radius.md, backgroundColor: theme.colors.primarySurface }]}>
@@ -144,17 +145,12 @@ export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHist
           {amount}
         </VeltoText>
         {action ? (
-          <VeltoPressable
-            accessibilityRole="button"
-            accessibilityLabel={[action.label, name, order.orderNumber].filter(Boolean).join('. ')}
-            onPress={() => onOpen(action.href)}
-            style={[styles.row, { gap: theme.space[4], minHeight: theme.control.touch }]}
-          >
+          <View style={[styles.row, { gap: theme.space[4], minHeight: theme.control.touch }]}>
             <VeltoText variant="button" tone="primary">
               {action.label}
             </VeltoText>
             <VeltoGlyph name="chevronRight" size={16} color={theme.colors.primary} />
-          </VeltoPressable>
+          </View>
         ) : (
           <VeltoText variant="caption" tone="inkMuted">
             {t('velto.account.offlineSummary')}
@@ -162,6 +158,17 @@ export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHist
         )}
       </View>
     </VeltoCard>
+  );
+  // Online the whole card is the order's one button: a tap anywhere opens what its action names.
+  if (!action) return body;
+  return (
+    <VeltoPressable
+      accessibilityRole="button"
+      accessibilityLabel={[action.label, name, order.orderNumber].filter(Boolean).join('. ')}
+      onPress={() => onOpen(action.href)}
+    >
+      {body}
+    </VeltoPressable>
   );
 }
 

@@ -28,7 +28,8 @@ import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } 
 import { FoodImage } from '@/lib/ui/food-image';
 import { reorderOrder } from '@/lib/order-actions';
 import { marketZone, type Translate } from '@/features/orders/order-display';
-import { ORDER_LIST_WINDOW, orderDishLine, orderThumb, useSellerBrands } from '@/features/orders/order-history';
+import { ORDER_LIST_WINDOW, orderDishLine, orderThumb } from '@/features/orders/order-history';
+import { useSellerBrands } from '@/features/orders/history-queries';
 import { metaString } from '@/lib/order-records';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { api } from '@/lib/api';
