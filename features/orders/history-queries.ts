@@ -1,9 +1,9 @@
-// The order history's reads: the customer's orders in pages of 50, the list saved on the device (offline, or when
-// the server fails), and the seller brands that name and picture the rows.
-import { messageFromApiError, type Order } from '@dunmo/api-client';
-import { useQueries, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+// The order lists' reads: the history in pages of 50, the list saved on the device (offline, or when the server
+// fails), the delivered orders and favourite dishes to order again, and the seller brands that name the rows.
+import { messageFromApiError, type Listing, type Order } from '@dunmo/api-client';
+import { keepPreviousData, useQueries, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { api } from '@/lib/api';
@@ -159,4 +159,60 @@ export function useSellerBrands(tenantIds: readonly (string | null | undefined)[
       return brands;
     },
   });
+}
+
+const AGAIN_PAGE_STEP = 20;
+const DELIVERED_STATUSES = ['DELIVERED', 'COMPLETED', 'FULFILLED'];
+
+/**
+ * The delivered orders of the orders-again screen, the first 20, 40, 60… of them (the number asked for grows with
+ * each "load more" and stays while the screen lives), beside the customer's favourite dishes. The two halves are
+ * read side by side and fail on their own; each keeps what it showed when a later read fails.
+ */
+export function useOrdersAgain() {
+  const owner = useQueryOwner();
+  const hydrated = useSessionStore((state) => state.hydrated);
+  const signedIn = useSessionStore((state) => hydrated && state.session !== undefined);
+  const [size, setSize] = useState(AGAIN_PAGE_STEP);
+
+  const delivered = useScreenQuery({
+    queryKey: queryKeys.orders.again(owner, size),
+    queryFn: async () => {
+      const page = await api.listOrdersPage('buyer', undefined, { page: 0, size, status: DELIVERED_STATUSES });
+      return { orders: page.items.filter((order) => Boolean(order.orderNumber)), total: page.total };
+    },
+    enabled: signedIn,
+    // a longer list is read while the shorter one stays on screen
+    placeholderData: keepPreviousData,
+  });
+  const buyer = useScreenQuery({
+    queryKey: queryKeys.favourites.buyerState(owner),
+    queryFn: () => api.getBuyerPersonalizationState(),
+    enabled: signedIn,
+    select: (state): Listing[] => state.wishlist ?? [],
+  });
+  const { refetch: refetchOrders } = delivered;
+  const { refetch: refetchFavourites } = buyer;
+  const reloadBoth = useCallback(
+    () => Promise.all([refetchOrders(), refetchFavourites()]),
+    [refetchOrders, refetchFavourites],
+  );
+  const pull = usePullRefresh(reloadBoth);
+  const loadingMore = delivered.isPlaceholderData && delivered.isFetching;
+
+  return {
+    orders: delivered.data?.orders ?? [],
+    total: delivered.data?.total ?? 0,
+    favourites: buyer.data ?? [],
+    ordersFailed: delivered.isError,
+    favouritesFailed: buyer.isError,
+    skeleton: delivered.isPending && !delivered.isError,
+    refreshing: pull.refreshing,
+    refresh: pull.onRefresh,
+    retry: () => void reloadBoth(),
+    loadingMore,
+    loadMore: () => {
+      if (!loadingMore) setSize((current) => current + AGAIN_PAGE_STEP);
+    },
+  };
 }
