@@ -43,6 +43,8 @@ export type ChatLiveChannelOptions = {
   threadKey: string;
   socketUrl: string;
   pollMs: number;
+  /** False when the screen polls by itself while the status is "polling" (a query's refetch interval). */
+  polls?: boolean;
   /** The screen's reload; `fresh` asks for one that reads after the call instead of joining one in flight. */
   load: (threadKey: string, options?: ChatLoadOptions) => Promise<unknown>;
   setStatus: (status: ChatLiveStatus) => void;
@@ -143,9 +145,11 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
     if (openTimer !== undefined) clearTimeout(openTimer);
     openTimer = undefined;
   };
+  let polling = false;
   const stopPolling = () => {
     if (pollTimer !== undefined) clearInterval(pollTimer);
     pollTimer = undefined;
+    polling = false;
   };
   const clearTyping = () => {
     if (typingTimer !== undefined) clearTimeout(typingTimer);
@@ -154,9 +158,10 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
   };
 
   const startPolling = () => {
-    if (stopped || pollTimer !== undefined || !current()) return;
+    if (stopped || polling || !current()) return;
+    polling = true;
     options.setStatus('polling');
-    pollTimer = setInterval(() => reload(), pollMs);
+    if (options.polls !== false) pollTimer = setInterval(() => reload(), pollMs);
   };
 
   const scheduleReconnect = () => {
@@ -303,7 +308,7 @@ export function useChatLiveChannel(options: UseChatLiveChannelOptions): void {
   useEffect(() => {
     latest.current = options;
   });
-  const { threadKey, session, enabled, load, variant, pollMs } = options;
+  const { threadKey, session, enabled, load, variant, pollMs, polls } = options;
 
   useEffect(() => {
     if (!focused || !appActive || !threadKey || !enabled) return undefined;
@@ -312,6 +317,7 @@ export function useChatLiveChannel(options: UseChatLiveChannelOptions): void {
       variant,
       threadKey,
       pollMs,
+      polls,
       load,
       socketUrl: api.chatWebSocketUrl(threadKey, session),
       setStatus: (status) => pick().setStatus(status),
@@ -323,5 +329,5 @@ export function useChatLiveChannel(options: UseChatLiveChannelOptions): void {
       advanceGeneration: () => pick().advanceGeneration(),
       createSocket: pick().createSocket,
     });
-  }, [focused, appActive, threadKey, session, enabled, load, variant, pollMs]);
+  }, [focused, appActive, threadKey, session, enabled, load, variant, pollMs, polls]);
 }
