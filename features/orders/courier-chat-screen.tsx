@@ -29,7 +29,7 @@ import {
 } from '@/lib/chat/chat-thread';
 import { useCourierChat } from '@/features/orders/chat-queries';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
-import { marketZone } from '@/features/orders/order-display';
+import { actionFailureText, marketZone } from '@/features/orders/order-display';
 import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
@@ -103,14 +103,14 @@ export function CourierChatScreen() {
       try {
         await chat.send.mutateAsync(text);
       } catch (failure) {
-        toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+        toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
         return;
       }
       setComposer('');
       try {
         await chat.reloadAfterSend();
       } catch (failure) {
-        toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+        toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
       }
     } finally {
       endBusy();
@@ -136,7 +136,7 @@ export function CourierChatScreen() {
       await chat.reloadAfterSend();
     } catch (failure) {
       toast.show({
-        title: failure instanceof ChatAttachError ? failure.message : messageFromApiError(failure, t),
+        title: failure instanceof ChatAttachError ? failure.message : actionFailureText(failure, t),
         tone: 'danger',
       });
     } finally {

@@ -10,7 +10,7 @@ import {
   VeltoText,
   type VeltoBadgeTone,
 } from '@dunmo/velto-ui';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatOrderWhen, moneyLabel, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account-format';
 import { getMarketSnapshot } from '@/lib/market';
@@ -145,12 +145,17 @@ export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHist
           {amount}
         </VeltoText>
         {action ? (
-          <View style={[styles.row, { gap: theme.space[4], minHeight: theme.control.touch }]}>
+          <VeltoPressable
+            accessibilityRole="button"
+            accessibilityLabel={[action.label, name, order.orderNumber].filter(Boolean).join('. ')}
+            onPress={() => onOpen(action.href)}
+            style={[styles.row, { gap: theme.space[4], minHeight: theme.control.touch }]}
+          >
             <VeltoText variant="button" tone="primary">
               {action.label}
             </VeltoText>
             <VeltoGlyph name="chevronRight" size={16} color={theme.colors.primary} />
-          </View>
+          </VeltoPressable>
         ) : (
           <VeltoText variant="caption" tone="inkMuted">
             {t('velto.account.offlineSummary')}
@@ -159,16 +164,13 @@ export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHist
       </View>
     </VeltoCard>
   );
-  // Online the whole card is the order's one button: a tap anywhere opens what its action names.
+  // A tap anywhere on the card does what its button does; the button stays the card's one control for the keyboard
+  // and screen readers, so the card itself is not announced or focused a second time.
   if (!action) return body;
   return (
-    <VeltoPressable
-      accessibilityRole="button"
-      accessibilityLabel={[action.label, name, order.orderNumber].filter(Boolean).join('. ')}
-      onPress={() => onOpen(action.href)}
-    >
+    <Pressable accessible={false} focusable={false} onPress={() => onOpen(action.href)}>
       {body}
-    </VeltoPressable>
+    </Pressable>
   );
 }
 

@@ -5,11 +5,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner } from '@/lib/account-owner';
+import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession } from '@/test-support/sessions';
 
 import '@/test-support/query-notify';
 
-import { ORDER_POLL_MS, useOrderTracking } from './order-tracking';
+import { invalidateOrders, ORDER_POLL_MS, useOrderTracking } from './order-tracking';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockFocused }));
@@ -274,6 +276,22 @@ describe('useOrderTracking', () => {
     expect(mocked.streamDispatchTracking).not.toHaveBeenCalled();
     await act(() => result.current.refresh());
     expect(mocked.getOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads a finished order again once a write invalidated it, and only then', async () => {
+    mocked.getOrder.mockResolvedValue(order('DELIVERED', { tipPence: 350 }));
+    const { result, rerender } = renderHook(() => useOrderTracking('DV-1'));
+    await flush();
+    mockFocused = false;
+    rerender({});
+    mocked.getOrder.mockResolvedValue(order('DELIVERED', { tipPence: 550 }));
+    await act(() => invalidateOrders(lastTestQueryClient(), customerAccountOwner(customerSession(1))));
+    expect(mocked.getOrder).toHaveBeenCalledTimes(1); // not while another screen is in front
+    mockFocused = true;
+    rerender({});
+    await flush();
+    expect(mocked.getOrder).toHaveBeenCalledTimes(2);
+    expect(result.current.order?.tipPence).toBe(550);
   });
 
   it('stops the timer and the stream when the screen loses focus and restarts with a load on return', async () => {

@@ -21,7 +21,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/order-actions';
-import { marketZone, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
+import { marketZone, orderCurrency, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
 import {
   deliveryLabel,
   isCollectionOrder,
@@ -35,6 +35,7 @@ import { isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-stat
 import { formatClock, formatLongDate, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { useGivenReview } from '@/features/orders/review-queries';
+import { TipStatus } from '@/features/orders/tip-status';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCheckMark, TrackingDownloadMark, TrackingWarningMark } from '@/features/orders/tracking-glyphs';
@@ -402,6 +403,9 @@ export function OrderReceiptScreen() {
                     {place}
                   </VeltoText>
                 </View>
+              ) : null}
+              {delivered ? (
+                <TipStatus orderNumber={orderNumber} currency={orderCurrency(order)} showPaid={false} />
               ) : null}
               {delivered && review ? (
                 <VeltoCard style={[styles.centre, { gap: theme.space[8] }]}>

@@ -20,7 +20,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { paymentMethodLabel, refundReference } from './order-edge';
-import { marketZone, orderCurrency } from '@/features/orders/order-display';
+import { actionFailureText, marketZone, orderCurrency } from '@/features/orders/order-display';
 import { isRefundComplete, isTerminalDelivered } from '@/lib/order-status';
 import { formatWhen, parseInstant } from '@/lib/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
@@ -93,7 +93,7 @@ export function RefundDetailScreen() {
       setReason('');
       setReasonError(undefined);
     } catch (failure) {
-      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+      toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
     } finally {
       sending.current = false;
     }

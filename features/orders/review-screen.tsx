@@ -1,6 +1,5 @@
 // Rating a delivered order: stars, what stood out, a meal photo, the courier's stars and a tip. The review is posted
 // first; the tip is charged afterwards and never undoes it.
-import { messageFromApiError } from '@dunmo/api-client';
 import {
   formatMinorUnits,
   useVeltoLayout,
@@ -30,7 +29,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { CourierPhoto } from '@/features/orders/courier-cards';
-import { marketZone, orderCurrency } from '@/features/orders/order-display';
+import { actionFailureText, marketZone, orderCurrency } from '@/features/orders/order-display';
 import { parseMajorUnitsInput, tipPresets } from '@/features/orders/order-money';
 import { isCollectionOrder } from '@/lib/order-records';
 import { isTerminalDelivered } from '@/lib/order-status';
@@ -48,6 +47,7 @@ import {
 import { useCourierTip, useGivenReview, useReviewPhotoUpload, useSubmitReview } from '@/features/orders/review-queries';
 import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { TipStatus } from '@/features/orders/tip-status';
 import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { getMarketSnapshot } from '@/lib/market';
@@ -207,7 +207,7 @@ export function RateReviewScreen() {
           ),
         );
       } catch (failure) {
-        toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+        toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
         return;
       }
       let message: { title: string; body?: string; tone: 'success' | 'warning' } = {
@@ -298,6 +298,9 @@ export function RateReviewScreen() {
   const delivered = isTerminalDelivered(order.status, tracking?.status);
   // A review already given is not asked for again: the platform would only refuse it.
   const reviewed = delivered && givenReview !== undefined && !submitting && !exiting;
+  // How a tip already paid for this order stands; shown on the form and, once the review is in, on its own.
+  const tipStatus = courierShown ? <TipStatus orderNumber={orderNumber} currency={currency} /> : null;
+
   if (!delivered || !sku || reviewed) {
     return (
       <TrackingShell>
@@ -306,7 +309,7 @@ export function RateReviewScreen() {
           backLabel={t('velto.tracking.back')}
           onBack={() => router.replace(orderReceiptHref(orderNumber))}
         />
-        <View style={{ padding: layout.pageGutter }}>
+        <View style={{ padding: layout.pageGutter, gap: theme.space[12] }}>
           <VeltoEmptyState
             compact
             tone="neutral"
@@ -322,6 +325,7 @@ export function RateReviewScreen() {
             actionLabel={t('velto.tracking.receipt')}
             onAction={() => router.replace(orderReceiptHref(orderNumber))}
           />
+          {reviewed ? tipStatus : null}
         </View>
       </TrackingShell>
     );
@@ -501,23 +505,7 @@ export function RateReviewScreen() {
               </VeltoText>
             </VeltoPressable>
           )}
-          {courierShown && pendingTip ? (
-            <VeltoText variant="caption" tone="inkMuted" accessibilityLiveRegion="polite">
-              {t('velto.tracking.tipConfirming', { amount: money(pendingTip.tipPence) })}
-            </VeltoText>
-          ) : courierShown && settledTip?.paid ? (
-            <VeltoText variant="caption" tone="inkMuted" accessibilityLiveRegion="polite">
-              {t('velto.tracking.tipPaid', { amount: money(settledTip.tipPence) })}
-            </VeltoText>
-          ) : null}
-          {courierShown && !pendingTip && settledTip && !settledTip.paid ? (
-            <VeltoBanner
-              compact
-              tone="warning"
-              title={t('velto.tracking.tipUnconfirmed', { amount: money(settledTip.tipPence) })}
-              body={t('velto.tracking.tipUnconfirmedBody')}
-            />
-          ) : null}
+          {tipStatus}
           {courierShown && !pendingTip && !settledTip?.paid && presets.length > 0 ? (
             <View style={{ gap: theme.space[8] }}>
               <VeltoText variant="caption" tone="inkMuted">

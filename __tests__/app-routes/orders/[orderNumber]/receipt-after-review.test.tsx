@@ -77,6 +77,18 @@ describe('the receipt after a review', () => {
     expect(screen.queryByText('£3.50')).toBeNull();
   });
 
+  it('says a tip paid but not yet confirmed is being confirmed, beside totals that do not carry it yet', async () => {
+    mocked.getOrder.mockResolvedValue(withTip(350, 5289));
+    await openReceipt();
+    mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED', clientSecret: 'pi_secret' });
+    (completeCardPayment as jest.Mock).mockResolvedValue('paid');
+    mocked.confirmOrderTip.mockRejectedValue(new Error('Service unavailable'));
+    await rateFiveStars({ tip: '£2.00' });
+    expect(screen).toHavePathname('/orders/DV-1001/receipt');
+    expect(screen.getByText(t('velto.tracking.tipConfirming', { amount: '£2.00' }))).toBeOnTheScreen();
+    expect(totalRow().getByText('£52.89')).toBeOnTheScreen();
+  });
+
   it('shows the review as given, not empty stars to rate again, also when opened afresh', async () => {
     mocked.getOrder.mockResolvedValue(withTip(350, 5289));
     const view = await openReceipt();
