@@ -48,5 +48,7 @@ export function requestLabels(t: Translate): RequestLabels {
 /** Why an action failed, for the customer: while the device is known to be offline, that, and not the transport's
  * words, which would blame the service. */
 export function actionFailureText(failure: unknown, t: Translate): string {
-  return useNetworkStore.getState().phase === 'offline' ? t('velto.edge.offlineTitle') : messageFromApiError(failure, t);
+  return useNetworkStore.getState().phase === 'offline'
+    ? t('velto.edge.offlineTitle')
+    : messageFromApiError(failure, t);
 }
