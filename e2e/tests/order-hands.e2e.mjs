@@ -131,6 +131,15 @@ export default [
       await waitForPath(page, `/orders/${orderNumber}/receipt`);
       await page.getByRole('heading', { name: 'Receipt' }).waitFor({ timeout: 10000 });
 
+      // A double tap on the review's Back goes back one screen: to the receipt, not past it.
+      await page.getByRole('button', { name: 'Rate your experience' }).click({ timeout: 15000 });
+      await page.getByRole('heading', { name: 'How was your order?' }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Back' }).first().dblclick();
+      await waitForPath(page, `/orders/${orderNumber}/receipt`);
+      await page.getByRole('heading', { name: 'Receipt' }).waitFor({ timeout: 10000 });
+      await page.waitForTimeout(600);
+      assert(new URL(page.url()).pathname === `/orders/${orderNumber}/receipt`, `went on to ${page.url()}`);
+
       // Opened by a link (a notice, a new tab), the review's Back leads to the order's receipt too.
       await page.goto(`${appUrl}/orders/${orderNumber}/review`);
       await page.getByRole('heading', { name: 'How was your order?' }).waitFor({ timeout: 20000 });

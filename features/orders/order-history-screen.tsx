@@ -14,7 +14,7 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -37,6 +37,8 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { popTo, routes } from '@/navigation/routes';
+
+const OPEN_COOLDOWN_MS = 500;
 
 function emptyCopy(tab: OrderHistoryTab, t: Translate) {
   if (tab === 'active') {
@@ -61,6 +63,7 @@ export function OrdersScreen() {
   const session = useSessionStore((state) => state.session);
 
   const view = useOrderHistory(offline);
+  const lastOpened = useRef(-OPEN_COOLDOWN_MS);
   const [chosenTab, setTab] = useState<OrderHistoryTab | undefined>(undefined);
   // Until the customer picks a tab, the list opens on the first tab that has orders.
   const tab =
@@ -75,7 +78,13 @@ export function OrdersScreen() {
   const twoColumns = layout.isWide;
   const hasPastOrder = view.orders.some((order) => orderHistoryTab(order) === 'past');
   const market = getMarketSnapshot();
-  const open = (href: string) => router.push(href as Href);
+  // The second tap of a double tap meets the same card before the screen it opened covers it: one opening.
+  const open = (href: string) => {
+    const now = Date.now();
+    if (now - lastOpened.current < OPEN_COOLDOWN_MS) return;
+    lastOpened.current = now;
+    router.push(href as Href);
+  };
 
   const header = (
     <View style={{ gap: theme.space[16], paddingBottom: theme.space[16] }}>
@@ -120,6 +129,7 @@ export function OrdersScreen() {
         <VeltoPressable
           accessibilityRole="button"
           accessibilityLabel={contentLabel(t('velto.account.reorderTitle'))}
+          pressCooldownMs={OPEN_COOLDOWN_MS}
           onPress={() => router.push(routes.ordersAgain)}
           style={[
             styles.reorderCard,

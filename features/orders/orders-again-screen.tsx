@@ -211,6 +211,7 @@ export function OrdersAgainScreen() {
         key={dish.listingId || dish.sku}
         accessibilityRole="button"
         accessibilityLabel={t('velto.reorder.openFavorite', { name: dish.title })}
+        pressCooldownMs={500}
         onPress={() => {
           if (dish.tenantId) openRestaurant(router, { tenantId: dish.tenantId, branchId: dish.branchId });
         }}

@@ -423,6 +423,8 @@ export function OrderReceiptScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={t('velto.tracking.rateExperience')}
                   haptic="selection"
+                  // a double tap opens the review once
+                  pressCooldownMs={500}
                   onPress={() => router.push(orderReviewHref(orderNumber))}
                 >
                   <VeltoCard style={[styles.centre, { gap: theme.space[8] }]}>

@@ -274,7 +274,7 @@ export function RateReviewScreen() {
         <TrackingNav
           title={t('velto.tracking.reviewTitle')}
           backLabel={t('velto.tracking.back')}
-          onBack={leaveToOrders}
+          onBack={leaveToReceipt}
         />
         <View style={{ padding: layout.pageGutter }}>
           {loading || !error ? (

@@ -198,6 +198,20 @@ describe('the tab the order history opens on, and the cards', () => {
     expect(selected('velto.account.active')).toBe(true);
   });
 
+  it('a second tap on a card opens its receipt once', async () => {
+    serve([anOrder({ orderNumber: 'DV-9', status: 'DELIVERED' })]);
+    await open();
+    // the second tap meets the same card before the receipt has covered it
+    const card = screen.getByText('Lantern Noodle Bar');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await settle();
+    expect(screen).toHavePathname('/orders/DV-9/receipt');
+    act(() => testRouter.back());
+    await settle();
+    expect(screen).toHavePathname('/account/orders');
+  });
+
   it.each([
     ['DELIVERED', '/orders/DV-9/receipt'],
     ['OUT_FOR_DELIVERY', '/orders/DV-9'],

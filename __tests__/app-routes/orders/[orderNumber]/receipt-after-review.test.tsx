@@ -3,7 +3,8 @@
 import { i18n } from '@/i18n';
 
 import type { Order } from '@dunmo/api-client';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { testRouter } from 'expo-router/testing-library';
 
 import OrderReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
@@ -138,5 +139,21 @@ describe('asking for a refund from the receipt', () => {
     fireEvent.press(entry!);
     await settle();
     expect(screen).toHavePathname('/orders/DV-1001/refund');
+  });
+});
+
+describe('a second tap', () => {
+  it('on "Rate your experience" opens the review once', async () => {
+    mocked.getOrder.mockResolvedValue(withTip(350, 5289));
+    await openReceipt();
+    // the second tap meets the same button before the review has covered it
+    const rate = rateButton()!;
+    fireEvent.press(rate);
+    fireEvent.press(rate);
+    await settle();
+    expect(screen).toHavePathname('/orders/DV-1001/review');
+    act(() => testRouter.back());
+    await settle();
+    expect(screen).toHavePathname('/orders/DV-1001/receipt');
   });
 });

@@ -127,6 +127,17 @@ describe('review and courier tip', () => {
     },
   );
 
+  it.each([
+    ['while the order loads', () => new Promise<never>(() => undefined)],
+    ['when it cannot be loaded', () => Promise.reject(new Error('down'))],
+  ])('goes Back to the order receipt %s, opened by a link', async (_case, read) => {
+    mocked.getOrder.mockImplementation(read);
+    await renderOrderRoute({ 'orders/[orderNumber]/review': RateReviewScreen }, '/orders/DV-1001/review');
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.back') }));
+    await settle();
+    expect(screen).toHavePathname('/orders/DV-1001/receipt');
+  });
+
   it('does not ask for a review the order already has', async () => {
     mocked.listDiscoveryReviews.mockResolvedValueOnce([{ id: 4, orderNumber: 'DV-1001', rating: 5 }]);
     await open();
