@@ -12,7 +12,7 @@ import {
   signInCustomer,
   waitForPath,
 } from '../journey.mjs';
-import { assert, eventually, saveAddress, signUpCustomer } from '../road-helpers.mjs';
+import { assert, saveAddress, signUpCustomer } from '../road-helpers.mjs';
 
 const RAMEN = { ...RAMEN_LINE, quantity: 2 };
 const pounds = (pence) => new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' }).format(pence / 100);
