@@ -220,8 +220,10 @@ export default [
       await page.screenshot({ path: path.join(artifacts, 'order-link-guest.png') });
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await waitForPath(page, '/login');
-      await page.getByLabel('Email, phone, or username').fill(NIA);
-      await page.getByLabel('Password', { exact: true }).fill(sandbox.settings.customerPassword);
+      await page.getByLabel('Email, phone, or username').pressSequentially(NIA, { delay: 60 });
+      await page
+        .getByLabel('Password', { exact: true })
+        .pressSequentially(sandbox.settings.customerPassword, { delay: 60 });
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await waitForPath(page, `/orders/${orderNumber}`);
       await page.getByRole('heading', { name: `Order #${orderNumber}` }).waitFor({ timeout: 20000 });
@@ -285,7 +287,7 @@ export default [
       await page.getByText('Active Delivery').waitFor({ timeout: 20000 });
       const composer = page.getByPlaceholder('Type a message...');
       await composer.waitFor({ timeout: 15000 });
-      await composer.fill('I am at the blue door');
+      await composer.pressSequentially('I am at the blue door', { delay: 60 });
       await page.getByRole('button', { name: 'Send' }).click();
       const mine = page.getByLabel(/^You\. I am at the blue door/);
       await mine.first().waitFor({ timeout: 10000 });
@@ -468,7 +470,7 @@ export default [
       await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/refund`);
 
       await page.getByRole('heading', { name: 'Request a refund' }).waitFor({ timeout: 20000 });
-      await page.getByLabel('Tell us what went wrong').fill('The noodles arrived cold');
+      await page.getByLabel('Tell us what went wrong').pressSequentially('The noodles arrived cold', { delay: 60 });
       await page.getByRole('button', { name: 'Submit refund request' }).click();
       await page.getByText('Refund request received').waitFor({ timeout: 10000 });
       await page.getByRole('heading', { name: 'Refund details' }).waitFor();
