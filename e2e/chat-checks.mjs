@@ -41,7 +41,7 @@ async function expectInsideBubble(page, text) {
 
 // `composer` is the chat's text field.
 export async function checkComposerKeysAndWrapping(page, composer) {
-  await composer.fill('Gate code 4411');
+  await composer.pressSequentially('Gate code 4411', { delay: 60 });
   await composer.press('Shift+Enter');
   await composer.pressSequentially('then the second door');
   assert(
@@ -60,7 +60,10 @@ export async function checkComposerKeysAndWrapping(page, composer) {
   const focused = await composer.evaluate((node) => node === document.activeElement);
   assert(focused, 'the composer lost focus on sending');
 
-  await composer.fill(LONG_ADDRESS);
+  // The composer takes no keys while the message before is being sent; a customer types once it is free again.
+  await page.waitForFunction((node) => !node.readOnly && !node.disabled, await composer.elementHandle());
+  await composer.pressSequentially(LONG_ADDRESS, { delay: 60 });
+  assert((await composer.inputValue()) === LONG_ADDRESS, 'the composer lost keys of the address');
   await composer.press('Enter');
   await expectInsideBubble(page, LONG_ADDRESS);
 }

@@ -7,6 +7,8 @@ import { View } from 'react-native';
 
 import { useSessionStore } from '@/lib/session-store';
 
+import './query-notify';
+
 import { personalizationState } from './api-records';
 import { createFakeApi, type FakeApiOf } from './fake-api';
 import { customerSession } from './sessions';
@@ -28,6 +30,7 @@ const DESTINATIONS = [
   'orders/[orderNumber]/receipt',
   'orders/[orderNumber]/chat',
   'orders/[orderNumber]/review',
+  'orders/[orderNumber]/refund',
 ];
 
 export function orderRoutes(screens: RouteMap): RouteMap {
@@ -92,6 +95,7 @@ const ORDER_API_OPERATIONS = [
   'addOrderTip',
   'getPaymentIntent',
   'confirmOrderTip',
+  'listDiscoveryReviews',
 ] as const;
 
 export type OrderApi = FakeApiOf<(typeof ORDER_API_OPERATIONS)[number]>;
@@ -110,6 +114,7 @@ export function mockOrderApi(): OrderApi {
   api.chatWebSocketUrl.mockImplementation(() => 'ws://sandbox/ws/chat');
   api.getBuyerPersonalizationState.mockImplementation(async () => personalizationState());
   api.listReturns.mockImplementation(async () => []);
+  api.listDiscoveryReviews.mockImplementation(async () => []);
   return api;
 }
 

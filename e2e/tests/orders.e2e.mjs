@@ -155,8 +155,9 @@ export default [
         .getByText('Your review is saved. Your tip is paid and is being confirmed.')
         .waitFor({ timeout: 10000 });
 
-      // The next open (a new page load) still knows the paid tip and offers none.
+      // The next open (a new page load) knows the review is in and the paid tip, and offers neither again.
       await page.goto(`${appUrl}/orders/${orderNumber}/review`);
+      await page.getByText('You have already rated this order. Thank you!').waitFor({ timeout: 20000 });
       await page.getByText('Your tip of £2.00 is paid and is being confirmed.').waitFor({ timeout: 20000 });
       await page.getByText('Your tip of £2.00 is paid and is being confirmed.').scrollIntoViewIfNeeded();
       await page.screenshot({ path: path.join(artifacts, 'review-tip-confirming.png') });
@@ -172,7 +173,7 @@ export default [
     },
   },
   {
-    name: 'a tip the platform says is not waiting ends its confirmation, says so and is offered again',
+    name: 'a tip the platform says is not waiting ends its confirmation and the receipt says so',
     // the browser logs the refused confirmation it was told to expect
     allowConsoleErrors: [failedLoad(404, '/api/v1/commerce/orders/*/tip/confirm')],
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
@@ -194,13 +195,14 @@ export default [
       await page.getByText("Your review is saved, but we couldn't confirm your tip.").waitFor({ timeout: 10000 });
       await waitForPath(page, `/orders/${orderNumber}/receipt`);
 
-      // Back on the review: nothing pending any more, the word to the customer, and the tips on offer again.
-      await rate.click();
+      // Back on the receipt: the review reads as given (the platform takes one per order, so neither it nor a tip is
+      // offered again), and the word to the customer on the tip, with nothing pending any more.
+      await page.getByText('Thanks for rating this order').waitFor({ timeout: 15000 });
+      if (await rate.count()) throw new Error('the receipt asks for the review again');
       await page.getByText("We couldn't confirm your tip of £2.00.").waitFor({ timeout: 15000 });
       await page.getByText('If your card was charged, contact support.').first().waitFor();
-      await page.getByText('£3.00', { exact: true }).waitFor();
-      await page.getByText('£3.00', { exact: true }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: path.join(artifacts, 'review-tip-unconfirmed.png') });
+      await page.getByText("We couldn't confirm your tip of £2.00.").scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(artifacts, 'receipt-tip-unconfirmed.png') });
       if (await page.getByText(/is being confirmed/).count()) throw new Error('the tip still reads as pending');
       const confirms = sandbox.countRequests('POST', confirmPath);
       if (confirms !== 1) throw new Error(`the tip was confirmed ${confirms} times`);
@@ -218,8 +220,10 @@ export default [
       await page.screenshot({ path: path.join(artifacts, 'order-link-guest.png') });
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await waitForPath(page, '/login');
-      await page.getByLabel('Email, phone, or username').fill(NIA);
-      await page.getByLabel('Password', { exact: true }).fill(sandbox.settings.customerPassword);
+      await page.getByLabel('Email, phone, or username').pressSequentially(NIA, { delay: 60 });
+      await page
+        .getByLabel('Password', { exact: true })
+        .pressSequentially(sandbox.settings.customerPassword, { delay: 60 });
       await page.getByRole('button', { name: 'Sign in', exact: true }).click();
       await waitForPath(page, `/orders/${orderNumber}`);
       await page.getByRole('heading', { name: `Order #${orderNumber}` }).waitFor({ timeout: 20000 });
@@ -283,7 +287,7 @@ export default [
       await page.getByText('Active Delivery').waitFor({ timeout: 20000 });
       const composer = page.getByPlaceholder('Type a message...');
       await composer.waitFor({ timeout: 15000 });
-      await composer.fill('I am at the blue door');
+      await composer.pressSequentially('I am at the blue door', { delay: 60 });
       await page.getByRole('button', { name: 'Send' }).click();
       const mine = page.getByLabel(/^You\. I am at the blue door/);
       await mine.first().waitFor({ timeout: 10000 });
@@ -466,7 +470,7 @@ export default [
       await openSignedIn(page, appUrl, session, `/orders/${orderNumber}/refund`);
 
       await page.getByRole('heading', { name: 'Request a refund' }).waitFor({ timeout: 20000 });
-      await page.getByLabel('Tell us what went wrong').fill('The noodles arrived cold');
+      await page.getByLabel('Tell us what went wrong').pressSequentially('The noodles arrived cold', { delay: 60 });
       await page.getByRole('button', { name: 'Submit refund request' }).click();
       await page.getByText('Refund request received').waitFor({ timeout: 10000 });
       await page.getByRole('heading', { name: 'Refund details' }).waitFor();

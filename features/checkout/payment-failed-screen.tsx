@@ -31,7 +31,7 @@ export function CheckoutFailedScreen() {
   // Opened from a link, the screen mounts before the stored session is read; an order read then goes out unsigned.
   const hydrated = useSessionStore((store) => store.hydrated);
   const orderQuery = useScreenQuery({
-    queryKey: queryKeys.orders.detail(owner, orderNumber),
+    queryKey: queryKeys.orders.payment(owner, orderNumber ?? ''),
     queryFn: () => readOrder(orderNumber),
     enabled: hydrated && Boolean(orderNumber),
   });

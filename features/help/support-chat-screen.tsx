@@ -23,7 +23,12 @@ import {
   useChatPictureSize,
   type ChatRow,
 } from '@/lib/chat/chat-thread';
-import { useChatLiveChannel, type ChatLiveStatus, type ChatLoadOptions } from '@/lib/chat/chat-live-channel';
+import {
+  SUPPORT_CHAT_POLL_MS,
+  useChatLiveChannel,
+  type ChatLiveStatus,
+  type ChatLoadOptions,
+} from '@/lib/chat/chat-live-channel';
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
@@ -202,7 +207,8 @@ export function LiveChatScreen() {
     session: channelOperation?.session,
     enabled: bound,
     // The thread query polls while the socket is down.
-    pollMs: 0,
+    pollMs: SUPPORT_CHAT_POLL_MS,
+    polls: false,
     load: loadLatest,
     setStatus,
     setMessages: thread.setMessages,

@@ -12,7 +12,7 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,20 +25,11 @@ import {
   ChatThread,
   uploadChatPhoto,
   useChatPictureSize,
-  useThreadReloads,
   type ChatRow,
 } from '@/lib/chat/chat-thread';
-import {
-  COURIER_CHAT_POLL_MS,
-  mergeThreadReload,
-  useChatLiveChannel,
-  type ChatListEntry,
-  type ChatLoadOptions,
-  type ChatLiveStatus,
-} from '@/lib/chat/chat-live-channel';
+import { useCourierChat } from '@/features/orders/chat-queries';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
-import { ensureCourierThread } from '@/lib/order-actions';
-import { marketZone } from '@/features/orders/order-display';
+import { actionFailureText, marketZone } from '@/features/orders/order-display';
 import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
@@ -46,7 +37,6 @@ import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/trac
 import { TrackingPaperclipMark, TrackingStarFillMark } from '@/features/orders/tracking-glyphs';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { LiveLocationBubble } from '@/features/orders/tracking-maps';
-import { api } from '@/lib/api';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
@@ -72,120 +62,29 @@ export function CourierChatScreen() {
   const toast = useVeltoToast();
   const router = useRouter();
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
-  const hydrated = useSessionStore((state) => state.hydrated);
   const session = useSessionStore((state) => state.session);
   const { courier, tracking, loading } = useOrderTracking(orderNumber);
+  const chat = useCourierChat(orderNumber);
+  const { threadKey, status, messages } = chat;
 
-  const [threadKey, setThreadKey] = useState<string | undefined>(undefined);
-  const [messages, setMessages] = useState<ChatListEntry[]>([]);
   const [composer, setComposer] = useState('');
   const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<ChatError>(undefined);
-  const [chatLoading, setChatLoading] = useState(true);
-  const [status, setStatus] = useState<ChatLiveStatus>('connecting');
   const busyRef = useRef(false);
-  const setupGen = useRef(0);
-  const { reload, advanceGeneration } = useThreadReloads();
   const pictureSize = useChatPictureSize();
-  const lastOrder = useRef<string | undefined>(undefined);
-  const translate = useRef(t);
-  useEffect(() => {
-    translate.current = t;
-  }, [t]);
 
-  // Answers are merged by message id, so an older answer never takes a message away; only a change of thread or the
-  // end of a run (the load generation) drops them, and only the newest reload reports a failure.
-  const reloadThread = useCallback(
-    (key: string, options?: ChatLoadOptions): Promise<void> =>
-      reload(key, Boolean(options?.fresh), (scope) => {
-        const read = options?.fresh ? api.listChatMessages(key, 80, { fresh: true }) : api.listChatMessages(key, 80);
-        return read.then(
-          (list) => {
-            if (!scope.current()) return;
-            setMessages((current) => mergeThreadReload(list, current));
-            setError(undefined);
-          },
-          (failure: unknown) => {
-            if (scope.newest()) throw failure;
-          },
-        );
-      }),
-    [reload],
-  );
-
-  const setupThread = useCallback(
-    async (gen: number, isNew: boolean, manual: boolean) => {
-      if (!manual) {
-        if (isNew) {
-          setChatLoading(true);
-          setMessages([]);
-        }
-        setStatus('connecting');
-      }
-      try {
-        const key = await ensureCourierThread(orderNumber);
-        if (gen !== setupGen.current) return;
-        setThreadKey(key);
-        setError(undefined);
-        try {
-          await reloadThread(key);
-        } finally {
-          if (gen === setupGen.current) setChatLoading(false);
-        }
-      } catch (failure) {
-        if (gen !== setupGen.current) return;
-        if (isNew) setThreadKey(undefined);
-        setError(manual ? messageFromApiError(failure, translate.current) || 'load' : 'load');
-        setChatLoading(false);
-      }
-    },
-    [orderNumber, reloadThread],
-  );
-
-  useEffect(() => {
-    if (!hydrated || !session || !orderNumber) return undefined;
-    const isNew = lastOrder.current !== orderNumber;
-    lastOrder.current = orderNumber;
-    setupGen.current += 1;
-    void setupThread(setupGen.current, isNew, false);
-    return () => {
-      setupGen.current += 1;
-      advanceGeneration();
-    };
-  }, [hydrated, session, orderNumber, setupThread, advanceGeneration]);
+  // "load": the thread could not be opened, or its first read failed; a later failed read says why, over the list.
+  let error: ChatError;
+  if (chat.threadFailed) error = 'load';
+  else if (chat.messagesQuery.isError) {
+    error = chat.messagesQuery.data ? messageFromApiError(chat.messagesQuery.error, t) || 'load' : 'load';
+  }
+  const chatLoading = chat.loading;
 
   const retrySetup = () => {
-    setError(undefined);
-    setupGen.current += 1;
-    void setupThread(setupGen.current, false, true);
+    if (chat.threadFailed) void chat.thread.refetch();
+    else void chat.messagesQuery.refetch();
   };
-
-  const retryBanner = () => {
-    setError(undefined);
-    if (threadKey) {
-      reloadThread(threadKey).catch((failure: unknown) => setError(messageFromApiError(failure, translate.current)));
-    } else retrySetup();
-  };
-
-  useChatLiveChannel({
-    variant: 'courier',
-    threadKey,
-    session,
-    enabled: Boolean(session?.accessToken),
-    pollMs: COURIER_CHAT_POLL_MS,
-    load: reloadThread,
-    setStatus,
-    setMessages,
-    setError: (failure) =>
-      setError(failure === undefined ? undefined : messageFromApiError(failure, translate.current)),
-    advanceGeneration,
-  });
-
-  const echo = (text: string) =>
-    setMessages((current) => [
-      ...current,
-      { body: text, authorRole: 'CUSTOMER', authorTenantId: session?.tenantId, createdAt: new Date().toISOString() },
-    ]);
+  const retryBanner = retrySetup;
 
   const startBusy = () => {
     busyRef.current = true;
@@ -202,18 +101,16 @@ export function CourierChatScreen() {
     startBusy();
     try {
       try {
-        await api.sendChatMessage(threadKey, text);
+        await chat.send.mutateAsync(text);
       } catch (failure) {
-        toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+        toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
         return;
       }
-      echo(text);
       setComposer('');
       try {
-        // A reload already running read before this message was sent.
-        await reloadThread(threadKey, { fresh: true });
+        await chat.reloadAfterSend();
       } catch (failure) {
-        toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+        toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
       }
     } finally {
       endBusy();
@@ -227,7 +124,7 @@ export function CourierChatScreen() {
       const address = await uploadChatPhoto({
         fileName: 'chat.jpg',
         failedText: t('velto.tracking.attachFailed'),
-        upload: (file) => api.uploadNativeFile(file),
+        upload: (file) => chat.upload.mutateAsync(file),
         address: (answer) => {
           const found = uploadAnswerField(answer, ['url', 'publicUrl', 'cdnUrl']);
           return typeof found === 'string' ? found.trim() : '';
@@ -235,12 +132,11 @@ export function CourierChatScreen() {
         onDenied: () => toast.show({ title: t('velto.tracking.photoDenied'), tone: 'warning' }),
       });
       if (!address) return;
-      await api.sendChatMessage(threadKey, address);
-      echo(address);
-      await reloadThread(threadKey, { fresh: true });
+      await chat.send.mutateAsync(address);
+      await chat.reloadAfterSend();
     } catch (failure) {
       toast.show({
-        title: failure instanceof ChatAttachError ? failure.message : messageFromApiError(failure, t),
+        title: failure instanceof ChatAttachError ? failure.message : actionFailureText(failure, t),
         tone: 'danger',
       });
     } finally {
@@ -425,7 +321,8 @@ export function CourierChatScreen() {
             quickReplies={deliveryLive ? QUICK_REPLY_KEYS.map((key) => t(key)) : undefined}
             readOnly={!deliveryLive}
             emptyTitle={t('velto.tracking.chatEmptyTitle')}
-            emptyBody={t('velto.tracking.chatEmpty')}
+            // A closed thread takes no message: the status line above says why, the empty list asks for nothing.
+            emptyBody={deliveryLive ? t('velto.tracking.chatEmpty') : undefined}
             formatTimestamp={(timestamp) => timeText(typeof timestamp === 'string' ? timestamp : undefined)}
             accessibilityLabel={t('velto.tracking.chatTitle')}
             renderHeader={header}

@@ -1,6 +1,6 @@
 // Live tracking of one order: headline and arrival, the route map, the steps, the courier, the order and its fees;
 // a layout of its own when a delivery runs late, cancellation while the platform allows it, and the cancelled view.
-import { messageFromApiError, type CancellationPreview, type Order } from '@dunmo/api-client';
+import { messageFromApiError, type Order } from '@dunmo/api-client';
 import {
   formatMinorUnits,
   useVeltoLayout,
@@ -17,7 +17,7 @@ import {
   VeltoTrackingSkeleton,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -33,28 +33,31 @@ import {
   liveStepLabels,
   type LiveFacts,
 } from '@/features/orders/live-tracking-copy';
-import { cancelLiveOrder, ensureCourierThread, openOrderHelp } from '@/lib/order-actions';
-import { marketZone, orderCurrency, requestLabels, upperStatus, type Translate } from '@/features/orders/order-display';
+import { marketZone, orderCurrency, requestLabels, type Translate } from '@/features/orders/order-display';
 import { goodwillMinor, isCollectionOrder, itemCount, orderLines, parsePricing } from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { timelineNodes, vehicleCopyKey } from '@/features/orders/tracking-model';
-import { isAwaitingPayment, isCancelledStatus, isTerminalOrderStatus } from '@/lib/order-status';
+import { isAwaitingPayment, isCancelledStatus } from '@/lib/order-status';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { detectDelay, formatClock, timelineCaptions } from '@/lib/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { useOrderTracking, type OrderTrackingState } from '@/features/orders/order-tracking';
+import {
+  useCancellationPreview,
+  useCancelOrder,
+  useCourierThreadPrefetch,
+  useOrderHelpTicket,
+} from '@/features/orders/order-action-queries';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
 import { HelpLink, TrackingEtaBlock, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingWarningMark } from '@/features/orders/tracking-glyphs';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { TrackingMap } from '@/features/orders/tracking-maps';
 import { DelayedTimeline, TrackingTimeline } from '@/features/orders/tracking-timeline';
-import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 import { firstParam } from '@/lib/route-params';
-import { useSessionStore } from '@/lib/session-store';
 import {
   backOrReplace,
   checkoutFailedHref,
@@ -64,43 +67,9 @@ import {
   routes,
 } from '@/navigation/routes';
 
-type Preview = Pick<CancellationPreview, 'allowed' | 'feePence' | 'refundPence'>;
-
 function amountNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
-// The cancellation preview follows the order's number and status; an answer for older inputs is dropped.
-function useCancellationPreview(orderNumber: string, order: Order | undefined): Preview | undefined {
-  const [preview, setPreview] = useState<Preview | undefined>(undefined);
-  const signedIn = useSessionStore((store) => Boolean(store.session));
-  const status = order ? upperStatus(order) : undefined;
-  const wanted =
-    Boolean(orderNumber) && signedIn && !needsSignIn() && order !== undefined && !isTerminalOrderStatus(status);
-
-  useEffect(() => {
-    if (!wanted) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- nothing to ask about: no preview
-      setPreview(undefined);
-      return undefined;
-    }
-    // The previous answer stays until this one arrives; a newer number or status makes this one stale.
-    let live = true;
-    api.previewOrderCancellation(orderNumber).then(
-      (answer) => {
-        if (live) setPreview(answer ?? {});
-      },
-      () => {
-        if (live) setPreview(undefined);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, orderNumber, status]);
-
-  return wanted ? preview : undefined;
 }
 
 export function LiveTrackingScreen() {
@@ -125,8 +94,7 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const router = useRouter();
-  const { order, tracking, brand, courier, restaurantName, loading, refreshing, reconnecting, error, refresh, reload } =
-    state;
+  const { order, tracking, brand, courier, restaurantName, loading, refreshing, reconnecting, error, refresh } = state;
   const [expanded, setExpanded] = useState(false);
   const [backDisabled, setBackDisabled] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -139,6 +107,9 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
     mode: order && isCollectionOrder(order) ? 'collection' : 'delivery',
     prepMinutes: order?.prepMinutes ?? brand.avgPrepMinutes,
   });
+  const cancelOrder = useCancelOrder(orderNumber);
+  const helpTicket = useOrderHelpTicket(orderNumber);
+  const findCourierThread = useCourierThreadPrefetch(orderNumber);
 
   const goBack = () => backOrReplace(router, routes.accountOrders);
 
@@ -157,7 +128,7 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
   const onMessage = () =>
     void runBusy(async () => {
       try {
-        await ensureCourierThread(orderNumber);
+        await findCourierThread();
       } catch {
         // The chat screen finds or makes the thread again itself.
       }
@@ -178,10 +149,9 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
     void runBusy(async () => {
       setDialogVisible(false);
       try {
-        await cancelLiveOrder(orderNumber);
+        // Resolves once the order has been read again: a load that began before the cancel is dropped.
+        await cancelOrder.mutateAsync();
         toast.show({ title: t('velto.tracking.cancelled'), tone: 'success' });
-        // A load that began before the cancel would still show the live order.
-        await reload();
       } catch (failure) {
         const blocked = failure instanceof Error && failure.message === 'blocked';
         toast.show({
@@ -273,11 +243,10 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
     const onDelayCredit = () =>
       void runBusy(async () => {
         try {
-          await openOrderHelp(
-            orderNumber,
-            t('velto.tracking.delaySubject', { number: orderNumber }),
-            t('velto.tracking.delayBody', { amount: goodwill, number: orderNumber }),
-          );
+          await helpTicket.mutateAsync({
+            subject: t('velto.tracking.delaySubject', { number: orderNumber }),
+            body: t('velto.tracking.delayBody', { amount: goodwill, number: orderNumber }),
+          });
           toast.show({ title: t('velto.tracking.delayCreditOpened'), tone: 'success' });
         } catch {
           // Support still opens; the customer can ask there.

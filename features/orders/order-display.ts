@@ -1,8 +1,9 @@
 // Small readings of an order that several order screens show the same way, in the market's locale and zone.
-import type { Order } from '@dunmo/api-client';
+import { messageFromApiError, type Order } from '@dunmo/api-client';
 import { formatMinorUnits } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot } from '@/lib/market';
+import { useNetworkStore } from '@/lib/network';
 import { knownTimeZone } from '@/lib/opening-hours';
 
 import type { RequestLabels } from './order-requests';
@@ -42,4 +43,12 @@ export function requestLabels(t: Translate): RequestLabels {
     contactless: t('velto.delivery.contactless'),
     utensils: t('velto.delivery.utensils'),
   };
+}
+
+/** Why an action failed, for the customer: while the device is known to be offline, that, and not the transport's
+ * words, which would blame the service. */
+export function actionFailureText(failure: unknown, t: Translate): string {
+  return useNetworkStore.getState().phase === 'offline'
+    ? t('velto.edge.offlineTitle')
+    : messageFromApiError(failure, t);
 }

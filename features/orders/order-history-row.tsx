@@ -10,7 +10,7 @@ import {
   VeltoText,
   type VeltoBadgeTone,
 } from '@dunmo/velto-ui';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatOrderWhen, moneyLabel, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account-format';
 import { getMarketSnapshot } from '@/lib/market';
@@ -23,7 +23,8 @@ import {
 import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
 import { upperStatus, type Translate } from './order-display';
-import { orderDishSummary, type SellerBrand } from './order-history';
+import { type SellerBrand } from './history-queries';
+import { orderDishSummary } from './order-history';
 import { isCollectionOrder } from '@/lib/order-records';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
 
@@ -109,7 +110,7 @@ export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHist
   const scheduled = isScheduledOrder(order) ? scheduledTimeText(order) : '';
   const amount = moneyLabel(order.amount, order.currency);
   const action = offline ? undefined : orderRowAction(order, t);
-  return (
+  const body = (
     <VeltoCard testID={`order-row-${order.orderNumber}`} style={{ gap: theme.space[12] }}>
       <View style={[styles.row, { gap: theme.space[12] }]}>
         <View style={[styles.picture, { borderRadius: theme.radius.md, backgroundColor: theme.colors.primarySurface }]}>
@@ -162,6 +163,14 @@ export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHist
         )}
       </View>
     </VeltoCard>
+  );
+  // A tap anywhere on the card does what its button does; the button stays the card's one control for the keyboard
+  // and screen readers, so the card itself is not announced or focused a second time.
+  if (!action) return body;
+  return (
+    <Pressable accessible={false} focusable={false} onPress={() => onOpen(action.href)}>
+      {body}
+    </Pressable>
   );
 }
 

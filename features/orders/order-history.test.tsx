@@ -1,14 +1,16 @@
 import { i18n } from '@/i18n';
 
 import type { Order } from '@dunmo/api-client';
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
 
-import { orderDishLine, orderDishSummary, orderHistoryLoad, orderHistoryTab, useSellerBrands } from './order-history';
+import { useSellerBrands } from './history-queries';
+import { orderDishLine, orderDishSummary, orderHistoryTab } from './order-history';
 import { orderBadgeText, orderBadgeTone, orderRowAction, orderStatusText } from './order-history-row';
 
 jest.mock('@/lib/api', () => ({ api: { getRestaurantByTenant: jest.fn() } }));
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 const getBrand = jest.mocked(api.getRestaurantByTenant);
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
@@ -36,15 +38,6 @@ describe('order texts', () => {
     expect(orderDishSummary(order({ sku: 'S1', quantity: 3 }), 'Item')).toBe('3× S1');
     expect(orderDishSummary(order({}), 'Item')).toBe('');
     expect(orderDishSummary(undefined, 'Item')).toBe('');
-  });
-
-  it.each([
-    [true, 'refresh', 'refresh'],
-    [false, 'refresh', 'refresh'],
-    [true, 'initial', 'quiet'],
-    [false, 'initial', 'skeleton'],
-  ] as const)('loads a list owned=%s on %s as %s', (owned, trigger, mode) => {
-    expect(orderHistoryLoad(owned, trigger)).toBe(mode);
   });
 
   it.each([
@@ -110,11 +103,10 @@ describe('useSellerBrands', () => {
     const { result, rerender } = renderHook(({ ids }: { ids: (string | undefined)[] }) => useSellerBrands(ids), {
       initialProps: { ids: ['a', undefined, 'a', 'broken'] },
     });
-    await act(async () => undefined);
-    expect(result.current).toEqual({ a: { name: 'a kitchen', imageUrl: 'https://cdn/a.png' } });
+    await waitFor(() => expect(result.current).toEqual({ a: { name: 'a kitchen', imageUrl: 'https://cdn/a.png' } }));
     rerender({ ids: ['broken', 'b', 'a'] });
-    await act(async () => undefined);
-    expect(result.current.b).toEqual({ name: 'b kitchen', imageUrl: 'https://cdn/cover.jpg' });
+    await waitFor(() => expect(result.current.b).toEqual({ name: 'b kitchen', imageUrl: 'https://cdn/cover.jpg' }));
+    expect(result.current.a).toEqual({ name: 'a kitchen', imageUrl: 'https://cdn/a.png' });
     expect(getBrand.mock.calls.map(([id]) => id)).toEqual(['a', 'broken', 'b']);
   });
 });

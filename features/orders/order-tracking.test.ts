@@ -5,9 +5,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
 import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner } from '@/lib/account-owner';
+import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession } from '@/test-support/sessions';
 
-import { ORDER_POLL_MS, useOrderTracking } from './order-tracking';
+import '@/test-support/query-notify';
+
+import { invalidateOrders, ORDER_POLL_MS, useOrderTracking } from './order-tracking';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockFocused }));
@@ -196,7 +200,7 @@ describe('useOrderTracking', () => {
     expect(mocked.getOrder).toHaveBeenCalledTimes(2);
   });
 
-  it('runs one more load after a load that a stream event overtook, and shows what it read', async () => {
+  it('replaces a load that a stream event overtook with one that reads after it, and shows what that read', async () => {
     mocked.getOrder.mockResolvedValue(order('OUT_FOR_DELIVERY'));
     const { result } = renderHook(() => useOrderTracking('DV-1'));
     await flush();
@@ -207,15 +211,15 @@ describe('useOrderTracking', () => {
     mocked.getDispatchTracking.mockResolvedValue({ status: 'DELIVERED', courierName: 'Ada' });
     await act(async () => jest.advanceTimersByTime(ORDER_POLL_MS)); // a poll starts reading
     act(() => streamEvents?.());
-    act(() => streamEvents?.());
-    expect(mocked.getOrder).toHaveBeenCalledTimes(opened + 1);
-
-    await act(async () => before.resolve(order('OUT_FOR_DELIVERY')));
-    await flush();
     await flush();
     expect(mocked.getOrder).toHaveBeenCalledTimes(opened + 2);
     expect(mocked.getOrder).toHaveBeenLastCalledWith('DV-1', undefined, { fresh: true });
     expect(mocked.getDispatchTracking).toHaveBeenLastCalledWith('DV-1', { fresh: true });
+    expect(result.current.order?.status).toBe('DELIVERED');
+
+    // the poll's answer, read before the event, is dropped
+    await act(async () => before.resolve(order('OUT_FOR_DELIVERY')));
+    await flush();
     expect(result.current.order?.status).toBe('DELIVERED');
     expect(result.current.refreshing).toBe(false);
   });
@@ -274,6 +278,22 @@ describe('useOrderTracking', () => {
     expect(mocked.getOrder).toHaveBeenCalledTimes(2);
   });
 
+  it('reads a finished order again once a write invalidated it, and only then', async () => {
+    mocked.getOrder.mockResolvedValue(order('DELIVERED', { tipPence: 350 }));
+    const { result, rerender } = renderHook(() => useOrderTracking('DV-1'));
+    await flush();
+    mockFocused = false;
+    rerender({});
+    mocked.getOrder.mockResolvedValue(order('DELIVERED', { tipPence: 550 }));
+    await act(() => invalidateOrders(lastTestQueryClient(), customerAccountOwner(customerSession(1))));
+    expect(mocked.getOrder).toHaveBeenCalledTimes(1); // not while another screen is in front
+    mockFocused = true;
+    rerender({});
+    await flush();
+    expect(mocked.getOrder).toHaveBeenCalledTimes(2);
+    expect(result.current.order?.tipPence).toBe(550);
+  });
+
   it('stops the timer and the stream when the screen loses focus and restarts with a load on return', async () => {
     mocked.getOrder.mockResolvedValue(order('OUT_FOR_DELIVERY'));
     const { rerender } = renderHook(() => useOrderTracking('DV-1'));
@@ -309,18 +329,22 @@ describe('useOrderTracking', () => {
     expect(result.current.loading).toBe(false);
   });
 
-  it('loads afresh when it returns to an order number whose old load is still running', async () => {
+  it('returning to an order number whose read still runs waits for that read instead of asking twice', async () => {
     const old = deferred<Order>();
-    mocked.getOrder.mockReturnValueOnce(old.promise).mockResolvedValue(order('PREPARING'));
+    mocked.getOrder.mockReturnValueOnce(old.promise).mockResolvedValue(order('PREPARING', { orderNumber: 'DV-2' }));
     const { result, rerender } = renderHook(({ n }: { n: string }) => useOrderTracking(n), {
       initialProps: { n: 'DV-1' },
     });
     rerender({ n: 'DV-2' });
+    await flush();
+    expect(result.current.order?.orderNumber).toBe('DV-2');
     rerender({ n: 'DV-1' });
+    expect(result.current).toMatchObject({ loading: true, order: undefined });
+    await act(async () => old.resolve(order('CANCELLED')));
     await flush();
     expect(result.current.loading).toBe(false);
-    expect(result.current.order?.status).toBe('PREPARING');
-    old.resolve(order('CANCELLED'));
+    expect(result.current.order).toMatchObject({ orderNumber: 'DV-1', status: 'CANCELLED' });
+    expect(mocked.getOrder).toHaveBeenCalledTimes(2);
   });
 
   it('asks again for a brand whose read failed', async () => {

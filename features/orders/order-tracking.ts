@@ -1,14 +1,14 @@
-// One order's data for the screens about it: the order, its courier job and the seller's brand, kept fresh while
-// the screen is in front. Every screen has its own copy; nothing is shared or kept after unmount.
+// One order's data for the screens about it: the order, its courier job and the seller's brand, read through the
+// cache and kept fresh while the screen is in front (every 15 s and on each tracking-stream event) until the order
+// reaches a terminal status.
 import { messageFromApiError, type DispatchTracking, type Order } from '@dunmo/api-client';
 import { useVeltoAppActive } from '@dunmo/velto-ui';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { api } from '@/lib/api';
-import { useSessionStore } from '@/lib/session-store';
-
 import {
   parseBrand,
   parseCourier,
@@ -17,10 +17,25 @@ import {
   type OrderBrandInfo,
 } from '@/lib/order-records';
 import { canHaveDispatchJob, isTerminalOrderStatus } from '@/lib/order-status';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+import { useSessionStore } from '@/lib/session-store';
+import { useSettledTip, type SettledTip } from '@/lib/tip-confirmation';
 
 export const ORDER_POLL_MS = 15000;
 
 export type BrandSummary = OrderBrandInfo;
+
+/** What one load of an order leaves in the cache. */
+export type OrderDetail = {
+  order: Order;
+  tracking: DispatchTracking | undefined;
+  /** The courier job could not be read for an order still under way: the tracking shown is the last one read. */
+  trackingFailed: boolean;
+  brand: BrandSummary;
+  /** The seller whose brand `brand` is; a failed brand read leaves it unset, so the next load asks again. */
+  brandSeller: string | undefined;
+};
 
 export type OrderTrackingState = {
   order: Order | undefined;
@@ -37,221 +52,130 @@ export type OrderTrackingState = {
   reload: () => Promise<void>;
 };
 
-type LoadedState = Omit<OrderTrackingState, 'courier' | 'restaurantName' | 'refresh' | 'reload'> & { key: string };
-
-type RunningLoad = {
-  orderNumber: string;
-  generation: number;
-  promise: Promise<void>;
-  /** The load that a stream event during this one asked for, run once this one ends. */
-  followUp?: Promise<void>;
-};
-
+// The cache already joins reads of one order; its own reads skip the API client's short-lived shared answers, so a
+// load started after a change (a stream event, a cancel, a tip) always sees it.
 const FRESH_READ = { fresh: true } as const;
-
-function freshState(key: string): LoadedState {
-  return {
-    key,
-    order: undefined,
-    tracking: undefined,
-    brand: {},
-    loading: true,
-    refreshing: false,
-    reconnecting: false,
-    error: undefined,
-  };
-}
+const NO_BRAND: BrandSummary = {};
 
 function trackingText(status: unknown): string {
   return typeof status === 'string' ? status.toUpperCase() : '';
 }
 
+/** The order, then side by side its courier job (when one can exist) and its seller's brand (once per seller). */
+export async function readOrderDetail(orderNumber: string, previous: OrderDetail | undefined): Promise<OrderDetail> {
+  const order = await api.getOrder(orderNumber, undefined, FRESH_READ);
+  const seller = order.sellerTenantId?.trim() || undefined;
+  const needBrand = seller !== undefined && seller !== previous?.brandSeller;
+  const dispatchable = canHaveDispatchJob(order.status);
+  const [trackingRead, brandRead] = await Promise.allSettled([
+    dispatchable ? api.getDispatchTracking(orderNumber, FRESH_READ) : Promise.resolve(undefined),
+    needBrand ? api.getRestaurantByTenant(seller) : Promise.resolve(undefined),
+  ]);
+
+  let tracking = previous?.tracking;
+  let trackingFailed = false;
+  if (!dispatchable) tracking = undefined;
+  else if (trackingRead.status === 'rejected' || !trackingRead.value) {
+    // a delivered order's last tracking read may fail quietly: nothing live is left to show
+    trackingFailed = !isTerminalOrderStatus(order.status);
+  } else if (trackingText(trackingRead.value.status) === 'NOT_FOUND') tracking = undefined;
+  else tracking = trackingRead.value;
+
+  let brand = previous?.brand ?? NO_BRAND;
+  let brandSeller = previous?.brandSeller;
+  if (needBrand && brandRead.status === 'fulfilled' && brandRead.value) {
+    brand = parseBrand(brandRead.value);
+    brandSeller = seller;
+  }
+  return { order, tracking, trackingFailed, brand, brandSeller };
+}
+
+/** After a write that changed an order (a tip, a review, a refund request): its screens and the lists that show it
+ * read it again; the screen in front at once, the others when they are next shown. */
+export function invalidateOrders(client: QueryClient, owner: string): Promise<void> {
+  return client.invalidateQueries({ queryKey: queryKeys.orders.all(owner) });
+}
+
+// Tip settlements already answered by a read of their order.
+const readAfterSettlement = new WeakSet<SettledTip>();
+
+/** A tip confirmed (or given up on) in the background changes the order: its screens read it again, once. */
+function useReadAfterTipSettles(orderNumber: string, owner: string): void {
+  const client = useQueryClient();
+  const settled = useSettledTip(orderNumber);
+  useEffect(() => {
+    if (!settled || readAfterSettlement.has(settled)) return;
+    readAfterSettlement.add(settled);
+    void invalidateOrders(client, owner);
+  }, [client, owner, settled]);
+}
+
 export function useOrderTracking(orderNumber: string): OrderTrackingState {
   const { t } = useTranslation();
-  const [state, setState] = useState<LoadedState>(() => freshState(orderNumber));
-  const generation = useRef(0);
-  const running = useRef<RunningLoad | undefined>(undefined);
-  const brandSeller = useRef<string | undefined>(undefined);
-  const loadedOnce = useRef(false);
-  const translate = useRef(t);
-  useEffect(() => {
-    translate.current = t;
-  }, [t]);
-
-  // A new order number starts from a clean state at once, so the old order is never drawn under the new number.
-  let current = state;
-  if (state.key !== orderNumber) {
-    current = freshState(orderNumber);
-    setState(current);
-  }
-
-  useEffect(() => {
-    generation.current += 1;
-    loadedOnce.current = false;
-    brandSeller.current = undefined;
-    return () => {
-      // drops the results of every load still in flight
-      generation.current += 1;
-    };
-  }, [orderNumber]);
-
-  // One load of the order, then its tracking and brand. `fresh` reads skip the API client's shared answers, for
-  // loads that must see a change the screen knows of.
-  const startLoad = useCallback(
-    (fresh: boolean): Promise<void> => {
-      generation.current += 1;
-      const mine = generation.current;
-      const isCurrent = () => mine === generation.current;
-      const apply = (change: Partial<LoadedState>) =>
-        setState((previous) => (previous.key === orderNumber ? { ...previous, ...change } : previous));
-      const read = fresh ? FRESH_READ : undefined;
-
-      const promise = (async () => {
-        apply({ refreshing: true });
-        try {
-          const order = await (read ? api.getOrder(orderNumber, undefined, read) : api.getOrder(orderNumber));
-          if (!isCurrent()) return;
-          loadedOnce.current = true;
-          apply({ order, error: undefined });
-
-          const seller = order.sellerTenantId?.trim() || undefined;
-          const needBrand = seller !== undefined && seller !== brandSeller.current;
-          const dispatchable = canHaveDispatchJob(order.status);
-          const [trackingRead, brandRead] = await Promise.allSettled([
-            dispatchable
-              ? read
-                ? api.getDispatchTracking(orderNumber, read)
-                : api.getDispatchTracking(orderNumber)
-              : Promise.resolve(undefined),
-            needBrand ? api.getRestaurantByTenant(seller) : Promise.resolve(undefined),
-          ]);
-          if (!isCurrent()) return;
-
-          if (!dispatchable) {
-            apply({ tracking: undefined, reconnecting: false });
-          } else if (trackingRead.status === 'rejected' || !trackingRead.value) {
-            apply({ reconnecting: !isTerminalOrderStatus(order.status) });
-          } else if (trackingText(trackingRead.value.status) === 'NOT_FOUND') {
-            apply({ tracking: undefined, reconnecting: false });
-          } else {
-            apply({ tracking: trackingRead.value, reconnecting: false });
-          }
-
-          if (needBrand && brandRead.status === 'fulfilled' && brandRead.value) {
-            brandSeller.current = seller;
-            apply({ brand: parseBrand(brandRead.value) });
-          }
-        } catch (failure) {
-          if (!isCurrent()) return;
-          if (loadedOnce.current) apply({ reconnecting: true });
-          else apply({ reconnecting: true, error: messageFromApiError(failure, translate.current) });
-        } finally {
-          if (isCurrent()) apply({ loading: false, refreshing: false });
-        }
-      })();
-      const record: RunningLoad = { orderNumber, generation: mine, promise };
-      running.current = record;
-      void promise.finally(() => {
-        if (running.current === record) running.current = undefined;
-      });
-      return promise;
-    },
-    [orderNumber],
-  );
-
-  // A load still running for this order number and reset, which a new request may join.
-  const joinable = useCallback((): RunningLoad | undefined => {
-    const joined = running.current;
-    // A load left over from before a reset can no longer apply anything, so it is not worth joining.
-    return joined && joined.orderNumber === orderNumber && joined.generation === generation.current
-      ? joined
-      : undefined;
-  }, [orderNumber]);
-
-  const refresh = useCallback((): Promise<void> => {
-    if (!orderNumber) return Promise.resolve();
-    return joinable()?.promise ?? startLoad(false);
-  }, [orderNumber, joinable, startLoad]);
-
-  // After the screen changed the order: a new load that reads after the change and supersedes a running one,
-  // whose reads may predate it.
-  const reload = useCallback((): Promise<void> => {
-    if (!orderNumber) return Promise.resolve();
-    return startLoad(true);
-  }, [orderNumber, startLoad]);
-
-  // A stream event says the order moved on: a running load may have read before that, so one more load follows it
-  // (one for any number of events meanwhile).
-  const refreshAfterEvent = useCallback((): Promise<void> => {
-    const joined = joinable();
-    if (!joined) return startLoad(true);
-    joined.followUp ??= joined.promise.then(() =>
-      // Not after a reset or unmount, nor when a newer load has started since.
-      joined.generation === generation.current ? startLoad(true) : undefined,
-    );
-    return joined.followUp;
-  }, [joinable, startLoad]);
-
+  const owner = useQueryOwner();
+  useReadAfterTipSettles(orderNumber, owner);
   const hydrated = useSessionStore((store) => store.hydrated);
   const signedIn = useSessionStore((store) => Boolean(store.session));
   const focused = useIsFocused();
   const appActive = useVeltoAppActive();
-  const held = current.order;
-  const hasOrder = held !== undefined;
-  const terminal = hasOrder && isTerminalOrderStatus(held.status);
-  const dispatchable = hasOrder && canHaveDispatchJob(held.status);
+  const enabled = hydrated && signedIn && orderNumber !== '';
 
-  // Set while the order held came from the first load of the current active period, so the rule, applied again
-  // when that order arrives, does not read it a second time.
-  const openedBy = useRef(false);
+  const query = useScreenQuery({
+    queryKey: queryKeys.orders.detail(owner, orderNumber),
+    queryFn: ({ client, queryKey }) => readOrderDetail(orderNumber, client.getQueryData<OrderDetail>(queryKey)),
+    enabled,
+    // A finished order is not read again by itself, not even on return to its screen; only a refresh, or a write
+    // that invalidates it (a tip, a review), reads it again.
+    staleTime: (held) => (isTerminalOrderStatus(held.state.data?.order.status) ? Infinity : 0),
+    // No timer before the first order arrives, nor once it is finished; the timer runs only while the screen is
+    // focused and the app in the foreground.
+    refetchInterval: (held) => {
+      const status = held.state.data?.order.status;
+      return held.state.data && !isTerminalOrderStatus(status) ? ORDER_POLL_MS : false;
+    },
+  });
+
+  const { refetch } = query;
+  const refresh = useCallback(
+    (): Promise<void> => (enabled ? refetch({ cancelRefetch: false }).then(() => undefined) : Promise.resolve()),
+    [enabled, refetch],
+  );
+  // A load that started before the change may have read the order as it was: it is dropped for a new one.
+  const reload = useCallback(
+    (): Promise<void> => (enabled ? refetch({ cancelRefetch: true }).then(() => undefined) : Promise.resolve()),
+    [enabled, refetch],
+  );
+
+  const detail = query.data;
+  const status = detail?.order.status;
+  const following =
+    enabled &&
+    focused &&
+    appActive &&
+    detail !== undefined &&
+    !isTerminalOrderStatus(status) &&
+    canHaveDispatchJob(status);
   useEffect(() => {
-    if (!hydrated || !signedIn || !orderNumber || !focused || !appActive) {
-      openedBy.current = false;
-      return undefined;
-    }
-    if (!hasOrder) {
-      openedBy.current = true;
-      void refresh();
-      return undefined;
-    }
-    const justOpened = openedBy.current;
-    openedBy.current = false;
-    if (terminal) return undefined;
-    if (!justOpened) void refresh();
-    const timer = setInterval(() => void refresh(), ORDER_POLL_MS);
-    const stopStream = dispatchable
-      ? api.streamDispatchTracking(orderNumber, () => void refreshAfterEvent())
-      : undefined;
-    return () => {
-      clearInterval(timer);
-      stopStream?.();
-    };
-  }, [
-    hydrated,
-    signedIn,
-    orderNumber,
-    focused,
-    appActive,
-    hasOrder,
-    terminal,
-    dispatchable,
-    refresh,
-    refreshAfterEvent,
-  ]);
+    if (!following) return undefined;
+    // Each event says the order moved on: a load running since before it is replaced by one that reads after it.
+    return api.streamDispatchTracking(orderNumber, () => void reload());
+  }, [following, orderNumber, reload]);
 
-  const courier = useMemo(() => parseCourier(current.tracking), [current.tracking]);
-  const restaurantName = restaurantNameFromOrder(current.order) ?? current.brand.name;
+  const tracking = detail?.tracking;
+  const courier = useMemo(() => parseCourier(tracking), [tracking]);
+  const brand = detail?.brand ?? NO_BRAND;
+  const failure = query.isError ? query.error : undefined;
 
   return {
-    order: current.order,
-    tracking: current.tracking,
-    brand: current.brand,
+    order: detail?.order,
+    tracking,
+    brand,
     courier,
-    restaurantName,
-    loading: current.loading,
-    refreshing: current.refreshing,
-    reconnecting: current.reconnecting,
-    error: current.error,
+    restaurantName: restaurantNameFromOrder(detail?.order) ?? brand.name,
+    loading: query.isPending,
+    refreshing: query.isFetching,
+    reconnecting: failure !== undefined || Boolean(detail?.trackingFailed),
+    error: failure !== undefined && !detail ? messageFromApiError(failure, t) : undefined,
     refresh,
     reload,
   };

@@ -18,8 +18,8 @@ import {
   VeltoScreenHeader,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -28,21 +28,16 @@ import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } 
 import { FoodImage } from '@/lib/ui/food-image';
 import { reorderOrder } from '@/lib/order-actions';
 import { marketZone, type Translate } from '@/features/orders/order-display';
-import { ORDER_LIST_WINDOW, orderDishLine, orderThumb, useSellerBrands } from '@/features/orders/order-history';
+import { ORDER_LIST_WINDOW, orderDishLine, orderThumb } from '@/features/orders/order-history';
+import { useOrdersAgain, useSellerBrands } from '@/features/orders/history-queries';
 import { metaString } from '@/lib/order-records';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
-import { api } from '@/lib/api';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { getMarketSnapshot } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
-
-const PAGE_STEP = 20;
-const DELIVERED_STATUSES = ['DELIVERED', 'COMPLETED', 'FULFILLED'];
-
-type Trigger = 'initial' | 'refresh' | 'more';
 
 function quantityOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(1, value) : 1;
@@ -73,77 +68,12 @@ export function OrdersAgainScreen() {
   const session = useSessionStore((state) => state.session);
   const diet = useDietaryStore();
 
-  const [orders, setOrders] = useState<Order[]>([]);
-  const [total, setTotal] = useState(0);
-  const [favourites, setFavourites] = useState<Listing[]>([]);
-  const [loadError, setLoadError] = useState('');
-  const [favouritesError, setFavouritesError] = useState('');
-  const [skeleton, setSkeleton] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [busyMore, setBusyMore] = useState(false);
+  const again = useOrdersAgain();
+  const { orders, total, favourites } = again;
+  const loadError = again.ordersFailed ? t('velto.reorder.loadError') : '';
+  const favouritesError = again.favouritesFailed ? t('velto.reorder.favoritesLoadError') : '';
   const [reordering, setReordering] = useState<string | undefined>(undefined);
-  const pageSize = useRef(PAGE_STEP);
-  const ticket = useRef(0);
-  const loadedOnce = useRef(false);
-  const moreRunning = useRef(false);
   const reorderRunning = useRef(false);
-
-  const load = useCallback(
-    async (trigger: Trigger) => {
-      const state = useSessionStore.getState();
-      if (!state.hydrated || !state.session) return;
-      ticket.current += 1;
-      const mine = ticket.current;
-      if (trigger === 'refresh') setRefreshing(true);
-      if (trigger === 'initial' && !loadedOnce.current) setSkeleton(true);
-      setLoadError('');
-      const [ordersRead, favouritesRead] = await Promise.allSettled([
-        api.listOrdersPage('buyer', undefined, { page: 0, size: pageSize.current, status: DELIVERED_STATUSES }),
-        api.getBuyerPersonalizationState(),
-      ]);
-      if (mine !== ticket.current) return;
-      if (ordersRead.status === 'fulfilled') {
-        setOrders(ordersRead.value.items.filter((order) => Boolean(order.orderNumber)));
-        setTotal(ordersRead.value.total);
-        setLoadError('');
-      } else {
-        setLoadError(t('velto.reorder.loadError'));
-      }
-      if (favouritesRead.status === 'fulfilled') {
-        setFavourites(favouritesRead.value.wishlist ?? []);
-        setFavouritesError('');
-      } else {
-        setFavouritesError(t('velto.reorder.favoritesLoadError'));
-      }
-      loadedOnce.current = true;
-      setSkeleton(false);
-      setRefreshing(false);
-    },
-    [t],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      // A new session or the end of hydration while focused loads again.
-      if (hydrated && session) void load('initial');
-      return () => {
-        ticket.current += 1;
-      };
-    }, [load, hydrated, session]),
-  );
-
-  const loadMore = async () => {
-    if (moreRunning.current) return;
-    moreRunning.current = true;
-    setBusyMore(true);
-    pageSize.current += PAGE_STEP;
-    try {
-      await load('more');
-    } finally {
-      moreRunning.current = false;
-      setBusyMore(false);
-    }
-  };
 
   const brands = useSellerBrands(orders.map((order) => order.sellerTenantId));
 
@@ -281,6 +211,7 @@ export function OrdersAgainScreen() {
         key={dish.listingId || dish.sku}
         accessibilityRole="button"
         accessibilityLabel={t('velto.reorder.openFavorite', { name: dish.title })}
+        pressCooldownMs={500}
         onPress={() => {
           if (dish.tenantId) openRestaurant(router, { tenantId: dish.tenantId, branchId: dish.branchId });
         }}
@@ -334,19 +265,14 @@ export function OrdersAgainScreen() {
         />
       </VeltoEnter>
       {loadError && orders.length > 0 ? (
-        <VeltoBanner
-          tone="warning"
-          title={loadError}
-          actionLabel={t('velto.account.retry')}
-          onAction={() => void load('refresh')}
-        />
+        <VeltoBanner tone="warning" title={loadError} actionLabel={t('velto.account.retry')} onAction={again.refresh} />
       ) : null}
       {favouritesError ? (
         <VeltoBanner
           tone="warning"
           title={favouritesError}
           actionLabel={t('velto.account.retry')}
-          onAction={() => void load('refresh')}
+          onAction={again.refresh}
         />
       ) : null}
       {!loadError && total > orders.length ? (
@@ -357,8 +283,8 @@ export function OrdersAgainScreen() {
               label={t('velto.reorder.loadMore')}
               size="sm"
               variant="secondary"
-              loading={busyMore}
-              onPress={() => void loadMore()}
+              loading={again.loadingMore}
+              onPress={again.loadMore}
             />
           </View>
         </View>
@@ -369,7 +295,7 @@ export function OrdersAgainScreen() {
     </View>
   );
 
-  const empty = skeleton ? (
+  const empty = again.skeleton ? (
     <View accessibilityRole="progressbar" accessibilityLabel={t('velto.skeleton.a11y')}>
       <VeltoOrderHistorySkeleton embedded />
     </View>
@@ -387,7 +313,7 @@ export function OrdersAgainScreen() {
       title={loadError}
       body={t('velto.reorder.loadErrorBody')}
       actionLabel={t('velto.reorder.retry')}
-      onAction={() => void load('initial')}
+      onAction={again.retry}
     />
   );
 
@@ -428,7 +354,7 @@ export function OrdersAgainScreen() {
         ListFooterComponent={favouritesStrip}
         {...ORDER_LIST_WINDOW}
         showsVerticalScrollIndicator={false}
-        refreshControl={<VeltoRefreshControl refreshing={refreshing} onRefresh={() => void load('refresh')} />}
+        refreshControl={<VeltoRefreshControl refreshing={again.refreshing} onRefresh={again.refresh} />}
         contentContainerStyle={{ paddingBottom: theme.space[32] }}
       />
     </VeltoScreen>

@@ -21,7 +21,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/order-actions';
-import { marketZone, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
+import { marketZone, orderCurrency, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
 import {
   deliveryLabel,
   isCollectionOrder,
@@ -34,13 +34,23 @@ import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-status';
 import { formatClock, formatLongDate, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
+import { useGivenReview } from '@/features/orders/review-queries';
+import { TipStatus } from '@/features/orders/tip-status';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCheckMark, TrackingDownloadMark, TrackingWarningMark } from '@/features/orders/tracking-glyphs';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { MapPinMark, TagMark } from '@/lib/ui/checkout-marks';
-import { backOrReplace, helpHref, orderReviewHref, restaurantHref, routes, trackingHref } from '@/navigation/routes';
+import {
+  backOrReplace,
+  helpHref,
+  orderRefundHref,
+  orderReviewHref,
+  restaurantHref,
+  routes,
+  trackingHref,
+} from '@/navigation/routes';
 
 type BreakdownProps = { label: string; value: string; emphasis?: boolean; leading?: ReactNode };
 
@@ -76,6 +86,7 @@ export function OrderReceiptScreen() {
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
   const { order, tracking, restaurantName, loading, refreshing, reconnecting, error, refresh } =
     useOrderTracking(orderNumber);
+  const { review, pending: reviewPending } = useGivenReview(orderNumber, order, tracking?.status);
   const [busy, setBusy] = useState(false);
   const [invoiceFailed, setInvoiceFailed] = useState(false);
   const inFlight = useRef(false);
@@ -142,6 +153,11 @@ export function OrderReceiptScreen() {
     if (orderNumber && !inFlight.current) router.push(helpHref(orderNumber));
   };
 
+  // A delivered order can be refunded from here; the refund screen has the request form for it.
+  const onRefund = () => {
+    if (orderNumber && !inFlight.current) router.push(orderRefundHref(orderNumber));
+  };
+
   if (!orderNumber) {
     return (
       <TrackingShell>
@@ -164,6 +180,7 @@ export function OrderReceiptScreen() {
   const refunded = status.includes('REFUND');
   const cancelled = !refunded && isUnsuccessfulOrderStatus(status);
   const delivered = !refunded && !cancelled && isTerminalDelivered(status, tracking?.status);
+  const refundable = isTerminalDelivered(status, undefined);
   const collection = isCollectionOrder(order);
   const deliveredAt = parseInstant(tracking?.deliveredAt);
   const placedAt = parseInstant(order?.createdAt);
@@ -388,10 +405,26 @@ export function OrderReceiptScreen() {
                 </View>
               ) : null}
               {delivered ? (
+                <TipStatus orderNumber={orderNumber} currency={orderCurrency(order)} showPaid={false} />
+              ) : null}
+              {delivered && review ? (
+                <VeltoCard style={[styles.centre, { gap: theme.space[8] }]}>
+                  <VeltoText variant="title">{t('velto.tracking.reviewGiven')}</VeltoText>
+                  <VeltoRating
+                    value={review.rating}
+                    size={24}
+                    accessibilityLabel={t('velto.tracking.reviewGivenStars', { count: review.rating })}
+                  />
+                </VeltoCard>
+              ) : null}
+              {/* Until the reviews are read the prompt waits; when they cannot be read it is offered. */}
+              {delivered && !review && !reviewPending ? (
                 <VeltoPressable
                   accessibilityRole="button"
                   accessibilityLabel={t('velto.tracking.rateExperience')}
                   haptic="selection"
+                  // a double tap opens the review once
+                  pressCooldownMs={500}
                   onPress={() => router.push(orderReviewHref(orderNumber))}
                 >
                   <VeltoCard style={[styles.centre, { gap: theme.space[8] }]}>
@@ -433,6 +466,17 @@ export function OrderReceiptScreen() {
                     onPress={onInvoice}
                   />
                 </View>
+                {refundable ? (
+                  <View style={actionStyle}>
+                    <VeltoButton
+                      label={t('velto.edge.requestRefund')}
+                      variant="ghost"
+                      fullWidth
+                      disabled={busy}
+                      onPress={onRefund}
+                    />
+                  </View>
+                ) : null}
               </View>
               {invoiceFailed ? (
                 <VeltoBanner

@@ -1,5 +1,5 @@
 // A refund for one order: the request form for a delivered order, or the request already made with its status.
-import { messageFromApiError, type OrderReturn } from '@dunmo/api-client';
+import { messageFromApiError } from '@dunmo/api-client';
 import {
   formatMinorUnits,
   useVeltoLayout,
@@ -13,25 +13,24 @@ import {
   VeltoText,
   VeltoUnsavedChangesGuard,
 } from '@dunmo/velto-ui';
+import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { paymentMethodLabel, refundReference } from './order-edge';
-import { marketZone, orderCurrency } from '@/features/orders/order-display';
+import { actionFailureText, marketZone, orderCurrency } from '@/features/orders/order-display';
 import { isRefundComplete, isTerminalDelivered } from '@/lib/order-status';
 import { formatWhen, parseInstant } from '@/lib/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { useOrderTracking } from '@/features/orders/order-tracking';
+import { useOrderRefundRequest, useRequestRefund } from '@/features/orders/refund-queries';
 import { RefundTimeline, SummaryRow } from '@/features/orders/refund-pieces';
 import { TrackingShell } from '@/features/orders/tracking-frame';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
-import { useSessionStore } from '@/lib/session-store';
 import { CheckMark } from '@/lib/ui/edge-marks';
 import {
   EdgeHeader,
@@ -44,7 +43,6 @@ import {
 import { backOrReplace, helpHref, routes, trackingHref } from '@/navigation/routes';
 
 export const REFUND_REASON_MAX = 1000;
-const RETURNS_PAGE_SIZE = 500;
 const KNOWN_STATUSES = new Set(['REQUESTED', 'APPROVED', 'RECEIVED', 'REFUNDED', 'DENIED']);
 
 export function RefundDetailScreen() {
@@ -56,69 +54,29 @@ export function RefundDetailScreen() {
   const navigation = useNavigation();
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
   const { order, loading, refreshing, error, refresh } = useOrderTracking(orderNumber);
-  // The request is the signed-in customer's: looked up again when the session arrives or changes hands (not on a
-  // token refresh).
-  const owner = useSessionStore((state) => customerAccountOwner(state.session));
+  const lookup = useOrderRefundRequest(orderNumber);
+  const requestRefund = useRequestRefund(orderNumber);
+  // A lookup the customer asked for: the requests read again, with the order too when tracking the refund, which
+  // says so once the requests came.
+  const track = useMutation({
+    mutationFn: async (withOrder: boolean) => {
+      const [, read] = await Promise.all([withOrder ? refresh() : undefined, lookup.refetch()]);
+      return withOrder && read.isSuccess;
+    },
+    onSuccess: (updated) => {
+      if (updated) toast.show({ title: t('velto.edge.refundUpdated'), tone: 'success' });
+    },
+  });
 
-  const [request, setRequest] = useState<OrderReturn | undefined>(undefined);
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState<string | undefined>(undefined);
-  const [returnLoading, setReturnLoading] = useState(true);
-  const [actionLoading, setActionLoading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [lookupError, setLookupError] = useState<string | undefined>(undefined);
-  const ticket = useRef(0);
-  const foundOnce = useRef(false);
   const sending = useRef(false);
   const reasonField = useRef<TextInput | null>(null);
-
-  const lookup = useCallback(
-    async (asAction: boolean): Promise<boolean> => {
-      ticket.current += 1;
-      const mine = ticket.current;
-      const current = () => mine === ticket.current;
-      if (asAction) setActionLoading(true);
-      else if (!foundOnce.current) setReturnLoading(true);
-      if (!orderNumber || needsSignIn()) {
-        if (current()) {
-          foundOnce.current = false;
-          setRequest(undefined);
-          setLookupError(undefined);
-          setReturnLoading(false);
-          setActionLoading(false);
-        }
-        return false;
-      }
-      let applied = false;
-      try {
-        const returns = await api.listReturns('buyer', undefined, { page: 0, size: RETURNS_PAGE_SIZE });
-        if (current()) {
-          setRequest(returns.find((entry) => entry.orderNumber === orderNumber));
-          foundOnce.current = true;
-          setLookupError(undefined);
-          applied = true;
-        }
-      } catch (failure) {
-        if (current()) setLookupError(messageFromApiError(failure, t));
-      } finally {
-        if (current()) {
-          setReturnLoading(false);
-          setActionLoading(false);
-        }
-      }
-      return applied;
-    },
-    [orderNumber, t],
-  );
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the lookup marks its own progress
-    void lookup(false);
-    return () => {
-      // drops a lookup still in flight
-      ticket.current += 1;
-    };
-  }, [lookup, owner]);
+  const request = lookup.data ?? undefined;
+  const returnLoading = lookup.isPending && lookup.fetchStatus !== 'idle';
+  const lookupError = lookup.isError ? messageFromApiError(lookup.error, t) : undefined;
+  const actionLoading = track.isPending;
+  const submitting = requestRefund.isPending;
 
   const onRequestRefund = async () => {
     if (!orderNumber || sending.current || needsSignIn()) return;
@@ -129,25 +87,21 @@ export function RefundDetailScreen() {
       return;
     }
     sending.current = true;
-    setSubmitting(true);
     try {
-      await api.createReturn({ orderNumber, reason: trimmed });
+      await requestRefund.mutateAsync(trimmed);
       toast.show({ title: t('velto.edge.refundRequested'), tone: 'success' });
       setReason('');
       setReasonError(undefined);
-      await lookup(true);
     } catch (failure) {
-      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+      toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
     } finally {
       sending.current = false;
-      setSubmitting(false);
     }
   };
 
-  const onRefreshRefund = async () => {
+  const onRefreshRefund = () => {
     if (actionLoading || refreshing) return;
-    const [, found] = await Promise.all([refresh(), lookup(true)]);
-    if (found) toast.show({ title: t('velto.edge.refundUpdated'), tone: 'success' });
+    track.mutate(true);
   };
 
   const onSupport = () => {
@@ -275,7 +229,7 @@ export function RefundDetailScreen() {
                 title={lookupError}
                 actionLabel={t('velto.tracking.retry')}
                 actionLoading={actionLoading}
-                onAction={() => void lookup(true)}
+                onAction={() => track.mutate(false)}
               />
             ) : null}
             {!hasRequest && !complete && !lookupError && order && !refundable ? (
@@ -345,7 +299,7 @@ export function RefundDetailScreen() {
                   label={t('velto.edge.trackRefund')}
                   loading={actionLoading || refreshing}
                   disabled={submitting || actionLoading || refreshing}
-                  onPress={() => void onRefreshRefund()}
+                  onPress={onRefreshRefund}
                 />
               ) : null}
               <EdgeOutlineButton label={t('velto.edge.backHome')} onPress={() => router.replace('/(tabs)')} />

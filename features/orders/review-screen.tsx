@@ -1,6 +1,5 @@
 // Rating a delivered order: stars, what stood out, a meal photo, the courier's stars and a tip. The review is posted
 // first; the tip is charged afterwards and never undoes it.
-import { messageFromApiError } from '@dunmo/api-client';
 import {
   formatMinorUnits,
   useVeltoLayout,
@@ -30,14 +29,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { CourierPhoto } from '@/features/orders/courier-cards';
-import { marketZone, orderCurrency } from '@/features/orders/order-display';
+import { actionFailureText, marketZone, orderCurrency } from '@/features/orders/order-display';
 import { parseMajorUnitsInput, tipPresets } from '@/features/orders/order-money';
 import { isCollectionOrder } from '@/lib/order-records';
 import { isTerminalDelivered } from '@/lib/order-status';
 import { formatWhen, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import {
-  chargeCourierTip,
   REVIEW_TAGS,
   reviewedSku,
   reviewRecord,
@@ -46,10 +44,11 @@ import {
   tipFieldText,
   type TipOutcome,
 } from '@/features/orders/review-model';
+import { useCourierTip, useGivenReview, useReviewPhotoUpload, useSubmitReview } from '@/features/orders/review-queries';
 import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { TipStatus } from '@/features/orders/tip-status';
 import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
-import { api } from '@/lib/api';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';
@@ -82,6 +81,10 @@ export function RateReviewScreen() {
   const pendingTip = usePendingTip(orderNumber);
   // How a pending tip ended: a paid one is named, not offered again; one not confirmed is named above the chips.
   const settledTip = useSettledTip(orderNumber);
+  const { review: givenReview } = useGivenReview(orderNumber, order, tracking?.status);
+  const submitReview = useSubmitReview(orderNumber);
+  const courierTip = useCourierTip(orderNumber);
+  const photoUpload = useReviewPhotoUpload();
   const applePay = useAccountPrefsStore((state) => state.applePay);
   const googlePay = useAccountPrefsStore((state) => state.googlePay);
 
@@ -154,7 +157,7 @@ export function RateReviewScreen() {
       const asset = picked.canceled ? undefined : picked.assets?.[0];
       if (!asset?.uri) return;
       try {
-        const answer = (await api.uploadNativeFile({
+        const answer = (await photoUpload.mutateAsync({
           uri: asset.uri,
           name: asset.fileName || 'meal.jpg',
           type: asset.mimeType || 'image/jpeg',
@@ -189,7 +192,7 @@ export function RateReviewScreen() {
     setSubmitting(true);
     try {
       try {
-        await api.submitReview(
+        await submitReview.mutateAsync(
           reviewRecord(
             {
               orderNumber,
@@ -204,7 +207,7 @@ export function RateReviewScreen() {
           ),
         );
       } catch (failure) {
-        toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+        toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
         return;
       }
       let message: { title: string; body?: string; tone: 'success' | 'warning' } = {
@@ -212,7 +215,11 @@ export function RateReviewScreen() {
         tone: 'success',
       };
       if (!collection && !pendingTip && tip !== undefined && tip > 0) {
-        const outcome = await chargeCourierTip(orderNumber, tip, { applePay, googlePay }, order.tipPence ?? 0);
+        const outcome = await courierTip.mutateAsync({
+          tip,
+          wallets: { applePay, googlePay },
+          tipBeforePence: order.tipPence ?? 0,
+        });
         const warning = TIP_WARNINGS[outcome];
         if (warning) message = { title: t(warning), tone: 'warning' };
         if (outcome === 'unconfirmed') message.body = t('velto.tracking.tipUnconfirmedBody');
@@ -267,7 +274,7 @@ export function RateReviewScreen() {
         <TrackingNav
           title={t('velto.tracking.reviewTitle')}
           backLabel={t('velto.tracking.back')}
-          onBack={leaveToOrders}
+          onBack={leaveToReceipt}
         />
         <View style={{ padding: layout.pageGutter }}>
           {loading || !error ? (
@@ -289,7 +296,12 @@ export function RateReviewScreen() {
   }
 
   const delivered = isTerminalDelivered(order.status, tracking?.status);
-  if (!delivered || !sku) {
+  // A review already given is not asked for again: the platform would only refuse it.
+  const reviewed = delivered && givenReview !== undefined && !submitting && !exiting;
+  // How a tip already paid for this order stands; shown on the form and, once the review is in, on its own.
+  const tipStatus = courierShown ? <TipStatus orderNumber={orderNumber} currency={currency} /> : null;
+
+  if (!delivered || !sku || reviewed) {
     return (
       <TrackingShell>
         <TrackingNav
@@ -297,16 +309,23 @@ export function RateReviewScreen() {
           backLabel={t('velto.tracking.back')}
           onBack={() => router.replace(orderReceiptHref(orderNumber))}
         />
-        <View style={{ padding: layout.pageGutter }}>
+        <View style={{ padding: layout.pageGutter, gap: theme.space[12] }}>
           <VeltoEmptyState
             compact
             tone="neutral"
             iconName="star"
             title={t('velto.tracking.reviewUnavailable')}
-            body={t(delivered ? 'velto.tracking.reviewMissingItemsBody' : 'velto.tracking.reviewUnavailableBody')}
+            body={t(
+              reviewed
+                ? 'velto.tracking.reviewAlreadyGivenBody'
+                : delivered
+                  ? 'velto.tracking.reviewMissingItemsBody'
+                  : 'velto.tracking.reviewUnavailableBody',
+            )}
             actionLabel={t('velto.tracking.receipt')}
             onAction={() => router.replace(orderReceiptHref(orderNumber))}
           />
+          {reviewed ? tipStatus : null}
         </View>
       </TrackingShell>
     );
@@ -486,23 +505,7 @@ export function RateReviewScreen() {
               </VeltoText>
             </VeltoPressable>
           )}
-          {courierShown && pendingTip ? (
-            <VeltoText variant="caption" tone="inkMuted" accessibilityLiveRegion="polite">
-              {t('velto.tracking.tipConfirming', { amount: money(pendingTip.tipPence) })}
-            </VeltoText>
-          ) : courierShown && settledTip?.paid ? (
-            <VeltoText variant="caption" tone="inkMuted" accessibilityLiveRegion="polite">
-              {t('velto.tracking.tipPaid', { amount: money(settledTip.tipPence) })}
-            </VeltoText>
-          ) : null}
-          {courierShown && !pendingTip && settledTip && !settledTip.paid ? (
-            <VeltoBanner
-              compact
-              tone="warning"
-              title={t('velto.tracking.tipUnconfirmed', { amount: money(settledTip.tipPence) })}
-              body={t('velto.tracking.tipUnconfirmedBody')}
-            />
-          ) : null}
+          {tipStatus}
           {courierShown && !pendingTip && !settledTip?.paid && presets.length > 0 ? (
             <View style={{ gap: theme.space[8] }}>
               <VeltoText variant="caption" tone="inkMuted">

@@ -36,6 +36,8 @@ export function TrackingBack({ onPress, label, compact = false, disabled = false
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
+      // a double tap goes back one screen, not two
+      pressCooldownMs={500}
       onPress={onPress}
       style={[
         styles.centred,
@@ -137,6 +139,7 @@ export function HelpLink({ label, onPress }: { label: string; onPress: () => voi
     <VeltoPressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      pressCooldownMs={500}
       onPress={onPress}
       style={[styles.centred, { minHeight: theme.control.touch }]}
     >

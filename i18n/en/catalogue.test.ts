@@ -60,6 +60,10 @@ const added: Record<string, string[]> = {
     'tipPaid',
     'tipUnconfirmed',
     'tipUnconfirmedBody',
+    // the receipt and the review tell a review already given
+    'reviewGiven',
+    'reviewGivenStars',
+    'reviewAlreadyGivenBody',
   ],
 };
 

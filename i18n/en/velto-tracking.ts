@@ -243,4 +243,7 @@ export default {
   tipPaid: 'Your tip of {amount} is paid.',
   tipUnconfirmed: "We couldn't confirm your tip of {amount}.",
   tipUnconfirmedBody: 'If your card was charged, contact support.',
+  reviewGiven: 'Thanks for rating this order',
+  reviewGivenStars: 'You gave {count, plural, one {# star} other {# stars}}',
+  reviewAlreadyGivenBody: 'You have already rated this order. Thank you!',
 };

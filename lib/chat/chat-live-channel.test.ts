@@ -157,6 +157,19 @@ describe('chat live channel', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('leaves the polling to a screen that polls by itself, and still reports when it should', () => {
+    const { sockets, state, load } = harness('courier', { polls: false });
+    jest.advanceTimersByTime(CHAT_OPEN_TIMEOUT_MS + 8000 * 3);
+    expect(state.statuses).toEqual(['connecting', 'polling']);
+    expect(load).toHaveBeenCalledTimes(1);
+    sockets.last().onerror?.({}); // error, close and a reconnect while polling: still one status change
+    expect(state.statuses).toEqual(['connecting', 'polling']);
+    jest.advanceTimersByTime(chatReconnectDelay(1));
+    sockets.last().onopen?.({});
+    expect(sockets.made).toHaveLength(2);
+    expect(state.statuses.at(-1)).toBe('live');
+  });
+
   it('backs off 2, 4, 8, 16 and then 30 s, and starts again at 2 s after an open', () => {
     expect([1, 2, 3, 4, 5, 6, 9].map(chatReconnectDelay)).toEqual([2000, 4000, 8000, 16000, 30000, 30000, 30000]);
     const { sockets } = harness('courier');

@@ -43,6 +43,8 @@ export type ChatLiveChannelOptions = {
   threadKey: string;
   socketUrl: string;
   pollMs: number;
+  /** False when the screen polls by itself while the status is "polling" (a query's refetch interval). */
+  polls?: boolean;
   /** The screen's reload; `fresh` asks for one that reads after the call instead of joining one in flight. */
   load: (threadKey: string, options?: ChatLoadOptions) => Promise<unknown>;
   setStatus: (status: ChatLiveStatus) => void;
@@ -143,9 +145,11 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
     if (openTimer !== undefined) clearTimeout(openTimer);
     openTimer = undefined;
   };
+  let polling = false;
   const stopPolling = () => {
     if (pollTimer !== undefined) clearInterval(pollTimer);
     pollTimer = undefined;
+    polling = false;
   };
   const clearTyping = () => {
     if (typingTimer !== undefined) clearTimeout(typingTimer);
@@ -153,11 +157,12 @@ export function startChatLiveChannel(options: ChatLiveChannelOptions): () => voi
     options.setTyping?.(false);
   };
 
-  // A `pollMs` of 0 leaves the polling to the screen's thread query, which reads while the status is "polling".
+  // With `polls: false` the screen's thread query does the polling, reading while the status is "polling".
   const startPolling = () => {
-    if (stopped || pollTimer !== undefined || !current()) return;
+    if (stopped || polling || !current()) return;
+    polling = true;
     options.setStatus('polling');
-    if (pollMs > 0) pollTimer = setInterval(() => reload(), pollMs);
+    if (options.polls !== false) pollTimer = setInterval(() => reload(), pollMs);
   };
 
   const scheduleReconnect = () => {
@@ -304,7 +309,7 @@ export function useChatLiveChannel(options: UseChatLiveChannelOptions): void {
   useEffect(() => {
     latest.current = options;
   });
-  const { threadKey, session, enabled, load, variant, pollMs } = options;
+  const { threadKey, session, enabled, load, variant, pollMs, polls } = options;
 
   useEffect(() => {
     if (!focused || !appActive || !threadKey || !enabled) return undefined;
@@ -313,6 +318,7 @@ export function useChatLiveChannel(options: UseChatLiveChannelOptions): void {
       variant,
       threadKey,
       pollMs,
+      polls,
       load,
       socketUrl: api.chatWebSocketUrl(threadKey, session),
       setStatus: (status) => pick().setStatus(status),
@@ -324,5 +330,5 @@ export function useChatLiveChannel(options: UseChatLiveChannelOptions): void {
       advanceGeneration: () => pick().advanceGeneration(),
       createSocket: pick().createSocket,
     });
-  }, [focused, appActive, threadKey, session, enabled, load, variant, pollMs]);
+  }, [focused, appActive, threadKey, session, enabled, load, variant, pollMs, polls]);
 }

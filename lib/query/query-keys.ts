@@ -105,6 +105,9 @@ export const queryKeys = {
     nearby: (owner: AccountOwnerKey, lat: number, lng: number, dietMode: string) =>
       [owner, 'restaurants', 'nearby', lat, lng, dietMode] as const,
     byTenant: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'byTenant', tenantId] as const,
+    // a seller's brand record as the platform answers it, for naming and picturing its orders
+    sellerBrand: (owner: AccountOwnerKey, tenantId: string) =>
+      [owner, 'restaurants', 'seller-brand', tenantId] as const,
   },
 
   // order history, one order, its tracking, receipt, review, refund and courier chat
@@ -114,7 +117,27 @@ export const queryKeys = {
     active: (owner: AccountOwnerKey) => [owner, 'orders', 'active'] as const,
     tipConfirmation: (owner: AccountOwnerKey, orderNumber: string) =>
       [owner, 'orders', 'tipConfirmation', orderNumber] as const,
+    // the customer's order list, in pages
+    history: (owner: AccountOwnerKey) => [owner, 'orders', 'history'] as const,
+    // the list saved on the device for reading offline
+    savedHistory: (owner: AccountOwnerKey) => [owner, 'orders', 'saved-history'] as const,
+    // delivered orders to order again, the first `size` of them
+    again: (owner: AccountOwnerKey, size: number) => [owner, 'orders', 'again', size] as const,
+    // the customer's refund requests
+    returns: (owner: AccountOwnerKey) => [owner, 'orders', 'returns'] as const,
+    // one order with its courier job and seller brand; every key below it starts with it
     detail: (owner: AccountOwnerKey, orderNumber: string) => [owner, 'orders', 'detail', orderNumber] as const,
+    // the order as the payment-failed screen reads it, to pay for it again
+    payment: (owner: AccountOwnerKey, orderNumber: string) =>
+      [owner, 'orders', 'detail', orderNumber, 'payment'] as const,
+    cancellation: (owner: AccountOwnerKey, orderNumber: string, status: string) =>
+      [owner, 'orders', 'detail', orderNumber, 'cancellation', status] as const,
+    review: (owner: AccountOwnerKey, orderNumber: string) =>
+      [owner, 'orders', 'detail', orderNumber, 'review'] as const,
+    courierThread: (owner: AccountOwnerKey, orderNumber: string) =>
+      [owner, 'orders', 'detail', orderNumber, 'courier-thread'] as const,
+    courierMessages: (owner: AccountOwnerKey, orderNumber: string, threadKey: string) =>
+      [owner, 'orders', 'detail', orderNumber, 'courier-messages', threadKey] as const,
   },
 
   // the club, offers, invites, group orders and scheduled orders

@@ -158,3 +158,67 @@ describe('order history', () => {
     expect(mocked.listOrdersPage).toHaveBeenLastCalledWith('buyer', undefined, { page: 1, size: 50 });
   });
 });
+
+describe('the tab the order history opens on, and the cards', () => {
+  const selected = (tab: string) => screen.getByRole('tab', { name: t(tab) }).props.accessibilityState?.selected;
+
+  it.each([
+    ['only past orders', [anOrder({ orderNumber: 'DV-1', status: 'DELIVERED' })], 'velto.account.past'],
+    [
+      'only a scheduled order',
+      [
+        anOrder({
+          orderNumber: 'DV-2',
+          status: 'PLACED',
+          requestedFor: new Date(Date.now() + 86400_000).toISOString(),
+        }),
+      ],
+      'velto.account.scheduled',
+    ],
+    [
+      'an active order beside past ones',
+      [anOrder({ orderNumber: 'DV-3', status: 'PREPARING' }), anOrder({ orderNumber: 'DV-4', status: 'DELIVERED' })],
+      'velto.account.active',
+    ],
+    ['no orders at all', [], 'velto.account.active'],
+  ])('with %s it opens on the tab that has them', async (_case, list, tab) => {
+    serve(list);
+    await open();
+    expect(selected(tab)).toBe(true);
+    if (list.length > 0) expect(screen.queryByText(t('velto.account.noActiveOrders'))).toBeNull();
+  });
+
+  it('keeps the tab the customer chose when the list is read again', async () => {
+    serve([anOrder({ orderNumber: 'DV-1', status: 'DELIVERED' })]);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: t('velto.account.active') }));
+    testRouter.push('/elsewhere');
+    testRouter.back();
+    await settle();
+    expect(selected('velto.account.active')).toBe(true);
+  });
+
+  it('a second tap on a card opens its receipt once', async () => {
+    serve([anOrder({ orderNumber: 'DV-9', status: 'DELIVERED' })]);
+    await open();
+    // the second tap meets the same card before the receipt has covered it
+    const card = screen.getByText('Lantern Noodle Bar');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await settle();
+    expect(screen).toHavePathname('/orders/DV-9/receipt');
+    act(() => testRouter.back());
+    await settle();
+    expect(screen).toHavePathname('/account/orders');
+  });
+
+  it.each([
+    ['DELIVERED', '/orders/DV-9/receipt'],
+    ['OUT_FOR_DELIVERY', '/orders/DV-9'],
+  ])('a %s order opens %s from a tap anywhere on its card', async (status, path) => {
+    serve([anOrder({ orderNumber: 'DV-9', status })]);
+    await open();
+    fireEvent.press(screen.getByText('Lantern Noodle Bar'));
+    expect(screen).toHavePathname(path);
+  });
+});

@@ -61,6 +61,6 @@ describe('the screens of one order', () => {
     act(() => signIn());
     await settle();
     expect(screen.queryByText(t('velto.gate.title'))).toBeNull();
-    expect(mocked.getOrder).toHaveBeenCalledWith('DV-1001');
+    expect(mocked.getOrder).toHaveBeenCalledWith('DV-1001', undefined, { fresh: true });
   });
 });

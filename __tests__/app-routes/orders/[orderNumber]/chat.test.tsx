@@ -65,6 +65,20 @@ describe('courier chat', () => {
     expect(screen.queryByText(t('velto.tracking.liveLocation'))).toBeNull();
   });
 
+  it('does not ask for a message where none can be written: an empty thread after delivery', async () => {
+    await open({ status: 'DELIVERED', courierName: 'Ada' });
+    expect(screen.getByText(t('velto.tracking.chatEmptyTitle'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('velto.tracking.chatEmpty'))).toBeNull();
+    expect(screen.getByText(t('velto.tracking.chatPastDelivery'))).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText(t('velto.tracking.chatPlaceholder'))).toBeNull();
+  });
+
+  it('invites the first message while the delivery runs', async () => {
+    await open();
+    expect(screen.getByText(t('velto.tracking.chatEmpty'))).toBeOnTheScreen();
+    expect(composer()).toBeOnTheScreen();
+  });
+
   it('counts a delivery whose last progress is over six hours old as over, even in transit', async () => {
     await open({
       ...live,
@@ -177,6 +191,33 @@ describe('courier chat', () => {
     );
     await settle();
     expect(screen.getAllByLabelText(/^Ada\. (One|Two|Three|Four)\./)).toHaveLength(4);
+  });
+
+  it('reads the thread every 8 s while the socket is down and not once it is live; a failed read keeps the list', async () => {
+    const socket = driveChatSockets();
+    mocked.listChatMessages.mockResolvedValue([message(1, 'On my way')]);
+    await open();
+    const reads = () => mocked.listChatMessages.mock.calls.length;
+    const opened = reads();
+    await act(async () => jest.advanceTimersByTime(4000)); // the socket is late: polling
+    expect(screen.getByText(t('velto.tracking.chatReconnecting'))).toBeOnTheScreen();
+    mocked.listChatMessages.mockRejectedValueOnce(new Error('Chat is resting'));
+    await act(async () => jest.advanceTimersByTime(8000));
+    await settle();
+    expect(reads()).toBe(opened + 1);
+    expect(screen.getByText('Chat is resting')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Ada\. On my way/)).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(8000));
+    await settle();
+    expect(reads()).toBe(opened + 2);
+    expect(screen.queryByText('Chat is resting')).toBeNull();
+
+    socket.open();
+    await settle();
+    const live = reads(); // the subscribe reads once more
+    await act(async () => jest.advanceTimersByTime(8000 * 3));
+    expect(reads()).toBe(live);
+    expect(screen.queryByText(t('velto.tracking.chatReconnecting'))).toBeNull();
   });
 
   it('offers a retry when the thread cannot be opened', async () => {

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RefundDetailScreen from '@/app-routes/orders/[orderNumber]/refund';
 import { api } from '@/lib/api';
+import { useNetworkStore } from '@/lib/network';
 import { useSessionStore } from '@/lib/session-store';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 import { customerSession, signInAs } from '@/test-support/sessions';
@@ -87,6 +88,19 @@ describe('refund request', () => {
     await settle();
     expect(screen.getByText('A refund has already been requested.')).toBeOnTheScreen();
     expect(reasonField().props.value).toBe('Cold');
+  });
+
+  it('says the customer is offline, not that the service is down, when the device has no connection', async () => {
+    mocked.createReturn.mockRejectedValue(new TypeError('Failed to fetch'));
+    await open(delivered());
+    fireEvent.changeText(reasonField(), 'Cold');
+    act(() => useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' }));
+    submit();
+    await settle();
+    expect(screen.getByText(t('velto.edge.offlineTitle'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('portal.serviceUnavailable'))).toBeNull();
+    expect(reasonField().props.value).toBe('Cold');
+    act(() => useNetworkStore.setState({ phase: 'online', offlineReason: undefined }));
   });
 
   it('declines in the coral tone without refund amount or timeline, still offering tracking', async () => {

@@ -116,6 +116,37 @@ describe('review and courier tip', () => {
     expect(screen.getByRole('button', { name: t('velto.tracking.saveTip') })).toBeDisabled();
   });
 
+  it.each(['1e5', '2.505', '-3', '0'])(
+    'refuses the custom tip %s with its reason and keeps Add tip off',
+    async (typed) => {
+      await open();
+      fireEvent.press(screen.getByRole('radio', { name: t('velto.tracking.tipCustom') }));
+      fireEvent.changeText(screen.getByPlaceholderText(t('velto.tracking.customTipPlaceholder')), typed);
+      expect(screen.getByText(t('velto.tracking.customTipInvalid'))).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: t('velto.tracking.saveTip') })).toBeDisabled();
+    },
+  );
+
+  it.each([
+    ['while the order loads', () => new Promise<never>(() => undefined)],
+    ['when it cannot be loaded', () => Promise.reject(new Error('down'))],
+  ])('goes Back to the order receipt %s, opened by a link', async (_case, read) => {
+    mocked.getOrder.mockImplementation(read);
+    await renderOrderRoute({ 'orders/[orderNumber]/review': RateReviewScreen }, '/orders/DV-1001/review');
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.back') }));
+    await settle();
+    expect(screen).toHavePathname('/orders/DV-1001/receipt');
+  });
+
+  it('does not ask for a review the order already has', async () => {
+    mocked.listDiscoveryReviews.mockResolvedValueOnce([{ id: 4, orderNumber: 'DV-1001', rating: 5 }]);
+    await open();
+    expect(screen.getByText(t('velto.tracking.reviewAlreadyGivenBody'))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('velto.tracking.submitReview') })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.receipt') }));
+    expect(screen).toHavePathname('/orders/DV-1001/receipt');
+  });
+
   it('selects the preset a typed amount equals, and charges a chosen tip after the review', async () => {
     mocked.addOrderTip.mockResolvedValue({ status: 'PAYMENT_REQUIRED', clientSecret: 'pi_secret' });
     mocked.getPaymentIntent.mockResolvedValue(undefined);
@@ -233,8 +264,10 @@ describe('review and courier tip', () => {
     await open();
     fireEvent.press(star(5));
     submit();
+    await settle();
     act(() => jest.advanceTimersByTime(600));
     submit();
+    await settle();
     expect(mocked.submitReview).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     await settle();
