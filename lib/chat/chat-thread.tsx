@@ -11,7 +11,7 @@ import {
   type VeltoChatMessage,
   type VeltoChatProps,
 } from '@dunmo/velto-ui';
-import { useCallback, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -191,50 +191,6 @@ export async function uploadChatPhoto(options: ChatPhotoOptions): Promise<string
   const address = options.address(answer);
   if (!address) throw new ChatAttachError(options.failedText);
   return address;
-}
-
-export type ThreadReadScope = {
-  // The generation the read began in is still the current one.
-  current: () => boolean;
-  // ...and no later read has begun since.
-  newest: () => boolean;
-};
-
-// Reloads of a thread: one read per thread at a time unless a fresh one is asked for, and each read knows whether
-// its generation (the thread shown, the run of the screen) and its place among the reads still hold.
-export function useThreadReloads() {
-  const generation = useRef(0);
-  const ticket = useRef(0);
-  const inflight = useRef<{ key: string; promise: Promise<void> } | undefined>(undefined);
-  const reload = useCallback(
-    (key: string, fresh: boolean, read: (scope: ThreadReadScope) => Promise<void>): Promise<void> => {
-      const running = inflight.current;
-      if (!fresh && running && running.key === key) return running.promise;
-      const started = generation.current;
-      ticket.current += 1;
-      const mine = ticket.current;
-      const promise = read({
-        current: () => started === generation.current,
-        newest: () => started === generation.current && mine === ticket.current,
-      });
-      const record = { key, promise };
-      inflight.current = record;
-      const clear = () => {
-        if (inflight.current === record) inflight.current = undefined;
-      };
-      promise.then(clear, clear);
-      return promise;
-    },
-    [],
-  );
-  const advanceGeneration = useCallback(() => {
-    generation.current += 1;
-  }, []);
-  // A read still running is not joined by the next one.
-  const forgetRunning = useCallback(() => {
-    inflight.current = undefined;
-  }, []);
-  return { reload, advanceGeneration, forgetRunning };
 }
 
 const styles = StyleSheet.create({
