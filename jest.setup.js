@@ -152,3 +152,9 @@ jest.mock('@testing-library/react-native', () => {
   }
   return mocked;
 });
+
+// The cache tells screens of its changes on a zero-delay timer, which fake timers would hold back until a test
+// advanced them: in tests it tells them as soon as the promises of the moment have run.
+require('@tanstack/react-query').notifyManager.setScheduler((notify) => {
+  void Promise.resolve().then(notify);
+});

@@ -7,8 +7,6 @@ import { View } from 'react-native';
 
 import { useSessionStore } from '@/lib/session-store';
 
-import './query-notify';
-
 import { personalizationState } from './api-records';
 import { createFakeApi, type FakeApiOf } from './fake-api';
 import { customerSession } from './sessions';

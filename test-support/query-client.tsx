@@ -11,7 +11,7 @@ let last: QueryClient | undefined;
 export function createTestQueryClient(): QueryClient {
   return createAppQueryClient({
     queries: { ...APP_QUERY_DEFAULTS.queries, retry: false, gcTime: Infinity },
-    mutations: { ...APP_QUERY_DEFAULTS.mutations, retry: false },
+    mutations: { ...APP_QUERY_DEFAULTS.mutations, retry: false, gcTime: Infinity },
   });
 }
 

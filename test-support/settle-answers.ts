@@ -1,4 +1,4 @@
-// Lets a screen take in every answer already given: promise callbacks, and the query cache's announcements to the
+// Lets a screen take in every answer already given: promise callbacks and the query cache's announcements to the
 // screens, which it sends on a zero-delay timer (under fake timers too).
 import { act } from '@testing-library/react-native';
 

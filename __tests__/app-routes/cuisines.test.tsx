@@ -7,7 +7,7 @@ import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore, type LocationPhase } from '@/lib/stores/location';
 import { i18n } from '@/i18n';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
-import { settleScreen } from '@/test-support/query-settle';
+import { settleAnswers } from '@/test-support/settle-answers';
 import { renderRoutes } from '@/test-support/route-harness';
 
 // Whole route trees render here; a busy machine needs more than the default.
@@ -17,7 +17,7 @@ jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock())
 
 const api = mockedApi();
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
-const settle = settleScreen;
+const settle = settleAnswers;
 const restaurant = (n: number, cuisineTags: string[], extra: Record<string, unknown> = {}) => ({
   tenantId: `t${n}`,
   branchId: n,

@@ -10,7 +10,7 @@ import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { i18n } from '@/i18n';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
-import { settleScreen } from '@/test-support/query-settle';
+import { settleAnswers } from '@/test-support/settle-answers';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
@@ -24,7 +24,7 @@ jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock())
 
 const api = mockedApi();
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
-const settle = settleScreen;
+const settle = settleAnswers;
 
 async function openDietary() {
   renderRoutes({ dietary: DietaryRoute }, '/', ['elsewhere']);

@@ -3,7 +3,7 @@ import '@/i18n';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
-import { settleScreen } from '@/test-support/query-settle';
+import { settleAnswers } from '@/test-support/settle-answers';
 
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
@@ -43,7 +43,7 @@ const kitchen = (name: string): Answers => {
   };
 };
 
-const settled = settleScreen;
+const settled = settleAnswers;
 
 async function debounce() {
   await act(async () => {

@@ -103,6 +103,8 @@ export function useDishWishlist(sku: string, tenant: string, signedIn: boolean) 
       await api.updateBuyerPersonalizationState({ wishlist, wishlistUpdatedAtMs: Date.now() });
       return { ...held, wishlist };
     },
+    // A read still on its way began before this change and would put the old list back over it.
+    onMutate: () => client.cancelQueries({ queryKey }),
     onSuccess: (written) => {
       client.setQueryData(queryKey, written);
       // What else is read of the favourites (the saved list, its cards) reads again; this state is what was written.

@@ -9,8 +9,6 @@ import { customerAccountOwner } from '@/lib/account-owner';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession } from '@/test-support/sessions';
 
-import '@/test-support/query-notify';
-
 import { invalidateOrders, ORDER_POLL_MS, useOrderTracking } from './order-tracking';
 
 let mockFocused = true;

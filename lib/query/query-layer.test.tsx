@@ -7,7 +7,6 @@ import { customerAccountOwner } from '@/lib/account-owner';
 import { useSessionStore } from '@/lib/session-store';
 import { deferred } from '@/test-support/deferred';
 // the cache's notices reach the screen within act() also on a busy machine
-import '@/test-support/query-notify';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession, signInAs } from '@/test-support/sessions';
 

@@ -12,7 +12,7 @@ import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { anOrder } from '@/test-support/order-screens';
-import { settleScreen as settle } from '@/test-support/query-settle';
+import { settleAnswers as settle } from '@/test-support/settle-answers';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 import { customerSession } from '@/test-support/sessions';
 

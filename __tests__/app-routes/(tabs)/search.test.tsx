@@ -10,7 +10,7 @@ import { i18n } from '@/i18n';
 import { applyMarketConfig } from '@/lib/market';
 import { useSessionStore } from '@/lib/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
-import { settleScreen } from '@/test-support/query-settle';
+import { settleAnswers } from '@/test-support/settle-answers';
 import { landing, renderRoute } from '@/test-support/render-route';
 
 // Whole route trees render here; a busy machine needs more than the default.
@@ -59,7 +59,7 @@ const ROUTES = {
   'restaurant/[tenantId]/index': landing('restaurant'),
 };
 
-const settle = settleScreen;
+const settle = settleAnswers;
 // Past the debounce, and then every answer.
 const debounce = async () => {
   await act(async () => jest.advanceTimersByTime(360));

@@ -1,7 +1,6 @@
 import { i18n } from '@/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { testRouter } from 'expo-router/testing-library';
 
 import OrderingAssistantScreen from '@/app-routes/help/assistant';
@@ -13,9 +12,6 @@ import { landing, landingParams, renderRoute } from '@/test-support/render-route
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 jest.mock('@/lib/api', () => ({ api: { getAiCapabilities: jest.fn(), aiChat: jest.fn() } }));
-
-// Answers reach the screen within the microtask rounds `settle` waits, not a timer tick later.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

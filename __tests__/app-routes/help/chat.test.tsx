@@ -1,7 +1,6 @@
 import { i18n } from '@/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 
 import LiveChatScreen from '@/app-routes/help/chat';
 import { api } from '@/lib/api';
@@ -22,9 +21,6 @@ jest.mock('@/lib/api', () => ({
   },
 }));
 jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
-
-// Answers reach the screen within the microtask rounds `settle` waits, not a timer tick later.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

@@ -1,7 +1,6 @@
 import { i18n } from '@/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { Linking } from 'react-native';
 
 import HelpLayout from '@/app-routes/help/_layout';
@@ -26,9 +25,6 @@ jest.mock('@/lib/api', () => ({
     createChatThread: jest.fn(),
   },
 }));
-
-// Answers reach the screen within the microtask rounds `settle` waits, not a timer tick later.
-notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
