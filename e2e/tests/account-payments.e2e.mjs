@@ -74,7 +74,7 @@ export default [
       await page.getByText('Secure payment setup in progress').waitFor();
       await page.screenshot({ path: path.join(artifacts, 'add-card-sheet.png') });
       await page.getByTestId('sandbox-cancel').click();
-      await page.getByText('Payment was cancelled. Your order is waiting so you can try again.').first().waitFor();
+      await page.getByText('Card setup was cancelled. No card was saved.').first().waitFor();
       assert((await savedCards(apiUrl, token)).length === 0, 'a closed sheet saved a card');
 
       await outlastPressCooldown(page);

@@ -81,7 +81,7 @@ describe('add card screen', () => {
       () => api.createPaymentSetupIntent.mockRejectedValue(new StoreApiError('Card setup is unavailable.', 503)),
       /The service is temporarily unavailable/,
     ],
-    ['closed', () => setup.mockResolvedValue('cancelled'), /Payment was cancelled/],
+    ['closed', () => setup.mockResolvedValue('cancelled'), /Card setup was cancelled. No card was saved./],
     ['failed in the sheet', () => setup.mockResolvedValue('failed'), /We couldn't save that card/],
   ])('keeps the form when payments are %s', async (_name, arrange, text) => {
     arrange();

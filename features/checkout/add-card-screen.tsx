@@ -66,7 +66,7 @@ export function AddPaymentScreen() {
         return;
       }
       if (outcome === 'paid') setSaved(true);
-      else if (outcome === 'cancelled') toast.show({ title: t('velto.checkout.paymentCancelled'), tone: 'warning' });
+      else if (outcome === 'cancelled') toast.show({ title: t('velto.account.addCardCancelled'), tone: 'warning' });
       else toast.show({ title: t('velto.account.addCardFailed'), tone: 'danger' });
     } finally {
       running.current = false;

@@ -26,7 +26,8 @@ const catalogue = new Map(all);
 // has priced yet says when it comes off, a paid order is not offered for payment again, a paid top-up
 // or tip that is still being confirmed does not read as a failure, and a tip that was never confirmed says so;
 // a tip above what the platform takes says so before it is sent, as order notes say how much room the
-// platform leaves them; a profile field the platform refuses is named in the screen's own words.
+// platform leaves them; a profile field the platform refuses is named in the screen's own words, and a card
+// setup the customer closes speaks of the card, not of an order.
 const added: Record<string, string[]> = {
   'velto.account': [
     'topUpConfirmingTitle',
@@ -34,6 +35,7 @@ const added: Record<string, string[]> = {
     'topUpConfirmRefused',
     'nameRefused',
     'profileRefused',
+    'addCardCancelled',
   ],
   'velto.auth': ['invalidPhone'],
   'velto.edge': ['paymentPaid', 'paymentPaidBody'],

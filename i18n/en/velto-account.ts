@@ -336,4 +336,5 @@ export default {
   topUpConfirmRefused: "We couldn't confirm your last top-up. If your card was charged, contact support.",
   nameRefused: 'Use up to {max} characters for your name.',
   profileRefused: 'These details could not be saved. Check them and try again.',
+  addCardCancelled: 'Card setup was cancelled. No card was saved.',
 };
