@@ -112,7 +112,7 @@ export default [
     },
   },
   {
-    name: 'one delivery estimate: a menu opened by a link, the cart, checkout and tracking agree',
+    name: 'one delivery estimate: a menu opened by a link, the cart, checkout, confirmation and tracking agree',
     allowConsoleErrors: [failedLoad(404, '/'), failedLoad('ERR_FAILED', 'https://')],
     async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
       await page.route(/^https:\/\//, (route) => route.abort());
@@ -158,6 +158,8 @@ export default [
       await page.waitForFunction(() => /^\/orders\/[^/]+\/confirmed$/.test(window.location.pathname), null, {
         timeout: 20000,
       });
+      // Right after paying, before a courier is on the way, the confirmation tells the same window.
+      await page.getByText(`${min}–${max} min`, { exact: true }).first().waitFor({ timeout: 20000 });
       const orderNumber = new URL(page.url()).pathname.split('/')[2];
       // The kitchen has the order and no courier is on the way yet: tracking tells the same window.
       await page.goto(`${appUrl}/orders/${orderNumber}`);

@@ -30,7 +30,8 @@ import {
   preKitchenCopyKey,
   timelineIndex,
 } from '@/lib/order-status';
-import { etaWindowMinutes, scheduledTimeText, trackingEtaMinutes } from '@/lib/order-timing';
+import { scheduledTimeText, trackingEtaMinutes } from '@/lib/order-timing';
+import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-frame';
@@ -80,6 +81,13 @@ export function OrderConfirmedScreen() {
   const [sharing, setSharing] = useState(false);
   const shareRunning = useRef(false);
   const market = getMarketSnapshot();
+  // The window checkout showed: the restaurant's estimate, with the order's own preparation time when it has one.
+  const estimate = useRestaurantEstimate({
+    tenantId: order?.sellerTenantId,
+    branchId: order?.branchId,
+    mode: order && isCollectionOrder(order) ? 'collection' : 'delivery',
+    prepMinutes: order?.prepMinutes ?? brand.avgPrepMinutes,
+  });
 
   const goBack = () => backOrReplace(router, routes.accountOrders);
 
@@ -116,7 +124,7 @@ export function OrderConfirmedScreen() {
   const collection = isCollectionOrder(order);
   const index = timelineIndex(status, jobStatusOf(tracking));
   const finished = isTerminalOrderStatus(status) || index >= 4;
-  const prepWindow = etaWindowMinutes(order?.prepMinutes) ?? etaWindowMinutes(brand.avgPrepMinutes);
+  const prepWindow = estimate && { low: estimate.min, high: estimate.max };
   const trackingMinutes = trackingEtaMinutes(tracking);
   const restaurant = restaurantName ?? t('velto.tracking.restaurant');
   const currency = orderCurrency(order);

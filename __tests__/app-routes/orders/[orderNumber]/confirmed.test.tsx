@@ -35,12 +35,12 @@ beforeEach(() => {
 describe('order-confirmed screen', () => {
   it.each([
     ['tracking minutes', { status: 'OUT_FOR_DELIVERY' }, { status: 'IN_TRANSIT', etaMinutes: 12 }, '12 min'],
-    ['a preparation time of 20', { prepMinutes: 20 }, undefined, '15–25 min'],
-    ['a preparation time of 7', { prepMinutes: 7 }, undefined, '5–12 min'],
+    ['a preparation time of 20', { prepMinutes: 20 }, undefined, '20–30 min'],
+    ['a preparation time of 7', { prepMinutes: 7 }, undefined, '10–20 min'],
   ])('shows the delivery estimate from %s', async (_name, extra, tracking, eta) => {
     await open(anOrder(extra as Partial<Order>), tracking ?? { status: 'NOT_FOUND' });
     expect(screen.getByText(t('velto.tracking.estimatedDelivery'))).toBeOnTheScreen();
-    expect(screen.getByText(eta)).toBeOnTheScreen();
+    expect(await screen.findByText(eta)).toBeOnTheScreen();
   });
 
   it('shows no estimate line without minutes or a preparation time', async () => {
@@ -56,11 +56,11 @@ describe('order-confirmed screen', () => {
       etaMinutes: 3,
     });
     expect(screen.getByText(t('velto.checkout.estimatedReady'))).toBeOnTheScreen();
-    expect(screen.getByText('15–25 min')).toBeOnTheScreen();
+    expect(await screen.findByText('20–30 min')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: t('velto.tracking.shareEta') }));
     await act(async () => undefined);
     expect(shareText).toHaveBeenCalledWith(
-      t('velto.tracking.shareCollectionReady', { number: 'DV-1001', eta: '15–25 min' }),
+      t('velto.tracking.shareCollectionReady', { number: 'DV-1001', eta: '20–30 min' }),
     );
   });
 
