@@ -142,7 +142,7 @@ export default [
       assert(box && box.y >= 0 && box.y + box.height <= viewport.height, 'the minimum-order reason is out of sight');
       assert((await place.getAttribute('aria-disabled')) === 'true', 'Place order is on under the minimum');
       await page.getByRole('radiogroup', { name: 'How would you like your order?' }).waitFor();
-      await page.getByRole('button', { name: /^ETA \d.+ Choose delivery time$/ }).waitFor();
+      await page.getByRole('button', { name: /^ETA \d.+ Choose delivery time\.?$/ }).waitFor();
       await page.getByRole('button', { name: /^3 Rivington Place .+ Choose delivery address$/ }).waitFor();
 
       await page.getByRole('radio', { name: 'Enter a custom tip' }).click();

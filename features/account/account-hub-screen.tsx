@@ -34,7 +34,7 @@ import { usePullRefresh } from '@/lib/query/screen-query';
 import { LoyaltyCard } from './loyalty-card';
 import { useWalletBalanceQuery } from '@/lib/wallet-balance-query';
 import { useLoyaltyQuery } from '@/lib/loyalty-query';
-import { useAssistantCapabilityQuery } from './use-hub-queries';
+import { useAssistantCapabilityQuery } from '@/lib/assistant-capability-query';
 import { useBuyerProfileQuery } from './use-profile-query';
 import { openSignInGate } from '@/lib/ui/sign-in-gate';
 

@@ -10,6 +10,7 @@ import {
   VeltoEmptyState,
   VeltoField,
   VeltoPressable,
+  VeltoReaderText,
   VeltoSheet,
   VeltoText,
   useVeltoLayout,
@@ -63,7 +64,6 @@ import { useCouponCheckMutation } from './queries';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { lineChoices, minorToMajor, moneyLabel } from './checkout-format';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { CheckoutReaderText } from '@/lib/ui/checkout-widgets-reader';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
@@ -412,7 +412,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
                 {basket.addressSubtitle}
               </VeltoText>
             ) : null}
-            <CheckoutReaderText>{t('velto.checkout.selectAddress')}</CheckoutReaderText>
+            <VeltoReaderText>{t('velto.checkout.selectAddress')}</VeltoReaderText>
           </VeltoPressable>
         )}
         <VeltoDivider />
@@ -433,9 +433,9 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
             {t(pickup ? 'velto.checkout.estimatedReady' : 'velto.checkout.estimatedTime')}
           </VeltoText>
           <VeltoText variant="label">{timeValue}</VeltoText>
-          <CheckoutReaderText>
+          <VeltoReaderText>
             {t(pickup ? 'velto.checkout.selectReadyTime' : 'velto.checkout.selectTime')}
-          </CheckoutReaderText>
+          </VeltoReaderText>
         </VeltoPressable>
       </VeltoCard>
 

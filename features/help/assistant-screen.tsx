@@ -37,7 +37,8 @@ import { useSessionStore } from '@/lib/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
 
-import { useAssistantCapabilityQuery, useAssistantChatMutation } from './queries';
+import { useAssistantCapabilityQuery } from '@/lib/assistant-capability-query';
+import { useAssistantChatMutation } from './queries';
 
 const SUGGESTION_KEYS = [
   'assistant.suggestions.popular',

@@ -14,7 +14,7 @@ import { useSessionStore } from '@/lib/session-store';
 import { ACTIVE_ORDER_STATUSES, isActiveOrder, isSuccessfullyCompletedOrderStatus } from '@/lib/order-status';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useAssistantCapabilityQuery } from './queries';
+import { useAssistantCapabilityQuery } from '@/lib/assistant-capability-query';
 import { supportEmailFromBranding } from './support-helpers';
 
 const ACTIVE_ORDER_PAGE = 50;

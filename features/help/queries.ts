@@ -1,10 +1,7 @@
-// The help screens' server state: starting a support chat from the help centre, and the assistant's availability
-// and its answers.
+// The help screens' writes: starting a support chat from the help centre, and questions to the assistant.
 import { useMutation } from '@tanstack/react-query';
 
 import { api } from '@/lib/api';
-import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
-import { useScreenQuery } from '@/lib/query/screen-query';
 
 import type { CustomerChatOperation } from './chat-operation';
 
@@ -18,15 +15,6 @@ export function useStartSupportChatMutation() {
       );
       return answer?.threadKey === undefined || answer.threadKey === null ? '' : String(answer.threadKey).trim();
     },
-  });
-}
-
-export function useAssistantCapabilityQuery(enabled: boolean) {
-  const owner = useQueryOwner();
-  return useScreenQuery({
-    queryKey: queryKeys.help.aiCapabilities(owner),
-    queryFn: () => api.getAiCapabilities(),
-    enabled,
   });
 }
 

@@ -23,7 +23,7 @@ const PUBLIC_NAMES = [
   ['VELTO_COMPACT_ICON_SCALE', 'useVeltoReduceMotion', 'useVeltoLayout', 'useVeltoAppActive', 'resolveVeltoLayout'],
   ['VELTO_TABLET_MIN_EDGE', 'VELTO_WIDE_TABLET_WIDTH', 'VELTO_COMPACT_PHONE_WIDTH', 'VELTO_COMPACT_LANDSCAPE_HEIGHT'],
   // text, glyphs, pressable, motion, buttons
-  ['VeltoPressable', 'VeltoText', 'VeltoReaderHeading', 'VeltoGlyph', 'VeltoEmptyGlyph'],
+  ['VeltoPressable', 'VeltoText', 'VeltoReaderHeading', 'VeltoReaderText', 'VeltoGlyph', 'VeltoEmptyGlyph'],
   ['VeltoEnter', 'VeltoSwap', 'useVeltoSwapDirection', 'veltoSwapDirection', 'VeltoKenBurns', 'VeltoBreathe'],
   ['VeltoRevealDelay', 'useVeltoRevealDelay', 'VeltoDot'],
   ['VeltoButton', 'VeltoIconButton', 'VeltoChevronLeft', 'VeltoSpinner'],

@@ -65,7 +65,7 @@ export type { VeltoLayout } from './layout';
 export { VeltoPressable } from './pressable';
 export type { VeltoAccessibilityState, VeltoPressableProps } from './pressable';
 export { VeltoText } from './text';
-export { VeltoReaderHeading } from './reader-text';
+export { VeltoReaderHeading, VeltoReaderText } from './reader-text';
 export type { VeltoTextProps, VeltoTextTone } from './text';
 export { VeltoGlyph, VeltoEmptyGlyph } from './glyph';
 export type { VeltoEmptyGlyphProps, VeltoGlyphName, VeltoGlyphProps } from './glyph';

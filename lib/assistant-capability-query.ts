@@ -1,0 +1,13 @@
+// Whether the platform offers the ordering assistant to this account, as the account tab and the help centre ask.
+import { api } from './api';
+import { queryKeys, useQueryOwner } from './query/query-keys';
+import { useScreenQuery } from './query/screen-query';
+
+export function useAssistantCapabilityQuery(enabled: boolean) {
+  const owner = useQueryOwner();
+  return useScreenQuery({
+    queryKey: queryKeys.help.aiCapabilities(owner),
+    queryFn: () => api.getAiCapabilities(),
+    enabled,
+  });
+}
