@@ -26,7 +26,8 @@ import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useSessionGate } from '@/lib/auth-state';
 import { dietOrderableItems, useCartStore } from '@/lib/cart';
-import { cuisineLine, deliveryEta, pickBranch } from '@/lib/restaurant';
+import { cuisineLine, pickBranch } from '@/lib/restaurant';
+import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, routes } from '@/navigation/routes';
@@ -103,7 +104,8 @@ function GroupOrderCreate() {
       : undefined;
   const restaurantName = restaurant?.name || (seller ? sellerNames[seller] : undefined) || '';
   const branch = restaurant ? pickBranch(restaurant) : undefined;
-  const eta = deliveryEta(branch);
+  // The chosen branch's estimate as the menu, cart and checkout read it: near the customer's delivery point.
+  const eta = useRestaurantEstimate({ tenantId: seller, branchId: branch?.id, mode: 'delivery' });
 
   const ensureLiveGroup = async (): Promise<GroupOrder | undefined> => {
     if (busyMark.current) return group;
