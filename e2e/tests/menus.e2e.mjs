@@ -158,8 +158,13 @@ export default [
       await page.waitForFunction(() => /^\/orders\/[^/]+\/confirmed$/.test(window.location.pathname), null, {
         timeout: 20000,
       });
-      // Right after paying, before a courier is on the way, the confirmation tells the same window.
-      await page.getByText(`${min}–${max} min`, { exact: true }).first().waitFor({ timeout: 20000 });
+      // Right after paying, before a courier is on the way, the confirmation tells the same window (the menu
+      // under it in the stack keeps its own copy, hidden).
+      await page
+        .getByText(`${min}–${max} min`, { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 20000 });
       const orderNumber = new URL(page.url()).pathname.split('/')[2];
       // The kitchen has the order and no courier is on the way yet: tracking tells the same window.
       await page.goto(`${appUrl}/orders/${orderNumber}`);
