@@ -215,7 +215,7 @@ export { VeltoProgressRing, VeltoProgressBar } from './progress';
 export type { VeltoProgressBarProps, VeltoProgressRingProps, VeltoProgressTone } from './progress';
 export { VeltoBarChart, VeltoSparkline } from './charts';
 export type { VeltoBarChartDatum, VeltoBarChartProps, VeltoChartTone, VeltoSparklineProps } from './charts';
-export { VeltoChat } from './chat';
+export { VeltoChat } from './chat-lazy';
 export type {
   VeltoChatMessage,
   VeltoChatProps,
