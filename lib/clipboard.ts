@@ -1,11 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { shareText } from './share-sheet';
 
 export type CopyOutcome = 'copied' | 'shared';
 
+// The clipboard module loads with the first copy, so the screens that offer one do not bring it to the launch.
 async function putOnClipboard(text: string): Promise<boolean> {
   try {
+    const Clipboard = await import('expo-clipboard');
     // The browser's fallback answers false instead of throwing when nothing was copied.
     return (await Clipboard.setStringAsync(text)) !== false;
   } catch {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLocationStore } from '@/lib/stores/location';
 
-import { InteractiveMap } from './interactive-map';
+import { InteractiveMap } from './lazy-interactive-map';
 import { hexDigits } from './map-page-model';
 
 export type AddressMapPreviewProps = {

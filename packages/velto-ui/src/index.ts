@@ -107,7 +107,7 @@ export type {
   VeltoBrandMarkProps,
   VeltoRegistrationStepHeaderProps,
 } from './brand';
-export { VeltoOAuthButtons } from './oauth-buttons';
+export { VeltoOAuthButtons } from './oauth-buttons-lazy';
 export type { VeltoOAuthButtonsProps } from './oauth-buttons';
 export { VeltoToastProvider, useVeltoToast, useVeltoToastAvoidance } from './toast';
 export type { VeltoToastApi, VeltoToastAvoidanceKind, VeltoToastMessage, VeltoToastTone } from './toast';
@@ -215,7 +215,7 @@ export { VeltoProgressRing, VeltoProgressBar } from './progress';
 export type { VeltoProgressBarProps, VeltoProgressRingProps, VeltoProgressTone } from './progress';
 export { VeltoBarChart, VeltoSparkline } from './charts';
 export type { VeltoBarChartDatum, VeltoBarChartProps, VeltoChartTone, VeltoSparklineProps } from './charts';
-export { VeltoChat } from './chat';
+export { VeltoChat } from './chat-lazy';
 export type {
   VeltoChatMessage,
   VeltoChatProps,

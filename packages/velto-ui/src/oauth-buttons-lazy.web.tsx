@@ -1,0 +1,41 @@
+// The social row and its browser sign-in stack load after the sign-in screens have drawn their first frame, so
+// the first screens never wait for them; the row shows a moment later.
+import { lazy, Suspense, useEffect, useState } from 'react';
+
+import type { VeltoOAuthButtonsProps } from './oauth-buttons';
+
+const loadRow = () => import('./oauth-buttons');
+
+const LazyRow = lazy(() => loadRow().then((row) => ({ default: row.VeltoOAuthButtons })));
+
+/** After the frame being drawn has shown (a fetch started now would hold up the first text). */
+function afterThisFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+export function VeltoOAuthButtons(props: VeltoOAuthButtonsProps) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterThisFrame(() => setShown(true)), []);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyRow {...props} />
+    </Suspense>
+  );
+}
+
+/**
+ * A browser sign-in returns in the window the sign-in opened: there the row's module (which finishes it when it
+ * loads) is fetched straight away, whatever screen the redirect shows. Other pages never fetch it for this.
+ */
+export function completeVeltoPendingSignInSoon(): void {
+  if (typeof window === 'undefined' || !window.opener) return;
+  void loadRow();
+}
