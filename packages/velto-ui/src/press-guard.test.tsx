@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { VeltoButton } from './button';
 import { VeltoPressable } from './pressable';
@@ -70,17 +70,43 @@ describe('the second tap of a double tap', () => {
     expect(onGuest).toHaveBeenCalledTimes(actedOn ? 1 : 0);
   });
 
-  it('never drops a tap on a control that was already there, at the same spot or not, counted double or not', () => {
+  it('counts quick taps on controls that were already there elsewhere, and a double tap on the same control', () => {
     const onGuest = jest.fn();
     render(<Road onGuest={onGuest} />);
     tap('Get started', at(200, 600));
     act(() => jest.advanceTimersByTime(20));
-    tap('Help', at(200, 600));
-    act(() => jest.advanceTimersByTime(20));
     tap('Help', at(10, 10));
     act(() => jest.advanceTimersByTime(20));
     tap('Help', click(10, 10, 2));
-    expect(onGuest).toHaveBeenCalledTimes(3);
+    expect(onGuest).toHaveBeenCalledTimes(2);
+  });
+
+  // "Back" pops the review and uncovers the receipt, whose own "Back" was drawn long before and sits at that spot.
+  function Stack({ onLeaveReceipt }: { onLeaveReceipt: () => void }) {
+    const [reviewOpen, setReviewOpen] = useState(true);
+    return (
+      <>
+        <View style={reviewOpen ? { display: 'none' } : null}>
+          <VeltoPressable accessibilityLabel="Receipt back" onPress={onLeaveReceipt}>
+            <Text>Back</Text>
+          </VeltoPressable>
+        </View>
+        {reviewOpen ? <VeltoButton label="Review back" onPress={() => setReviewOpen(false)} /> : null}
+      </>
+    );
+  }
+
+  it.each([
+    ['on the phone within the double-tap timeout: dropped', at(20, 40), 80, false],
+    ['in a browser counted as a double click: dropped', click(20, 40, 2), 20, false],
+    ['as a tap of its own after the timeout: acted on', at(20, 40), 300, true],
+  ])('landing on a control a popped screen uncovered, %s', (_case, event, afterMs, actedOn) => {
+    const onLeaveReceipt = jest.fn();
+    render(<Stack onLeaveReceipt={onLeaveReceipt} />);
+    tap('Review back', at(20, 40));
+    act(() => jest.advanceTimersByTime(afterMs));
+    tap('Receipt back', event);
+    expect(onLeaveReceipt).toHaveBeenCalledTimes(actedOn ? 1 : 0);
   });
 
   it('lets the new control answer a later tap after dropping the leftover one', () => {

@@ -1,9 +1,9 @@
-// One gesture, one control: a tap that navigates or opens a sheet draws new controls under the finger, and the
-// second tap of a double tap must not act on them. A press on a control first drawn after the last accepted press
-// is dropped when it is that double tap's second tap: in a browser, when the browser counts it as the second click
-// of a double click; on the phone, when it starts within the double-tap timeout of that press, at about its spot.
-// A control that was already there is never touched by this rule (its own cooldown holds), so quick taps across a
-// screen all count, and so does a tap of its own on a new control, however soon it comes.
+// One gesture, one control: a tap that navigates or opens a sheet puts other controls under the finger (drawn
+// new, or uncovered when a screen is popped back to), and the second tap of a double tap must not act on them. A
+// press on a control other than the one that took the last accepted press is dropped when it is that double tap's
+// second tap: in a browser, when the browser counts it as the second click of a double click; on the phone, when
+// it starts within the double-tap timeout of that press, at about its spot. The control that took the first tap is
+// left to its own cooldown, and quick taps across a screen all count, as does a tap of its own however soon.
 
 export type VeltoPressPoint = { x: number; y: number };
 
@@ -12,13 +12,14 @@ export const VELTO_SAME_SPOT_PX = 48;
 // Android's double-tap timeout: the longest a double tap's second tap waits after the first.
 export const VELTO_DOUBLE_TAP_MS = 300;
 
-// Counts accepted presses: a control drawn after one holds its number, whatever the clock says.
-let serial = 0;
-let lastAccepted: { at: number; point?: VeltoPressPoint } | undefined;
+// Names each control for the rule; which one took the last accepted press, whatever the clock says.
+let nextControl = 0;
+let lastAccepted: { control: number; at: number; point?: VeltoPressPoint } | undefined;
 
-/** What a control notes when it is first drawn. */
-export function veltoPressSerial(): number {
-  return serial;
+/** What a control notes when it is first drawn: its own name for the rule. */
+export function veltoPressControl(): number {
+  nextControl += 1;
+  return nextControl;
 }
 
 type PressEvent = { nativeEvent?: { pageX?: unknown; pageY?: unknown; type?: unknown; detail?: unknown } };
@@ -40,17 +41,16 @@ export function veltoClickCount(event: unknown): number | undefined {
 }
 
 /** Notes a press a control acted on. */
-export function veltoNoteAcceptedPress(at: number, point: VeltoPressPoint | undefined): void {
-  serial += 1;
-  lastAccepted = { at, point };
+export function veltoNoteAcceptedPress(control: number, at: number, point: VeltoPressPoint | undefined): void {
+  lastAccepted = { control, at, point };
 }
 
 export type VeltoPressStart = { at: number; point?: VeltoPressPoint; clicks?: number };
 
-/** Whether a press on a control first drawn at press serial `drawnAt` is the tail of the last accepted one. */
-export function veltoPressIsLeftover(drawnAt: number, start: VeltoPressStart): boolean {
+/** Whether a press on `control` is the tail of the last accepted press, which another control took. */
+export function veltoPressIsLeftover(control: number, start: VeltoPressStart): boolean {
   const last = lastAccepted;
-  if (!last || drawnAt < serial) return false;
+  if (!last || last.control === control) return false;
   if (start.clicks !== undefined) return start.clicks >= 2;
   if (!start.point || !last.point || start.at - last.at >= VELTO_DOUBLE_TAP_MS) return false;
   return Math.hypot(start.point.x - last.point.x, start.point.y - last.point.y) <= VELTO_SAME_SPOT_PX;

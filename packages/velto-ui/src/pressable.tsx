@@ -10,9 +10,9 @@ import { VeltoPressSurface, useVeltoPressFeedback } from './press-feedback';
 import {
   veltoClickCount,
   veltoNoteAcceptedPress,
+  veltoPressControl,
   veltoPressIsLeftover,
   veltoPressPoint,
-  veltoPressSerial,
   type VeltoPressStart,
 } from './press-guard';
 import { useVeltoTheme } from './theme-context';
@@ -38,12 +38,12 @@ export type VeltoPressableProps = Omit<PressableProps, 'style' | 'accessibilityS
 };
 
 /**
- * Which presses a control acts on: not a second one within its cooldown, and not the tail of a press that drew
+ * Which presses a control acts on: not a second one within its cooldown, and not the tail of a press that put
  * this control under the finger (press-guard.ts). `pressIn` marks where a press starts; `accept` says whether the
  * press that ends now counts.
  */
 export function useVeltoPressGuard(cooldownMs: number) {
-  const [drawnAt] = useState(veltoPressSerial);
+  const [control] = useState(veltoPressControl);
   const started = useRef<VeltoPressStart | null>(null);
   // null until the first accepted press, so the first press always runs whatever the clock says
   const lastAccepted = useRef<number | null>(null);
@@ -58,14 +58,14 @@ export function useVeltoPressGuard(cooldownMs: number) {
         clicks: veltoClickCount(event),
       };
       started.current = null;
-      if (veltoPressIsLeftover(drawnAt, start)) return false;
+      if (veltoPressIsLeftover(control, start)) return false;
       if (cooldownMs > 0) {
         // A clock moved back since the last press (now before it) starts the cooldown afresh.
         const last = lastAccepted.current;
         if (last !== null && now >= last && now - last < cooldownMs) return false;
         lastAccepted.current = now;
       }
-      veltoNoteAcceptedPress(now, start.point);
+      veltoNoteAcceptedPress(control, now, start.point);
       return true;
     },
   };
