@@ -1,10 +1,10 @@
 // The one map screens use: the platform's map configuration, then the web-view map with the static
 // picture under it until the page has drawn (and alone when the page cannot run).
-import { useVeltoTheme } from '@dunmo/velto-ui';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LiveMapImage, styledMapConfig } from './live-map-image';
+import { MapLoadingBox } from './map-loading-box';
 import type { MapCameraInsets, MapMarker } from './map-page-model';
 import { VeltoMapboxMap, type MapPoint } from './mapbox-map';
 import { usePlatformMapConfig } from './platform-map-config';
@@ -29,22 +29,15 @@ export type InteractiveMapProps = {
 
 export function InteractiveMap(props: InteractiveMapProps) {
   const { markers, height, accessibilityLabel, openInMapsLabel, mapStyleId, onCameraIdle, children } = props;
-  const theme = useVeltoTheme();
   const { config: stored, loaded } = usePlatformMapConfig();
 
   const config = useMemo(() => styledMapConfig(stored, mapStyleId), [stored, mapStyleId]);
 
   if (!loaded) {
     return (
-      <View
-        testID="interactive-map-loading"
-        style={[styles.box, { height, backgroundColor: theme.colors.skeletonMap }]}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={accessibilityLabel}
-      >
+      <MapLoadingBox height={height} accessibilityLabel={accessibilityLabel}>
         {children}
-      </View>
+      </MapLoadingBox>
     );
   }
 
