@@ -9,6 +9,10 @@ export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
+/** An amount in pence as the app writes it in the sandbox's market. */
+export const pounds = (pence) =>
+  new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' }).format(pence / 100);
+
 let customers = 0;
 
 // A customer of this check only, with an e-mail and a phone of its own, so what the check changes (password,

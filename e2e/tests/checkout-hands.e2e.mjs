@@ -143,7 +143,7 @@ export default [
       assert((await place.getAttribute('aria-disabled')) === 'true', 'Place order is on under the minimum');
       await page.getByRole('radiogroup', { name: 'How would you like your order?' }).waitFor();
       await page.getByRole('button', { name: /^ETA \d.+ Choose delivery time\.?$/ }).waitFor();
-      await page.getByRole('button', { name: /^3 Rivington Place .+ Choose delivery address$/ }).waitFor();
+      await page.getByRole('button', { name: /^3 Rivington Place .+ Choose delivery address\.?$/ }).waitFor();
 
       await page.getByRole('radio', { name: 'Enter a custom tip' }).click();
       const field = page.getByRole('textbox', { name: 'Custom tip' });
@@ -168,7 +168,7 @@ export default [
       const { session, token } = await customerWithCart(apiUrl, sandbox, 'Ada Addresses');
       await startFresh(page, appUrl);
       await openSignedIn(page, appUrl, session, '/checkout');
-      await page.getByRole('button', { name: /Choose delivery address$/ }).click({ timeout: 30000 });
+      await page.getByRole('button', { name: /Choose delivery address\.?$/ }).click({ timeout: 30000 });
       const sheet = page.getByRole('dialog').filter({ hasText: 'Saved addresses' });
       await sheet.getByRole('button', { name: 'Add address' }).click();
       for (const [label, text] of [
@@ -193,7 +193,7 @@ export default [
       );
       assert(stored.filter((a) => a.line1 === '1 Hoxton Square').length === 1, 'the double tap saved it twice');
       await sheet.getByRole('button', { name: 'Dismiss' }).click();
-      await page.getByRole('button', { name: /^1 Hoxton Square .+ Choose delivery address$/ }).waitFor();
+      await page.getByRole('button', { name: /^1 Hoxton Square .+ Choose delivery address\.?$/ }).waitFor();
       await waitForPath(page, '/checkout');
     },
   },

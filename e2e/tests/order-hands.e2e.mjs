@@ -12,10 +12,9 @@ import {
   signInCustomer,
   waitForPath,
 } from '../journey.mjs';
-import { assert, saveAddress, signUpCustomer } from '../road-helpers.mjs';
+import { assert, pounds, saveAddress, signUpCustomer } from '../road-helpers.mjs';
 
 const RAMEN = { ...RAMEN_LINE, quantity: 2 };
-const pounds = (pence) => new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' }).format(pence / 100);
 const TYPING = { delay: 60 };
 const SHOREDITCH = { line1: '3 Rivington Place', city: 'London', postcode: 'EC2A 3BA', lat: 51.5262, lng: -0.0795 };
 

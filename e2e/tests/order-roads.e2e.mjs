@@ -11,9 +11,9 @@ import {
   signInCustomer,
   waitForPath,
 } from '../journey.mjs';
+import { pounds } from '../road-helpers.mjs';
 
 const RAMEN = { ...RAMEN_LINE, quantity: 2 };
-const pounds = (pence) => new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' }).format(pence / 100);
 const clock = (date) =>
   new Intl.DateTimeFormat('en-GB', { hour: 'numeric', minute: '2-digit', timeZone: 'Europe/London' }).format(date);
 // Outside map services are out of reach: a blank style and a plain picture stand in for them.

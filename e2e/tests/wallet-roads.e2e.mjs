@@ -3,10 +3,9 @@
 import path from 'node:path';
 
 import { callPlatform, failedLoad, openSignedIn, signInCustomer } from '../journey.mjs';
-import { enabledButton, eventually, outlastPressCooldown } from '../road-helpers.mjs';
+import { enabledButton, eventually, outlastPressCooldown, pounds } from '../road-helpers.mjs';
 
 const TOP_UP_PATH = '/api/v1/commerce/wallet/top-up';
-const pounds = (pence) => new Intl.NumberFormat('en-GB', { style: 'currency', currency: 'GBP' }).format(pence / 100);
 
 function assert(condition, message) {
   if (!condition) throw new Error(message);
