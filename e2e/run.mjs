@@ -66,9 +66,9 @@ async function main() {
   fs.mkdirSync(artifacts, { recursive: true });
   const sandbox = await startTestSandbox();
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    await exportWeb(sandbox.url);
+    // The two builds have their own caches and output folders: they run side by side.
+    await Promise.all([exportWeb(sandbox.url), exportKitPreview()]);
     fs.writeFileSync(apiBaseMark, sandbox.url);
-    exportKitPreview();
   } else if (fs.existsSync(apiBaseMark) && fs.readFileSync(apiBaseMark, 'utf8') !== sandbox.url) {
     // The reused export would talk to another sandbox (another run's, on this machine): its results mean nothing.
     const exportedFor = fs.readFileSync(apiBaseMark, 'utf8');

@@ -1,6 +1,6 @@
 // `npm run kit:preview`: builds the kit preview (the kit's galleries, a web build with its own route root) and
 // serves it on loopback. `--export-only` builds it for the e2e runner and stops.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -11,7 +11,7 @@ export const KIT_PREVIEW_DIR = path.join(root, 'dist-kit');
 export const KIT_PREVIEW_BASE = '/kit-preview/';
 
 export function exportKitPreview() {
-  const result = spawnSync(
+  const child = spawn(
     process.execPath,
     [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', 'dist-kit'],
     {
@@ -20,11 +20,16 @@ export function exportKitPreview() {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', VELTO_KIT_PREVIEW: '1' },
     },
   );
-  if (result.status !== 0) throw new Error('kit preview export failed');
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`kit preview export failed (${signal ?? `exit ${code}`})`)),
+    );
+  });
 }
 
 async function main() {
-  exportKitPreview();
+  await exportKitPreview();
   if (process.argv.includes('--export-only')) return;
   const port = Number(process.env.PORT ?? 8082);
   const server = await serveStatic(KIT_PREVIEW_DIR, { port, extraRoots: { [KIT_PREVIEW_BASE]: KIT_PREVIEW_DIR } });

@@ -31,7 +31,10 @@ function writeMapRendererAsset(file = ASSET_FILE, from = ROOT) {
   const current = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
   if (current !== text) {
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, text);
+    // Whole or not at all: two bundlers started together may both write it.
+    const partial = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(partial, text);
+    fs.renameSync(partial, file);
   }
   return file;
 }
