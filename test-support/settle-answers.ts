@@ -1,5 +1,5 @@
-// Lets a screen take in every answer already given: promise callbacks and the query cache's announcements to the
-// screens, which it sends on a zero-delay timer (under fake timers too).
+// Lets a screen take in every answer already given: promise callbacks (the query cache's announcements to the
+// screens among them, see jest.setup.js) and zero-delay timers (under fake timers too).
 import { act } from '@testing-library/react-native';
 
 export async function settleAnswers(rounds = 10): Promise<void> {

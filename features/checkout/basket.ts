@@ -4,8 +4,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { hasUsableCoords } from '@/lib/stores/location';
+import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/cart';
 import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
@@ -13,6 +14,7 @@ import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/restaurant';
+import { brandQuery as restaurantBrandQuery } from '@/lib/restaurant-queries';
 import { useSessionStore } from '@/lib/session-store';
 
 import {
@@ -30,10 +32,8 @@ import { matchRestaurant } from './checkout-format';
 import {
   readAddresses,
   readBasketCart,
-  readBuyerProfile,
   readNearbyBranches,
   readQuote,
-  readRestaurantBrand,
   useCartQuantityMutation,
   type KeyedQuote,
 } from './queries';
@@ -130,16 +130,17 @@ export function useCheckoutBasket(): CheckoutBasket {
     queryFn: readAddresses,
     enabled: reads,
   });
-  const profileQuery = useScreenQuery({
-    queryKey: queryKeys.profile.buyer(owner),
-    queryFn: readBuyerProfile,
-    enabled: reads,
-  });
+  const profileQuery = useBuyerProfileQuery(reads);
+  // The same read as the estimate the cart and checkout show beside it.
+  const coords = useLocationStore((s) => s.coords);
   const brandQuery = useScreenQuery({
-    queryKey: queryKeys.restaurants.byTenant(owner, firstTenant ?? ''),
-    queryFn: () => readRestaurantBrand(firstTenant ?? ''),
+    ...restaurantBrandQuery(owner, firstTenant ?? '', firstTenant ?? '', coords),
     enabled: reads && firstTenant !== undefined,
   });
+  const brandName = reads ? brandQuery.data?.name : undefined;
+  useEffect(() => {
+    if (firstTenant && brandName) useCartStore.getState().rememberName(firstTenant, brandName);
+  }, [firstTenant, brandName]);
 
   const addresses = (reads ? addressQuery.data : undefined) ?? NO_ADDRESSES;
   const chosen = reads ? quoteAddress(addressQuery.data, addressId) : undefined;
@@ -253,7 +254,10 @@ export function useCheckoutBasket(): CheckoutBasket {
       client.refetchQueries({ queryKey: queryKeys.cart.all(owner), type: 'active' }),
       client.refetchQueries({ queryKey: queryKeys.addresses.list(owner), type: 'active' }),
       client.refetchQueries({ queryKey: queryKeys.profile.buyer(owner), type: 'active' }),
-      client.refetchQueries({ queryKey: queryKeys.restaurants.byTenant(owner, firstTenant ?? ''), type: 'active' }),
+      client.refetchQueries({
+        queryKey: queryKeys.restaurants.brand(owner, firstTenant ?? '', firstTenant ?? ''),
+        type: 'active',
+      }),
     ]);
   }, [client, firstTenant, owner, reads]);
 

@@ -181,6 +181,15 @@ describe('cart screen for a signed-in customer', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/restaurant/acme?slug=acme-pizza&branchId=11');
   });
 
+  it('reads the restaurant once for its name and its estimate', async () => {
+    serve();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    expect(await screen.findByText('Acme Pizza')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Proceed to checkout, £12.99' })).toBeEnabled());
+    expect(api.getRestaurantByTenant).toHaveBeenCalledTimes(1);
+  });
+
   it('names the courier tip that its quote carries in the total', async () => {
     serve([cartItem()], { subtotal: 900, total: 1465, shipping: 399, currency: 'GBP' });
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()], draft: { tipPence: 166 } });

@@ -1,5 +1,5 @@
 // The server state of the cart and checkout screens: what they read, and the writes that change it.
-import type { Address, BuyerProfile, Order } from '@dunmo/api-client';
+import type { Address, Order } from '@dunmo/api-client';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
@@ -8,7 +8,6 @@ import { useCartStore, type CartLine } from '@/lib/cart';
 import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
 import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/checkout-format';
 import { queryKeys } from '@/lib/query/query-keys';
-import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/restaurant';
 
 import {
   basketCart,
@@ -40,16 +39,6 @@ export async function readBasketCart(owner: AccountOwnerKey): Promise<BasketCart
 
 export function readAddresses(): Promise<Address[]> {
   return api.listAddresses();
-}
-
-export function readBuyerProfile(): Promise<BuyerProfile> {
-  return api.getBuyerProfile();
-}
-
-export async function readRestaurantBrand(tenantId: string): Promise<RestaurantBrand | null> {
-  const brand = parseRestaurantBrand(await api.getRestaurantByTenant(tenantId)) ?? null;
-  if (brand) useCartStore.getState().rememberName(tenantId, brand.name);
-  return brand;
 }
 
 export async function readNearbyBranches(lat: number, lng: number): Promise<NearbyRestaurant[]> {

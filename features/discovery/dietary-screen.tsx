@@ -24,13 +24,14 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
 import { useSessionStore } from '@/lib/session-store';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { ALLERGEN_IDS, useDietaryStore, type DietaryPreferences } from '@/lib/stores/dietary';
 import { dietaryFromProfile, sameDietary, toggleLifestyle, type LifestyleToggle } from './dietary-profile';
-import { useBuyerProfile, useSaveDietaryProfile } from './queries';
+import { useSaveDietaryProfile } from './queries';
 import { useDiscoveryStoresHydration } from './store-hydration';
 
 const MAX_WIDTH = 760;
@@ -180,7 +181,7 @@ export function DietaryScreen() {
   const toggleAllergen = useDietaryStore((state) => state.toggleAllergen);
 
   const signedIn = sessionHydrated && Boolean(session);
-  const profile = useBuyerProfile(signedIn);
+  const profile = useBuyerProfileQuery(signedIn);
   const saveProfile = useSaveDietaryProfile();
 
   // What unsaved changes are measured against and what discarding restores: the last server copy taken in, or

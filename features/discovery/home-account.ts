@@ -1,6 +1,7 @@
 // The home tab's account strip: the customer's name and first open order, read on focus and for each account.
 import type { BuyerProfile, Order } from '@dunmo/api-client';
 
+import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
 import { api } from '@/lib/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
@@ -21,11 +22,7 @@ export function useHomeAccount(): HomeAccountState {
   const owner = useQueryOwner();
   const hydrated = useSessionStore((state) => state.hydrated);
   const signedIn = useSessionStore((state) => Boolean(state.session));
-  const profile = useScreenQuery({
-    queryKey: queryKeys.profile.buyer(owner),
-    queryFn: () => api.getBuyerProfile(),
-    enabled: hydrated && signedIn,
-  });
+  const profile = useBuyerProfileQuery(hydrated && signedIn);
   const orders = useScreenQuery({
     queryKey: queryKeys.orders.active(owner),
     queryFn: () => api.listOrders('buyer', undefined, { size: ORDER_PAGE_SIZE, status: [...ACTIVE_ORDER_STATUSES] }),

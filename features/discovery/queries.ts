@@ -1,8 +1,9 @@
-// The cuisines screen's counts and the dietary screen's buyer profile, read and written through the cache.
+// The cuisines screen's counts and the dietary screen's save to the buyer profile.
 import type { BuyerProfile } from '@dunmo/api-client';
 import { skipToken, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/lib/api';
+import { buyerProfileChanged } from '@/lib/buyer-profile-query';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import type { DietaryPreferences, DietMode } from '@/lib/stores/dietary';
@@ -35,24 +36,12 @@ export function useCuisineCounts(position: Position | null, mode: DietMode) {
   });
 }
 
-// A guest has no profile: the dietary store alone holds the settings.
-export function useBuyerProfile(signedIn: boolean) {
-  const owner = useQueryOwner();
-  return useScreenQuery({
-    queryKey: queryKeys.profile.buyer(owner),
-    queryFn: signedIn ? () => api.getBuyerProfile() : skipToken,
-  });
-}
-
 export function useSaveDietaryProfile() {
   const owner = useQueryOwner();
   const client = useQueryClient();
   return useMutation({
     mutationFn: (prefs: DietaryPreferences) => api.updateBuyerProfile(profileDietaryChanges(prefs)),
-    onSuccess: (profile: BuyerProfile) => {
-      client.setQueryData(queryKeys.profile.buyer(owner), profile);
-      // Whatever else reads the profile reads it again; the save itself does not wait for that.
-      void client.invalidateQueries({ queryKey: queryKeys.profile.all(owner) });
-    },
+    // The save's answer is the profile every screen shows: it is not read again.
+    onSuccess: (profile: BuyerProfile) => buyerProfileChanged(client, owner, profile),
   });
 }

@@ -2,6 +2,7 @@
 // the lobby polls and the host's settings read, and every write to it, each answer written back under its code.
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { buyerProfileQuery } from '@/lib/buyer-profile-query';
 import { api } from '@/lib/api';
 import { dietOrderableItems, useCartStore } from '@/lib/cart';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
@@ -29,17 +30,21 @@ function useSignedIn(): boolean {
   return useSessionStore((state) => state.hydrated && state.session !== undefined);
 }
 
-async function profileGroupName(): Promise<string | undefined> {
-  const profile = (await api.getBuyerProfile()) as { displayName?: unknown } | undefined;
-  return groupName(profile?.displayName);
+function profileName(profile: unknown): string | undefined {
+  return groupName((profile as { displayName?: unknown } | undefined)?.displayName);
 }
 
-// The name a new group is hosted under: the profile's, within what the group takes.
+async function profileGroupName(): Promise<string | undefined> {
+  return profileName(await api.getBuyerProfile());
+}
+
+// The name a new group is hosted under: the profile's, within what the group takes. The profile is the cached one
+// every screen that shows it shares.
 export function useGroupHostQuery() {
   const owner = useQueryOwner();
   return useScreenQuery({
-    queryKey: queryKeys.engagement.groupHost(owner),
-    queryFn: async () => (await profileGroupName()) ?? '',
+    ...buyerProfileQuery(owner),
+    select: (profile) => profileName(profile) ?? '',
     enabled: useSignedIn(),
   });
 }

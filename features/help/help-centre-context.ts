@@ -49,7 +49,7 @@ export async function resolveRestaurantName(order: Order | null | undefined): Pr
   }
 }
 
-export async function loadOrderContext(routeOrder: string): Promise<{ order: Order | undefined; name: string }> {
+async function loadOrderContext(routeOrder: string): Promise<{ order: Order | undefined; name: string }> {
   if (needsSignIn()) return { order: undefined, name: '' };
   let order: Order | undefined;
   if (routeOrder) {

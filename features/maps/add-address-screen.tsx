@@ -17,6 +17,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { BriefcaseMark, DocumentMark, FoldedMapMark, HouseMark } from '@/features/maps/address-marks';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
@@ -34,7 +35,7 @@ import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { useBuyerProfile, useSavedAddresses, useSaveAddress } from './queries';
+import { useSavedAddresses, useSaveAddress } from './queries';
 
 type AddressKind = 'home' | 'work' | 'other';
 type FormValues = {
@@ -117,7 +118,7 @@ export function AddAddressScreen() {
   const postcodeField = useRef<TextInput | null>(null);
   const instructionsField = useRef<TextInput | null>(null);
 
-  const profileRead = useBuyerProfile(gate === 'ready');
+  const profileRead = useBuyerProfileQuery(gate === 'ready');
   const addressesRead = useSavedAddresses(gate === 'ready' && editMode);
   const saveAddress = useSaveAddress();
 

@@ -10,17 +10,11 @@ import { hasUsableCoords, type DeliveryLocation } from '@/lib/stores/location';
 import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { noteSavedAddressChanged } from '@/lib/saved-address-change';
 
 // The signed-in customer's saved addresses, in the server's order; `enabled` is false for a guest.
 export function useSavedAddresses(enabled: boolean) {
   const owner = useQueryOwner();
   return useScreenQuery({ queryKey: queryKeys.addresses.list(owner), queryFn: () => api.listAddresses(), enabled });
-}
-
-export function useBuyerProfile(enabled: boolean) {
-  const owner = useQueryOwner();
-  return useScreenQuery({ queryKey: queryKeys.profile.buyer(owner), queryFn: () => api.getBuyerProfile(), enabled });
 }
 
 // A saved address also prices the basket (its point decides the delivery fee), so the cart reads again too.
@@ -29,7 +23,6 @@ function useAddressesChanged() {
   const owner = useQueryOwner();
   const client = useQueryClient();
   return (listUpdated = false) => {
-    noteSavedAddressChanged();
     const list = queryKeys.addresses.list(owner);
     void client.invalidateQueries({
       queryKey: queryKeys.addresses.all(owner),

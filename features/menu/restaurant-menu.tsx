@@ -27,7 +27,7 @@ import type { RestaurantLoadError } from '@/lib/restaurant-queries';
 
 import { useRestaurantReads } from './queries';
 
-export { loadBrand, RestaurantLoadError, type RestaurantLoadErrorKind } from '@/lib/restaurant-queries';
+export type { RestaurantLoadErrorKind } from '@/lib/restaurant-queries';
 
 export type ReviewSeed = {
   tenantId: string;

@@ -27,8 +27,6 @@ import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
 import { usableReviewSeed, useRestaurantReviews } from './queries';
 
-export { REVIEW_SEED_MAX_AGE_MS } from './queries';
-
 const MAX_LIST_WIDTH = 840;
 
 export type ReviewRow = { id: string; name: string; rating: number; body: string };

@@ -290,7 +290,7 @@ export default {
   inboxUnavailable: 'Your inbox is not available right now.',
   ordersUnavailable: 'Your orders are not available right now.',
   addressUnavailable: 'Your addresses are not available right now.',
-  guestName: 'Dunmo guest',
+  guestName: atLaunch.guestName,
   guestBadge: 'Guest',
   guestTier: 'Dunmo Club',
   guestClubHint: 'Sign in to earn points on every order',

@@ -104,7 +104,6 @@ export const queryKeys = {
     reviewSeed: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'review-seed', tenantId] as const,
     nearby: (owner: AccountOwnerKey, lat: number, lng: number, dietMode: string) =>
       [owner, 'restaurants', 'nearby', lat, lng, dietMode] as const,
-    byTenant: (owner: AccountOwnerKey, tenantId: string) => [owner, 'restaurants', 'byTenant', tenantId] as const,
     // a seller's brand record as the platform answers it, for naming and picturing its orders
     sellerBrand: (owner: AccountOwnerKey, tenantId: string) =>
       [owner, 'restaurants', 'seller-brand', tenantId] as const,
@@ -152,8 +151,6 @@ export const queryKeys = {
       [owner, 'engagement', 'deal-restaurants', place] as const,
     // the customer's own referral code and the friends who joined with it
     referral: (owner: AccountOwnerKey) => [owner, 'engagement', 'referral'] as const,
-    // the name a new group order is hosted under
-    groupHost: (owner: AccountOwnerKey) => [owner, 'engagement', 'group-host'] as const,
     // the restaurant of the cart a group order is started for
     groupRestaurant: (owner: AccountOwnerKey, sellerTenantId: string) =>
       [owner, 'engagement', 'group-restaurant', sellerTenantId] as const,

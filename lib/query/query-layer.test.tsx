@@ -6,7 +6,6 @@ import { AppState, Pressable, Text, View } from 'react-native';
 import { customerAccountOwner } from '@/lib/account-owner';
 import { useSessionStore } from '@/lib/session-store';
 import { deferred } from '@/test-support/deferred';
-// the cache's notices reach the screen within act() also on a busy machine
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
@@ -63,7 +62,6 @@ describe('the server-state layer', () => {
     view.rerender(<ListProbe read={read} term="b" />);
     await act(async () => answers.b.resolve(['newer']));
     await act(async () => answers.a.resolve(['older']));
-    // The cache tells the screen on a zero-delay timer, which a busy machine may not have run yet.
     expect(await screen.findByText('newer')).toBeTruthy();
     expect(screen.queryByText('older')).toBeNull();
   });

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import AddressPinScreen from '@/app-routes/account/pin';
-import * as savedAddressChange from '@/lib/saved-address-change';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { beginAddressPin, consumeAddressPin } from '@/lib/address-pin-handoff';
 import { loadMapRenderer } from '@/lib/map/map-renderer';
 import { api } from '@/lib/api';
+import { currentCustomerAccountOwner } from '@/lib/account-owner';
+import { queryKeys } from '@/lib/query/query-keys';
+import { lastTestQueryClient } from '@/test-support/query-client';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
 import { storedAddress } from '@/test-support/api-records';
@@ -110,15 +112,16 @@ describe('address pin screen, from checkout', () => {
   };
 
   it('starts at the address’s point, saves the pin to it and returns to delivery options', async () => {
-    const changed = jest.spyOn(savedAddressChange, 'noteSavedAddressChanged');
     mocked.saveAddress.mockResolvedValue({});
     await openFromCheckout();
+    const cartRead = queryKeys.cart.basket(currentCustomerAccountOwner());
+    lastTestQueryClient().setQueryData(cartRead, { priced: 'with the old point' });
     expect(pagePoint()).toMatchObject({ lat: 51.51, lng: -0.09 });
     moveMap(51.52, -0.1);
     await confirm();
     expect(mocked.saveAddress).toHaveBeenCalledWith({ ...ADDRESS, lat: 51.52, lng: -0.1 });
     // The screens that priced the basket with the old point price it again.
-    expect(changed).toHaveBeenCalledTimes(1);
+    expect(lastTestQueryClient().getQueryState(cartRead)?.isInvalidated).toBe(true);
     expect(screen.getByText('landed on /delivery-options')).toBeOnTheScreen();
     expect(screen.getByText('Address saved')).toBeOnTheScreen();
     expect(setCoords).not.toHaveBeenCalled();

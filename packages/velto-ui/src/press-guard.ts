@@ -8,9 +8,9 @@
 export type VeltoPressPoint = { x: number; y: number };
 
 // A second tap lands within a finger's width of the first.
-export const VELTO_SAME_SPOT_PX = 48;
+const VELTO_SAME_SPOT_PX = 48;
 // Android's double-tap timeout: the longest a double tap's second tap waits after the first.
-export const VELTO_DOUBLE_TAP_MS = 300;
+const VELTO_DOUBLE_TAP_MS = 300;
 
 // Names each control for the rule; which one took the last accepted press, whatever the clock says.
 let nextControl = 0;

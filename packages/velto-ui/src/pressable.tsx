@@ -42,7 +42,7 @@ export type VeltoPressableProps = Omit<PressableProps, 'style' | 'accessibilityS
  * this control under the finger (press-guard.ts). `pressIn` marks where a press starts; `accept` says whether the
  * press that ends now counts.
  */
-export function useVeltoPressGuard(cooldownMs: number) {
+function useVeltoPressGuard(cooldownMs: number) {
   const [control] = useState(veltoPressControl);
   const started = useRef<VeltoPressStart | null>(null);
   // null until the first accepted press, so the first press always runs whatever the clock says

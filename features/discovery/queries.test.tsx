@@ -1,0 +1,31 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { api } from '@/lib/api';
+import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
+import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
+import { buyerProfile } from '@/test-support/api-records';
+import { settleAnswers } from '@/test-support/settle-answers';
+
+import { useSaveDietaryProfile } from './queries';
+
+jest.mock('@/lib/api', () => ({ api: { getBuyerProfile: jest.fn(), updateBuyerProfile: jest.fn() } }));
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
+
+const mocked = jest.mocked(api);
+
+describe('the dietary save', () => {
+  it('shows the profile the save answered with, without reading it again', async () => {
+    const read = buyerProfile({ displayName: 'Nia' });
+    const saved = buyerProfile({ displayName: 'Nia', allergenPreferences: ['EGGS'] });
+    mocked.getBuyerProfile.mockResolvedValue(read);
+    mocked.updateBuyerProfile.mockResolvedValue(saved);
+    const { result } = renderHook(() => ({ profile: useBuyerProfileQuery(true), save: useSaveDietaryProfile() }));
+    await settleAnswers();
+    expect(result.current.profile.data).toEqual(read);
+
+    await act(() => result.current.save.mutateAsync({ ...DEFAULT_DIETARY, allergens: ['eggs'] }));
+    await settleAnswers();
+    expect(result.current.profile.data).toEqual(saved);
+    expect(mocked.getBuyerProfile).toHaveBeenCalledTimes(1);
+  });
+});
