@@ -7,7 +7,8 @@ export function useAssistantCapabilityQuery(enabled: boolean) {
   const owner = useQueryOwner();
   return useScreenQuery({
     queryKey: queryKeys.help.aiCapabilities(owner),
-    queryFn: () => api.getAiCapabilities(),
+    // An empty answer offers nothing; the cache takes no undefined for an answer.
+    queryFn: async () => (await api.getAiCapabilities()) ?? null,
     enabled,
   });
 }

@@ -32,7 +32,8 @@ export function useFavouritesStateQuery(enabled: boolean) {
       const stamp = store().updatedAtMs;
       try {
         const state = await api.getBuyerPersonalizationState();
-        if (!signal.aborted) store().replaceFromRemote(state);
+        // A favourite changed while the request ran is newer than the answer, and the store keeps it.
+        if (!signal.aborted && store().updatedAtMs === stamp) store().replaceFromRemote(state);
         return state;
       } catch (failure) {
         if (signal.aborted) throw failure;

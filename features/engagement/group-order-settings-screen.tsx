@@ -80,13 +80,15 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
   const savingMark = useRef(false);
   const guard = useBusyLeaveGuard(savingMark);
 
+  // An empty answer (null) is an answer too: a group that names no host and no settings.
+  const answered = groupQuery.data !== undefined;
   const read = groupQuery.data ?? undefined;
-  const saved: Saved | undefined = read
-    ? { locked: truthyFlag(read.locked), split: splitModeOf(read.splitMode) }
+  const saved: Saved | undefined = answered
+    ? { locked: truthyFlag(read?.locked), split: splitModeOf(read?.splitMode) }
     : undefined;
   const form: Saved = edits ?? saved ?? { locked: false, split: 'EQUAL' };
   let host: 'unknown' | 'yes' | 'no' = 'unknown';
-  if (read) host = read.host ? 'yes' : 'no';
+  if (answered) host = read?.host ? 'yes' : 'no';
   const error =
     groupQuery.isError && !groupQuery.isFetching
       ? messageFromApiError(groupQuery.error, t, t('velto.groupSettings.loadFailed'))

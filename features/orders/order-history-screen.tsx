@@ -63,7 +63,7 @@ export function OrdersScreen() {
   const session = useSessionStore((state) => state.session);
 
   const view = useOrderHistory(offline);
-  const lastOpened = useRef(-OPEN_COOLDOWN_MS);
+  const lastOpened = useRef<number | null>(null);
   const [chosenTab, setTab] = useState<OrderHistoryTab | undefined>(undefined);
   // Until the customer picks a tab, the list opens on the first tab that has orders.
   const tab =
@@ -81,7 +81,9 @@ export function OrdersScreen() {
   // The second tap of a double tap meets the same card before the screen it opened covers it: one opening.
   const open = (href: string) => {
     const now = Date.now();
-    if (now - lastOpened.current < OPEN_COOLDOWN_MS) return;
+    const last = lastOpened.current;
+    // A clock moved back since the last opening (now before it) starts the cooldown afresh.
+    if (last !== null && now >= last && now - last < OPEN_COOLDOWN_MS) return;
     lastOpened.current = now;
     router.push(href as Href);
   };

@@ -111,6 +111,25 @@ describe('favourites', () => {
     expect(screen.getAllByText('Pho House').length).toBeGreaterThan(0);
   });
 
+  it('keeps a second removal when the read after the first one answers while the second is being sent', async () => {
+    const api = mockedApi();
+    api.getBuyerPersonalizationState.mockResolvedValueOnce(state([PHO, DELI]));
+    renderAccountRoute('/account/favourites');
+    const afterFirst = deferred<ReturnType<typeof state>>();
+    api.getBuyerPersonalizationState.mockReturnValueOnce(afterFirst.promise);
+    fireEvent.press(await screen.findByRole('button', { name: `${t('wishlist.remove')}, Deli Lane` }));
+    await waitFor(() => expect(api.getBuyerPersonalizationState).toHaveBeenCalledTimes(2));
+    const secondSent = deferred<ReturnType<typeof state>>();
+    api.updateBuyerPersonalizationState.mockReturnValueOnce(secondSent.promise);
+    api.getBuyerPersonalizationState.mockResolvedValue(state([]));
+    fireEvent.press(screen.getByRole('button', { name: `${t('wishlist.remove')}, Pho House` }));
+    await waitFor(() => expect(api.updateBuyerPersonalizationState).toHaveBeenCalledTimes(2));
+    await act(async () => afterFirst.resolve(state([PHO])));
+    expect(useFavoriteRestaurants.getState().restaurants).toEqual([]);
+    expect(screen.queryAllByText('Pho House')).toHaveLength(0);
+    await act(async () => secondSent.resolve(state([])));
+  });
+
   it('in halal mode waits for the lookup of a favourite without diet facts before showing or hiding it', async () => {
     const api = mockedApi();
     useDietaryStore.setState({ halal: true });

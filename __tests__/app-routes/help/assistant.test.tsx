@@ -187,6 +187,13 @@ describe('ordering assistant', () => {
     expect(composer()).toBeOnTheScreen();
   });
 
+  it('says the assistant is unavailable when the platform answers with nothing', async () => {
+    mocked.getAiCapabilities.mockResolvedValueOnce(undefined as never);
+    await open();
+    expect(screen.getByText(t('assistant.unavailableTitle'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('assistant.loadErrorTitle'))).toBeNull();
+  });
+
   it('asks before unsent text is dropped, and refuses to leave while a question is answered', async () => {
     await open('/help');
     fireEvent.changeText(composer(), 'Half a question');
