@@ -40,6 +40,12 @@ const testOnlyZone = {
   from: ['./test-support', './__tests__', './platform-sandbox', './e2e'],
   message: 'Only tests import the test helpers and the sandbox.',
 };
+// The tooling goes one way too: the browser tests use the scripts' shared helpers (scripts/lib/), never the reverse.
+const toolingZone = {
+  target: './scripts',
+  from: './e2e',
+  message: 'Scripts do not import the browser tests; what both need lives in scripts/lib/.',
+};
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'jest.setup.js', 'test-support/**'];
 
 module.exports = defineConfig([
@@ -62,7 +68,10 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...featureZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...featureZones, toolingZone] },
+      ],
     },
   },
   {

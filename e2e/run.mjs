@@ -6,10 +6,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { KIT_PREVIEW_BASE, KIT_PREVIEW_DIR, exportKitPreview } from '../scripts/kit-preview.mjs';
-import { exportWeb } from '../scripts/web-export.mjs';
-import { launchBrowser } from './browser.mjs';
-import { serveStatic } from './serve.mjs';
+import { launchBrowser } from '../scripts/lib/browser.mjs';
+import { KIT_PREVIEW_BASE, KIT_PREVIEW_DIR, exportKitPreview } from '../scripts/lib/kit-export.mjs';
+import { serveStatic } from '../scripts/lib/serve.mjs';
+import { exportWeb } from '../scripts/lib/web-export.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');

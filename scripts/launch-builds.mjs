@@ -13,8 +13,8 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { findChromium } from '../e2e/browser.mjs';
-import { serveStatic } from '../e2e/serve.mjs';
+import { findChromium } from './lib/browser.mjs';
+import { serveStatic } from './lib/serve.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WEB_JS = path.join('_expo', 'static', 'js', 'web');

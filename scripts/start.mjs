@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { serveStatic } from '../e2e/serve.mjs';
-import { exportWeb } from './web-export.mjs';
+import { serveStatic } from './lib/serve.mjs';
+import { exportWeb } from './lib/web-export.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8081);
