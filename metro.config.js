@@ -26,6 +26,16 @@ const narrowedImports = [
     moduleName: 'react-native-gesture-handler',
     module: path.join(__dirname, 'lib', 'ui', 'stack-gesture-handler.ts'),
   },
+  {
+    importer: `${packageDir('expo-router')}build${path.sep}`,
+    moduleName: '@expo/ui/jetpack-compose',
+    module: path.join(__dirname, 'lib', 'ui', 'router-compose.js'),
+  },
+  {
+    importer: `${packageDir('expo-router')}build${path.sep}`,
+    moduleName: '@expo/ui/jetpack-compose/modifiers',
+    module: path.join(__dirname, 'lib', 'ui', 'router-compose-modifiers.js'),
+  },
 ];
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
