@@ -10,17 +10,40 @@ writeMapRendererAsset();
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 
-// The gesture handler takes the animation library through a module of the app's that names what it uses, so the
-// tree shaker can leave the library's unused parts out (lib/ui/gesture-handler-reanimated.ts).
-const gestureHandlerDir = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
-const gestureHandlerReanimated = path.join(__dirname, 'lib', 'ui', 'gesture-handler-reanimated.ts');
+// Two libraries load another whole with a plain require, which keeps each of its exports in the bundle whether the
+// app uses them or not: the gesture handler the animation library, and the router's card stack the gesture handler.
+// The bundler hands each importer a module of the app's that names what it uses, so the tree shaker can leave the
+// rest out (lib/ui/gesture-handler-reanimated.ts, lib/ui/stack-gesture-handler.ts).
+const packageDir = (name) => `${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`;
+const narrowedImports = [
+  {
+    importer: packageDir('react-native-gesture-handler'),
+    moduleName: 'react-native-reanimated',
+    module: path.join(__dirname, 'lib', 'ui', 'gesture-handler-reanimated.ts'),
+  },
+  {
+    importer: `${packageDir('expo-router')}build${path.sep}react-navigation${path.sep}stack${path.sep}`,
+    moduleName: 'react-native-gesture-handler',
+    module: path.join(__dirname, 'lib', 'ui', 'stack-gesture-handler.ts'),
+  },
+  {
+    importer: `${packageDir('expo-router')}build${path.sep}`,
+    moduleName: '@expo/ui/jetpack-compose',
+    module: path.join(__dirname, 'lib', 'ui', 'router-compose.js'),
+  },
+  {
+    importer: `${packageDir('expo-router')}build${path.sep}`,
+    moduleName: '@expo/ui/jetpack-compose/modifiers',
+    module: path.join(__dirname, 'lib', 'ui', 'router-compose-modifiers.js'),
+  },
+];
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = baseResolveRequest ?? context.resolveRequest;
-  if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandlerDir)) {
-    return resolve(context, gestureHandlerReanimated, platform);
-  }
-  return resolve(context, moduleName, platform);
+  const narrowed = narrowedImports.find(
+    (entry) => entry.moduleName === moduleName && context.originModulePath.includes(entry.importer),
+  );
+  return resolve(context, narrowed ? narrowed.module : moduleName, platform);
 };
 
 // In the web build a module runs the first time something uses it rather than at load, so the first screen does not

@@ -13,7 +13,7 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import * as Location from 'expo-location';
+import { requestForegroundPermissionsAsync } from 'expo-location';
 import { useNavigation, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -170,7 +170,7 @@ export function SettingsScreen() {
       } else if (!on) {
         await store({ location: false });
       } else {
-        const permission = await Location.requestForegroundPermissionsAsync();
+        const permission = await requestForegroundPermissionsAsync();
         if (permission.granted) {
           await store({ location: true });
         } else {

@@ -1,43 +1,59 @@
 // The device's push service behind our own small interface; the rest of the push module never imports the
 // library itself.
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  clearLastNotificationResponseAsync,
+  dismissAllNotificationsAsync,
+  getExpoPushTokenAsync,
+  getLastNotificationResponseAsync,
+  getNotificationChannelAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationCategoryAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
+import type { Notification, NotificationResponse } from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type { PushNotice, PushResponse, PushService } from './push-types';
 
-function notice(notification: Notifications.Notification): PushNotice {
+function notice(notification: Notification): PushNotice {
   const { identifier, content } = notification.request;
   return { requestId: identifier, content: { title: content.title, body: content.body, data: content.data } };
 }
 
-function response(answer: Notifications.NotificationResponse): PushResponse {
+function response(answer: NotificationResponse): PushResponse {
   const { requestId, content } = notice(answer.notification);
   return { requestId, actionId: answer.actionIdentifier, content };
 }
 
 const IMPORTANCE = {
-  high: Notifications.AndroidImportance.HIGH,
-  default: Notifications.AndroidImportance.DEFAULT,
+  high: AndroidImportance.HIGH,
+  default: AndroidImportance.DEFAULT,
 } as const;
 
 export const pushService: PushService = {
   supported: true,
-  getPermissionStatus: async () => (await Notifications.getPermissionsAsync()).status,
-  requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
+  getPermissionStatus: async () => (await getPermissionsAsync()).status,
+  requestPermission: async () => (await requestPermissionsAsync()).status,
   getPushToken: async (projectId) => {
-    const token = await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined);
+    const token = await getExpoPushTokenAsync(projectId ? { projectId } : undefined);
     if (typeof token?.data !== 'string' || !token.data) throw new Error('push-token-unavailable');
     return token.data;
   },
   onTokenChange: (listener) => {
-    const subscription = Notifications.addPushTokenListener(() => listener());
+    const subscription = addPushTokenListener(() => listener());
     return () => subscription.remove();
   },
-  hasChannel: async (channelId) => Boolean(await Notifications.getNotificationChannelAsync(channelId)),
+  hasChannel: async (channelId) => Boolean(await getNotificationChannelAsync(channelId)),
   channelBlocked: async (channelId) =>
-    (await Notifications.getNotificationChannelAsync(channelId))?.importance === Notifications.AndroidImportance.NONE,
+    (await getNotificationChannelAsync(channelId))?.importance === AndroidImportance.NONE,
   setChannel: async (channelId, spec) => {
-    await Notifications.setNotificationChannelAsync(channelId, {
+    await setNotificationChannelAsync(channelId, {
       name: spec.name,
       description: spec.description,
       importance: IMPORTANCE[spec.importance],
@@ -50,13 +66,13 @@ export const pushService: PushService = {
     });
   },
   setCategory: async (categoryId, actions) => {
-    await Notifications.setNotificationCategoryAsync(
+    await setNotificationCategoryAsync(
       categoryId,
       actions.map((action) => ({ ...action, options: { opensAppToForeground: true } })),
     );
   },
   setDisplayRule: (listOnly) => {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (notification) => {
         const list = listOnly(notice(notification));
         return { shouldShowList: list, shouldShowBanner: false, shouldPlaySound: false, shouldSetBadge: false };
@@ -64,19 +80,19 @@ export const pushService: PushService = {
     });
   },
   onReceived: (listener) => {
-    const subscription = Notifications.addNotificationReceivedListener((n) => listener(notice(n)));
+    const subscription = addNotificationReceivedListener((n) => listener(notice(n)));
     return () => subscription.remove();
   },
   onResponse: (listener) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((r) => listener(response(r)));
+    const subscription = addNotificationResponseReceivedListener((r) => listener(response(r)));
     return () => subscription.remove();
   },
   getLastResponse: async () => {
-    const last = await Notifications.getLastNotificationResponseAsync();
+    const last = await getLastNotificationResponseAsync();
     return last ? response(last) : null;
   },
-  clearLastResponse: () => Notifications.clearLastNotificationResponseAsync(),
-  dismissAll: () => Notifications.dismissAllNotificationsAsync(),
+  clearLastResponse: () => clearLastNotificationResponseAsync(),
+  dismissAll: () => dismissAllNotificationsAsync(),
   openChannelSettings: async (applicationId, channelId) => {
     await Linking.sendIntent('android.settings.CHANNEL_NOTIFICATION_SETTINGS', [
       { key: 'android.provider.extra.APP_PACKAGE', value: applicationId },

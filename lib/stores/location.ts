@@ -1,5 +1,5 @@
 import { parseJsonText } from '@/lib/json-text';
-import * as Location from 'expo-location';
+import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
 import { create } from 'zustand';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -222,14 +222,14 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
       if (!useAccountPrefsStore.getState().location) return 'denied';
       choiceTicket += 1;
       const ticket = choiceTicket;
-      const permission = await Location.requestForegroundPermissionsAsync();
+      const permission = await requestForegroundPermissionsAsync();
       if (!permission.granted) {
         await writePersisted(GPS_DENIED_KEY, '1');
         set({ gpsDenied: true });
         return 'denied';
       }
       try {
-        const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+        const fix = await getCurrentPositionAsync({ accuracy: Accuracy.Balanced });
         const { latitude: lat, longitude: lng } = fix.coords;
         const label = await reverseGeocodedLabel(lat, lng);
         await writePersisted(GPS_DENIED_KEY, '0');
