@@ -31,7 +31,7 @@ import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { moneyLabel } from './checkout-format';
 import { tipInQuoteTotal } from './checkout-rules';
 import { MoneyCard } from './money-card';
-import { restaurantMenuHref } from './restaurant-menu-href';
+import { addMoreHref } from './restaurant-menu-href';
 import { useCartUndo } from './use-cart-undo';
 import { useCouponCheck } from './use-coupon-check';
 
@@ -96,15 +96,6 @@ export function CartScreen() {
     else setSheetOpen(true);
   };
 
-  const addMore = () => {
-    const first = lines[0];
-    if (!first?.sellerTenantId) router.push(routes.tabs);
-    else
-      router.push(
-        restaurantMenuHref(first.sellerTenantId, { slug: basket.restaurant.brand?.slug, branchId: first.branchId }),
-      );
-  };
-
   const undoBanner = undo.removed ? (
     <UndoBanner line={undo.removed} running={undo.running} disabled={busy} onUndo={() => void undo.restore()} />
   ) : null;
@@ -151,7 +142,7 @@ export function CartScreen() {
         onApplyPromo={() => void applyPromo()}
         onQuantity={(line, quantity) => void basketLines.setQuantity(line, quantity)}
         onRemove={(line) => void undo.remove(line)}
-        onAddMore={addMore}
+        onAddMore={() => router.push(addMoreHref(lines[0], basket.restaurant.brand?.slug))}
         onAddress={openAddress}
         onProceed={proceed}
         undoBanner={undoBanner}

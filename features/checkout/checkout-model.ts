@@ -1,14 +1,24 @@
-// What checkout shows from the basket and the draft: the line captions, the card line, the time row, and whether
-// and why the place button is off.
-import type { Address } from '@dunmo/api-client';
+// What checkout shows from the basket and the draft: the line captions, the card line, the time row, the money
+// the draft adds, and whether and why the place button is off.
+import type { Address, BuyerProfile } from '@dunmo/api-client';
 
 import { allergenSummary } from '@/lib/dish-labels';
 import { hasUsableCoords } from '@/lib/stores/location';
 import type { CartLine } from '@/lib/cart';
 import { formatScheduledAt } from '@/lib/opening-hours';
 
+import type { CartQuote } from './basket-model';
+import { quoteAmount } from './basket-model';
 import { lineChoices } from './checkout-format';
-import type { customTipProblem } from './checkout-rules';
+import {
+  allergenMatches,
+  isAgeRestricted,
+  selectedTip,
+  shownTotal,
+  tipChoices,
+  walletApplied,
+  type customTipProblem,
+} from './checkout-rules';
 import { cardKind } from './saved-card';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
@@ -50,10 +60,12 @@ export function needsAddress(pickup: boolean, address: Address | undefined): boo
   return !pickup && (!address || !hasUsableCoords(address.lat, address.lng));
 }
 
-export type PlaceBlockers = {
+export type PlaceInput = {
   pickup: boolean;
   needsAddress: boolean;
   meetsMinOrder: boolean;
+  // The minimum order in money, when the quote names one.
+  minOrderText: string | undefined;
   confirmationsComplete: boolean;
   promoBusy: boolean;
   profileError: string | undefined;
@@ -63,28 +75,23 @@ export type PlaceBlockers = {
   quoteReady: boolean;
 };
 
-export function placeDisabled(b: PlaceBlockers): boolean {
-  return (
-    b.needsAddress ||
-    !b.meetsMinOrder ||
-    !b.confirmationsComplete ||
-    b.promoBusy ||
-    Boolean(b.profileError) ||
-    (!b.pickup && Boolean(b.addressError)) ||
-    Boolean(b.quoteError) ||
-    (b.signedIn && !b.quoteReady)
-  );
-}
-
-// The button cannot say why it is off, and the banners above may be out of sight: the reason stands beside it.
-export function placeOffReason(
-  input: { needsAddress: boolean; meetsMinOrder: boolean; minOrderText: string | undefined },
-  t: Translate,
-): string | undefined {
-  if (input.needsAddress) return t('velto.checkout.needAddress');
-  if (!input.meetsMinOrder && input.minOrderText !== undefined)
-    return t('velto.cart.minOrder', { amount: input.minOrderText });
-  return undefined;
+// Whether the place button is off, and the reason beside it: the button cannot say why it is off, and the
+// banners above may be out of sight.
+export function placeState(input: PlaceInput, t: Translate): { disabled: boolean; offReason: string | undefined } {
+  const disabled =
+    input.needsAddress ||
+    !input.meetsMinOrder ||
+    !input.confirmationsComplete ||
+    input.promoBusy ||
+    Boolean(input.profileError) ||
+    (!input.pickup && Boolean(input.addressError)) ||
+    Boolean(input.quoteError) ||
+    (input.signedIn && !input.quoteReady);
+  let offReason: string | undefined;
+  if (input.needsAddress) offReason = t('velto.checkout.needAddress');
+  else if (!input.meetsMinOrder && input.minOrderText !== undefined)
+    offReason = t('velto.cart.minOrder', { amount: input.minOrderText });
+  return { disabled, offReason };
 }
 
 export function tipProblemText(
@@ -100,4 +107,43 @@ export function tipProblemText(
 // The address row's name for a screen reader: what it shows, then what a press does.
 export function addressShown(addressLine: string, addressSubtitle: string, t: Translate): string {
   return [addressLine || t('velto.cart.addressUnset'), addressSubtitle].filter(Boolean).join(', ');
+}
+
+export type CheckoutSumsInput = {
+  quote: CartQuote | undefined;
+  currency: string | undefined;
+  subtotal: number | undefined;
+  total: number | undefined;
+  feesProvisional: boolean;
+  pickup: boolean;
+  draft: { tipPence: number; customTip: boolean; useWallet: boolean };
+};
+
+// The money checkout shows on top of the basket's: the tip choices, what the wallet takes, the total to pay.
+export function checkoutSums({ quote, currency, subtotal, total, feesProvisional, pickup, draft }: CheckoutSumsInput) {
+  const choices = tipChoices(subtotal, currency);
+  const wallet = walletApplied(quote, draft.useWallet);
+  const walletAmount = quoteAmount(quote, 'walletAmount');
+  return {
+    choices,
+    selectedTip: selectedTip(choices, draft.tipPence, draft.customTip),
+    wallet,
+    total: shownTotal({ total, feesProvisional, pickup, tipPence: draft.tipPence, wallet, quote }),
+    minOrder: quoteAmount(quote, 'minOrderPence'),
+    // The wallet line shows only for a wallet that takes something off a priced basket.
+    walletShown: draft.useWallet && walletAmount !== undefined && walletAmount !== 0 && !feesProvisional,
+    walletAmount,
+  };
+}
+
+// What the customer must confirm before placing: an age check, and allergens their profile avoids.
+export function checkoutConfirmations(
+  basket: { profile: BuyerProfile | undefined; quote: CartQuote | undefined; feesProvisional: boolean },
+  lines: readonly CartLine[],
+  draft: { ageConfirmed: boolean; allergyConfirmed: boolean },
+) {
+  const matches = allergenMatches(basket.profile, lines);
+  const ageRestricted = isAgeRestricted(lines, basket.quote, basket.feesProvisional);
+  const complete = (!ageRestricted || draft.ageConfirmed) && (matches.length === 0 || draft.allergyConfirmed);
+  return { matches, ageRestricted, complete };
 }

@@ -1,5 +1,4 @@
 import {
-  VeltoBanner,
   VeltoCard,
   VeltoCheckoutSkeleton,
   VeltoEmptyGlyph,
@@ -24,19 +23,8 @@ import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
-import { quoteAmount } from './basket-model';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import {
-  allergenMatches,
-  customTipAmount,
-  customTipProblem,
-  isAgeRestricted,
-  selectedTip,
-  shownTotal,
-  tipChoices,
-  tipLayout,
-  walletApplied,
-} from './checkout-rules';
+import { customTipProblem, tipLayout } from './checkout-rules';
 import {
   CheckoutFrame,
   CheckoutHeader,
@@ -45,18 +33,20 @@ import {
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
-import { minorToMajor, moneyLabel } from './checkout-format';
+import { moneyLabel } from './checkout-format';
 import {
   addressShown,
   cardLine,
+  checkoutConfirmations,
+  checkoutSums,
   lineCaption,
   needsAddress,
-  placeDisabled,
-  placeOffReason,
+  placeState,
   timeValue,
   tipProblemText,
 } from './checkout-model';
 import {
+  BasketNotices,
   ConfirmBanner,
   CustomTipSheet,
   FulfilmentCard,
@@ -68,9 +58,10 @@ import {
 } from './checkout-sections';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
-import { restaurantMenuHref } from './restaurant-menu-href';
+import { addMoreHref } from './restaurant-menu-href';
 import { useSavedCardsOnFocus } from './saved-card';
 import { useCouponCheck } from './use-coupon-check';
+import { useCustomTip } from './use-custom-tip';
 
 // The last step before an order exists: fulfilment, address, time, lines, promo, tip, money, card and wallet.
 export function CheckoutScreen() {
@@ -156,8 +147,6 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const { money: sums, delivery, status } = basket;
 
   const [addressOpen, setAddressOpen] = useState(false);
-  const [tipOpen, setTipOpen] = useState(false);
-  const [tipText, setTipText] = useState('');
   const promo = useCouponCheck();
 
   const pickup = draft.fulfillmentMode === 'PICKUP';
@@ -167,14 +156,11 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
     mode: pickup ? 'collection' : 'delivery',
   });
   const notesContext = { pickup, dropOffLabel: delivery.dropOffLabel, t };
-  const matches = allergenMatches(basket.profile, lines);
-  const ageRestricted = isAgeRestricted(lines, sums.quote, sums.feesProvisional);
-  const confirmationsComplete =
-    (!ageRestricted || draft.ageConfirmed) && (matches.length === 0 || draft.allergyConfirmed);
+  const confirm = checkoutConfirmations({ ...sums, profile: basket.profile }, lines, draft);
   const openAddressSheet = useCallback(() => setAddressOpen(true), []);
   const { placing, placingRef, placeOrder } = usePlaceOrder({
     basket,
-    confirmationsComplete,
+    confirmationsComplete: confirm.complete,
     openAddressSheet,
     promoRunning: promo.running,
   });
@@ -185,21 +171,10 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
 
   const currency = sums.currency;
   const money = (amount: number | undefined) => moneyLabel(amount, currency);
-  const choices = tipChoices(sums.subtotal, currency);
-  const wallet = walletApplied(sums.quote, draft.useWallet);
-  const total = shownTotal({
-    total: sums.total,
-    feesProvisional: sums.feesProvisional,
-    pickup,
-    tipPence: draft.tipPence,
-    wallet,
-    quote: sums.quote,
-  });
+  const shown = checkoutSums({ ...sums, pickup, draft });
+  const minOrderText = !sums.meetsMinOrder && shown.minOrder !== undefined ? money(shown.minOrder) : undefined;
   const twoColumns = (layout.isTablet || layout.isLandscape) && contentWidth >= 700;
   const buttonInColumn = layout.isTablet && twoColumns;
-  const customAmount = customTipAmount(tipText, currency);
-  const minOrder = quoteAmount(sums.quote, 'minOrderPence');
-  const walletAmount = quoteAmount(sums.quote, 'walletAmount');
   const addressMissing = needsAddress(pickup, delivery.activeAddress);
   const { allergenTags } = useCartStore.getState();
 
@@ -223,53 +198,30 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
     if (locked) patchAndStore({ couponCode: locked, couponLocked: true });
   };
 
-  const openCustomTip = () => {
-    setTipText(draft.customTip && currency ? String(minorToMajor(draft.tipPence, currency)) : '');
-    setTipOpen(true);
-  };
+  const customTip = useCustomTip(currency, (tipPence) => patchAndStore({ tipPence, customTip: true }));
 
-  const applyCustomTip = () => {
-    if (!currency || customAmount === undefined) return;
-    patchAndStore({ tipPence: customAmount, customTip: true });
-    setTipOpen(false);
-  };
-
-  const firstLine = lines[0];
-  const addMoreItems = () => {
-    if (!firstLine?.sellerTenantId) router.push(routes.tabs);
-    else
-      router.push(
-        restaurantMenuHref(firstLine.sellerTenantId, {
-          slug: basket.restaurant.brand?.slug,
-          branchId: firstLine.branchId,
-        }),
-      );
-  };
-
+  const place = placeState(
+    {
+      pickup,
+      needsAddress: addressMissing,
+      meetsMinOrder: sums.meetsMinOrder,
+      minOrderText,
+      confirmationsComplete: confirm.complete,
+      promoBusy: promo.busy,
+      profileError: status.profileError,
+      addressError: status.addressError,
+      quoteError: status.quoteError,
+      signedIn: isSignedIn(),
+      quoteReady: sums.quoteReady,
+    },
+    t,
+  );
   const placeButton = (
     <PlaceButton
-      offReason={placeOffReason(
-        {
-          needsAddress: addressMissing,
-          meetsMinOrder: sums.meetsMinOrder,
-          minOrderText: minOrder !== undefined ? money(minOrder) : undefined,
-        },
-        t,
-      )}
-      total={money(total)}
+      offReason={place.offReason}
+      total={money(shown.total)}
       loading={placing}
-      disabled={placeDisabled({
-        pickup,
-        needsAddress: addressMissing,
-        meetsMinOrder: sums.meetsMinOrder,
-        confirmationsComplete,
-        promoBusy: promo.busy,
-        profileError: status.profileError,
-        addressError: status.addressError,
-        quoteError: status.quoteError,
-        signedIn: isSignedIn(),
-        quoteReady: sums.quoteReady,
-      })}
+      disabled={place.disabled}
       onPress={() => void placeOrder()}
     />
   );
@@ -302,7 +254,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         lines={lines}
         caption={(line) => lineCaption(line, allergenTags[dietKey(line)], t)}
         placing={placing}
-        onAddMore={addMoreItems}
+        onAddMore={() => router.push(addMoreHref(lines[0], basket.restaurant.brand?.slug))}
       />
     </View>
   );
@@ -323,13 +275,13 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
       />
       {pickup ? null : (
         <TipSection
-          choices={choices}
-          selected={selectedTip(choices, draft.tipPence, draft.customTip)}
+          choices={shown.choices}
+          selected={shown.selectedTip}
           money={money}
           layout={tipLayout(twoColumns, contentWidth, layout.pageGutter, theme.space[20])}
           placing={placing}
           onChoose={(tipPence) => patchAndStore({ tipPence, customTip: false })}
-          onCustom={openCustomTip}
+          onCustom={() => customTip.start(draft)}
         />
       )}
       <MoneyCard
@@ -337,24 +289,22 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         pickup={pickup}
         couponCode={draft.couponCode}
         couponLocked={draft.couponLocked}
-        total={total}
+        total={shown.total}
         missingFee=""
         tipPence={draft.tipPence}
-        walletApplied={wallet}
+        walletApplied={shown.wallet}
       />
       <PaymentCard
         card={cardLine(t, cardBrand, cardLast4)}
         useWallet={draft.useWallet}
         walletText={
-          draft.useWallet && walletAmount !== undefined && walletAmount !== 0 && !sums.feesProvisional
-            ? t('velto.checkout.walletApplied', { amount: money(walletAmount) })
-            : undefined
+          shown.walletShown ? t('velto.checkout.walletApplied', { amount: money(shown.walletAmount) }) : undefined
         }
         placing={placing}
         onChangePayment={() => router.push(routes.accountPayments)}
         onUseWallet={(useWallet) => patchAndStore({ useWallet })}
       />
-      {ageRestricted ? (
+      {confirm.ageRestricted ? (
         <ConfirmBanner
           title={t('checkout.ageRestrictedTitle')}
           body={t('checkout.ageRestrictedHint')}
@@ -364,32 +314,22 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
           onConfirm={(ageConfirmed) => patch({ ageConfirmed })}
         />
       ) : null}
-      {matches.length > 0 ? (
+      {confirm.matches.length > 0 ? (
         <ConfirmBanner
           title={t('checkout.allergyWarningTitle')}
-          body={t('checkout.allergyWarningBody', { allergens: matches.join(', ') })}
+          body={t('checkout.allergyWarningBody', { allergens: confirm.matches.join(', ') })}
           confirmLabel={t('checkout.allergyWarningConfirm')}
           confirmed={draft.allergyConfirmed}
           placing={placing}
           onConfirm={(allergyConfirmed) => patch({ allergyConfirmed })}
         />
       ) : null}
-      {!sums.meetsMinOrder && minOrder !== undefined ? (
-        <VeltoBanner tone="warning" compact title={t('velto.cart.minOrder', { amount: money(minOrder) })} />
-      ) : null}
-      {[pickup ? undefined : status.addressError, status.profileError, status.quoteError]
-        .filter((text): text is string => Boolean(text))
-        .map((text) => (
-          <VeltoBanner
-            key={text}
-            tone="warning"
-            compact
-            title={text}
-            actionLabel={t('velto.cart.retry')}
-            actionDisabled={placing}
-            onAction={() => void status.refresh()}
-          />
-        ))}
+      <BasketNotices
+        minOrderText={minOrderText}
+        errors={[pickup ? undefined : status.addressError, status.profileError, status.quoteError]}
+        placing={placing}
+        onRetry={() => void status.refresh()}
+      />
       {buttonInColumn ? <VeltoCard>{placeButton}</VeltoCard> : null}
     </View>
   );
@@ -418,13 +358,13 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         onSaved={(addressId) => patchAndStore({ addressId })}
       />
       <CustomTipSheet
-        visible={tipOpen}
-        onClose={() => setTipOpen(false)}
-        value={tipText}
-        onChangeText={setTipText}
-        error={tipProblemText(customTipProblem(tipText, currency), money(MAX_TIP_MINOR), t)}
-        canApply={Boolean(currency) && customAmount !== undefined}
-        onApply={applyCustomTip}
+        visible={customTip.open}
+        onClose={customTip.close}
+        value={customTip.text}
+        onChangeText={customTip.setText}
+        error={tipProblemText(customTipProblem(customTip.text, currency), money(MAX_TIP_MINOR), t)}
+        canApply={Boolean(currency) && customTip.amount !== undefined}
+        onApply={customTip.apply}
       />
     </CheckoutFrame>
   );

@@ -384,6 +384,38 @@ export function ConfirmBanner({ title, body, confirmLabel, confirmed, placing, o
   );
 }
 
+export type BasketNoticesProps = {
+  minOrderText: string | undefined;
+  errors: (string | undefined)[];
+  placing: boolean;
+  onRetry: () => void;
+};
+
+// What stands in the way of the order: a minimum not met, and reads that failed, each with a retry.
+export function BasketNotices({ minOrderText, errors, placing, onRetry }: BasketNoticesProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {minOrderText !== undefined ? (
+        <VeltoBanner tone="warning" compact title={t('velto.cart.minOrder', { amount: minOrderText })} />
+      ) : null}
+      {errors
+        .filter((text): text is string => Boolean(text))
+        .map((text) => (
+          <VeltoBanner
+            key={text}
+            tone="warning"
+            compact
+            title={text}
+            actionLabel={t('velto.cart.retry')}
+            actionDisabled={placing}
+            onAction={onRetry}
+          />
+        ))}
+    </>
+  );
+}
+
 export type PlaceButtonProps = {
   offReason: string | undefined;
   total: string;
