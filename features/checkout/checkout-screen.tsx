@@ -47,7 +47,7 @@ import {
 } from './checkout-model';
 import {
   BasketNotices,
-  ConfirmBanner,
+  Confirmations,
   CustomTipSheet,
   FulfilmentCard,
   OrderLinesSection,
@@ -304,26 +304,13 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
         onChangePayment={() => router.push(routes.accountPayments)}
         onUseWallet={(useWallet) => patchAndStore({ useWallet })}
       />
-      {confirm.ageRestricted ? (
-        <ConfirmBanner
-          title={t('checkout.ageRestrictedTitle')}
-          body={t('checkout.ageRestrictedHint')}
-          confirmLabel={t('checkout.ageRestrictedConfirm')}
-          confirmed={draft.ageConfirmed}
-          placing={placing}
-          onConfirm={(ageConfirmed) => patch({ ageConfirmed })}
-        />
-      ) : null}
-      {confirm.matches.length > 0 ? (
-        <ConfirmBanner
-          title={t('checkout.allergyWarningTitle')}
-          body={t('checkout.allergyWarningBody', { allergens: confirm.matches.join(', ') })}
-          confirmLabel={t('checkout.allergyWarningConfirm')}
-          confirmed={draft.allergyConfirmed}
-          placing={placing}
-          onConfirm={(allergyConfirmed) => patch({ allergyConfirmed })}
-        />
-      ) : null}
+      <Confirmations
+        ageRestricted={confirm.ageRestricted}
+        matches={confirm.matches}
+        draft={draft}
+        placing={placing}
+        onPatch={patch}
+      />
       <BasketNotices
         minOrderText={minOrderText}
         errors={[pickup ? undefined : status.addressError, status.profileError, status.quoteError]}

@@ -364,23 +364,48 @@ export function PaymentCard({ card, useWallet, walletText, placing, onChangePaym
   );
 }
 
-export type ConfirmBannerProps = {
-  title: string;
-  body: string;
-  confirmLabel: string;
-  confirmed: boolean;
+export type ConfirmationsProps = {
+  ageRestricted: boolean;
+  matches: string[];
+  draft: Pick<CheckoutDraftFields, 'ageConfirmed' | 'allergyConfirmed'>;
   placing: boolean;
-  onConfirm: (confirmed: boolean) => void;
+  onPatch: (fields: Partial<Pick<CheckoutDraftFields, 'ageConfirmed' | 'allergyConfirmed'>>) => void;
 };
 
-// A warning the customer must tick before the order can be placed (age, allergens).
-export function ConfirmBanner({ title, body, confirmLabel, confirmed, placing, onConfirm }: ConfirmBannerProps) {
+// The warnings the customer must tick before the order can be placed: an age check, avoided allergens.
+export function Confirmations({ ageRestricted, matches, draft, placing, onPatch }: ConfirmationsProps) {
+  const { t } = useTranslation();
   const theme = useVeltoTheme();
+  const gap = { gap: theme.space[12] };
   return (
-    <View style={{ gap: theme.space[12] }}>
-      <VeltoBanner tone="warning" title={title} body={body} />
-      <VeltoCheckbox label={confirmLabel} checked={confirmed} disabled={placing} onChange={onConfirm} />
-    </View>
+    <>
+      {ageRestricted ? (
+        <View style={gap}>
+          <VeltoBanner tone="warning" title={t('checkout.ageRestrictedTitle')} body={t('checkout.ageRestrictedHint')} />
+          <VeltoCheckbox
+            label={t('checkout.ageRestrictedConfirm')}
+            checked={draft.ageConfirmed}
+            disabled={placing}
+            onChange={(ageConfirmed) => onPatch({ ageConfirmed })}
+          />
+        </View>
+      ) : null}
+      {matches.length > 0 ? (
+        <View style={gap}>
+          <VeltoBanner
+            tone="warning"
+            title={t('checkout.allergyWarningTitle')}
+            body={t('checkout.allergyWarningBody', { allergens: matches.join(', ') })}
+          />
+          <VeltoCheckbox
+            label={t('checkout.allergyWarningConfirm')}
+            checked={draft.allergyConfirmed}
+            disabled={placing}
+            onChange={(allergyConfirmed) => onPatch({ allergyConfirmed })}
+          />
+        </View>
+      ) : null}
+    </>
   );
 }
 
