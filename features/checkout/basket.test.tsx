@@ -54,15 +54,12 @@ describe('basket loader for a guest', () => {
   it('prices an empty cart on the device: no quote, nothing provisional', async () => {
     await prepareCheckoutStores();
     const { result } = renderBasket();
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current.status.loading).toBe(false));
     expect(result.current).toMatchObject({
-      cart: { items: [], itemCount: 0, subtotal: 0 },
-      quote: undefined,
-      quoteReady: true,
-      meetsMinOrder: true,
-      feesProvisional: false,
-      restaurantName: 'Restaurant',
-      addressSubtitle: 'Leave at the door',
+      lines: { cart: { items: [], itemCount: 0, subtotal: 0 } },
+      money: { quote: undefined, quoteReady: true, meetsMinOrder: true, feesProvisional: false },
+      restaurant: { name: 'Restaurant' },
+      delivery: { addressSubtitle: 'Leave at the door' },
     });
     expect(api.getEnrichedCart).not.toHaveBeenCalled();
   });
@@ -74,34 +71,37 @@ describe('basket loader for a guest', () => {
     ];
     await prepareCheckoutStores({ lines });
     const { result } = renderBasket();
-    await waitFor(() => expect(result.current.cart?.items).toHaveLength(2));
-    expect(result.current).toMatchObject({ subtotal: 2100, total: 2100, currency: 'GBP', loading: false });
+    await waitFor(() => expect(result.current.lines.cart?.items).toHaveLength(2));
+    expect(result.current).toMatchObject({
+      money: { subtotal: 2100, total: 2100, currency: 'GBP' },
+      status: { loading: false },
+    });
 
     await act(() =>
       useCartStore.setState({ items: [...lines, cartLine({ sku: 'x', lineTotal: undefined, unitPrice: undefined })] }),
     );
-    await waitFor(() => expect(result.current.cart?.items).toHaveLength(3));
-    expect(result.current.subtotal).toBeUndefined();
-    expect(result.current.total).toBeUndefined();
+    await waitFor(() => expect(result.current.lines.cart?.items).toHaveLength(3));
+    expect(result.current.money.subtotal).toBeUndefined();
+    expect(result.current.money.total).toBeUndefined();
   });
 
   it('changes a local quantity one step at a time, offline too', async () => {
     useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' });
     await prepareCheckoutStores({ lines: [cartLine({ modifiersHash: undefined })] });
     const { result } = renderBasket();
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current.status.loading).toBe(false));
     let first!: Promise<boolean>;
     let second!: boolean;
     await act(async () => {
-      first = result.current.setQuantity(result.current.cart!.items[0], 3);
-      second = await result.current.setQuantity(result.current.cart!.items[0], 5);
+      first = result.current.lines.setQuantity(result.current.lines.cart!.items[0], 3);
+      second = await result.current.lines.setQuantity(result.current.lines.cart!.items[0], 5);
       await first;
     });
     expect(second).toBe(false);
     expect(await first).toBe(true);
     expect(useCartStore.getState().items[0]).toMatchObject({ quantity: 3, lineTotal: 2700 });
-    expect(result.current.cart?.items[0].quantity).toBe(3);
-    expect(result.current.busySku).toBeUndefined();
+    expect(result.current.lines.cart?.items[0].quantity).toBe(3);
+    expect(result.current.lines.busySku).toBeUndefined();
   });
 });
 
@@ -110,9 +110,9 @@ describe('basket loader for a signed-in customer', () => {
     serveSignedIn([cartItem({ quantity: 2, lineTotal: 1800 })]);
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
     const { result } = renderBasket();
-    expect(result.current).toMatchObject({ loading: false, cart: { itemCount: 1 } });
+    expect(result.current).toMatchObject({ status: { loading: false }, lines: { cart: { itemCount: 1 } } });
 
-    await waitFor(() => expect(result.current.quote).toBeDefined());
+    await waitFor(() => expect(result.current.money.quote).toBeDefined());
     expect(useCartStore.getState().items[0].quantity).toBe(2);
     expect(useCheckoutDraft.getState().addressId).toBe(4);
     // The server lines and the default address are the load's own writes: no second load.
@@ -120,30 +120,25 @@ describe('basket loader for a signed-in customer', () => {
     expect(api.quoteCart).toHaveBeenCalledTimes(1);
     expect(api.quoteCart).toHaveBeenCalledWith({ fulfillmentMode: 'DELIVERY', addressId: 4, useWallet: true });
     expect(result.current).toMatchObject({
-      quoteReady: true,
-      feesProvisional: false,
-      subtotal: 900,
-      total: 1299,
-      restaurantName: 'Acme Pizza',
-      eta: { min: 20, max: 30 },
-      addressLine: '1 High Street',
-      addressSubtitle: 'London N1 1AA • Leave at the door',
+      money: { quoteReady: true, feesProvisional: false, subtotal: 900, total: 1299 },
+      restaurant: { name: 'Acme Pizza', eta: { min: 20, max: 30 } },
+      delivery: { addressLine: '1 High Street', addressSubtitle: 'London N1 1AA • Leave at the door' },
     });
 
     // A change after the quote makes the fees provisional until the new quote arrives.
     const next = deferred<CartQuote>();
     api.quoteCart.mockImplementationOnce(() => next.promise);
     await act(() => useCheckoutDraft.getState().patch({ tipPence: 100 }));
-    expect(result.current).toMatchObject({ feesProvisional: true, quoteReady: false, total: 1800 });
+    expect(result.current.money).toMatchObject({ feesProvisional: true, quoteReady: false, total: 1800 });
     await act(async () => next.resolve({ subtotal: 1800, total: 2399, currency: 'GBP' }));
-    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
     expect(api.quoteCart).toHaveBeenLastCalledWith({
       fulfillmentMode: 'DELIVERY',
       addressId: 4,
       tipPence: 100,
       useWallet: true,
     });
-    expect(result.current.total).toBe(2399);
+    expect(result.current.money.total).toBe(2399);
   });
 
   it('asks for no delivery quote when the chosen address is gone, and clears the old one', async () => {
@@ -151,10 +146,10 @@ describe('basket loader for a signed-in customer', () => {
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()], draft: { addressId: 99 } });
     const { result } = renderBasket();
     await waitFor(() => expect(api.getRestaurantByTenant).toHaveBeenCalled());
-    await waitFor(() => expect(result.current.brand).toBeDefined());
+    await waitFor(() => expect(result.current.restaurant.brand).toBeDefined());
     expect(api.quoteCart).not.toHaveBeenCalled();
-    expect(result.current.activeAddress?.id).toBe(7);
-    expect(result.current.quoteReady).toBe(false);
+    expect(result.current.delivery.activeAddress?.id).toBe(7);
+    expect(result.current.money.quoteReady).toBe(false);
     expect(useCheckoutDraft.getState().addressId).toBe(99);
   });
 
@@ -173,9 +168,9 @@ describe('basket loader for a signed-in customer', () => {
     await prepareCheckoutStores({ session: NIA, lines });
     const { result } = renderBasket();
     await waitFor(() => expect(api.listAddresses).toHaveBeenCalled());
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    await waitFor(() => expect(result.current).toMatchObject(texts));
-    expect(result.current.cart?.items).toHaveLength(lines.length);
+    await waitFor(() => expect(result.current.status.loading).toBe(false));
+    await waitFor(() => expect(result.current.status).toMatchObject(texts));
+    expect(result.current.lines.cart?.items).toHaveLength(lines.length);
   });
 
   it('drops a cart read that returns after the store changed', async () => {
@@ -190,46 +185,46 @@ describe('basket loader for a signed-in customer', () => {
     await act(async () => read.resolve(enrichedCart([cartItem({ quantity: 9 })])));
     await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
     expect(useCartStore.getState().items.map((l) => l.quantity)).not.toContain(9);
-    expect(result.current.cart?.items.map((l) => l.quantity)).not.toContain(9);
+    expect(result.current.lines.cart?.items.map((l) => l.quantity)).not.toContain(9);
   });
 
   it('shows an add from a menu at once and prices the new lines', async () => {
     serveSignedIn();
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
     const { result } = renderBasket();
-    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
     const next = deferred<CartQuote>();
     api.quoteCart.mockImplementationOnce(() => next.promise);
     // The menu's add writes the cart store; the basket reads its lines from there.
     await act(() => useCartStore.setState({ items: [cartLine(), cartLine({ sku: 'cola', modifiersHash: 'h2' })] }));
-    expect(result.current.cart?.items.map((line) => line.sku)).toEqual(['pizza', 'cola']);
-    expect(result.current).toMatchObject({ feesProvisional: true, quoteReady: false, subtotal: 1800 });
+    expect(result.current.lines.cart?.items.map((line) => line.sku)).toEqual(['pizza', 'cola']);
+    expect(result.current.money).toMatchObject({ feesProvisional: true, quoteReady: false, subtotal: 1800 });
     await act(async () => next.resolve({ subtotal: 1800, total: 2199, shipping: 399, currency: 'GBP' }));
-    await waitFor(() => expect(result.current.quoteReady).toBe(true));
-    expect(result.current.total).toBe(2199);
+    await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
+    expect(result.current.money.total).toBe(2199);
   });
 
   it('shows a quantity change at once, keeps the line busy while the platform answers, then reads the cart', async () => {
     serveSignedIn();
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
     const { result } = renderBasket();
-    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
     const reads = api.getEnrichedCart.mock.calls.length;
     const answer = deferred<void>();
     api.updateCartItem.mockImplementationOnce(() => answer.promise);
     let change!: Promise<boolean>;
     act(() => {
-      change = result.current.setQuantity(result.current.cart!.items[0], 3);
+      change = result.current.lines.setQuantity(result.current.lines.cart!.items[0], 3);
     });
-    await waitFor(() => expect(result.current.cart?.items[0].quantity).toBe(3));
-    expect(result.current.busySku).toBe('acme:pizza:h1');
+    await waitFor(() => expect(result.current.lines.cart?.items[0].quantity).toBe(3));
+    expect(result.current.lines.busySku).toBe('acme:pizza:h1');
     // A second change while one runs is refused at once.
-    await expect(result.current.setQuantity(result.current.cart!.items[0], 4)).resolves.toBe(false);
+    await expect(result.current.lines.setQuantity(result.current.lines.cart!.items[0], 4)).resolves.toBe(false);
     api.getEnrichedCart.mockResolvedValue(enrichedCart([cartItem({ quantity: 3, lineTotal: 2700 })]));
     await act(async () => answer.resolve());
     expect(await change).toBe(true);
     expect(api.getEnrichedCart.mock.calls.length).toBe(reads + 1);
-    expect(result.current.busySku).toBeUndefined();
+    expect(result.current.lines.busySku).toBeUndefined();
     expect(useCartStore.getState().items[0]).toMatchObject({ quantity: 3, lineTotal: 2700 });
   });
 
@@ -237,31 +232,31 @@ describe('basket loader for a signed-in customer', () => {
     serveSignedIn();
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
     const { result } = renderBasket();
-    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
     act(() => useNetworkStore.setState({ phase: 'offline', offlineReason: 'device' }));
     let outcome: boolean | undefined;
     await act(async () => {
-      outcome = await result.current.setQuantity(result.current.cart!.items[0], 2);
+      outcome = await result.current.lines.setQuantity(result.current.lines.cart!.items[0], 2);
     });
     expect(outcome).toBe(false);
     expect(
       await screen.findByText("You're offline. Connect to the internet and try again; nothing you entered is lost."),
     ).toBeOnTheScreen();
     expect(api.updateCartItem).not.toHaveBeenCalled();
-    expect(result.current.cart?.items[0].quantity).toBe(1);
+    expect(result.current.lines.cart?.items[0].quantity).toBe(1);
   });
 
   it('puts the lines back and says why when a quantity change fails', async () => {
     serveSignedIn();
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
     const { result } = renderBasket();
-    await waitFor(() => expect(result.current.quoteReady).toBe(true));
+    await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
     api.updateCartItem.mockImplementation(async () => {
       throw new StoreApiError('Only 2 left in stock.', 409);
     });
     let outcome: boolean | undefined;
     await act(async () => {
-      outcome = await result.current.setQuantity(result.current.cart!.items[0], 5);
+      outcome = await result.current.lines.setQuantity(result.current.lines.cart!.items[0], 5);
     });
     expect(outcome).toBe(false);
     expect(api.updateCartItem).toHaveBeenCalledWith({
@@ -270,6 +265,6 @@ describe('basket loader for a signed-in customer', () => {
       modifiersHash: 'h1',
       quantity: 5,
     });
-    expect(result.current.cart?.items[0].quantity).toBe(1);
+    expect(result.current.lines.cart?.items[0].quantity).toBe(1);
   });
 });

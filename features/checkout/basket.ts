@@ -40,37 +40,59 @@ import {
 
 export { cartItemKey, type CartQuote, type EnrichedCart } from './basket-model';
 
-export type CheckoutBasket = {
+// The basket, one value per concern: its lines, its money, the restaurant, where it goes, the buyer, and how the
+// reads behind it stand.
+export type BasketLines = {
   cart: EnrichedCart | undefined;
+  dietNotice: string | undefined;
+  busySku: string | undefined;
+  setQuantity: (line: CartLine, quantity: number) => Promise<boolean>;
+};
+
+export type BasketMoney = {
   quote: CartQuote | undefined;
   quoteReady: boolean;
-  addresses: Address[];
-  profile: BuyerProfile | undefined;
-  brand: RestaurantBrand | undefined;
-  restaurantNameLoading: boolean;
-  loading: boolean;
-  cartError: string | undefined;
-  dietNotice: string | undefined;
-  quoteError: string | undefined;
-  addressError: string | undefined;
-  profileError: string | undefined;
-  busySku: string | undefined;
-  activeAddress: Address | undefined;
-  restaurantName: string;
-  eta: MinutesWindow | undefined;
-  prepEta: MinutesWindow | undefined;
   currency: string | undefined;
   subtotal: number | undefined;
   total: number | undefined;
   feesProvisional: boolean;
   meetsMinOrder: boolean;
   percent: number | undefined;
-  requestedFor: string | undefined;
+};
+
+export type BasketRestaurant = {
+  brand: RestaurantBrand | undefined;
+  name: string;
+  nameLoading: boolean;
+  eta: MinutesWindow | undefined;
+  prepEta: MinutesWindow | undefined;
+};
+
+export type BasketDelivery = {
+  addresses: Address[];
+  activeAddress: Address | undefined;
   addressLine: string;
   addressSubtitle: string;
+  requestedFor: string | undefined;
   dropOffLabel: (mode?: string) => string;
+};
+
+export type BasketStatus = {
+  loading: boolean;
+  cartError: string | undefined;
+  quoteError: string | undefined;
+  addressError: string | undefined;
+  profileError: string | undefined;
   refresh: () => Promise<void>;
-  setQuantity: (line: CartLine, quantity: number) => Promise<boolean>;
+};
+
+export type CheckoutBasket = {
+  lines: BasketLines;
+  money: BasketMoney;
+  restaurant: BasketRestaurant;
+  delivery: BasketDelivery;
+  profile: BuyerProfile | undefined;
+  status: BasketStatus;
 };
 
 const NO_ADDRESSES: Address[] = [];
@@ -302,36 +324,46 @@ export function useCheckoutBasket(): CheckoutBasket {
     !(orderable[0] && sellerNames[orderable[0].sellerTenantId]?.trim());
 
   return {
-    cart,
-    quote,
-    quoteReady: derived.quoteReady,
-    addresses,
+    lines: {
+      cart,
+      dietNotice: cart ? heldLinesNotice(allLines, t) : undefined,
+      busySku: changing ? cartItemKey(changing.line) : undefined,
+      setQuantity,
+    },
+    money: {
+      quote,
+      quoteReady: derived.quoteReady,
+      currency: derived.currency,
+      subtotal: derived.subtotal,
+      total: derived.total,
+      feesProvisional: derived.feesProvisional,
+      meetsMinOrder: derived.meetsMinOrder,
+      percent: derived.percent,
+    },
+    restaurant: {
+      brand,
+      name: derived.restaurantName,
+      nameLoading: restaurantNameLoading,
+      eta: derived.eta,
+      prepEta: derived.prepEta,
+    },
+    delivery: {
+      addresses,
+      activeAddress: derived.activeAddress,
+      addressLine: derived.addressLine,
+      addressSubtitle: derived.addressSubtitle,
+      requestedFor: requestedFor || undefined,
+      dropOffLabel,
+    },
     profile: reads ? profileQuery.data : undefined,
-    brand,
-    restaurantNameLoading,
-    // The skeleton is for a first load with nothing to show; lines the device holds show at once.
-    loading: !sessionHydrated || !cartHydrated || (reads && cartQuery.isPending && allLines.length === 0),
-    cartError,
-    dietNotice: cart ? heldLinesNotice(allLines, t) : undefined,
-    quoteError,
-    addressError: reads && addressQuery.isError ? message(addressQuery.error) : undefined,
-    profileError: reads && profileQuery.isError ? message(profileQuery.error) : undefined,
-    busySku: changing ? cartItemKey(changing.line) : undefined,
-    activeAddress: derived.activeAddress,
-    restaurantName: derived.restaurantName,
-    eta: derived.eta,
-    prepEta: derived.prepEta,
-    currency: derived.currency,
-    subtotal: derived.subtotal,
-    total: derived.total,
-    feesProvisional: derived.feesProvisional,
-    meetsMinOrder: derived.meetsMinOrder,
-    percent: derived.percent,
-    requestedFor: requestedFor || undefined,
-    addressLine: derived.addressLine,
-    addressSubtitle: derived.addressSubtitle,
-    dropOffLabel,
-    refresh,
-    setQuantity,
+    status: {
+      // The skeleton is for a first load with nothing to show; lines the device holds show at once.
+      loading: !sessionHydrated || !cartHydrated || (reads && cartQuery.isPending && allLines.length === 0),
+      cartError,
+      quoteError,
+      addressError: reads && addressQuery.isError ? message(addressQuery.error) : undefined,
+      profileError: reads && profileQuery.isError ? message(profileQuery.error) : undefined,
+      refresh,
+    },
   };
 }

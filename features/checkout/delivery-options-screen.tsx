@@ -92,7 +92,7 @@ export function DeliveryOptionsScreen() {
   const perRow = dropOffTilesPerRow(contentWidth);
   const doneInContent = layout.isLandscape && layout.height < 500;
   const patch = (fields: Parameters<typeof draft.patch>[0]) => useCheckoutDraft.getState().patch(fields);
-  const notesContext = { pickup: false, dropOffLabel: basket.dropOffLabel, t };
+  const notesContext = { pickup: false, dropOffLabel: basket.delivery.dropOffLabel, t };
   const leave = () => backOrReplace(router, routes.checkout);
 
   const onPhoto = async () => {
@@ -137,7 +137,7 @@ export function DeliveryOptionsScreen() {
     void useCheckoutDraft.getState().persistDefaults();
   };
 
-  const address = basket.activeAddress;
+  const address = basket.delivery.activeAddress;
   const coordinates =
     address && hasUsableCoords(address.lat, address.lng) ? { lat: address.lat!, lng: address.lng! } : null;
 
@@ -182,7 +182,7 @@ export function DeliveryOptionsScreen() {
               {t('velto.checkout.deliveryAddress')}
             </VeltoText>
             <VeltoText variant="body" numberOfLines={2}>
-              {basket.addressLine || t('velto.cart.addressUnset')}
+              {basket.delivery.addressLine || t('velto.cart.addressUnset')}
             </VeltoText>
           </View>
           <VeltoText variant="label" tone="primary">
@@ -346,7 +346,7 @@ export function DeliveryOptionsScreen() {
         onClose={() => {
           if (!photoBusy) setSheetOpen(false);
         }}
-        addresses={basket.addresses}
+        addresses={basket.delivery.addresses}
         selectedId={draft.addressId}
         profile={basket.profile}
         onSelect={chooseAddress}

@@ -2,7 +2,7 @@ import { VeltoCard, VeltoDivider, VeltoText, useVeltoTheme } from '@dunmo/velto-
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { CheckoutBasket } from './basket';
+import type { BasketMoney } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';
 import { MoneyRow, type MoneyRowTone } from '@/lib/ui/checkout-widgets';
 import { moneyLabel } from './checkout-format';
@@ -10,7 +10,7 @@ import { moneyLabel } from './checkout-format';
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 export type MoneyCardProps = {
-  basket: Pick<CheckoutBasket, 'quote' | 'subtotal' | 'currency' | 'feesProvisional'>;
+  basket: Pick<BasketMoney, 'quote' | 'subtotal' | 'currency' | 'feesProvisional'>;
   pickup: boolean;
   couponCode: string;
   couponLocked: boolean;

@@ -90,9 +90,9 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
         if (currentCustomerAccountOwner() !== owner) throw OWNER_CHANGED;
       };
       const pickup = draft.fulfillmentMode === 'PICKUP';
-      const address = basket.activeAddress;
+      const address = basket.delivery.activeAddress;
       try {
-        const orderNotes = orderNotesFor(draft, { pickup, dropOffLabel: basket.dropOffLabel, t });
+        const orderNotes = orderNotesFor(draft, { pickup, dropOffLabel: basket.delivery.dropOffLabel, t });
 
         const held = heldCartItems(useCartStore.getState().items);
         if (held.length > 0) {
@@ -120,7 +120,9 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
         check();
         invalidateAuthoritativeCartRead(owner);
         const coupon = draft.couponLocked ? draft.couponCode : undefined;
-        const scheduledTenant = basket.requestedFor ? useCartStore.getState().items[0]?.sellerTenantId : undefined;
+        const scheduledTenant = basket.delivery.requestedFor
+          ? useCartStore.getState().items[0]?.sellerTenantId
+          : undefined;
         const request = api.checkoutCart(
           pickup
             ? {
@@ -128,7 +130,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
                 paymentMode: 'INTERNATIONAL_CARD',
                 couponCode: coupon,
                 metadata: { dietaryNotes: draft.dietaryNotes, utensils: draft.utensils },
-                requestedFor: basket.requestedFor,
+                requestedFor: basket.delivery.requestedFor,
                 useWallet: draft.useWallet,
                 orderNotes,
                 idempotencyKey,
@@ -146,7 +148,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
                   dropOffPhotoUrl: draft.photoUrl ?? null,
                 },
                 tipPence: draft.tipPence !== 0 ? draft.tipPence : undefined,
-                requestedFor: basket.requestedFor,
+                requestedFor: basket.delivery.requestedFor,
                 useWallet: draft.useWallet,
                 orderNotes,
                 idempotencyKey,
@@ -178,7 +180,10 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
         void client.invalidateQueries({ queryKey: queryKeys.payments.all(owner) });
 
         const due =
-          finiteNumber(firstOrder(answer)?.cardAmount) ?? quoteAmount(basket.quote, 'cardAmount') ?? basket.total ?? 0;
+          finiteNumber(firstOrder(answer)?.cardAmount) ??
+          quoteAmount(basket.money.quote, 'cardAmount') ??
+          basket.money.total ??
+          0;
         if (due <= 0) {
           check();
           toast.show({
@@ -247,16 +252,16 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
 
   const placeOrder = useCallback(async () => {
     if (placingRef.current || promoRunning.current) return;
-    if (isSignedIn() && !basket.quoteReady) return;
+    if (isSignedIn() && !basket.money.quoteReady) return;
     const draft = useCheckoutDraft.getState();
     const pickup = draft.fulfillmentMode === 'PICKUP';
-    if (!pickup && !basket.activeAddress) {
+    if (!pickup && !basket.delivery.activeAddress) {
       toast.show({ title: t('velto.checkout.needAddress'), tone: 'warning' });
       openAddressSheet();
       return;
     }
-    if (basket.profileError) {
-      toast.show({ title: basket.profileError, tone: 'danger' });
+    if (basket.status.profileError) {
+      toast.show({ title: basket.status.profileError, tone: 'danger' });
       return;
     }
     if (!confirmationsComplete) return;
@@ -269,7 +274,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
     placingRef.current = true;
     const owner = currentCustomerAccountOwner();
     try {
-      const dueBeforePlacing = quoteAmount(basket.quote, 'cardAmount') ?? basket.total ?? 0;
+      const dueBeforePlacing = quoteAmount(basket.money.quote, 'cardAmount') ?? basket.money.total ?? 0;
       if (dueBeforePlacing > 0 && !(await isNativeCardPaymentReady())) {
         if (currentCustomerAccountOwner() !== owner) return;
         refusal.fail({

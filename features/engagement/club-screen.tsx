@@ -1,407 +1,37 @@
 // The loyalty club: tier, progress, achievements, ways to earn, rewards and the points history, all from one
 // server summary in the market currency.
-import {
-  VeltoBanner,
-  VeltoButton,
-  VeltoCard,
-  VeltoImage,
-  VeltoPressable,
-  VeltoProgressRing,
-  VeltoScreen,
-  VeltoSheet,
-  VeltoSkeleton,
-  VeltoText,
-  useVeltoLayout,
-  useVeltoTheme,
-} from '@dunmo/velto-ui';
+import { VeltoBanner, VeltoScreen, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { getMarketSnapshot } from '@/lib/market';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
-import type { MarkProps } from '@/lib/ui/mark-drawing';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';
 
+import { clubStanding } from './club-model';
 import {
-  CLUB_TIERS,
-  achievementLabelKey,
-  clubAchievements,
-  clubRewards,
-  clubStanding,
-  ledgerRows,
-  referralRewardText,
-  type ClubStanding,
-} from './club-model';
-import {
-  ArrowRightMark,
-  BagSmMark,
-  MoonMark,
-  PinSmMark,
-  RepeatMark,
-  StarStrokeMark,
-  UsersMark,
-  UtensilsMark,
-} from './engagement-glyphs';
-import { rewardPhotos } from './engagement-photos';
-import { CartBagButton, EngagementShell, IconWell, PageHero } from './page-pieces';
-import { groupedNumber, type Translate } from './promotion-labels';
+  Achievements,
+  ClubSkeleton,
+  HistoryLink,
+  HistorySheet,
+  Overline,
+  PointsBalance,
+  Rewards,
+  Section,
+  StatusCard,
+  TierLadder,
+  WaysToEarn,
+} from './club-sections';
+import { CartBagButton, EngagementShell, PageHero } from './page-pieces';
+import type { Translate } from './promotion-labels';
 import { clubFailureText, useClubQuery } from './use-club-query';
 
 const CLUB_MAX_WIDTH = 1040;
-const CARD_WIDTH = 150;
-
-const ACHIEVEMENT_GLYPHS: Record<string, ComponentType<MarkProps>> = {
-  first: BagSmMark,
-  night: MoonMark,
-  explorer: PinSmMark,
-  ten: RepeatMark,
-  refer: UsersMark,
-};
-
-type WayToEarn = { key: string; title: string; body: string; points: string; Glyph: ComponentType<MarkProps> };
-
-function waysToEarn(t: Translate): WayToEarn[] {
-  const gain = (count: number) => t('velto.club.ptsGain', { count: String(count) });
-  return [
-    {
-      key: 'order',
-      title: t('velto.club.earnOrder'),
-      body: t('velto.club.earnOrderBody'),
-      points: gain(10),
-      Glyph: UtensilsMark,
-    },
-    {
-      key: 'review',
-      title: t('velto.club.earnReview'),
-      body: t('velto.club.earnReviewBody'),
-      points: gain(25),
-      Glyph: StarStrokeMark,
-    },
-    {
-      key: 'refer',
-      title: t('velto.club.earnRefer'),
-      body: t('velto.invite.bodyGeneric'),
-      points: referralRewardText() || t('velto.invite.headlineGeneric'),
-      Glyph: UsersMark,
-    },
-    {
-      key: 'new',
-      title: t('velto.club.earnNew'),
-      body: t('velto.club.earnNewBody'),
-      points: gain(15),
-      Glyph: PinSmMark,
-    },
-  ];
-}
-
-function Overline({ label }: { label: string }) {
-  const theme = useVeltoTheme();
-  return (
-    <VeltoText variant="overline" tone="inkMuted" accessibilityRole="header" style={{ marginBottom: theme.space[8] }}>
-      {label}
-    </VeltoText>
-  );
-}
-
-function Section({ children }: { children: ReactNode }) {
-  const theme = useVeltoTheme();
-  return <View style={{ marginTop: theme.space[24] }}>{children}</View>;
-}
-
-function StatusCard({ standing, t }: { standing: ClubStanding; t: Translate }) {
-  const theme = useVeltoTheme();
-  const { locale } = getMarketSnapshot();
-  const percent = Math.round(standing.progress * 100);
-  const nextName = standing.next ? t(`velto.club.tier.${standing.next.key}`) : '';
-  const remaining = standing.remaining ?? 0;
-  const topTier = t('velto.club.maxTier');
-  return (
-    <VeltoCard style={styles.statusCard}>
-      <View style={[styles.stripe, { backgroundColor: theme.colors.border }]}>
-        <View
-          testID="club-progress-stripe"
-          style={[styles.stripeFill, { width: `${percent}%`, backgroundColor: theme.colors.primary }]}
-        />
-      </View>
-      <View style={[styles.statusHead, { gap: theme.space[12] }]}>
-        <View style={styles.grow}>
-          <VeltoText variant="overline" tone="inkMuted">
-            {t('velto.club.currentStatus')}
-          </VeltoText>
-          <VeltoText variant="headingLg" numberOfLines={2}>
-            {t(`velto.club.member.${standing.tier.key}`)}
-          </VeltoText>
-        </View>
-        <View style={[styles.pill, { backgroundColor: theme.colors.goldSoft, borderRadius: theme.radius.pill }]}>
-          <VeltoText variant="label" tone="goldText">
-            {t('velto.club.ptsPill', { count: groupedNumber(standing.points, locale) })}
-          </VeltoText>
-        </View>
-      </View>
-      <View style={[styles.centred, { marginVertical: theme.space[16] }]}>
-        {standing.showProgress ? (
-          <VeltoProgressRing
-            size={140}
-            strokeWidth={10}
-            tone="primary"
-            progress={standing.progress}
-            current={String(standing.points)}
-            goal={String(standing.points + remaining)}
-            caption={t('velto.club.toTier', { tier: nextName })}
-            accessibilityLabel={t('velto.club.toTier', { tier: nextName })}
-          />
-        ) : (
-          <VeltoText variant="bodyLg" style={styles.centredText}>
-            {topTier}
-          </VeltoText>
-        )}
-      </View>
-      <VeltoText variant="body" tone="inkMuted" style={styles.centredText}>
-        {standing.showProgress
-          ? t('velto.club.earnMore', { count: groupedNumber(remaining, locale), tier: nextName })
-          : topTier}
-      </VeltoText>
-    </VeltoCard>
-  );
-}
-
-function TierLadder({ current, t }: { current: string; t: Translate }) {
-  const theme = useVeltoTheme();
-  const { isCompact } = useVeltoLayout();
-  const side = isCompact ? 36 : 40;
-  return (
-    <VeltoCard>
-      <Overline label={t('velto.club.tierProgression')} />
-      <View style={styles.ladder}>
-        {CLUB_TIERS.map((tier) => {
-          const selected = tier.key === current;
-          const name = t(`velto.club.tier.${tier.key}`);
-          return (
-            <View
-              key={tier.key}
-              accessible
-              accessibilityRole="text"
-              accessibilityLabel={t('velto.club.tierMarker', { tier: name })}
-              accessibilityState={{ selected }}
-              style={[styles.marker, { gap: theme.space[4] }]}
-            >
-              <View
-                style={[
-                  styles.centred,
-                  {
-                    width: side,
-                    height: side,
-                    borderRadius: side / 2,
-                    backgroundColor: selected ? theme.colors.primary : theme.colors.actionSecondary,
-                  },
-                ]}
-              >
-                <VeltoText variant="label" tone={selected ? 'onPrimary' : 'inkMuted'}>
-                  {tier.letter}
-                </VeltoText>
-              </View>
-              <VeltoText
-                variant="caption"
-                tone={selected ? 'primary' : 'inkMuted'}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.72}
-                maxFontSizeMultiplier={1.25}
-                style={[
-                  selected ? { fontFamily: theme.fonts.bodyExtra } : null,
-                  isCompact ? styles.compactTierName : null,
-                ]}
-              >
-                {name}
-              </VeltoText>
-            </View>
-          );
-        })}
-      </View>
-    </VeltoCard>
-  );
-}
-
-function Achievements({ summary, t }: { summary: unknown; t: Translate }) {
-  const theme = useVeltoTheme();
-  return (
-    // Nothing in the strip takes focus, so the strip does: a keyboard can scroll it.
-    <ScrollView
-      horizontal
-      tabIndex={0}
-      role="region"
-      accessibilityLabel={t('velto.club.achievements')}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ gap: theme.space[12] }}
-    >
-      {clubAchievements(summary).map((achievement, index) => {
-        const Glyph = ACHIEVEMENT_GLYPHS[achievement.key] ?? StarStrokeMark;
-        const label = t(achievementLabelKey(achievement.key));
-        return (
-          <View
-            key={`${achievement.key}-${index}`}
-            accessible
-            accessibilityLabel={t('velto.club.achievement', { label })}
-            style={{ width: CARD_WIDTH, opacity: achievement.unlocked ? 1 : 0.45 }}
-          >
-            <VeltoCard style={{ gap: theme.space[8] }}>
-              <IconWell size={32} radius={16}>
-                <Glyph color={theme.colors.primary} />
-              </IconWell>
-              <VeltoText variant="caption" style={{ fontFamily: theme.fonts.bodyBold }} numberOfLines={2}>
-                {label}
-              </VeltoText>
-            </VeltoCard>
-          </View>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
-function WaysToEarn({ t, onRefer }: { t: Translate; onRefer: () => void }) {
-  const theme = useVeltoTheme();
-  const { isWide } = useVeltoLayout();
-  return (
-    <View style={[styles.wrapRow, { gap: theme.space[12] }]}>
-      {waysToEarn(t).map(({ key, title, body, points, Glyph }) => {
-        const content = (
-          <VeltoCard style={[styles.earnCard, { gap: theme.space[12] }]}>
-            <IconWell>
-              <Glyph color={theme.colors.primary} />
-            </IconWell>
-            <View style={styles.grow}>
-              <VeltoText variant="body" style={{ fontFamily: theme.fonts.bodyBold }} numberOfLines={2}>
-                {title}
-              </VeltoText>
-              <VeltoText variant="caption" tone="inkMuted" numberOfLines={3}>
-                {body}
-              </VeltoText>
-              <VeltoText variant="caption" tone="gold" style={{ fontFamily: theme.fonts.bodyExtra }} numberOfLines={2}>
-                {points}
-              </VeltoText>
-            </View>
-          </VeltoCard>
-        );
-        const width = isWide ? '48%' : '100%';
-        return key === 'refer' ? (
-          <VeltoPressable
-            key={key}
-            accessibilityRole="button"
-            accessibilityLabel={t('velto.club.wayToEarn', { title })}
-            onPress={onRefer}
-            style={{ width }}
-          >
-            {content}
-          </VeltoPressable>
-        ) : (
-          <View
-            key={key}
-            accessible
-            accessibilityLabel={[title, body, points].filter(Boolean).join('. ')}
-            style={{ width }}
-          >
-            {content}
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
-function Rewards({
-  summary,
-  t,
-  onGet,
-}: {
-  summary: unknown;
-  t: Translate;
-  onGet: (id: string, title: string) => void;
-}) {
-  const theme = useVeltoTheme();
-  const rewards = clubRewards(summary, t);
-  if (rewards.length === 0) {
-    return (
-      <VeltoText variant="body" tone="inkMuted">
-        {t('velto.club.noRewardsYet')}
-      </VeltoText>
-    );
-  }
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: theme.space[12] }}>
-      {rewards.map((reward, index) => (
-        <VeltoCard key={`${reward.id}-${index}`} padded={false} style={{ width: CARD_WIDTH, overflow: 'hidden' }}>
-          <VeltoImage
-            source={rewardPhotos[0]}
-            style={styles.rewardPhoto}
-            radius="none"
-            accessibilityLabel={t('velto.club.rewardPhoto', { title: reward.title })}
-          />
-          <View style={{ padding: theme.space[12], gap: theme.space[4] }}>
-            <VeltoText variant="caption" style={{ fontFamily: theme.fonts.bodyBold }} numberOfLines={2}>
-              {reward.title}
-            </VeltoText>
-            <View style={styles.rewardFoot}>
-              <VeltoText variant="caption" tone="gold" style={styles.grow}>
-                {t('velto.club.ptsCost', { count: reward.cost })}
-              </VeltoText>
-              <VeltoButton
-                label={t('velto.club.get')}
-                accessibilityLabel={t('velto.club.getReward', { title: reward.title })}
-                size="sm"
-                onPress={() => onGet(reward.id, reward.title)}
-                style={{ minWidth: theme.control.touch, minHeight: theme.control.touch }}
-              />
-            </View>
-          </View>
-        </VeltoCard>
-      ))}
-    </ScrollView>
-  );
-}
-
-function HistorySheet({
-  summary,
-  visible,
-  onClose,
-  t,
-}: {
-  summary: unknown;
-  visible: boolean;
-  onClose: () => void;
-  t: Translate;
-}) {
-  const theme = useVeltoTheme();
-  const rows = useMemo(() => (visible ? ledgerRows(summary, t) : []), [summary, visible, t]);
-  return (
-    <VeltoSheet visible={visible} onClose={onClose} title={t('velto.club.historyTitle')} scrollable>
-      {rows.length === 0 ? (
-        <VeltoText variant="body" tone="inkMuted">
-          {t('velto.club.historyEmptyBody')}
-        </VeltoText>
-      ) : (
-        rows.map((row) => (
-          <View key={row.id} style={{ paddingVertical: theme.space[8] }}>
-            <VeltoText variant="body" style={{ fontFamily: theme.fonts.bodyBold }}>
-              {row.headline}
-            </VeltoText>
-            {row.detail ? (
-              <VeltoText variant="caption" tone="inkMuted">
-                {row.detail}
-              </VeltoText>
-            ) : null}
-          </View>
-        ))
-      )}
-    </VeltoSheet>
-  );
-}
 
 export function ClubScreen() {
   useSessionHydration();
@@ -429,17 +59,10 @@ export function ClubScreen() {
   const standing = clubStanding(summary);
   let body: ReactNode = null;
   if (summary === undefined && !error) {
-    body = (
-      <View style={{ gap: theme.space[16], marginTop: theme.space[16] }}>
-        <VeltoSkeleton height={220} />
-        <VeltoSkeleton height={88} />
-        <VeltoSkeleton height={120} />
-      </View>
-    );
+    body = <ClubSkeleton />;
   } else if (summary === undefined && error) {
     body = <AccountLoadError title={error} retryLabel={tr('velto.account.retry')} onRetry={retry} />;
   } else if (summary !== undefined) {
-    const { locale } = getMarketSnapshot();
     body = (
       <View style={{ marginTop: theme.space[16] }}>
         {error ? (
@@ -464,32 +87,9 @@ export function ClubScreen() {
           <Rewards summary={summary} t={tr} onGet={(id, title) => router.push(clubRedeemHref(id, title) as Href)} />
         </Section>
         <Section>
-          <VeltoCard>
-            <Overline label={tr('velto.club.pointsBalance')} />
-            <VeltoText variant="displayMd" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-              {tr('velto.club.ptsValue', { count: groupedNumber(standing.points, locale) })}
-            </VeltoText>
-            <VeltoText variant="body" tone="inkMuted">
-              {standing.showProgress && standing.next
-                ? tr('velto.club.awayFrom', {
-                    count: groupedNumber(standing.remaining ?? 0, locale),
-                    tier: tr(`velto.club.tier.${standing.next.key}`),
-                  })
-                : tr('velto.club.maxTier')}
-            </VeltoText>
-          </VeltoCard>
+          <PointsBalance standing={standing} t={tr} />
         </Section>
-        <VeltoPressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('velto.club.viewHistory')}
-          onPress={() => setHistoryOpen(true)}
-          style={[styles.historyLink, { minHeight: theme.control.touch, gap: theme.space[8] }]}
-        >
-          <VeltoText variant="label" tone="primary">
-            {tr('velto.club.viewHistory')}
-          </VeltoText>
-          <ArrowRightMark color={theme.colors.primary} />
-        </VeltoPressable>
+        <HistoryLink t={tr} onPress={() => setHistoryOpen(true)} />
       </View>
     );
   }
@@ -510,22 +110,3 @@ export function ClubScreen() {
     </EngagementShell>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flex: 1, minWidth: 0 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
-  statusCard: { overflow: 'hidden' },
-  stripe: { position: 'absolute', top: 0, left: 0, right: 0, height: 4 },
-  stripeFill: { height: 4 },
-  statusHead: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  pill: { paddingHorizontal: 12, paddingVertical: 4 },
-  ladder: { flexDirection: 'row', justifyContent: 'center' },
-  marker: { flex: 1, alignItems: 'center', minWidth: 0 },
-  compactTierName: { fontSize: 9, lineHeight: 12, letterSpacing: -0.2 },
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  earnCard: { flexDirection: 'row', alignItems: 'flex-start' },
-  rewardPhoto: { width: CARD_WIDTH, height: 80 },
-  rewardFoot: { flexDirection: 'row', alignItems: 'center' },
-  historyLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-});

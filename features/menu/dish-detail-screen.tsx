@@ -61,7 +61,11 @@ export function DishDetailScreen() {
   const tenantId = firstParam(params.tenantId);
   const sku = firstParam(params.sku);
   const slug = firstParam(params.slug);
-  const { loading, error, reload, brand, branch, menu, locale, canOrder } = useRestaurantMenu();
+  const {
+    load: { loading, error, reload },
+    restaurant: { brand, branch, menu, locale },
+    ordering: { canOrder },
+  } = useRestaurantMenu();
   const signedIn = useSessionStore((state) => state.session !== undefined && state.session !== null);
 
   const dish = menu ? findDish(menu.sections, sku) : undefined;

@@ -40,7 +40,10 @@ export function RestaurantClosedScreen() {
   const tenantId = firstParam(params.tenantId);
   const slug = firstParam(params.slug);
   const branchId = firstParam(params.branchId);
-  const { loading, error, reload, brand, menu, locale } = useRestaurantMenu();
+  const {
+    load: { loading, error, reload },
+    restaurant: { brand, menu, locale },
+  } = useRestaurantMenu();
 
   const columnLimit = Math.min(COLUMN_LIMIT, layout.contentMaxWidth ?? COLUMN_LIMIT);
   const columnWidth = layout.isTablet || layout.isLandscape ? columnLimit : undefined;

@@ -92,7 +92,7 @@ function mount(props: { tenantId?: string; slug?: string; branchId?: number } = 
 }
 
 async function settled() {
-  await waitFor(() => expect(latest.loading).toBe(false));
+  await waitFor(() => expect(latest.load.loading).toBe(false));
 }
 
 function deferred<T>() {
@@ -115,26 +115,23 @@ beforeEach(() => {
 describe('loading a restaurant', () => {
   it('loads brand, branch, menu and review seed once and derives the shared rules', async () => {
     mount();
-    expect(latest.loading).toBe(true);
+    expect(latest.load.loading).toBe(true);
     await settled();
-    expect(latest.error).toBeUndefined();
-    expect(latest.brand?.name).toBe('Pho House');
-    expect(latest.branch?.id).toBe(2); // the first open branch
+    expect(latest.load.error).toBeUndefined();
+    expect(latest.restaurant.brand?.name).toBe('Pho House');
+    expect(latest.restaurant.branch?.id).toBe(2); // the first open branch
     expect(api.getPublicMenuForBranch).toHaveBeenCalledWith(2, TENANT, 'Europe/London');
-    expect(latest.menu?.sections.map((s) => s.name)).toEqual(['Mains', 'Drinks']);
-    expect(latest.hours).toEqual([{ dayOfWeek: 1, openTime: '10:00', closeTime: '22:00', closed: false }]);
+    expect(latest.restaurant.menu?.sections.map((s) => s.name)).toEqual(['Mains', 'Drinks']);
+    expect(latest.hours.rows).toEqual([{ dayOfWeek: 1, openTime: '10:00', closeTime: '22:00', closed: false }]);
     expect(latest).toMatchObject({
-      timezone: 'Europe/London',
-      locale: 'en-GB',
-      currency: 'GBP',
-      openNow: true,
-      canOrder: true,
-      dietBlocked: false,
+      hours: { timezone: 'Europe/London' },
+      restaurant: { locale: 'en-GB', currency: 'GBP' },
+      ordering: { openNow: true, canOrder: true, dietBlocked: false },
     });
     // Exactly a full page of rows: the brand keeps its own figures.
-    expect(latest.brand).toMatchObject({ rating: 4.8, reviewCount: 512 });
-    expect(latest.reviewSeed).toMatchObject({ tenantId: TENANT, limit: 40 });
-    expect(latest.reviewSeed?.rows).toHaveLength(40);
+    expect(latest.restaurant.brand).toMatchObject({ rating: 4.8, reviewCount: 512 });
+    expect(latest.restaurant.reviewSeed).toMatchObject({ tenantId: TENANT, limit: 40 });
+    expect(latest.restaurant.reviewSeed?.rows).toHaveLength(40);
     expect(api.getRestaurantBySlug).not.toHaveBeenCalled();
   });
 
@@ -142,27 +139,27 @@ describe('loading a restaurant', () => {
     api.listDiscoveryReviews.mockResolvedValue(reviews(39, 3));
     mount();
     await settled();
-    expect(latest.brand).toMatchObject({ rating: 3, reviewCount: 19 });
+    expect(latest.restaurant.brand).toMatchObject({ rating: 3, reviewCount: 19 });
 
     api.listDiscoveryReviews.mockResolvedValue([{ id: 1, rating: 5, body: ' ' }]);
-    act(() => latest.reload());
-    await waitFor(() => expect(latest.brand?.reviewCount).toBe(0));
-    expect(latest.brand?.rating).toBeUndefined();
+    act(() => latest.load.reload());
+    await waitFor(() => expect(latest.restaurant.brand?.reviewCount).toBe(0));
+    expect(latest.restaurant.brand?.rating).toBeUndefined();
   });
 
   it('keeps the brand’s figures and has no seed when reviews fail', async () => {
     api.listDiscoveryReviews.mockRejectedValue(new StoreApiError('down', 503));
     mount();
     await settled();
-    expect(latest.error).toBeUndefined();
-    expect(latest.reviewSeed).toBeUndefined();
-    expect(latest.brand).toMatchObject({ rating: 4.8, reviewCount: 512 });
+    expect(latest.load.error).toBeUndefined();
+    expect(latest.restaurant.reviewSeed).toBeUndefined();
+    expect(latest.restaurant.brand).toMatchObject({ rating: 4.8, reviewCount: 512 });
   });
 
   it('fails at once without a tenant id and sends nothing', async () => {
     mount({ tenantId: '' });
-    expect(latest.loading).toBe(false);
-    expect(latest.error).toMatchObject({
+    expect(latest.load.loading).toBe(false);
+    expect(latest.load.error).toMatchObject({
       name: 'RestaurantLoadError',
       kind: 'not_found',
       message: 'Restaurant not found',
@@ -191,7 +188,7 @@ describe('brand resolution', () => {
     mount({ slug: ' soho ' });
     await settled();
     expect(api.getRestaurantBySlug).toHaveBeenCalledWith('soho');
-    expect(latest.brand?.name).toBe('Pho House');
+    expect(latest.restaurant.brand?.name).toBe('Pho House');
   });
 
   it('falls through slug and record without tenant id to the discovery search, without coordinates', async () => {
@@ -204,7 +201,7 @@ describe('brand resolution', () => {
     await settled();
     expect(api.getHomeDiscovery).toHaveBeenCalledTimes(1);
     expect(api.getHomeDiscovery).toHaveBeenCalledWith({ restaurantsLimit: 40 });
-    expect(latest.brand?.name).toBe('Found');
+    expect(latest.restaurant.brand?.name).toBe('Found');
     expect(api.getPublicMenuForBranch).toHaveBeenCalledWith(9, TENANT, 'Europe/London');
   });
 
@@ -214,7 +211,7 @@ describe('brand resolution', () => {
     mount({ slug: TENANT });
     await settled();
     expect(api.getRestaurantBySlug).not.toHaveBeenCalled();
-    expect(latest.error?.kind).toBe('not_found');
+    expect(latest.load.error?.kind).toBe('not_found');
   });
 
   it.each([
@@ -248,8 +245,8 @@ describe('brand resolution', () => {
     arrange();
     mount({ slug: 'soho' });
     await settled();
-    expect(latest.error).toMatchObject({ kind, message });
-    expect(latest.brand).toBeUndefined();
+    expect(latest.load.error).toMatchObject({ kind, message });
+    expect(latest.restaurant.brand).toBeUndefined();
     expect(api.getPublicMenuForBranch).not.toHaveBeenCalled();
   });
 
@@ -282,7 +279,7 @@ describe('delivery facts near the customer', () => {
       dishesLimit: 1,
       spotlightsLimit: 1,
     });
-    expect(latest.branch).toMatchObject({
+    expect(latest.restaurant.branch).toMatchObject({
       id: 1,
       openNow: true,
       deliveryFeeBasePence: 199,
@@ -306,13 +303,13 @@ describe('delivery facts near the customer', () => {
     });
     mount();
     await settled();
-    expect(latest.eta).toEqual({ min: 15, max: 25 });
-    expect(latest.branch?.deliveryFeeQuoted).toBe(false);
+    expect(latest.restaurant.eta).toEqual({ min: 15, max: 25 });
+    expect(latest.restaurant.branch?.deliveryFeeQuoted).toBe(false);
 
     act(() => useLocationStore.setState({ coords: { lat: 51.5, lng: -0.13, label: 'Home', source: 'manual' } }));
-    await waitFor(() => expect(latest.eta).toEqual({ min: 31, max: 41 }));
-    expect(latest.branch).toMatchObject({ deliveryFeeBasePence: 249, deliveryFeeQuoted: true });
-    expect(latest.menu?.sections).toHaveLength(2);
+    await waitFor(() => expect(latest.restaurant.eta).toEqual({ min: 31, max: 41 }));
+    expect(latest.restaurant.branch).toMatchObject({ deliveryFeeBasePence: 249, deliveryFeeQuoted: true });
+    expect(latest.restaurant.menu?.sections).toHaveLength(2);
   });
 
   it('ignores a failed delivery search', async () => {
@@ -320,8 +317,8 @@ describe('delivery facts near the customer', () => {
     api.getHomeDiscovery.mockRejectedValue(new Error('offline'));
     mount();
     await settled();
-    expect(latest.error).toBeUndefined();
-    expect(latest.branch?.deliveryFeeQuoted).toBe(false);
+    expect(latest.load.error).toBeUndefined();
+    expect(latest.restaurant.branch?.deliveryFeeQuoted).toBe(false);
   });
 });
 
@@ -329,7 +326,7 @@ describe('branch, time zone and menu failures', () => {
   it('falls back to the first open branch for an unknown branch id', async () => {
     mount({ branchId: 77 });
     await settled();
-    expect(latest.branch?.id).toBe(2);
+    expect(latest.restaurant.branch?.id).toBe(2);
   });
 
   it('uses the market’s zone for a branch without one', async () => {
@@ -348,7 +345,7 @@ describe('branch, time zone and menu failures', () => {
     api.getRestaurantByTenant.mockResolvedValue(brandRecord({ branches: [{ id: 5, openNow: true, timezone: zone }] }));
     mount();
     await settled();
-    expect(latest.error).toMatchObject({ kind: 'timezone', message: 'Restaurant timezone is not configured' });
+    expect(latest.load.error).toMatchObject({ kind: 'timezone', message: 'Restaurant timezone is not configured' });
     expect(api.getPublicMenuForBranch).not.toHaveBeenCalled();
   });
 
@@ -368,8 +365,8 @@ describe('branch, time zone and menu failures', () => {
     arrange();
     mount();
     await settled();
-    expect(latest.error?.kind).toBe(kind);
-    expect(latest.menu).toBeUndefined();
+    expect(latest.load.error?.kind).toBe(kind);
+    expect(latest.restaurant.menu).toBeUndefined();
   });
 });
 
@@ -378,15 +375,15 @@ describe('derived rules', () => {
     useDietaryStore.setState({ halal: true });
     mount();
     await settled();
-    expect(latest).toMatchObject({ dietBlocked: true, openNow: true, canOrder: false });
-    expect(latest.menu?.sections).toEqual([]);
+    expect(latest.ordering).toMatchObject({ dietBlocked: true, openNow: true, canOrder: false });
+    expect(latest.restaurant.menu?.sections).toEqual([]);
   });
 
   it('filters dishes by diet tag, avoided allergens and the hide-mismatch setting, live', async () => {
     api.getRestaurantByTenant.mockResolvedValue(brandRecord({ halal: true }));
     mount();
     await settled();
-    const skus = () => latest.menu?.sections.map((s) => [s.name, s.items.map((d) => d.sku)]);
+    const skus = () => latest.restaurant.menu?.sections.map((s) => [s.name, s.items.map((d) => d.sku)]);
     act(() => useDietaryStore.setState({ halal: true }));
     expect(skus()).toEqual([['Mains', ['pho', 'tofu']]]);
     act(() => useDietaryStore.setState({ allergens: ['gluten'] }));
@@ -409,7 +406,7 @@ describe('derived rules', () => {
     api.getPublicMenuForBranch.mockResolvedValue(record);
     mount();
     await settled();
-    const drinks = () => latest.menu?.sections.find((s) => s.name === 'Drinks')?.items.map((d) => d.sku);
+    const drinks = () => latest.restaurant.menu?.sections.find((s) => s.name === 'Drinks')?.items.map((d) => d.sku);
     act(() => useDietaryStore.setState({ hideMismatch: true, vegetarian: true }));
     expect(drinks()).toEqual(['tea', 'latte']);
     act(() => useDietaryStore.setState({ vegan: true }));
@@ -420,9 +417,9 @@ describe('derived rules', () => {
     api.getPublicMenuForBranch.mockResolvedValue(menuRecord(false));
     mount();
     await settled();
-    expect(latest).toMatchObject({ openNow: false, canOrder: false, scheduledFor: undefined });
+    expect(latest.ordering).toMatchObject({ openNow: false, canOrder: false, scheduledFor: undefined });
     act(() => useScheduleStore.setState({ byTenant: { [TENANT]: '2030-01-01T12:00:00.000Z' } }));
-    expect(latest).toMatchObject({ openNow: false, canOrder: true, scheduledFor: '2030-01-01T12:00:00.000Z' });
+    expect(latest.ordering).toMatchObject({ openNow: false, canOrder: true, scheduledFor: '2030-01-01T12:00:00.000Z' });
   });
 
   it('takes delivery minutes from the estimate, else from preparation time', async () => {
@@ -431,8 +428,8 @@ describe('derived rules', () => {
     );
     mount();
     await settled();
-    expect(latest.eta).toEqual({ min: 10, max: 20 });
-    expect(latest.currency).toBeUndefined();
+    expect(latest.restaurant.eta).toEqual({ min: 10, max: 20 });
+    expect(latest.restaurant.currency).toBeUndefined();
   });
 });
 
@@ -442,22 +439,22 @@ describe('reloads and concurrent loads', () => {
     await settled();
     const pending = deferred<unknown>();
     api.getPublicMenuForBranch.mockReturnValueOnce(pending.promise);
-    act(() => latest.reload());
-    expect(latest.loading).toBe(false);
-    expect(latest.brand?.name).toBe('Pho House');
+    act(() => latest.load.reload());
+    expect(latest.load.loading).toBe(false);
+    expect(latest.restaurant.brand?.name).toBe('Pho House');
     await act(async () => pending.resolve(Promise.reject(new StoreApiError('busy', 503))));
-    await waitFor(() => expect(latest.error?.kind).toBe('generic'));
-    expect(latest.menu?.sections).toHaveLength(2);
+    await waitFor(() => expect(latest.load.error?.kind).toBe('generic'));
+    expect(latest.restaurant.menu?.sections).toHaveLength(2);
   });
 
   it('clears the content at once when the branch changes', async () => {
     const view = mount({ branchId: 2 });
     await settled();
     view.remount({ branchId: 1 });
-    expect(latest.loading).toBe(true);
-    expect(latest.brand).toBeUndefined();
+    expect(latest.load.loading).toBe(true);
+    expect(latest.restaurant.brand).toBeUndefined();
     await settled();
-    expect(latest.branch?.id).toBe(1);
+    expect(latest.restaurant.branch?.id).toBe(1);
   });
 
   it('never lets a slow answer for the previous restaurant replace the current one', async () => {
@@ -468,9 +465,9 @@ describe('reloads and concurrent loads', () => {
     const view = mount({ tenantId: 'old' });
     view.remount({ tenantId: TENANT });
     await settled();
-    expect(latest.brand?.name).toBe('New place');
+    expect(latest.restaurant.brand?.name).toBe('New place');
     await act(async () => slow.resolve(brandRecord({ tenantId: 'old', name: 'Old place' })));
-    expect(latest.brand?.name).toBe('New place');
+    expect(latest.restaurant.brand?.name).toBe('New place');
     expect(api.getPublicMenuForBranch).toHaveBeenCalledTimes(1);
   });
 });

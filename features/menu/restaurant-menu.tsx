@@ -36,23 +36,21 @@ export type ReviewSeed = {
   capturedAt: number;
 };
 
+// The restaurant of the route group, one value per concern: how its reads stand, the restaurant and its menu as
+// this customer may order from it, its hours, and whether it takes an order now.
 export type RestaurantMenuState = {
-  loading: boolean;
-  error: RestaurantLoadError | undefined;
-  reload: () => void;
-  brand: RestaurantBrand | undefined;
-  branch: RestaurantBranch | undefined;
-  menu: PublicMenu | undefined;
-  hours: HourRow[];
-  timezone: string | undefined;
-  locale: string;
-  currency: string | undefined;
-  openNow: boolean;
-  canOrder: boolean;
-  dietBlocked: boolean;
-  scheduledFor: string | undefined;
-  eta: MinutesWindow | undefined;
-  reviewSeed: ReviewSeed | undefined;
+  load: { loading: boolean; error: RestaurantLoadError | undefined; reload: () => void };
+  restaurant: {
+    brand: RestaurantBrand | undefined;
+    branch: RestaurantBranch | undefined;
+    menu: PublicMenu | undefined;
+    locale: string;
+    currency: string | undefined;
+    eta: MinutesWindow | undefined;
+    reviewSeed: ReviewSeed | undefined;
+  };
+  hours: { rows: HourRow[]; timezone: string | undefined };
+  ordering: { openNow: boolean; canOrder: boolean; dietBlocked: boolean; scheduledFor: string | undefined };
 };
 
 function trimmedOrUndefined(value: string | undefined): string | undefined {
@@ -109,22 +107,23 @@ export function RestaurantMenuProvider({ tenantId, slug, branchId, children }: R
             .filter((section) => section.items.length > 0),
     };
     return {
-      loading,
-      error,
-      reload,
-      brand,
-      branch,
-      menu: filtered,
-      hours: menu ? parseHourRows(menu.hours) : [],
-      timezone,
-      locale,
-      currency: trimmedOrUndefined(branch?.currency),
-      openNow,
-      canOrder: (openNow || scheduledFor !== undefined) && !dietBlocked,
-      dietBlocked,
-      scheduledFor,
-      eta: restaurantEstimate(branch, 'delivery'),
-      reviewSeed,
+      load: { loading, error, reload },
+      restaurant: {
+        brand,
+        branch,
+        menu: filtered,
+        locale,
+        currency: trimmedOrUndefined(branch?.currency),
+        eta: restaurantEstimate(branch, 'delivery'),
+        reviewSeed,
+      },
+      hours: { rows: menu ? parseHourRows(menu.hours) : [], timezone },
+      ordering: {
+        openNow,
+        canOrder: (openNow || scheduledFor !== undefined) && !dietBlocked,
+        dietBlocked,
+        scheduledFor,
+      },
     };
   }, [loading, error, reload, brand, branchId, menu, scheduledFor, prefs, reviewSeed]);
 

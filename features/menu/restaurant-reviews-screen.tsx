@@ -75,7 +75,7 @@ export function RestaurantReviewsScreen() {
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
-  const { brand, reviewSeed } = useRestaurantMenu();
+  const { brand, reviewSeed } = useRestaurantMenu().restaurant;
   const tenant = brand?.tenantId ?? '';
   const diner = t('velto.reviews.diner');
   const { query, reloadFirstPage } = useRestaurantReviews(tenant, reviewSeed);

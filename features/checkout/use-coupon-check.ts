@@ -1,0 +1,40 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
+import { useAnsweredToast } from '@/lib/ui/answered-toast';
+
+import { useCouponCheckMutation } from './queries';
+
+// The promo code check of the cart and checkout: one at a time, a refusal or failure in a toast that the next
+// accepted code takes away. Answers the code to lock, or nothing.
+export function useCouponCheck() {
+  const { t } = useTranslation();
+  const couponCheck = useAnsweredToast();
+  const mutation = useCouponCheckMutation();
+  const running = useRef(false);
+
+  const check = async (code: string, subtotal: number, currency: string): Promise<string | undefined> => {
+    // Offline the check cannot be asked; the typed code stays for when it can.
+    if (checkoutOffline()) {
+      couponCheck.fail({ title: checkoutOfflineText(t), tone: 'danger' });
+      return undefined;
+    }
+    running.current = true;
+    try {
+      const locked = await mutation.mutateAsync({ code, subtotal, currency });
+      if (locked) {
+        couponCheck.answered();
+        return locked;
+      }
+      couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
+    } catch (error) {
+      couponCheck.fail({ title: checkoutFailureText(error, t), tone: 'danger' });
+    } finally {
+      running.current = false;
+    }
+    return undefined;
+  };
+
+  return { busy: mutation.isPending, running, check };
+}

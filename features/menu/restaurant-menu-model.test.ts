@@ -1,0 +1,174 @@
+import { i18n } from '@/i18n';
+import type { MenuDish, MenuSection } from '@/lib/menu-model';
+import type { RestaurantBranch, RestaurantBrand } from '@/lib/restaurant';
+
+import {
+  emptyMenuTexts,
+  formatMetaValue,
+  hoursLine,
+  menuFacts,
+  quickAddRequest,
+  quickAddStep,
+  reviewText,
+  searchSections,
+} from './restaurant-menu-model';
+
+const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
+
+function dish(overrides: Partial<MenuDish> = {}): MenuDish {
+  return {
+    id: 1,
+    sku: 'pho',
+    name: 'Beef pho',
+    description: 'Rice noodles in broth',
+    pricePence: 1250,
+    currency: 'GBP',
+    allergens: ['soy'],
+    dietaryTags: ['halal'],
+    outOfStock: false,
+    modifierGroups: [],
+    ...overrides,
+  };
+}
+
+function branch(overrides: Partial<RestaurantBranch> = {}): RestaurantBranch {
+  return { id: 2, name: 'Soho', openNow: true, storeOpen: true, deliveryFeeQuoted: true, ...overrides };
+}
+
+const brand = { tenantId: 'pho', name: 'Pho House', cuisineTags: [], halal: false } as unknown as RestaurantBrand;
+
+describe('facts row', () => {
+  it.each([
+    ['no amount', undefined, 'GBP', undefined, '—'],
+    ['no currency', 250, '', undefined, '—'],
+    ['an amount', 250, 'GBP', undefined, '£2.50'],
+    ['nothing, said as free', 0, 'GBP', 'Free', 'Free'],
+    ['nothing, without a free text', 0, 'GBP', undefined, '£0.00'],
+  ])('formats %s', (_name, amount, currency, free, text) => {
+    expect(formatMetaValue(amount, currency, 'en-GB', '—', free)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a quoted fee and a minimum',
+      branch({ deliveryFeeBasePence: 199, minOrderPence: 1000 }),
+      { min: 20, max: 30 },
+      true,
+      false,
+    ],
+    [
+      'a fee that is not quoted for here',
+      branch({ deliveryFeeQuoted: false, deliveryFeeBasePence: 199 }),
+      undefined,
+      false,
+      false,
+    ],
+    ['free delivery', branch({ deliveryFeeBasePence: 0 }), undefined, true, true],
+    ['no branch', undefined, undefined, false, false],
+  ])('%s', (_name, where, eta, shown, freeDelivery) => {
+    const facts = menuFacts({ branch: where, currency: 'GBP', locale: 'en-GB', eta }, t);
+    expect(facts).toMatchObject({ shown, freeDelivery });
+    if (!shown)
+      expect([facts.deliveryValue, facts.feeValue, facts.minOrderValue]).toEqual(Array(3).fill(t('velto.menu.dash')));
+  });
+
+  it('names the quoted fee, the minimum and the delivery window', () => {
+    const facts = menuFacts(
+      {
+        branch: branch({ deliveryFeeBasePence: 199, minOrderPence: 1000 }),
+        currency: 'GBP',
+        locale: 'en-GB',
+        eta: { min: 20, max: 30 },
+      },
+      t,
+    );
+    expect(facts.feeValue).toBe('£1.99');
+    expect(facts.minOrderValue).toBe('£10.00');
+    expect(facts.deliveryValue).toContain('20');
+  });
+});
+
+describe('menu search', () => {
+  const sections: MenuSection[] = [
+    { id: 1, name: 'Mains', items: [dish(), dish({ sku: 'bun', name: 'Bun cha', description: undefined })] },
+    { id: 2, name: 'Drinks', items: [dish({ sku: 'tea', name: 'Iced tea', description: 'Jasmine' })] },
+  ];
+  it.each([
+    [
+      '',
+      [
+        ['Mains', ['pho', 'bun']],
+        ['Drinks', ['tea']],
+      ],
+    ],
+    ['noodles', [['Mains', ['pho']]]],
+    ['tea', [['Drinks', ['tea']]]],
+    ['bun', [['Mains', ['bun']]]],
+    ['sushi', []],
+  ])('%j', (query, found) => {
+    expect(searchSections(sections, query).map((s) => [s.name, s.items.map((d) => d.sku)])).toEqual(found);
+  });
+});
+
+describe('reviews and hours', () => {
+  it.each([
+    [undefined, undefined],
+    [0, undefined],
+    [12, '12'],
+    [1500, '1.5k'],
+  ])('counts %j reviews', (count, shown) => {
+    const text = reviewText({ ...brand, reviewCount: count }, 'en', t);
+    if (shown === undefined) expect(text).toBeUndefined();
+    else expect(text).toContain(shown);
+  });
+
+  it.each([
+    ['open without known hours', true, undefined, undefined],
+    ['closed without known hours', false, undefined, 'Closed'],
+  ])('%s', (_name, openNow, timezone, line) => {
+    expect(hoursLine({ openNow, rows: [], timezone, locale: 'en' }, t)).toBe(line);
+  });
+});
+
+describe('empty menu', () => {
+  it.each([
+    ['no diet', false, 'all', 'No dishes on this menu yet.'],
+    ['a diet that empties it', false, 'vegan', 'Nothing on this menu is marked'],
+    ['a restaurant the diet hides', true, 'halal', 'This restaurant is hidden while'],
+  ])('%s', (_name, blocked, mode, title) => {
+    const texts = emptyMenuTexts(blocked, mode, t);
+    expect(texts.title.startsWith(title)).toBe(true);
+    expect(texts.body).toBe(t(mode === 'all' ? 'velto.menu.emptyMenuBody' : 'velto.menu.dietEmptyBody'));
+  });
+});
+
+describe('quick add', () => {
+  const required = { id: 1, name: 'Size', minSelect: 1, maxSelect: 1, modifiers: [{ id: 3 }] } as never;
+  const optional = { id: 1, name: 'Extras', minSelect: 0, maxSelect: 2, modifiers: [{ id: 3 }] } as never;
+  it.each([
+    ['a closed restaurant', dish(), false, 'closed'],
+    ['a dish out of stock', dish({ outOfStock: true }), true, 'unavailable'],
+    ['a dish without a currency', dish({ currency: ' ' }), true, 'unavailable'],
+    ['a dish without a price', dish({ pricePence: Number.NaN }), true, 'unavailable'],
+    ['a dish with required choices', dish({ modifierGroups: [required] }), true, 'choose'],
+    ['a dish with optional choices only', dish({ modifierGroups: [optional] }), true, 'add'],
+  ])('%s', (_name, item, canOrder, step) => {
+    expect(quickAddStep(item, canOrder)).toBe(step);
+  });
+
+  it('adds one of the dish for the branch, with its tags', () => {
+    expect(quickAddRequest(dish(), 'pho', brand, branch())).toEqual({
+      sellerTenantId: 'pho',
+      sku: 'pho',
+      quantity: 1,
+      branchId: 2,
+      restaurantName: 'Pho House',
+      title: 'Beef pho',
+      unitPrice: 1250,
+      currency: 'GBP',
+      imageUrl: undefined,
+      dietaryTags: ['halal'],
+      allergens: ['soy'],
+    });
+  });
+});

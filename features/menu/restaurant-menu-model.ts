@@ -1,0 +1,153 @@
+// What a restaurant's menu shows from its record: the facts row, the hours line, the review count, the search,
+// and what a quick add does with a dish.
+import { formatMinorUnits } from '@dunmo/velto-ui';
+
+import type { CartAddRequest } from '@/lib/cart';
+import { compactCount } from '@/lib/localized-text';
+import { hasRequiredModifiers, type MenuDish, type MenuSection } from '@/lib/menu-model';
+import { nextOpenClock, todayCloseClock, type HourRow } from '@/lib/opening-hours';
+import type { MinutesWindow, RestaurantBranch, RestaurantBrand } from '@/lib/restaurant';
+
+type Translate = (key: string, values?: Record<string, unknown>) => string;
+
+export function formatMetaValue(
+  amount: number | undefined,
+  currency: string | undefined,
+  locale: string | undefined,
+  dash: string,
+  freeText?: string,
+): string {
+  if (amount === undefined || amount === null || !currency) return dash;
+  if (amount !== 0 || freeText === undefined) return formatMinorUnits(amount, currency, locale) || dash;
+  return freeText;
+}
+
+export function searchSections(sections: readonly MenuSection[], query: string): MenuSection[] {
+  if (!query) return [...sections];
+  return sections
+    .map((section) => ({
+      ...section,
+      items: section.items.filter((dish) =>
+        [dish.name, dish.description ?? '', dish.sku].join(' ').toLowerCase().includes(query),
+      ),
+    }))
+    .filter((section) => section.items.length > 0);
+}
+
+export function compactReviewCount(count: number, locale: string): string {
+  return compactCount(count, locale).replace(/K/g, 'k').replace(/M/g, 'm');
+}
+
+export function reviewText(brand: RestaurantBrand, locale: string, t: Translate): string | undefined {
+  return brand.reviewCount !== undefined && brand.reviewCount > 0
+    ? t('velto.menu.reviews', { count: compactReviewCount(brand.reviewCount, locale) })
+    : undefined;
+}
+
+// Open: until when today. Closed: when it opens next, or only that it is closed.
+export function hoursLine(
+  input: { openNow: boolean; rows: HourRow[]; timezone: string | undefined; locale: string },
+  t: Translate,
+): string | undefined {
+  const { openNow, rows, timezone, locale } = input;
+  if (openNow) {
+    const closes = timezone ? todayCloseClock(rows, locale, timezone) : undefined;
+    return closes ? t('velto.menu.openUntil', { time: closes }) : undefined;
+  }
+  const opens = timezone ? nextOpenClock(rows, locale, timezone) : undefined;
+  return opens ? t('velto.menu.closedOpens', { time: opens }) : t('velto.menu.closed');
+}
+
+export type MenuFacts = {
+  deliveryValue: string;
+  feeValue: string;
+  minOrderValue: string;
+  // The row shows only when it knows one fact at least.
+  shown: boolean;
+  freeDelivery: boolean;
+};
+
+export function menuFacts(
+  input: {
+    branch: RestaurantBranch | undefined;
+    currency: string | undefined;
+    locale: string;
+    eta: MinutesWindow | undefined;
+  },
+  t: Translate,
+): MenuFacts {
+  const { branch, currency, locale, eta } = input;
+  const dash = t('velto.menu.dash');
+  const feeValue = formatMetaValue(
+    branch?.deliveryFeeQuoted ? branch.deliveryFeeBasePence : undefined,
+    currency,
+    locale,
+    dash,
+    t('velto.menu.free'),
+  );
+  const minOrderValue = formatMetaValue(branch?.minOrderPence, currency, locale, dash);
+  return {
+    deliveryValue: eta ? t('velto.menu.deliveryRange', { min: eta.min, max: eta.max }) : dash,
+    feeValue,
+    minOrderValue,
+    shown: eta !== undefined || feeValue !== dash || (branch?.minOrderPence !== undefined && minOrderValue !== dash),
+    freeDelivery: branch?.deliveryFeeQuoted === true && branch.deliveryFeeBasePence === 0,
+  };
+}
+
+// The empty menu's title: the diet the customer keeps explains it when it is theirs to explain.
+export function emptyMenuTexts(dietBlocked: boolean, mode: string, t: Translate) {
+  const standard = t(`settings.dietMode.${mode}`);
+  const dietTitle = dietBlocked
+    ? t('velto.menu.dietBlocked', { standard })
+    : mode !== 'all'
+      ? t('velto.menu.dietEmpty', { standard })
+      : undefined;
+  return {
+    title: dietTitle ?? t('velto.menu.emptyMenu'),
+    body: dietTitle ? t('velto.menu.dietEmptyBody') : t('velto.menu.emptyMenuBody'),
+  };
+}
+
+// What a quick add does with a dish: leads to the closed page, refuses it, opens it for its required choices, or
+// adds one.
+export function quickAddStep(dish: MenuDish, canOrder: boolean): 'closed' | 'unavailable' | 'choose' | 'add' {
+  if (!canOrder) return 'closed';
+  if (dish.outOfStock || !dish.currency.trim() || !Number.isFinite(dish.pricePence)) return 'unavailable';
+  if (hasRequiredModifiers(dish.modifierGroups)) return 'choose';
+  return 'add';
+}
+
+export function quickAddRequest(
+  dish: MenuDish,
+  tenantKey: string,
+  brand: RestaurantBrand,
+  branch: RestaurantBranch | undefined,
+): CartAddRequest {
+  return {
+    sellerTenantId: tenantKey,
+    sku: dish.sku,
+    quantity: 1,
+    branchId: branch?.id,
+    restaurantName: brand.name,
+    title: dish.name,
+    unitPrice: dish.pricePence,
+    currency: dish.currency,
+    imageUrl: dish.photoUrl,
+    dietaryTags: dish.dietaryTags,
+    allergens: dish.allergens,
+  };
+}
+
+export function favoriteEntry(brand: RestaurantBrand, branch: RestaurantBranch | undefined) {
+  return {
+    brandName: brand.name,
+    slug: brand.slug,
+    coverUrl: brand.coverUrl,
+    rating: brand.rating ?? null,
+    reviewCount: brand.reviewCount,
+    branchId: branch?.id,
+    halal: brand.halal,
+    cuisineTags: brand.cuisineTags,
+  };
+}
