@@ -25,14 +25,14 @@ import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
-import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
+import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
 import { routes } from '@/navigation/routes';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
 
-function lineGlyph(name: LineIconName): HeroGlyph {
+function lineGlyph(name: LineMarkName): HeroGlyph {
   return function Glyph({ size, color }) {
-    return <LineIcon name={name} size={size} color={color} strokeWidth={2} />;
+    return <LineMark name={name} size={size} color={color} strokeWidth={2} />;
   };
 }
 

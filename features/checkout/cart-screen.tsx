@@ -27,7 +27,8 @@ import { GestureRoot } from '@/lib/ui/gesture-root';
 import { needsSignIn } from '@/lib/auth-state';
 import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
 import { dietKey, useCartStore, type CartAddRequest, type CartLine } from '@/lib/cart';
-import { MapPinMark, PlusGreenMark } from '@/lib/ui/checkout-marks';
+import { MapPinMark } from '@/lib/ui/marks/places';
+import { PlusGreenMark, TrashMark } from '@/lib/ui/marks/commerce';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { routes } from '@/navigation/routes';
 import { useRestaurantEstimate } from '@/lib/restaurant-queries';
@@ -49,7 +50,6 @@ import { lineChoices, moneyLabel } from './checkout-format';
 import { tipInQuoteTotal } from './checkout-rules';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { MoneyCard } from './money-card';
-import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';
 import { SwipeRow } from './swipe-row';
 

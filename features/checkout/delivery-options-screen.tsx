@@ -20,7 +20,9 @@ import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
 import { beginAddressPin } from '@/lib/address-pin-handoff';
-import { CameraMark, CarMark, DoorOpenMark, PackageMark } from '@/lib/ui/checkout-marks';
+import { CameraMark } from '@/lib/ui/marks/contact';
+import { CarMark, DoorOpenMark } from '@/lib/ui/marks/places';
+import { PackageMark } from '@/lib/ui/marks/commerce';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';

@@ -19,8 +19,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { orderLines, paymentBrand, paymentLast4 } from '@/lib/order-records';
 import { getMarketSnapshot } from '@/lib/market';
-import { CheckCircleMark } from '@/lib/ui/checkout-marks';
-import { DeclineCrossMark, WarningMark } from '@/lib/ui/edge-marks';
+import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
 import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-states';
 import { helpHref, trackingHref } from '@/navigation/routes';
 

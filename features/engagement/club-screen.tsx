@@ -24,7 +24,14 @@ import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
-import type { MarkProps } from '@/lib/ui/mark-drawing';
+import type { MarkProps } from '@/lib/ui/marks/drawing';
+import { LongArrowRightMark, RepeatMark } from '@/lib/ui/marks/navigation';
+import { BagSmMark } from '@/lib/ui/marks/commerce';
+import { MoonMark } from '@/lib/ui/marks/time';
+import { PinSmMark } from '@/lib/ui/marks/places';
+import { StarStrokeMark } from '@/lib/ui/marks/rating';
+import { UsersMark } from '@/lib/ui/marks/contact';
+import { UtensilsMark } from '@/lib/ui/marks/food';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';
 
@@ -38,16 +45,6 @@ import {
   referralRewardText,
   type ClubStanding,
 } from './club-model';
-import {
-  ArrowRightMark,
-  BagSmMark,
-  MoonMark,
-  PinSmMark,
-  RepeatMark,
-  StarStrokeMark,
-  UsersMark,
-  UtensilsMark,
-} from './engagement-glyphs';
 import { rewardPhotos } from './engagement-photos';
 import { CartBagButton, EngagementShell, IconWell, PageHero } from './page-pieces';
 import { groupedNumber, type Translate } from './promotion-labels';
@@ -488,7 +485,7 @@ export function ClubScreen() {
           <VeltoText variant="label" tone="primary">
             {tr('velto.club.viewHistory')}
           </VeltoText>
-          <ArrowRightMark color={theme.colors.primary} />
+          <LongArrowRightMark color={theme.colors.primary} />
         </VeltoPressable>
       </View>
     );

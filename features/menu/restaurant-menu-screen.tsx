@@ -50,7 +50,9 @@ import { CartBar } from './cart-bar';
 import { DishCard } from './dish-card';
 import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
 import { MenuHero } from './menu-hero';
-import { MenuClockMark, MenuPercentMark, MenuStarMark } from './menu-glyphs';
+import { MenuClockMark } from '@/lib/ui/marks/time';
+import { MenuPercentMark } from '@/lib/ui/marks/commerce';
+import { MenuStarMark } from '@/lib/ui/marks/rating';
 import { shareRestaurant } from './share-link';
 
 const TWO_COLUMNS_FROM = 760;

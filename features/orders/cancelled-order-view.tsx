@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from './order-edge';
 import { getMarketSnapshot } from '@/lib/market';
-import { CancelledMark } from '@/lib/ui/edge-marks';
+import { CancelledMark } from '@/lib/ui/marks/status';
 import {
   EdgeHeader,
   EdgeHeroTitle,

@@ -50,7 +50,7 @@ import {
 } from '@/features/orders/order-action-queries';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
 import { HelpLink, TrackingEtaBlock, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
-import { TrackingWarningMark } from '@/features/orders/tracking-glyphs';
+import { TrackingWarningMark } from '@/lib/ui/marks/status';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { TrackingMap } from '@/features/orders/tracking-maps';
 import { DelayedTimeline, TrackingTimeline } from '@/features/orders/tracking-timeline';

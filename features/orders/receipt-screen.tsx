@@ -38,10 +38,12 @@ import { useGivenReview } from '@/features/orders/review-queries';
 import { TipStatus } from '@/features/orders/tip-status';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
-import { TrackingCheckMark, TrackingDownloadMark, TrackingWarningMark } from '@/features/orders/tracking-glyphs';
+import { TrackingCheckMark, TrackingWarningMark } from '@/lib/ui/marks/status';
+import { TrackingDownloadMark } from '@/lib/ui/marks/contact';
+import { MapPinMark } from '@/lib/ui/marks/places';
+import { TagMark } from '@/lib/ui/marks/commerce';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
-import { MapPinMark, TagMark } from '@/lib/ui/checkout-marks';
 import {
   backOrReplace,
   helpHref,

@@ -31,7 +31,7 @@ import { TrackingShell } from '@/features/orders/tracking-frame';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
-import { CheckMark } from '@/lib/ui/edge-marks';
+import { CheckMark } from '@/lib/ui/marks/status';
 import {
   EdgeHeader,
   EdgeHeroTitle,

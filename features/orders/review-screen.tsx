@@ -48,7 +48,7 @@ import { useCourierTip, useGivenReview, useReviewPhotoUpload, useSubmitReview } 
 import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TipStatus } from '@/features/orders/tip-status';
-import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
+import { TrackingCameraMark } from '@/lib/ui/marks/contact';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';

@@ -4,7 +4,7 @@ import { useVeltoLayout, useVeltoTheme, VeltoEnter, VeltoPressable, VeltoText } 
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChevronLeftMark } from '@/lib/ui/checkout-marks';
+import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
 
 const SIDE_SLOT = 44;
 const SHORT_WINDOW = 520;

@@ -19,10 +19,11 @@ import { checkoutCtaShadow } from '@/lib/checkout-format';
 import { FoodImage } from '@/lib/ui/food-image';
 import { cuisineLine, type BranchCard } from '@/lib/discovery-model';
 
-import { ChevronLeftMark } from './auth-marks';
-import { ArrowRightMark, LeafMark, SearchXMark, UtensilsMark, XCircleMark } from './edge-marks';
+import { ArrowRightMark, ChevronLeftMark, SearchXMark } from './marks/navigation';
+import { LeafMark, TallUtensilsMark } from './marks/food';
+import { XCircleMark } from './marks/status';
 
-export { ReconnectingMark } from './reconnecting-mark';
+export { ReconnectingMark } from './marks/reconnecting';
 
 // Minor units of the market currency: the search screen's low-delivery-fee chip.
 export const LOW_DELIVERY_PENCE = 200;
@@ -373,10 +374,10 @@ export function EmptyCartMark() {
     >
       <View style={styles.drawing72}>
         <View style={[styles.absolute, { left: 10, top: 20 }]}>
-          <UtensilsMark size={11} color={colors.inkSubtle} />
+          <TallUtensilsMark size={11} color={colors.inkSubtle} />
         </View>
         <View style={[styles.absolute, { left: 50, top: 20 }]}>
-          <UtensilsMark size={11} color={colors.inkSubtle} />
+          <TallUtensilsMark size={11} color={colors.inkSubtle} />
         </View>
         <View style={[styles.absolute, { left: 31, top: 34 }]}>
           <LeafMark size={10} color={colors.primary} />
