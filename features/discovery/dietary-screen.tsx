@@ -22,14 +22,19 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
 import { useSessionStore } from '@/lib/session-store';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { ALLERGEN_IDS, useDietaryStore, type DietaryPreferences } from '@/lib/stores/dietary';
+import {
+  ALLERGEN_IDS,
+  dietaryFields,
+  useDietaryPreferences,
+  useDietaryStore,
+  type DietaryPreferences,
+} from '@/lib/stores/dietary';
 import { dietaryFromProfile, sameDietary, toggleLifestyle, type LifestyleToggle } from './dietary-profile';
 import { useSaveDietaryProfile } from './queries';
 import { useDiscoveryStoresHydration } from './store-hydration';
@@ -41,11 +46,6 @@ const SPICE_KEYS = [
   'velto.dietary.spiceHot',
   'velto.dietary.spiceExtra',
 ];
-
-function dietaryValues(state: DietaryPreferences): DietaryPreferences {
-  const { vegetarian, vegan, halal, kosher, allergens, spice, showWarnings, hideMismatch } = state;
-  return { vegetarian, vegan, halal, kosher, allergens, spice, showWarnings, hideMismatch };
-}
 
 type ToggleRowProps = {
   title: string;
@@ -176,7 +176,7 @@ export function DietaryScreen() {
   const guard = useLeaveGuard();
   const sessionHydrated = useSessionStore((state) => state.hydrated);
   const session = useSessionStore((state) => state.session);
-  const values = useDietaryStore(useShallow(dietaryValues));
+  const values = useDietaryPreferences();
   const patch = useDietaryStore((state) => state.patch);
   const toggleAllergen = useDietaryStore((state) => state.toggleAllergen);
 
@@ -199,14 +199,14 @@ export function DietaryScreen() {
   useEffect(() => {
     if (!signedIn || data === undefined) return;
     const base = baselineRef.current;
-    if (base && !sameDietary(dietaryValues(useDietaryStore.getState()), base)) return;
+    if (base && !sameDietary(dietaryFields(useDietaryStore.getState()), base)) return;
     const read = dietaryFromProfile(data);
     useDietaryStore.getState().patch(read);
     setBaseline(read);
   }, [signedIn, data, dataUpdatedAt]);
   useEffect(() => {
     if (!signedIn || !isError || baselineRef.current) return;
-    setBaseline(dietaryValues(useDietaryStore.getState()));
+    setBaseline(dietaryFields(useDietaryStore.getState()));
   }, [signedIn, isError, errorUpdatedAt]);
 
   // A guest's settings are the device's own: the form shows them at once.
@@ -226,7 +226,7 @@ export function DietaryScreen() {
     }
     if (!ready) return;
     saveInFlight.current = true;
-    saveProfile.mutate(dietaryValues(useDietaryStore.getState()), {
+    saveProfile.mutate(dietaryFields(useDietaryStore.getState()), {
       onSuccess: () => {
         toast.show({ title: t('velto.dietary.saved'), tone: 'success' });
         guard.release();

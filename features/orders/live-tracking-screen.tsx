@@ -8,7 +8,6 @@ import {
   useVeltoTheme,
   useVeltoToast,
   veltoHaptic,
-  VeltoBanner,
   VeltoButton,
   VeltoDialog,
   VeltoPressable,
@@ -49,6 +48,7 @@ import {
   useOrderHelpTicket,
 } from '@/features/orders/order-action-queries';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
+import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { HelpLink, TrackingEtaBlock, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingWarningMark } from '@/lib/ui/marks/status';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
@@ -634,16 +634,7 @@ function SummaryBlock(props: SummaryBlockProps) {
           </VeltoText>
         </View>
       ) : null}
-      {props.reconnecting ? (
-        <VeltoBanner
-          compact
-          tone="warning"
-          title={t('velto.tracking.reconnectingLive')}
-          actionLabel={t('velto.tracking.retry')}
-          actionLoading={props.refreshing}
-          onAction={props.onRetry}
-        />
-      ) : null}
+      {props.reconnecting ? <ReconnectingBanner refreshing={props.refreshing} onRetry={props.onRetry} /> : null}
       <HelpLink label={t('velto.tracking.needHelp')} onPress={props.onHelp} />
       {facts.delivered || facts.unsuccessful ? (
         <VeltoButton label={t('velto.tracking.receipt')} variant="secondary" fullWidth onPress={props.onReceipt} />

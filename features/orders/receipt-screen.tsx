@@ -38,6 +38,7 @@ import { useGivenReview } from '@/features/orders/review-queries';
 import { TipStatus } from '@/features/orders/tip-status';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { TrackingCheckMark, TrackingWarningMark } from '@/lib/ui/marks/status';
 import { TrackingDownloadMark } from '@/lib/ui/marks/contact';
 import { MapPinMark } from '@/lib/ui/marks/places';
@@ -278,16 +279,7 @@ export function OrderReceiptScreen() {
                   </VeltoText>
                 ) : null}
               </View>
-              {reconnecting ? (
-                <VeltoBanner
-                  compact
-                  tone="warning"
-                  title={t('velto.tracking.reconnectingLive')}
-                  actionLabel={t('velto.tracking.retry')}
-                  actionLoading={refreshing}
-                  onAction={() => void refresh()}
-                />
-              ) : null}
+              {reconnecting ? <ReconnectingBanner refreshing={refreshing} onRetry={() => void refresh()} /> : null}
               <VeltoCard style={{ gap: theme.space[12] }}>
                 <VeltoText variant="overline" tone="inkMuted">
                   {t('velto.tracking.yourDishes')}
