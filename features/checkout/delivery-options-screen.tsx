@@ -5,7 +5,7 @@ import {
   VeltoImage,
   VeltoPressable,
   VeltoSpinner,
-  VeltoSwitch,
+  VeltoSwitchRow,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
@@ -41,39 +41,6 @@ const DROP_OFF_MODES = [
 export function dropOffTilesPerRow(contentWidth: number): 1 | 2 | 3 {
   if (contentWidth < 360) return 1;
   return contentWidth < 520 ? 2 : 3;
-}
-
-export type ToggleRowProps = {
-  title: string;
-  accessibilityHint?: string;
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  disabled?: boolean;
-};
-
-export function ToggleRow({ title, accessibilityHint, value, onValueChange, disabled = false }: ToggleRowProps) {
-  const theme = useVeltoTheme();
-  return (
-    <View style={[styles.row, { gap: theme.space[12] }]}>
-      <View style={styles.flex}>
-        <VeltoText variant="body" numberOfLines={2}>
-          {title}
-        </VeltoText>
-        {accessibilityHint ? (
-          <VeltoText variant="caption" tone="inkMuted" numberOfLines={2}>
-            {accessibilityHint}
-          </VeltoText>
-        ) : null}
-      </View>
-      <VeltoSwitch
-        value={value}
-        onValueChange={onValueChange}
-        disabled={disabled}
-        accessibilityLabel={title}
-        accessibilityHint={accessibilityHint}
-      />
-    </View>
-  );
 }
 
 // How a delivery is handed over: drop-off, instructions, photo, pin, contactless, utensils and whether these
@@ -306,17 +273,19 @@ export function DeliveryOptionsScreen() {
         </View>
 
         <VeltoCard style={{ gap: theme.space[12] }}>
-          <ToggleRow
+          <VeltoSwitchRow
+            hintShown
             title={t('velto.delivery.contactless')}
-            accessibilityHint={t('velto.delivery.contactlessBody')}
+            hint={t('velto.delivery.contactlessBody')}
             value={draft.contactless}
             onValueChange={(contactless) => patch({ contactless })}
             disabled={photoBusy}
           />
           <VeltoDivider />
-          <ToggleRow
+          <VeltoSwitchRow
+            hintShown
             title={t('velto.delivery.utensils')}
-            accessibilityHint={t('velto.delivery.utensilsBody')}
+            hint={t('velto.delivery.utensilsBody')}
             value={draft.utensils}
             onValueChange={(utensils) => patch({ utensils })}
             disabled={photoBusy}
@@ -333,9 +302,10 @@ export function DeliveryOptionsScreen() {
           editable={!photoBusy}
         />
 
-        <ToggleRow
+        <VeltoSwitchRow
+          hintShown
           title={t('velto.delivery.saveDefault')}
-          accessibilityHint={t('velto.delivery.saveDefaultBody')}
+          hint={t('velto.delivery.saveDefaultBody')}
           value={draft.saveDefault}
           onValueChange={(saveDefault) => patch({ saveDefault })}
           disabled={photoBusy}

@@ -12,7 +12,7 @@ import {
   VeltoScreenHeader,
   VeltoSkeleton,
   VeltoStickyBar,
-  VeltoSwitch,
+  VeltoSwitchRow,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
@@ -40,38 +40,13 @@ import { useSaveDietaryProfile } from './queries';
 import { useDiscoveryStoresHydration } from './store-hydration';
 
 const MAX_WIDTH = 760;
+const TOGGLE_HEIGHT = 64;
 const SPICE_KEYS = [
   'velto.dietary.spiceMild',
   'velto.dietary.spiceMedium',
   'velto.dietary.spiceHot',
   'velto.dietary.spiceExtra',
 ];
-
-type ToggleRowProps = {
-  title: string;
-  body: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  disabled: boolean;
-};
-
-function ToggleRow({ title, body, value, onChange, disabled }: ToggleRowProps) {
-  const { space } = useVeltoTheme();
-  return (
-    <View style={[styles.toggle, { gap: space[12] }]}>
-      <VeltoText variant="body" numberOfLines={2} style={styles.grow}>
-        {title}
-      </VeltoText>
-      <VeltoSwitch
-        value={value}
-        onValueChange={onChange}
-        disabled={disabled}
-        accessibilityLabel={title}
-        accessibilityHint={body}
-      />
-    </View>
-  );
-}
 
 type OptionProps = { label: string; selected: boolean; onPress: () => void; disabled: boolean };
 
@@ -275,38 +250,42 @@ export function DietaryScreen() {
           <>
             <Section title={t('velto.dietary.lifestyle')}>
               <VeltoCard>
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.vegetarian')}
-                  body={t('velto.dietary.vegetarianBody')}
+                  hint={t('velto.dietary.vegetarianBody')}
                   value={values.vegetarian}
-                  onChange={lifestyle('vegetarian')}
+                  onValueChange={lifestyle('vegetarian')}
                   disabled={disabled}
                 />
                 <VeltoDivider />
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.vegan')}
-                  body={t('velto.dietary.veganBody')}
+                  hint={t('velto.dietary.veganBody')}
                   value={values.vegan}
-                  onChange={lifestyle('vegan')}
+                  onValueChange={lifestyle('vegan')}
                   disabled={disabled}
                 />
               </VeltoCard>
             </Section>
             <Section title={t('velto.dietary.standards')}>
               <VeltoCard>
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.halal')}
-                  body={t('velto.dietary.halalBody')}
+                  hint={t('velto.dietary.halalBody')}
                   value={values.halal}
-                  onChange={lifestyle('halal')}
+                  onValueChange={lifestyle('halal')}
                   disabled={disabled}
                 />
                 <VeltoDivider />
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.kosher')}
-                  body={t('velto.dietary.kosherBody')}
+                  hint={t('velto.dietary.kosherBody')}
                   value={values.kosher}
-                  onChange={lifestyle('kosher')}
+                  onValueChange={lifestyle('kosher')}
                   disabled={disabled}
                 />
               </VeltoCard>
@@ -352,19 +331,21 @@ export function DietaryScreen() {
             </Section>
             <Section title={t('velto.dietary.visibility')}>
               <VeltoCard>
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.showWarnings')}
-                  body={t('velto.dietary.showWarningsBody')}
+                  hint={t('velto.dietary.showWarningsBody')}
                   value={values.showWarnings}
-                  onChange={(on) => patch({ showWarnings: on })}
+                  onValueChange={(on) => patch({ showWarnings: on })}
                   disabled={disabled}
                 />
                 <VeltoDivider />
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.hideMismatch')}
-                  body={t('velto.dietary.hideMismatchBody')}
+                  hint={t('velto.dietary.hideMismatchBody')}
                   value={values.hideMismatch}
-                  onChange={(on) => patch({ hideMismatch: on })}
+                  onValueChange={(on) => patch({ hideMismatch: on })}
                   disabled={disabled}
                 />
               </VeltoCard>
@@ -387,7 +368,6 @@ export function DietaryScreen() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   spice: { flexBasis: '44%', flexGrow: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },

@@ -38,7 +38,7 @@ import { VeltoSkeleton } from './skeleton';
 import { VeltoSlider } from './slider';
 import { VeltoSpinner } from './spinner';
 import { VeltoStepper } from './stepper';
-import { VeltoSwitch } from './switch';
+import { VeltoSwitch, VeltoSwitchRow } from './switch';
 import { VeltoTabBar } from './tab-bar';
 import type { VeltoTabItem } from './tab-bar';
 import { VeltoText } from './text';
@@ -243,6 +243,13 @@ function InteractiveKit() {
         <VeltoText variant="body">Online for orders</VeltoText>
         <VeltoSwitch accessibilityLabel="Online for orders" value={online} onValueChange={setOnline} />
       </View>
+      <VeltoSwitchRow
+        title="Contactless delivery"
+        hint="The courier leaves the order at the door"
+        hintShown
+        value={online}
+        onValueChange={setOnline}
+      />
       <VeltoStepper value={quantity} onChange={setQuantity} min={1} />
       <VeltoStepper value={quantity} onChange={setQuantity} min={1} variant="pill" />
       <VeltoStepper

@@ -49,7 +49,8 @@ const PUBLIC_NAMES = [
   ['VeltoNotificationPermissionSheet', 'VeltoSheet', 'VeltoDialog', 'VeltoConfirmDialog'],
   ['VeltoUnsavedChangesGuard', 'VeltoAccordion'],
   // controls, progress, charts, chat
-  ['VeltoSwitch', 'VeltoSegmented', 'VeltoSelect', 'VeltoStepper', 'VeltoCheckbox', 'VeltoRadio', 'VeltoRadioGroup'],
+  ['VeltoSwitch', 'VeltoSwitchRow', 'VeltoSegmented', 'VeltoSelect', 'VeltoStepper', 'VeltoCheckbox', 'VeltoRadio'],
+  ['VeltoRadioGroup'],
   ['VeltoRating', 'VeltoSlider', 'snapVeltoSliderValue', 'VeltoOtpField', 'VeltoDateField'],
   ['VeltoProgressRing', 'VeltoProgressBar', 'VeltoBarChart', 'VeltoSparkline', 'VeltoChat'],
   // loading skeletons
