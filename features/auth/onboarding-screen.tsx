@@ -12,13 +12,14 @@ import {
   useVeltoSwapDirection,
   useVeltoTheme,
   type VeltoScreenEdge,
+  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthPhoneShell, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
+import { AuthPhoneShell, authCtaShadow } from '@/features/auth/auth-screen';
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
 import { OnboardingSwipe } from '@/features/auth/onboarding-swipe';
 import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
@@ -167,7 +168,7 @@ export function OnboardingScreen() {
             />
           </VeltoEnter>
           <VeltoEnter index={4}>
-            <AuthTextLink label={t('velto.auth.signIn')} onPress={() => void goToSignIn()} disabled={leaving} />
+            <VeltoTextLink label={t('velto.auth.signIn')} onPress={() => void goToSignIn()} disabled={leaving} />
           </VeltoEnter>
         </View>
       </VeltoScreen>

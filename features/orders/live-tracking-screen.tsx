@@ -14,6 +14,7 @@ import {
   VeltoStickyBar,
   VeltoText,
   VeltoTrackingSkeleton,
+  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
@@ -49,7 +50,7 @@ import {
 } from '@/features/orders/order-action-queries';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
 import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
-import { HelpLink, TrackingEtaBlock, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { TrackingEtaBlock, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingWarningMark } from '@/lib/ui/marks/status';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { TrackingMap } from '@/features/orders/tracking-maps';
@@ -635,7 +636,7 @@ function SummaryBlock(props: SummaryBlockProps) {
         </View>
       ) : null}
       {props.reconnecting ? <ReconnectingBanner refreshing={props.refreshing} onRetry={props.onRetry} /> : null}
-      <HelpLink label={t('velto.tracking.needHelp')} onPress={props.onHelp} />
+      <VeltoTextLink label={t('velto.tracking.needHelp')} onPress={props.onHelp} haptic="none" pressCooldownMs={500} />
       {facts.delivered || facts.unsuccessful ? (
         <VeltoButton label={t('velto.tracking.receipt')} variant="secondary" fullWidth onPress={props.onReceipt} />
       ) : null}

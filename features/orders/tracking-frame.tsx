@@ -133,27 +133,6 @@ export function TrackingEtaBlock({ headline, clockLabel, body }: TrackingEtaBloc
   );
 }
 
-export function HelpLink({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useVeltoTheme();
-  return (
-    <VeltoPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      pressCooldownMs={500}
-      onPress={onPress}
-      style={[styles.centred, { minHeight: theme.control.touch }]}
-    >
-      <VeltoText
-        variant="body"
-        tone="primary"
-        style={{ fontFamily: theme.fonts.bodyBold, textAlign: 'center', textDecorationLine: 'underline' }}
-      >
-        {label}
-      </VeltoText>
-    </VeltoPressable>
-  );
-}
-
 export function ConfirmationPills({ filled }: { filled: number }) {
   const theme = useVeltoTheme();
   return (

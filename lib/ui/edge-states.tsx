@@ -239,39 +239,6 @@ export function EdgeMintButton({ label, onPress, accessibilityLabel, disabled = 
   );
 }
 
-export type EdgeTextLinkProps = {
-  label: string;
-  onPress: () => void;
-  trailing?: ReactNode;
-  muted?: boolean;
-  disabled?: boolean;
-};
-
-export function EdgeTextLink({ label, onPress, trailing, muted = false, disabled = false }: EdgeTextLinkProps) {
-  const theme = useVeltoTheme();
-  return (
-    <VeltoPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      haptic="selection"
-      onPress={onPress}
-      style={[styles.row, styles.centre, { minHeight: theme.control.touch, gap: 8, opacity: disabled ? 0.5 : 1 }]}
-    >
-      <VeltoText
-        variant="body"
-        tone={muted ? 'inkSubtle' : 'primary'}
-        numberOfLines={2}
-        style={[styles.underline, styles.centred, { fontFamily: muted ? theme.fonts.bodySemi : theme.fonts.bodyBold }]}
-      >
-        {label}
-      </VeltoText>
-      {trailing}
-    </VeltoPressable>
-  );
-}
-
 export type EdgePanelProps = {
   children?: ReactNode;
   accent?: string;
@@ -476,7 +443,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  underline: { textDecorationLine: 'underline' },
   compact: { alignSelf: 'center' },
   clip: { overflow: 'hidden' },
   absolute: { position: 'absolute' },

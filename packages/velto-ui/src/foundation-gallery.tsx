@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { VeltoAccordion } from './accordion';
 import { VeltoAvatar } from './avatar';
 import { VeltoBanner } from './banner';
-import { VeltoButton, VeltoIconButton } from './button';
+import { VeltoButton, VeltoIconButton, VeltoTextLink } from './button';
 import { VeltoBadge, VeltoCard, VeltoDivider, VeltoSectionHeader } from './card';
 import { VeltoBarChart, VeltoSparkline } from './charts';
 import { VeltoChat } from './chat';
@@ -295,6 +295,7 @@ function InteractiveKit() {
       <VeltoButton fullWidth label="Show toast" onPress={() => toast.show({ title: 'Saved', tone: 'success' })} />
       <VeltoButton fullWidth variant="secondary" label="Open sheet" onPress={() => setSheetShown(true)} />
       <VeltoButton fullWidth variant="ghost" label="Open dialog" onPress={() => setDialogShown(true)} />
+      <VeltoTextLink label="Contact support" onPress={() => toast.show({ title: 'Support', tone: 'success' })} />
       <VeltoSheet
         visible={sheetShown}
         onClose={hideSheet}

@@ -26,7 +26,7 @@ const PUBLIC_NAMES = [
   ['VeltoPressable', 'VeltoText', 'VeltoReaderHeading', 'VeltoReaderText', 'VeltoGlyph', 'VeltoEmptyGlyph'],
   ['VeltoEnter', 'VeltoSwap', 'useVeltoSwapDirection', 'veltoSwapDirection', 'VeltoKenBurns', 'VeltoBreathe'],
   ['VeltoRevealDelay', 'useVeltoRevealDelay', 'VeltoDot'],
-  ['VeltoButton', 'VeltoIconButton', 'VeltoChevronLeft', 'VeltoSpinner'],
+  ['VeltoButton', 'VeltoIconButton', 'VeltoChevronLeft', 'VeltoTextLink', 'VeltoSpinner'],
   // banners, connectivity, skeleton blocks, brand and sign-in
   ['VeltoLoadError', 'VeltoConnectivityOverlay', 'VeltoConnectivityScreen', 'VeltoBanner'],
   ['VeltoSkeleton', 'VeltoSkeletonPulse', 'VeltoSkeletonRow', 'VeltoEmptyState'],

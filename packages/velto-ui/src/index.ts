@@ -81,7 +81,7 @@ export {
   VeltoDot,
 } from './motion';
 export type { VeltoBreatheProps, VeltoDotProps, VeltoEnterProps, VeltoKenBurnsProps, VeltoSwapProps } from './motion';
-export { VeltoButton, VeltoIconButton, VeltoChevronLeft } from './button';
+export { VeltoButton, VeltoIconButton, VeltoChevronLeft, VeltoTextLink } from './button';
 export type {
   VeltoButtonProps,
   VeltoButtonSize,
@@ -89,6 +89,7 @@ export type {
   VeltoChevronLeftProps,
   VeltoIconButtonProps,
   VeltoIconButtonVariant,
+  VeltoTextLinkProps,
 } from './button';
 export { VeltoSpinner } from './spinner';
 export type { VeltoSpinnerProps, VeltoSpinnerSize, VeltoSpinnerTone } from './spinner';
