@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useNetworkStore, type NetworkState } from '@/lib/network';
 import { ordersListHref, routes } from '@/navigation/routes';
 
-import { ArrowRightMark } from '@/lib/ui/edge-marks';
+import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 
 type ShownState = VeltoConnectivityScreenProps['state'];
 

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCartStore } from '@/lib/cart';
 
-import { AlertTriangleMark } from '@/lib/ui/edge-marks';
+import { AlertTriangleMark } from '@/lib/ui/marks/status';
 import { EdgeMintButton, EdgePrimaryButton, EdgeSheet } from '@/lib/ui/edge-states';
 
 function shownName(name: string | undefined, fallback: string): string {

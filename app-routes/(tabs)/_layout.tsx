@@ -8,15 +8,15 @@ import { useTranslation } from 'react-i18next';
 
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useCartStore, visibleCartQuantity } from '@/lib/cart';
-import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
+import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
 import { routeChunkLayout } from '@/shell/route-chunk';
 import { legacyAndroid } from '@/shell/stack';
 
 const ICON_STROKE = 1.8;
 
-function tabIcon(name: LineIconName) {
+function tabIcon(name: LineMarkName) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <LineIcon name={name} size={size} color={String(color)} strokeWidth={ICON_STROKE} />;
+    return <LineMark name={name} size={size} color={String(color)} strokeWidth={ICON_STROKE} />;
   };
 }
 

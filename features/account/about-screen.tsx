@@ -8,7 +8,7 @@ import { appVersion } from '@/lib/app-config';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { AccountMark } from '@/lib/ui/marks/account';
 
 export function AboutScreen() {
   const { t } = useTranslation();
@@ -40,7 +40,7 @@ export function AboutScreen() {
         </View>
         <VeltoCard>
           <View style={[styles.row, { gap: theme.space[12] }]}>
-            <AccountGlyph name="phone" size={18} color={theme.colors.primary} />
+            <AccountMark name="phone" size={18} color={theme.colors.primary} />
             <VeltoText variant="bodyLg" style={styles.fill}>
               {t('velto.account.appVersion')}
             </VeltoText>

@@ -25,7 +25,7 @@ import { ConfirmSheet } from '@/lib/ui/account-widgets';
 import { favouritesHref, routes } from '@/navigation/routes';
 
 import { AccountAvatar } from './account-avatar';
-import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
+import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { moneyLabel } from '@/lib/account-format';
 import { customerInitials } from '@/lib/customer-initials';
@@ -45,7 +45,7 @@ export const SIGN_OUT_HANDOVER_MS = 500;
 type HubRow = {
   key: string;
   title: string;
-  icon: AccountGlyphName;
+  icon: AccountMarkName;
   path?: string;
   gated?: boolean;
 } & Partial<Pick<AccountMenuItem, 'trailing' | 'trailingTone' | 'danger' | 'onPress'>>;
@@ -249,9 +249,7 @@ export function AccountHubScreen() {
       trailing,
       trailingTone,
       danger,
-      icon: (
-        <AccountGlyph name={icon} size={18} color={icon === 'logOut' ? theme.colors.coral : theme.colors.primary} />
-      ),
+      icon: <AccountMark name={icon} size={18} color={icon === 'logOut' ? theme.colors.coral : theme.colors.primary} />,
       onPress: onPress ?? (path ? () => open(path, gated) : undefined),
     }));
 
@@ -319,7 +317,7 @@ export function AccountHubScreen() {
                   },
                 ]}
               >
-                <AccountGlyph name="pencil" size={18} color={theme.colors.primary} />
+                <AccountMark name="pencil" size={18} color={theme.colors.primary} />
               </VeltoPressable>
             </View>
           </VeltoEnter>

@@ -31,7 +31,7 @@ import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountAvatar } from './account-avatar';
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { AccountMark } from '@/lib/ui/marks/account';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { initialsFromName } from '@/lib/account-format';
 import {
@@ -311,14 +311,14 @@ export function EditProfileScreen() {
                       },
                     ]}
                   >
-                    <AccountGlyph name="camera" size={20} color={theme.colors.onPrimary} />
+                    <AccountMark name="camera" size={20} color={theme.colors.onPrimary} />
                   </VeltoPressable>
                 }
               />
             </View>
             <AccountField
               label={t('velto.account.fullName')}
-              icon={<AccountGlyph name="person" size={18} color={theme.colors.inkMuted} />}
+              icon={<AccountMark name="person" size={18} color={theme.colors.inkMuted} />}
               value={name}
               onChangeText={(text) => {
                 setName(text);
@@ -336,7 +336,7 @@ export function EditProfileScreen() {
             {profile?.email ? (
               <AccountField
                 label={t('velto.account.email')}
-                icon={<AccountGlyph name="inbox" size={18} color={theme.colors.inkMuted} />}
+                icon={<AccountMark name="inbox" size={18} color={theme.colors.inkMuted} />}
                 value={profile.email}
                 muted
               />
@@ -349,7 +349,7 @@ export function EditProfileScreen() {
             <AccountField
               ref={phoneField as RefObject<TextInput>}
               label={t('velto.account.phone')}
-              icon={<AccountGlyph name="phone" size={18} color={theme.colors.inkMuted} />}
+              icon={<AccountMark name="phone" size={18} color={theme.colors.inkMuted} />}
               value={phone}
               onChangeText={(text) => {
                 setPhone(text);

@@ -2,14 +2,11 @@
 import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import { FoodImage } from '@/lib/ui/food-image';
 import { VerticalShade } from '@/lib/ui/vertical-shade';
-import { MarkSvg } from '@/lib/ui/mark-drawing';
-import { roundedStarPath } from '@/lib/ui/mark-shapes';
-
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { FilledStarMark } from '@/lib/ui/marks/rating';
+import { AccountMark } from '@/lib/ui/marks/account';
 
 export type FavouriteHeroProps = {
   title: string;
@@ -21,8 +18,6 @@ export type FavouriteHeroProps = {
   liked: boolean;
   onToggle: () => void;
 };
-
-const STAR = roundedStarPath(12, 12.7, 10.4, 4.6, 1.6);
 
 export function ratingChipText(rating: number, reviewCount?: number): string {
   const count = typeof reviewCount === 'number' && reviewCount > 0 ? ` (${reviewCount})` : '';
@@ -61,7 +56,7 @@ export function FavouriteHero({ title, uri, hints, badge, rating, reviewCount, l
           onPress={onToggle}
           style={[styles.heart, { width: touch, height: touch, backgroundColor: theme.colors.card }]}
         >
-          <AccountGlyph name="heart" size={20} color={theme.colors.coral} filled={liked} />
+          <AccountMark name="heart" size={20} color={theme.colors.coral} filled={liked} />
         </VeltoPressable>
       </View>
       {typeof rating === 'number' ? (
@@ -78,9 +73,7 @@ export function FavouriteHero({ title, uri, hints, badge, rating, reviewCount, l
             },
           ]}
         >
-          <MarkSvg width={12} height={12} grid={[24, 24]}>
-            <Path d={STAR} fill={theme.colors.gold} />
-          </MarkSvg>
+          <FilledStarMark size={12} color={theme.colors.gold} />
           <VeltoText variant="caption">{ratingChipText(rating, reviewCount)}</VeltoText>
         </View>
       ) : null}

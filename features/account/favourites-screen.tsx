@@ -24,7 +24,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { dishHref, popTo, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { AccountMark } from '@/lib/ui/marks/account';
 import { FavouriteHero } from './favourite-hero';
 import {
   dishEmptyReason,
@@ -105,7 +105,7 @@ function OrderLink({ label, onPress, t }: { label: string; onPress: () => void; 
       <VeltoText variant="label" tone="primary" style={{ fontFamily: theme.fonts.bodyBold }}>
         {t('velto.account.orderCta')}
       </VeltoText>
-      <AccountGlyph name="chevronRight" size={16} color={theme.colors.primary} />
+      <AccountMark name="chevronRight" size={16} color={theme.colors.primary} />
     </VeltoPressable>
   );
 }

@@ -27,7 +27,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountSectionLabel } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { AccountMark } from '@/lib/ui/marks/account';
 import { inboxRelative, type InboxItem, type Translate } from '@/lib/account-format';
 import {
   inboxDestination,
@@ -157,7 +157,7 @@ export function InboxScreen() {
             disabled={markingAll}
             onPress={() => router.push(routes.accountNotifyPrefs as Href)}
           >
-            <AccountGlyph name="sliders" size={19} color={theme.colors.ink} />
+            <AccountMark name="sliders" size={19} color={theme.colors.ink} />
           </VeltoIconButton>
         }
       />
@@ -223,7 +223,7 @@ export function InboxScreen() {
         meta={time || undefined}
         unread={!item.read}
         unreadLabel={tr('common.unread')}
-        leading={<AccountGlyph name={tone.glyph} size={18} color={tone.ink} />}
+        leading={<AccountMark name={tone.glyph} size={18} color={tone.ink} />}
         leadingBackgroundColor={tone.tile}
         showChevron={Boolean(destination)}
         accessibilityLabel={label}

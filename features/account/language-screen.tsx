@@ -8,7 +8,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { AccountMark } from '@/lib/ui/marks/account';
 
 export function LanguageScreen() {
   const { t } = useTranslation();
@@ -31,13 +31,13 @@ export function LanguageScreen() {
             style={[styles.row, { gap: theme.space[12] }]}
           >
             <AccountIconWell variant="settings">
-              <AccountGlyph name="globe" size={16} color={theme.colors.primary} />
+              <AccountMark name="globe" size={16} color={theme.colors.primary} />
             </AccountIconWell>
             <VeltoText variant="bodyLg" style={styles.fill}>
               {english}
             </VeltoText>
             <View style={[styles.disc, { backgroundColor: theme.colors.primarySurface }]}>
-              <AccountGlyph name="check" size={16} color={theme.colors.primary} />
+              <AccountMark name="check" size={16} color={theme.colors.primary} />
             </View>
           </View>
         </VeltoCard>

@@ -19,7 +19,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { AccountMark } from '@/lib/ui/marks/account';
 import { legalUrl, type LegalPage } from '@/lib/legal-links';
 
 type LegalKind = 'terms' | 'privacy';
@@ -103,7 +103,7 @@ export function LegalScreen() {
         />
         <View style={[styles.centre, { gap: theme.space[12] }]}>
           <AccountIconWell variant="circle" size={56}>
-            <AccountGlyph name={content.glyph} size={24} color={theme.colors.primary} />
+            <AccountMark name={content.glyph} size={24} color={theme.colors.primary} />
           </AccountIconWell>
           <VeltoText variant="caption" tone="inkMuted" numberOfLines={2} style={styles.centredText}>
             {t('velto.account.legalUpdated')}
@@ -128,7 +128,7 @@ export function LegalScreen() {
                   size="sm"
                   accessibilityRole="link"
                   accessibilityHint={t('velto.legalLinks.opensBrowser')}
-                  trailing={<AccountGlyph name="externalLink" size={16} color={theme.colors.primary} />}
+                  trailing={<AccountMark name="externalLink" size={16} color={theme.colors.primary} />}
                   loading={opening === link.page}
                   disabled={opening !== undefined && opening !== link.page}
                   onPress={() => void openHosted(link.page)}

@@ -21,7 +21,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
+import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import type { Translate } from '@/lib/account-format';
 import {
@@ -33,7 +33,7 @@ import { SignInGate } from '@/lib/ui/sign-in-gate';
 
 type PrefKey = 'orders' | 'reminders';
 
-const ROWS: readonly { key: PrefKey; glyph: AccountGlyphName }[] = [
+const ROWS: readonly { key: PrefKey; glyph: AccountMarkName }[] = [
   { key: 'orders', glyph: 'bag' },
   { key: 'reminders', glyph: 'calendarClock' },
 ];
@@ -127,7 +127,7 @@ export function NotificationPrefsScreen() {
         {banner === 'blocked' ? (
           <VeltoBanner
             tone="warning"
-            icon={<AccountGlyph name="bell" size={17} color={theme.colors.warningText} />}
+            icon={<AccountMark name="bell" size={17} color={theme.colors.warningText} />}
             title={tr('velto.notifyPrefs.deviceAlertsBlocked')}
             body={tr('velto.notifyPrefs.deviceAlertsBlockedBody')}
             actionLabel={tr('velto.notifyPrefs.openDeviceSettings')}
@@ -137,7 +137,7 @@ export function NotificationPrefsScreen() {
         {banner === 'off' ? (
           <VeltoBanner
             tone="info"
-            icon={<AccountGlyph name="bell" size={17} color={theme.colors.primary} />}
+            icon={<AccountMark name="bell" size={17} color={theme.colors.primary} />}
             title={tr('velto.notifyPrefs.deviceAlertsOff')}
             body={tr('velto.notifyPrefs.deviceAlertsOffBody')}
             actionLabel={tr('velto.notifyPrefs.manageDeviceAlerts')}
@@ -174,7 +174,7 @@ export function NotificationPrefsScreen() {
                       { backgroundColor: theme.colors.primarySurface, borderRadius: theme.radius.md },
                     ]}
                   >
-                    <AccountGlyph name={row.glyph} size={18} color={theme.colors.primary} />
+                    <AccountMark name={row.glyph} size={18} color={theme.colors.primary} />
                   </View>
                   <VeltoText variant="bodyLg" numberOfLines={2} style={styles.label}>
                     {tr(`velto.notifyPrefs.${row.key}`)}

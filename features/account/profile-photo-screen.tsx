@@ -24,7 +24,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { AccountMark } from '@/lib/ui/marks/account';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { useBuyerProfileQuery, useUpdateProfileMutation } from './use-profile-query';
@@ -42,7 +42,7 @@ function PhotoPlaceholder({ size, label }: { size: number; label: string }) {
       accessibilityLabel={label}
       style={[styles.centre, { width: size, height: size, backgroundColor: theme.colors.primarySurface }]}
     >
-      <AccountGlyph name="camera" size={28} color={theme.colors.primary} />
+      <AccountMark name="camera" size={28} color={theme.colors.primary} />
     </View>
   );
 }

@@ -31,7 +31,7 @@ import { AccountMenuGroup, type AccountMenuItem } from '@/lib/ui/account-menu';
 import { AccountIconWell, AccountSectionLabel, ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountGlyph, type AccountGlyphName } from '@/lib/ui/account-glyphs';
+import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useUpdateProfileMutation } from './use-profile-query';
 import { useDeleteAccountMutation, useExportDataMutation } from './use-settings-mutations';
@@ -43,9 +43,9 @@ type SavingKey = DeviceKey | 'diet';
 const DIET_MODES: readonly DietMode[] = ['all', 'halal', 'kosher'];
 const LOCKED_OPACITY = 0.55;
 
-function RowGlyph({ name }: { name: AccountGlyphName }) {
+function RowGlyph({ name }: { name: AccountMarkName }) {
   const { colors } = useVeltoTheme();
-  return <AccountGlyph name={name} size={16} color={colors.primary} />;
+  return <AccountMark name={name} size={16} color={colors.primary} />;
 }
 
 type PrefRowProps = { icon: ReactNode; title: string; hint?: string; trailing?: ReactNode };
@@ -337,7 +337,7 @@ export function SettingsScreen() {
     },
   ];
 
-  const chevron = <AccountGlyph name="chevronRight" size={16} color={theme.colors.inkSubtle} />;
+  const chevron = <AccountMark name="chevronRight" size={16} color={theme.colors.inkSubtle} />;
   const deleteLocked = navigationLocked || controlsLocked;
 
   return (

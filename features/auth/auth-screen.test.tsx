@@ -1,11 +1,11 @@
 import '@/i18n';
 
-import { VeltoEnter, VeltoProvider } from '@dunmo/velto-ui';
+import { VeltoEnter, VeltoProvider, VeltoTextLink } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AuthScreen, AuthSwitchRow, AuthTextLink, authScreenLayout } from './auth-screen';
+import { AuthScreen, AuthSwitchRow, authScreenLayout } from './auth-screen';
 
 const inProvider = (node: ReactElement) => render(<VeltoProvider preference="light">{node}</VeltoProvider>);
 
@@ -57,7 +57,7 @@ describe('auth screen layout', () => {
     const onBack = jest.fn();
     inProvider(
       <AuthScreen onBack={onBack} busy>
-        <AuthTextLink label="Back to Sign In" onPress={() => undefined} />
+        <VeltoTextLink label="Back to Sign In" onPress={() => undefined} />
       </AuthScreen>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -94,27 +94,6 @@ export function AuthMark({ size, bordered = false, children }: AuthMarkProps) {
   );
 }
 
-export type AuthTextLinkProps = { label: string; onPress: () => void; disabled?: boolean };
-
-export function AuthTextLink({ label, onPress, disabled = false }: AuthTextLinkProps) {
-  const theme = useVeltoTheme();
-  return (
-    <VeltoPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      haptic="selection"
-      onPress={onPress}
-      style={[styles.textLink, { minHeight: theme.control.touch, opacity: disabled ? 0.55 : 1 }]}
-    >
-      <VeltoText variant="body" tone="primary" style={[styles.underlined, { fontFamily: theme.fonts.bodyBold }]}>
-        {label}
-      </VeltoText>
-    </VeltoPressable>
-  );
-}
-
 export type AuthSwitchRowProps = { prompt?: string; action: string; onPress: () => void; disabled?: boolean };
 
 export function AuthSwitchRow({ prompt, action, onPress, disabled = false }: AuthSwitchRowProps) {

@@ -15,12 +15,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthPhoneShell } from '@/features/auth/auth-screen';
 import { usePrefsStore } from '@/lib/journey-flags';
-import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
+import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
 import { routes } from '@/navigation/routes';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
 
-const STEPS: readonly { title: string; icon: LineIconName }[] = [
+const STEPS: readonly { title: string; icon: LineMarkName }[] = [
   { title: 'velto.coach.step1Title', icon: 'search' },
   { title: 'velto.coach.step2Title', icon: 'forkKnife' },
   { title: 'velto.coach.step3Title', icon: 'shoppingBag' },
@@ -72,7 +72,7 @@ export function CoachScreen() {
                 ]}
               >
                 <View style={[styles.badge, { borderRadius: radius.lg, backgroundColor: colors.primarySurface }]}>
-                  <LineIcon name={step.icon} size={20} color={colors.primary} strokeWidth={2.1} />
+                  <LineMark name={step.icon} size={20} color={colors.primary} strokeWidth={2.1} />
                 </View>
                 <VeltoText variant="label" numberOfLines={2} style={styles.grow}>
                   {t(step.title)}

@@ -1,13 +1,20 @@
 // Asks the platform for reset instructions by e-mail or phone, then opens the reset screen the answer calls for.
 import { messageFromApiError } from '@dunmo/api-client';
-import { VeltoAuthFormSurface, VeltoButton, VeltoSegmented, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
+import {
+  VeltoAuthFormSurface,
+  VeltoButton,
+  VeltoSegmented,
+  useVeltoTheme,
+  useVeltoToast,
+  VeltoTextLink,
+} from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
 import { EmailField, PhoneField } from '@/features/auth/auth-fields';
-import { AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
+import { AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail } from '@/features/auth/contact-rules';
 import { platformPhone, usePasswordResetRequest } from '@/features/auth/queries';
 import { backOrReplace, routes } from '@/navigation/routes';
@@ -83,7 +90,7 @@ export function ForgotPasswordScreen() {
         />
       }
       footer={
-        <AuthTextLink
+        <VeltoTextLink
           label={t('velto.auth.backToSignIn')}
           onPress={() => router.replace(routes.login)}
           disabled={busy}

@@ -17,7 +17,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthPhoneShell, authCtaShadow } from '@/features/auth/auth-screen';
 import { useNotificationAnswer } from '@/features/auth/use-notification-answer';
-import { BellMark, BellRingMark, TagMark } from '@/lib/ui/auth-marks';
+import { BellMark, BellRingMark } from '@/lib/ui/marks/time';
+import { TagMark } from '@/lib/ui/marks/commerce';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
 

@@ -12,27 +12,28 @@ import {
   useVeltoSwapDirection,
   useVeltoTheme,
   type VeltoScreenEdge,
+  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthPhoneShell, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
+import { AuthPhoneShell, authCtaShadow } from '@/features/auth/auth-screen';
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
 import { OnboardingSwipe } from '@/features/auth/onboarding-swipe';
 import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
 import { usePrefsStore } from '@/lib/journey-flags';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
-import { LineIcon, type LineIconName } from '@/lib/ui/line-icons';
+import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
 import { routes } from '@/navigation/routes';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
 
-function lineGlyph(name: LineIconName): HeroGlyph {
+function lineGlyph(name: LineMarkName): HeroGlyph {
   return function Glyph({ size, color }) {
-    return <LineIcon name={name} size={size} color={color} strokeWidth={2} />;
+    return <LineMark name={name} size={size} color={color} strokeWidth={2} />;
   };
 }
 
@@ -167,7 +168,7 @@ export function OnboardingScreen() {
             />
           </VeltoEnter>
           <VeltoEnter index={4}>
-            <AuthTextLink label={t('velto.auth.signIn')} onPress={() => void goToSignIn()} disabled={leaving} />
+            <VeltoTextLink label={t('velto.auth.signIn')} onPress={() => void goToSignIn()} disabled={leaving} />
           </VeltoEnter>
         </View>
       </VeltoScreen>

@@ -12,7 +12,8 @@ import { useRegistration, type RegistrationContact } from '@/features/auth/queri
 import { useRegistrationCheck } from '@/features/auth/use-sign-in';
 import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/code-format';
 import { getPendingRegistration } from '@/lib/pending-registration';
-import { ClockMark, ShieldMark } from '@/lib/ui/auth-marks';
+import { ClockMark } from '@/lib/ui/marks/time';
+import { ShieldMark } from '@/lib/ui/marks/status';
 import { asSignInError } from '@/lib/sign-in-errors';
 import { backOrReplace, routes } from '@/navigation/routes';
 

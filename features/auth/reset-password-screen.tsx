@@ -8,6 +8,7 @@ import {
   VeltoText,
   useVeltoTheme,
   useVeltoToast,
+  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -15,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
-import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
+import { AuthField, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
 import { platformPhone, usePasswordReset } from '@/features/auth/queries';
 import { codeDigits, OTP_LENGTH } from '@/lib/code-format';
 import { firstParam } from '@/lib/route-params';
@@ -202,13 +203,13 @@ export function ResetPasswordScreen() {
       footer={
         <View>
           {withForm ? null : (
-            <AuthTextLink
+            <VeltoTextLink
               label={t('velto.auth.tryDifferentContact')}
               onPress={() => router.replace(routes.forgotPassword)}
               disabled={busy}
             />
           )}
-          <AuthTextLink
+          <VeltoTextLink
             label={t('velto.auth.backToSignIn')}
             onPress={() => router.replace(routes.login)}
             disabled={busy}

@@ -22,7 +22,8 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { routes } from '@/navigation/routes';
 
 import { useBlockLeaving } from '@/lib/leave-blocker';
-import { CreditCardMark, ShieldCheckMark } from './payment-marks';
+import { CreditCardMark } from '@/lib/ui/marks/commerce';
+import { ShieldCheckMark } from '@/lib/ui/marks/status';
 import { useSaveCard } from './use-payment-cards-query';
 
 // Saves a card through the vendor's setup sheet; the app never sees the card details.

@@ -5,7 +5,7 @@ import {
   VeltoImage,
   VeltoPressable,
   VeltoSpinner,
-  VeltoSwitch,
+  VeltoSwitchRow,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
@@ -20,7 +20,9 @@ import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
 import { beginAddressPin } from '@/lib/address-pin-handoff';
-import { CameraMark, CarMark, DoorOpenMark, PackageMark } from '@/lib/ui/checkout-marks';
+import { CameraMark } from '@/lib/ui/marks/contact';
+import { CarMark, DoorOpenMark } from '@/lib/ui/marks/places';
+import { PackageMark } from '@/lib/ui/marks/commerce';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
@@ -39,39 +41,6 @@ const DROP_OFF_MODES = [
 export function dropOffTilesPerRow(contentWidth: number): 1 | 2 | 3 {
   if (contentWidth < 360) return 1;
   return contentWidth < 520 ? 2 : 3;
-}
-
-export type ToggleRowProps = {
-  title: string;
-  accessibilityHint?: string;
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  disabled?: boolean;
-};
-
-export function ToggleRow({ title, accessibilityHint, value, onValueChange, disabled = false }: ToggleRowProps) {
-  const theme = useVeltoTheme();
-  return (
-    <View style={[styles.row, { gap: theme.space[12] }]}>
-      <View style={styles.flex}>
-        <VeltoText variant="body" numberOfLines={2}>
-          {title}
-        </VeltoText>
-        {accessibilityHint ? (
-          <VeltoText variant="caption" tone="inkMuted" numberOfLines={2}>
-            {accessibilityHint}
-          </VeltoText>
-        ) : null}
-      </View>
-      <VeltoSwitch
-        value={value}
-        onValueChange={onValueChange}
-        disabled={disabled}
-        accessibilityLabel={title}
-        accessibilityHint={accessibilityHint}
-      />
-    </View>
-  );
 }
 
 // How a delivery is handed over: drop-off, instructions, photo, pin, contactless, utensils and whether these
@@ -304,17 +273,19 @@ export function DeliveryOptionsScreen() {
         </View>
 
         <VeltoCard style={{ gap: theme.space[12] }}>
-          <ToggleRow
+          <VeltoSwitchRow
+            hintShown
             title={t('velto.delivery.contactless')}
-            accessibilityHint={t('velto.delivery.contactlessBody')}
+            hint={t('velto.delivery.contactlessBody')}
             value={draft.contactless}
             onValueChange={(contactless) => patch({ contactless })}
             disabled={photoBusy}
           />
           <VeltoDivider />
-          <ToggleRow
+          <VeltoSwitchRow
+            hintShown
             title={t('velto.delivery.utensils')}
-            accessibilityHint={t('velto.delivery.utensilsBody')}
+            hint={t('velto.delivery.utensilsBody')}
             value={draft.utensils}
             onValueChange={(utensils) => patch({ utensils })}
             disabled={photoBusy}
@@ -331,9 +302,10 @@ export function DeliveryOptionsScreen() {
           editable={!photoBusy}
         />
 
-        <ToggleRow
+        <VeltoSwitchRow
+          hintShown
           title={t('velto.delivery.saveDefault')}
-          accessibilityHint={t('velto.delivery.saveDefaultBody')}
+          hint={t('velto.delivery.saveDefaultBody')}
           value={draft.saveDefault}
           onValueChange={(saveDefault) => patch({ saveDefault })}
           disabled={photoBusy}

@@ -11,6 +11,7 @@ import {
   VeltoScreen,
   VeltoSkeleton,
   VeltoText,
+  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -19,9 +20,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { orderLines, paymentBrand, paymentLast4 } from '@/lib/order-records';
 import { getMarketSnapshot } from '@/lib/market';
-import { CheckCircleMark } from '@/lib/ui/checkout-marks';
-import { DeclineCrossMark, WarningMark } from '@/lib/ui/edge-marks';
-import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-states';
+import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
+import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
 import { helpHref, trackingHref } from '@/navigation/routes';
 
 import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
@@ -278,7 +278,7 @@ export function PaymentFailedView({
             {state === 'paid' ? null : (
               <EdgeOutlineButton heavy label={t('velto.tracking.viewOrder')} disabled={running} onPress={leaveFailed} />
             )}
-            <EdgeTextLink label={t('velto.edge.contactSupport')} disabled={running} onPress={onSupport} />
+            <VeltoTextLink label={t('velto.edge.contactSupport')} disabled={running} onPress={onSupport} />
           </View>
         </View>
       </VeltoScreen>

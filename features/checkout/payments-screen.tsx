@@ -25,11 +25,10 @@ import { useSessionGate } from '@/lib/auth-state';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { BrandCardBadge } from '@/lib/ui/account-widgets';
-import { GoogleMark } from '@/lib/ui/auth-marks';
-import { PlusMark } from '@/lib/ui/checkout-marks';
+import { GoogleMark } from '@/lib/ui/marks/brands';
+import { CreditCardMark, PlusMark } from '@/lib/ui/marks/commerce';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { CreditCardMark } from './payment-marks';
 import { cardKind } from './saved-card';
 import { useRemoveCard, useSavedCardsQuery } from './use-payment-cards-query';
 import { useWalletBalanceQuery } from '@/lib/wallet-balance-query';

@@ -38,7 +38,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { majorToMinor } from './checkout-format';
 import { useBlockLeaving } from '@/lib/leave-blocker';
-import { ArrowDownLeftMark, ArrowUpLeftMark } from './payment-marks';
+import { ArrowDownLeftMark, ArrowUpLeftMark } from '@/lib/ui/marks/navigation';
 import { usePendingTopUp } from './use-pending-top-up';
 import {
   readAutoTopUpCards,

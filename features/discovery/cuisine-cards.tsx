@@ -3,7 +3,7 @@ import { VeltoImage, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/vel
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ArrowRightMark } from '@/lib/ui/edge-marks';
+import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 
 import { FEATURED_REGION_ART, cuisineArt } from '@/lib/cuisine-art';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';

@@ -12,7 +12,7 @@ import {
   VeltoScreenHeader,
   VeltoSkeleton,
   VeltoStickyBar,
-  VeltoSwitch,
+  VeltoSwitchRow,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
@@ -22,56 +22,31 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
 import { useSessionStore } from '@/lib/session-store';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { ALLERGEN_IDS, useDietaryStore, type DietaryPreferences } from '@/lib/stores/dietary';
+import {
+  ALLERGEN_IDS,
+  dietaryFields,
+  useDietaryPreferences,
+  useDietaryStore,
+  type DietaryPreferences,
+} from '@/lib/stores/dietary';
 import { dietaryFromProfile, sameDietary, toggleLifestyle, type LifestyleToggle } from './dietary-profile';
 import { useSaveDietaryProfile } from './queries';
 import { useDiscoveryStoresHydration } from './store-hydration';
 
 const MAX_WIDTH = 760;
+const TOGGLE_HEIGHT = 64;
 const SPICE_KEYS = [
   'velto.dietary.spiceMild',
   'velto.dietary.spiceMedium',
   'velto.dietary.spiceHot',
   'velto.dietary.spiceExtra',
 ];
-
-function dietaryValues(state: DietaryPreferences): DietaryPreferences {
-  const { vegetarian, vegan, halal, kosher, allergens, spice, showWarnings, hideMismatch } = state;
-  return { vegetarian, vegan, halal, kosher, allergens, spice, showWarnings, hideMismatch };
-}
-
-type ToggleRowProps = {
-  title: string;
-  body: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  disabled: boolean;
-};
-
-function ToggleRow({ title, body, value, onChange, disabled }: ToggleRowProps) {
-  const { space } = useVeltoTheme();
-  return (
-    <View style={[styles.toggle, { gap: space[12] }]}>
-      <VeltoText variant="body" numberOfLines={2} style={styles.grow}>
-        {title}
-      </VeltoText>
-      <VeltoSwitch
-        value={value}
-        onValueChange={onChange}
-        disabled={disabled}
-        accessibilityLabel={title}
-        accessibilityHint={body}
-      />
-    </View>
-  );
-}
 
 type OptionProps = { label: string; selected: boolean; onPress: () => void; disabled: boolean };
 
@@ -176,7 +151,7 @@ export function DietaryScreen() {
   const guard = useLeaveGuard();
   const sessionHydrated = useSessionStore((state) => state.hydrated);
   const session = useSessionStore((state) => state.session);
-  const values = useDietaryStore(useShallow(dietaryValues));
+  const values = useDietaryPreferences();
   const patch = useDietaryStore((state) => state.patch);
   const toggleAllergen = useDietaryStore((state) => state.toggleAllergen);
 
@@ -199,14 +174,14 @@ export function DietaryScreen() {
   useEffect(() => {
     if (!signedIn || data === undefined) return;
     const base = baselineRef.current;
-    if (base && !sameDietary(dietaryValues(useDietaryStore.getState()), base)) return;
+    if (base && !sameDietary(dietaryFields(useDietaryStore.getState()), base)) return;
     const read = dietaryFromProfile(data);
     useDietaryStore.getState().patch(read);
     setBaseline(read);
   }, [signedIn, data, dataUpdatedAt]);
   useEffect(() => {
     if (!signedIn || !isError || baselineRef.current) return;
-    setBaseline(dietaryValues(useDietaryStore.getState()));
+    setBaseline(dietaryFields(useDietaryStore.getState()));
   }, [signedIn, isError, errorUpdatedAt]);
 
   // A guest's settings are the device's own: the form shows them at once.
@@ -226,7 +201,7 @@ export function DietaryScreen() {
     }
     if (!ready) return;
     saveInFlight.current = true;
-    saveProfile.mutate(dietaryValues(useDietaryStore.getState()), {
+    saveProfile.mutate(dietaryFields(useDietaryStore.getState()), {
       onSuccess: () => {
         toast.show({ title: t('velto.dietary.saved'), tone: 'success' });
         guard.release();
@@ -275,38 +250,42 @@ export function DietaryScreen() {
           <>
             <Section title={t('velto.dietary.lifestyle')}>
               <VeltoCard>
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.vegetarian')}
-                  body={t('velto.dietary.vegetarianBody')}
+                  hint={t('velto.dietary.vegetarianBody')}
                   value={values.vegetarian}
-                  onChange={lifestyle('vegetarian')}
+                  onValueChange={lifestyle('vegetarian')}
                   disabled={disabled}
                 />
                 <VeltoDivider />
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.vegan')}
-                  body={t('velto.dietary.veganBody')}
+                  hint={t('velto.dietary.veganBody')}
                   value={values.vegan}
-                  onChange={lifestyle('vegan')}
+                  onValueChange={lifestyle('vegan')}
                   disabled={disabled}
                 />
               </VeltoCard>
             </Section>
             <Section title={t('velto.dietary.standards')}>
               <VeltoCard>
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.halal')}
-                  body={t('velto.dietary.halalBody')}
+                  hint={t('velto.dietary.halalBody')}
                   value={values.halal}
-                  onChange={lifestyle('halal')}
+                  onValueChange={lifestyle('halal')}
                   disabled={disabled}
                 />
                 <VeltoDivider />
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.kosher')}
-                  body={t('velto.dietary.kosherBody')}
+                  hint={t('velto.dietary.kosherBody')}
                   value={values.kosher}
-                  onChange={lifestyle('kosher')}
+                  onValueChange={lifestyle('kosher')}
                   disabled={disabled}
                 />
               </VeltoCard>
@@ -352,19 +331,21 @@ export function DietaryScreen() {
             </Section>
             <Section title={t('velto.dietary.visibility')}>
               <VeltoCard>
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.showWarnings')}
-                  body={t('velto.dietary.showWarningsBody')}
+                  hint={t('velto.dietary.showWarningsBody')}
                   value={values.showWarnings}
-                  onChange={(on) => patch({ showWarnings: on })}
+                  onValueChange={(on) => patch({ showWarnings: on })}
                   disabled={disabled}
                 />
                 <VeltoDivider />
-                <ToggleRow
+                <VeltoSwitchRow
+                  minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.hideMismatch')}
-                  body={t('velto.dietary.hideMismatchBody')}
+                  hint={t('velto.dietary.hideMismatchBody')}
                   value={values.hideMismatch}
-                  onChange={(on) => patch({ hideMismatch: on })}
+                  onValueChange={(on) => patch({ hideMismatch: on })}
                   disabled={disabled}
                 />
               </VeltoCard>
@@ -387,7 +368,6 @@ export function DietaryScreen() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  toggle: { flexDirection: 'row', alignItems: 'center', minHeight: 64 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   spice: { flexBasis: '44%', flexGrow: 1, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },

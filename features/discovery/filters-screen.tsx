@@ -14,7 +14,8 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ArrowRightMark, XCircleMark } from '@/lib/ui/edge-marks';
+import { ArrowRightMark } from '@/lib/ui/marks/navigation';
+import { XCircleMark } from '@/lib/ui/marks/status';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -2,7 +2,6 @@
 import { messageFromApiError } from '@dunmo/api-client';
 import { skipToken } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { useShallow } from 'zustand/react/shallow';
 
 import { api } from '@/lib/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
@@ -15,7 +14,7 @@ import {
   dishContainsAvoidedAllergen,
   isDietTagged,
   restaurantMatchesDiet,
-  useDietaryStore,
+  useDietaryPreferences,
   type DietaryPreferences,
 } from '@/lib/stores/dietary';
 import { discoveryQueryParams } from './discovery-query';
@@ -172,18 +171,7 @@ export function useHomeFeed() {
   const owner = useQueryOwner();
   const coords = useLocationStore((state) => state.coords);
   const phase = useLocationStore((state) => state.phase);
-  const dietary = useDietaryStore(
-    useShallow(({ vegetarian, vegan, halal, kosher, allergens, spice, showWarnings, hideMismatch }) => ({
-      vegetarian,
-      vegan,
-      halal,
-      kosher,
-      allergens,
-      spice,
-      showWarnings,
-      hideMismatch,
-    })),
-  );
+  const dietary = useDietaryPreferences();
   const position = phase === 'set' && coords ? { lat: coords.lat, lng: coords.lng } : null;
   const query = useScreenQuery({
     queryKey: queryKeys.discovery.home(owner, {

@@ -5,9 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { LineIcon } from '@/lib/ui/line-icons';
-
-import { ChevronDownMark, CounterClockwiseMark, CrownMark, MapPinMark } from './discovery-marks';
+import { LineMark } from '@/lib/ui/marks/line';
+import { ChevronDownMark, CounterClockwiseMark } from '@/lib/ui/marks/navigation';
+import { CrownMark } from '@/lib/ui/marks/commerce';
+import { LightMapPinMark } from '@/lib/ui/marks/places';
 
 export type HomeHeaderProps = {
   areaLabel: string;
@@ -76,7 +77,7 @@ export function LocationPrompt({ onPress }: LocationPromptProps) {
         },
       ]}
     >
-      <MapPinMark size={22} color={colors.primary} />
+      <LightMapPinMark size={22} color={colors.primary} />
       <View style={styles.grow}>
         <VeltoText variant="title" style={{ fontFamily: theme.fonts.bodyBold }}>
           {t('velto.home.locationPromptTitle')}
@@ -102,7 +103,7 @@ export function ShortcutTiles({ onOffers, onOrderAgain, onClub }: ShortcutTilesP
     {
       key: 'offers',
       label: t('velto.home.offersTitle'),
-      icon: <LineIcon name="percentBadge" size={24} color={colors.primary} strokeWidth={1.8} />,
+      icon: <LineMark name="percentBadge" size={24} color={colors.primary} strokeWidth={1.8} />,
       onPress: onOffers,
     },
     {

@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { ArrowRightMark, StarMark } from '@/lib/ui/edge-marks';
+import { ArrowRightMark } from '@/lib/ui/marks/navigation';
+import { HeartMark, StarMark } from '@/lib/ui/marks/rating';
 
 import { cardAccessibilityLabel, deliveryText, ratingFigure } from '@/lib/restaurant-card-texts';
-import { HeartMark } from './discovery-marks';
 import { FoodImage } from '@/lib/ui/food-image';
 import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from '@/lib/discovery-model';
 import { VerticalShade } from '@/lib/ui/vertical-shade';

@@ -20,7 +20,7 @@ import {
   dishContainsAvoidedAllergen,
   isDietTagged,
   restaurantMatchesDiet,
-  useDietaryStore,
+  useDietaryPreferences,
   type DietaryPreferences,
 } from '@/lib/stores/dietary';
 import { discoveryQueryParams } from './discovery-query';
@@ -298,18 +298,7 @@ function useSearchInputs(lowDelivery: boolean): SearchInputs {
       query,
     })),
   );
-  const dietary = useDietaryStore(
-    useShallow(({ vegetarian, vegan, halal, kosher, allergens, spice, showWarnings, hideMismatch }) => ({
-      vegetarian,
-      vegan,
-      halal,
-      kosher,
-      allergens,
-      spice,
-      showWarnings,
-      hideMismatch,
-    })),
-  );
+  const dietary = useDietaryPreferences();
   const phase = useLocationStore((state) => state.phase);
   const location = useLocationStore((state) => state.coords);
   const currency = useSyncExternalStore(subscribeMarketSnapshot, () => getMarketSnapshot().currency);

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SearchMark, SearchXMark } from '@/lib/ui/edge-marks';
+import { SearchMark, SearchXMark } from '@/lib/ui/marks/navigation';
+import { MapMark } from '@/lib/ui/marks/places';
 
-import { MapMark } from './discovery-marks';
 import { shouldStackIdleSearchActions, useHorizontalIdleSearchLayout } from './home-layout';
 
 const PANEL_TEXT_WIDTH = 440;

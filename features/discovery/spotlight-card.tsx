@@ -3,7 +3,7 @@ import { VeltoPressable, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { StarMark } from '@/lib/ui/edge-marks';
+import { StarMark } from '@/lib/ui/marks/rating';
 
 import { ratingFigure } from '@/lib/restaurant-card-texts';
 import { FoodImage } from '@/lib/ui/food-image';

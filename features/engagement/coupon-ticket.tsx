@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
-import { ArrowRightMark } from './engagement-glyphs';
+import { LongArrowRightMark } from '@/lib/ui/marks/navigation';
 
 export type CouponTicketProps = {
   headline: string;
@@ -81,7 +81,7 @@ export function CouponTicket({ headline, caption, code, expiry, body, copyLabel,
           <VeltoText variant="label" tone="primary" style={{ fontFamily: theme.fonts.bodyBold }}>
             {copyLabel}
           </VeltoText>
-          <ArrowRightMark size={12} color={theme.colors.primary} />
+          <LongArrowRightMark size={12} color={theme.colors.primary} />
         </View>
       </View>
     </VeltoPressable>

@@ -11,7 +11,7 @@ import { shareText } from '@/lib/share-sheet';
 import { groupLobbyHref } from '@/navigation/routes';
 
 import { CodeRow } from './code-row';
-import { ShareMark } from './engagement-glyphs';
+import { ShareMark } from '@/lib/ui/marks/contact';
 
 /** The invitation the share sheet gets: the message and the lobby's web address, which carries the code. */
 function groupInviteText(message: string, code: string, origin: string = WEB_ORIGIN): string {

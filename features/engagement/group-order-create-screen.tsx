@@ -32,7 +32,7 @@ import { useSessionHydration } from '@/lib/session-hydration';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, routes } from '@/navigation/routes';
 
-import { StarStrokeMark } from './engagement-glyphs';
+import { StarStrokeMark } from '@/lib/ui/marks/rating';
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { cartToGroupItems, groupCode, type GroupOrder, type SplitMode } from './group-live';
 import { EngagementShell, SectionLabel } from './page-pieces';

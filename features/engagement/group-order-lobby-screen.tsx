@@ -31,7 +31,7 @@ import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 
-import { SettingsMark } from './engagement-glyphs';
+import { SettingsMark } from '@/lib/ui/marks/navigation';
 import { GroupCodeCard } from './group-code-card';
 import { isConnectivityFailure } from './connectivity-failure';
 import { groupMembers, isLiveGroupCode, truthyFlag, type GroupOrder } from './group-live';

@@ -23,7 +23,7 @@ import { useSessionGate } from '@/lib/auth-state';
 import { firstParam } from '@/lib/route-params';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell, AccountLoadError } from '@/lib/ui/account-widgets';
-import { LockMark } from '@/lib/ui/auth-marks';
+import { LockMark } from '@/lib/ui/marks/status';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';

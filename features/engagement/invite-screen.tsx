@@ -30,7 +30,8 @@ import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { CodeRow } from './code-row';
-import { MailMark, MessageMark, PhoneMark, RewardMark, ShareMark } from './engagement-glyphs';
+import { MailMark, MessageMark, PhoneMark, ShareMark } from '@/lib/ui/marks/contact';
+import { RewardMark } from '@/lib/ui/marks/commerce';
 import { inviteFigures, inviteShareUrl, type ShareChannelId } from './invite-model';
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { EngagementShell, PromoCodeField } from './page-pieces';

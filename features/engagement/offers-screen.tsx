@@ -38,7 +38,8 @@ import { formatCuisineTag } from '@/lib/restaurant';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { CouponTicket } from './coupon-ticket';
-import { StarSmMark, ZapMark } from './engagement-glyphs';
+import { StarSmMark } from '@/lib/ui/marks/rating';
+import { ZapMark } from '@/lib/ui/marks/commerce';
 import { dealPhotos } from './engagement-photos';
 import { NEARBY_SHOWN, OFFER_FILTERS, splitFeatured, type DealRestaurant, type OfferFilter } from './offers-model';
 import { CartBagButton, EngagementShell, PageHero, PromoCodeField } from './page-pieces';

@@ -1,12 +1,8 @@
-import { VeltoProvider, veltoLightColors, type VeltoColorRole } from '@dunmo/velto-ui';
+import { VeltoProvider, veltoLightColors } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import type { MarkProps } from '@/lib/ui/mark-drawing';
-
-import * as glyphs from './engagement-glyphs';
 import { dealPhotos, rewardPhotos } from './engagement-photos';
 import { CartBagButton, EngagementShell, PageHero, PromoCodeField, RoundNavButton } from './page-pieces';
 
@@ -131,64 +127,6 @@ describe('PromoCodeField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(onApply).toHaveBeenCalledTimes(1);
   });
-});
-
-// glyph, grid, default size, default colour role, stroke width
-const GLYPHS: [string, number, number, VeltoColorRole, number][] = [
-  ['BagMark', 18, 18, 'primary', 1],
-  ['BagSmMark', 16, 16, 'primary', 2],
-  ['MoonMark', 16, 16, 'primary', 2],
-  ['PinSmMark', 16, 16, 'primary', 2],
-  ['RepeatMark', 16, 16, 'primary', 2],
-  ['UsersMark', 16, 16, 'primary', 2],
-  ['UtensilsMark', 18, 18, 'primary', 2],
-  ['StarStrokeMark', 18, 18, 'primary', 2],
-  ['Chevron16Mark', 16, 16, 'primary', 1],
-  ['ArrowLeftMark', 18, 18, 'primary', 2],
-  ['StarSmMark', 12, 12, 'warning', 1],
-  ['CircleXMark', 14, 14, 'onPrimary', 2],
-  ['ArrowRightMark', 14, 14, 'primary', 1],
-  ['SearchMark', 16, 16, 'primary', 1],
-  ['ZapMark', 12, 12, 'onPrimary', 2],
-  ['CopyMark', 24, 12, 'primary', 2],
-  ['RewardMark', 28, 28, 'ink', 1],
-  ['MessageMark', 20, 20, 'primary', 1],
-  ['PhoneMark', 20, 20, 'primary', 1],
-  ['MailMark', 20, 20, 'primary', 1],
-  ['ShareMark', 20, 20, 'primary', 1],
-  ['PlusMark', 16, 16, 'primary', 2],
-  ['MinusMark', 16, 16, 'primary', 2],
-  ['CheckMark', 12, 12, 'onPrimary', 2],
-  ['SettingsMark', 18, 18, 'primary', 2],
-];
-
-const byName = glyphs as unknown as Record<string, ComponentType<MarkProps>>;
-
-describe('engagement glyphs', () => {
-  it('are exactly the set the screens draw', () => {
-    expect(Object.keys(glyphs).sort()).toEqual(GLYPHS.map(([name]) => name).sort());
-  });
-
-  it.each(GLYPHS)(
-    '%s draws its %p grid outline in its default colour, scaling line and all',
-    (name, grid, side, role, width) => {
-      const Glyph = byName[name];
-      render(<Glyph />);
-      expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
-        width: side,
-        height: side,
-        viewBox: `0 0 ${grid} ${grid}`,
-      });
-      for (const path of screen.UNSAFE_getAllByType(Path)) {
-        expect(path.props).toMatchObject({ stroke: veltoLightColors[role], strokeWidth: width, fill: 'none' });
-        expect(path.props.strokeLinecap).toBe(name === 'ArrowRightMark' ? 'butt' : 'round');
-      }
-      screen.unmount();
-      render(<Glyph size={36} color="#123456" />);
-      expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 36, viewBox: `0 0 ${grid} ${grid}` });
-      expect(screen.UNSAFE_getAllByType(Path)[0].props.stroke).toBe('#123456');
-    },
-  );
 });
 
 describe('stock pictures', () => {

@@ -17,7 +17,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { phoneColumnMaxWidth } from '@/lib/ui/account-scaffold';
 
-import { BagMark } from './engagement-glyphs';
+import { BagMark } from '@/lib/ui/marks/commerce';
 
 export type EngagementShellProps = { children?: ReactNode; backdrop: string; tabletMaxWidth?: number };
 

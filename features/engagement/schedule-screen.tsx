@@ -40,7 +40,10 @@ import {
   formatWindowLabel,
 } from '@/lib/schedule-windows';
 import { useSessionHydration } from '@/lib/session-hydration';
-import { ChevronLeftMark, ClockMark, InfoHouseMark, ShoppingBagMark } from '@/lib/ui/checkout-marks';
+import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
+import { ClockMark } from '@/lib/ui/marks/time';
+import { ThinHouseMark } from '@/lib/ui/marks/places';
+import { ShoppingBagMark } from '@/lib/ui/marks/commerce';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, restaurantHref, routes, trackingHref } from '@/navigation/routes';
 
@@ -464,7 +467,7 @@ export function ScheduleScreen() {
             },
           ]}
         >
-          <InfoHouseMark size={18} color={theme.colors.primary} />
+          <ThinHouseMark size={18} color={theme.colors.primary} />
           <VeltoText variant="caption" tone="inkSecondary" style={styles.grow}>
             {t('velto.schedule.info')}
           </VeltoText>

@@ -3,7 +3,7 @@ import { useVeltoTheme, VeltoCard, VeltoDivider, VeltoPressable, VeltoText } fro
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FoodImage } from '@/lib/ui/food-image';
-import { ClockMark } from '@/lib/ui/checkout-marks';
+import { ClockMark } from '@/lib/ui/marks/time';
 
 export type ScheduledCardProps = {
   name: string;

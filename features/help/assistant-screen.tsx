@@ -20,7 +20,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { AccountMark } from '@/lib/ui/marks/account';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { allergenSummary } from '@/lib/dish-labels';
 import {
@@ -190,7 +190,7 @@ function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
         <View style={[styles.line, own ? styles.lineEnd : null, { gap: theme.space[8] }]}>
           {!own ? (
             <View style={[styles.avatar, { backgroundColor: theme.colors.primarySurface }]}>
-              <AccountGlyph name="sparkles" size={16} color={theme.colors.primary} />
+              <AccountMark name="sparkles" size={16} color={theme.colors.primary} />
             </View>
           ) : null}
           <View style={[styles.bubbleColumn, own ? styles.end : styles.start]}>

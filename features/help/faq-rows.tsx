@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FAQ_ICONS, faqCategoryTitleKey, type FaqCategoryId } from './support-helpers';
-import { SupportChevronRightIcon } from '@/lib/ui/support-icons';
+import { SupportChevronRightMark } from '@/lib/ui/marks/support';
 
 function CategoryTile({ category, size }: { category: FaqCategoryId; size: number }) {
   const theme = useVeltoTheme();
@@ -37,7 +37,7 @@ export function FaqCategoryRow({ category, onPress }: { category: FaqCategoryId;
       <VeltoText variant="body" numberOfLines={2} style={[styles.grow, { fontFamily: theme.fonts.bodySemi }]}>
         {title}
       </VeltoText>
-      <SupportChevronRightIcon color={theme.colors.inkMuted} />
+      <SupportChevronRightMark color={theme.colors.inkMuted} />
     </VeltoPressable>
   );
 }
@@ -70,7 +70,7 @@ export function FaqArticleRow({
           {t(faqCategoryTitleKey(category))}
         </VeltoText>
       </View>
-      <SupportChevronRightIcon color={theme.colors.inkMuted} />
+      <SupportChevronRightMark color={theme.colors.inkMuted} />
     </VeltoPressable>
   );
 }

@@ -21,7 +21,8 @@ import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { AccountGlyph } from '@/lib/ui/account-glyphs';
+import { AccountMark } from '@/lib/ui/marks/account';
+import { SupportChevronRightMark, SupportMessageMark, SupportSearchMark } from '@/lib/ui/marks/support';
 import { captureCustomerChatOperation } from '@/features/help/chat-operation';
 import { buildFaqIndex, searchFaq } from '@/features/help/faq-search';
 import { FaqArticleRow, FaqCategoryRow } from '@/features/help/faq-rows';
@@ -39,7 +40,6 @@ import { useSessionStore } from '@/lib/session-store';
 import { etaTimeLabel } from '@/lib/order-labels';
 import { FAQ_CATEGORIES } from './support-helpers';
 import { useStartSupportChatMutation } from './queries';
-import { SupportChevronRightIcon, SupportMessageIcon, SupportSearchIcon } from '@/lib/ui/support-icons';
 import { backOrReplace, faqHref, routes } from '@/navigation/routes';
 
 export function HelpCentreScreen() {
@@ -164,7 +164,7 @@ export function HelpCentreScreen() {
         onChangeText={setQuery}
         placeholder={t('velto.support.howCanWeHelp')}
         clearLabel={t('common.clear')}
-        leading={<SupportSearchIcon color={theme.colors.primary} />}
+        leading={<SupportSearchMark color={theme.colors.primary} />}
         autoCorrect={false}
       />
       {!online ? (
@@ -276,7 +276,7 @@ export function HelpCentreScreen() {
             <View
               style={[styles.tile, { borderRadius: theme.radius.lg, backgroundColor: theme.colors.primarySurface }]}
             >
-              <AccountGlyph name="sparkles" size={20} color={theme.colors.primary} />
+              <AccountMark name="sparkles" size={20} color={theme.colors.primary} />
             </View>
             <View style={styles.grow}>
               <VeltoText variant="body" style={{ fontFamily: theme.fonts.bodySemi }}>
@@ -286,7 +286,7 @@ export function HelpCentreScreen() {
                 {t('velto.support.orderingAssistantHint')}
               </VeltoText>
             </View>
-            <SupportChevronRightIcon color={theme.colors.inkMuted} />
+            <SupportChevronRightMark color={theme.colors.inkMuted} />
           </VeltoPressable>
         ) : null}
         <VeltoPressable
@@ -306,7 +306,7 @@ export function HelpCentreScreen() {
             contactBusy ? styles.dimmed : null,
           ]}
         >
-          {chatStarting ? <VeltoSpinner size="sm" color={theme.colors.onPrimary} /> : <SupportMessageIcon />}
+          {chatStarting ? <VeltoSpinner size="sm" color={theme.colors.onPrimary} /> : <SupportMessageMark />}
           <View style={styles.grow}>
             <VeltoText variant="body" tone="onPrimary" style={{ fontFamily: theme.fonts.bodySemi }}>
               {t('velto.support.liveChat')}
@@ -315,7 +315,7 @@ export function HelpCentreScreen() {
               {t('velto.support.availableNow')}
             </VeltoText>
           </View>
-          <SupportChevronRightIcon color={theme.colors.onPrimary} />
+          <SupportChevronRightMark color={theme.colors.onPrimary} />
         </VeltoPressable>
         <VeltoPressable
           accessibilityRole="button"

@@ -36,7 +36,8 @@ import { useSessionStore } from '@/lib/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { agentInitial, formatMessageTime, isCustomerAuthor } from './support-helpers';
-import { SupportAgentAvatar, SupportCameraIcon } from '@/lib/ui/support-icons';
+import { SupportAgentAvatar } from '@/lib/ui/support-avatar';
+import { SupportCameraMark } from '@/lib/ui/marks/support';
 import { uploadAnswerField } from '@/lib/upload-address';
 import { backOrReplace, routes } from '@/navigation/routes';
 
@@ -403,7 +404,7 @@ export function LiveChatScreen() {
                 label: t('velto.support.attachPhoto'),
                 busy,
                 onPress: () => void attachPhoto(),
-                icon: <SupportCameraIcon color={theme.colors.primary} />,
+                icon: <SupportCameraMark color={theme.colors.primary} />,
                 fill: theme.colors.primarySurface,
               }}
             />

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { SupportChevronLeftIcon } from '@/lib/ui/support-icons';
+import { SupportChevronLeftMark } from '@/lib/ui/marks/support';
 
 export type SupportHeaderProps = {
   title: string;
@@ -39,7 +39,7 @@ export function SupportHeader({ title, subtitle, onBack, backDisabled = false, t
             disabled={backDisabled}
             onPress={onBack}
           >
-            <SupportChevronLeftIcon color={theme.colors.primary} />
+            <SupportChevronLeftMark color={theme.colors.primary} />
           </VeltoIconButton>
         ) : null}
         <View style={styles.titles}>

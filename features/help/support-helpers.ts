@@ -6,14 +6,14 @@ import { formatVeltoTime } from '@dunmo/velto-ui';
 import { getMarketSnapshot } from '@/lib/market';
 
 import {
-  SupportAboutIcon,
-  SupportAccountIcon,
-  SupportFoodIcon,
-  SupportOrdersIcon,
-  SupportPaymentsIcon,
-  SupportPromoIcon,
-} from '@/lib/ui/support-icons';
-import type { SupportIconProps } from '@/lib/ui/support-icons';
+  SupportAboutMark,
+  SupportAccountMark,
+  SupportFoodMark,
+  SupportOrdersMark,
+  SupportPaymentsMark,
+  SupportPromoMark,
+} from '@/lib/ui/marks/support';
+import type { MarkProps } from '@/lib/ui/marks/drawing';
 
 export const FAQ_CATEGORIES = ['orders', 'payments', 'account', 'promo', 'food', 'about'] as const;
 
@@ -29,13 +29,13 @@ export const FAQ_ARTICLE_COUNTS: Readonly<Record<FaqCategoryId, number>> = {
   about: 2,
 };
 
-export const FAQ_ICONS: Readonly<Record<FaqCategoryId, ComponentType<SupportIconProps>>> = {
-  orders: SupportOrdersIcon,
-  payments: SupportPaymentsIcon,
-  account: SupportAccountIcon,
-  promo: SupportPromoIcon,
-  food: SupportFoodIcon,
-  about: SupportAboutIcon,
+export const FAQ_ICONS: Readonly<Record<FaqCategoryId, ComponentType<MarkProps>>> = {
+  orders: SupportOrdersMark,
+  payments: SupportPaymentsMark,
+  account: SupportAccountMark,
+  promo: SupportPromoMark,
+  food: SupportFoodMark,
+  about: SupportAboutMark,
 };
 
 export function faqCategoryTitleKey(category: FaqCategoryId): string {

@@ -19,7 +19,8 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { BriefcaseMark, DocumentMark, FoldedMapMark, HouseMark } from '@/features/maps/address-marks';
+import { BriefcaseMark, HouseMark, MapMark, MapPinMark } from '@/lib/ui/marks/places';
+import { DocumentMark } from '@/lib/ui/marks/contact';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
 import { beginAddressPin, consumeAddressPin, type PinPoint } from '@/lib/address-pin-handoff';
 import { useLocationHydration } from '@/lib/location-hydration';
@@ -30,7 +31,6 @@ import { useSessionStore } from '@/lib/session-store';
 import { AccountField } from '@/lib/ui/account-field';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountSelectChip } from '@/lib/ui/account-widgets';
-import { MapPinMark } from '@/lib/ui/checkout-marks';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
@@ -348,7 +348,7 @@ export function AddAddressScreen() {
       <AccountField
         ref={cityField}
         label={t('velto.account.city')}
-        icon={<FoldedMapMark size={18} />}
+        icon={<MapMark size={18} />}
         value={form.city}
         onChangeText={(city) => {
           edit({ city, pin: null });

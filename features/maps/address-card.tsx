@@ -6,9 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { addressLine1, addressLine2, addressTitle } from '@/lib/account-format';
-import { BellMark } from '@/lib/ui/auth-marks';
+import { BellMark } from '@/lib/ui/marks/time';
+import { TrashMark } from '@/lib/ui/marks/commerce';
+import { BriefcaseMark, HouseMark } from '@/lib/ui/marks/places';
+import { HeartMark } from '@/lib/ui/marks/rating';
+import { PencilMark } from '@/lib/ui/marks/contact';
 
-import { BinMark, BriefcaseMark, HeartMark, HouseMark, PencilMark } from './address-marks';
 import { labelKind } from './address-text';
 import { AccountDefaultBadge, AccountIconWell } from '@/lib/ui/account-widgets';
 
@@ -114,7 +117,7 @@ export function AddressCard({
       </View>
       <View style={{ gap: space[8] }}>
         {square(`${t('velto.account.edit')}, ${title}`, onEdit, <PencilMark size={18} />)}
-        {square(`${t('velto.account.delete')}, ${title}`, onDelete, <BinMark size={18} />, true)}
+        {square(`${t('velto.account.delete')}, ${title}`, onDelete, <TrashMark size={18} />, true)}
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { ChevronRightMark } from '@/lib/ui/checkout-marks';
+import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 
 export type AddressRowProps = {
   title: string;

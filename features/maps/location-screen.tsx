@@ -22,13 +22,14 @@ import { StyleSheet, View } from 'react-native';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
-import { BriefcaseMark, CrosshairMark, HouseMark } from '@/features/maps/address-marks';
+import { BriefcaseMark, CrosshairMark, HouseMark, MapPinMark } from '@/lib/ui/marks/places';
+import { ClockMark } from '@/lib/ui/marks/time';
+import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { AddressRow } from '@/features/maps/address-row';
 import { addressSearchText, labelKind } from '@/features/maps/address-text';
 import { useLocationHydration } from '@/lib/location-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
-import { ClockMark, ChevronRightMark, MapPinMark } from '@/lib/ui/checkout-marks';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { useSavedAddresses } from './queries';

@@ -31,7 +31,8 @@ import { TopShade } from '@/features/maps/top-shade';
 import { useLocationHydration } from '@/lib/location-hydration';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
-import { ChevronRightMark, MapPinMark } from '@/lib/ui/checkout-marks';
+import { ChevronRightMark } from '@/lib/ui/marks/navigation';
+import { MapPinMark } from '@/lib/ui/marks/places';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { useNearbyRestaurants } from './queries';

@@ -20,7 +20,8 @@ import { useLocationStore } from '@/lib/stores/location';
 import { useLocationHydration } from '@/lib/location-hydration';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
-import { CheckCircleMark, MapPinMark } from '@/lib/ui/checkout-marks';
+import { CheckCircleMark } from '@/lib/ui/marks/status';
+import { MapPinMark } from '@/lib/ui/marks/places';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
-import { MenuChevronRightMark } from './menu-glyphs';
+import { MenuChevronRightMark } from '@/lib/ui/marks/navigation';
 
 export type CartBarProps = {
   itemCount: number;

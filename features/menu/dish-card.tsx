@@ -17,7 +17,7 @@ import { FoodImage } from '@/lib/ui/food-image';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import type { MenuDish } from '@/lib/menu-model';
 
-import { MenuPlusMark } from './menu-glyphs';
+import { MenuPlusMark } from '@/lib/ui/marks/commerce';
 
 export type DishCardProps = {
   dish: MenuDish;

@@ -15,7 +15,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { FoodImage } from '@/lib/ui/food-image';
 
-import { MenuHeartMark, MenuLockMark, MenuShareMark } from './menu-glyphs';
+import { MenuHeartMark } from '@/lib/ui/marks/rating';
+import { MenuLockMark } from '@/lib/ui/marks/status';
+import { MenuShareMark } from '@/lib/ui/marks/contact';
 import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 export type MenuHeroProps = {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ModifierOption } from '@/lib/menu-model';
 
-import { MenuCheckboxOff, MenuCheckMark, MenuRadioOffMark, MenuRadioOnMark } from './menu-glyphs';
+import { MenuCheckboxOffMark, MenuCheckMark, MenuRadioOffMark, MenuRadioOnMark } from '@/lib/ui/marks/controls';
 
 export type ModifierPriceInput = {
   delta: number;
@@ -60,7 +60,7 @@ export function ModifierOptionRow({ modifier, selected, radio, priceLabel, onPre
         <MenuCheckMark />
       </View>
     );
-  } else mark = <MenuCheckboxOff />;
+  } else mark = <MenuCheckboxOffMark />;
 
   return (
     <VeltoPressable

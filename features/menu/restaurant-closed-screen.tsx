@@ -20,7 +20,7 @@ import { backOrReplace, dishHref, restaurantHref, routes } from '@/navigation/ro
 import { DishCard } from './dish-card';
 import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
 import { MenuHero } from './menu-hero';
-import { MenuClockMark } from './menu-glyphs';
+import { MenuClockMark } from '@/lib/ui/marks/time';
 import { shareRestaurant } from './share-link';
 
 const POPULAR_COUNT = 4;

@@ -8,6 +8,7 @@ import {
   useVeltoToast,
   VeltoScreen,
   VeltoText,
+  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
@@ -16,15 +17,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from './order-edge';
 import { getMarketSnapshot } from '@/lib/market';
-import { CancelledMark } from '@/lib/ui/edge-marks';
-import {
-  EdgeHeader,
-  EdgeHeroTitle,
-  EdgeOutlineButton,
-  EdgePanel,
-  EdgePrimaryButton,
-  EdgeTextLink,
-} from '@/lib/ui/edge-states';
+import { CancelledMark } from '@/lib/ui/marks/status';
+import { EdgeHeader, EdgeHeroTitle, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
 import { reorderOrder } from '@/lib/order-actions';
@@ -162,7 +156,7 @@ export function CancelledOrderView({ order, restaurantName }: CancelledOrderView
             disabled={busy}
             onPress={() => router.replace('/(tabs)')}
           />
-          <EdgeTextLink label={t('velto.edge.contactSupport')} disabled={busy} onPress={onSupport} />
+          <VeltoTextLink label={t('velto.edge.contactSupport')} disabled={busy} onPress={onSupport} />
         </View>
       </VeltoScreen>
     </View>

@@ -5,12 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { CourierInfo } from '@/lib/order-records';
 import { formatRating } from '@/lib/order-timing';
 import { CircleIconButton } from './tracking-frame';
-import {
-  TrackingBikeMark,
-  TrackingMessageCircleMark,
-  TrackingMessageMark,
-  TrackingStarFillMark,
-} from './tracking-glyphs';
+import { TrackingBikeMark } from '@/lib/ui/marks/places';
+import { TrackingMessageCircleMark, TrackingMessageMark } from '@/lib/ui/marks/contact';
+import { FilledStarMark } from '@/lib/ui/marks/rating';
 
 export const COURIER_PORTRAIT: number = require('../../assets/tracking/courier-portrait.webp');
 
@@ -76,7 +73,7 @@ export function CourierCard({
               },
             ]}
           >
-            <TrackingStarFillMark size={12} color={theme.colors.gold} />
+            <FilledStarMark size={12} color={theme.colors.gold} />
             <VeltoText variant="caption" style={{ fontFamily: theme.fonts.bodyBold }}>
               {formatRating(courier.rating)}
             </VeltoText>

@@ -34,7 +34,8 @@ import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
-import { TrackingPaperclipMark, TrackingStarFillMark } from '@/features/orders/tracking-glyphs';
+import { TrackingPaperclipMark } from '@/lib/ui/marks/contact';
+import { FilledStarMark } from '@/lib/ui/marks/rating';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { LiveLocationBubble } from '@/features/orders/tracking-maps';
 import { getMarketSnapshot } from '@/lib/market';
@@ -268,7 +269,7 @@ export function CourierChatScreen() {
               </VeltoText>
               {courier.rating !== undefined ? (
                 <View style={[styles.row, { gap: theme.space[2] }]}>
-                  <TrackingStarFillMark size={12} color={theme.colors.gold} />
+                  <FilledStarMark size={12} color={theme.colors.gold} />
                   <VeltoText variant="caption">{formatRating(courier.rating)}</VeltoText>
                 </View>
               ) : null}

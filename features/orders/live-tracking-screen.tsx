@@ -8,13 +8,13 @@ import {
   useVeltoTheme,
   useVeltoToast,
   veltoHaptic,
-  VeltoBanner,
   VeltoButton,
   VeltoDialog,
   VeltoPressable,
   VeltoStickyBar,
   VeltoText,
   VeltoTrackingSkeleton,
+  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
@@ -49,8 +49,9 @@ import {
   useOrderHelpTicket,
 } from '@/features/orders/order-action-queries';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
-import { HelpLink, TrackingEtaBlock, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
-import { TrackingWarningMark } from '@/features/orders/tracking-glyphs';
+import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
+import { TrackingEtaBlock, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { TrackingWarningMark } from '@/lib/ui/marks/status';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { TrackingMap } from '@/features/orders/tracking-maps';
 import { DelayedTimeline, TrackingTimeline } from '@/features/orders/tracking-timeline';
@@ -634,17 +635,8 @@ function SummaryBlock(props: SummaryBlockProps) {
           </VeltoText>
         </View>
       ) : null}
-      {props.reconnecting ? (
-        <VeltoBanner
-          compact
-          tone="warning"
-          title={t('velto.tracking.reconnectingLive')}
-          actionLabel={t('velto.tracking.retry')}
-          actionLoading={props.refreshing}
-          onAction={props.onRetry}
-        />
-      ) : null}
-      <HelpLink label={t('velto.tracking.needHelp')} onPress={props.onHelp} />
+      {props.reconnecting ? <ReconnectingBanner refreshing={props.refreshing} onRetry={props.onRetry} /> : null}
+      <VeltoTextLink label={t('velto.tracking.needHelp')} onPress={props.onHelp} haptic="none" pressCooldownMs={500} />
       {facts.delivered || facts.unsuccessful ? (
         <VeltoButton label={t('velto.tracking.receipt')} variant="secondary" fullWidth onPress={props.onReceipt} />
       ) : null}

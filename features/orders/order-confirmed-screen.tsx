@@ -4,7 +4,6 @@ import {
   useVeltoScreenTopInset,
   useVeltoTheme,
   useVeltoToast,
-  VeltoBanner,
   VeltoButton,
   VeltoCard,
   VeltoEmptyState,
@@ -35,7 +34,9 @@ import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-frame';
-import { TrackingBellMark, TrackingCheckMark } from '@/features/orders/tracking-glyphs';
+import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
+import { TrackingBellMark } from '@/lib/ui/marks/time';
+import { TrackingCheckMark } from '@/lib/ui/marks/status';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { backOrReplace, checkoutFailedHref, routes, trackingHref } from '@/navigation/routes';
@@ -221,16 +222,7 @@ export function OrderConfirmedScreen() {
           edges={['left', 'right']}
           contentStyle={{ gap: theme.space[16], paddingVertical: theme.space[16] }}
         >
-          {reconnecting ? (
-            <VeltoBanner
-              compact
-              tone="warning"
-              title={t('velto.tracking.reconnectingLive')}
-              actionLabel={t('velto.tracking.retry')}
-              actionLoading={refreshing}
-              onAction={() => void refresh()}
-            />
-          ) : null}
+          {reconnecting ? <ReconnectingBanner refreshing={refreshing} onRetry={() => void refresh()} /> : null}
           {showStatusCard ? (
             <VeltoCard testID="confirmed-status-card" style={{ gap: theme.space[12] }}>
               {!preKitchen && !finished ? (

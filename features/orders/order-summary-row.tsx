@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
-import { TrackingBagMark, TrackingChevronDownMark, TrackingChevronRightMark } from './tracking-glyphs';
+import { TrackingBagMark } from '@/lib/ui/marks/commerce';
+import { TrackingChevronDownMark, TrackingChevronRightMark } from '@/lib/ui/marks/navigation';
 
 export type OrderSummaryRowProps = {
   restaurantName: string;

@@ -38,10 +38,13 @@ import { useGivenReview } from '@/features/orders/review-queries';
 import { TipStatus } from '@/features/orders/tip-status';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
-import { TrackingCheckMark, TrackingDownloadMark, TrackingWarningMark } from '@/features/orders/tracking-glyphs';
+import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
+import { TrackingCheckMark, TrackingWarningMark } from '@/lib/ui/marks/status';
+import { TrackingDownloadMark } from '@/lib/ui/marks/contact';
+import { MapPinMark } from '@/lib/ui/marks/places';
+import { TagMark } from '@/lib/ui/marks/commerce';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
-import { MapPinMark, TagMark } from '@/lib/ui/checkout-marks';
 import {
   backOrReplace,
   helpHref,
@@ -276,16 +279,7 @@ export function OrderReceiptScreen() {
                   </VeltoText>
                 ) : null}
               </View>
-              {reconnecting ? (
-                <VeltoBanner
-                  compact
-                  tone="warning"
-                  title={t('velto.tracking.reconnectingLive')}
-                  actionLabel={t('velto.tracking.retry')}
-                  actionLoading={refreshing}
-                  onAction={() => void refresh()}
-                />
-              ) : null}
+              {reconnecting ? <ReconnectingBanner refreshing={refreshing} onRetry={() => void refresh()} /> : null}
               <VeltoCard style={{ gap: theme.space[12] }}>
                 <VeltoText variant="overline" tone="inkMuted">
                   {t('velto.tracking.yourDishes')}

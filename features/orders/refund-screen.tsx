@@ -12,6 +12,7 @@ import {
   VeltoSkeleton,
   VeltoText,
   VeltoUnsavedChangesGuard,
+  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
@@ -31,15 +32,8 @@ import { TrackingShell } from '@/features/orders/tracking-frame';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
-import { CheckMark } from '@/lib/ui/edge-marks';
-import {
-  EdgeHeader,
-  EdgeHeroTitle,
-  EdgeOutlineButton,
-  EdgePanel,
-  EdgePrimaryButton,
-  EdgeTextLink,
-} from '@/lib/ui/edge-states';
+import { CheckMark } from '@/lib/ui/marks/status';
+import { EdgeHeader, EdgeHeroTitle, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
 import { backOrReplace, helpHref, routes, trackingHref } from '@/navigation/routes';
 
 export const REFUND_REASON_MAX = 1000;
@@ -303,7 +297,7 @@ export function RefundDetailScreen() {
                 />
               ) : null}
               <EdgeOutlineButton label={t('velto.edge.backHome')} onPress={() => router.replace('/(tabs)')} />
-              <EdgeTextLink label={t('velto.edge.needHelp')} onPress={onSupport} />
+              <VeltoTextLink label={t('velto.edge.needHelp')} onPress={onSupport} />
             </View>
           </ScrollView>
         )}

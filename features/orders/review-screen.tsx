@@ -5,7 +5,6 @@ import {
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
-  VeltoBanner,
   VeltoButton,
   VeltoCard,
   VeltoChip,
@@ -47,8 +46,9 @@ import {
 import { useCourierTip, useGivenReview, useReviewPhotoUpload, useSubmitReview } from '@/features/orders/review-queries';
 import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { TipStatus } from '@/features/orders/tip-status';
-import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
+import { TrackingCameraMark } from '@/lib/ui/marks/contact';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';
@@ -409,14 +409,7 @@ export function RateReviewScreen() {
             </VeltoText>
           </View>
           {error || reconnecting ? (
-            <VeltoBanner
-              compact
-              tone="warning"
-              title={error ?? t('velto.tracking.reconnectingLive')}
-              actionLabel={t('velto.tracking.retry')}
-              actionLoading={refreshing}
-              onAction={() => void refresh()}
-            />
+            <ReconnectingBanner title={error} refreshing={refreshing} onRetry={() => void refresh()} />
           ) : null}
           {courierShown ? (
             <VeltoCard style={[styles.row, { gap: theme.space[12] }]}>

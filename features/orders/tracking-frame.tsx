@@ -4,7 +4,7 @@ import { useVeltoLayout, useVeltoTheme, VeltoEnter, VeltoPressable, VeltoText } 
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChevronLeftMark } from '@/lib/ui/checkout-marks';
+import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
 
 const SIDE_SLOT = 44;
 const SHORT_WINDOW = 520;
@@ -130,27 +130,6 @@ export function TrackingEtaBlock({ headline, clockLabel, body }: TrackingEtaBloc
         </VeltoText>
       ) : null}
     </View>
-  );
-}
-
-export function HelpLink({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useVeltoTheme();
-  return (
-    <VeltoPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      pressCooldownMs={500}
-      onPress={onPress}
-      style={[styles.centred, { minHeight: theme.control.touch }]}
-    >
-      <VeltoText
-        variant="body"
-        tone="primary"
-        style={{ fontFamily: theme.fonts.bodyBold, textAlign: 'center', textDecorationLine: 'underline' }}
-      >
-        {label}
-      </VeltoText>
-    </VeltoPressable>
   );
 }
 

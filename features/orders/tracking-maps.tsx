@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { InteractiveMap, type MapMarker } from '@/lib/map/map-kit';
 
 import type { CourierRouteProfile } from './route-profile';
-import { TrackingCourierDot } from './tracking-glyphs';
+import { CourierDotMark } from '@/lib/ui/marks/places';
 import type { MapMarker as TrackingMarker } from './tracking-map';
 
 export type { TrackingMarker };
@@ -94,7 +94,7 @@ export function TrackingMap(props: TrackingMapProps) {
         />
       ) : (
         <View accessible accessibilityLabel={waitingLabel} style={[styles.waiting, { gap: theme.space[8] }]}>
-          <TrackingCourierDot size={32} color={theme.colors.primary} />
+          <CourierDotMark size={32} color={theme.colors.primary} />
           <VeltoText variant="caption" tone="inkSubtle" style={styles.centredText}>
             {waitingLabel}
           </VeltoText>

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TrackingStep } from '@/lib/order-status';
 
 import type { TimelineNode, TimelineNodeState } from './tracking-model';
-import { TrackingCheckMark } from './tracking-glyphs';
+import { TrackingCheckMark } from '@/lib/ui/marks/status';
 
 export type { TimelineNode };
 export type StepLabels = Record<TrackingStep, string>;

@@ -1,3 +1,5 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { customerAccountPersistedKey } from '@/lib/account-owner';
 import { holdNextSecureRead, putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
@@ -10,6 +12,7 @@ import {
   dishContainsAvoidedAllergen,
   isDietTagged,
   restaurantMatchesDiet,
+  useDietaryPreferences,
   useDietaryStore,
 } from './dietary';
 
@@ -118,5 +121,20 @@ describe('useDietaryStore', () => {
     read.release();
     await hydrating;
     expect(store()).toMatchObject({ vegan: false, hydrated: false });
+  });
+});
+
+describe('useDietaryPreferences', () => {
+  beforeEach(() => useDietaryStore.setState({ ...DEFAULT_DIETARY }));
+
+  it('gives the preferences alone, anew only when one of them changes', () => {
+    const { result } = renderHook(() => useDietaryPreferences());
+    const first = result.current;
+    expect(first).toEqual(DEFAULT_DIETARY);
+    act(() => useDietaryStore.setState({ hydrated: !useDietaryStore.getState().hydrated }));
+    expect(result.current).toBe(first);
+    act(() => useDietaryStore.getState().patch({ spice: 2 }));
+    expect(result.current).toEqual({ ...DEFAULT_DIETARY, spice: 2 });
+    expect(result.current).not.toBe(first);
   });
 });

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { useShallow } from 'zustand/react/shallow';
 
 import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account-owner';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/owner-scope';
@@ -143,7 +144,8 @@ function parseDietary(stored: Record<string, unknown>): DietaryPreferences {
   };
 }
 
-function dietaryFields(state: DietaryPreferences): DietaryPreferences {
+// The preferences alone, without the store's owner and actions.
+export function dietaryFields(state: DietaryPreferences): DietaryPreferences {
   const { vegetarian, vegan, halal, kosher, allergens, spice, showWarnings, hideMismatch } = state;
   return { vegetarian, vegan, halal, kosher, allergens, spice, showWarnings, hideMismatch };
 }
@@ -205,3 +207,8 @@ export const useDietaryStore = create<DietaryStore>()((set, get) => {
     },
   };
 });
+
+// The customer's diet for a screen that reads with it: a new value only when a preference changes.
+export function useDietaryPreferences(): DietaryPreferences {
+  return useDietaryStore(useShallow(dietaryFields));
+}

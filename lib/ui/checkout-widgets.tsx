@@ -17,7 +17,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { ChevronLeftMark, PlusMark, TagMark } from '@/lib/ui/checkout-marks';
+import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
+import { PlusMark, TagMark } from '@/lib/ui/marks/commerce';
 
 import { checkoutCtaShadow, checkoutPillShadow } from '@/lib/checkout-format';
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { StarMark } from '@/lib/ui/edge-marks';
+import { StarMark } from '@/lib/ui/marks/rating';
 
 import { cardAccessibilityLabel, ratingFigure } from '@/lib/restaurant-card-texts';
 import { FoodImage } from '@/lib/ui/food-image';

@@ -6,10 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/focus-origin';
-import { ArrowRightMark, SearchMark, XCircleMark } from '@/lib/ui/edge-marks';
-import { strokeMark } from '@/lib/ui/mark-drawing';
-
-const SlidersMark = strokeMark(20, 'primary', 1.8, ['M3 6h8', 'M15 6h2', 'M13 4v4', 'M3 14h2', 'M9 14h8', 'M7 12v4']);
+import { ArrowRightMark, SearchMark, SlidersMark } from '@/lib/ui/marks/navigation';
+import { XCircleMark } from '@/lib/ui/marks/status';
 
 export type DiscoverySearchBarProps = {
   value: string;

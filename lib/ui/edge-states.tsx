@@ -19,10 +19,11 @@ import { checkoutCtaShadow } from '@/lib/checkout-format';
 import { FoodImage } from '@/lib/ui/food-image';
 import { cuisineLine, type BranchCard } from '@/lib/discovery-model';
 
-import { ChevronLeftMark } from './auth-marks';
-import { ArrowRightMark, LeafMark, SearchXMark, UtensilsMark, XCircleMark } from './edge-marks';
+import { ArrowRightMark, ChevronLeftMark, SearchXMark } from './marks/navigation';
+import { LeafMark, TallUtensilsMark } from './marks/food';
+import { XCircleMark } from './marks/status';
 
-export { ReconnectingMark } from './reconnecting-mark';
+export { ReconnectingMark } from './marks/reconnecting';
 
 // Minor units of the market currency: the search screen's low-delivery-fee chip.
 export const LOW_DELIVERY_PENCE = 200;
@@ -238,39 +239,6 @@ export function EdgeMintButton({ label, onPress, accessibilityLabel, disabled = 
   );
 }
 
-export type EdgeTextLinkProps = {
-  label: string;
-  onPress: () => void;
-  trailing?: ReactNode;
-  muted?: boolean;
-  disabled?: boolean;
-};
-
-export function EdgeTextLink({ label, onPress, trailing, muted = false, disabled = false }: EdgeTextLinkProps) {
-  const theme = useVeltoTheme();
-  return (
-    <VeltoPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      haptic="selection"
-      onPress={onPress}
-      style={[styles.row, styles.centre, { minHeight: theme.control.touch, gap: 8, opacity: disabled ? 0.5 : 1 }]}
-    >
-      <VeltoText
-        variant="body"
-        tone={muted ? 'inkSubtle' : 'primary'}
-        numberOfLines={2}
-        style={[styles.underline, styles.centred, { fontFamily: muted ? theme.fonts.bodySemi : theme.fonts.bodyBold }]}
-      >
-        {label}
-      </VeltoText>
-      {trailing}
-    </VeltoPressable>
-  );
-}
-
 export type EdgePanelProps = {
   children?: ReactNode;
   accent?: string;
@@ -373,10 +341,10 @@ export function EmptyCartMark() {
     >
       <View style={styles.drawing72}>
         <View style={[styles.absolute, { left: 10, top: 20 }]}>
-          <UtensilsMark size={11} color={colors.inkSubtle} />
+          <TallUtensilsMark size={11} color={colors.inkSubtle} />
         </View>
         <View style={[styles.absolute, { left: 50, top: 20 }]}>
-          <UtensilsMark size={11} color={colors.inkSubtle} />
+          <TallUtensilsMark size={11} color={colors.inkSubtle} />
         </View>
         <View style={[styles.absolute, { left: 31, top: 34 }]}>
           <LeafMark size={10} color={colors.primary} />
@@ -475,7 +443,6 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  underline: { textDecorationLine: 'underline' },
   compact: { alignSelf: 'center' },
   clip: { overflow: 'hidden' },
   absolute: { position: 'absolute' },

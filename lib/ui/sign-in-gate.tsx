@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { setAuthNext } from '@/lib/auth-next';
-import { LockMark } from '@/lib/ui/auth-marks';
+import { LockMark } from '@/lib/ui/marks/status';
 import { backOrReplace, routes, signInRequiredHref } from '@/navigation/routes';
 
 type PushRouter = { push: (href: string) => void };

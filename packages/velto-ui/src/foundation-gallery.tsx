@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { VeltoAccordion } from './accordion';
 import { VeltoAvatar } from './avatar';
 import { VeltoBanner } from './banner';
-import { VeltoButton, VeltoIconButton } from './button';
+import { VeltoButton, VeltoIconButton, VeltoTextLink } from './button';
 import { VeltoBadge, VeltoCard, VeltoDivider, VeltoSectionHeader } from './card';
 import { VeltoBarChart, VeltoSparkline } from './charts';
 import { VeltoChat } from './chat';
@@ -38,7 +38,7 @@ import { VeltoSkeleton } from './skeleton';
 import { VeltoSlider } from './slider';
 import { VeltoSpinner } from './spinner';
 import { VeltoStepper } from './stepper';
-import { VeltoSwitch } from './switch';
+import { VeltoSwitch, VeltoSwitchRow } from './switch';
 import { VeltoTabBar } from './tab-bar';
 import type { VeltoTabItem } from './tab-bar';
 import { VeltoText } from './text';
@@ -243,6 +243,13 @@ function InteractiveKit() {
         <VeltoText variant="body">Online for orders</VeltoText>
         <VeltoSwitch accessibilityLabel="Online for orders" value={online} onValueChange={setOnline} />
       </View>
+      <VeltoSwitchRow
+        title="Contactless delivery"
+        hint="The courier leaves the order at the door"
+        hintShown
+        value={online}
+        onValueChange={setOnline}
+      />
       <VeltoStepper value={quantity} onChange={setQuantity} min={1} />
       <VeltoStepper value={quantity} onChange={setQuantity} min={1} variant="pill" />
       <VeltoStepper
@@ -288,6 +295,7 @@ function InteractiveKit() {
       <VeltoButton fullWidth label="Show toast" onPress={() => toast.show({ title: 'Saved', tone: 'success' })} />
       <VeltoButton fullWidth variant="secondary" label="Open sheet" onPress={() => setSheetShown(true)} />
       <VeltoButton fullWidth variant="ghost" label="Open dialog" onPress={() => setDialogShown(true)} />
+      <VeltoTextLink label="Contact support" onPress={() => toast.show({ title: 'Support', tone: 'success' })} />
       <VeltoSheet
         visible={sheetShown}
         onClose={hideSheet}

@@ -26,7 +26,7 @@ const PUBLIC_NAMES = [
   ['VeltoPressable', 'VeltoText', 'VeltoReaderHeading', 'VeltoReaderText', 'VeltoGlyph', 'VeltoEmptyGlyph'],
   ['VeltoEnter', 'VeltoSwap', 'useVeltoSwapDirection', 'veltoSwapDirection', 'VeltoKenBurns', 'VeltoBreathe'],
   ['VeltoRevealDelay', 'useVeltoRevealDelay', 'VeltoDot'],
-  ['VeltoButton', 'VeltoIconButton', 'VeltoChevronLeft', 'VeltoSpinner'],
+  ['VeltoButton', 'VeltoIconButton', 'VeltoChevronLeft', 'VeltoTextLink', 'VeltoSpinner'],
   // banners, connectivity, skeleton blocks, brand and sign-in
   ['VeltoLoadError', 'VeltoConnectivityOverlay', 'VeltoConnectivityScreen', 'VeltoBanner'],
   ['VeltoSkeleton', 'VeltoSkeletonPulse', 'VeltoSkeletonRow', 'VeltoEmptyState'],
@@ -49,7 +49,8 @@ const PUBLIC_NAMES = [
   ['VeltoNotificationPermissionSheet', 'VeltoSheet', 'VeltoDialog', 'VeltoConfirmDialog'],
   ['VeltoUnsavedChangesGuard', 'VeltoAccordion'],
   // controls, progress, charts, chat
-  ['VeltoSwitch', 'VeltoSegmented', 'VeltoSelect', 'VeltoStepper', 'VeltoCheckbox', 'VeltoRadio', 'VeltoRadioGroup'],
+  ['VeltoSwitch', 'VeltoSwitchRow', 'VeltoSegmented', 'VeltoSelect', 'VeltoStepper', 'VeltoCheckbox', 'VeltoRadio'],
+  ['VeltoRadioGroup'],
   ['VeltoRating', 'VeltoSlider', 'snapVeltoSliderValue', 'VeltoOtpField', 'VeltoDateField'],
   ['VeltoProgressRing', 'VeltoProgressBar', 'VeltoBarChart', 'VeltoSparkline', 'VeltoChat'],
   // loading skeletons

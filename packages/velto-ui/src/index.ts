@@ -81,7 +81,7 @@ export {
   VeltoDot,
 } from './motion';
 export type { VeltoBreatheProps, VeltoDotProps, VeltoEnterProps, VeltoKenBurnsProps, VeltoSwapProps } from './motion';
-export { VeltoButton, VeltoIconButton, VeltoChevronLeft } from './button';
+export { VeltoButton, VeltoIconButton, VeltoChevronLeft, VeltoTextLink } from './button';
 export type {
   VeltoButtonProps,
   VeltoButtonSize,
@@ -89,6 +89,7 @@ export type {
   VeltoChevronLeftProps,
   VeltoIconButtonProps,
   VeltoIconButtonVariant,
+  VeltoTextLinkProps,
 } from './button';
 export { VeltoSpinner } from './spinner';
 export type { VeltoSpinnerProps, VeltoSpinnerSize, VeltoSpinnerTone } from './spinner';
@@ -191,8 +192,8 @@ export { VeltoUnsavedChangesGuard } from './unsaved-changes-guard';
 export type { VeltoLeaveAttempt, VeltoLeaveListener, VeltoUnsavedChangesGuardProps } from './unsaved-changes-guard';
 export { VeltoAccordion } from './accordion';
 export type { VeltoAccordionProps } from './accordion';
-export { VeltoSwitch } from './switch';
-export type { VeltoSwitchProps } from './switch';
+export { VeltoSwitch, VeltoSwitchRow } from './switch';
+export type { VeltoSwitchProps, VeltoSwitchRowProps } from './switch';
 export { VeltoSegmented } from './segmented-control';
 export type { VeltoSegmentedItem, VeltoSegmentedProps } from './segmented-control';
 export { VeltoSelect } from './select';

@@ -3,8 +3,8 @@
 import { useVeltoAppActive, useVeltoReduceMotion, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { WifiMark } from './edge-marks';
-import { ReconnectingMarkDisc, SPIN_MS, useReconnectingFrameStyle } from './reconnecting-mark-frame';
+import { WifiMark } from './status';
+import { ReconnectingMarkDisc, SPIN_MS, useReconnectingFrameStyle } from './reconnecting-frame';
 
 export function ReconnectingMark() {
   const { colors } = useVeltoTheme();

@@ -1,11 +1,11 @@
-// The outline icons of the account screens, by name: the kit's own glyphs where it has one, the rest drawn here
+// The outline marks of the account screens, by name: the kit's own glyph where it has one, the rest drawn here
 // on the same 24-unit grid so every row and tile reads as one set.
 import { VeltoGlyph, type VeltoGlyphName } from '@dunmo/velto-ui';
 import { Path } from 'react-native-svg';
 
-import { lineIconPaths } from '@/lib/ui/line-icons';
-import { MarkSvg, StrokePaths } from '@/lib/ui/mark-drawing';
-import { circlePath } from '@/lib/ui/mark-shapes';
+import { MarkSvg, StrokePaths } from './drawing';
+import { lineMarkPaths } from './line';
+import { circlePath } from './shapes';
 
 const RING = circlePath(12, 12, 9);
 const HEART =
@@ -13,9 +13,9 @@ const HEART =
 
 const accountPaths = {
   heart: [HEART],
-  creditCard: lineIconPaths.creditCard,
-  person: lineIconPaths.person,
-  helpCircle: lineIconPaths.questionCircle,
+  creditCard: lineMarkPaths.creditCard,
+  person: lineMarkPaths.person,
+  helpCircle: lineMarkPaths.questionCircle,
   personPlus: [circlePath(10, 8, 4), 'M2.5 20.5a7.5 7.5 0 0 1 15 0', 'M19.5 8v6', 'M16.5 11h6'],
   people: [
     circlePath(9, 8, 3.5),
@@ -55,10 +55,10 @@ const accountPaths = {
 } as const satisfies Record<string, readonly string[]>;
 
 type AccountPathName = keyof typeof accountPaths;
-export type AccountGlyphName = AccountPathName | VeltoGlyphName;
+export type AccountMarkName = AccountPathName | VeltoGlyphName;
 
-export type AccountGlyphProps = {
-  name: AccountGlyphName;
+export type AccountMarkProps = {
+  name: AccountMarkName;
   size: number;
   color: string;
   strokeWidth?: number;
@@ -66,11 +66,11 @@ export type AccountGlyphProps = {
   filled?: boolean;
 };
 
-function ownPaths(name: AccountGlyphName): readonly string[] | undefined {
+function ownPaths(name: AccountMarkName): readonly string[] | undefined {
   return Object.prototype.hasOwnProperty.call(accountPaths, name) ? accountPaths[name as AccountPathName] : undefined;
 }
 
-export function AccountGlyph({ name, size, color, strokeWidth = 1.8, filled = false }: AccountGlyphProps) {
+export function AccountMark({ name, size, color, strokeWidth = 1.8, filled = false }: AccountMarkProps) {
   const paths = ownPaths(name);
   if (!paths) return <VeltoGlyph name={name as VeltoGlyphName} size={size} color={color} strokeWidth={strokeWidth} />;
   return (

@@ -1,9 +1,9 @@
-// The app's own line icons: outline drawings on a 24-unit grid, drawn by name at a size, colour and stroke width.
-import { MarkSvg, StrokePaths } from './mark-drawing';
-import { circlePath, dottedPinPaths, magnifierPaths } from './mark-shapes';
+// The app's line set: outline marks on a 24-unit grid, drawn by name at a size, colour and stroke width.
+import { MarkSvg, StrokePaths } from './drawing';
+import { HOUSE_24, circlePath, dottedPinPaths, magnifierPaths } from './shapes';
 
-export const lineIconPaths = {
-  home: ['M3.5 10.5 12 3.5l8.5 7', 'M5.5 9v11h13V9', 'M10 20v-5.5h4V20'],
+export const lineMarkPaths = {
+  home: HOUSE_24,
   search: magnifierPaths(10.5, 6.5, 15.2, 20),
   chevronLeft: ['M15 5.5 8.5 12l6.5 6.5'],
   chevronRight: ['M9 5.5l6.5 6.5L9 18.5'],
@@ -32,14 +32,14 @@ export const lineIconPaths = {
   mapPin: dottedPinPaths(12, 21, 7, 11.5, 6.2, 2.5),
 } as const satisfies Record<string, readonly string[]>;
 
-export type LineIconName = keyof typeof lineIconPaths;
+export type LineMarkName = keyof typeof lineMarkPaths;
 
-export type LineIconProps = { name: LineIconName; size: number; color: string; strokeWidth: number };
+export type LineMarkProps = { name: LineMarkName; size: number; color: string; strokeWidth: number };
 
-export function LineIcon({ name, size, color, strokeWidth }: LineIconProps) {
+export function LineMark({ name, size, color, strokeWidth }: LineMarkProps) {
   return (
     <MarkSvg width={size} height={size} grid={[24, 24]}>
-      <StrokePaths paths={lineIconPaths[name]} color={color} width={strokeWidth} join="round" />
+      <StrokePaths paths={lineMarkPaths[name]} color={color} width={strokeWidth} join="round" />
     </MarkSvg>
   );
 }

@@ -11,8 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { WifiMark } from './edge-marks';
-import { ReconnectingMarkDisc, SPIN_MS, useReconnectingFrameStyle } from './reconnecting-mark-frame';
+import { WifiMark } from './status';
+import { ReconnectingMarkDisc, SPIN_MS, useReconnectingFrameStyle } from './reconnecting-frame';
 
 export function ReconnectingMark() {
   const { colors } = useVeltoTheme();

@@ -38,6 +38,9 @@ export function dottedPinPaths(cx: number, tip: number, r: number, height: numbe
 // The heart of the 24-unit grid: point at the foot, two lobes meeting in a dip.
 export const HEART_24 = 'M12 20s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.3a4.3 4.3 0 0 1 7.5 2.5C19.5 15.4 12 20 12 20Z';
 
+// The house of the 24-unit grid: roof, walls and door.
+export const HOUSE_24 = ['M3.5 10.5 12 3.5l8.5 7', 'M5.5 9v11h13V9', 'M10 20v-5.5h4V20'] as const;
+
 // The check of the 12-unit grid.
 export const CHECK_12 = 'M2.5 6.5 5 9l4.5-5.5';
 
