@@ -107,8 +107,6 @@ export type {
   VeltoBrandMarkProps,
   VeltoRegistrationStepHeaderProps,
 } from './brand';
-export { VeltoOAuthButtons } from './oauth-buttons-lazy';
-export type { VeltoOAuthButtonsProps } from './oauth-buttons';
 export { VeltoToastProvider, useVeltoToast, useVeltoToastAvoidance } from './toast';
 export type { VeltoToastApi, VeltoToastAvoidanceKind, VeltoToastMessage, VeltoToastTone } from './toast';
 export {

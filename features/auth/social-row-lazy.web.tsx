@@ -1,12 +1,12 @@
-// The social row and its browser sign-in stack load after the sign-in screens have drawn their first frame, so
-// the first screens never wait for them; the row shows a moment later.
+// The social row and its browser sign-in stack load after the sign-in screens have drawn their first frame, so the
+// first screens never wait for them; the row shows a moment later.
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import type { VeltoOAuthButtonsProps } from './oauth-buttons';
+import type { AuthSocialRowProps } from './social-row';
 
-const loadRow = () => import('./oauth-buttons');
+const loadRow = () => import('./social-row');
 
-const LazyRow = lazy(() => loadRow().then((row) => ({ default: row.VeltoOAuthButtons })));
+const LazyRow = lazy(() => loadRow().then((row) => ({ default: row.AuthSocialRow })));
 
 /** After the frame being drawn has shown (a fetch started now would hold up the first text). */
 function afterThisFrame(run: () => void): () => void {
@@ -20,7 +20,7 @@ function afterThisFrame(run: () => void): () => void {
   };
 }
 
-export function VeltoOAuthButtons(props: VeltoOAuthButtonsProps) {
+export function AuthSocialRow(props: AuthSocialRowProps) {
   const [shown, setShown] = useState(false);
   useEffect(() => afterThisFrame(() => setShown(true)), []);
   if (!shown) return null;
@@ -32,10 +32,10 @@ export function VeltoOAuthButtons(props: VeltoOAuthButtonsProps) {
 }
 
 /**
- * A browser sign-in returns in the window the sign-in opened: there the row's module (which finishes it when it
- * loads) is fetched straight away, whatever screen the redirect shows. Other pages never fetch it for this.
+ * A browser sign-in returns in the window the sign-in opened: there the row's module (whose kit row finishes it
+ * when it loads) is fetched straight away, whatever screen the redirect shows. Other pages never fetch it for this.
  */
-export function completeVeltoPendingSignInSoon(): void {
+export function completePendingBrowserSignIn(): void {
   if (typeof window === 'undefined' || !window.opener) return;
   void loadRow();
 }
