@@ -1,5 +1,6 @@
 // The social row and its browser sign-in stack load after the sign-in screens have drawn their first frame, so the
 // first screens never wait for them; the row shows a moment later.
+import { veltoAfterFirstFrame } from '@dunmo/velto-ui';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import type { AuthSocialRowProps } from './social-row';
@@ -8,21 +9,9 @@ const loadRow = () => import('./social-row');
 
 const LazyRow = lazy(() => loadRow().then((row) => ({ default: row.AuthSocialRow })));
 
-/** After the frame being drawn has shown (a fetch started now would hold up the first text). */
-function afterThisFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
 export function AuthSocialRow(props: AuthSocialRowProps) {
   const [shown, setShown] = useState(false);
-  useEffect(() => afterThisFrame(() => setShown(true)), []);
+  useEffect(() => veltoAfterFirstFrame(() => setShown(true)), []);
   if (!shown) return null;
   return (
     <Suspense fallback={null}>

@@ -3,16 +3,7 @@
 import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-function afterFirstFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { veltoAfterFirstFrame } from './after-first-frame';
 
 export function useVeltoFontFiles(map: Record<string, FontSource>): [boolean, Error | null] {
   const [loaded, setLoaded] = useState(() => Object.keys(map).every((family) => isLoaded(family)));
@@ -21,7 +12,7 @@ export function useVeltoFontFiles(map: Record<string, FontSource>): [boolean, Er
   useEffect(() => {
     if (loaded) return undefined;
     let live = true;
-    const cancel = afterFirstFrame(() => {
+    const cancel = veltoAfterFirstFrame(() => {
       loadAsync(map).then(
         () => live && setLoaded(true),
         (failure: Error) => live && setError(failure),

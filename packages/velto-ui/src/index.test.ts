@@ -17,7 +17,7 @@ const PUBLIC_NAMES = [
   ['veltoControl', 'veltoMotion', 'veltoDensity', 'veltoPlatformShadow'],
   // theme hooks, fonts, surface lock and the provider
   ['lockVeltoSurface', 'useVeltoTheme', 'useVeltoThemeSettings', 'useVeltoFontsReady', 'useVeltoStrings'],
-  ['useVeltoTypeface', 'useVeltoFonts', 'VeltoProvider'],
+  ['useVeltoTypeface', 'useVeltoFonts', 'veltoAfterFirstFrame', 'VeltoProvider'],
   // layout and device state
   ['veltoHaptic', 'resolveVeltoResponsiveTheme', 'resolveVeltoIconSize', 'VELTO_COMPACT_DENSITY_SCALE'],
   ['VELTO_COMPACT_ICON_SCALE', 'useVeltoReduceMotion', 'useVeltoLayout', 'useVeltoAppActive', 'resolveVeltoLayout'],

@@ -45,6 +45,7 @@ export {
 } from './theme-context';
 export type { VeltoColorScheme, VeltoStrings, VeltoThemePreference, VeltoThemeSettings } from './theme-context';
 export { useVeltoFonts } from './fonts';
+export { veltoAfterFirstFrame } from './after-first-frame';
 export { VeltoProvider } from './provider';
 export type { VeltoProviderProps } from './provider';
 export { veltoHaptic, useVeltoReduceMotion, useVeltoAppActive } from './device-state';
