@@ -9,6 +9,7 @@ import { enableScreens } from 'react-native-screens';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
+import { completePendingBrowserSignIn } from '@/features/auth/social-row-lazy';
 import { CustomerAppShell } from '@/shell/customer-app-shell';
 import { legacyAndroid } from '@/shell/stack';
 
@@ -17,6 +18,9 @@ export const unstable_settings = { initialRouteName: 'index' };
 const SPLASH_FADE_MS = 180;
 
 if (legacyAndroid) enableScreens(false);
+
+// A browser sign-in that came back into this page is finished whatever screen the redirect shows.
+completePendingBrowserSignIn();
 
 const initialMetrics = veltoSafeAreaMetrics();
 

@@ -1,58 +1,22 @@
 import i18next from 'i18next';
-import ICU from 'i18next-icu';
 import { initReactI18next } from 'react-i18next';
 
 import { ensurePluralRules } from './english-plural-rules';
+import { icuFormatter } from './icu-formatter';
 import { launchHoldsRouteMessages, launchLocale, launchMessages, loadRouteGroups } from './launch-messages';
+import { ICU_READY_EVENT, messageFormat, type MessageFormat } from './message-format';
 
 ensurePluralRules();
 
-type FormatParse = (res: unknown, options?: unknown, ...rest: unknown[]) => unknown;
-
-// What makes a message more than its own text to the ICU formatter: arguments, plurals and selects open with "{",
-// and an apostrophe quotes what follows only before a brace, an angle bracket or another apostrophe.
-const ICU_SYNTAX = /[{}]|'['<>{}]/;
-const QUOTE = /'['<>{}]/;
-const SIMPLE_ARGUMENT = /\{\s*(\w+)\s*\}/g;
-
-// The formatter puts a string or number given for a plain "{name}" in as its text; anything else is its to judge.
-function withSimpleArguments(res: string, options: unknown): string | undefined {
-  if (QUOTE.test(res) || /[{}]/.test(res.replace(SIMPLE_ARGUMENT, ''))) return undefined;
-  const given = (options ?? {}) as Record<string, unknown> & { replace?: Record<string, unknown> };
-  const values = { ...given, ...(typeof given.replace === 'object' ? given.replace : {}) };
-  let complete = true;
-  const text = res.replace(SIMPLE_ARGUMENT, (_whole, name: string) => {
-    const value = values[name];
-    if (typeof value === 'string' || typeof value === 'number') return String(value);
-    complete = false;
-    return '';
-  });
-  return complete ? text : undefined;
-}
-
-/**
- * The ICU formatter, handing back a message without any of that syntax as it stands, and one whose only syntax is
- * plain arguments with their values put in: the formatter would read each to the same text, but only after building
- * (and keeping) a formatter for it, which each message the first screens draw would otherwise cost.
- */
-export function literalFirstIcu(): InstanceType<typeof ICU> {
-  const icu = new ICU();
-  const target = icu as unknown as { parse: FormatParse };
-  const format = target.parse.bind(icu);
-  target.parse = (res, options, ...rest) => {
-    if (typeof res !== 'string') return format(res, options, ...rest);
-    if (!ICU_SYNTAX.test(res)) return res;
-    return withSimpleArguments(res, options) ?? format(res, options, ...rest);
-  };
-  return icu;
-}
+// The shared instance keeps the format it was first given, also when this module is evaluated again.
+const format = (i18next.modules.i18nFormat as MessageFormat | undefined) ?? messageFormat(icuFormatter);
 
 // A second evaluation of this module (fast refresh, isolated test modules) must not
 // register the formatter and binding again on the shared instance.
 if (!i18next.isInitialized) {
   // eslint-disable-next-line import/no-named-as-default-member -- configure the shared default instance itself
   i18next
-    .use(literalFirstIcu())
+    .use(format)
     .use(initReactI18next)
     .init({
       lng: launchLocale,
@@ -62,21 +26,23 @@ if (!i18next.isInitialized) {
       nsSeparator: false,
       interpolation: { escapeValue: false },
       initAsync: false,
+      // Screens drawn before the ICU formatter came in draw again once it has.
+      react: { bindI18n: `languageChanged ${ICU_READY_EVENT}` },
     });
 }
 
 let routeMessages: Promise<void> | null = null;
 let routeMessagesIn = launchHoldsRouteMessages;
 
-/** Whether the groups the routes beyond the first screens read are in. */
+/** Whether the groups the routes beyond the first screens read are in, and every message reads in full. */
 export function routeMessagesReady(): boolean {
-  return routeMessagesIn;
+  return routeMessagesIn && format.icuReady();
 }
 
 /**
  * Adds the groups that the routes beyond the first screens read, where the build leaves them out of launch (the
- * web): the shell asks for them once the first screen is up, and a route that reads them waits for them. A chunk
- * that did not arrive is asked for again by the next call.
+ * web), and the ICU formatter: the shell asks for them once the first screen is up, and a route that reads them
+ * waits for them. A chunk that did not arrive is asked for again by the next call.
  */
 export function loadRouteMessages(): Promise<void> {
   routeMessages ??= loadRouteGroups().then(
@@ -88,7 +54,7 @@ export function loadRouteMessages(): Promise<void> {
       routeMessages = null;
     },
   );
-  return routeMessages;
+  return Promise.all([routeMessages, format.loadIcu()]).then(() => undefined);
 }
 
 export const i18n = i18next;

@@ -13,8 +13,9 @@ function leaves(tree: Tree, prefix = ''): [string, string][] {
 
 type SetUp = typeof import('./index');
 
-// A fresh set-up as the web build makes it: its own translation instance, started with the web's launch messages.
-// The route groups' chunk is the bundler's (a dynamic import, which jest does not run): a stand-in hands them over.
+// A fresh set-up as the web build makes it: its own translation instance, started with the web's launch messages
+// and without the ICU formatter. The route groups' chunk is the bundler's (a dynamic import, which jest does not
+// run): a stand-in hands them over.
 function webSetUp(routes: () => Promise<object | null>): SetUp {
   let setUp: SetUp | undefined;
   jest.isolateModules(() => {
@@ -22,9 +23,11 @@ function webSetUp(routes: () => Promise<object | null>): SetUp {
       ...jest.requireActual('./launch-messages.web'),
       loadRouteGroups: routes,
     }));
+    jest.doMock('./icu-formatter', () => jest.requireActual('./icu-formatter.web'));
     setUp = require('./index');
   });
   jest.dontMock('./launch-messages');
+  jest.dontMock('./icu-formatter');
   return setUp!;
 }
 
@@ -42,6 +45,7 @@ describe('the messages of the web build', () => {
     const [restaurantKey] = firstLeaf(otherGroups.velto.restaurant, 'velto.restaurant.');
     expect(i18n.t('velto.auth.signIn')).toBe(en.velto.auth.signIn);
     expect([i18n.t(clubKey), routeMessagesReady()]).toEqual([clubKey, false]);
+    expect(i18n.t('velto.customer.tabs.cartCount', { count: 0 })).toBe('');
 
     // A chunk that did not arrive is asked for again by the next call.
     await loadRouteMessages();
@@ -51,6 +55,10 @@ describe('the messages of the web build', () => {
     expect(routes).toHaveBeenCalledTimes(2);
     expect([i18n.t(clubKey), routeMessagesReady()]).toEqual([clubText, true]);
     expect(i18n.t(restaurantKey)).toBe(restaurantKey);
+    // The routes' messages come with the ICU formatter, so they draw in full from the start.
+    expect(i18n.t('velto.customer.tabs.cartCount', { count: 0 })).toBe('Cart, empty');
+    // The plural read before asked for the formatter after its frame: let that frame pass inside the test.
+    await new Promise((resolve) => setTimeout(resolve, 50));
 
     const app = { ...launchGroups, ...routeGroups, velto: { ...launchGroups.velto, ...routeGroups.velto } };
     const differing = leaves(app as unknown as Tree).filter(

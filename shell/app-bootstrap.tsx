@@ -75,11 +75,15 @@ export function AppBootstrap({ children }: { children?: ReactNode }) {
 
   const updatable = bootstrapped && fontsReady && navigatorReady && launchRouteReady;
   useEffect(() => {
-    if (!updatable) return;
-    scheduleBackgroundUpdateCheck();
-    // The message groups of the routes beyond the first screens, where the build left them out of launch.
-    void loadRouteMessages();
+    if (updatable) scheduleBackgroundUpdateCheck();
   }, [updatable]);
+
+  // The message groups of the routes beyond the first screens and the ICU formatter, where the build left them out
+  // of launch; not after the faces, which the web build registers only after the first frame.
+  const launched = bootstrapped && navigatorReady && launchRouteReady;
+  useEffect(() => {
+    if (launched) void loadRouteMessages();
+  }, [launched]);
 
   const pushRoutable = bootstrapped && launchRouteReady && navigatorReady;
   useEffect(() => {

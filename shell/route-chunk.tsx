@@ -15,6 +15,9 @@ import {
   VeltoTrackingSkeleton,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
+// The router's public API has no word for a route whose chunk is still arriving: the sitemap holds no load state,
+// and in the web build's lazy mode its own placeholder cannot be replaced (a layout's SuspenseFallback only counts
+// for routes in the bundle). So the route node, which has both, comes from the router's own Route module.
 import type { RouteNode } from 'expo-router/build/Route';
 import { useRouteNode } from 'expo-router/build/Route';
 import { useEffect, useState, type ReactElement } from 'react';

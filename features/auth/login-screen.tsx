@@ -17,7 +17,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
 import { usePasswordSignIn } from '@/features/auth/use-sign-in';
-import { AuthSocialRow } from '@/features/auth/social-row';
+import { AuthSocialRow } from '@/features/auth/social-row-lazy';
 import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
 import { useCartStore } from '@/lib/cart';
 import { ensureGuestTenant } from '@/lib/guest';

@@ -21,7 +21,7 @@ import { EmailField, NewPasswordField, PhoneField } from '@/features/auth/auth-f
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail, looksLikePhone } from '@/features/auth/contact-rules';
 import { platformPhone, useRegistration } from '@/features/auth/queries';
-import { AuthSocialRow } from '@/features/auth/social-row';
+import { AuthSocialRow } from '@/features/auth/social-row-lazy';
 import { openInAppBrowser } from '@/lib/in-app-browser';
 import { legalUrl, type LegalPage } from '@/lib/legal-links';
 import { usePrefsStore } from '@/lib/journey-flags';

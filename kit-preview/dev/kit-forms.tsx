@@ -7,12 +7,12 @@ import {
   VeltoChip,
   VeltoField,
   VeltoImage,
-  VeltoOAuthButtons,
   VeltoRegistrationStepHeader,
   VeltoSearchField,
   VeltoSectionHeader,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
+import { VeltoOAuthButtons } from '@dunmo/velto-ui/oauth-buttons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';

@@ -10,9 +10,9 @@ import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { useVeltoFontFiles } from './font-files';
 import { reloadFailedVeltoFonts } from './font-recovery';
 import { subscribeVeltoReconnect } from './reconnect';
 import { veltoFonts } from './tokens';
@@ -36,7 +36,7 @@ const FAMILIES = Object.keys(veltoFontSources);
 // Ready once every face has loaded, or once loading failed: fonts never hold the app back. Faces that failed are
 // fetched again when the connection comes back, and once more when loading gives up.
 export function useVeltoFonts(): boolean {
-  const [loaded, error] = useFonts(veltoFontSources);
+  const [loaded, error] = useVeltoFontFiles(veltoFontSources);
   useEffect(() => {
     if (loaded) return undefined;
     return subscribeVeltoReconnect(() => reloadFailedVeltoFonts(FAMILIES));

@@ -17,7 +17,7 @@ const PUBLIC_NAMES = [
   ['veltoControl', 'veltoMotion', 'veltoDensity', 'veltoPlatformShadow'],
   // theme hooks, fonts, surface lock and the provider
   ['lockVeltoSurface', 'useVeltoTheme', 'useVeltoThemeSettings', 'useVeltoFontsReady', 'useVeltoStrings'],
-  ['useVeltoTypeface', 'useVeltoFonts', 'VeltoProvider'],
+  ['useVeltoTypeface', 'useVeltoFonts', 'veltoAfterFirstFrame', 'VeltoProvider'],
   // layout and device state
   ['veltoHaptic', 'resolveVeltoResponsiveTheme', 'resolveVeltoIconSize', 'VELTO_COMPACT_DENSITY_SCALE'],
   ['VELTO_COMPACT_ICON_SCALE', 'useVeltoReduceMotion', 'useVeltoLayout', 'useVeltoAppActive', 'resolveVeltoLayout'],
@@ -30,7 +30,7 @@ const PUBLIC_NAMES = [
   // banners, connectivity, skeleton blocks, brand and sign-in
   ['VeltoLoadError', 'VeltoConnectivityOverlay', 'VeltoConnectivityScreen', 'VeltoBanner'],
   ['VeltoSkeleton', 'VeltoSkeletonPulse', 'VeltoSkeletonRow', 'VeltoEmptyState'],
-  ['VeltoBrandLockup', 'VeltoBrandMark', 'VeltoAuthFormSurface', 'VeltoRegistrationStepHeader', 'VeltoOAuthButtons'],
+  ['VeltoBrandLockup', 'VeltoBrandMark', 'VeltoAuthFormSurface', 'VeltoRegistrationStepHeader'],
   // toasts, screen frame, splash and navigators
   ['VeltoToastProvider', 'useVeltoToast', 'useVeltoToastAvoidance'],
   ['veltoSafeAreaMetrics', 'resolveVeltoNavigationInset', 'useVeltoNavigationInset', 'VeltoPhoneFrame'],
@@ -129,7 +129,7 @@ describe('the package entry', () => {
 });
 
 describe('deep imports', () => {
-  it('opens only the storage-key, theme-context, device-state, galleries, date-field and content-label modules beside the entry', () => {
+  it('opens only the storage-key, theme-context, device-state, galleries, date-field, content-label and oauth-buttons modules beside the entry', () => {
     const manifest = JSON.parse(fs.readFileSync(path.join(sourceDir, '..', 'package.json'), 'utf8'));
     expect(manifest.exports).toEqual({
       '.': './src/index.ts',
@@ -139,6 +139,7 @@ describe('deep imports', () => {
       './galleries': './src/galleries.ts',
       './date-field': './src/date-field-entry.ts',
       './content-label': './src/content-label-entry.ts',
+      './oauth-buttons': './src/oauth-buttons-entry.ts',
       './package.json': './package.json',
     });
   });
@@ -163,6 +164,13 @@ describe('deep imports', () => {
     const label = require('@dunmo/velto-ui/content-label');
     expect(Object.keys(label)).toEqual(['veltoContentLabel']);
     expect(label.veltoContentLabel).toBe(require('./content-label').veltoContentLabel);
+  });
+
+  it('give the social sign-in row only through its own entry, which the main one leaves out', () => {
+    const row = require('@dunmo/velto-ui/oauth-buttons');
+    expect(Object.keys(row)).toEqual(['VeltoOAuthButtons']);
+    expect(row.VeltoOAuthButtons).toBe(require('./oauth-buttons').VeltoOAuthButtons);
+    expect('VeltoOAuthButtons' in entry).toBe(false);
   });
 
   it('keep the developer galleries behind their own entry, out of the one the apps import', () => {

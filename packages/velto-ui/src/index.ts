@@ -45,6 +45,7 @@ export {
 } from './theme-context';
 export type { VeltoColorScheme, VeltoStrings, VeltoThemePreference, VeltoThemeSettings } from './theme-context';
 export { useVeltoFonts } from './fonts';
+export { veltoAfterFirstFrame } from './after-first-frame';
 export { VeltoProvider } from './provider';
 export type { VeltoProviderProps } from './provider';
 export { veltoHaptic, useVeltoReduceMotion, useVeltoAppActive } from './device-state';
@@ -108,8 +109,6 @@ export type {
   VeltoBrandMarkProps,
   VeltoRegistrationStepHeaderProps,
 } from './brand';
-export { VeltoOAuthButtons } from './oauth-buttons-lazy';
-export type { VeltoOAuthButtonsProps } from './oauth-buttons';
 export { VeltoToastProvider, useVeltoToast, useVeltoToastAvoidance } from './toast';
 export type { VeltoToastApi, VeltoToastAvoidanceKind, VeltoToastMessage, VeltoToastTone } from './toast';
 export {

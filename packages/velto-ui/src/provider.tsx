@@ -5,7 +5,6 @@ import { useColorScheme } from 'react-native';
 
 import { useVeltoFonts } from './fonts';
 import { VeltoLayoutSettingsContext } from './layout';
-import { completeVeltoPendingSignInSoon } from './oauth-buttons-lazy';
 import {
   VeltoFontsReadyContext,
   VeltoStringsContext,
@@ -57,8 +56,6 @@ export function VeltoProvider({
   // During the draw, before any child draws, so plain drawing functions below see this palette.
   setVeltoStaticColors(theme.colors);
   const fontsReady = useVeltoFonts();
-
-  useEffect(() => completeVeltoPendingSignInSoon(), []);
 
   useEffect(() => {
     lockVeltoSurface(colorScheme, preference === 'system');

@@ -1,9 +1,13 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { createInstance } from 'i18next';
 import type { i18n as I18n } from 'i18next';
 import ICU from 'i18next-icu';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
 
-import { i18n, literalFirstIcu } from './index';
+import { i18n } from './index';
 import { en } from './locales';
+import { ICU_READY_EVENT, messageFormat, type IcuFormatter } from './message-format';
 
 const intl = Intl as unknown as Record<string, unknown>;
 
@@ -114,6 +118,7 @@ describe('messages without ICU syntax', () => {
       nsSeparator: false,
       interpolation: { escapeValue: false },
       initAsync: false,
+      react: { bindI18n: `languageChanged ${ICU_READY_EVENT}` },
     });
     return made;
   }
@@ -131,21 +136,90 @@ describe('messages without ICU syntax', () => {
     return [undefined, each('Ada'), each(4), { replace: each(''), count: 1 }, { ...each('x'), [names[0]]: undefined }];
   }
 
+  const all = messages({ ...en, tricky });
+  const icuSyntax = /[{}]|'['<>{}]/;
+
+  // Every message with every value set, as [key, values, text]: what a format under test reads it to.
+  function readings(made: I18n, keys: [string, string][] = all) {
+    return keys.flatMap(([key, text]) =>
+      valueSets(text).map((values) => [key, values, made.t(key, values as never)] as const),
+    );
+  }
+
   it('read exactly as the ICU formatter reads them, across the whole catalogue and with any values', () => {
     const plain = instance(new ICU());
-    const literalFirst = instance(literalFirstIcu());
-    const all = messages({ ...en, tricky });
+    const bundled = instance(messageFormat({ bundled: ICU, load: () => Promise.resolve(ICU) }));
     expect(all.length).toBeGreaterThan(Object.keys(tricky).length);
-    for (const [key, text] of all) {
-      for (const values of valueSets(text)) {
-        expect([key, values, literalFirst.t(key, values as never)]).toEqual([
-          key,
-          values,
-          plain.t(key, values as never),
-        ]);
-      }
+    expect(readings(bundled)).toEqual(readings(plain));
+    expect(bundled.t('tricky.doubled')).toBe("It's open");
+    expect(bundled.t('tricky.argument', { name: 'Ada' })).toBe('Hello Ada, Ada!');
+  });
+
+  describe('with the ICU formatter loaded later (the web build)', () => {
+    // A formatter chunk that the test lets arrive, or fail, when it chooses.
+    function lateFormatter() {
+      const asked: { arrive: () => void; fail: () => void }[] = [];
+      const load = jest.fn(
+        () =>
+          new Promise<IcuFormatter>((resolve, reject) => {
+            asked.push({ arrive: () => resolve(ICU), fail: () => reject(new Error('offline')) });
+          }),
+      );
+      const format = messageFormat({ bundled: null, load });
+      return { format, load, asked, made: instance(format) };
     }
-    expect(literalFirst.t('tricky.doubled')).toBe("It's open");
-    expect(literalFirst.t('tricky.argument', { name: 'Ada' })).toBe('Hello Ada, Ada!');
+    const afterFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    it('read plain messages at once, and the rest in full once the formatter is in', async () => {
+      const plain = instance(new ICU());
+      const { format, load, asked, made } = lateFormatter();
+      const plainOnes = all.filter(([, text]) => !icuSyntax.test(text));
+      expect(readings(made, plainOnes)).toEqual(readings(plain, plainOnes));
+      expect(made.t('tricky.argument', { name: 'Ada' })).toBe('Hello Ada, Ada!');
+      await afterFrame();
+      expect(load).not.toHaveBeenCalled();
+
+      // A plural asks for the formatter after the frame, and reads as nothing until it is in.
+      expect(made.t('velto.customer.tabs.cartCount', { count: 2 })).toBe('');
+      expect(made.t('tricky.formattedArgument', { amount: 1234.5 })).toBe('');
+      expect(load).not.toHaveBeenCalled();
+      await afterFrame();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(format.icuReady()).toBe(false);
+      await act(async () => asked[0].arrive());
+      expect(format.icuReady()).toBe(true);
+      expect(made.t('velto.customer.tabs.cartCount', { count: 2 })).toBe('Cart, 2 items');
+      expect(made.t('tricky.formattedArgument', { amount: 1234.5 })).toBe('Paid 1,234.5');
+      expect(readings(made)).toEqual(readings(plain));
+      await format.loadIcu();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('draw a screen again with its plural once the formatter is in, asking again after a failed fetch', async () => {
+      const { format, load, asked, made } = lateFormatter();
+      function CartTab() {
+        const { t } = useTranslation(undefined, { i18n: made });
+        return (
+          <>
+            <Text>{t('velto.customer.tabs.cart')}</Text>
+            <Text testID="count">{t('velto.customer.tabs.cartCount', { count: 1 })}</Text>
+          </>
+        );
+      }
+      render(<CartTab />);
+      expect(screen.getByText('Cart')).toBeOnTheScreen();
+      expect(screen.getByTestId('count')).toHaveTextContent('');
+
+      await afterFrame();
+      await act(async () => asked[0].fail());
+      expect(format.icuReady()).toBe(false);
+      // The next draw that needs it asks again.
+      expect(made.t('velto.activeOrder.otherOpen', { count: 3 })).toBe('');
+      await afterFrame();
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => asked[1].arrive());
+      expect(screen.getByTestId('count')).toHaveTextContent('Cart, 1 item');
+      expect(made.t('velto.activeOrder.otherOpen', { count: 3 })).toBe('3 other open orders');
+    });
   });
 });
