@@ -91,5 +91,7 @@ export function loadRouteMessages(): Promise<void> {
   return routeMessages;
 }
 
+export { useTranslate, type Translate } from './translate';
+
 export const i18n = i18next;
 export default i18n;

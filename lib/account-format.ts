@@ -6,8 +6,7 @@ import type { VeltoInstantInput } from '@dunmo/velto-ui';
 import { getMarketSnapshot } from '@/lib/market';
 import { restaurantLabel } from '@/lib/order-labels';
 import { metaString } from '@/lib/order-records';
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 type Loose = Record<string, unknown>;
 

@@ -13,6 +13,7 @@ import {
 import { deliveryEta, pickBranch, prepWindow, type MinutesWindow, type RestaurantBrand } from '@/lib/restaurant';
 
 import { addressLine, promoPercent } from './checkout-format';
+import type { Translate } from '@/i18n';
 
 // The identity of one basket line.
 export function cartItemKey(line: Pick<CartLine, 'sellerTenantId' | 'sku' | 'modifiersHash'>): string {
@@ -132,8 +133,6 @@ export function withQuantity(cart: EnrichedCart, line: CartLine, quantity: numbe
   });
   return { ...cart, items, itemCount: cartCount(items), subtotal: cartMinorSubtotal(items) };
 }
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 // Why some lines are not in the basket, or nothing when every line is orderable.
 export function heldLinesNotice(lines: readonly CartLine[], t: Translate): string | undefined {

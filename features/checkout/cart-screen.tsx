@@ -52,6 +52,7 @@ import { MoneyCard } from './money-card';
 import { TrashMark } from './payment-marks';
 import { restaurantMenuHref } from './restaurant-menu-href';
 import { SwipeRow } from './swipe-row';
+import type { Translate } from '@/i18n';
 
 export const UNDO_WINDOW_MS = 6000;
 
@@ -67,8 +68,6 @@ const behindTheCard = {
   tabIndex: -1,
   focusable: false,
 } as const;
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 function lineTitle(line: CartLine, t: Translate): string {
   return line.title?.trim() || t('velto.cart.unnamedItem');

@@ -69,8 +69,7 @@ import { NotesField } from './notes-field';
 import { usePlaceOrder } from './place-order';
 import { restaurantMenuHref } from './restaurant-menu-href';
 import { cardKind, useSavedCardsOnFocus } from './saved-card';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 function lineCaption(line: CartLine, t: Translate) {
   const own =

@@ -6,8 +6,7 @@ import type { CheckoutBasket } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';
 import { MoneyRow, type MoneyRowTone } from '@/lib/ui/checkout-widgets';
 import { moneyLabel } from './checkout-format';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export type MoneyCardProps = {
   basket: Pick<CheckoutBasket, 'quote' | 'subtotal' | 'currency' | 'feesProvisional'>;

@@ -1,6 +1,5 @@
 import { ORDER_NOTES_MAX, ORDER_NOTES_SEPARATOR, composeOrderNotes } from './checkout-format';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export type NotesDraft = {
   dropOff: string;

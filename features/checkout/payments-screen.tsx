@@ -33,10 +33,9 @@ import { CreditCardMark } from './payment-marks';
 import { cardKind } from './saved-card';
 import { useRemoveCard, useSavedCardsQuery } from './use-payment-cards-query';
 import { useWalletBalanceQuery } from '@/lib/wallet-balance-query';
+import type { Translate } from '@/i18n';
 
 export { cardKind, type CardKind } from './saved-card';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 export function cardLabel(card: SavedPaymentMethod, t: Translate): string {
   const brand = t(cardKind(card.brand).nameKey);

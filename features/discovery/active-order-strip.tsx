@@ -11,8 +11,7 @@ import { activeOrderHeadlineKey, isAwaitingPayment, preKitchenCopyKey, timelineI
 import { checkoutFailedHref, trackingHref } from '@/navigation/routes';
 
 import type { BranchCard } from '@/lib/discovery-model';
-
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export type ActiveOrderSummary = {
   headline: string;

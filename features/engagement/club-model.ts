@@ -4,7 +4,7 @@ import { formatMinorUnits, formatVeltoDate } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot } from '@/lib/market';
 
-import type { Translate } from './promotion-labels';
+import type { Translate } from '@/i18n';
 
 export const CLUB_TIERS = [
   { key: 'bronze', letter: 'B' },

@@ -15,8 +15,7 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMarketSnapshot } from '@/lib/market';
@@ -50,7 +49,8 @@ import {
 } from './engagement-glyphs';
 import { rewardPhotos } from './engagement-photos';
 import { CartBagButton, EngagementShell, IconWell, PageHero } from './page-pieces';
-import { groupedNumber, type Translate } from './promotion-labels';
+import { groupedNumber } from './promotion-labels';
+import { useTranslate, type Translate } from '@/i18n';
 import { clubFailureText, useClubQuery } from './use-club-query';
 
 const CLUB_MAX_WIDTH = 1040;
@@ -405,8 +405,7 @@ function HistorySheet({
 
 export function ClubScreen() {
   useSessionHydration();
-  const { t } = useTranslation();
-  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const tr = useTranslate();
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

@@ -4,8 +4,7 @@ import { formatMinorUnits, formatVeltoDate, minorUnitDigits } from '@dunmo/velto
 import type { Promotion } from '@dunmo/api-client';
 
 import { getMarketSnapshot } from '@/lib/market';
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;

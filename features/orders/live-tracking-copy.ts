@@ -4,7 +4,8 @@ import type { DispatchTracking, Order } from '@dunmo/api-client';
 
 import { getMarketSnapshot } from '@/lib/market';
 
-import { jobStatusOf, marketZone, upperStatus, type Translate } from './order-display';
+import { jobStatusOf, marketZone, upperStatus } from './order-display';
+import type { Translate } from '@/i18n';
 import { isCollectionOrder, type CourierInfo } from '@/lib/order-records';
 import {
   awaitingHandoff,

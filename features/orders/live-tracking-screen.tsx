@@ -33,7 +33,8 @@ import {
   liveStepLabels,
   type LiveFacts,
 } from '@/features/orders/live-tracking-copy';
-import { marketZone, orderCurrency, requestLabels, type Translate } from '@/features/orders/order-display';
+import { marketZone, orderCurrency, requestLabels } from '@/features/orders/order-display';
+import type { Translate } from '@/i18n';
 import { goodwillMinor, isCollectionOrder, itemCount, orderLines, parsePricing } from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { timelineNodes, vehicleCopyKey } from '@/features/orders/tracking-model';

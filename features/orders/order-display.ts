@@ -7,8 +7,7 @@ import { useNetworkStore } from '@/lib/network';
 import { knownTimeZone } from '@/lib/opening-hours';
 
 import type { RequestLabels } from './order-requests';
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export function orderCurrency(order: Order | null | undefined): string | undefined {
   const text = typeof order?.currency === 'string' ? order.currency.trim() : '';

@@ -22,7 +22,8 @@ import {
 } from '@/lib/order-status';
 import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
-import { upperStatus, type Translate } from './order-display';
+import { upperStatus } from './order-display';
+import type { Translate } from '@/i18n';
 import { type SellerBrand } from './history-queries';
 import { orderDishSummary } from './order-history';
 import { isCollectionOrder } from '@/lib/order-records';

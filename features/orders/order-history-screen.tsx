@@ -18,7 +18,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { marketZone, type Translate } from '@/features/orders/order-display';
+import { marketZone } from '@/features/orders/order-display';
+import type { Translate } from '@/i18n';
 import {
   ORDER_HISTORY_TABS,
   ORDER_LIST_WINDOW,
