@@ -2,9 +2,9 @@
 // courier job say. Kept apart from the screen so each rule can be read and checked on its own.
 import type { DispatchTracking, Order } from '@dunmo/api-client';
 
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 
-import { jobStatusOf, marketZone, upperStatus } from './order-display';
+import { jobStatusOf, upperStatus } from './order-display';
 import type { Translate } from '@/i18n';
 import { isCollectionOrder, type CourierInfo } from '@/lib/order-records';
 import {

@@ -33,7 +33,7 @@ import {
   liveStepLabels,
   type LiveFacts,
 } from '@/features/orders/live-tracking-copy';
-import { marketZone, orderCurrency, requestLabels } from '@/features/orders/order-display';
+import { orderCurrency, requestLabels } from '@/features/orders/order-display';
 import type { Translate } from '@/i18n';
 import { goodwillMinor, isCollectionOrder, itemCount, orderLines, parsePricing } from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
@@ -56,7 +56,7 @@ import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { TrackingMap } from '@/features/orders/tracking-maps';
 import { DelayedTimeline, TrackingTimeline } from '@/features/orders/tracking-timeline';
 import { needsSignIn } from '@/lib/auth-state';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 import { firstParam } from '@/lib/route-params';
 import {

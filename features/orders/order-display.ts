@@ -4,7 +4,6 @@ import { formatMinorUnits } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot } from '@/lib/market';
 import { useNetworkStore } from '@/lib/network';
-import { knownTimeZone } from '@/lib/opening-hours';
 
 import type { RequestLabels } from './order-requests';
 import type { Translate } from '@/i18n';
@@ -12,10 +11,6 @@ import type { Translate } from '@/i18n';
 export function orderCurrency(order: Order | null | undefined): string | undefined {
   const text = typeof order?.currency === 'string' ? order.currency.trim() : '';
   return text || undefined;
-}
-
-export function marketZone(): string | undefined {
-  return knownTimeZone(getMarketSnapshot().timezone);
 }
 
 /** An amount in the order's currency; the empty text without amount or currency. */

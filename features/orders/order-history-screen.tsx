@@ -18,7 +18,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { marketZone } from '@/features/orders/order-display';
 import type { Translate } from '@/i18n';
 import {
   ORDER_HISTORY_TABS,
@@ -29,7 +28,7 @@ import {
 import { useOrderHistory, useSellerBrands } from '@/features/orders/history-queries';
 import { OrderHistoryRow } from '@/features/orders/order-history-row';
 import { ORDER_TAB_LABEL_KEYS, OrderTabs } from '@/features/orders/order-tabs';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';

@@ -27,14 +27,14 @@ import { openRestaurant } from '@/lib/discovery-actions';
 import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 import { FoodImage } from '@/lib/ui/food-image';
 import { reorderOrder } from '@/lib/order-actions';
-import { marketZone } from '@/features/orders/order-display';
+
 import type { Translate } from '@/i18n';
 import { ORDER_LIST_WINDOW, orderDishLine, orderThumb } from '@/features/orders/order-history';
 import { useOrdersAgain, useSellerBrands } from '@/features/orders/history-queries';
 import { metaString } from '@/lib/order-records';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';

@@ -21,7 +21,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/order-actions';
-import { marketZone, orderCurrency, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
+import { orderCurrency, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
 import {
   deliveryLabel,
   isCollectionOrder,
@@ -39,7 +39,7 @@ import { TipStatus } from '@/features/orders/tip-status';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCheckMark, TrackingDownloadMark, TrackingWarningMark } from '@/features/orders/tracking-glyphs';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { MapPinMark, TagMark } from '@/lib/ui/checkout-marks';
 import {

@@ -20,7 +20,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { paymentMethodLabel, refundReference } from './order-edge';
-import { actionFailureText, marketZone, orderCurrency } from '@/features/orders/order-display';
+import { actionFailureText, orderCurrency } from '@/features/orders/order-display';
 import { isRefundComplete, isTerminalDelivered } from '@/lib/order-status';
 import { formatWhen, parseInstant } from '@/lib/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
@@ -29,7 +29,7 @@ import { useOrderRefundRequest, useRequestRefund } from '@/features/orders/refun
 import { RefundTimeline, SummaryRow } from '@/features/orders/refund-pieces';
 import { TrackingShell } from '@/features/orders/tracking-frame';
 import { needsSignIn } from '@/lib/auth-state';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { CheckMark } from '@/lib/ui/edge-marks';
 import {

@@ -29,7 +29,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { CourierPhoto } from '@/features/orders/courier-cards';
-import { actionFailureText, marketZone, orderCurrency } from '@/features/orders/order-display';
+import { actionFailureText, orderCurrency } from '@/features/orders/order-display';
 import { parseMajorUnitsInput, tipPresets } from '@/features/orders/order-money';
 import { isCollectionOrder } from '@/lib/order-records';
 import { isTerminalDelivered } from '@/lib/order-status';
@@ -50,7 +50,7 @@ import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/trac
 import { TipStatus } from '@/features/orders/tip-status';
 import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
 import { MAX_TIP_MINOR } from '@/lib/checkout-format';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
