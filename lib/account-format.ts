@@ -1,6 +1,6 @@
 // Display values of the account screens, read from server records; the market snapshot is read at each call.
 import type { Address, BuyerProfile, Order } from '@dunmo/api-client';
-import { formatMinorUnits, formatVeltoDate, formatVeltoTime, veltoCalendarDayDelta } from '@dunmo/velto-ui';
+import { formatVeltoDate, formatVeltoTime, veltoCalendarDayDelta } from '@dunmo/velto-ui';
 import type { VeltoInstantInput } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot, marketZone } from '@/lib/market';
@@ -49,12 +49,6 @@ function joinFilled(parts: readonly unknown[]): string {
 
 // Kept where the first screens can reach it without the rest of this module.
 export { initialsFromName } from './customer-initials';
-
-export function moneyLabel(amount: number | null | undefined, currency: string | null | undefined): string {
-  const code = typeof currency === 'string' ? currency.trim() : '';
-  if (amount === undefined || amount === null || !code) return '';
-  return formatMinorUnits(amount, code, getMarketSnapshot().locale);
-}
 
 export function formatOrderWhen(time: VeltoInstantInput, locale: string, timeZone?: string | null): string {
   return formatVeltoDate(time, locale, shownZone(timeZone));

@@ -40,7 +40,7 @@ import {
   type LookedUpFacts,
 } from './favourites-model';
 import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
-import { moneyLabel } from '@/lib/account-format';
+import { moneyLabel } from '@/lib/money';
 import { useTranslate, type Translate } from '@/i18n';
 import {
   lookUpBrand,

@@ -34,7 +34,7 @@ import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
-import { basketLineKey, quoteAmount } from './basket-model';
+import { basketLineKey, lineChoices, quoteAmount } from './basket-model';
 import {
   CartStepper,
   CheckoutFrame,
@@ -45,7 +45,7 @@ import {
 } from '@/lib/ui/checkout-widgets';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useCouponCheckMutation } from './queries';
-import { lineChoices, moneyLabel } from './checkout-format';
+import { moneyLabel } from '@/lib/money';
 import { tipInQuoteTotal } from './checkout-rules';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { MoneyCard } from './money-card';

@@ -39,7 +39,7 @@ import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
-import { quoteAmount } from './basket-model';
+import { lineChoices, quoteAmount } from './basket-model';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import {
   allergenMatches,
@@ -61,8 +61,7 @@ import {
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
 import { useCouponCheckMutation } from './queries';
-import { MAX_TIP_MINOR } from '@/lib/checkout-format';
-import { lineChoices, minorToMajor, moneyLabel } from './checkout-format';
+import { MAX_TIP_MINOR, minorToMajor, moneyLabel } from '@/lib/money';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { MoneyCard } from './money-card';
 import { NotesField } from './notes-field';

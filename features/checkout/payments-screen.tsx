@@ -19,7 +19,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { moneyLabel } from '@/lib/account-format';
+import { moneyLabel } from '@/lib/money';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { useSessionGate } from '@/lib/auth-state';
 import { useSessionStore } from '@/lib/session-store';

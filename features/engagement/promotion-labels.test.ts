@@ -9,7 +9,6 @@ import {
   expiryLabel,
   formatPromoValue,
   groupedNumber,
-  majorToMinor,
   matchesOfferFilter,
   minOrderLabel,
   promoForRestaurant,
@@ -24,19 +23,6 @@ const HOUR = 3_600_000;
 beforeAll(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB', timezone: 'Europe/London' }));
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
-
-describe('majorToMinor', () => {
-  it.each([
-    [5, 'GBP', 500],
-    [2.5, 'JPY', 3],
-    [0.125, ' gbp ', 13],
-    [5, '', null],
-    [5, undefined, null],
-    [5, 'NOT-A-CODE', null],
-  ])('%p %p gives %p', (amount, currency, minor) => {
-    expect(majorToMinor(amount, currency)).toBe(minor);
-  });
-});
 
 describe('formatPromoValue and dealBadgeLabel', () => {
   it.each<[Partial<Promotion>, string, string, string]>([

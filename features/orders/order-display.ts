@@ -1,8 +1,6 @@
 // Small readings of an order that several order screens show the same way, in the market's locale and zone.
 import { messageFromApiError, type Order } from '@dunmo/api-client';
-import { formatMinorUnits } from '@dunmo/velto-ui';
 
-import { getMarketSnapshot } from '@/lib/market';
 import { useNetworkStore } from '@/lib/network';
 
 import type { RequestLabels } from './order-requests';
@@ -11,13 +9,6 @@ import type { Translate } from '@/i18n';
 export function orderCurrency(order: Order | null | undefined): string | undefined {
   const text = typeof order?.currency === 'string' ? order.currency.trim() : '';
   return text || undefined;
-}
-
-/** An amount in the order's currency; the empty text without amount or currency. */
-export function orderMoney(order: Order | null | undefined, amount: number | null | undefined): string {
-  const currency = orderCurrency(order);
-  if (!currency || typeof amount !== 'number' || !Number.isFinite(amount)) return '';
-  return formatMinorUnits(amount, currency, getMarketSnapshot().locale);
 }
 
 export function upperStatus(order: Order | null | undefined): string {

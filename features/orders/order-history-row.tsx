@@ -12,7 +12,8 @@ import {
 } from '@dunmo/velto-ui';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatOrderWhen, moneyLabel, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account-format';
+import { formatOrderWhen, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account-format';
+import { moneyLabel } from '@/lib/money';
 import { getMarketSnapshot } from '@/lib/market';
 import {
   isActiveOrder,

@@ -21,7 +21,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/order-actions';
-import { orderCurrency, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
+import { orderCurrency, requestLabels, upperStatus } from '@/features/orders/order-display';
+import { moneyLabel } from '@/lib/money';
 import {
   deliveryLabel,
   isCollectionOrder,
@@ -185,7 +186,7 @@ export function OrderReceiptScreen() {
   const deliveredAt = parseInstant(tracking?.deliveredAt);
   const placedAt = parseInstant(order?.createdAt);
   const pricing = parsePricing(order);
-  const money = (amount: number | undefined) => orderMoney(order, amount);
+  const money = (amount: number | undefined) => moneyLabel(amount, order?.currency);
   const last4 = paymentLast4(order);
   const brand = paymentBrand(order)?.trim();
   const place = collection

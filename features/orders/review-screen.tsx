@@ -1,7 +1,6 @@
 // Rating a delivered order: stars, what stood out, a meal photo, the courier's stars and a tip. The review is posted
 // first; the tip is charged afterwards and never undoes it.
 import {
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
@@ -49,7 +48,7 @@ import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TipStatus } from '@/features/orders/tip-status';
 import { TrackingCameraMark } from '@/features/orders/tracking-glyphs';
-import { MAX_TIP_MINOR } from '@/lib/checkout-format';
+import { MAX_TIP_MINOR, moneyLabel } from '@/lib/money';
 import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';
 import { firstParam } from '@/lib/route-params';
@@ -136,7 +135,7 @@ export function RateReviewScreen() {
     if (exiting) leaveToOrders();
   }, [exiting, leaveToOrders]);
   const leaveToReceipt = () => backOrReplace(router, orderReceiptHref(orderNumber));
-  const money = (amount: number) => (currency ? formatMinorUnits(amount, currency, market.locale) : '');
+  const money = (amount: number) => moneyLabel(amount, currency);
 
   const pickPhoto = async () => {
     if (uploadRunning.current || submitRunning.current) return;
