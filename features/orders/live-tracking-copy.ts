@@ -9,6 +9,7 @@ import type { Translate } from '@/i18n';
 import { isCollectionOrder, type CourierInfo } from '@/lib/order-records';
 import {
   awaitingHandoff,
+  isEarlyKitchenStatus,
   isTerminalDelivered,
   isUnsuccessfulOrderStatus,
   preKitchenCopyKey,
@@ -30,8 +31,6 @@ import {
   STALE_PROGRESS_MS,
   trackingEtaMinutes,
 } from '@/lib/order-timing';
-
-const KITCHEN_EARLY = new Set(['PLACED', 'CONFIRMED', 'ACCEPTED', 'PREPARING']);
 
 export type LiveFacts = {
   preKitchen: CopyKeys | undefined;
@@ -83,7 +82,7 @@ export function liveFacts(input: {
     awaitingHandoff: awaitingHandoff(status, job),
     noCourier: jobUpper.includes('NO_COURIER'),
     atDropoff: jobUpper.includes('AT_DROPOFF'),
-    kitchenEarly: KITCHEN_EARLY.has(status),
+    kitchenEarly: isEarlyKitchenStatus(status),
     etaMinutes: trackingEtaMinutes(tracking),
     etaWindow:
       'estimate' in input

@@ -32,7 +32,7 @@ import {
   parsePricing,
 } from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
-import { isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-status';
+import { isRefundedStatus, isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-status';
 import { formatClock, formatLongDate, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { useGivenReview } from '@/features/orders/review-queries';
@@ -178,7 +178,7 @@ export function OrderReceiptScreen() {
   const market = getMarketSnapshot();
   const zone = marketZone();
   const status = upperStatus(order);
-  const refunded = status.includes('REFUND');
+  const refunded = isRefundedStatus(status);
   const cancelled = !refunded && isUnsuccessfulOrderStatus(status);
   const delivered = !refunded && !cancelled && isTerminalDelivered(status, tracking?.status);
   const refundable = isTerminalDelivered(status, undefined);
