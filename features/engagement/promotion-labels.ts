@@ -3,7 +3,7 @@
 import { formatVeltoDate } from '@dunmo/velto-ui';
 import type { Promotion } from '@dunmo/api-client';
 
-import { getMarketSnapshot } from '@/lib/market';
+import { marketZone } from '@/lib/market';
 import { majorToMinor, moneyLabel } from '@/lib/money';
 import type { Translate } from '@/i18n';
 
@@ -58,7 +58,7 @@ export function expiryLabel(endsAt: string | null | undefined, locale: string, t
     const mins = Math.floor((remaining - hours * HOUR_MS) / MINUTE_MS);
     return t('velto.offers.endsIn', { time: t('velto.offers.countdownShort', { hours, mins }) });
   }
-  const date = formatVeltoDate(end, locale, getMarketSnapshot().timezone, { month: 'short', day: 'numeric' });
+  const date = formatVeltoDate(end, locale, marketZone(), { month: 'short', day: 'numeric' });
   return date ? t('velto.offers.expDate', { date }) : '';
 }
 
