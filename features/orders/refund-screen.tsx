@@ -1,7 +1,6 @@
 // A refund for one order: the request form for a delivered order, or the request already made with its status.
 import { messageFromApiError } from '@dunmo/api-client';
 import {
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
@@ -30,6 +29,7 @@ import { RefundTimeline, SummaryRow } from '@/features/orders/refund-pieces';
 import { TrackingShell } from '@/features/orders/tracking-frame';
 import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot, marketZone } from '@/lib/market';
+import { moneyLabel } from '@/lib/money';
 import { firstParam } from '@/lib/route-params';
 import { CheckMark } from '@/lib/ui/edge-marks';
 import {
@@ -138,10 +138,7 @@ export function RefundDetailScreen() {
 
   const market = getMarketSnapshot();
   const currency = orderCurrency(order);
-  const money = (amount: number | undefined) =>
-    currency && typeof amount === 'number' && Number.isFinite(amount)
-      ? formatMinorUnits(amount, currency, market.locale)
-      : '';
+  const money = (amount: number | undefined) => moneyLabel(amount, currency);
   const totalText = money(order?.amount);
   const method = paymentMethodLabel(order, t('velto.edge.cardOnFile'));
   const reference = refundReference(order);
