@@ -1,4 +1,5 @@
-// Small readings of an order that several order screens show the same way, in the market's locale and zone.
+// Small readings of an order that several order screens show the same way: its currency, its status as compared,
+// the job status of its tracking, the delivery request texts and why an action failed.
 import { messageFromApiError, type Order } from '@dunmo/api-client';
 
 import { useNetworkStore } from '@/lib/network';
