@@ -1,8 +1,8 @@
-import { i18n } from '@/i18n';
+import { i18n, type Translate } from '@/i18n';
 
 import { composeOrderNotes, notesFieldLimit, orderNotesFor, type NotesDraft } from './order-notes';
 
-const t = i18n.t.bind(i18n) as (key: string, values?: Record<string, unknown>) => string;
+const t = i18n.t.bind(i18n) as Translate;
 const dropOffLabel = (mode: string) => (mode === 'meet_outside' ? 'Meet outside' : 'Leave at the door');
 const delivery = { pickup: false, dropOffLabel, t };
 const pickup = { pickup: true, dropOffLabel, t };

@@ -1,4 +1,4 @@
-import { i18n } from '@/i18n';
+import { i18n, type Translate } from '@/i18n';
 import type { Promotion } from '@dunmo/api-client';
 
 import { applyMarketConfig } from '@/lib/market';
@@ -14,7 +14,7 @@ import {
   promoForRestaurant,
 } from './promotion-labels';
 
-const t = i18n.t.bind(i18n) as (key: string, values?: Record<string, unknown>) => string;
+const t = i18n.t.bind(i18n) as Translate;
 const promo = (fields: Partial<Promotion>): Promotion => ({ active: true, ...fields });
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
