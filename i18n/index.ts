@@ -57,5 +57,7 @@ export function loadRouteMessages(): Promise<void> {
   return Promise.all([routeMessages, format.loadIcu()]).then(() => undefined);
 }
 
+export { useTranslate, type Translate } from './translate';
+
 export const i18n = i18next;
 export default i18n;

@@ -22,7 +22,6 @@ import {
   ledgerType,
   loyaltyPoints,
   mapNotification,
-  moneyLabel,
   orderImageUri,
   orderItemCount,
   orderRestaurantName,
@@ -46,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('names and money', () => {
+describe('names and phone', () => {
   it.each<[string | undefined, string | undefined, string]>([
     ['', undefined, 'DE'],
     ['   ', 'XY', 'XY'],
@@ -56,14 +55,6 @@ describe('names and money', () => {
     [' jean paul sartre ', undefined, 'JS'],
   ])('initialsFromName(%p, %p) is %p', (name, fallback, expected) => {
     expect(initialsFromName(name, fallback)).toBe(expected);
-  });
-
-  it('formats minor units in the market locale, zero included, and nothing without amount or currency', () => {
-    expect(moneyLabel(0, 'GBP')).toBe('£0.00');
-    expect(moneyLabel(1250, ' eur ')).toBe('€12.50');
-    expect(moneyLabel(undefined, 'GBP')).toBe('');
-    expect(moneyLabel(100, '  ')).toBe('');
-    expect(moneyLabel(100, 'POUNDS')).toBe('');
   });
 
   it.each<[Parameters<typeof profilePhone>, string]>([

@@ -1,13 +1,12 @@
 // Display values of the account screens, read from server records; the market snapshot is read at each call.
 import type { Address, BuyerProfile, Order } from '@dunmo/api-client';
-import { formatMinorUnits, formatVeltoDate, formatVeltoTime, veltoCalendarDayDelta } from '@dunmo/velto-ui';
+import { formatVeltoDate, formatVeltoTime, veltoCalendarDayDelta } from '@dunmo/velto-ui';
 import type { VeltoInstantInput } from '@dunmo/velto-ui';
 
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { restaurantLabel } from '@/lib/order-labels';
 import { metaString } from '@/lib/order-records';
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 type Loose = Record<string, unknown>;
 
@@ -25,8 +24,8 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function marketZone(timeZone: string | null | undefined): string | undefined {
-  return timeZone ?? getMarketSnapshot().timezone;
+function shownZone(timeZone: string | null | undefined): string | undefined {
+  return timeZone ?? marketZone();
 }
 
 function instantMs(value: unknown): number | undefined {
@@ -51,18 +50,12 @@ function joinFilled(parts: readonly unknown[]): string {
 // Kept where the first screens can reach it without the rest of this module.
 export { initialsFromName } from './customer-initials';
 
-export function moneyLabel(amount: number | null | undefined, currency: string | null | undefined): string {
-  const code = typeof currency === 'string' ? currency.trim() : '';
-  if (amount === undefined || amount === null || !code) return '';
-  return formatMinorUnits(amount, code, getMarketSnapshot().locale);
-}
-
 export function formatOrderWhen(time: VeltoInstantInput, locale: string, timeZone?: string | null): string {
-  return formatVeltoDate(time, locale, marketZone(timeZone));
+  return formatVeltoDate(time, locale, shownZone(timeZone));
 }
 
 export function formatInboxWhen(time: VeltoInstantInput, locale: string, timeZone?: string | null): string {
-  return formatVeltoTime(time, locale, marketZone(timeZone));
+  return formatVeltoTime(time, locale, shownZone(timeZone));
 }
 
 function countOrOne(value: unknown): number {
@@ -242,7 +235,7 @@ export type InboxGroup = 'today' | 'yesterday' | 'thisWeek' | 'earlier';
 export function inboxGroup(time: string | null | undefined, now?: number | Date, timeZone?: string | null): InboxGroup {
   const at = instantMs(time);
   if (at === undefined) return 'earlier';
-  const days = veltoCalendarDayDelta(nowMs(now), at, marketZone(timeZone)) ?? Infinity;
+  const days = veltoCalendarDayDelta(nowMs(now), at, shownZone(timeZone)) ?? Infinity;
   if (days <= 0) return 'today';
   if (days === 1) return 'yesterday';
   return days <= 6 ? 'thisWeek' : 'earlier';
@@ -263,7 +256,7 @@ export function inboxRelative(
 ): InboxRelativeTime {
   const at = instantMs(time);
   if (at === undefined) return { kind: 'date', value: '' };
-  const zone = marketZone(timeZone);
+  const zone = shownZone(timeZone);
   const current = nowMs(now);
   const elapsed = current - at;
   if (elapsed < 0) return { kind: 'date', value: formatVeltoDate(at, locale, zone) };

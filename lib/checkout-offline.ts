@@ -3,8 +3,7 @@
 import { messageFromApiError } from '@dunmo/api-client';
 
 import { useNetworkStore } from './network';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export function checkoutOffline(): boolean {
   return useNetworkStore.getState().phase === 'offline';

@@ -1,3 +1,5 @@
+import type { Translate } from '@/i18n';
+
 export type CuisineId =
   | 'middle-eastern'
   | 'italian'
@@ -15,7 +17,6 @@ export type CuisineId =
 
 export type CuisineEntry = { id: CuisineId; aliases: readonly string[]; art: number };
 export type SuggestionChip = { label: string; query: string };
-type Translate = (key: string) => string;
 
 // The order decides every match: "american burger" is american before burgers.
 export const CUISINE_CATALOG: readonly CuisineEntry[] = [

@@ -1,6 +1,6 @@
 // Avatar initials, one rule for every tab: those of the customer's name, else of the name the app gives a customer
 // it has no name for ("Dunmo guest"), so a guest reads the same on Discover and on Account.
-type Translate = (key: string) => string;
+import type { Translate } from '@/i18n';
 
 // Code points, so a name of emoji or astral letters is never cut in half.
 export function initialsFromName(name: string | null | undefined, fallback = 'DE'): string {

@@ -6,6 +6,7 @@ import type { Href } from 'expo-router';
 import { useCartStore, type CartAddRequest } from '@/lib/cart';
 
 import type { DiscoveryDish } from '@/lib/discovery-model';
+import type { Translate } from '@/i18n';
 
 export type RestaurantTarget = { tenantId?: string | null; slug?: string | null; branchId?: number | null };
 export type PushRouter = { push: (href: Href) => void };
@@ -46,8 +47,6 @@ export function openDish(router: PushRouter, target: DishTarget): void {
   const path = dishPath(target);
   if (path) router.push(path as Href);
 }
-
-type Translate = (key: string) => string;
 
 // One tap adds one of the dish; every outcome becomes a toast, except a conflict, which the switch prompt asks about.
 export async function addDishToCart(

@@ -4,6 +4,7 @@ import {
   applyMarketConfig,
   getMarketSnapshot,
   hydrateMarketMoney,
+  marketZone,
   resolveMenuTimezone,
   subscribeMarketSnapshot,
 } from './market';
@@ -44,6 +45,15 @@ describe('market snapshot', () => {
     applyMarketConfig({ currency: 'JPY', locale: 'ja-JP' });
     expect(listener).toHaveBeenCalledTimes(2);
     expect(formatMinorUnits(1250)).toBe('￥1,250');
+  });
+
+  it.each([
+    [' Europe/London ', 'Europe/London'],
+    ['Mars/Olympus_Mons', undefined],
+    [undefined, undefined],
+  ])('shows times of a market in zone %p in %p', (timezone, zone) => {
+    applyMarketConfig({ currency: 'GBP', timezone });
+    expect(marketZone()).toBe(zone);
   });
 
   it('takes the market of the public configuration and keeps the one it has on failure', async () => {

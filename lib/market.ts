@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { configureVeltoMoney } from '@dunmo/velto-ui';
 import { getPlatformPublicConfig } from './api';
+import { knownTimeZone } from './opening-hours';
 
 // The customer's market, in memory for the whole process and replaced whole.
 export type MarketSnapshot = {
@@ -41,6 +42,11 @@ export function subscribeMarketSnapshot(listener: () => void): () => void {
   return () => {
     listeners.delete(entry);
   };
+}
+
+/** The zone the market's times are shown in; none while the market names no zone the device knows. */
+export function marketZone(): string | undefined {
+  return knownTimeZone(snapshot.timezone);
 }
 
 // For screens that format with the market while it may still be arriving.

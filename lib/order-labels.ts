@@ -2,7 +2,7 @@
 import type { Order } from '@dunmo/api-client';
 import { formatVeltoTime } from '@dunmo/velto-ui';
 
-import { getMarketSnapshot } from '@/lib/market';
+import { marketZone } from '@/lib/market';
 import { restaurantNameFromOrder } from '@/lib/order-records';
 
 // An estimate this far in the past still reads as "now-ish" rather than stale.
@@ -24,7 +24,7 @@ export function etaTimeLabel(
   if (typeof instant !== 'string' || !instant) return '';
   const at = new Date(instant).getTime();
   if (!Number.isFinite(at) || Date.now() - at > ETA_GRACE_MS) return '';
-  return formatVeltoTime(at, locale, timeZone ?? getMarketSnapshot().timezone);
+  return formatVeltoTime(at, locale, timeZone ?? marketZone());
 }
 
 export function restaurantLabel(order: Order, fallback: string): string {

@@ -7,10 +7,18 @@ import {
   canHaveDispatchJob,
   isActiveOrder,
   isCancelledStatus,
+  isEarlyKitchenStatus,
+  isOnTheWayStatus,
   isOrderPaid,
+  isReadyStatus,
   isRefundComplete,
+  isRefundedStatus,
+  isScheduleClosedStatus,
   isSuccessfullyCompletedOrderStatus,
   isTerminalOrderStatus,
+  isUnderReview,
+  orderOpenHref,
+  orderStatusTone,
   preKitchenCopyKey,
   timelineIndex,
 } from './order-status';
@@ -107,6 +115,94 @@ describe('status vocabulary', () => {
     ['PREPARING', undefined, false],
   ])('awaitingHandoff of %s with job %s is %s', (order, job, expected) => {
     expect(awaitingHandoff(order, job)).toBe(expected);
+  });
+});
+
+describe('status words', () => {
+  // ready, on the way, under review, refunded
+  it.each<[string | undefined, boolean, boolean, boolean, boolean]>([
+    ['READY_FOR_COLLECTION', true, false, false, false],
+    ['ready_for_dispatch', true, false, false, false],
+    ['OUT_FOR_DELIVERY', false, true, false, false],
+    ['in_transit', false, true, false, false],
+    ['PENDING_RISK_REVIEW', false, false, true, false],
+    ['PAYMENT_REVIEW', false, false, true, false],
+    ['PARTIALLY_REFUNDED', false, false, false, true],
+    ['PREPARING', false, false, false, false],
+    [undefined, false, false, false, false],
+  ])('%p: ready %p, on the way %p, under review %p, refunded %p', (status, ready, onTheWay, review, refunded) => {
+    expect([isReadyStatus(status), isOnTheWayStatus(status), isUnderReview(status), isRefundedStatus(status)]).toEqual([
+      ready,
+      onTheWay,
+      review,
+      refunded,
+    ]);
+  });
+
+  it.each([
+    ['PLACED', true],
+    ['confirmed', true],
+    ['ACCEPTED', true],
+    ['PREPARING', true],
+    [' PLACED', false],
+    ['PREPARING_LATE', false],
+    ['READY_FOR_PICKUP', false],
+    [undefined, false],
+  ])('the kitchen is early with %p: %p', (status, early) => {
+    expect(isEarlyKitchenStatus(status)).toBe(early);
+  });
+
+  // Narrower than terminal and whole text: a scheduled order merely holding a closed word stays listed.
+  it.each([
+    ['CANCELLED', true],
+    ['canceled', true],
+    ['REJECTED', true],
+    ['EXPIRED', true],
+    ['FAILED', true],
+    ['NO_COURIER', true],
+    ['DELIVERED', true],
+    ['COMPLETED', true],
+    ['fulfilled', true],
+    ['CANCELLED_BY_SHOP', false],
+    ['DELIVERED ', false],
+    ['PARTIALLY_REFUNDED', false],
+    ['PREPARING', false],
+    [undefined, false],
+  ])('a scheduled order in %p is closed: %p', (status, closed) => {
+    expect(isScheduleClosedStatus(status)).toBe(closed);
+  });
+});
+
+describe('order history badge tone', () => {
+  it.each([
+    ['FULFILLED', 'success'],
+    [' DELIVERED ', 'success'],
+    ['REFUNDED', 'success'],
+    ['READY_FOR_COLLECTION', 'primary'],
+    ['AT_KITCHEN_DOOR', 'primary'],
+    ['DELIVERY_FAILED', 'danger'],
+    ['PAYMENT_FAILURE', 'danger'],
+    ['PENDING_RISK_REVIEW', 'warning'],
+    ['NO_COURIER', 'warning'],
+    [undefined, 'primary'],
+  ])('%p is toned %p', (status, tone) => {
+    expect(orderStatusTone(status)).toBe(tone);
+  });
+});
+
+// One rule for the home strip and the order history: only an open order goes to payment or tracking.
+describe('where an order opens', () => {
+  it.each([
+    ['PENDING_PAYMENT', '/checkout/failed?orderNumber=A1&reason=pending'],
+    ['payment_pending', '/checkout/failed?orderNumber=A1&reason=pending'],
+    ['PENDING_CORE_HANDOFF', '/orders/A1'],
+    ['PREPARING', '/orders/A1'],
+    ['OUT_FOR_DELIVERY', '/orders/A1'],
+    ['PENDING_PAYMENT_EXPIRED', '/orders/A1/receipt'],
+    ['DELIVERED', '/orders/A1/receipt'],
+    [undefined, '/orders/A1/receipt'],
+  ])('an order in %p opens %p', (status, href) => {
+    expect(orderOpenHref(order({ status }))).toBe(href);
   });
 });
 

@@ -1,9 +1,10 @@
 // How the app reads an order's status: whether it is open, where it stands on the tracking timeline, whether a
-// courier job can exist yet, and whether it is paid, cancelled or refunded. Statuses are compared upper-cased,
-// mostly by the words they hold; the few whole-text tests say so.
+// courier job can exist yet, whether it is paid, cancelled or refunded, how its badge is toned and which screen it
+// opens on. Statuses are compared upper-cased, mostly by the words they hold; the few whole-text tests say so.
 import type { Order } from '@dunmo/api-client';
 
 import { metaString } from '@/lib/order-records';
+import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
 // Also the status filter of the open-orders query, so the order matters.
 export const ACTIVE_ORDER_STATUSES = [
@@ -26,12 +27,16 @@ export const ACTIVE_ORDER_STATUSES = [
 
 export type ActiveOrderStatus = (typeof ACTIVE_ORDER_STATUSES)[number];
 
+// The ends of an order that reached the customer; also the status filter of the delivered-orders query.
+export const COMPLETED_ORDER_STATUSES = ['DELIVERED', 'COMPLETED', 'FULFILLED'] as const;
+
 export const TRACKING_STEPS = ['confirmed', 'preparing', 'picked_up', 'delivering'] as const;
 export type TrackingStep = (typeof TRACKING_STEPS)[number];
 
 export type CopyKeys = { title: string; body: string };
 
 const ACTIVE_SET: ReadonlySet<string> = new Set(ACTIVE_ORDER_STATUSES);
+const COMPLETED_SET: ReadonlySet<string> = new Set(COMPLETED_ORDER_STATUSES);
 
 function upper(status: unknown): string {
   return typeof status === 'string' ? status.toUpperCase() : '';
@@ -62,9 +67,9 @@ export function activeOrderHeadlineKey(status: string | null | undefined): strin
   return row?.key ?? 'velto.activeOrder.title';
 }
 
+/** Trimmed whole text: "DELIVERED " is completed, "UNDELIVERED" is not. */
 export function isSuccessfullyCompletedOrderStatus(status: unknown): boolean {
-  const value = upper(status).trim();
-  return value === 'DELIVERED' || value === 'COMPLETED' || value === 'FULFILLED';
+  return COMPLETED_SET.has(upper(status).trim());
 }
 
 export function isUnsuccessfulOrderStatus(status: unknown): boolean {
@@ -92,10 +97,80 @@ export function readyForCustomerPickup(status: unknown): boolean {
   return holdsAny(upper(status), ['READY_FOR_PICKUP', 'READY_FOR_COLLECTION']);
 }
 
+// Ready in any way: for a courier, for pickup, or earlier and still waiting.
+export function isReadyStatus(status: unknown): boolean {
+  return upper(status).includes('READY');
+}
+
+export function isOnTheWayStatus(status: unknown): boolean {
+  return holdsAny(upper(status), ['OUT_FOR_DELIVERY', 'IN_TRANSIT']);
+}
+
+// The payment is being checked for risk before the kitchen sees the order.
+export function isUnderReview(status: unknown): boolean {
+  return holdsAny(upper(status), ['RISK', 'REVIEW']);
+}
+
+// Whether a refund has been asked for or made, in part or whole; a refunded order reads as refunded, not cancelled.
+export function isRefundedStatus(status: unknown): boolean {
+  return upper(status).includes('REFUND');
+}
+
+// The kitchen has the order and is not done with it: the tracking screen speaks of the kitchen. Whole text.
+const EARLY_KITCHEN: ReadonlySet<string> = new Set(['PLACED', 'CONFIRMED', 'ACCEPTED', 'PREPARING']);
+
+export function isEarlyKitchenStatus(status: unknown): boolean {
+  return EARLY_KITCHEN.has(upper(status));
+}
+
+// A scheduled order in one of these will never be delivered at the time asked for, or already was. Whole text, not
+// trimmed, unlike the terminal test: "CANCELLED_BY_SHOP" still counts as a kept scheduled order.
+const SCHEDULE_CLOSED: ReadonlySet<string> = new Set([
+  'CANCELLED',
+  'CANCELED',
+  'REJECTED',
+  'EXPIRED',
+  'FAILED',
+  'NO_COURIER',
+  ...COMPLETED_ORDER_STATUSES,
+]);
+
+export function isScheduleClosedStatus(status: unknown): boolean {
+  return SCHEDULE_CLOSED.has(upper(status));
+}
+
+export type OrderStatusTone = 'success' | 'danger' | 'warning' | 'primary';
+
+// The order history's badge, first rule that holds. FAIL, not FAILED: "FAILURE" is danger too.
+export function orderStatusTone(status: unknown): OrderStatusTone {
+  const text = upper(status);
+  if (isSuccessfullyCompletedOrderStatus(text) || isRefundedStatus(text)) return 'success';
+  if (holdsAny(text, ['CANCEL', 'REJECT', 'FAIL', 'EXPIRED'])) return 'danger';
+  if (holdsAny(text, ['PENDING', 'REVIEW', 'NO_COURIER'])) return 'warning';
+  return 'primary';
+}
+
+export type OrderOpensOn = 'payment' | 'tracking' | 'receipt';
+
+/** Where pressing an order leads, on the home strip and in the history alike: an open order waiting for its payment
+ * to the payment retry, another open order to its tracking, a closed one to its receipt. */
+export function orderOpensOn(status: unknown): OrderOpensOn {
+  const text = upper(status);
+  if (!ACTIVE_SET.has(text)) return 'receipt';
+  return isAwaitingPayment(text) ? 'payment' : 'tracking';
+}
+
+export function orderOpenHref(order: Pick<Order, 'status' | 'orderNumber'>): string {
+  const number = order.orderNumber;
+  const opensOn = orderOpensOn(order.status);
+  if (opensOn === 'payment') return checkoutFailedHref(number, 'pending');
+  return opensOn === 'tracking' ? trackingHref(number) : orderReceiptHref(number);
+}
+
 // Orders the kitchen has not seen yet: payment checks and the hand-over to the order core.
 export function preKitchenCopyKey(orderStatus: unknown): CopyKeys | undefined {
   const status = upper(orderStatus);
-  if (holdsAny(status, ['RISK', 'REVIEW'])) {
+  if (isUnderReview(status)) {
     return { title: 'velto.tracking.paymentReviewTitle', body: 'velto.tracking.paymentReviewBody' };
   }
   if (isAwaitingPayment(status)) {
@@ -114,9 +189,9 @@ export function timelineIndex(orderStatus: unknown, jobStatus: unknown): number 
   if (preKitchenCopyKey(order)) return -1;
   if (isUnsuccessfulOrderStatus(order) || holdsAny(job, ['CANCEL', 'FAILED', 'RETURNED'])) return -1;
   if (isSuccessfullyCompletedOrderStatus(order) || job === 'DELIVERED') return 4;
-  if (holdsAny(job, ['IN_TRANSIT', 'AT_DROPOFF']) || holdsAny(order, ['OUT_FOR_DELIVERY', 'IN_TRANSIT'])) return 3;
+  if (holdsAny(job, ['IN_TRANSIT', 'AT_DROPOFF']) || isOnTheWayStatus(order)) return 3;
   if (holdsAny(job, ['PICKED_UP', 'AT_PICKUP'])) return 2;
-  if (order.includes('READY')) return 2;
+  if (isReadyStatus(order)) return 2;
   if (order === 'PREPARING' || job === 'ACCEPTED') return 1;
   return 0;
 }

@@ -1,8 +1,8 @@
 import type { Order } from '@dunmo/api-client';
 import { formatVeltoDate, formatVeltoDateTime, formatVeltoTime } from '@dunmo/velto-ui';
 
-import { getMarketSnapshot } from '@/lib/market';
-import { formatScheduledAt, knownTimeZone } from '@/lib/opening-hours';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
+import { formatScheduledAt } from '@/lib/opening-hours';
 
 import { asRecord, wholeNumber } from './order-records';
 import { isTerminalOrderStatus, preKitchenCopyKey, type TrackingStep } from '@/lib/order-status';
@@ -33,7 +33,7 @@ export function scheduledTimeText(order: Order | null | undefined): string {
   const requested = order?.requestedFor;
   if (typeof requested !== 'string' || !parseInstant(requested)) return '';
   try {
-    return formatScheduledAt(requested, getMarketSnapshot().locale, knownTimeZone(getMarketSnapshot().timezone));
+    return formatScheduledAt(requested, getMarketSnapshot().locale, marketZone());
   } catch {
     return '';
   }

@@ -4,8 +4,7 @@ import { formatMinorUnits } from '@dunmo/velto-ui';
 import { getMarketSnapshot } from '@/lib/market';
 
 import { etaLabel, type BranchCard } from '@/lib/discovery-model';
-
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export function ratingFigure(rating: number | null): string | null {
   return rating === null ? null : rating.toFixed(1);

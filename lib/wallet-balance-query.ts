@@ -5,11 +5,10 @@ import { api } from './api';
 import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
 import { queryKeys, useQueryOwner } from './query/query-keys';
 import { useScreenQuery } from './query/screen-query';
+import type { Translate } from '@/i18n';
 
 // The wallet is read in the market's currency; without one nothing is asked.
 export const walletCurrency = requireMarketCurrency;
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 export function walletErrorText(error: unknown, t: Translate): string {
   return error instanceof MarketCurrencyMissing ? t('velto.account.needCurrency') : messageFromApiError(error, t);

@@ -27,7 +27,7 @@ import { favouritesHref, routes } from '@/navigation/routes';
 import { AccountAvatar } from './account-avatar';
 import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { moneyLabel } from '@/lib/account-format';
+import { moneyLabel } from '@/lib/money';
 import { customerInitials } from '@/lib/customer-initials';
 import { loyaltyView } from './hub-model';
 import { usePullRefresh } from '@/lib/query/screen-query';

@@ -12,8 +12,7 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
@@ -41,7 +40,8 @@ import {
   type LookedUpFacts,
 } from './favourites-model';
 import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
-import { moneyLabel, type Translate } from '@/lib/account-format';
+import { moneyLabel } from '@/lib/money';
+import { useTranslate, type Translate } from '@/i18n';
 import {
   lookUpBrand,
   useFavouritesStateQuery,
@@ -116,8 +116,7 @@ function CardBody({ children }: { children: ReactNode }) {
 }
 
 export function FavouritesScreen() {
-  const { t } = useTranslation();
-  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const tr = useTranslate();
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

@@ -7,8 +7,8 @@ import {
   type InboxItem,
   type InboxKind,
   type InboxRelativeTime,
-  type Translate,
 } from '@/lib/account-format';
+import type { Translate } from '@/i18n';
 
 export const INBOX_FIRST_LIMIT = 100;
 export const INBOX_LIMIT_STEP = 100;

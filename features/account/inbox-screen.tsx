@@ -15,8 +15,7 @@ import {
 } from '@dunmo/velto-ui';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { needsSignIn } from '@/lib/auth-state';
@@ -28,7 +27,8 @@ import { AccountLoadError, AccountSectionLabel } from '@/lib/ui/account-widgets'
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountMark } from '@/lib/ui/marks/account';
-import { inboxRelative, type InboxItem, type Translate } from '@/lib/account-format';
+import { inboxRelative, type InboxItem } from '@/lib/account-format';
+import { useTranslate } from '@/i18n';
 import {
   inboxDestination,
   inboxIdentity,
@@ -50,8 +50,7 @@ import { useSessionIdentity } from './session-identity';
 import { SignInGate, openSignInGate } from '@/lib/ui/sign-in-gate';
 
 export function InboxScreen() {
-  const { t } = useTranslation();
-  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const tr = useTranslate();
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

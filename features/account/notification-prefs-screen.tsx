@@ -13,7 +13,6 @@ import {
 } from '@dunmo/velto-ui';
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';
@@ -23,7 +22,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import type { Translate } from '@/lib/account-format';
+import { useTranslate } from '@/i18n';
 import {
   useNotificationPreferencesQuery,
   useUpdateNotificationPreferenceMutation,
@@ -51,8 +50,7 @@ export function deviceBannerVariant(
 }
 
 export function NotificationPrefsScreen() {
-  const { t } = useTranslation();
-  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const tr = useTranslate();
   const router = useRouter();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();

@@ -2,7 +2,8 @@
 import { useMutation, useQueryClient, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type { AccountOwnerKey } from '@/lib/account-owner';
-import { mapNotification, type InboxItem, type Translate } from '@/lib/account-format';
+import { mapNotification, type InboxItem } from '@/lib/account-format';
+import type { Translate } from '@/i18n';
 import { api } from '@/lib/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery } from '@/lib/query/screen-query';

@@ -20,7 +20,7 @@ import { needsSignIn } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
 import { postcodeField } from '@/lib/postcode-field';
 
-import { addressLine } from './checkout-format';
+import { addressLine } from './basket-model';
 import { useSaveAddressMutation } from './queries';
 
 export type AddressSheetProps = {

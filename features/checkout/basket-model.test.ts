@@ -2,12 +2,18 @@ import { useDietaryStore } from '@/lib/stores/dietary';
 import { useCartStore } from '@/lib/cart';
 import { cartLine, prepareCheckoutStores, savedAddress } from '@/test-support/checkout';
 
+import { parseNearbyRestaurants } from '@/lib/nearby-restaurants';
+
 import {
+  addressLine,
   basketCart,
   basketLineKey,
   cartItemKey,
   cartQuoteSignature,
   deriveBasket,
+  matchRestaurant,
+  modifierCaption,
+  promoPercent,
   quoteInputKey,
   type BasketDerivation,
 } from './basket-model';
@@ -157,5 +163,58 @@ describe('derived basket money', () => {
       eta: undefined,
       restaurantName: 'Acme',
     });
+  });
+});
+
+describe('quote and line readings', () => {
+  it.each<[string, Parameters<typeof promoPercent>[0], number | undefined]>([
+    ['a discount of no known kind', { discount: 250, subtotal: 1000 }, undefined],
+    [
+      'a percent promotion',
+      { discount: 250, subtotal: 1000, promotion: { discountType: 'percent', discountValue: '12.5' } },
+      13,
+    ],
+    [
+      'a percent promotion without its value',
+      { discount: 250, subtotal: 1000, promotion: { discountType: 'PERCENT' } },
+      25,
+    ],
+    [
+      'a fixed £5 promotion',
+      { discount: 500, subtotal: 5000, promotion: { discountType: 'FIXED', discountValue: 5 } },
+      undefined,
+    ],
+    [
+      'a free-delivery promotion',
+      { discount: 349, subtotal: 1350, promotion: { discountType: 'FREE_SHIPPING', discountValue: 0 } },
+      undefined,
+    ],
+    ['no discount', { discount: 0, subtotal: 1000 }, undefined],
+    ['no subtotal', { discount: 100, subtotal: 0 }, undefined],
+    ['no quote', undefined, undefined],
+  ])('promoPercent of %s', (_label, quote, expected) => {
+    expect(promoPercent(quote)).toBe(expected);
+  });
+
+  it('writes address lines and modifier captions', () => {
+    expect(addressLine({ line1: '1 Lane', line2: 'Flat 2' })).toBe('1 Lane, Flat 2');
+    expect(addressLine({ addressLine: '3 Road', line2: ' ' })).toBe('3 Road');
+    expect(addressLine(undefined)).toBe('');
+    expect(
+      modifierCaption({ modifiers: [{ name: ' Large ' }, { name: '' }, { name: 'Extra egg' }] }, (n) => `With ${n}`),
+    ).toBe('With Large, Extra egg');
+    expect(modifierCaption({ modifiers: [{ name: ' ' }] }, (n) => n)).toBeUndefined();
+  });
+
+  it('matches a nearby restaurant by branch first, then by tenant', () => {
+    const results = parseNearbyRestaurants({
+      restaurants: [
+        { tenantId: 'pho', branchId: 1 },
+        { tenantId: 'pho', branchId: 2 },
+      ],
+    });
+    expect(matchRestaurant(results, 'pho', 2)).toEqual({ tenantId: 'pho', branchId: 2 });
+    expect(matchRestaurant(results, 'pho', 9)).toEqual({ tenantId: 'pho', branchId: 1 });
+    expect(matchRestaurant(results, undefined, 9)).toBeUndefined();
   });
 });

@@ -12,7 +12,8 @@ import {
 } from '@/lib/cart';
 import { deliveryEta, pickBranch, prepWindow, type MinutesWindow, type RestaurantBrand } from '@/lib/restaurant';
 
-import { addressLine, promoPercent } from './checkout-format';
+import type { NearbyRestaurant } from '@/lib/nearby-restaurants';
+import type { Translate } from '@/i18n';
 
 // The identity of one basket line.
 export function cartItemKey(line: Pick<CartLine, 'sellerTenantId' | 'sku' | 'modifiersHash'>): string {
@@ -132,8 +133,6 @@ export function withQuantity(cart: EnrichedCart, line: CartLine, quantity: numbe
   });
   return { ...cart, items, itemCount: cartCount(items), subtotal: cartMinorSubtotal(items) };
 }
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 // Why some lines are not in the basket, or nothing when every line is orderable.
 export function heldLinesNotice(lines: readonly CartLine[], t: Translate): string | undefined {
@@ -267,4 +266,64 @@ export function deriveBasket(input: BasketDerivation): DerivedBasket {
     addressLine: addressLine(activeAddress),
     addressSubtitle: [place, input.dropOffWording].filter(Boolean).join(' • '),
   };
+}
+
+type QuoteLike = {
+  discount?: number | null;
+  subtotal?: number | null;
+  promotion?: { discountType?: unknown; discountValue?: unknown } | null;
+};
+
+// The share a percent code takes off; a fixed or free-delivery code has none, whatever its amount comes to.
+export function promoPercent(quote: QuoteLike | null | undefined): number | undefined {
+  if (!quote || typeof quote.discount !== 'number' || !(quote.discount > 0)) return undefined;
+  const promotion = quote.promotion;
+  if (typeof promotion?.discountType !== 'string' || promotion.discountType.toUpperCase() !== 'PERCENT')
+    return undefined;
+  const raw = promotion.discountValue;
+  const value = typeof raw === 'string' && raw.trim() ? Number(raw) : raw;
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.round(value);
+  if (typeof quote.subtotal !== 'number' || quote.subtotal === 0 || !Number.isFinite(quote.subtotal)) return undefined;
+  return Math.round((quote.discount / quote.subtotal) * 100);
+}
+
+export function addressLine(
+  address: { line1?: string | null; addressLine?: string | null; line2?: string | null } | null | undefined,
+): string {
+  if (!address) return '';
+  const first = address.line1?.trim() ? address.line1 : address.addressLine;
+  return [first, address.line2].filter((part) => typeof part === 'string' && part.trim() !== '').join(', ');
+}
+
+export function modifierCaption(
+  line: { modifiers?: readonly { name?: string | null }[] | null },
+  wordNames: (names: string) => string,
+): string | undefined {
+  const names = (line.modifiers ?? [])
+    .map((modifier) => (typeof modifier?.name === 'string' ? modifier.name.trim() : ''))
+    .filter(Boolean);
+  return names.length > 0 ? wordNames(names.join(', ')) : undefined;
+}
+
+/** What was chosen for a line, its options and its note for the kitchen, each worded for a caption. */
+export function lineChoices(
+  line: { modifiers?: readonly { name?: string | null }[] | null; notes?: string | null },
+  t: (key: string, values?: Record<string, unknown>) => string,
+): string[] {
+  const note = line.notes?.trim();
+  return [
+    modifierCaption(line, (names) => t('velto.cart.optionLabel', { name: names })) ?? '',
+    note ? `${t('product.note')}: ${note}` : '',
+  ].filter(Boolean);
+}
+
+export function matchRestaurant(
+  results: readonly NearbyRestaurant[],
+  tenantId?: string | null,
+  branchId?: number | null,
+): NearbyRestaurant | undefined {
+  const byBranch =
+    branchId !== undefined && branchId !== null ? results.find((entry) => entry?.branchId === branchId) : undefined;
+  if (byBranch) return byBranch;
+  return tenantId ? results.find((entry) => entry?.tenantId === tenantId) : undefined;
 }

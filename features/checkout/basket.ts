@@ -23,12 +23,12 @@ import {
   cartQuoteSignature,
   deriveBasket,
   heldLinesNotice,
+  matchRestaurant,
   quoteInputKey,
   type CartQuote,
   type EnrichedCart,
 } from './basket-model';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { matchRestaurant } from './checkout-format';
 import {
   readAddresses,
   readBasketCart,

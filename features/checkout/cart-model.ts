@@ -3,8 +3,7 @@
 import { messageFromApiError } from '@dunmo/api-client';
 
 import type { CartAddRequest, CartLine } from '@/lib/cart';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export function lineTitle(line: CartLine, t: Translate): string {
   return line.title?.trim() || t('velto.cart.unnamedItem');

@@ -28,7 +28,7 @@ import { addressRowTexts, promoAppliedLabel, proceedPill } from './cart-model';
 import { AddressRow, CartLineList, CartLinesHead, EmptyCart, RetryBanner, UndoBanner } from './cart-sections';
 import { CheckoutFrame, CheckoutSticky, PromoRow, SplitCta, useCheckoutContentWidth } from '@/lib/ui/checkout-widgets';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { moneyLabel } from './checkout-format';
+import { moneyLabel } from '@/lib/money';
 import { tipInQuoteTotal } from './checkout-rules';
 import { MoneyCard } from './money-card';
 import { addMoreHref } from './restaurant-menu-href';

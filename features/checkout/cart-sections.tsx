@@ -18,14 +18,14 @@ import { useTranslation } from 'react-i18next';
 
 import { FoodImage } from '@/lib/ui/food-image';
 import type { CartLine } from '@/lib/cart';
-import { MapPinMark, PlusGreenMark } from '@/lib/ui/checkout-marks';
+import { PlusGreenMark, TrashMark } from '@/lib/ui/marks/commerce';
+import { MapPinMark } from '@/lib/ui/marks/places';
 
-import { basketLineKey } from './basket-model';
+import { basketLineKey, lineChoices } from './basket-model';
 import { CartStepper } from '@/lib/ui/checkout-widgets';
-import { lineChoices, moneyLabel } from './checkout-format';
+import { moneyLabel } from '@/lib/money';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { lineTitle } from './cart-model';
-import { TrashMark } from './payment-marks';
 import { SwipeRow } from './swipe-row';
 
 const SWIPE_ACTION_WIDTH = 76;

@@ -7,9 +7,8 @@ import { hasUsableCoords } from '@/lib/stores/location';
 import type { CartLine } from '@/lib/cart';
 import { formatScheduledAt } from '@/lib/opening-hours';
 
-import type { CartQuote } from './basket-model';
-import { quoteAmount } from './basket-model';
-import { lineChoices } from './checkout-format';
+import { lineChoices, quoteAmount, type CartQuote } from './basket-model';
+import type { Translate } from '@/i18n';
 import {
   allergenMatches,
   isAgeRestricted,
@@ -20,8 +19,6 @@ import {
   type customTipProblem,
 } from './checkout-rules';
 import { cardKind } from './saved-card';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 // A line's own allergens, else the ones the cart remembered when the dish was added.
 export function lineCaption(line: CartLine, remembered: readonly string[] | undefined, t: Translate) {

@@ -2,7 +2,7 @@ import type { BuyerProfile } from '@dunmo/api-client';
 import { parseMajorUnitsInRange } from '@dunmo/velto-ui';
 
 import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
-import { MAX_TIP_MINOR } from '@/lib/checkout-format';
+import { MAX_TIP_MINOR } from '@/lib/money';
 import { getMarketSnapshot } from '@/lib/market';
 
 import { quoteAmount, type CartQuote } from './basket-model';

@@ -32,8 +32,7 @@ import {
   PromoRow,
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
-import { MAX_TIP_MINOR } from '@/lib/checkout-format';
-import { moneyLabel } from './checkout-format';
+import { MAX_TIP_MINOR, moneyLabel } from '@/lib/money';
 import {
   addressShown,
   cardLine,

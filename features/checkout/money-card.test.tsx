@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { i18n } from '@/i18n';
+import { i18n, type Translate } from '@/i18n';
 import { applyMarketConfig } from '@/lib/market';
 import { WithVelto, cartLine, prepareCheckoutStores, savedAddress } from '@/test-support/checkout';
 
@@ -8,7 +8,7 @@ import { basketCart, cartQuoteSignature, deriveBasket, quoteInputKey, type Baske
 import { shownTotal, tipInQuoteTotal, walletApplied } from './checkout-rules';
 import { MoneyCard, moneyCardRows, type MoneyCardProps } from './money-card';
 
-const t = i18n.t.bind(i18n) as (key: string, values?: Record<string, unknown>) => string;
+const t = i18n.t.bind(i18n) as Translate;
 const line = cartLine({ unitPrice: 2450, lineTotal: 4900, quantity: 2 });
 
 type Case = {

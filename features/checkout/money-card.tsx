@@ -5,9 +5,8 @@ import { useTranslation } from 'react-i18next';
 import type { BasketMoney } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';
 import { MoneyRow, type MoneyRowTone } from '@/lib/ui/checkout-widgets';
-import { moneyLabel } from './checkout-format';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+import { moneyLabel } from '@/lib/money';
+import type { Translate } from '@/i18n';
 
 export type MoneyCardProps = {
   basket: Pick<BasketMoney, 'quote' | 'subtotal' | 'currency' | 'feesProvisional'>;

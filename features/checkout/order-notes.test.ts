@@ -1,8 +1,8 @@
-import { i18n } from '@/i18n';
+import { i18n, type Translate } from '@/i18n';
 
-import { notesFieldLimit, orderNotesFor, type NotesDraft } from './order-notes';
+import { composeOrderNotes, notesFieldLimit, orderNotesFor, type NotesDraft } from './order-notes';
 
-const t = i18n.t.bind(i18n) as (key: string, values?: Record<string, unknown>) => string;
+const t = i18n.t.bind(i18n) as Translate;
 const dropOffLabel = (mode: string) => (mode === 'meet_outside' ? 'Meet outside' : 'Leave at the door');
 const delivery = { pickup: false, dropOffLabel, t };
 const pickup = { pickup: true, dropOffLabel, t };
@@ -15,6 +15,23 @@ const draft: NotesDraft = {
 };
 
 describe('order notes', () => {
+  it('composes order notes from the chosen requests', () => {
+    expect(
+      composeOrderNotes({
+        dropOffLabel: 'Meet at the door',
+        contactless: true,
+        contactlessLabel: 'Contactless Delivery',
+        utensils: false,
+        utensilsLabel: 'Cutlery',
+        instructions: ' Ring twice ',
+        dietaryNotes: '',
+      }),
+    ).toBe('Meet at the door · Contactless Delivery · Ring twice');
+    expect(
+      composeOrderNotes({ instructions: '  ', dietaryNotes: ' ', contactlessLabel: 'x', utensilsLabel: 'y' }),
+    ).toBe(undefined);
+  });
+
   it.each<[string, Partial<NotesDraft>, typeof delivery, 'instructions' | 'dietaryNotes', number]>([
     // 'Leave at the door · Contactless Delivery · ' takes 43 of the 500.
     ['instructions beside the delivery labels', {}, delivery, 'instructions', 457],

@@ -1,6 +1,27 @@
-import { ORDER_NOTES_MAX, ORDER_NOTES_SEPARATOR, composeOrderNotes } from './checkout-format';
+import type { Translate } from '@/i18n';
 
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+// The platform takes order notes of at most this many characters.
+export const ORDER_NOTES_MAX = 500;
+export const ORDER_NOTES_SEPARATOR = ' · ';
+
+export function composeOrderNotes(parts: {
+  dropOffLabel?: string;
+  contactless?: boolean;
+  contactlessLabel?: string;
+  utensils?: boolean;
+  utensilsLabel?: string;
+  instructions?: string;
+  dietaryNotes?: string;
+}): string | undefined {
+  const texts = [
+    parts.dropOffLabel,
+    parts.contactless ? parts.contactlessLabel : undefined,
+    parts.utensils ? parts.utensilsLabel : undefined,
+    parts.instructions?.trim(),
+    parts.dietaryNotes?.trim(),
+  ].filter((text): text is string => typeof text === 'string' && text.trim() !== '');
+  return texts.length > 0 ? texts.join(ORDER_NOTES_SEPARATOR) : undefined;
+}
 
 export type NotesDraft = {
   dropOff: string;

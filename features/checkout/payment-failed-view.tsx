@@ -2,7 +2,6 @@
 // the order, what is owed, and a way to pay again.
 import type { Order } from '@dunmo/api-client';
 import {
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoTheme,
   VeltoBanner,
@@ -19,7 +18,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { orderLines, paymentBrand, paymentLast4 } from '@/lib/order-records';
-import { getMarketSnapshot } from '@/lib/market';
+import { moneyLabel } from '@/lib/money';
 import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
 import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
 import { helpHref, trackingHref } from '@/navigation/routes';
@@ -144,10 +143,8 @@ export function PaymentFailedView({
   if (isOrderPaid(order)) state = 'paid';
   else if (pending) state = 'pending';
   else if (cancelled) state = 'cancelled';
-  const market = getMarketSnapshot();
   const amounts = paymentAmounts(order);
-  const money = (amount: number | undefined) =>
-    amounts.currency && amount !== undefined ? formatMinorUnits(amount, amounts.currency, market.locale) : '';
+  const money = (amount: number | undefined) => moneyLabel(amount, amounts.currency);
   const totalText = money(amounts.total);
   const walletText = money(amounts.wallet);
   const cardDueText = money(amounts.cardDue);
@@ -183,11 +180,7 @@ export function PaymentFailedView({
             {t('velto.checkout.yourOrder')}
           </VeltoText>
           {orderLines(order).map((line, index) => {
-            const lineCurrency = typeof line.currency === 'string' ? line.currency.trim() : '';
-            const lineTotal =
-              lineCurrency && finite(line.lineTotal) !== undefined
-                ? formatMinorUnits(line.lineTotal as number, lineCurrency, market.locale)
-                : '';
+            const lineTotal = moneyLabel(finite(line.lineTotal), line.currency);
             return (
               <View key={`${line.sku ?? line.title ?? ''}-${index}`} style={[styles.row, { gap: theme.space[8] }]}>
                 <Chip surface={theme.colors.primarySurface} tone="primary">

@@ -19,7 +19,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { moneyLabel } from '@/lib/account-format';
+import { moneyLabel } from '@/lib/money';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { useSessionGate } from '@/lib/auth-state';
 import { useSessionStore } from '@/lib/session-store';
@@ -32,10 +32,9 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { cardKind } from './saved-card';
 import { useRemoveCard, useSavedCardsQuery } from './use-payment-cards-query';
 import { useWalletBalanceQuery } from '@/lib/wallet-balance-query';
+import type { Translate } from '@/i18n';
 
 export { cardKind, type CardKind } from './saved-card';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 export function cardLabel(card: SavedPaymentMethod, t: Translate): string {
   const brand = t(cardKind(card.brand).nameKey);

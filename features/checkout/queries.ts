@@ -6,7 +6,7 @@ import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account
 import { api } from '@/lib/api';
 import { useCartStore, type CartLine } from '@/lib/cart';
 import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
-import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/checkout-format';
+import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/nearby-restaurants';
 import { queryKeys } from '@/lib/query/query-keys';
 
 import {

@@ -5,6 +5,7 @@ describe('top-up amount text', () => {
     ['10', 2, true],
     ['10,5', 2, true],
     ['4.99', 2, true],
+    ['12.505', 2, false],
     ['1,000.50', 2, false],
     ['1.000,50', 2, false],
     ['1,000', 2, false],

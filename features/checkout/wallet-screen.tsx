@@ -24,7 +24,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { formatOrderWhen, moneyLabel } from '@/lib/account-format';
+import { formatOrderWhen } from '@/lib/account-format';
+import { majorToMinor, moneyLabel } from '@/lib/money';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { useSessionGate } from '@/lib/auth-state';
 import { getMarketSnapshot } from '@/lib/market';
@@ -36,7 +37,6 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { majorToMinor } from './checkout-format';
 import { useBlockLeaving } from '@/lib/leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from '@/lib/ui/marks/navigation';
 import { usePendingTopUp } from './use-pending-top-up';
@@ -158,8 +158,7 @@ export function WalletScreen() {
     if (!validMajorAmount(amountText, digits)) {
       return setTopUpError(t('velto.account.topUpFormat', { currency: walletCurrency }));
     }
-    const converted = majorToMinor(Number(normalizeMajorAmount(amountText)), walletCurrency);
-    const amount = Number.isFinite(converted) ? converted : 0;
+    const amount = majorToMinor(Number(normalizeMajorAmount(amountText)), walletCurrency) ?? 0;
     if (amount < TOP_UP_MIN_MINOR || amount > TOP_UP_MAX_MINOR) {
       return setTopUpError(
         t('velto.account.topUpRange', { min: money(TOP_UP_MIN_MINOR), max: money(TOP_UP_MAX_MINOR) }),

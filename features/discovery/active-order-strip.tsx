@@ -7,12 +7,19 @@ import { isCollectionOrder } from '@/lib/order-records';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
 import { getMarketSnapshot } from '@/lib/market';
 import { etaTimeLabel, restaurantLabel } from '@/lib/order-labels';
-import { activeOrderHeadlineKey, isAwaitingPayment, preKitchenCopyKey, timelineIndex } from '@/lib/order-status';
-import { checkoutFailedHref, trackingHref } from '@/navigation/routes';
+import {
+  activeOrderHeadlineKey,
+  isAwaitingPayment,
+  isOnTheWayStatus,
+  isReadyStatus,
+  isUnderReview,
+  orderOpenHref,
+  preKitchenCopyKey,
+  timelineIndex,
+} from '@/lib/order-status';
 
 import type { BranchCard } from '@/lib/discovery-model';
-
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export type ActiveOrderSummary = {
   headline: string;
@@ -26,35 +33,28 @@ export type ActiveOrderSummary = {
 
 const STEP_BARS = [0, 1, 2, 3] as const;
 
-function upper(value: unknown): string {
-  return typeof value === 'string' ? value.toUpperCase() : '';
-}
-
 export function activeOrderSummary(
   order: Order,
   restaurants: readonly BranchCard[],
   t: Translate,
   now: number = Date.now(),
 ): ActiveOrderSummary {
-  const status = upper(order.status);
   const stale = kitchenProgressIsStale(order.status, order.updatedAt ?? order.createdAt, now);
   const collection = isCollectionOrder(order);
-  const delivering = status.includes('OUT_FOR_DELIVERY') || status.includes('IN_TRANSIT');
 
   let headlineKey: string;
   if (stale && collection) headlineKey = 'velto.activeOrder.titleStaleReady';
-  else if (stale && delivering) headlineKey = 'velto.activeOrder.titleStaleDelivery';
+  else if (stale && isOnTheWayStatus(order.status)) headlineKey = 'velto.activeOrder.titleStaleDelivery';
   else if (stale) headlineKey = 'velto.activeOrder.titleStaleReady';
-  else if (collection && status.includes('READY')) headlineKey = 'velto.activeOrder.titleReadyPickup';
+  else if (collection && isReadyStatus(order.status)) headlineKey = 'velto.activeOrder.titleReadyPickup';
   else headlineKey = activeOrderHeadlineKey(order.status);
 
   const { locale, timezone } = getMarketSnapshot();
   const name =
     restaurants.find((card) => card.tenantId === order.sellerTenantId && card.brandName)?.brandName ??
     restaurantLabel(order, '');
-  const review = status.includes('RISK') || status.includes('REVIEW');
   const created =
-    review && order.createdAt
+    isUnderReview(order.status) && order.createdAt
       ? formatVeltoDate(order.createdAt, locale, timezone, { day: 'numeric', month: 'short' })
       : '';
   const time = etaTimeLabel(order, locale, timezone, { allowDispatchEta: !collection });
@@ -78,7 +78,7 @@ export function activeOrderSummary(
     meta,
     step: stale ? -1 : timelineIndex(order.status, undefined),
     cta: t(cta),
-    href: awaitingPayment ? checkoutFailedHref(order.orderNumber, 'pending') : trackingHref(order.orderNumber),
+    href: orderOpenHref(order),
     viewOnly,
   };
 }

@@ -3,8 +3,9 @@
 import { formatMinorUnits, formatVeltoDate } from '@dunmo/velto-ui';
 
 import { getMarketSnapshot } from '@/lib/market';
+import { moneyLabel } from '@/lib/money';
 
-import type { Translate } from './promotion-labels';
+import type { Translate } from '@/i18n';
 
 export const CLUB_TIERS = [
   { key: 'bronze', letter: 'B' },
@@ -96,9 +97,8 @@ export function achievementLabelKey(key: string): string {
 }
 
 export function rewardTitle(creditPence: unknown, currency: unknown, t: Translate): string {
-  const credit = typeof creditPence === 'number' && Number.isFinite(creditPence) ? creditPence : undefined;
-  const code = typeof currency === 'string' ? currency.trim() : '';
-  const amount = credit !== undefined && code ? formatMinorUnits(credit, code, getMarketSnapshot().locale) : '';
+  const credit = typeof creditPence === 'number' ? creditPence : undefined;
+  const amount = moneyLabel(credit, typeof currency === 'string' ? currency : undefined);
   return amount ? t('velto.club.rewardVoucher', { amount }) : t('velto.club.rewardVoucherGeneric');
 }
 

@@ -13,8 +13,7 @@ import {
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBlockLeaving } from '@/lib/leave-blocker';
@@ -27,7 +26,7 @@ import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import type { Translate } from './promotion-labels';
+import { useTranslate, type Translate } from '@/i18n';
 import { useRedeemReward } from './use-club-query';
 
 /** The least height of the block the content is centred in, by window size. */
@@ -52,8 +51,7 @@ function RewardCard({ title, t }: { title: string; t: Translate }) {
 
 export function ClubRedeemScreen() {
   useSessionHydration();
-  const { t } = useTranslation();
-  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const tr = useTranslate();
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

@@ -2,8 +2,7 @@
 // server summary in the market currency.
 import { VeltoBanner, VeltoScreen, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { usePullRefresh } from '@/lib/query/screen-query';
@@ -28,15 +27,14 @@ import {
   WaysToEarn,
 } from './club-sections';
 import { CartBagButton, EngagementShell, PageHero } from './page-pieces';
-import type { Translate } from './promotion-labels';
 import { clubFailureText, useClubQuery } from './use-club-query';
+import { useTranslate } from '@/i18n';
 
 const CLUB_MAX_WIDTH = 1040;
 
 export function ClubScreen() {
   useSessionHydration();
-  const { t } = useTranslation();
-  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const tr = useTranslate();
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

@@ -15,7 +15,14 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getMarketSnapshot } from '@/lib/market';
-import type { MarkProps } from '@/lib/ui/mark-drawing';
+import { BagSmMark } from '@/lib/ui/marks/commerce';
+import { UsersMark } from '@/lib/ui/marks/contact';
+import type { MarkProps } from '@/lib/ui/marks/drawing';
+import { UtensilsMark } from '@/lib/ui/marks/food';
+import { LongArrowRightMark, RepeatMark } from '@/lib/ui/marks/navigation';
+import { PinSmMark } from '@/lib/ui/marks/places';
+import { StarStrokeMark } from '@/lib/ui/marks/rating';
+import { MoonMark } from '@/lib/ui/marks/time';
 
 import {
   CLUB_TIERS,
@@ -26,19 +33,10 @@ import {
   referralRewardText,
   type ClubStanding,
 } from './club-model';
-import {
-  ArrowRightMark,
-  BagSmMark,
-  MoonMark,
-  PinSmMark,
-  RepeatMark,
-  StarStrokeMark,
-  UsersMark,
-  UtensilsMark,
-} from './engagement-glyphs';
 import { rewardPhotos } from './engagement-photos';
 import { IconWell } from './page-pieces';
-import { groupedNumber, type Translate } from './promotion-labels';
+import { groupedNumber } from './promotion-labels';
+import type { Translate } from '@/i18n';
 
 export const CARD_WIDTH = 150;
 
@@ -433,7 +431,7 @@ export function HistoryLink({ t, onPress }: { t: Translate; onPress: () => void 
       <VeltoText variant="label" tone="primary">
         {t('velto.club.viewHistory')}
       </VeltoText>
-      <ArrowRightMark color={theme.colors.primary} />
+      <LongArrowRightMark color={theme.colors.primary} />
     </VeltoPressable>
   );
 }

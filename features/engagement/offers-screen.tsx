@@ -17,7 +17,6 @@ import {
 } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -52,8 +51,8 @@ import {
   matchesOfferFilter,
   minOrderLabel,
   promoForRestaurant,
-  type Translate,
 } from './promotion-labels';
+import { useTranslate, type Translate } from '@/i18n';
 
 function Overline({ label }: { label: string }) {
   const theme = useVeltoTheme();
@@ -252,8 +251,7 @@ function DealCard({ restaurant, index, deal, width, minWidth, t, onOpen }: DealC
 export function OffersScreen() {
   useLocationHydration();
   useCheckoutStoresHydration();
-  const { t } = useTranslation();
-  const tr: Translate = useCallback((key, values) => t(key, values), [t]);
+  const tr = useTranslate();
   const router = useRouter();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();

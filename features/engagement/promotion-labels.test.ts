@@ -1,4 +1,4 @@
-import { i18n } from '@/i18n';
+import { i18n, type Translate } from '@/i18n';
 import type { Promotion } from '@dunmo/api-client';
 
 import { applyMarketConfig } from '@/lib/market';
@@ -9,13 +9,12 @@ import {
   expiryLabel,
   formatPromoValue,
   groupedNumber,
-  majorToMinor,
   matchesOfferFilter,
   minOrderLabel,
   promoForRestaurant,
 } from './promotion-labels';
 
-const t = i18n.t.bind(i18n) as (key: string, values?: Record<string, unknown>) => string;
+const t = i18n.t.bind(i18n) as Translate;
 const promo = (fields: Partial<Promotion>): Promotion => ({ active: true, ...fields });
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
@@ -24,19 +23,6 @@ const HOUR = 3_600_000;
 beforeAll(() => applyMarketConfig({ currency: 'GBP', locale: 'en-GB', timezone: 'Europe/London' }));
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
 afterEach(() => jest.restoreAllMocks());
-
-describe('majorToMinor', () => {
-  it.each([
-    [5, 'GBP', 500],
-    [2.5, 'JPY', 3],
-    [0.125, ' gbp ', 13],
-    [5, '', null],
-    [5, undefined, null],
-    [5, 'NOT-A-CODE', null],
-  ])('%p %p gives %p', (amount, currency, minor) => {
-    expect(majorToMinor(amount, currency)).toBe(minor);
-  });
-});
 
 describe('formatPromoValue and dealBadgeLabel', () => {
   it.each<[Partial<Promotion>, string, string, string]>([

@@ -1,33 +1,15 @@
 // Short texts the engagement screens show for promotions and points. Pure and total: a bad currency, date or
 // locale gives an empty text or plain digits, never an exception.
-import { formatMinorUnits, formatVeltoDate, minorUnitDigits } from '@dunmo/velto-ui';
+import { formatVeltoDate } from '@dunmo/velto-ui';
 import type { Promotion } from '@dunmo/api-client';
 
-import { getMarketSnapshot } from '@/lib/market';
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+import { marketZone } from '@/lib/market';
+import { majorToMinor, moneyLabel } from '@/lib/money';
+import type { Translate } from '@/i18n';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 const COUNTDOWN_HOURS = 48;
-
-export function majorToMinor(amount: number, currency: string | null | undefined): number | null {
-  const code = typeof currency === 'string' ? currency.trim() : '';
-  if (!code || !Number.isFinite(amount)) return null;
-  try {
-    const digits = minorUnitDigits(code, getMarketSnapshot().locale);
-    // Math.round rounds halves up, as money is rounded here.
-    return Math.round(amount * 10 ** digits);
-  } catch {
-    return null;
-  }
-}
-
-function moneyText(amount: number, currency: string | undefined): string {
-  const code = currency?.trim() ?? '';
-  if (!code) return '';
-  return formatMinorUnits(majorToMinor(amount, code), code, getMarketSnapshot().locale);
-}
 
 function discountType(promotion: Promotion): string {
   return (promotion.discountType ?? '').toUpperCase();
@@ -43,7 +25,7 @@ export function formatPromoValue(promotion: Promotion, t: Translate): { headline
     case 'BOGO':
       return { headline: t('velto.offers.captionBogo'), caption: t('velto.offers.captionDeal') };
     default: {
-      const money = moneyText(value, promotion.currency);
+      const money = moneyLabel(majorToMinor(value, promotion.currency), promotion.currency);
       return { headline: money || String(Math.round(value)), caption: t('velto.offers.captionOff') };
     }
   }
@@ -61,7 +43,7 @@ export function dealBadgeLabel(promotion: Promotion, t: Translate): string {
 export function minOrderLabel(promotion: Promotion, t: Translate): string {
   const minimum = promotion.minOrderAmount;
   if (minimum === undefined || minimum === null) return '';
-  const amount = moneyText(minimum, promotion.currency);
+  const amount = moneyLabel(majorToMinor(minimum, promotion.currency), promotion.currency);
   return amount ? t('velto.offers.minOrder', { amount }) : '';
 }
 
@@ -76,7 +58,7 @@ export function expiryLabel(endsAt: string | null | undefined, locale: string, t
     const mins = Math.floor((remaining - hours * HOUR_MS) / MINUTE_MS);
     return t('velto.offers.endsIn', { time: t('velto.offers.countdownShort', { hours, mins }) });
   }
-  const date = formatVeltoDate(end, locale, getMarketSnapshot().timezone, { month: 'short', day: 'numeric' });
+  const date = formatVeltoDate(end, locale, marketZone(), { month: 'short', day: 'numeric' });
   return date ? t('velto.offers.expDate', { date }) : '';
 }
 

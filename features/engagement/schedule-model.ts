@@ -2,6 +2,7 @@
 import type { Order } from '@dunmo/api-client';
 
 import type { HourRow } from '@/lib/opening-hours';
+import { isScheduleClosedStatus } from '@/lib/order-status';
 import { parseRestaurantBrand } from '@/lib/restaurant';
 import {
   windowsForHours,
@@ -10,19 +11,6 @@ import {
   type ScheduleWindow,
   type WindowGroup,
 } from '@/lib/schedule-windows';
-
-// Orders in these states will never be delivered at their requested time, or already were.
-const CLOSED_STATUSES = new Set([
-  'CANCELLED',
-  'CANCELED',
-  'REJECTED',
-  'EXPIRED',
-  'FAILED',
-  'NO_COURIER',
-  'DELIVERED',
-  'COMPLETED',
-  'FULFILLED',
-]);
 
 export const WINDOW_GROUPS: readonly WindowGroup[] = ['morning', 'afternoon', 'evening'];
 
@@ -44,8 +32,7 @@ function instantMs(value: unknown): number | undefined {
 export function isKeptScheduledOrder(order: Order, now: number = Date.now()): boolean {
   const requested = instantMs(order.requestedFor);
   if (requested === undefined || requested <= now) return false;
-  const status = typeof order.status === 'string' ? order.status.toUpperCase() : '';
-  return !CLOSED_STATUSES.has(status);
+  return !isScheduleClosedStatus(order.status);
 }
 
 export function keptScheduledOrders(orders: readonly Order[], now: number = Date.now()): Order[] {

@@ -25,7 +25,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-widgets';
-import { checkoutCtaShadow } from '@/lib/checkout-format';
+import { checkoutCtaShadow } from '@/lib/checkout-shadows';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { orderLines, restaurantNameFromOrder } from '@/lib/order-records';
 import { getMarketSnapshot } from '@/lib/market';

@@ -8,7 +8,7 @@ import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useSessionStore } from '@/lib/session-store';
 
 import { MarketCurrencyMissing } from '@/lib/market-currency';
-import type { Translate } from './promotion-labels';
+import type { Translate } from '@/i18n';
 
 export function clubFailureText(error: unknown, t: Translate): string {
   return error instanceof MarketCurrencyMissing ? t('velto.club.needMarket') : messageFromApiError(error, t);

@@ -11,7 +11,7 @@ import { useLocationStore } from '@/lib/stores/location';
 
 import { MarketCurrencyMissing, requireMarketCurrency } from '@/lib/market-currency';
 import { NEARBY_ASKED, readDealRestaurants, type DealRestaurant } from './offers-model';
-import type { Translate } from './promotion-labels';
+import type { Translate } from '@/i18n';
 
 export function offersFailureText(error: unknown, t: Translate): string {
   return error instanceof MarketCurrencyMissing ? t('velto.offers.needMarket') : messageFromApiError(error, t);

@@ -6,6 +6,7 @@ import {
   faqCategoryTitleKey,
   type FaqCategoryId,
 } from './support-helpers';
+import type { Translate } from '@/i18n';
 
 export type FaqEntry = {
   category: FaqCategoryId;
@@ -14,8 +15,6 @@ export type FaqEntry = {
   question: string;
   answer: string;
 };
-
-type Translate = (key: string) => string;
 
 export function buildFaqIndex(t: Translate): FaqEntry[] {
   return FAQ_CATEGORIES.flatMap((category) => {

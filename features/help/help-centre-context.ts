@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { hasUsableCoords } from '@/lib/stores/location-rules';
 import { useLocationStore } from '@/lib/stores/location';
-import { parseNearbyRestaurants } from '@/lib/checkout-format';
+import { parseNearbyRestaurants } from '@/lib/nearby-restaurants';
 import { isCollectionOrder, restaurantNameFromOrder } from '@/lib/order-records';
 import { api } from '@/lib/api';
 import { needsSignIn } from '@/lib/auth-state';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { formatVeltoTime } from '@dunmo/velto-ui';
 
-import { getMarketSnapshot } from '@/lib/market';
+import { marketZone } from '@/lib/market';
 
 import {
   SupportAboutMark,
@@ -79,5 +79,5 @@ export function agentInitial(label: string | null | undefined): string {
 }
 
 export function formatMessageTime(value: string, locale: string, timeZone?: string | null): string {
-  return formatVeltoTime(value, locale, timeZone ?? getMarketSnapshot().timezone);
+  return formatVeltoTime(value, locale, timeZone ?? marketZone());
 }

@@ -7,8 +7,7 @@ import { compactCount } from '@/lib/localized-text';
 import { hasRequiredModifiers, type MenuDish, type MenuSection } from '@/lib/menu-model';
 import { nextOpenClock, todayCloseClock, type HourRow } from '@/lib/opening-hours';
 import type { MinutesWindow, RestaurantBranch, RestaurantBrand } from '@/lib/restaurant';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export function formatMetaValue(
   amount: number | undefined,

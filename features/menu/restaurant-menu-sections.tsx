@@ -20,7 +20,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MenuDish, MenuSection } from '@/lib/menu-model';
 import type { MinutesWindow } from '@/lib/restaurant';
 
-import { MenuClockMark, MenuPercentMark, MenuStarMark } from './menu-glyphs';
+import { MenuPercentMark } from '@/lib/ui/marks/commerce';
+import { MenuStarMark } from '@/lib/ui/marks/rating';
+import { MenuClockMark } from '@/lib/ui/marks/time';
 import type { MenuFacts } from './restaurant-menu-model';
 
 export type DeliveryMetaProps = {

@@ -1,22 +1,14 @@
 // What the tracking screen shows once an order was cancelled, rejected or expired: why, what happens to the money,
 // and three ways on. It loads nothing; the order comes from the tracking screen.
 import { messageFromApiError, type Order } from '@dunmo/api-client';
-import {
-  formatMinorUnits,
-  useVeltoLayout,
-  useVeltoTheme,
-  useVeltoToast,
-  VeltoScreen,
-  VeltoText,
-  VeltoTextLink,
-} from '@dunmo/velto-ui';
+import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoScreen, VeltoText, VeltoTextLink } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from './order-edge';
-import { getMarketSnapshot } from '@/lib/market';
+import { moneyLabel } from '@/lib/money';
 import { CancelledMark } from '@/lib/ui/marks/status';
 import { EdgeHeader, EdgeHeroTitle, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
@@ -43,10 +35,7 @@ export function CancelledOrderView({ order, restaurantName }: CancelledOrderView
   const restaurant =
     restaurantName?.trim() || restaurantNameFromOrder(order)?.trim() || t('velto.edge.otherRestaurant');
   const currency = orderCurrency(order);
-  const amount =
-    currency && typeof order.amount === 'number' && Number.isFinite(order.amount)
-      ? formatMinorUnits(order.amount, currency, getMarketSnapshot().locale)
-      : '';
+  const amount = moneyLabel(order.amount, currency);
   const method = paymentMethodLabel(order, t('velto.edge.cardOnFile'));
   const reasonTitle = cancelReasonTitle(order) ?? t('velto.edge.cancellationReasonFallbackTitle');
   const reasonText = cancelReasonBody(order) ?? t('velto.edge.cancellationReasonFallbackBody');

@@ -29,7 +29,7 @@ import {
 } from '@/lib/chat/chat-thread';
 import { useCourierChat } from '@/features/orders/chat-queries';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
-import { actionFailureText, marketZone } from '@/features/orders/order-display';
+import { actionFailureText } from '@/features/orders/order-display';
 import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
@@ -38,7 +38,7 @@ import { TrackingPaperclipMark } from '@/lib/ui/marks/contact';
 import { FilledStarMark } from '@/lib/ui/marks/rating';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { LiveLocationBubble } from '@/features/orders/tracking-maps';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
 import { uploadAnswerField } from '@/lib/upload-address';

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { api } from '@/lib/api';
 import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/order-history-cache';
+import { COMPLETED_ORDER_STATUSES } from '@/lib/order-status';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { parseRestaurantBrand } from '@/lib/restaurant';
@@ -162,7 +163,6 @@ export function useSellerBrands(tenantIds: readonly (string | null | undefined)[
 }
 
 const AGAIN_PAGE_STEP = 20;
-const DELIVERED_STATUSES = ['DELIVERED', 'COMPLETED', 'FULFILLED'];
 
 /**
  * The delivered orders of the orders-again screen, the first 20, 40, 60… of them (the number asked for grows with
@@ -178,7 +178,11 @@ export function useOrdersAgain() {
   const delivered = useScreenQuery({
     queryKey: queryKeys.orders.again(owner, size),
     queryFn: async () => {
-      const page = await api.listOrdersPage('buyer', undefined, { page: 0, size, status: DELIVERED_STATUSES });
+      const page = await api.listOrdersPage('buyer', undefined, {
+        page: 0,
+        size,
+        status: [...COMPLETED_ORDER_STATUSES],
+      });
       return { orders: page.items.filter((order) => Boolean(order.orderNumber)), total: page.total };
     },
     enabled: signedIn,

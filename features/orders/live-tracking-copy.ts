@@ -2,12 +2,14 @@
 // courier job say. Kept apart from the screen so each rule can be read and checked on its own.
 import type { DispatchTracking, Order } from '@dunmo/api-client';
 
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 
-import { jobStatusOf, marketZone, upperStatus, type Translate } from './order-display';
+import { jobStatusOf, upperStatus } from './order-display';
+import type { Translate } from '@/i18n';
 import { isCollectionOrder, type CourierInfo } from '@/lib/order-records';
 import {
   awaitingHandoff,
+  isEarlyKitchenStatus,
   isTerminalDelivered,
   isUnsuccessfulOrderStatus,
   preKitchenCopyKey,
@@ -29,8 +31,6 @@ import {
   STALE_PROGRESS_MS,
   trackingEtaMinutes,
 } from '@/lib/order-timing';
-
-const KITCHEN_EARLY = new Set(['PLACED', 'CONFIRMED', 'ACCEPTED', 'PREPARING']);
 
 export type LiveFacts = {
   preKitchen: CopyKeys | undefined;
@@ -82,7 +82,7 @@ export function liveFacts(input: {
     awaitingHandoff: awaitingHandoff(status, job),
     noCourier: jobUpper.includes('NO_COURIER'),
     atDropoff: jobUpper.includes('AT_DROPOFF'),
-    kitchenEarly: KITCHEN_EARLY.has(status),
+    kitchenEarly: isEarlyKitchenStatus(status),
     etaMinutes: trackingEtaMinutes(tracking),
     etaWindow:
       'estimate' in input

@@ -2,7 +2,6 @@
 // a layout of its own when a delivery runs late, cancellation while the platform allows it, and the cancelled view.
 import { messageFromApiError, type Order } from '@dunmo/api-client';
 import {
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoNavigationInset,
   useVeltoTheme,
@@ -33,7 +32,8 @@ import {
   liveStepLabels,
   type LiveFacts,
 } from '@/features/orders/live-tracking-copy';
-import { marketZone, orderCurrency, requestLabels, type Translate } from '@/features/orders/order-display';
+import { orderCurrency, requestLabels } from '@/features/orders/order-display';
+import type { Translate } from '@/i18n';
 import { goodwillMinor, isCollectionOrder, itemCount, orderLines, parsePricing } from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { timelineNodes, vehicleCopyKey } from '@/features/orders/tracking-model';
@@ -56,7 +56,8 @@ import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { TrackingMap } from '@/features/orders/tracking-maps';
 import { DelayedTimeline, TrackingTimeline } from '@/features/orders/tracking-timeline';
 import { needsSignIn } from '@/lib/auth-state';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
+import { moneyLabel } from '@/lib/money';
 import { useRestaurantEstimate } from '@/lib/restaurant-queries';
 import { firstParam } from '@/lib/route-params';
 import {
@@ -195,8 +196,7 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
   const facts = liveFacts({ order, tracking, brandPrepMinutes: brand.avgPrepMinutes, courier, estimate });
   const market = getMarketSnapshot();
   const currency = orderCurrency(order);
-  const money = (amount: number | undefined) =>
-    currency && amount !== undefined ? formatMinorUnits(amount, currency, market.locale) : '';
+  const money = (amount: number | undefined) => moneyLabel(amount, currency);
   const restaurantLabel = restaurantName || t('velto.tracking.restaurant');
   const markers = trackingMapMarkers(tracking);
   const routeProfile = routeProfileForVehicle(courier.vehicleType);
@@ -537,7 +537,6 @@ type SummaryBlockProps = {
 function SummaryBlock(props: SummaryBlockProps) {
   const { t, order, facts, money, expanded } = props;
   const theme = useVeltoTheme();
-  const market = getMarketSnapshot();
   const currency = orderCurrency(order);
   const pricing = parsePricing(order);
   const positive = (value: number | undefined) => (value !== undefined && value > 0 ? value : undefined);
@@ -568,11 +567,7 @@ function SummaryBlock(props: SummaryBlockProps) {
       >
         <View style={{ gap: theme.space[8], padding: theme.space[16] }}>
           {orderLines(order).map((line, index) => {
-            const lineCurrency = typeof line.currency === 'string' ? line.currency.trim() : '';
-            const lineTotal =
-              lineCurrency && typeof line.lineTotal === 'number'
-                ? formatMinorUnits(line.lineTotal, lineCurrency, market.locale)
-                : '';
+            const lineTotal = moneyLabel(line.lineTotal, line.currency);
             const notes = line.notes?.trim();
             return (
               <View key={line.sku || line.title || String(index)} style={{ gap: theme.space[4] }}>

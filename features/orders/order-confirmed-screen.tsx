@@ -1,6 +1,5 @@
 // Where checkout lands once an order is placed: confirms it, shows the expected time and stays live like tracking.
 import {
-  formatMinorUnits,
   useVeltoScreenTopInset,
   useVeltoTheme,
   useVeltoToast,
@@ -37,7 +36,7 @@ import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-fra
 import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { TrackingBellMark } from '@/lib/ui/marks/time';
 import { TrackingCheckMark } from '@/lib/ui/marks/status';
-import { getMarketSnapshot } from '@/lib/market';
+import { moneyLabel } from '@/lib/money';
 import { firstParam } from '@/lib/route-params';
 import { backOrReplace, checkoutFailedHref, routes, trackingHref } from '@/navigation/routes';
 
@@ -81,7 +80,6 @@ export function OrderConfirmedScreen() {
     useOrderTracking(orderNumber);
   const [sharing, setSharing] = useState(false);
   const shareRunning = useRef(false);
-  const market = getMarketSnapshot();
   // The window checkout showed: the restaurant's estimate, with the order's own preparation time when it has one.
   const estimate = useRestaurantEstimate({
     tenantId: order?.sellerTenantId,
@@ -129,8 +127,7 @@ export function OrderConfirmedScreen() {
   const trackingMinutes = trackingEtaMinutes(tracking);
   const restaurant = restaurantName ?? t('velto.tracking.restaurant');
   const currency = orderCurrency(order);
-  const total =
-    currency && typeof order?.amount === 'number' ? formatMinorUnits(order.amount, currency, market.locale) : '';
+  const total = moneyLabel(order?.amount, currency);
   const scheduled = scheduledTimeText(order);
   const windowText = prepWindow ? t('velto.tracking.etaWindow', { low: prepWindow.low, high: prepWindow.high }) : '';
   let etaText: string;

@@ -1,29 +1,15 @@
-// Small readings of an order that several order screens show the same way, in the market's locale and zone.
+// Small readings of an order that several order screens show the same way: its currency, its status as compared,
+// the job status of its tracking, the delivery request texts and why an action failed.
 import { messageFromApiError, type Order } from '@dunmo/api-client';
-import { formatMinorUnits } from '@dunmo/velto-ui';
 
-import { getMarketSnapshot } from '@/lib/market';
 import { useNetworkStore } from '@/lib/network';
-import { knownTimeZone } from '@/lib/opening-hours';
 
 import type { RequestLabels } from './order-requests';
-
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+import type { Translate } from '@/i18n';
 
 export function orderCurrency(order: Order | null | undefined): string | undefined {
   const text = typeof order?.currency === 'string' ? order.currency.trim() : '';
   return text || undefined;
-}
-
-export function marketZone(): string | undefined {
-  return knownTimeZone(getMarketSnapshot().timezone);
-}
-
-/** An amount in the order's currency; the empty text without amount or currency. */
-export function orderMoney(order: Order | null | undefined, amount: number | null | undefined): string {
-  const currency = orderCurrency(order);
-  if (!currency || typeof amount !== 'number' || !Number.isFinite(amount)) return '';
-  return formatMinorUnits(amount, currency, getMarketSnapshot().locale);
 }
 
 export function upperStatus(order: Order | null | undefined): string {

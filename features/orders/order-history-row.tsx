@@ -8,27 +8,28 @@ import {
   VeltoImage,
   VeltoPressable,
   VeltoText,
-  type VeltoBadgeTone,
 } from '@dunmo/velto-ui';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatOrderWhen, moneyLabel, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account-format';
+import { formatOrderWhen, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account-format';
+import { moneyLabel } from '@/lib/money';
 import { getMarketSnapshot } from '@/lib/market';
 import {
-  isActiveOrder,
-  isAwaitingPayment,
+  isOnTheWayStatus,
+  isReadyStatus,
   isSuccessfullyCompletedOrderStatus,
+  orderOpenHref,
+  orderOpensOn,
+  orderStatusTone,
   preKitchenCopyKey,
 } from '@/lib/order-status';
-import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
-import { upperStatus, type Translate } from './order-display';
+import { upperStatus } from './order-display';
+import type { Translate } from '@/i18n';
 import { type SellerBrand } from './history-queries';
 import { orderDishSummary } from './order-history';
 import { isCollectionOrder } from '@/lib/order-records';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
-
-const COMPLETED = new Set(['DELIVERED', 'COMPLETED', 'FULFILLED']);
 
 export function orderStatusLabel(status: string, t: Translate): string {
   if (!status) return '';
@@ -45,9 +46,9 @@ export function orderStatusLabel(status: string, t: Translate): string {
 export function orderStatusText(order: Order, t: Translate): string {
   const status = upperStatus(order);
   const collection = isCollectionOrder(order);
-  if (collection && COMPLETED.has(status)) return t('velto.account.status.COLLECTED');
+  if (collection && isSuccessfullyCompletedOrderStatus(status)) return t('velto.account.status.COLLECTED');
   if (status === 'FULFILLED') return t('velto.account.status.DELIVERED');
-  if (collection && status.includes('READY')) return t('velto.account.status.READY_FOR_PICKUP');
+  if (collection && isReadyStatus(status)) return t('velto.account.status.READY_FOR_PICKUP');
   return orderStatusLabel(status, t);
 }
 
@@ -61,34 +62,20 @@ function staleSince(order: Order): string {
 export function orderBadgeText(order: Order, t: Translate): string {
   const when = staleSince(order);
   if (!when) return orderStatusText(order, t);
-  const status = upperStatus(order);
-  const moving = status.includes('OUT_FOR_DELIVERY') || status.includes('IN_TRANSIT');
-  return isCollectionOrder(order) || !moving
+  return isCollectionOrder(order) || !isOnTheWayStatus(order.status)
     ? t('velto.account.readySince', { when })
     : t('velto.account.lastMovement', { when });
-}
-
-export function orderBadgeTone(order: Order): VeltoBadgeTone {
-  const status = upperStatus(order);
-  if (isSuccessfullyCompletedOrderStatus(status) || status.includes('REFUND')) return 'success';
-  if (['CANCEL', 'REJECT', 'FAIL', 'EXPIRED'].some((part) => status.includes(part))) return 'danger';
-  if (['PENDING', 'REVIEW', 'NO_COURIER'].some((part) => status.includes(part))) return 'warning';
-  return 'primary';
 }
 
 export type OrderRowAction = { label: string; href: string };
 
 export function orderRowAction(order: Order, t: Translate): OrderRowAction {
-  const active = isActiveOrder(order.status);
-  const number = order.orderNumber;
-  if (active && isAwaitingPayment(order.status)) {
-    return { label: t('velto.activeOrder.ctaPay'), href: checkoutFailedHref(number, 'pending') };
-  }
-  if (active) {
-    const quiet = Boolean(preKitchenCopyKey(order.status)) || Boolean(staleSince(order));
-    return { label: t(quiet ? 'velto.account.viewOrder' : 'velto.tracking.trackOrder'), href: trackingHref(number) };
-  }
-  return { label: t('velto.account.viewReceipt'), href: orderReceiptHref(number) };
+  const href = orderOpenHref(order);
+  const opensOn = orderOpensOn(order.status);
+  if (opensOn === 'payment') return { label: t('velto.activeOrder.ctaPay'), href };
+  if (opensOn === 'receipt') return { label: t('velto.account.viewReceipt'), href };
+  const quiet = Boolean(preKitchenCopyKey(order.status)) || Boolean(staleSince(order));
+  return { label: t(quiet ? 'velto.account.viewOrder' : 'velto.tracking.trackOrder'), href };
 }
 
 export type OrderHistoryRowProps = {
@@ -128,7 +115,7 @@ export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHist
             {caption}
           </VeltoText>
         </View>
-        <VeltoBadge label={orderBadgeText(order, t)} tone={orderBadgeTone(order)} />
+        <VeltoBadge label={orderBadgeText(order, t)} tone={orderStatusTone(order.status)} />
       </View>
       {dishes ? (
         <VeltoText variant="body" tone="inkSecondary" numberOfLines={4}>

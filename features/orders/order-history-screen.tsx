@@ -18,7 +18,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { marketZone, type Translate } from '@/features/orders/order-display';
+import type { Translate } from '@/i18n';
 import {
   ORDER_HISTORY_TABS,
   ORDER_LIST_WINDOW,
@@ -28,7 +28,7 @@ import {
 import { useOrderHistory, useSellerBrands } from '@/features/orders/history-queries';
 import { OrderHistoryRow } from '@/features/orders/order-history-row';
 import { ORDER_TAB_LABEL_KEYS, OrderTabs } from '@/features/orders/order-tabs';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';

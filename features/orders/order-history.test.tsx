@@ -7,7 +7,7 @@ import { api } from '@/lib/api';
 
 import { useSellerBrands } from './history-queries';
 import { orderDishLine, orderDishSummary, orderHistoryTab } from './order-history';
-import { orderBadgeText, orderBadgeTone, orderRowAction, orderStatusText } from './order-history-row';
+import { orderBadgeText, orderRowAction, orderStatusText } from './order-history-row';
 
 jest.mock('@/lib/api', () => ({ api: { getRestaurantByTenant: jest.fn() } }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
@@ -54,18 +54,17 @@ describe('order texts', () => {
 
 describe('order row', () => {
   it.each([
-    [{ status: 'FULFILLED' }, 'Delivered', 'success'],
-    [{ status: 'FULFILLED', fulfillmentMode: 'PICKUP' }, 'Collected', 'success'],
-    [{ status: 'READY_FOR_COLLECTION', fulfillmentType: 'collection' }, 'Ready for pickup', 'primary'],
-    [{ status: 'AT_KITCHEN_DOOR' }, 'At Kitchen Door', 'primary'],
-    [{ status: 'REFUNDED' }, t('velto.account.status.REFUNDED'), 'success'],
-    [{ status: 'DELIVERY_FAILED' }, 'Delivery Failed', 'danger'],
-    [{ status: 'PENDING_RISK_REVIEW' }, t('velto.account.status.PENDING_RISK_REVIEW'), 'warning'],
-    [{}, '', 'primary'],
-  ])('reads %j as "%s" in the %s tone', (extra, text, tone) => {
-    const o = order(extra as Partial<Order>);
-    expect(orderStatusText(o, t)).toBe(text);
-    expect(orderBadgeTone(o)).toBe(tone);
+    [{ status: 'FULFILLED' }, 'Delivered'],
+    [{ status: 'FULFILLED', fulfillmentMode: 'PICKUP' }, 'Collected'],
+    [{ status: 'DELIVERED ', fulfillmentMode: 'PICKUP' }, 'Collected'],
+    [{ status: 'READY_FOR_COLLECTION', fulfillmentType: 'collection' }, 'Ready for pickup'],
+    [{ status: 'AT_KITCHEN_DOOR' }, 'At Kitchen Door'],
+    [{ status: 'REFUNDED' }, t('velto.account.status.REFUNDED')],
+    [{ status: 'DELIVERY_FAILED' }, 'Delivery Failed'],
+    [{ status: 'PENDING_RISK_REVIEW' }, t('velto.account.status.PENDING_RISK_REVIEW')],
+    [{}, ''],
+  ])('reads %j as "%s"', (extra, text) => {
+    expect(orderStatusText(order(extra as Partial<Order>), t)).toBe(text);
   });
 
   it('says how old the last movement of a stalled order is and only offers to view it', () => {

@@ -1,7 +1,6 @@
 // Delivered orders, each one press from being back in the cart, and the customer's favourite dishes below.
 import type { Listing, Order } from '@dunmo/api-client';
 import {
-  formatMinorUnits,
   formatVeltoDate,
   useVeltoLayout,
   useVeltoTheme,
@@ -27,13 +26,15 @@ import { openRestaurant } from '@/lib/discovery-actions';
 import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 import { FoodImage } from '@/lib/ui/food-image';
 import { reorderOrder } from '@/lib/order-actions';
-import { marketZone, type Translate } from '@/features/orders/order-display';
+
+import type { Translate } from '@/i18n';
 import { ORDER_LIST_WINDOW, orderDishLine, orderThumb } from '@/features/orders/order-history';
 import { useOrdersAgain, useSellerBrands } from '@/features/orders/history-queries';
 import { metaString } from '@/lib/order-records';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
+import { moneyLabel } from '@/lib/money';
 import { useSessionHydration } from '@/lib/session-hydration';
 import { useSessionStore } from '@/lib/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
@@ -138,10 +139,7 @@ export function OrdersAgainScreen() {
     const caption = [t('velto.reorder.items', { count: itemsOf(order) }), created].filter(Boolean).join(' • ');
     const mine = reordering === order.orderNumber;
     const faded = reordering !== undefined && !mine;
-    const amount =
-      typeof order.amount === 'number' && order.currency
-        ? formatMinorUnits(order.amount, order.currency, market.locale)
-        : '';
+    const amount = moneyLabel(order.amount, order.currency);
     return (
       <VeltoPressable
         key={order.orderNumber}
@@ -202,10 +200,7 @@ export function OrdersAgainScreen() {
   };
 
   const favouriteCard = (dish: Listing, wide: boolean) => {
-    const price =
-      typeof dish.channelPrice === 'number' && dish.currency
-        ? formatMinorUnits(dish.channelPrice, dish.currency, market.locale)
-        : '';
+    const price = moneyLabel(dish.channelPrice, dish.currency);
     return (
       <VeltoPressable
         key={dish.listingId || dish.sku}

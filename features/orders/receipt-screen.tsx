@@ -21,7 +21,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/order-actions';
-import { marketZone, orderCurrency, orderMoney, requestLabels, upperStatus } from '@/features/orders/order-display';
+import { orderCurrency, requestLabels, upperStatus } from '@/features/orders/order-display';
+import { moneyLabel } from '@/lib/money';
 import {
   deliveryLabel,
   isCollectionOrder,
@@ -31,7 +32,7 @@ import {
   parsePricing,
 } from '@/lib/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
-import { isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-status';
+import { isRefundedStatus, isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-status';
 import { formatClock, formatLongDate, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { useGivenReview } from '@/features/orders/review-queries';
@@ -43,7 +44,7 @@ import { TrackingCheckMark, TrackingWarningMark } from '@/lib/ui/marks/status';
 import { TrackingDownloadMark } from '@/lib/ui/marks/contact';
 import { MapPinMark } from '@/lib/ui/marks/places';
 import { TagMark } from '@/lib/ui/marks/commerce';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import {
   backOrReplace,
@@ -180,7 +181,7 @@ export function OrderReceiptScreen() {
   const market = getMarketSnapshot();
   const zone = marketZone();
   const status = upperStatus(order);
-  const refunded = status.includes('REFUND');
+  const refunded = isRefundedStatus(status);
   const cancelled = !refunded && isUnsuccessfulOrderStatus(status);
   const delivered = !refunded && !cancelled && isTerminalDelivered(status, tracking?.status);
   const refundable = isTerminalDelivered(status, undefined);
@@ -188,7 +189,7 @@ export function OrderReceiptScreen() {
   const deliveredAt = parseInstant(tracking?.deliveredAt);
   const placedAt = parseInstant(order?.createdAt);
   const pricing = parsePricing(order);
-  const money = (amount: number | undefined) => orderMoney(order, amount);
+  const money = (amount: number | undefined) => moneyLabel(amount, order?.currency);
   const last4 = paymentLast4(order);
   const brand = paymentBrand(order)?.trim();
   const place = collection

@@ -1,7 +1,6 @@
 // A refund for one order: the request form for a delivered order, or the request already made with its status.
 import { messageFromApiError } from '@dunmo/api-client';
 import {
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
@@ -21,7 +20,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { paymentMethodLabel, refundReference } from './order-edge';
-import { actionFailureText, marketZone, orderCurrency } from '@/features/orders/order-display';
+import { actionFailureText, orderCurrency } from '@/features/orders/order-display';
 import { isRefundComplete, isTerminalDelivered } from '@/lib/order-status';
 import { formatWhen, parseInstant } from '@/lib/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
@@ -30,7 +29,8 @@ import { useOrderRefundRequest, useRequestRefund } from '@/features/orders/refun
 import { RefundTimeline, SummaryRow } from '@/features/orders/refund-pieces';
 import { TrackingShell } from '@/features/orders/tracking-frame';
 import { needsSignIn } from '@/lib/auth-state';
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
+import { moneyLabel } from '@/lib/money';
 import { firstParam } from '@/lib/route-params';
 import { CheckMark } from '@/lib/ui/marks/status';
 import { EdgeHeader, EdgeHeroTitle, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
@@ -132,10 +132,7 @@ export function RefundDetailScreen() {
 
   const market = getMarketSnapshot();
   const currency = orderCurrency(order);
-  const money = (amount: number | undefined) =>
-    currency && typeof amount === 'number' && Number.isFinite(amount)
-      ? formatMinorUnits(amount, currency, market.locale)
-      : '';
+  const money = (amount: number | undefined) => moneyLabel(amount, currency);
   const totalText = money(order?.amount);
   const method = paymentMethodLabel(order, t('velto.edge.cardOnFile'));
   const reference = refundReference(order);

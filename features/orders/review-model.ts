@@ -11,7 +11,7 @@ import {
   type PaymentSheetCustomer,
 } from '@/lib/payment-sheet';
 
-import type { Translate } from './order-display';
+import type { Translate } from '@/i18n';
 import {
   confirmPendingTip,
   readPendingTip,

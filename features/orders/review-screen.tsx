@@ -1,7 +1,6 @@
 // Rating a delivered order: stars, what stood out, a meal photo, the courier's stars and a tip. The review is posted
 // first; the tip is charged afterwards and never undoes it.
 import {
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
@@ -28,7 +27,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { CourierPhoto } from '@/features/orders/courier-cards';
-import { actionFailureText, marketZone, orderCurrency } from '@/features/orders/order-display';
+import { actionFailureText, orderCurrency } from '@/features/orders/order-display';
 import { parseMajorUnitsInput, tipPresets } from '@/features/orders/order-money';
 import { isCollectionOrder } from '@/lib/order-records';
 import { isTerminalDelivered } from '@/lib/order-status';
@@ -49,8 +48,8 @@ import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/trac
 import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { TipStatus } from '@/features/orders/tip-status';
 import { TrackingCameraMark } from '@/lib/ui/marks/contact';
-import { MAX_TIP_MINOR } from '@/lib/checkout-format';
-import { getMarketSnapshot } from '@/lib/market';
+import { MAX_TIP_MINOR, moneyLabel } from '@/lib/money';
+import { getMarketSnapshot, marketZone } from '@/lib/market';
 import { openPhotoLibrary } from '@/lib/photo-library';
 import { firstParam } from '@/lib/route-params';
 import { useSessionStore } from '@/lib/session-store';
@@ -136,7 +135,7 @@ export function RateReviewScreen() {
     if (exiting) leaveToOrders();
   }, [exiting, leaveToOrders]);
   const leaveToReceipt = () => backOrReplace(router, orderReceiptHref(orderNumber));
-  const money = (amount: number) => (currency ? formatMinorUnits(amount, currency, market.locale) : '');
+  const money = (amount: number) => moneyLabel(amount, currency);
 
   const pickPhoto = async () => {
     if (uploadRunning.current || submitRunning.current) return;

@@ -1,9 +1,9 @@
 // How a courier tip already paid for an order stands: being confirmed, paid, or not confirmed (with what to do).
 // The review shows it in place of the tips on offer, and the receipt beside the totals it may not carry yet.
-import { formatMinorUnits, VeltoBanner, VeltoText } from '@dunmo/velto-ui';
+import { VeltoBanner, VeltoText } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 
-import { getMarketSnapshot } from '@/lib/market';
+import { moneyLabel } from '@/lib/money';
 import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
 
 type TipStatusProps = {
@@ -17,7 +17,7 @@ export function TipStatus({ orderNumber, currency, showPaid = true }: TipStatusP
   const { t } = useTranslation();
   const pending = usePendingTip(orderNumber);
   const settled = useSettledTip(orderNumber);
-  const money = (amount: number) => (currency ? formatMinorUnits(amount, currency, getMarketSnapshot().locale) : '');
+  const money = (amount: number) => moneyLabel(amount, currency);
   if (pending) {
     return (
       <VeltoText variant="caption" tone="inkMuted" accessibilityLiveRegion="polite">

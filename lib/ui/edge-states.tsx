@@ -15,7 +15,7 @@ import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { checkoutCtaShadow } from '@/lib/checkout-format';
+import { checkoutCtaShadow } from '@/lib/checkout-shadows';
 import { FoodImage } from '@/lib/ui/food-image';
 import { cuisineLine, type BranchCard } from '@/lib/discovery-model';
 

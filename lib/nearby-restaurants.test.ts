@@ -1,4 +1,4 @@
-import { parseNearbyRestaurants } from './checkout-format';
+import { parseNearbyRestaurants } from './nearby-restaurants';
 
 describe('nearby restaurants answer', () => {
   it('reads the list from whichever field holds one', () => {

@@ -1,16 +1,5 @@
+// The primary-tinted shadows under checkout's call to action and its pills, on each platform in its own terms.
 import { veltoColorAlpha, veltoPlatformShadow, type VeltoTheme } from '@dunmo/velto-ui';
-
-// The platform takes a courier tip of at most this many minor units, at checkout and after delivery.
-export const MAX_TIP_MINOR = 10000;
-
-export type NearbyRestaurant = Record<string, unknown> & { branchId?: unknown; tenantId?: unknown };
-
-export function parseNearbyRestaurants(answer: unknown): NearbyRestaurant[] {
-  if (typeof answer !== 'object' || answer === null) return [];
-  const record = answer as Record<string, unknown>;
-  const list = [record.results, record.restaurants, record.items].find(Array.isArray);
-  return (list ?? []) as NearbyRestaurant[];
-}
 
 type ShadowSpec = { web: string; opacity: number; radius: number; offset: number; elevation: number };
 
