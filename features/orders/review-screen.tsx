@@ -13,7 +13,7 @@ import {
   VeltoUnsavedChangesGuard,
 } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -23,18 +23,11 @@ import { isCollectionOrder } from '@/lib/order-records';
 import { isTerminalDelivered } from '@/lib/order-status';
 import { formatWhen, parseInstant } from '@/lib/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
-import {
-  customTipReading,
-  isCustomTip,
-  reviewedSku,
-  reviewUnavailableBodyKey,
-  tipFieldText,
-} from '@/features/orders/review-model';
+import { reviewedSku, reviewUnavailableBodyKey } from '@/features/orders/review-model';
 import { useGivenReview } from '@/features/orders/review-queries';
 import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
 import { TrackingShell } from '@/features/orders/tracking-frame';
 import { TipStatus } from '@/features/orders/tip-status';
-import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { getMarketSnapshot } from '@/lib/market';
 import { firstParam } from '@/lib/route-params';
 import { backOrReplace, orderReceiptHref, routes } from '@/navigation/routes';
@@ -50,7 +43,7 @@ import {
   ReviewUnavailable,
   TipChoice,
 } from './review-sections';
-import { useReviewDraft, useReviewWrites } from './use-review-form';
+import { useCustomTip, useReviewDraft, useReviewWrites } from './use-review-form';
 
 export function RateReviewScreen() {
   const { t } = useTranslation();
@@ -82,7 +75,6 @@ export function RateReviewScreen() {
     onLeave: leaveToOrders,
   });
   const { submitting, exiting } = writes.submission;
-  const [sheetOpen, setSheetOpen] = useState(false);
 
   // Leaving is refused while a photo upload or a submission runs; the submission's own exit clears the mark first.
   const { running } = writes;
@@ -102,22 +94,15 @@ export function RateReviewScreen() {
   const presets = tipPresets(currency);
   const courierName = courier.name || t('velto.tracking.courier');
   const controlsDisabled = writes.busy;
-  const { tip, customText } = draft.values;
-  const custom = customTipReading(customText, currency, market.locale);
-  const customSelected = isCustomTip(tip, presets);
-  const leaveToReceipt = () => backOrReplace(router, orderReceiptHref(orderNumber));
   const money = (amount: number) => (currency ? formatMinorUnits(amount, currency, market.locale) : '');
-
-  const openCustomTip = () => {
-    if (customSelected && currency && tip !== undefined)
-      draft.setCustomText(tipFieldText(tip, currency, market.locale));
-    setSheetOpen(true);
-  };
-  const applyCustomTip = () => {
-    if (!currency || !custom.valid || controlsDisabled) return;
-    draft.setTip(custom.amount);
-    setSheetOpen(false);
-  };
+  const customTip = useCustomTip(draft, {
+    currency,
+    locale: market.locale,
+    presets,
+    disabled: controlsDisabled,
+    money,
+  });
+  const leaveToReceipt = () => backOrReplace(router, orderReceiptHref(orderNumber));
 
   const guard = (
     <VeltoUnsavedChangesGuard
@@ -241,12 +226,12 @@ export function RateReviewScreen() {
             <TipChoice
               courierName={courierName}
               presets={presets}
-              tip={tip}
-              customSelected={customSelected}
+              tip={draft.values.tip}
+              customSelected={customTip.selected}
               disabled={controlsDisabled}
               money={money}
               onPreset={draft.togglePreset}
-              onCustom={openCustomTip}
+              onCustom={customTip.open}
             />
           ) : null}
         </View>
@@ -260,22 +245,7 @@ export function RateReviewScreen() {
           onPress={() => void writes.submission.submit()}
         />
       </VeltoStickyBar>
-      <CustomTipSheet
-        visible={sheetOpen}
-        text={customText}
-        error={
-          custom.tooHigh
-            ? t('velto.checkout.customTipTooHigh', { amount: money(MAX_TIP_MINOR) })
-            : customText.trim() && !custom.valid
-              ? t('velto.tracking.customTipInvalid')
-              : undefined
-        }
-        disabled={controlsDisabled}
-        canSave={Boolean(currency) && custom.valid}
-        onChangeText={draft.setCustomText}
-        onSave={applyCustomTip}
-        onClose={() => setSheetOpen(false)}
-      />
+      <CustomTipSheet {...customTip.sheet} />
     </TrackingShell>
   );
 }

@@ -5,6 +5,7 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { MAX_TIP_MINOR } from '@/lib/checkout-format';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { openPhotoLibrary } from '@/lib/photo-library';
 import { useSessionStore } from '@/lib/session-store';
@@ -12,10 +13,13 @@ import { uploadAnswerField } from '@/lib/upload-address';
 
 import { actionFailureText } from './order-display';
 import {
+  customTipReading,
   EMPTY_REVIEW_DRAFT,
+  isCustomTip,
   reviewDraftDirty,
   reviewRecord,
   reviewSentToast,
+  tipFieldText,
   toggleTag,
   type ReviewDraft,
 } from './review-model';
@@ -40,6 +44,49 @@ export function useReviewDraft() {
 }
 
 export type ReviewDraftState = ReturnType<typeof useReviewDraft>;
+
+type CustomTipInputs = {
+  currency: string | undefined;
+  locale: string;
+  presets: readonly number[];
+  disabled: boolean;
+  money: (amount: number) => string;
+};
+
+/** The custom tip chip and its sheet: the field opens on the custom tip already chosen, and saves a valid amount. */
+export function useCustomTip(draft: ReviewDraftState, { currency, locale, presets, disabled, money }: CustomTipInputs) {
+  const { t } = useTranslation();
+  const [visible, setVisible] = useState(false);
+  const { tip, customText } = draft.values;
+  const custom = customTipReading(customText, currency, locale);
+  const selected = isCustomTip(tip, presets);
+  const save = () => {
+    if (!currency || !custom.valid || disabled) return;
+    draft.setTip(custom.amount);
+    setVisible(false);
+  };
+  return {
+    selected,
+    open: () => {
+      if (selected && currency && tip !== undefined) draft.setCustomText(tipFieldText(tip, currency, locale));
+      setVisible(true);
+    },
+    sheet: {
+      visible,
+      text: customText,
+      error: custom.tooHigh
+        ? t('velto.checkout.customTipTooHigh', { amount: money(MAX_TIP_MINOR) })
+        : customText.trim() && !custom.valid
+          ? t('velto.tracking.customTipInvalid')
+          : undefined,
+      disabled,
+      canSave: Boolean(currency) && custom.valid,
+      onChangeText: draft.setCustomText,
+      onSave: save,
+      onClose: () => setVisible(false),
+    },
+  };
+}
 
 /** What the submission needs to know of the order beyond the draft. */
 export type ReviewSubmitContext = {
