@@ -2,29 +2,17 @@ import type { Order } from '@dunmo/api-client';
 
 import { i18n } from '@/i18n';
 
-import type { LiveFacts } from './live-tracking-copy';
 import { cancellationTerms, liveCourierShown, liveMapShown, pickupCodeOf, summaryFeeRows } from './live-tracking-model';
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 
-const onTheRoad: LiveFacts = {
+// The stage of an order with a courier on the road to the customer.
+const onTheRoad: Parameters<typeof liveMapShown>[0] = {
   preKitchen: undefined,
-  stepIndex: 3,
-  unsuccessful: false,
   delivered: false,
-  collection: false,
+  unsuccessful: false,
   readyForPickup: false,
-  awaitingHandoff: false,
-  noCourier: false,
-  atDropoff: false,
-  kitchenEarly: false,
-  etaMinutes: 12,
-  etaWindow: undefined,
-  staleText: '',
-  progressStale: false,
-  latestProgress: undefined,
-  scheduledText: '',
-  courierName: 'Ada',
+  collection: false,
 };
 
 describe('cancellation terms', () => {
@@ -53,7 +41,7 @@ describe('what live tracking shows', () => {
     ['ready to collect', { readyForPickup: true }, 2, false],
     ['a collection', { collection: true }, 2, false],
   ])('the map when %s: %s', (_what, changes, markers, shown) => {
-    expect(liveMapShown({ ...onTheRoad, ...changes } as LiveFacts, markers)).toBe(shown);
+    expect(liveMapShown({ ...onTheRoad, ...changes }, markers)).toBe(shown);
   });
 
   it.each([

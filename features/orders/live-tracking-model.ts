@@ -23,7 +23,9 @@ export function cancellationTerms(
 }
 
 /** The route map shows only while a courier is on the road to the customer. */
-export function liveMapShown(facts: LiveFacts, markerCount: number): boolean {
+type StageFacts = Pick<LiveFacts, 'preKitchen' | 'delivered' | 'unsuccessful' | 'readyForPickup' | 'collection'>;
+
+export function liveMapShown(facts: StageFacts, markerCount: number): boolean {
   return (
     markerCount > 0 &&
     !facts.preKitchen &&
@@ -34,7 +36,10 @@ export function liveMapShown(facts: LiveFacts, markerCount: number): boolean {
   );
 }
 
-export function liveCourierShown(facts: LiveFacts, courier: Pick<CourierInfo, 'name' | 'id'>): boolean {
+export function liveCourierShown(
+  facts: Pick<LiveFacts, 'collection' | 'unsuccessful'>,
+  courier: Pick<CourierInfo, 'name' | 'id'>,
+): boolean {
   return !facts.collection && !facts.unsuccessful && (Boolean(courier.name) || courier.id !== undefined);
 }
 
