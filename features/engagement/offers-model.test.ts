@@ -1,6 +1,13 @@
 import type { Promotion } from '@dunmo/api-client';
 
-import { readDealRestaurants, splitFeatured } from './offers-model';
+import {
+  couponPrecheck,
+  dealCardWidth,
+  featuredEmptyKind,
+  nearbyNoticeCopy,
+  readDealRestaurants,
+  splitFeatured,
+} from './offers-model';
 
 const promo = (id: number, endsAt?: string): Promotion => ({ id, active: true, endsAt });
 
@@ -39,5 +46,41 @@ describe('readDealRestaurants', () => {
       }),
     ]);
     expect(readDealRestaurants({}, 'all')).toEqual([]);
+  });
+});
+
+describe('offers screen rules', () => {
+  it.each([
+    ['a failed read', 'Offline', 3, 'error'],
+    ['a filter that leaves none', undefined, 3, 'filtered'],
+    ['no promotions at all', undefined, 0, 'empty'],
+  ] as const)('names %s as %s', (_what, error, count, kind) => {
+    expect(featuredEmptyKind(error, count)).toBe(kind);
+  });
+
+  it.each([
+    ['a phone', { isTablet: false, width: 900 }, { width: '100%' }],
+    ['a narrow tablet', { isTablet: true, width: 759 }, { width: '48%', minWidth: 260 }],
+    ['a wide tablet', { isTablet: true, width: 760 }, { width: '31%', minWidth: 180 }],
+  ])('sizes deal cards on %s', (_what, layout, size) => {
+    expect(dealCardWidth(layout)).toEqual(size);
+  });
+
+  it.each([
+    ['no code', '', [{ currency: 'GBP' }], { problem: 'velto.offers.needCode' }],
+    ['an empty cart', 'SAVE5', [], { problem: 'velto.offers.needCart' }],
+    ['lines without a currency', 'SAVE5', [{ currency: ' ' }, {}], { problem: 'velto.offers.needCartCurrency' }],
+    ['the first line that names one', 'SAVE5', [{ currency: '' }, { currency: ' gbp ' }], { currency: 'GBP' }],
+  ])('checks a code against %s', (_what, typed, lines, result) => {
+    expect(couponPrecheck(typed, lines)).toEqual(result);
+  });
+
+  it.each([
+    ['set', undefined],
+    ['out_of_area', 'outOfArea'],
+    ['unknown', 'recheck'],
+    ['unset', 'setLocation'],
+  ] as const)('offers the way on for a place %s: %s', (phase, action) => {
+    expect(nearbyNoticeCopy(phase)?.action).toBe(action);
   });
 });

@@ -2,6 +2,7 @@
 import type { Promotion } from '@dunmo/api-client';
 
 import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
+import type { LocationPhase } from '@/lib/stores/location';
 
 export const OFFER_FILTERS = ['all', 'FREE_SHIPPING', 'PERCENT', 'BOGO', 'new'] as const;
 export type OfferFilter = (typeof OFFER_FILTERS)[number];
@@ -69,4 +70,62 @@ export function readDealRestaurants(answer: unknown, diet: DietMode): DealRestau
         : [],
     }))
     .filter((restaurant) => restaurantMatchesDiet(restaurant, diet));
+}
+
+/** Why no promotion is featured: the read failed, the filter left none, or the market has none. */
+export function featuredEmptyKind(error: string | undefined, promotionCount: number): 'error' | 'filtered' | 'empty' {
+  if (error) return 'error';
+  return promotionCount > 0 ? 'filtered' : 'empty';
+}
+
+/** Deal cards one to a row on a phone; two, or three on a wide tablet. */
+export function dealCardWidth(layout: { isTablet: boolean; width: number }): {
+  width: `${number}%`;
+  minWidth?: number;
+} {
+  if (!layout.isTablet) return { width: '100%' };
+  const wide = layout.width >= 760;
+  return { width: wide ? '31%' : '48%', minWidth: wide ? 180 : 260 };
+}
+
+type CartLineLike = { currency?: string | null };
+
+/** Before a typed code is checked: it needs a code, a cart, and the cart's currency. */
+export function couponPrecheck(
+  typed: string,
+  lines: readonly CartLineLike[],
+):
+  | { problem: 'velto.offers.needCode' | 'velto.offers.needCart' | 'velto.offers.needCartCurrency' }
+  | { currency: string } {
+  if (!typed) return { problem: 'velto.offers.needCode' };
+  const currency = lines.map((line) => (line.currency ?? '').trim().toUpperCase()).find(Boolean);
+  if (!currency) return { problem: lines.length > 0 ? 'velto.offers.needCartCurrency' : 'velto.offers.needCart' };
+  return { currency };
+}
+
+/** Without a served delivery place there are no nearby deals: what to say instead, and which way on it offers. */
+export function nearbyNoticeCopy(phase: LocationPhase) {
+  if (phase === 'set') return undefined;
+  if (phase === 'out_of_area') {
+    return {
+      title: 'velto.home.outOfArea',
+      body: 'velto.offers.noRestaurantsBody',
+      label: 'velto.home.outOfAreaCta',
+      action: 'outOfArea' as const,
+    };
+  }
+  if (phase === 'unknown') {
+    return {
+      title: 'velto.home.serviceabilityUnknown',
+      body: 'velto.home.serviceabilityUnknownBody',
+      label: 'velto.home.retry',
+      action: 'recheck' as const,
+    };
+  }
+  return {
+    title: 'velto.offers.locationNeeded',
+    body: 'velto.offers.locationNeededBody',
+    label: 'velto.search.setLocation',
+    action: 'setLocation' as const,
+  };
 }

@@ -121,3 +121,47 @@ export function windowChipBasis(contentWidth: number): '100%' | '46%' | '30%' {
   const columns = windowColumns(contentWidth);
   return columns === 1 ? '100%' : columns === 2 ? '46%' : '30%';
 }
+
+export type PickerNotice = 'loading' | 'error' | 'closedDay' | 'noTimesLeft' | undefined;
+
+/** What stands above the window chips: the hours being read, their failure, or why there is nothing to pick. */
+export function pickerNotice(hoursBusy: boolean, hoursError: string, choices: DayChoices): PickerNotice {
+  if (hoursBusy) return 'loading';
+  if (hoursError) return 'error';
+  if (choices.windows.length === 0) return 'closedDay';
+  if (choices.offered.length === 0) return 'noTimesLeft';
+  return undefined;
+}
+
+/**
+ * Opened for a restaurant, a window must be picked ("as soon as possible" is not offered there); a picked window
+ * waits for the hours that check it.
+ */
+export function scheduleConfirmDisabled(input: {
+  routeGiven: boolean;
+  selectedStart: number | undefined;
+  hoursBusy: boolean;
+  hoursError: string;
+}): boolean {
+  const { routeGiven, selectedStart, hoursBusy, hoursError } = input;
+  return (
+    (routeGiven && selectedStart === undefined) || (selectedStart !== undefined && (hoursBusy || hoursError !== ''))
+  );
+}
+
+/** The confirmation's words: removing the cart's own time, or cancelling a placed order. */
+export function cancellationCopy(kind: 'order' | 'cart') {
+  return kind === 'cart'
+    ? {
+        title: 'velto.schedule.removeTimeTitle',
+        body: 'velto.schedule.removeTimeBody',
+        confirm: 'velto.schedule.removeTimeConfirm',
+        keep: 'velto.schedule.keepTime',
+      }
+    : {
+        title: 'velto.schedule.cancelOrderTitle',
+        body: 'velto.schedule.cancelOrderBody',
+        confirm: 'velto.schedule.cancelOrderConfirm',
+        keep: 'velto.schedule.keepOrder',
+      };
+}

@@ -2,10 +2,11 @@
 // restaurants near it; and the check of a typed code against the cart.
 import { messageFromApiError, type Promotion } from '@dunmo/api-client';
 import { keepPreviousData, useMutation } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { api } from '@/lib/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
-import { useScreenQuery } from '@/lib/query/screen-query';
+import { usePullRefresh, useScreenQuery } from '@/lib/query/screen-query';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 
@@ -52,4 +53,31 @@ export function useValidateCoupon() {
   return useMutation({
     mutationFn: (request: { code: string; orderAmount: number; currency: string }) => api.validateCoupon(request),
   });
+}
+
+/** What the offers screen shows: both reads, whether anything is held, the first failure, and the pull to refresh. */
+export function useOffersContent(t: Translate) {
+  const promotionsQuery = usePromotionsQuery();
+  const dealsQuery = useDealRestaurantsQuery();
+  const promotions = useMemo(() => promotionsQuery.data ?? [], [promotionsQuery.data]);
+  const restaurants = dealsQuery.data ?? [];
+  // The first failure of the last read, the promotions' before the restaurants'; a read under way clears it.
+  const failed = [promotionsQuery, dealsQuery].find((query) => query.isError && !query.isFetching);
+  const { refetch: refetchPromotions } = promotionsQuery;
+  const { refetch: refetchDeals } = dealsQuery;
+  const refetchBoth = useCallback(
+    () => Promise.all([refetchPromotions(), refetchDeals()]),
+    [refetchPromotions, refetchDeals],
+  );
+  const pull = usePullRefresh(refetchBoth);
+  return {
+    promotions,
+    restaurants,
+    held: promotions.length > 0 || restaurants.length > 0,
+    // A first read, or a read for another place or diet; a return to the same inputs reads quietly behind what shows.
+    loading: promotionsQuery.isPending || dealsQuery.isPending || dealsQuery.isPlaceholderData,
+    error: failed ? offersFailureText(failed.error, t) : undefined,
+    pull,
+    retry: () => void refetchBoth(),
+  };
 }

@@ -126,26 +126,31 @@ export function useScheduleData(routeTenant: string, timeZone: string) {
 
   return {
     target,
-    cartLines,
-    cartBelongs,
-    hourRows: hours.data ?? NO_HOURS,
-    hoursBusy,
-    hoursError,
-    retryHours: () => {
-      void hours.refetch();
-      void restaurant.refetch();
+    cart: { lines: cartLines, belongs: cartBelongs },
+    restaurant: restaurant.data ?? undefined,
+    hours: {
+      rows: hours.data ?? NO_HOURS,
+      busy: hoursBusy,
+      error: hoursError,
+      retry: () => {
+        void hours.refetch();
+        void restaurant.refetch();
+      },
     },
-    targetRecord: restaurant.data ?? undefined,
-    ...listed,
-    listLoading: list.isPending,
-    loadingMore: list.isFetchingNextPage,
-    listError: list.isError && !list.isFetching ? messageFromApiError(list.error, t) : '',
-    refetchList: list.refetch,
-    loadMore: () => {
-      if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+    list: {
+      ...listed,
+      loading: list.isPending,
+      loadingMore: list.isFetchingNextPage,
+      error: list.isError && !list.isFetching ? messageFromApiError(list.error, t) : '',
+      refetch: list.refetch,
+      loadMore: () => {
+        if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+      },
     },
   };
 }
+
+export type ScheduleData = ReturnType<typeof useScheduleData>;
 
 // A cancelled order leaves the list at once; the list and every order screen then read again.
 export function useCancelScheduledOrder() {

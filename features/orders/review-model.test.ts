@@ -5,7 +5,20 @@ import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import { useSessionStore } from '@/lib/session-store';
 import { customerSession } from '@/test-support/sessions';
 
-import { chargeCourierTip, reviewRecord, sentimentForStars, tipFieldText } from './review-model';
+import {
+  chargeCourierTip,
+  customTipReading,
+  EMPTY_REVIEW_DRAFT,
+  isCustomTip,
+  reviewDraftDirty,
+  reviewRecord,
+  reviewSentToast,
+  reviewTagsFor,
+  reviewUnavailableBodyKey,
+  sentimentForStars,
+  tipFieldText,
+  toggleTag,
+} from './review-model';
 import { StoreApiError } from '@dunmo/api-client';
 
 import { customerAccountOwner } from '@/lib/account-owner';
@@ -109,6 +122,83 @@ describe('review record', () => {
     [500, 'JPY', '500'],
   ])('writes a tip of %i %s as %s in the field', (tip, currency, text) => {
     expect(tipFieldText(tip, currency, 'en')).toBe(text);
+  });
+});
+
+describe('review form', () => {
+  it.each([
+    ['nothing given', {}, false],
+    ['a star', { rating: 1 }, true],
+    ['courier stars', { courierRating: 2 }, true],
+    ['a tag', { tags: ['velto.tracking.tagHotFood'] }, true],
+    ['a photo', { photoUrl: 'https://p' }, true],
+    ['a tip of any amount', { tip: 0 }, true],
+    ['a typed amount', { customText: '2' }, true],
+    ['only spaces typed', { customText: '  ' }, false],
+  ])('counts %s as unsaved: %s', (_what, changes, dirty) => {
+    expect(reviewDraftDirty({ ...EMPTY_REVIEW_DRAFT, ...changes })).toBe(dirty);
+  });
+
+  it('keeps tags in the order picked and takes one picked again off', () => {
+    const hot = 'velto.tracking.tagHotFood';
+    const fast = 'velto.tracking.tagFastDelivery';
+    expect(toggleTag(toggleTag([], hot), fast)).toEqual([hot, fast]);
+    expect(toggleTag([hot, fast], hot)).toEqual([fast]);
+  });
+
+  it('offers no delivery tags for a collection', () => {
+    const keys = (collection: boolean) => reviewTagsFor(collection).map((tag) => tag.key);
+    expect(keys(false)).toContain('velto.tracking.tagFriendlyCourier');
+    expect(keys(true)).toEqual([
+      'velto.tracking.tagGreatPackaging',
+      'velto.tracking.tagHotFood',
+      'velto.tracking.tagGenerousPortions',
+    ]);
+  });
+
+  it.each([
+    ['2.50', 'GBP', { amount: 250, tooHigh: false, valid: true }],
+    ['100', 'GBP', { amount: 10000, tooHigh: false, valid: true }],
+    ['100.01', 'GBP', { amount: 10001, tooHigh: true, valid: false }],
+    ['0', 'GBP', { amount: 0, tooHigh: false, valid: false }],
+    ['abc', 'GBP', { amount: undefined, tooHigh: false, valid: false }],
+    ['2.50', undefined, { amount: undefined, tooHigh: false, valid: false }],
+  ])('reads a custom tip of %s %s', (text, currency, reading) => {
+    expect(customTipReading(text, currency, 'en')).toEqual(reading);
+  });
+
+  it.each([
+    [undefined, false],
+    [300, false],
+    [400, true],
+  ])('tells a tip of %s as custom: %s', (tip, custom) => {
+    expect(isCustomTip(tip, [200, 300, 500])).toBe(custom);
+  });
+
+  it.each([
+    [true, true, 'velto.tracking.reviewAlreadyGivenBody'],
+    [false, true, 'velto.tracking.reviewMissingItemsBody'],
+    [false, false, 'velto.tracking.reviewUnavailableBody'],
+  ])('says why there is no form (reviewed %s, delivered %s)', (reviewed, delivered, key) => {
+    expect(reviewUnavailableBodyKey(reviewed, delivered)).toBe(key);
+  });
+
+  it.each([
+    [undefined, { titleKey: 'velto.tracking.reviewSent', tone: 'success' }],
+    ['paid', { titleKey: 'velto.tracking.reviewSent', tone: 'success' }],
+    ['skipped', { titleKey: 'velto.tracking.reviewSentTipSkipped', tone: 'warning' }],
+    ['failed', { titleKey: 'velto.tracking.reviewSentTipFailed', tone: 'warning' }],
+    ['confirming', { titleKey: 'velto.tracking.reviewSentTipConfirming', tone: 'warning' }],
+    [
+      'unconfirmed',
+      {
+        titleKey: 'velto.tracking.reviewSentTipUnconfirmed',
+        bodyKey: 'velto.tracking.tipUnconfirmedBody',
+        tone: 'warning',
+      },
+    ],
+  ] as const)('closes with the toast for a tip %s', (outcome, toast) => {
+    expect(reviewSentToast(outcome)).toEqual(toast);
   });
 });
 

@@ -3,6 +3,7 @@ import type { Order } from '@dunmo/api-client';
 import { minorUnitDigits } from '@dunmo/velto-ui';
 
 import { api } from '@/lib/api';
+import { MAX_TIP_MINOR } from '@/lib/money';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
 import {
   mergePaymentSheetCustomer,
@@ -11,6 +12,7 @@ import {
   type PaymentSheetCustomer,
 } from '@/lib/payment-sheet';
 
+import { parseMajorUnitsInput } from './order-money';
 import type { Translate } from '@/i18n';
 import {
   confirmPendingTip,
@@ -77,6 +79,79 @@ export function reviewRecord(input: ReviewInput, t: Translate) {
     ...(input.courierRating && input.courierRating > 0 ? { courierRating: input.courierRating } : {}),
     sentiment,
   };
+}
+
+/** What the customer has put on the form so far; any of it makes leaving ask first. */
+export type ReviewDraft = {
+  rating: number;
+  courierRating: number;
+  tags: readonly string[];
+  photoUrl?: string;
+  tip?: number;
+  customText: string;
+};
+
+export const EMPTY_REVIEW_DRAFT: ReviewDraft = { rating: 0, courierRating: 0, tags: [], customText: '' };
+
+export function reviewDraftDirty(draft: ReviewDraft): boolean {
+  return (
+    draft.rating > 0 ||
+    draft.courierRating > 0 ||
+    draft.tags.length > 0 ||
+    Boolean(draft.photoUrl) ||
+    draft.tip !== undefined ||
+    Boolean(draft.customText.trim())
+  );
+}
+
+/** The tags the order can be praised for: a collection had no delivery to praise. */
+export function reviewTagsFor(collection: boolean) {
+  return REVIEW_TAGS.filter((tag) => !(collection && tag.deliveryOnly));
+}
+
+/** A tag picked once more is taken off; a new one goes last, so the posted order is the order of picking. */
+export function toggleTag(tags: readonly string[], key: string): string[] {
+  return tags.includes(key) ? tags.filter((k) => k !== key) : [...tags, key];
+}
+
+/** What the typed custom tip is in minor units, and whether it can be saved. */
+export function customTipReading(text: string, currency: string | undefined, locale: string) {
+  const amount = currency ? parseMajorUnitsInput(text, currency, locale) : undefined;
+  const tooHigh = amount !== undefined && amount > MAX_TIP_MINOR;
+  const valid = amount !== undefined && amount > 0 && !tooHigh;
+  return { amount, tooHigh, valid };
+}
+
+/** A chosen tip that is none of the preset chips is the custom one. */
+export function isCustomTip(tip: number | undefined, presets: readonly number[]): boolean {
+  return tip !== undefined && !presets.includes(tip);
+}
+
+/** Why the form is not offered: given already, nothing to rate, or not delivered yet. */
+export function reviewUnavailableBodyKey(reviewed: boolean, delivered: boolean): string {
+  if (reviewed) return 'velto.tracking.reviewAlreadyGivenBody';
+  return delivered ? 'velto.tracking.reviewMissingItemsBody' : 'velto.tracking.reviewUnavailableBody';
+}
+
+// What the closing toast says when the tip did not simply go through.
+const TIP_WARNINGS: Partial<Record<TipOutcome, string>> = {
+  skipped: 'velto.tracking.reviewSentTipSkipped',
+  failed: 'velto.tracking.reviewSentTipFailed',
+  confirming: 'velto.tracking.reviewSentTipConfirming',
+  unconfirmed: 'velto.tracking.reviewSentTipUnconfirmed',
+};
+
+/** The toast once the review is in, after the tip's outcome when one was charged. */
+export function reviewSentToast(outcome: TipOutcome | undefined): {
+  titleKey: string;
+  bodyKey?: string;
+  tone: 'success' | 'warning';
+} {
+  const warning = outcome ? TIP_WARNINGS[outcome] : undefined;
+  if (!warning) return { titleKey: 'velto.tracking.reviewSent', tone: 'success' };
+  return outcome === 'unconfirmed'
+    ? { titleKey: warning, bodyKey: 'velto.tracking.tipUnconfirmedBody', tone: 'warning' }
+    : { titleKey: warning, tone: 'warning' };
 }
 
 /** A tip amount as the custom field shows it: major units, no grouping, at most the currency's decimals. */

@@ -1,0 +1,76 @@
+// The code typed on the offers screen: checked against the cart, then carried to checkout locked.
+import { messageFromApiError } from '@dunmo/api-client';
+import { minorUnitDigits, useVeltoToast } from '@dunmo/velto-ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+
+import { needsSignIn } from '@/lib/auth-state';
+import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
+import { useBlockLeaving } from '@/lib/leave-blocker';
+import { getMarketSnapshot } from '@/lib/market';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { routes } from '@/navigation/routes';
+
+import { couponPrecheck } from './offers-model';
+import type { Translate } from '@/i18n';
+import { useValidateCoupon } from './use-offers-query';
+
+export function useOffersCode(tr: Translate) {
+  const router = useRouter();
+  const toast = useVeltoToast();
+  const [code, setCode] = useState('');
+  const applyInFlight = useRef(false);
+  useBlockLeaving(applyInFlight);
+  const validate = useValidateCoupon();
+
+  const danger = (title: string) => toast.show({ title, tone: 'danger' });
+  const lockCoupon = (typed: string) =>
+    useCheckoutDraft.getState().patch({ couponCode: typed.toUpperCase(), couponLocked: true });
+
+  const apply = async () => {
+    if (applyInFlight.current) return;
+    const typed = code.trim();
+    const lines = useCartStore.getState().items;
+    const precheck = couponPrecheck(typed, lines);
+    if ('problem' in precheck) {
+      danger(tr(precheck.problem));
+      return;
+    }
+    const { currency } = precheck;
+    if (needsSignIn()) {
+      // Checkout checks the locked code once the guest signs in.
+      lockCoupon(typed);
+      router.push(routes.cart);
+      return;
+    }
+    applyInFlight.current = true;
+    try {
+      let digits: number;
+      try {
+        digits = minorUnitDigits(currency, getMarketSnapshot().locale);
+      } catch {
+        danger(tr('velto.offers.needCartCurrency'));
+        return;
+      }
+      const subtotal = cartMinorSubtotal(lines);
+      if (subtotal === undefined) {
+        danger(tr('velto.offers.needCartCurrency'));
+        return;
+      }
+      const answer = await validate.mutateAsync({ code: typed, orderAmount: subtotal / 10 ** digits, currency });
+      if (answer?.valid === true) {
+        lockCoupon(typed);
+        toast.show({ title: tr('velto.offers.applied'), tone: 'success' });
+        router.push(routes.cart);
+      } else {
+        danger(tr('velto.offers.invalid'));
+      }
+    } catch (failure) {
+      danger(messageFromApiError(failure, tr));
+    } finally {
+      applyInFlight.current = false;
+    }
+  };
+
+  return { code, setCode, applying: validate.isPending, apply };
+}

@@ -1,0 +1,205 @@
+// The schedule screen's own state: the day and window picked, and its writes (the cart's time, a scheduled order's
+// cancellation), each blocking leaving while it runs.
+import { messageFromApiError, type Order } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { HourRow } from '@/lib/opening-hours';
+import { formatScheduledAt } from '@/lib/opening-hours';
+import { matchWindow, windowStartIso, type ScheduleDay } from '@/lib/schedule-windows';
+
+import { useBusyLeaveGuard } from './leave-while-busy';
+import { dayChoices, windowStillOpen } from './schedule-model';
+import { useCancelScheduledOrder, useScheduledTime } from './use-schedule-query';
+
+export type PendingCancellation = { kind: 'order'; order: Order } | { kind: 'cart' } | undefined;
+
+type ChoiceInputs = {
+  storedTime: string | undefined;
+  days: readonly ScheduleDay[];
+  timeZone: string;
+  hourRows: readonly HourRow[];
+};
+
+export function useScheduleChoice({ storedTime, days, timeZone, hourRows }: ChoiceInputs) {
+  const [offset, setOffset] = useState(0);
+  const [selectedStart, setSelectedStart] = useState<number | undefined>(undefined);
+  const [changed, setChanged] = useState(false);
+
+  // The stored choice shows once the hours that contain it are known, and again whenever either changes.
+  const [selectionInputs, setSelectionInputs] = useState<readonly unknown[]>([]);
+  const inputs = [storedTime, days, timeZone, hourRows];
+  if (inputs.length !== selectionInputs.length || inputs.some((value, i) => value !== selectionInputs[i])) {
+    setSelectionInputs(inputs);
+    const match = matchWindow(storedTime, days, timeZone, hourRows);
+    if (match) {
+      setOffset(match.offset);
+      setSelectedStart(match.startMinutes);
+    } else {
+      setSelectedStart(undefined);
+    }
+  }
+
+  const selectedDay = days[offset] ?? days[0];
+  return {
+    offset,
+    selectedStart,
+    changed,
+    selectedDay,
+    choices: dayChoices(hourRows, selectedDay, timeZone),
+    selectedIso:
+      selectedStart !== undefined && selectedDay ? windowStartIso(timeZone, selectedDay, selectedStart) : undefined,
+    pressDay: (next: number) => {
+      if (next === offset) return;
+      setOffset(next);
+      setSelectedStart(undefined);
+      setChanged(true);
+    },
+    pressWindow: (start: number | undefined) => {
+      setSelectedStart(start);
+      setChanged(true);
+    },
+    editStoredTime: () => {
+      const match = matchWindow(storedTime, days, timeZone, hourRows);
+      if (!match) return;
+      setOffset(match.offset);
+      setSelectedStart(match.startMinutes);
+    },
+    // The window passed while it was on show.
+    dropWindow: () => setSelectedStart(undefined),
+    // The cart's time was removed: nothing picked, nothing to keep.
+    reset: () => {
+      setSelectedStart(undefined);
+      setChanged(false);
+    },
+  };
+}
+
+export type ScheduleChoice = ReturnType<typeof useScheduleChoice>;
+
+type WriteInputs = {
+  target: string | undefined;
+  choice: ScheduleChoice;
+  hourRows: readonly HourRow[];
+  timeZone: string;
+  locale: string;
+  leave: () => void;
+};
+
+export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, leave }: WriteInputs) {
+  const { t } = useTranslation();
+  const toast = useVeltoToast();
+  const scheduledTime = useScheduledTime();
+  const cancelScheduled = useCancelScheduledOrder();
+  const [confirming, setConfirming] = useState(false);
+  const confirmRunning = useRef(false);
+  const [cancelling, setCancelling] = useState<string | undefined>(undefined);
+  const cancelRunning = useRef(false);
+  const [pending, setPending] = useState<PendingCancellation>(undefined);
+  const leavingAfterConfirm = useRef(false);
+  const blocked = useRef(false);
+  const syncBlocked = () => {
+    blocked.current = !leavingAfterConfirm.current && (confirmRunning.current || cancelRunning.current);
+  };
+  const guard = useBusyLeaveGuard(blocked);
+
+  const confirm = async () => {
+    if (confirmRunning.current || !target) return;
+    const { selectedStart, selectedDay: day } = choice;
+    confirmRunning.current = true;
+    syncBlocked();
+    setConfirming(true);
+    try {
+      if (selectedStart === undefined) {
+        await scheduledTime.mutateAsync({ tenantId: target });
+        toast.show({ title: t('velto.schedule.cleared'), tone: 'success' });
+      } else {
+        if (!windowStillOpen(hourRows, day, timeZone, selectedStart) || !day) {
+          toast.show({ title: t('velto.schedule.slotExpired'), tone: 'warning' });
+          choice.dropWindow();
+          return;
+        }
+        const iso = windowStartIso(timeZone, day, selectedStart);
+        await scheduledTime.mutateAsync({ tenantId: target, instant: iso });
+        toast.show({
+          title: t('velto.schedule.set', { when: formatScheduledAt(iso, locale, timeZone) }),
+          tone: 'success',
+        });
+      }
+      leavingAfterConfirm.current = true;
+      syncBlocked();
+      guard.release();
+      leave();
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+    } finally {
+      confirmRunning.current = false;
+      syncBlocked();
+      setConfirming(false);
+    }
+  };
+
+  const cancelOrder = async (order: Order) => {
+    if (cancelRunning.current || !order.orderNumber) return;
+    cancelRunning.current = true;
+    syncBlocked();
+    setCancelling(order.orderNumber);
+    try {
+      // Ends once the order has left the list and the list was read again.
+      await cancelScheduled.mutateAsync(order.orderNumber);
+      toast.show({ title: t('velto.schedule.orderCancelled'), tone: 'success' });
+      setPending(undefined);
+    } catch (failure) {
+      const refusedWithoutReason = failure instanceof Error && failure.message === 'blocked';
+      toast.show({
+        title: refusedWithoutReason ? t('velto.schedule.cancelFailed') : messageFromApiError(failure, t),
+        tone: 'danger',
+      });
+    } finally {
+      cancelRunning.current = false;
+      syncBlocked();
+      setCancelling(undefined);
+    }
+  };
+
+  const removeCartTime = async () => {
+    if (!target) return;
+    cancelRunning.current = true;
+    syncBlocked();
+    setCancelling('cart');
+    try {
+      await scheduledTime.mutateAsync({ tenantId: target });
+      choice.reset();
+      setPending(undefined);
+      toast.show({ title: t('velto.schedule.removed'), tone: 'success' });
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+    } finally {
+      cancelRunning.current = false;
+      syncBlocked();
+      setCancelling(undefined);
+    }
+  };
+
+  return {
+    guard,
+    confirming,
+    cancelling,
+    busy: confirming || cancelling !== undefined,
+    confirm,
+    cancellation: {
+      pending,
+      ask: setPending,
+      run: () => {
+        if (cancelRunning.current || !pending) return;
+        if (pending.kind === 'order') void cancelOrder(pending.order);
+        else void removeCartTime();
+      },
+      dismiss: () => {
+        if (!cancelRunning.current) setPending(undefined);
+      },
+      keep: () => setPending(undefined),
+    },
+  };
+}

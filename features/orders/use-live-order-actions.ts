@@ -1,0 +1,101 @@
+// What the customer can do from live tracking: message the courier, ask for help or for the delay credit, and cancel.
+// One runs at a time, and leaving waits for it.
+import { messageFromApiError } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { needsSignIn } from '@/lib/auth-state';
+import { useBlockLeaving } from '@/lib/leave-blocker';
+import { helpHref, orderChatHref } from '@/navigation/routes';
+
+import { useCancelOrder, useCourierThreadPrefetch, useOrderHelpTicket } from './order-action-queries';
+
+export function useLiveOrderActions(orderNumber: string) {
+  const { t } = useTranslation();
+  const toast = useVeltoToast();
+  const router = useRouter();
+  const [running, setRunning] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const busy = useRef(false);
+  useBlockLeaving(busy);
+  const cancelOrder = useCancelOrder(orderNumber);
+  const helpTicket = useOrderHelpTicket(orderNumber);
+  const findCourierThread = useCourierThreadPrefetch(orderNumber);
+
+  const runBusy = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+      setRunning(false);
+    }
+  };
+
+  const message = () =>
+    void runBusy(async () => {
+      try {
+        await findCourierThread();
+      } catch {
+        // The chat screen finds or makes the thread again itself.
+      }
+    }).then(() => {
+      if (!busy.current) router.push(orderChatHref(orderNumber));
+    });
+
+  const help = () => {
+    if (!busy.current) router.push(helpHref(orderNumber));
+  };
+
+  const askDelayCredit = (goodwill: string) =>
+    void runBusy(async () => {
+      try {
+        await helpTicket.mutateAsync({
+          subject: t('velto.tracking.delaySubject', { number: orderNumber }),
+          body: t('velto.tracking.delayBody', { amount: goodwill, number: orderNumber }),
+        });
+        toast.show({ title: t('velto.tracking.delayCreditOpened'), tone: 'success' });
+      } catch {
+        // Support still opens; the customer can ask there.
+      }
+    }).then(() => {
+      if (!busy.current) router.push(helpHref(orderNumber));
+    });
+
+  const confirmCancel = () =>
+    void runBusy(async () => {
+      setDialogVisible(false);
+      try {
+        // Resolves once the order has been read again: a load that began before the cancel is dropped.
+        await cancelOrder.mutateAsync();
+        toast.show({ title: t('velto.tracking.cancelled'), tone: 'success' });
+      } catch (failure) {
+        const blocked = failure instanceof Error && failure.message === 'blocked';
+        toast.show({
+          title: blocked ? t('velto.tracking.cancelBlocked') : messageFromApiError(failure, t),
+          tone: 'danger',
+        });
+      }
+    });
+
+  return {
+    // True while one runs: back and the other actions wait.
+    running,
+    message,
+    help,
+    askDelayCredit,
+    cancel: {
+      dialogVisible,
+      ask: () => {
+        if (busy.current || needsSignIn()) return;
+        setDialogVisible(true);
+      },
+      close: () => setDialogVisible(false),
+      confirm: confirmCancel,
+    },
+  };
+}
