@@ -1,14 +1,8 @@
 // The second half of recovery: the e-mailed-link notice, or a new password set with an SMS code or a reset
 // token. It never signs the customer in; a successful reset leads back to sign-in.
 import { messageFromApiError } from '@dunmo/api-client';
-import {
-  VeltoAuthFormSurface,
-  VeltoButton,
-  VeltoOtpField,
-  VeltoText,
-  useVeltoTheme,
-  useVeltoToast,
-} from '@dunmo/velto-ui';
+import { VeltoAuthFormSurface, VeltoButton, VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
+import { VeltoOtpField } from '@dunmo/velto-ui/otp-field';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -6,7 +6,6 @@ import {
   VeltoCard,
   VeltoImage,
   VeltoPressable,
-  VeltoProgressRing,
   VeltoScreen,
   VeltoSheet,
   VeltoSkeleton,
@@ -14,6 +13,7 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
+import { VeltoProgressRing } from '@dunmo/velto-ui/progress';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -12,13 +12,13 @@ import {
   VeltoEmptyState,
   VeltoIconButton,
   VeltoPressable,
-  VeltoRadio,
   VeltoRail,
   VeltoRefreshControl,
   VeltoScreen,
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
+import { VeltoRadio } from '@dunmo/velto-ui/radio';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
