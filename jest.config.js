@@ -16,6 +16,7 @@ module.exports = {
     '^@dunmo/velto-ui/date-field$': '<rootDir>/packages/velto-ui/src/date-field-entry.ts',
     '^@dunmo/velto-ui/content-label$': '<rootDir>/packages/velto-ui/src/content-label-entry.ts',
     '^@dunmo/velto-ui/oauth-buttons$': '<rootDir>/packages/velto-ui/src/oauth-buttons-entry.ts',
+    '^@dunmo/velto-ui/(accordion|otp-field|progress|radio|rows)$': '<rootDir>/packages/velto-ui/src/$1-entry.ts',
     '^@dunmo/api-client$': '<rootDir>/packages/api-client/src/index.ts',
     '^@dunmo/api-client/(.*)$': '<rootDir>/packages/api-client/src/$1',
     // bundled text files (the map renderer) are assets: in tests an asset id stands in for them

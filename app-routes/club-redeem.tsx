@@ -1,1 +1,1 @@
-export { ClubRedeemScreen as default } from '@/features/engagement/club-redeem-screen';
+export { ClubRedeemScreen as default } from '@/features/engagement/routes/club-redeem';

@@ -1,1 +1,1 @@
-export { ClubScreen as default } from '@/features/engagement/club-screen';
+export { ClubScreen as default } from '@/features/engagement/routes/club';

@@ -1,3 +1,1 @@
-import { CuisinesScreen } from '@/features/discovery/cuisines-screen';
-
-export default CuisinesScreen;
+export { CuisinesScreen as default } from '@/features/discovery/routes/cuisines';

@@ -1,7 +1,1 @@
-import { DeliveryOptionsScreen } from '@/features/checkout/delivery-options-screen';
-import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
-
-export default function DeliveryOptionsScreenRoute() {
-  useCheckoutStoresHydration();
-  return <DeliveryOptionsScreen />;
-}
+export { DeliveryOptionsScreen as default } from '@/features/checkout/routes/delivery-options';

@@ -1,3 +1,1 @@
-import { DietaryScreen } from '@/features/discovery/dietary-screen';
-
-export default DietaryScreen;
+export { DietaryScreen as default } from '@/features/discovery/routes/dietary';

@@ -1,3 +1,1 @@
-import { FiltersScreen } from '@/features/discovery/filters-screen';
-
-export default FiltersScreen;
+export { FiltersScreen as default } from '@/features/discovery/routes/filters';

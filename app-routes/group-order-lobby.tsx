@@ -1,1 +1,1 @@
-export { GroupOrderLobbyScreen as default } from '@/features/engagement/group-order-lobby-screen';
+export { GroupOrderLobbyScreen as default } from '@/features/engagement/routes/group-order-lobby';

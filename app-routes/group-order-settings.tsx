@@ -1,1 +1,1 @@
-export { GroupOrderSettingsScreen as default } from '@/features/engagement/group-order-settings-screen';
+export { GroupOrderSettingsScreen as default } from '@/features/engagement/routes/group-order-settings';

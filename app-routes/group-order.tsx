@@ -1,1 +1,1 @@
-export { GroupOrderCreateScreen as default } from '@/features/engagement/group-order-create-screen';
+export { GroupOrderCreateScreen as default } from '@/features/engagement/routes/group-order-create';

@@ -1,1 +1,1 @@
-export { InviteScreen as default } from '@/features/engagement/invite-screen';
+export { InviteScreen as default } from '@/features/engagement/routes/invite';

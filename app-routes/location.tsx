@@ -1,1 +1,1 @@
-export { LocationScreen as default } from '@/features/maps/location-screen';
+export { LocationScreen as default } from '@/features/maps/routes/location';

@@ -1,1 +1,1 @@
-export { NearbyMapScreen as default } from '@/features/maps/nearby-map-screen';
+export { NearbyMapScreen as default } from '@/features/maps/routes/nearby-map';

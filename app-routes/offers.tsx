@@ -1,1 +1,1 @@
-export { OffersScreen as default } from '@/features/engagement/offers-screen';
+export { OffersScreen as default } from '@/features/engagement/routes/offers';

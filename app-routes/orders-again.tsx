@@ -1,1 +1,1 @@
-export { OrdersAgainScreen as default } from '@/features/orders/orders-again-screen';
+export { OrdersAgainScreen as default } from '@/features/orders/routes/orders-again';

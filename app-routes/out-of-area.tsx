@@ -1,1 +1,1 @@
-export { OutOfAreaScreen as default } from '@/features/maps/out-of-area-screen';
+export { OutOfAreaScreen as default } from '@/features/maps/routes/out-of-area';

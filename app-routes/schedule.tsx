@@ -1,1 +1,1 @@
-export { ScheduleScreen as default } from '@/features/engagement/schedule-screen';
+export { ScheduleScreen as default } from '@/features/engagement/routes/schedule';

@@ -1,1 +1,1 @@
-export { SignInRequiredScreen as default } from '@/features/account/sign-in-required-screen';
+export { SignInRequiredScreen as default } from '@/features/account/routes/sign-in-required';

@@ -60,6 +60,31 @@ describe('a route whose chunk is still arriving', () => {
     expect(screen.queryByTestId('route-chunk-skeleton')).toBeNull();
   });
 
+  it('keeps the skeleton until the chunk of the feature the screen comes with is in as well', async () => {
+    const routeChunk = deferred<object>();
+    const featureChunk = deferred<void>();
+    let featureIn = false;
+    const clubScreen = Object.assign(() => null, { arriving: () => (featureIn ? null : featureChunk.promise) });
+    mockLayout.children = [{ route: 'club', contextKey: './club.tsx', loadRoute: () => routeChunk.promise }];
+    renderGate('club');
+    await act(async () => routeChunk.resolve({ default: clubScreen }));
+    expect(screen.getByTestId('route-chunk-skeleton')).toBeOnTheScreen();
+
+    featureIn = true;
+    await act(async () => featureChunk.resolve());
+    expect(screen.queryByTestId('route-chunk-skeleton')).toBeNull();
+  });
+
+  it('waits for the feature chunk of a route that is in but whose screen is not', async () => {
+    const featureChunk = deferred<void>();
+    const clubScreen = Object.assign(() => null, { arriving: () => featureChunk.promise });
+    mockLayout.children = [{ route: 'club', contextKey: './club.tsx', loadRoute: () => ({ default: clubScreen }) }];
+    renderGate('club');
+    expect(screen.getByTestId('route-chunk-skeleton')).toBeOnTheScreen();
+    await act(async () => featureChunk.reject(new Error('offline')));
+    expect(screen.queryByTestId('route-chunk-skeleton')).toBeNull();
+  });
+
   it('shows nothing extra for a route that is already in', () => {
     mockLayout.children = [{ route: 'club', contextKey: './club.tsx', loadRoute: () => ({ default: () => null }) }];
     renderGate('club');

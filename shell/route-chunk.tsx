@@ -54,9 +54,23 @@ export function routeSkeleton(contextKey: string): ReactElement {
   return found ? found[1]() : <PageSkeleton />;
 }
 
-// A route still on its way answers its load with a promise; one that has arrived answers with its module.
-const isArriving = (node: RouteNode | undefined) =>
-  typeof (node?.loadRoute() as { then?: unknown } | undefined)?.then === 'function';
+type RouteModule = { default?: { arriving?: () => Promise<unknown> | null } } | undefined;
+
+const isPromise = (value: unknown): value is Promise<RouteModule> =>
+  typeof (value as { then?: unknown } | undefined)?.then === 'function';
+
+// A route still on its way answers its load with a promise; one that has arrived answers with its module. A screen
+// that comes with its feature's chunk (lib/ui/lazy-screen) is on its way until that chunk is in as well.
+function arrival(node: RouteNode | undefined): Promise<unknown> | null {
+  const loaded: unknown = node?.loadRoute();
+  if (isPromise(loaded)) return loaded.then((module) => module?.default?.arriving?.());
+  return (loaded as RouteModule)?.default?.arriving?.() ?? null;
+}
+
+const isArriving = (node: RouteNode | undefined) => {
+  const loaded: unknown = node?.loadRoute();
+  return isPromise(loaded) || (loaded as RouteModule)?.default?.arriving?.() != null;
+};
 
 // The screens that come with the launch chunk (the entry's launch context) read only the launch messages; every
 // other screen draws once the route messages are in as well. Layouts read only launch messages.
@@ -92,7 +106,7 @@ export function RouteChunkGate({ name, children }: { name: string; children: Rea
   const [messagesIn, setMessagesIn] = useState(() => !readsRouteMessages(node) || routeMessagesReady());
   useEffect(() => {
     if (!arriving || !node) return undefined;
-    return whenSettled(Promise.resolve(node.loadRoute()), () => setArriving(false));
+    return whenSettled(arrival(node) ?? Promise.resolve(), () => setArriving(false));
   }, [arriving, node]);
   // A failed fetch gives way too, so that the route's own error shows; the next route asks again.
   useEffect(() => {

@@ -1,1 +1,1 @@
-export { CoachScreen as default } from '@/features/auth/coach-screen';
+export { CoachScreen as default } from '@/features/auth/routes/coach';

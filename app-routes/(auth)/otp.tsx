@@ -1,1 +1,1 @@
-export { OtpScreen as default } from '@/features/auth/otp-screen';
+export { OtpScreen as default } from '@/features/auth/routes/otp';

@@ -1,1 +1,1 @@
-export { SignupScreen as default } from '@/features/auth/signup-screen';
+export { SignupScreen as default } from '@/features/auth/routes/signup';

@@ -1,1 +1,1 @@
-export { AccountHubScreen as default } from '@/features/account/account-hub-screen';
+export { AccountHubScreen as default } from '@/features/account/routes/account-hub';

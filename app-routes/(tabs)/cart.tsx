@@ -1,7 +1,1 @@
-import { CartScreen } from '@/features/checkout/cart-screen';
-import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
-
-export default function CartScreenRoute() {
-  useCheckoutStoresHydration();
-  return <CartScreen />;
-}
+export { CartScreen as default } from '@/features/checkout/routes/cart';

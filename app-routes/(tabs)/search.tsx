@@ -1,3 +1,1 @@
-import { SearchScreen } from '@/features/discovery/search-screen';
-
-export default SearchScreen;
+export { SearchScreen as default } from '@/features/discovery/routes/search';

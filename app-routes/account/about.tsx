@@ -1,1 +1,1 @@
-export { AboutScreen as default } from '@/features/account/about-screen';
+export { AboutScreen as default } from '@/features/account/routes/about';

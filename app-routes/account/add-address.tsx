@@ -1,1 +1,1 @@
-export { AddAddressScreen as default } from '@/features/maps/add-address-screen';
+export { AddAddressScreen as default } from '@/features/maps/routes/add-address';

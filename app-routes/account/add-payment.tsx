@@ -1,7 +1,1 @@
-import { AddPaymentScreen } from '@/features/checkout/add-card-screen';
-import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
-
-export default function AddPaymentScreenRoute() {
-  useCheckoutStoresHydration();
-  return <AddPaymentScreen />;
-}
+export { AddPaymentScreen as default } from '@/features/checkout/routes/add-card';

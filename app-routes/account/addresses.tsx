@@ -1,1 +1,1 @@
-export { AddressesScreen as default } from '@/features/maps/addresses-screen';
+export { AddressesScreen as default } from '@/features/maps/routes/addresses';

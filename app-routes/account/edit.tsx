@@ -1,1 +1,1 @@
-export { EditProfileScreen as default } from '@/features/account/edit-profile-screen';
+export { EditProfileScreen as default } from '@/features/account/routes/edit-profile';

@@ -1,1 +1,1 @@
-export { FavouritesScreen as default } from '@/features/account/favourites-screen';
+export { FavouritesScreen as default } from '@/features/account/routes/favourites';

@@ -1,1 +1,1 @@
-export { InboxScreen as default } from '@/features/account/inbox-screen';
+export { InboxScreen as default } from '@/features/account/routes/inbox';

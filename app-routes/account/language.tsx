@@ -1,1 +1,1 @@
-export { LanguageScreen as default } from '@/features/account/language-screen';
+export { LanguageScreen as default } from '@/features/account/routes/language';

@@ -1,1 +1,1 @@
-export { LegalScreen as default } from '@/features/account/legal-screen';
+export { LegalScreen as default } from '@/features/account/routes/legal';

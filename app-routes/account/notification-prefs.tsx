@@ -1,1 +1,1 @@
-export { NotificationPrefsScreen as default } from '@/features/account/notification-prefs-screen';
+export { NotificationPrefsScreen as default } from '@/features/account/routes/notification-prefs';

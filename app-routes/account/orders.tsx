@@ -1,1 +1,1 @@
-export { OrdersScreen as default } from '@/features/orders/order-history-screen';
+export { OrdersScreen as default } from '@/features/orders/routes/order-history';

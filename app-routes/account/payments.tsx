@@ -1,7 +1,1 @@
-import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
-import { PaymentsScreen } from '@/features/checkout/payments-screen';
-
-export default function PaymentsScreenRoute() {
-  useCheckoutStoresHydration();
-  return <PaymentsScreen />;
-}
+export { PaymentsScreen as default } from '@/features/checkout/routes/payments';

@@ -1,1 +1,1 @@
-export { ProfilePhotoScreen as default } from '@/features/account/profile-photo-screen';
+export { ProfilePhotoScreen as default } from '@/features/account/routes/profile-photo';

@@ -1,1 +1,1 @@
-export { AddressPinScreen as default } from '@/features/maps/address-pin-screen';
+export { AddressPinScreen as default } from '@/features/maps/routes/address-pin';

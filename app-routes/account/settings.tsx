@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '@/features/account/settings-screen';
+export { SettingsScreen as default } from '@/features/account/routes/settings';

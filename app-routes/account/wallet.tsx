@@ -1,7 +1,1 @@
-import { WalletScreen } from '@/features/checkout/wallet-screen';
-import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
-
-export default function WalletScreenRoute() {
-  useCheckoutStoresHydration();
-  return <WalletScreen />;
-}
+export { WalletScreen as default } from '@/features/checkout/routes/wallet';

@@ -1,1 +1,1 @@
-export { CheckoutFailedScreen as default } from '@/features/checkout/payment-failed-screen';
+export { CheckoutFailedScreen as default } from '@/features/checkout/routes/payment-failed';

@@ -1,7 +1,1 @@
-import { CheckoutScreen } from '@/features/checkout/checkout-screen';
-import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
-
-export default function CheckoutScreenRoute() {
-  useCheckoutStoresHydration();
-  return <CheckoutScreen />;
-}
+export { CheckoutScreen as default } from '@/features/checkout/routes/checkout';

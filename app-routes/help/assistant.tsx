@@ -1,1 +1,1 @@
-export { OrderingAssistantScreen as default } from '@/features/help/assistant-screen';
+export { OrderingAssistantScreen as default } from '@/features/help/routes/assistant';

@@ -1,1 +1,1 @@
-export { LiveChatScreen as default } from '@/features/help/support-chat-screen';
+export { LiveChatScreen as default } from '@/features/help/routes/support-chat';

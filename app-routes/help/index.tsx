@@ -1,1 +1,1 @@
-export { HelpCentreScreen as default } from '@/features/help/help-centre-screen';
+export { HelpCentreScreen as default } from '@/features/help/routes/help-centre';

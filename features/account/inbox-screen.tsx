@@ -5,7 +5,6 @@ import {
   VeltoButton,
   VeltoEmptyState,
   VeltoIconButton,
-  VeltoNoticeRow,
   VeltoRefreshControl,
   VeltoScreenHeader,
   VeltoSkeleton,
@@ -13,6 +12,7 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
+import { VeltoNoticeRow } from '@dunmo/velto-ui/rows';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';

@@ -1,7 +1,8 @@
 // Finishes a sign-up: the code the platform sent, checked with the pending registration's contact, gives the
 // session. The launch gate moves the new customer on.
 import { messageFromApiError } from '@dunmo/api-client';
-import { VeltoButton, VeltoOtpField, VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
+import { VeltoButton, VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
+import { VeltoOtpField } from '@dunmo/velto-ui/otp-field';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

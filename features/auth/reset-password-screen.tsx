@@ -4,12 +4,12 @@ import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoAuthFormSurface,
   VeltoButton,
-  VeltoOtpField,
   VeltoText,
   useVeltoTheme,
   useVeltoToast,
   VeltoTextLink,
 } from '@dunmo/velto-ui';
+import { VeltoOtpField } from '@dunmo/velto-ui/otp-field';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

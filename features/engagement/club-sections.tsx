@@ -4,13 +4,13 @@ import {
   VeltoCard,
   VeltoImage,
   VeltoPressable,
-  VeltoProgressRing,
   VeltoSheet,
   VeltoSkeleton,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
+import { VeltoProgressRing } from '@dunmo/velto-ui/progress';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

@@ -8,13 +8,13 @@ import {
   VeltoBanner,
   VeltoCard,
   VeltoEmptyState,
-  VeltoProgressBar,
   VeltoRefreshControl,
   VeltoScreen,
   VeltoScreenHeader,
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
+import { VeltoProgressBar } from '@dunmo/velto-ui/progress';
 import { matchQuery, useQueryClient } from '@tanstack/react-query';
 import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';

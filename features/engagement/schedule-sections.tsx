@@ -9,11 +9,11 @@ import {
   VeltoEmptyState,
   VeltoIconButton,
   VeltoPressable,
-  VeltoRadio,
   VeltoRail,
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
+import { VeltoRadio } from '@dunmo/velto-ui/radio';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';

@@ -1,5 +1,6 @@
 // One FAQ topic: its articles as answers that open one at a time, the linked article open on arrival.
-import { VeltoAccordion, VeltoScreen, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
+import { VeltoScreen, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
+import { VeltoAccordion } from '@dunmo/velto-ui/accordion';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

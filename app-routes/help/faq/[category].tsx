@@ -1,1 +1,1 @@
-export { FaqCategoryScreen as default } from '@/features/help/faq-category-screen';
+export { FaqCategoryScreen as default } from '@/features/help/routes/faq-category';

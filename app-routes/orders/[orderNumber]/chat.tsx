@@ -1,1 +1,1 @@
-export { CourierChatScreen as default } from '@/features/orders/courier-chat-screen';
+export { CourierChatScreen as default } from '@/features/orders/routes/courier-chat';

@@ -1,1 +1,1 @@
-export { OrderConfirmedScreen as default } from '@/features/orders/order-confirmed-screen';
+export { OrderConfirmedScreen as default } from '@/features/orders/routes/order-confirmed';

@@ -1,1 +1,1 @@
-export { LiveTrackingScreen as default } from '@/features/orders/live-tracking-screen';
+export { LiveTrackingScreen as default } from '@/features/orders/routes/live-tracking';

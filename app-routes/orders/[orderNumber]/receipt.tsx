@@ -1,1 +1,1 @@
-export { OrderReceiptScreen as default } from '@/features/orders/receipt-screen';
+export { OrderReceiptScreen as default } from '@/features/orders/routes/receipt';

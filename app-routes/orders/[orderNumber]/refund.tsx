@@ -1,1 +1,1 @@
-export { RefundDetailScreen as default } from '@/features/orders/refund-screen';
+export { RefundDetailScreen as default } from '@/features/orders/routes/refund';

@@ -1,1 +1,1 @@
-export { RateReviewScreen as default } from '@/features/orders/review-screen';
+export { RateReviewScreen as default } from '@/features/orders/routes/review';

@@ -1,1 +1,1 @@
-export { RestaurantClosedScreen as default } from '@/features/menu/restaurant-closed-screen';
+export { RestaurantClosedScreen as default } from '@/features/menu/routes/restaurant-closed';

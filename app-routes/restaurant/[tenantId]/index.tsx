@@ -1,1 +1,1 @@
-export { RestaurantMenuScreen as default } from '@/features/menu/restaurant-menu-screen';
+export { RestaurantMenuScreen as default } from '@/features/menu/routes/restaurant-menu';

@@ -1,1 +1,1 @@
-export { RestaurantReviewsScreen as default } from '@/features/menu/restaurant-reviews-screen';
+export { RestaurantReviewsScreen as default } from '@/features/menu/routes/restaurant-reviews';

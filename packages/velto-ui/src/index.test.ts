@@ -129,7 +129,7 @@ describe('the package entry', () => {
 });
 
 describe('deep imports', () => {
-  it('opens only the storage-key, theme-context, device-state, galleries, date-field, content-label and oauth-buttons modules beside the entry', () => {
+  it('opens only the storage-key, theme-context, device-state, galleries, content-label, oauth-buttons and route-piece entries beside the main one', () => {
     const manifest = JSON.parse(fs.readFileSync(path.join(sourceDir, '..', 'package.json'), 'utf8'));
     expect(manifest.exports).toEqual({
       '.': './src/index.ts',
@@ -140,6 +140,11 @@ describe('deep imports', () => {
       './date-field': './src/date-field-entry.ts',
       './content-label': './src/content-label-entry.ts',
       './oauth-buttons': './src/oauth-buttons-entry.ts',
+      './accordion': './src/accordion-entry.ts',
+      './otp-field': './src/otp-field-entry.ts',
+      './progress': './src/progress-entry.ts',
+      './radio': './src/radio-entry.ts',
+      './rows': './src/rows-entry.ts',
       './package.json': './package.json',
     });
   });
@@ -158,6 +163,19 @@ describe('deep imports', () => {
     const dateField = require('@dunmo/velto-ui/date-field');
     expect(Object.keys(dateField)).toEqual(['VeltoDateField']);
     expect(dateField.VeltoDateField).toBe(entry.VeltoDateField);
+  });
+
+  // Pieces only screens beyond the launch draw: each entry gives exactly its pieces, the very ones of the main entry.
+  it.each([
+    ['accordion', ['VeltoAccordion']],
+    ['otp-field', ['VeltoOtpField']],
+    ['progress', ['VeltoProgressBar', 'VeltoProgressRing']],
+    ['radio', ['VeltoRadio', 'VeltoRadioGroup']],
+    ['rows', ['VeltoListRow', 'VeltoNoticeRow', 'VeltoStatCard']],
+  ])('give the %s pieces alone through their own entry', (name, pieces) => {
+    const piecesEntry = require(`@dunmo/velto-ui/${name}`);
+    expect(Object.keys(piecesEntry).sort()).toEqual(pieces);
+    for (const piece of pieces) expect(piecesEntry[piece]).toBe((entry as unknown as Record<string, unknown>)[piece]);
   });
 
   it('give the content label the kit rows use through its own entry', () => {

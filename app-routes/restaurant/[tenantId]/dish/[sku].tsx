@@ -1,1 +1,1 @@
-export { DishDetailScreen as default } from '@/features/menu/dish-detail-screen';
+export { DishDetailScreen as default } from '@/features/menu/routes/dish-detail';

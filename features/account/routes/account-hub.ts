@@ -1,0 +1,1 @@
+export { AccountHubScreen } from '../account-hub-screen';

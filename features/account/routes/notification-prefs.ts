@@ -1,0 +1,1 @@
+export { NotificationPrefsScreen } from '../notification-prefs-screen';

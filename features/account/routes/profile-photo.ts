@@ -1,0 +1,1 @@
+export { ProfilePhotoScreen } from '../profile-photo-screen';

@@ -1,0 +1,1 @@
+export { SignInRequiredScreen } from '../sign-in-required-screen';

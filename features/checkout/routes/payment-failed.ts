@@ -1,0 +1,1 @@
+export { CheckoutFailedScreen } from '../payment-failed-screen';

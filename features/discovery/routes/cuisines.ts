@@ -1,0 +1,1 @@
+export { CuisinesScreen } from '../cuisines-screen';

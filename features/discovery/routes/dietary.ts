@@ -1,0 +1,1 @@
+export { DietaryScreen } from '../dietary-screen';

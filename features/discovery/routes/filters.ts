@@ -1,0 +1,1 @@
+export { FiltersScreen } from '../filters-screen';

@@ -1,0 +1,1 @@
+export { ClubRedeemScreen } from '../club-redeem-screen';

@@ -1,0 +1,1 @@
+export { GroupOrderCreateScreen } from '../group-order-create-screen';

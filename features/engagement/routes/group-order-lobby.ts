@@ -1,0 +1,1 @@
+export { GroupOrderLobbyScreen } from '../group-order-lobby-screen';

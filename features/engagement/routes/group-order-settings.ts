@@ -1,0 +1,1 @@
+export { GroupOrderSettingsScreen } from '../group-order-settings-screen';

@@ -1,0 +1,1 @@
+export { OrderingAssistantScreen } from '../assistant-screen';

@@ -1,0 +1,1 @@
+export { HelpCentreScreen } from '../help-centre-screen';

@@ -1,0 +1,1 @@
+export { AddAddressScreen } from '../add-address-screen';

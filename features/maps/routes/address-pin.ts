@@ -1,0 +1,1 @@
+export { AddressPinScreen } from '../address-pin-screen';

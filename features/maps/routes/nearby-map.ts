@@ -1,0 +1,1 @@
+export { NearbyMapScreen } from '../nearby-map-screen';

@@ -1,0 +1,1 @@
+export { OutOfAreaScreen } from '../out-of-area-screen';

@@ -1,0 +1,1 @@
+export { DishDetailScreen } from '../dish-detail-screen';

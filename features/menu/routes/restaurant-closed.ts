@@ -1,0 +1,1 @@
+export { RestaurantClosedScreen } from '../restaurant-closed-screen';

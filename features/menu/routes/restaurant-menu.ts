@@ -1,0 +1,1 @@
+export { RestaurantMenuScreen } from '../restaurant-menu-screen';

@@ -1,0 +1,1 @@
+export { RestaurantReviewsScreen } from '../restaurant-reviews-screen';

@@ -1,0 +1,1 @@
+export { CourierChatScreen } from '../courier-chat-screen';

@@ -1,0 +1,1 @@
+export { LiveTrackingScreen } from '../live-tracking-screen';

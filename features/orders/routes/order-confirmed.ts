@@ -1,0 +1,1 @@
+export { OrderConfirmedScreen } from '../order-confirmed-screen';

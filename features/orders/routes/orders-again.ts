@@ -1,0 +1,1 @@
+export { OrdersAgainScreen } from '../orders-again-screen';

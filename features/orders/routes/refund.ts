@@ -1,0 +1,1 @@
+export { RefundDetailScreen } from '../refund-screen';

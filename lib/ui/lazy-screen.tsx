@@ -1,0 +1,37 @@
+// In the web build a feature's screens come in one chunk of their own, fetched the first time one of them opens.
+// Each route is a chunk too, but a module that two route chunks share goes to the chunk every launch loads; behind
+// one feature chunk the modules its screens share load with them instead. The route chunk gate keeps the skeleton
+// up until the feature chunk is in as well (`arriving`).
+import { lazy, type ComponentType } from 'react';
+
+export type LazyScreen = ComponentType & {
+  /** Settles once the screen's chunk is in; null when it already is. */
+  arriving: () => Promise<unknown> | null;
+};
+
+export function lazyScreen<Module>(load: () => Promise<Module>, pick: (module: Module) => ComponentType): LazyScreen {
+  let arrived = false;
+  let loading: Promise<Module> | null = null;
+  const fetchChunk = () => {
+    if (loading) return loading;
+    loading = load().then(
+      (module) => {
+        arrived = true;
+        return module;
+      },
+      (error: unknown) => {
+        // The screen shows the failure; the next visit asks again.
+        loading = null;
+        throw error;
+      },
+    );
+    // Whoever waits for the chunk hears of a failure; the fetch itself is not left unhandled.
+    loading.catch(() => undefined);
+    return loading;
+  };
+  const Arrived = lazy(() => fetchChunk().then((module) => ({ default: pick(module) })));
+  function Screen() {
+    return <Arrived />;
+  }
+  return Object.assign(Screen, { arriving: () => (arrived ? null : fetchChunk()) });
+}

@@ -1,0 +1,4 @@
+// The one-time code field behind an entry of their own, for screens beyond the launch: taken from here, they come with the
+// chunk of the screens that draw them rather than with every app's launch. The main entry offers the same names.
+export { VeltoOtpField } from './one-time-code-field';
+export type { VeltoOtpFieldProps } from './one-time-code-field';
