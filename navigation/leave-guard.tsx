@@ -5,7 +5,7 @@ import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useBrowserBack } from '@/lib/browser-back';
+import { useBrowserBack } from '@/lib/device/browser-back';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 

@@ -1,5 +1,5 @@
 // The settings a build is made with, read from the environment that the build profile (eas.json) and the
-// builder's own variables give. A development build keeps the loopback defaults of lib/env.ts; every other
+// builder's own variables give. A development build keeps the loopback defaults of lib/platform/env.ts; every other
 // profile is a build for phones, which can never reach the machine it was built on, so it must name the
 // platform it talks to.
 

@@ -13,10 +13,10 @@ import { useFiltersStore } from '@/lib/stores/filters';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { useCartStore } from '@/lib/cart';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { useCartStore } from '@/lib/stores/cart';
 import { attachPushResponseHandler } from '@/lib/push';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 
 import { AppBootstrap, SPLASH_MAXIMUM_HOLD_MS } from './app-bootstrap';

@@ -11,10 +11,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { ReactNode } from 'react';
 
 import { loadRouteMessages } from '@/i18n';
-import { api, setApiSessionExpiredHandler } from '@/lib/api';
-import { ensureFreshAccessToken } from '@/lib/ensure-fresh-token';
+import { api, setApiSessionExpiredHandler } from '@/lib/platform/api';
+import { ensureFreshAccessToken } from '@/lib/account/ensure-fresh-token';
 import { attachPushResponseHandler } from '@/lib/push';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { useRootNavigatorReady } from './root-navigator';
 import { bindOwnerToSession, handleSessionExpired, runStartupSequence } from './startup';

@@ -6,7 +6,7 @@ import { Stack, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useNetworkStore, type NetworkState } from '@/lib/network';
+import { useNetworkStore, type NetworkState } from '@/lib/stores/network';
 
 import { ConnectivityGate, connectivityCovers } from './connectivity-gate';
 import { OfflineScreen } from './offline-screen';

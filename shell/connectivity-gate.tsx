@@ -5,7 +5,7 @@ import { router, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useNetworkStore, type NetworkState } from '@/lib/network';
+import { useNetworkStore, type NetworkState } from '@/lib/stores/network';
 import { ordersListHref, routes } from '@/navigation/routes';
 
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';

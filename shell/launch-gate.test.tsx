@@ -8,10 +8,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
-import { usePrefsStore } from '@/lib/journey-flags';
-import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 
 import { AuthGate, LAUNCH_GATE_TIMEOUT_MS, resolveAuthHref, type AuthRuleInput } from './launch-gate';

@@ -5,11 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { consumeAuthNext, normalizeAuthNext, peekAuthNext, setAuthNext } from '@/lib/auth-next';
-import { usePrefsStore } from '@/lib/journey-flags';
-import { firstParam } from '@/lib/route-params';
-import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { consumeAuthNext, normalizeAuthNext, peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { firstParam } from '@/navigation/route-params';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { routes } from '@/navigation/routes';
 
 import { useBackStackReader, useRootNavigatorReady } from './root-navigator';

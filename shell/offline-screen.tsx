@@ -1,6 +1,6 @@
 import { VeltoConnectivityScreen } from '@dunmo/velto-ui';
 
-import { useNetworkStore } from '@/lib/network';
+import { useNetworkStore } from '@/lib/stores/network';
 import { connectivityShownState, useConnectivityCopy } from '@/shell/connectivity-gate';
 
 // The connectivity gate leaves this page once the app is online; the page itself starts no checks.

@@ -3,18 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { deferred } from '@/test-support/deferred';
 
 import { StripeGate } from './payment-provider-gate';
 
-jest.mock('@/lib/api', () => ({ api: { getPaymentPublicConfig: jest.fn() } }));
-jest.mock('@/lib/env', () => ({
-  ...jest.requireActual('@/lib/env'),
+jest.mock('@/lib/platform/api', () => ({ api: { getPaymentPublicConfig: jest.fn() } }));
+jest.mock('@/lib/platform/env', () => ({
+  ...jest.requireActual('@/lib/platform/env'),
   PAYMENT_PUBLISHABLE_KEY: 'pk_test_fallback123',
   WALLET_MERCHANT_ID: 'merchant.example',
 }));
-const env = jest.requireMock('@/lib/env') as { PAYMENT_PUBLISHABLE_KEY: string };
+const env = jest.requireMock('@/lib/platform/env') as { PAYMENT_PUBLISHABLE_KEY: string };
 // Shows which key the vendor context was configured with.
 jest.mock('./payment-provider', () => {
   const { Text: MockText } = require('react-native');

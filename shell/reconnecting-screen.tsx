@@ -2,7 +2,7 @@ import { VeltoConnectivityScreen } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { useNetworkStore } from '@/lib/network';
+import { useNetworkStore } from '@/lib/stores/network';
 import { useConnectivityCopy } from '@/shell/connectivity-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -1,7 +1,7 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useCartStore, type CartAddResult, type CartConflict } from '@/lib/cart';
+import { useCartStore, type CartAddResult, type CartConflict } from '@/lib/stores/cart';
 import { cartLine } from '@/test-support/checkout';
 import { deferred } from '@/test-support/deferred';
 import { renderInKit } from '@/test-support/kit-render';

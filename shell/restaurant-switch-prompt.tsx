@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useCartStore } from '@/lib/cart';
+import { useCartStore } from '@/lib/stores/cart';
 
 import { AlertTriangleMark } from '@/lib/ui/marks/status';
 import { EdgeMintButton, EdgePrimaryButton, EdgeSheet } from '@/lib/ui/edge-states';

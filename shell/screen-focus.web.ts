@@ -3,7 +3,7 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/focus-origin';
+import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/device/focus-origin';
 
 // A screen whose route is still arriving shows its skeleton first; its heading comes within a few seconds.
 const WAIT_FRAMES = 240;

@@ -6,14 +6,14 @@ import { useFiltersStore } from '@/lib/stores/filters';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { hydrateAuthNext } from '@/lib/auth-next';
-import { ensureGuestTenant } from '@/lib/guest';
-import { usePrefsStore } from '@/lib/journey-flags';
-import { migrateLegacyCustomerAccountData } from '@/lib/legacy-account-migration';
-import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
-import { useNetworkStore } from '@/lib/network';
+import { hydrateAuthNext } from '@/lib/account/auth-next';
+import { ensureGuestTenant } from '@/lib/account/guest';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
+import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/platform/market';
+import { useNetworkStore } from '@/lib/stores/network';
 import * as push from '@/lib/push';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 
 import { handleSessionExpired, runStartupSequence, type StartupHooks } from './startup';
@@ -27,12 +27,12 @@ jest.mock('@/lib/push', () => ({
   reconcilePersistedPushToken: jest.fn(async () => undefined),
   registerForPushNotifications: jest.fn(async () => null),
 }));
-jest.mock('@/lib/legacy-account-migration', () => ({
+jest.mock('@/lib/account/legacy-account-migration', () => ({
   migrateLegacyCustomerAccountData: jest.fn(async () => undefined),
 }));
-jest.mock('@/lib/guest', () => ({ ensureGuestTenant: jest.fn(async () => 'guest-1') }));
-jest.mock('@/lib/auth-next', () => ({ hydrateAuthNext: jest.fn(async () => undefined) }));
-jest.mock('@/lib/market', () => ({
+jest.mock('@/lib/account/guest', () => ({ ensureGuestTenant: jest.fn(async () => 'guest-1') }));
+jest.mock('@/lib/account/auth-next', () => ({ hydrateAuthNext: jest.fn(async () => undefined) }));
+jest.mock('@/lib/platform/market', () => ({
   getMarketSnapshot: jest.fn(() => ({})),
   hydrateMarketMoney: jest.fn(async () => undefined),
 }));

@@ -10,15 +10,15 @@ import { useFiltersStore } from '@/lib/stores/filters';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { bindStores } from '@/lib/auth';
-import { hydrateAuthNext } from '@/lib/auth-next';
-import { ensureCurrentCartOwnerHydrated } from '@/lib/cart';
-import { ensureGuestTenant } from '@/lib/guest';
-import { usePrefsStore } from '@/lib/journey-flags';
-import { migrateLegacyCustomerAccountData } from '@/lib/legacy-account-migration';
-import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
-import { useNetworkStore } from '@/lib/network';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { bindStores } from '@/lib/account/auth';
+import { hydrateAuthNext } from '@/lib/account/auth-next';
+import { ensureCurrentCartOwnerHydrated } from '@/lib/stores/cart';
+import { ensureGuestTenant } from '@/lib/account/guest';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
+import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/platform/market';
+import { useNetworkStore } from '@/lib/stores/network';
 import {
   attachForegroundPushNotices,
   attachPushTokenRefreshHandler,
@@ -28,7 +28,7 @@ import {
   reconcilePersistedPushToken,
   registerForPushNotifications,
 } from '@/lib/push';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 export type StartupHooks = {
   cancelled: () => boolean;

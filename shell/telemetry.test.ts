@@ -4,7 +4,7 @@ import type { MockedApi } from '@/test-support/fake-api';
 
 import type * as TelemetryModule from './telemetry';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: { reportClientError: jest.fn(async () => undefined), reportClientHeartbeat: jest.fn(async () => undefined) },
 }));
 
@@ -34,7 +34,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: Date.parse('2025-05-01T08:00:00Z'), doNotFake: ['setImmediate'] });
   jest.resetModules();
   ({ installClientTelemetry } = require('./telemetry'));
-  const { api }: { api: MockedApi } = require('@/lib/api');
+  const { api }: { api: MockedApi } = require('@/lib/platform/api');
   reportMock = api.reportClientError;
   heartbeatMock = api.reportClientHeartbeat;
   (globalThis as { ErrorUtils?: unknown }).ErrorUtils = fakeErrorUtils;

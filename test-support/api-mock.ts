@@ -32,7 +32,7 @@ export function apiModuleMock(): MockModule {
 }
 
 function mockModule(): MockModule {
-  return jest.requireMock('@/lib/api');
+  return jest.requireMock('@/lib/platform/api');
 }
 
 export function mockedApi(): MockedApi {

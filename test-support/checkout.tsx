@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { DEFAULT_CHECKOUT_DRAFT, useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { useCartStore, type CartLine } from '@/lib/cart';
-import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
-import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { resetDeviceStorage } from './device-storage';
 

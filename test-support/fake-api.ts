@@ -1,6 +1,6 @@
-// Imports nothing of the app at run time (the import below is a type), so a jest.mock factory of '@/lib/api' can
+// Imports nothing of the app at run time (the import below is a type), so a jest.mock factory of '@/lib/platform/api' can
 // require it while the app's modules load.
-import type { api as appApi } from '@/lib/api';
+import type { api as appApi } from '@/lib/platform/api';
 
 // An api stand-in whose operations tests program one by one; every one answers "not programmed" by default. Each
 // operation is typed from the real client, so a test can only program arguments and answers the client has.

@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { personalizationState } from './api-records';
 import { createFakeApi, type FakeApiOf } from './fake-api';

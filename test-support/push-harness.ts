@@ -2,8 +2,8 @@
 import type { AuthSession } from '@dunmo/api-client';
 
 import type * as AccountPrefs from '@/lib/stores/account-prefs';
-import type * as AccountOwner from '@/lib/account-owner';
-import type * as SessionStore from '@/lib/session-store';
+import type * as AccountOwner from '@/lib/account/account-owner';
+import type * as SessionStore from '@/lib/stores/session-store';
 import type { FakePushService } from '@/test-support/push-service-fake';
 
 import type * as Push from '@/lib/push';
@@ -21,9 +21,9 @@ export function loadPush() {
   const push: typeof Push = require('@/lib/push');
   const boundary: typeof Boundary = require('@/lib/push/boundary');
   const fake: FakePushService = require('@/lib/push/push-service').pushService;
-  const { useSessionStore }: typeof SessionStore = require('@/lib/session-store');
+  const { useSessionStore }: typeof SessionStore = require('@/lib/stores/session-store');
   const { useAccountPrefsStore }: typeof AccountPrefs = require('@/lib/stores/account-prefs');
-  const { customerAccountOwner }: typeof AccountOwner = require('@/lib/account-owner');
+  const { customerAccountOwner }: typeof AccountOwner = require('@/lib/account/account-owner');
   const signIn = (session: AuthSession | undefined, notifications = true) => {
     useSessionStore.setState({ session });
     useAccountPrefsStore.setState({ hydrated: true, owner: customerAccountOwner(session), notifications });

@@ -4,14 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ClubRedeemScreen from '@/app-routes/club-redeem';
 import { redeemBlockMinHeight } from '@/features/engagement/club-redeem-screen';
 import { i18n } from '@/i18n';
-import * as market from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import * as market from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

@@ -13,7 +13,7 @@ import { renderRoutes } from '@/test-support/route-harness';
 // Whole route trees render here; a busy machine needs more than the default.
 jest.setTimeout(20000);
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 
 const api = mockedApi();
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import DietaryRoute from '@/app-routes/dietary';
-import { customerAccountOwner } from '@/lib/account-owner';
+import { customerAccountOwner } from '@/lib/account/account-owner';
 import { queryKeys } from '@/lib/query/query-keys';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { i18n } from '@/i18n';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { settleAnswers } from '@/test-support/settle-answers';
 import { buyerProfile } from '@/test-support/api-records';
@@ -20,7 +20,7 @@ import { customerSession } from '@/test-support/sessions';
 // Whole route trees render here; a busy machine needs more than the default.
 jest.setTimeout(20000);
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 
 const api = mockedApi();
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

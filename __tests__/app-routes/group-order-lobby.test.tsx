@@ -7,11 +7,11 @@ import { AppState, RefreshControl, Share } from 'react-native';
 import LobbyRoute from '@/app-routes/group-order-lobby';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
-import { useCartStore, type CartLine } from '@/lib/cart';
-import { WEB_ORIGIN } from '@/lib/env';
-import { applyMarketConfig } from '@/lib/market';
+import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { WEB_ORIGIN } from '@/lib/platform/env';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { connectQueryManagers } from '@/lib/query/query-client';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
@@ -19,7 +19,7 @@ import { deferred } from '@/test-support/deferred';
 import { customerSession } from '@/test-support/sessions';
 import { settleAnswers } from '@/test-support/settle-answers';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.setTimeout(20000);
 

@@ -3,13 +3,13 @@ import { testRouter } from 'expo-router/testing-library';
 
 import SettingsRoute from '@/app-routes/group-order-settings';
 import { i18n } from '@/i18n';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 import { settleAnswers } from '@/test-support/settle-answers';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);

@@ -5,15 +5,15 @@ import { testRouter } from 'expo-router/testing-library';
 import GroupOrderRoute from '@/app-routes/group-order';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
-import { useCartStore, type CartLine } from '@/lib/cart';
-import { useSessionStore } from '@/lib/session-store';
+import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 import { settleAnswers } from '@/test-support/settle-answers';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);

@@ -4,15 +4,15 @@ import { act, screen } from '@testing-library/react-native';
 
 import InviteRoute from '@/app-routes/invite';
 import { i18n } from '@/i18n';
-import { getMarketSnapshot } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 import { settleAnswers } from '@/test-support/settle-answers';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
 
 const api = mockedApi();

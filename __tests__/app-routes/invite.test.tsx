@@ -4,15 +4,15 @@ import { Linking, RefreshControl, Share } from 'react-native';
 
 import InviteRoute from '@/app-routes/invite';
 import { i18n } from '@/i18n';
-import { applyMarketConfig } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 import { settleAnswers } from '@/test-support/settle-answers';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.setTimeout(20000);
 

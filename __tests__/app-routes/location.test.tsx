@@ -4,12 +4,12 @@ import { router } from 'expo-router';
 import LocationScreen from '@/app-routes/location';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
-import { api } from '@/lib/api';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { renderRoutes } from '@/test-support/route-harness';
 import { storedAddress } from '@/test-support/api-records';
 
-jest.mock('@/lib/api', () => ({ api: { listAddresses: jest.fn(), geocodeDiscoveryLocation: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { listAddresses: jest.fn(), geocodeDiscoveryLocation: jest.fn() } }));
 const listAddresses = jest.mocked(api.listAddresses);
 const geocode = jest.mocked(api.geocodeDiscoveryLocation);
 const setCoords = jest.fn(async (_place: DeliveryLocation) => undefined);

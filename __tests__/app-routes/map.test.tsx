@@ -5,12 +5,12 @@ import NearbyMapScreen from '@/app-routes/map';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
 import { loadMapRenderer } from '@/lib/map/map-renderer';
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
-jest.mock('@/lib/api', () => ({ api: { searchNearbyBranches: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { searchNearbyBranches: jest.fn() } }));
 const search = jest.mocked(api.searchNearbyBranches);
 const refreshServiceability = jest.fn(async () => undefined);
 

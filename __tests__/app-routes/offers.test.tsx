@@ -8,15 +8,15 @@ import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 import { i18n } from '@/i18n';
-import { useCartStore } from '@/lib/cart';
-import { applyMarketConfig } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { useCartStore } from '@/lib/stores/cart';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.setTimeout(20000);
 
@@ -283,7 +283,7 @@ describe('offers', () => {
   });
 
   it('without a market currency says so for the offers and still loads the restaurants', async () => {
-    const market = jest.requireActual('@/lib/market') as typeof import('@/lib/market');
+    const market = jest.requireActual('@/lib/platform/market') as typeof import('@/lib/platform/market');
     jest.spyOn(market, 'getMarketSnapshot').mockReturnValue({ locale: 'en' });
     mockedApi().getPlatformPublicConfig.mockResolvedValue({});
     mockedApi().getHomeDiscovery.mockResolvedValue({ restaurants: { items: [place(1)] } });

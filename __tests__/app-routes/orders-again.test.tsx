@@ -7,13 +7,13 @@ import { View } from 'react-native';
 
 import OrdersAgainScreen from '@/app-routes/orders-again';
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { api } from '@/lib/api';
-import { useCartStore } from '@/lib/cart';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { useCartStore } from '@/lib/stores/cart';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { personalizationState } from '@/test-support/api-records';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 // The first render loads the whole root layout, which on a busy machine takes longer than jest's default.
 jest.setTimeout(20000);
 

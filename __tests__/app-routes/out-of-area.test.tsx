@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 
 import OutOfAreaScreen from '@/app-routes/out-of-area';
 import { useLocationStore } from '@/lib/stores/location';
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { renderRoutes } from '@/test-support/route-harness';
 
-jest.mock('@/lib/api', () => ({ api: { submitExpansionInterest: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { submitExpansionInterest: jest.fn() } }));
 const submit = jest.mocked(api.submitExpansionInterest);
 
 const field = () => screen.getByLabelText('Email address');

@@ -5,15 +5,15 @@ import { RefreshControl } from 'react-native';
 import ScheduleRoute from '@/app-routes/schedule';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { i18n } from '@/i18n';
-import { useCartStore } from '@/lib/cart';
-import { applyMarketConfig } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { useCartStore } from '@/lib/stores/cart';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 import { settleAnswers } from '@/test-support/settle-answers';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { useCartStore, visibleCartQuantity } from '@/lib/cart';
+import { useCartStore, visibleCartQuantity } from '@/lib/stores/cart';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
 import { routeChunkLayout } from '@/shell/route-chunk';
 import { legacyAndroid } from '@/shell/stack';

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { appVersion } from '@/lib/app-config';
+import { appVersion } from '@/lib/platform/app-config';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -3,7 +3,7 @@ import { VeltoImage, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mobileMediaUri } from '@/lib/media-uri';
+import { mobileMediaUri } from '@/lib/platform/media-uri';
 
 export type AccountAvatarProps = {
   initials: string;

@@ -1,17 +1,17 @@
 // Everything this device keeps for one account, removed once the account is deleted on the platform.
 import type { AuthSession } from '@dunmo/api-client';
 
-import { customerAccountOwner, customerAccountPersistedKey, type AccountOwnerKey } from '@/lib/account-owner';
-import { waitAtMost } from '@/lib/auth';
-import { LOCAL_CART_KEY } from '@/lib/cart';
-import { releaseLegacyMigrationClaim } from '@/lib/legacy-account-migration';
-import { clearOrderHistoryCache } from '@/lib/order-history-cache';
-import { deletePersisted, readPersisted } from '@/lib/persisted-session';
-import { deletePreference, readPreference } from '@/lib/preferences';
+import { customerAccountOwner, customerAccountPersistedKey, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { waitAtMost } from '@/lib/account/auth';
+import { LOCAL_CART_KEY } from '@/lib/stores/cart';
+import { releaseLegacyMigrationClaim } from '@/lib/account/legacy-account-migration';
+import { clearOrderHistoryCache } from '@/lib/orders/order-history-cache';
+import { deletePersisted, readPersisted } from '@/lib/account/persisted-session';
+import { deletePreference, readPreference } from '@/lib/device/preferences';
 import { forgetPushOwner } from '@/lib/push';
-import { clearCheckoutIdempotencyKey } from '@/lib/checkout-idempotency';
-import { forgetPendingTopUp } from '@/lib/pending-top-up';
-import { forgetPendingTips } from '@/lib/tip-confirmation';
+import { clearCheckoutIdempotencyKey } from '@/lib/checkout/checkout-idempotency';
+import { forgetPendingTopUp } from '@/lib/payments/pending-top-up';
+import { forgetPendingTips } from '@/lib/orders/tip-confirmation';
 import { CHECKOUT_DRAFT_KEY } from '@/lib/stores/checkout-draft';
 import { DIETARY_BASE } from '@/lib/stores/dietary';
 import { FILTERS_BASE } from '@/lib/stores/filters';

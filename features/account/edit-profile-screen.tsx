@@ -20,10 +20,10 @@ import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { useSessionGate } from '@/lib/auth-state';
-import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/code-format';
-import { getMarketSnapshot } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/account/code-format';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountField } from '@/lib/ui/account-field';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
@@ -33,7 +33,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { AccountAvatar } from './account-avatar';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { initialsFromName } from '@/lib/account-format';
+import { initialsFromName } from '@/lib/account/account-format';
 import {
   loadedTriple,
   NAME_MAX_LENGTH,

@@ -2,8 +2,8 @@
 import type { Listing } from '@dunmo/api-client';
 
 import { dishContainsAvoidedAllergen, isDietTagged, restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
-import { overlayBadge, type BranchCard } from '@/lib/discovery-model';
-import { firstParam } from '@/lib/route-params';
+import { overlayBadge, type BranchCard } from '@/lib/discovery/discovery-model';
+import { firstParam } from '@/navigation/route-params';
 
 import type { FavoriteRestaurant } from '@/lib/stores/favorites';
 

@@ -16,9 +16,9 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { openRestaurant } from '@/lib/discovery-actions';
-import { allergenSummary } from '@/lib/dish-labels';
-import { cuisineLine, etaLabel, type BranchCard } from '@/lib/discovery-model';
+import { openRestaurant } from '@/lib/discovery/discovery-actions';
+import { allergenSummary } from '@/lib/discovery/dish-labels';
+import { cuisineLine, etaLabel, type BranchCard } from '@/lib/discovery/discovery-model';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { dishHref, popTo, routes } from '@/navigation/routes';
@@ -40,7 +40,7 @@ import {
   type LookedUpFacts,
 } from './favourites-model';
 import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
-import { moneyLabel } from '@/lib/money';
+import { moneyLabel } from '@/lib/platform/money';
 import { useTranslate, type Translate } from '@/i18n';
 import {
   lookUpBrand,

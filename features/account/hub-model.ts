@@ -1,5 +1,5 @@
 // What the account tab makes of the loyalty answer and the wallet answer.
-import { loyaltyPoints } from '@/lib/account-format';
+import { loyaltyPoints } from '@/lib/account/account-format';
 
 export const LOYALTY_TIERS = ['bronze', 'silver', 'gold', 'platinum', 'diamond'] as const;
 export type LoyaltyTier = (typeof LOYALTY_TIERS)[number];

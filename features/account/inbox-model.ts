@@ -7,7 +7,7 @@ import {
   type InboxItem,
   type InboxKind,
   type InboxRelativeTime,
-} from '@/lib/account-format';
+} from '@/lib/account/account-format';
 import type { Translate } from '@/i18n';
 
 export const INBOX_FIRST_LIMIT = 100;

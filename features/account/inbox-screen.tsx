@@ -18,8 +18,8 @@ import { useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { needsSignIn } from '@/lib/auth-state';
-import { getMarketSnapshot } from '@/lib/market';
+import { needsSignIn } from '@/lib/account/auth-state';
+import { getMarketSnapshot } from '@/lib/platform/market';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
@@ -27,7 +27,7 @@ import { AccountLoadError, AccountSectionLabel } from '@/lib/ui/account-widgets'
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountMark } from '@/lib/ui/marks/account';
-import { inboxRelative, type InboxItem } from '@/lib/account-format';
+import { inboxRelative, type InboxItem } from '@/lib/account/account-format';
 import { useTranslate } from '@/i18n';
 import {
   inboxDestination,

@@ -13,14 +13,14 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { openInAppBrowser } from '@/lib/in-app-browser';
-import { firstParam } from '@/lib/route-params';
+import { openInAppBrowser } from '@/lib/device/in-app-browser';
+import { firstParam } from '@/navigation/route-params';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountMark } from '@/lib/ui/marks/account';
-import { legalUrl, type LegalPage } from '@/lib/legal-links';
+import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
 
 type LegalKind = 'terms' | 'privacy';
 

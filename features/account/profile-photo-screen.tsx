@@ -17,9 +17,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/pick-photo';
-import { useSessionGate } from '@/lib/auth-state';
-import { mobileMediaUri } from '@/lib/media-uri';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { mobileMediaUri } from '@/lib/platform/media-uri';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -20,14 +20,14 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { dietMode, useDietaryStore, type DietMode } from '@/lib/stores/dietary';
-import { currentCustomerAccountOwner } from '@/lib/account-owner';
-import { appVersion } from '@/lib/app-config';
-import { useSessionGate } from '@/lib/auth-state';
+import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
+import { appVersion } from '@/lib/platform/app-config';
+import { useSessionGate } from '@/lib/account/auth-state';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { AccountMenuGroup, type AccountMenuItem } from '@/lib/ui/account-menu';
+import { AccountMenuGroup, type AccountMenuItem } from './account-menu';
 import { AccountIconWell, AccountSectionLabel, ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 

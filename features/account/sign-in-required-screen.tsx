@@ -2,9 +2,9 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { normalizeAuthNext, setAuthNext } from '@/lib/auth-next';
-import { useSessionGate } from '@/lib/auth-state';
-import { firstParam } from '@/lib/route-params';
+import { normalizeAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 
 export function SignInRequiredScreen() {

@@ -3,10 +3,10 @@
 import type { BuyerPersonalizationState, Listing } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/restaurant';
+import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 
 import { useDropReadOnBlur } from './use-drop-read-on-blur';

@@ -2,11 +2,11 @@
 import type { BuyerProfileChanges } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
-import { buyerProfileChanged } from '@/lib/buyer-profile-query';
+import { api } from '@/lib/platform/api';
+import { buyerProfileChanged } from '@/lib/account/buyer-profile-query';
 import { useQueryOwner } from '@/lib/query/query-keys';
 
-export { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
+export { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 
 export function useUpdateProfileMutation() {
   const client = useQueryClient();

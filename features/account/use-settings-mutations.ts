@@ -2,7 +2,7 @@
 // queries, since they bring the sign-out (and the push module behind it) with them.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { AccountOwnerKey } from '@/lib/account-owner';
+import type { AccountOwnerKey } from '@/lib/account/account-owner';
 
 import { deleteAccount, exportBuyerDataFile } from './settings-actions';
 

@@ -14,7 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthPhoneShell } from '@/features/auth/auth-screen';
-import { usePrefsStore } from '@/lib/journey-flags';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
 import { routes } from '@/navigation/routes';
 

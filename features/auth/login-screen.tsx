@@ -18,10 +18,10 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
 import { usePasswordSignIn } from '@/features/auth/use-sign-in';
 import { AuthSocialRow } from '@/features/auth/social-row-lazy';
-import { consumeAuthNext, peekAuthNext } from '@/lib/auth-next';
-import { useCartStore } from '@/lib/cart';
-import { ensureGuestTenant } from '@/lib/guest';
-import { usePrefsStore } from '@/lib/journey-flags';
+import { consumeAuthNext, peekAuthNext } from '@/lib/account/auth-next';
+import { useCartStore } from '@/lib/stores/cart';
+import { ensureGuestTenant } from '@/lib/account/guest';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { backOrReplace, routes } from '@/navigation/routes';
 

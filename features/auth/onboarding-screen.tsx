@@ -23,9 +23,9 @@ import { AuthPhoneShell, authCtaShadow } from '@/features/auth/auth-screen';
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
 import { OnboardingSwipe } from '@/features/auth/onboarding-swipe';
 import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
-import { usePrefsStore } from '@/lib/journey-flags';
-import { firstParam } from '@/lib/route-params';
-import { useSessionStore } from '@/lib/session-store';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { firstParam } from '@/navigation/route-params';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
 import { routes } from '@/navigation/routes';
 

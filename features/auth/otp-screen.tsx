@@ -11,11 +11,11 @@ import { StyleSheet, View } from 'react-native';
 import { AuthMark, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
 import { useRegistration, type RegistrationContact } from '@/features/auth/queries';
 import { useRegistrationCheck } from '@/features/auth/use-sign-in';
-import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/code-format';
-import { getPendingRegistration } from '@/lib/pending-registration';
+import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/account/code-format';
+import { getPendingRegistration } from '@/lib/account/pending-registration';
 import { ClockMark } from '@/lib/ui/marks/time';
 import { ShieldMark } from '@/lib/ui/marks/status';
-import { asSignInError } from '@/lib/sign-in-errors';
+import { asSignInError } from '@/lib/account/sign-in-errors';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const RESEND_AFTER_SECONDS = 42;

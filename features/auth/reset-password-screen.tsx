@@ -18,8 +18,8 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
 import { platformPhone, usePasswordReset } from '@/features/auth/queries';
-import { codeDigits, OTP_LENGTH } from '@/lib/code-format';
-import { firstParam } from '@/lib/route-params';
+import { codeDigits, OTP_LENGTH } from '@/lib/account/code-format';
+import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 
 type ResetParams = { token?: string | string[]; phone?: string | string[]; mode?: string | string[] };

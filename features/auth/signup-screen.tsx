@@ -22,10 +22,10 @@ import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } fr
 import { looksLikeEmail, looksLikePhone } from '@/features/auth/contact-rules';
 import { platformPhone, useRegistration } from '@/features/auth/queries';
 import { AuthSocialRow } from '@/features/auth/social-row-lazy';
-import { openInAppBrowser } from '@/lib/in-app-browser';
-import { legalUrl, type LegalPage } from '@/lib/legal-links';
-import { usePrefsStore } from '@/lib/journey-flags';
-import { setPendingRegistration, type PendingRegistration } from '@/lib/pending-registration';
+import { openInAppBrowser } from '@/lib/device/in-app-browser';
+import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { setPendingRegistration, type PendingRegistration } from '@/lib/account/pending-registration';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 

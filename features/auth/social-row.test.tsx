@@ -4,8 +4,8 @@ import { StoreApiError } from '@dunmo/api-client';
 import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loginWithGoogleAndSession } from '@/lib/auth';
-import { usePrefsStore } from '@/lib/journey-flags';
+import { loginWithGoogleAndSession } from '@/lib/account/auth';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
 
 import { AuthSocialRow } from './social-row';
 
@@ -17,15 +17,15 @@ jest.mock('expo-auth-session/providers/google', () => ({
   useIdTokenAuthRequest: () => [{ ready: true }, mockGoogle.response, mockGoogle.prompt],
 }));
 jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn(), openBrowserAsync: jest.fn() }));
-jest.mock('@/lib/env', () => {
+jest.mock('@/lib/platform/env', () => {
   const ids = { android: '', web: '' };
-  const env = { ...jest.requireActual('@/lib/env'), __esModule: true, testGoogleIds: ids };
+  const env = { ...jest.requireActual('@/lib/platform/env'), __esModule: true, testGoogleIds: ids };
   Object.defineProperty(env, 'GOOGLE_ANDROID_CLIENT_ID', { enumerable: true, get: () => ids.android });
   Object.defineProperty(env, 'GOOGLE_WEB_CLIENT_ID', { enumerable: true, get: () => ids.web });
   return env;
 });
-const googleIds: { android: string; web: string } = require('@/lib/env').testGoogleIds;
-jest.mock('@/lib/auth', () => ({ loginWithGoogleAndSession: jest.fn(async () => undefined) }));
+const googleIds: { android: string; web: string } = require('@/lib/platform/env').testGoogleIds;
+jest.mock('@/lib/account/auth', () => ({ loginWithGoogleAndSession: jest.fn(async () => undefined) }));
 
 const googleSignIn = loginWithGoogleAndSession as jest.Mock;
 

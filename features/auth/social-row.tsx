@@ -4,7 +4,7 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { VeltoOAuthButtons } from '@dunmo/velto-ui/oauth-buttons';
 import { useTranslation } from 'react-i18next';
 
-import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '@/lib/env';
+import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '@/lib/platform/env';
 
 import { useGoogleSignIn } from './use-sign-in';
 

@@ -3,7 +3,7 @@ import '@/i18n';
 import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { completeSetupPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { completeSetupPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import {
   NIA,
   WithVelto,
@@ -16,10 +16,10 @@ import { attemptLeave, mockRouter, resetMockRouter } from '@/test-support/router
 
 import { AddPaymentScreen } from './add-card-screen';
 
-jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
-jest.mock('@/lib/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeSetupPayment: jest.fn() }));
-const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+jest.mock('@/lib/payments/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeSetupPayment: jest.fn() }));
+const { api } = jest.requireMock('@/lib/platform/api') as { api: FakeApi };
 const ready = isNativeCardPaymentReady as jest.Mock;
 const setup = completeSetupPayment as jest.Mock;
 

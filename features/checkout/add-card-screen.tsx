@@ -16,12 +16,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { useSessionGate } from '@/lib/auth-state';
-import { isNativeCardPaymentReady } from '@/lib/payments';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { routes } from '@/navigation/routes';
 
-import { useBlockLeaving } from '@/lib/leave-blocker';
+import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { CreditCardMark } from '@/lib/ui/marks/commerce';
 import { ShieldCheckMark } from '@/lib/ui/marks/status';
 import { useSaveCard } from './use-payment-cards-query';

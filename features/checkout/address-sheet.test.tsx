@@ -4,7 +4,7 @@ import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useLocationStore } from '@/lib/stores/location';
-import { applyMarketConfig } from '@/lib/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 import {
   NIA,
   WithVelto,
@@ -16,8 +16,8 @@ import {
 
 import { AddressSheet, type AddressSheetProps } from './address-sheet';
 
-jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
-const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
+const { api } = jest.requireMock('@/lib/platform/api') as { api: FakeApi };
 
 const profile = { displayName: ' Nia Moss ', phone: ' +447700900000 ', allergenPreferences: [] };
 

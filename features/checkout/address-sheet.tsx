@@ -14,11 +14,11 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { useQueryOwner } from '@/lib/query/query-keys';
-import { needsSignIn } from '@/lib/auth-state';
-import { getMarketSnapshot } from '@/lib/market';
-import { postcodeField } from '@/lib/postcode-field';
+import { needsSignIn } from '@/lib/account/auth-state';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { postcodeField } from './postcode-field';
 
 import { addressLine } from './basket-model';
 import { useSaveAddressMutation } from './queries';

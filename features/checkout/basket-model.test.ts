@@ -1,8 +1,8 @@
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { useCartStore } from '@/lib/cart';
+import { useCartStore } from '@/lib/stores/cart';
 import { cartLine, prepareCheckoutStores, savedAddress } from '@/test-support/checkout';
 
-import { parseNearbyRestaurants } from '@/lib/nearby-restaurants';
+import { parseNearbyRestaurants } from '@/lib/discovery/nearby-restaurants';
 
 import {
   addressLine,

@@ -9,10 +9,16 @@ import {
   heldCartItems,
   useCartStore,
   type CartLine,
-} from '@/lib/cart';
-import { deliveryEta, pickBranch, prepWindow, type MinutesWindow, type RestaurantBrand } from '@/lib/restaurant';
+} from '@/lib/stores/cart';
+import {
+  deliveryEta,
+  pickBranch,
+  prepWindow,
+  type MinutesWindow,
+  type RestaurantBrand,
+} from '@/lib/discovery/restaurant';
 
-import type { NearbyRestaurant } from '@/lib/nearby-restaurants';
+import type { NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
 import type { Translate } from '@/i18n';
 
 // The identity of one basket line.

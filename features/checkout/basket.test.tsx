@@ -3,8 +3,8 @@ import '@/i18n';
 import { StoreApiError, type CartItem, type CartQuote, type EnrichedCart } from '@dunmo/api-client';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { useCartStore } from '@/lib/cart';
-import { useNetworkStore } from '@/lib/network';
+import { useCartStore } from '@/lib/stores/cart';
+import { useNetworkStore } from '@/lib/stores/network';
 import {
   NIA,
   WithVelto,
@@ -20,9 +20,9 @@ import {
 import { useCheckoutBasket } from './basket';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 
-jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
-const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+const { api } = jest.requireMock('@/lib/platform/api') as { api: FakeApi };
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

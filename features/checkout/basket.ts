@@ -4,18 +4,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
+import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/cart';
-import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
+import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/stores/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/restaurant';
-import { brandQuery as restaurantBrandQuery } from '@/lib/restaurant-queries';
-import { useSessionStore } from '@/lib/session-store';
+import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/discovery/restaurant';
+import { brandQuery as restaurantBrandQuery } from '@/lib/discovery/restaurant-queries';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import {
   basketCart,

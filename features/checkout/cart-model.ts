@@ -2,7 +2,7 @@
 // row, and the request that puts a removed line back.
 import { messageFromApiError } from '@dunmo/api-client';
 
-import type { CartAddRequest, CartLine } from '@/lib/cart';
+import type { CartAddRequest, CartLine } from '@/lib/stores/cart';
 import type { Translate } from '@/i18n';
 
 export function lineTitle(line: CartLine, t: Translate): string {

@@ -7,8 +7,8 @@ import { StyleSheet } from 'react-native';
 import { veltoLightColors } from '@dunmo/velto-ui';
 
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { useCartStore } from '@/lib/cart';
-import { applyMarketConfig } from '@/lib/market';
+import { useCartStore } from '@/lib/stores/cart';
+import { applyMarketConfig } from '@/lib/platform/market';
 import {
   NIA,
   WithVelto,
@@ -26,7 +26,7 @@ import { mockRouter, resetMockRouter } from '@/test-support/router';
 import { CartScreen } from './cart-screen';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 
-jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
 // The swipe itself is the gesture library's; here the revealed action is drawn beside the card.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
@@ -44,7 +44,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     );
   };
 });
-const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+const { api } = jest.requireMock('@/lib/platform/api') as { api: FakeApi };
 
 const pizza = cartLine({ modifiersHash: undefined, lineTotal: 1200, unitPrice: 1200 });
 const cola = cartLine({

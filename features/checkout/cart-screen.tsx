@@ -16,10 +16,10 @@ import { useTranslation } from 'react-i18next';
 
 import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { GestureRoot } from '@/lib/ui/gesture-root';
-import { needsSignIn } from '@/lib/auth-state';
-import type { CartLine } from '@/lib/cart';
+import { needsSignIn } from '@/lib/account/auth-state';
+import type { CartLine } from '@/lib/stores/cart';
 import { routes } from '@/navigation/routes';
-import { useRestaurantEstimate } from '@/lib/restaurant-queries';
+import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
@@ -28,7 +28,7 @@ import { addressRowTexts, promoAppliedLabel, proceedPill } from './cart-model';
 import { AddressRow, CartLineList, CartLinesHead, EmptyCart, RetryBanner, UndoBanner } from './cart-sections';
 import { CheckoutFrame, CheckoutSticky, PromoRow, SplitCta, useCheckoutContentWidth } from '@/lib/ui/checkout-widgets';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { moneyLabel } from '@/lib/money';
+import { moneyLabel } from '@/lib/platform/money';
 import { tipInQuoteTotal } from './checkout-rules';
 import { MoneyCard } from './money-card';
 import { addMoreHref } from './restaurant-menu-href';

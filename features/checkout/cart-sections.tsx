@@ -17,13 +17,13 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { FoodImage } from '@/lib/ui/food-image';
-import type { CartLine } from '@/lib/cart';
+import type { CartLine } from '@/lib/stores/cart';
 import { PlusGreenMark, TrashMark } from '@/lib/ui/marks/commerce';
 import { MapPinMark } from '@/lib/ui/marks/places';
 
 import { basketLineKey, lineChoices } from './basket-model';
 import { CartStepper } from '@/lib/ui/checkout-widgets';
-import { moneyLabel } from '@/lib/money';
+import { moneyLabel } from '@/lib/platform/money';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { lineTitle } from './cart-model';
 import { SwipeRow } from './swipe-row';

@@ -1,5 +1,5 @@
 import { i18n } from '@/i18n';
-import { applyMarketConfig } from '@/lib/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { cartLine } from '@/test-support/checkout';
 
 import {

@@ -2,10 +2,10 @@
 // the draft adds, and whether and why the place button is off.
 import type { Address, BuyerProfile } from '@dunmo/api-client';
 
-import { allergenSummary } from '@/lib/dish-labels';
+import { allergenSummary } from '@/lib/discovery/dish-labels';
 import { hasUsableCoords } from '@/lib/stores/location';
-import type { CartLine } from '@/lib/cart';
-import { formatScheduledAt } from '@/lib/opening-hours';
+import type { CartLine } from '@/lib/stores/cart';
+import { formatScheduledAt } from '@/lib/discovery/opening-hours';
 
 import { lineChoices, quoteAmount, type CartQuote } from './basket-model';
 import type { Translate } from '@/i18n';

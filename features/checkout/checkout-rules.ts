@@ -1,9 +1,9 @@
 import type { BuyerProfile } from '@dunmo/api-client';
 import { parseMajorUnitsInRange } from '@dunmo/velto-ui';
 
-import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
-import { MAX_TIP_MINOR } from '@/lib/money';
-import { getMarketSnapshot } from '@/lib/market';
+import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
+import { MAX_TIP_MINOR } from '@/lib/platform/money';
+import { getMarketSnapshot } from '@/lib/platform/market';
 
 import { quoteAmount, type CartQuote } from './basket-model';
 

@@ -6,12 +6,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { useCartStore } from '@/lib/cart';
-import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
-import { applyMarketConfig } from '@/lib/market';
-import { useNetworkStore } from '@/lib/network';
-import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { useCartStore } from '@/lib/stores/cart';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useNetworkStore } from '@/lib/stores/network';
+import { useSessionStore } from '@/lib/stores/session-store';
 import {
   NIA,
   WithVelto,
@@ -31,16 +31,16 @@ import { mockRouter, resetMockRouter } from '@/test-support/router';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { CheckoutScreen } from './checkout-screen';
-import { checkoutIdempotencyEntry } from '@/lib/checkout-idempotency';
+import { checkoutIdempotencyEntry } from '@/lib/checkout/checkout-idempotency';
 
-jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
-jest.mock('@/lib/payments', () => ({
-  ...jest.requireActual('@/lib/payments'),
+jest.mock('@/lib/payments/payments', () => ({
+  ...jest.requireActual('@/lib/payments/payments'),
   isNativeCardPaymentReady: jest.fn(),
   completeCardPayment: jest.fn(),
 }));
-const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+const { api } = jest.requireMock('@/lib/platform/api') as { api: FakeApi };
 const ready = isNativeCardPaymentReady as jest.Mock;
 const pay = completeCardPayment as jest.Mock;
 

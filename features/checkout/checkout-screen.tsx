@@ -13,13 +13,13 @@ import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { isSignedIn, useSessionGate } from '@/lib/auth-state';
-import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
-import { getMarketSnapshot } from '@/lib/market';
-import { resolveScheduleTimeZone } from '@/lib/schedule-windows';
+import { isSignedIn, useSessionGate } from '@/lib/account/auth-state';
+import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { resolveScheduleTimeZone } from '@/lib/checkout/schedule-windows';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { routes } from '@/navigation/routes';
-import { useRestaurantEstimate } from '@/lib/restaurant-queries';
+import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
@@ -32,7 +32,7 @@ import {
   PromoRow,
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
-import { MAX_TIP_MINOR, moneyLabel } from '@/lib/money';
+import { MAX_TIP_MINOR, moneyLabel } from '@/lib/platform/money';
 import {
   addressShown,
   cardLine,

@@ -15,7 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { CartLine } from '@/lib/cart';
+import type { CartLine } from '@/lib/stores/cart';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { MapPinMark } from '@/lib/ui/marks/places';
 import { CheckCircleMark } from '@/lib/ui/marks/status';
@@ -23,7 +23,7 @@ import { ClockMark } from '@/lib/ui/marks/time';
 import { SplitCta } from '@/lib/ui/checkout-widgets';
 import type { CheckoutDraftFields, FulfillmentMode } from '@/lib/stores/checkout-draft';
 
-import { moneyLabel } from '@/lib/money';
+import { moneyLabel } from '@/lib/platform/money';
 import type { TipChoice, tipLayout } from './checkout-rules';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { NotesField, type NotesFieldProps } from './notes-field';

@@ -1,6 +1,6 @@
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 
-import { minorToMajor } from '@/lib/money';
+import { minorToMajor } from '@/lib/platform/money';
 
 // Asks the platform whether a code applies to the basket; answers the code to lock (upper case) or nothing.
 // A failed request reaches the caller.

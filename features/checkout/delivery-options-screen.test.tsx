@@ -3,8 +3,8 @@ import { i18n } from '@/i18n';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { useLocationStore } from '@/lib/stores/location';
-import { getAddressPinInitial } from '@/lib/address-pin-handoff';
-import { readPersisted } from '@/lib/persisted-session';
+import { getAddressPinInitial } from '@/lib/checkout/address-pin-handoff';
+import { readPersisted } from '@/lib/account/persisted-session';
 import {
   NIA,
   WithVelto,
@@ -20,11 +20,11 @@ import { mockRouter, resetMockRouter } from '@/test-support/router';
 
 import { CHECKOUT_DRAFT_KEY, useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { DeliveryOptionsScreen, dropOffTilesPerRow } from './delivery-options-screen';
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/pick-photo';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 
-jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
-jest.mock('@/lib/pick-photo', () => ({ pickDropOffPhoto: jest.fn(), uploadDropOffPhoto: jest.fn() }));
+jest.mock('@/lib/device/pick-photo', () => ({ pickDropOffPhoto: jest.fn(), uploadDropOffPhoto: jest.fn() }));
 jest.mock('@/lib/map/address-map-preview', () => ({
   AddressMapPreview: (props: { coordinates?: unknown; onPress: () => void }) => {
     const { Pressable, Text } = require('react-native');
@@ -35,7 +35,7 @@ jest.mock('@/lib/map/address-map-preview', () => ({
     );
   },
 }));
-const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+const { api } = jest.requireMock('@/lib/platform/api') as { api: FakeApi };
 const pick = pickDropOffPhoto as jest.Mock;
 const upload = uploadDropOffPhoto as jest.Mock;
 

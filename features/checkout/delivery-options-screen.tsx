@@ -19,7 +19,7 @@ import { useTranslation } from 'react-i18next';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
-import { beginAddressPin } from '@/lib/address-pin-handoff';
+import { beginAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { CameraMark } from '@/lib/ui/marks/contact';
 import { CarMark, DoorOpenMark } from '@/lib/ui/marks/places';
 import { PackageMark } from '@/lib/ui/marks/commerce';
@@ -30,7 +30,7 @@ import { useCheckoutBasket } from './basket';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from '@/lib/ui/checkout-widgets';
 import { NotesField } from './notes-field';
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/pick-photo';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 
 const DROP_OFF_MODES = [
   { mode: 'meet_door', label: 'velto.delivery.meetDoor', Mark: DoorOpenMark },

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { i18n, type Translate } from '@/i18n';
-import { applyMarketConfig } from '@/lib/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { WithVelto, cartLine, prepareCheckoutStores, savedAddress } from '@/test-support/checkout';
 
 import { basketCart, cartQuoteSignature, deriveBasket, quoteInputKey, type BasketDraft } from './basket-model';

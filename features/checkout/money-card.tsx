@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { BasketMoney } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';
 import { MoneyRow, type MoneyRowTone } from '@/lib/ui/checkout-widgets';
-import { moneyLabel } from '@/lib/money';
+import { moneyLabel } from '@/lib/platform/money';
 import type { Translate } from '@/i18n';
 
 export type MoneyCardProps = {

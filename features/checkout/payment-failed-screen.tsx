@@ -9,12 +9,12 @@ import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { PaymentFailedView } from '@/features/checkout/payment-failed-view';
 import { readOrder } from '@/features/checkout/queries';
 import { useRetryPaymentMutation } from '@/features/checkout/retry-payment';
-import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
+import { useCheckoutStoresHydration } from '@/lib/checkout/checkout-store-hydration';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { firstParam } from '@/lib/route-params';
-import { useSessionStore } from '@/lib/session-store';
+import { firstParam } from '@/navigation/route-params';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { trackingHref } from '@/navigation/routes';
 
 type FailedParams = { orderNumber?: string | string[]; reason?: string | string[] };

@@ -17,14 +17,14 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { orderLines, paymentBrand, paymentLast4 } from '@/lib/order-records';
-import { moneyLabel } from '@/lib/money';
+import { orderLines, paymentBrand, paymentLast4 } from '@/lib/orders/order-records';
+import { moneyLabel } from '@/lib/platform/money';
 import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
 import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
 import { helpHref, trackingHref } from '@/navigation/routes';
 
 import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
-import { isOrderPaid } from '@/lib/order-status';
+import { isOrderPaid } from '@/lib/orders/order-status';
 
 const SHORT_WINDOW = 520;
 

@@ -19,10 +19,10 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { moneyLabel } from '@/lib/money';
+import { moneyLabel } from '@/lib/platform/money';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { useSessionGate } from '@/lib/auth-state';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { BrandCardBadge } from '@/lib/ui/account-widgets';
 import { GoogleMark } from '@/lib/ui/marks/brands';
@@ -31,7 +31,7 @@ import { backOrReplace, routes } from '@/navigation/routes';
 
 import { cardKind } from './saved-card';
 import { useRemoveCard, useSavedCardsQuery } from './use-payment-cards-query';
-import { useWalletBalanceQuery } from '@/lib/wallet-balance-query';
+import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
 import type { Translate } from '@/i18n';
 
 export { cardKind, type CardKind } from './saved-card';

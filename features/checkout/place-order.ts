@@ -6,12 +6,12 @@ import { useCallback, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
-import { api } from '@/lib/api';
-import { isSignedIn } from '@/lib/auth-state';
-import { heldCartItems, useCartStore } from '@/lib/cart';
-import { invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
+import { isSignedIn } from '@/lib/account/auth-state';
+import { heldCartItems, useCartStore } from '@/lib/stores/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { queryKeys } from '@/lib/query/query-keys';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import {
@@ -19,14 +19,14 @@ import {
   isNativeCardPaymentReady,
   paymentClientSecretFromIntent,
   paymentSheetCustomerFromIntent,
-} from '@/lib/payments';
+} from '@/lib/payments/payments';
 import { checkoutFailedHref, orderConfirmedHref, trackingHref } from '@/navigation/routes';
 
 import type { CheckoutBasket } from './basket';
 import { cartQuoteSignature, quoteAmount } from './basket-model';
 import { useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout-idempotency';
+import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout/checkout-idempotency';
 import { orderNotesFor } from './order-notes';
 import { invalidateBasket } from './queries';
 

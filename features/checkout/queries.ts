@@ -2,11 +2,11 @@
 import type { Address, Order } from '@dunmo/api-client';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
-import { api } from '@/lib/api';
-import { useCartStore, type CartLine } from '@/lib/cart';
-import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/cart-freshness';
-import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/nearby-restaurants';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
+import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
 import { queryKeys } from '@/lib/query/query-keys';
 
 import {

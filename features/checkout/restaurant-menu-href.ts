@@ -1,4 +1,4 @@
-import type { CartLine } from '@/lib/cart';
+import type { CartLine } from '@/lib/stores/cart';
 import { restaurantHref, routes } from '@/navigation/routes';
 
 // The menu of the basket's restaurant, where "Add more" leads.

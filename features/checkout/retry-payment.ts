@@ -1,15 +1,15 @@
 // Paying a placed order again: a fresh card intent for it, then the payment sheet.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { AccountOwnerKey } from '@/lib/account-owner';
-import { api } from '@/lib/api';
+import type { AccountOwnerKey } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
 import {
   completeCardPayment,
   isNativeCardPaymentReady,
   paymentClientSecretFromIntent,
   paymentSheetCustomerFromIntent,
   type PaymentSheetOutcome,
-} from '@/lib/payments';
+} from '@/lib/payments/payments';
 import { queryKeys } from '@/lib/query/query-keys';
 
 export type RetryPaymentOptions = {

@@ -3,8 +3,8 @@
 import type { SavedPaymentMethod } from '@dunmo/api-client';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
-import { api } from '@/lib/api';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 

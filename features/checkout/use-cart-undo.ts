@@ -2,7 +2,7 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { dietKey, useCartStore, type CartLine } from '@/lib/cart';
+import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 
 import type { BasketLines } from './basket';
 import { addFailureText, restoreRequest } from './cart-model';

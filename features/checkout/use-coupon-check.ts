@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from '@/lib/checkout-offline';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 
 import { useCouponCheckMutation } from './queries';

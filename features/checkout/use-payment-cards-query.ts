@@ -2,8 +2,8 @@
 import type { SavedPaymentMethod } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
-import { completeSetupPayment, type PaymentSheetOutcome } from '@/lib/payments';
+import { api } from '@/lib/platform/api';
+import { completeSetupPayment, type PaymentSheetOutcome } from '@/lib/payments/payments';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 

@@ -9,7 +9,7 @@ import {
   PENDING_TOP_UP_WINDOW_MS,
   rememberPendingTopUp,
   type TopUpConfirmation,
-} from '@/lib/pending-top-up';
+} from '@/lib/payments/pending-top-up';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 

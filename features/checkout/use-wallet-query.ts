@@ -6,19 +6,19 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { AccountOwnerKey } from '@/lib/account-owner';
-import { api } from '@/lib/api';
+import type { AccountOwnerKey } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
 import {
   completeCardPayment,
   mergePaymentSheetCustomer,
   paymentClientSecretFromIntent,
   type PaymentSheetOutcome,
-} from '@/lib/payments';
+} from '@/lib/payments/payments';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
-import { useWalletBalanceQuery, walletCurrency } from '@/lib/wallet-balance-query';
+import { useWalletBalanceQuery, walletCurrency } from '@/lib/payments/wallet-balance-query';
 import {
   ledgerAtEnd,
   parseLedgerEntries,
@@ -30,7 +30,7 @@ import {
 
 export const LEDGER_PAGE = 40;
 
-export { walletErrorText } from '@/lib/wallet-balance-query';
+export { walletErrorText } from '@/lib/payments/wallet-balance-query';
 
 // One page is the whole newest N entries, so only the last one is kept; N grows by a page at a time.
 type LedgerPage = { entries: WalletLedgerEntry[]; atEnd: boolean };

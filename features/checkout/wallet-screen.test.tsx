@@ -8,9 +8,9 @@ import { focusManager } from '@tanstack/react-query';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { applyMarketConfig } from '@/lib/market';
-import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import {
   NIA,
   WithVelto,
@@ -23,19 +23,19 @@ import { plainValue } from '@/test-support/device-storage';
 import { deferred } from '@/test-support/deferred';
 import { attemptLeave, resetMockRouter } from '@/test-support/router';
 
-import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from '@/lib/pending-top-up';
+import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from '@/lib/payments/pending-top-up';
 
 import { ledgerLabel } from './wallet-model';
 import { WalletScreen } from './wallet-screen';
 
-jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
+jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
-jest.mock('@/lib/payments', () => ({
-  ...jest.requireActual('@/lib/payments'),
+jest.mock('@/lib/payments/payments', () => ({
+  ...jest.requireActual('@/lib/payments/payments'),
   isNativeCardPaymentReady: jest.fn(),
   completeCardPayment: jest.fn(),
 }));
-const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+const { api } = jest.requireMock('@/lib/platform/api') as { api: FakeApi };
 const ready = isNativeCardPaymentReady as jest.Mock;
 const pay = completeCardPayment as jest.Mock;
 
@@ -428,7 +428,7 @@ describe('wallet screen', () => {
   });
 
   it('says a market currency is needed when there is none', async () => {
-    const market = jest.spyOn(require('@/lib/market'), 'getMarketSnapshot').mockReturnValue({ locale: 'en' });
+    const market = jest.spyOn(require('@/lib/platform/market'), 'getMarketSnapshot').mockReturnValue({ locale: 'en' });
     api.getPlatformPublicConfig.mockResolvedValue({});
     await prepareCheckoutStores({ session: NIA });
     render(

@@ -24,20 +24,20 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { formatOrderWhen } from '@/lib/account-format';
-import { majorToMinor, moneyLabel } from '@/lib/money';
+import { formatOrderWhen } from '@/lib/account/account-format';
+import { majorToMinor, moneyLabel } from '@/lib/platform/money';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { useSessionGate } from '@/lib/auth-state';
-import { getMarketSnapshot } from '@/lib/market';
-import { useNetworkStore } from '@/lib/network';
-import { isNativeCardPaymentReady } from '@/lib/payments';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { useNetworkStore } from '@/lib/stores/network';
+import { isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { useBlockLeaving } from '@/lib/leave-blocker';
+import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from '@/lib/ui/marks/navigation';
 import { usePendingTopUp } from './use-pending-top-up';
 import {

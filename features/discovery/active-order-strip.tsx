@@ -3,10 +3,10 @@ import type { Order } from '@dunmo/api-client';
 import { VeltoPressable, VeltoText, formatVeltoDate, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import { isCollectionOrder } from '@/lib/order-records';
-import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
-import { getMarketSnapshot } from '@/lib/market';
-import { etaTimeLabel, restaurantLabel } from '@/lib/order-labels';
+import { isCollectionOrder } from '@/lib/orders/order-records';
+import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/orders/order-timing';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { etaTimeLabel, restaurantLabel } from '@/lib/orders/order-labels';
 import {
   activeOrderHeadlineKey,
   isAwaitingPayment,
@@ -16,9 +16,9 @@ import {
   orderOpenHref,
   preKitchenCopyKey,
   timelineIndex,
-} from '@/lib/order-status';
+} from '@/lib/orders/order-status';
 
-import type { BranchCard } from '@/lib/discovery-model';
+import type { BranchCard } from '@/lib/discovery/discovery-model';
 import type { Translate } from '@/i18n';
 
 export type ActiveOrderSummary = {

@@ -4,7 +4,7 @@ import { VeltoProvider } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CuisineGridCard, CuisineTile } from './cuisine-cards';
-import { parseDishCard } from '@/lib/discovery-model';
+import { parseDishCard } from '@/lib/discovery/discovery-model';
 import { SearchFilterChip } from './search-chips';
 import { SpotlightCard } from './spotlight-card';
 

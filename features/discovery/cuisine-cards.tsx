@@ -5,7 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 
-import { FEATURED_REGION_ART, cuisineArt } from '@/lib/cuisine-art';
+import { FEATURED_REGION_ART, cuisineArt } from '@/lib/discovery/cuisine-art';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
 export type CuisineTileProps = {

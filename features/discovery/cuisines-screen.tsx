@@ -22,7 +22,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { FEATURED_REGION_ART, cuisineLabel, type CuisineId } from '@/lib/cuisine-art';
+import { FEATURED_REGION_ART, cuisineLabel, type CuisineId } from '@/lib/discovery/cuisine-art';
 import { CuisineGridCard } from './cuisine-cards';
 import { featuredCuisine, visibleCuisines, type CuisineCounts } from './cuisine-counts';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';

@@ -23,8 +23,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
-import { useSessionStore } from '@/lib/session-store';
+import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -1,5 +1,5 @@
 // The query fields of the discovery calls, from the saved filters and the dietary settings.
-import { cuisineApiTerms } from '@/lib/cuisine-art';
+import { cuisineApiTerms } from '@/lib/discovery/cuisine-art';
 import { catalogAllergenQuery, dietaryQueryParam, dietMode, type DietaryPreferences } from '@/lib/stores/dietary';
 import type { DiscoveryFilters } from '@/lib/stores/filters';
 

@@ -3,10 +3,10 @@ import '@/i18n';
 import { VeltoProvider } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { applyMarketConfig } from '@/lib/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 
 import { DishCardRow } from './dish-card-row';
-import { parseDishCard } from '@/lib/discovery-model';
+import { parseDishCard } from '@/lib/discovery/discovery-model';
 
 const dish = parseDishCard({
   tenantId: 'olive',

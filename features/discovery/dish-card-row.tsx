@@ -10,11 +10,11 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot } from '@/lib/platform/market';
 
-import { allergenLabel } from '@/lib/dish-labels';
+import { allergenLabel } from '@/lib/discovery/dish-labels';
 import { FoodImage } from '@/lib/ui/food-image';
-import type { DiscoveryDish } from '@/lib/discovery-model';
+import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
 
 export type DishCardRowProps = {
   dish: DiscoveryDish;

@@ -19,10 +19,10 @@ import { XCircleMark } from '@/lib/ui/marks/status';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { CUISINE_CATALOG, cuisineLabel } from '@/lib/cuisine-art';
+import { CUISINE_CATALOG, cuisineLabel } from '@/lib/discovery/cuisine-art';
 import { FilterPill, PrefToggle } from './filter-controls';
 import { DEFAULT_FILTERS, useFiltersStore, type DiscoveryFilters, type DiscoverySort } from '@/lib/stores/filters';
-import { countActiveFilters } from '@/lib/discovery-model';
+import { countActiveFilters } from '@/lib/discovery/discovery-model';
 
 const MAX_WIDTH = 840;
 const SORTS: { value: DiscoverySort; key: string }[] = [

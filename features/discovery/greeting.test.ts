@@ -2,7 +2,7 @@
  * @jest-environment ./test-support/time-zone-environment.js
  * @time-zone Pacific/Kiritimati
  */
-import { applyMarketConfig } from '@/lib/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 
 import { dayPeriod, firstName } from './greeting';
 

@@ -1,5 +1,5 @@
 // Time of day in the market's zone and the name to greet.
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot } from '@/lib/platform/market';
 
 export type DayPeriod = 'Morning' | 'Afternoon' | 'Evening';
 

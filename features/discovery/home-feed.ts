@@ -3,12 +3,12 @@ import { messageFromApiError } from '@dunmo/api-client';
 import { skipToken } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenQuery } from '@/lib/query/screen-query';
-import { formatCuisineTag } from '@/lib/restaurant';
+import { formatCuisineTag } from '@/lib/discovery/restaurant';
 
-import { HOME_CUISINE_IDS, matchCuisine, type CuisineId } from '@/lib/cuisine-art';
+import { HOME_CUISINE_IDS, matchCuisine, type CuisineId } from '@/lib/discovery/cuisine-art';
 import {
   dietMode,
   dishContainsAvoidedAllergen,
@@ -26,7 +26,7 @@ import {
   parseDishCard,
   type BranchCard,
   type DiscoveryDish,
-} from '@/lib/discovery-model';
+} from '@/lib/discovery/discovery-model';
 import { useLastAnswer } from './last-answer';
 
 const RESTAURANTS_LIMIT = 12;

@@ -21,18 +21,18 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { customerInitials } from '@/lib/customer-initials';
-import { useLocationHydration } from '@/lib/location-hydration';
-import { useMarketSnapshot } from '@/lib/market';
+import { customerInitials } from '@/lib/account/customer-initials';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { routes } from '@/navigation/routes';
 
 import { ActiveOrderStrip, activeOrderSummary, type ActiveOrderSummary } from './active-order-strip';
 import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { CoverageBanner } from './coverage-banners';
-import { cuisineLabel } from '@/lib/cuisine-art';
+import { cuisineLabel } from '@/lib/discovery/cuisine-art';
 import { CuisineTile } from './cuisine-cards';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { addDishToCart, openRestaurant } from '@/lib/discovery-actions';
+import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { DishCardRow } from './dish-card-row';
 import { useFiltersStore } from '@/lib/stores/filters';
@@ -49,7 +49,7 @@ import {
 } from './home-layout';
 import { HomeHeader, LocationPrompt, ShortcutTiles } from './home-sections';
 import { useLocationStore } from '@/lib/stores/location';
-import type { BranchCard } from '@/lib/discovery-model';
+import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { RestaurantCard } from './restaurant-card';
 import { PickRestaurantHint } from './search-panels';
 import { SpotlightCard } from './spotlight-card';

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
-import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
+import { api } from '@/lib/platform/api';
+import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
 import { buyerProfile } from '@/test-support/api-records';
 import { settleAnswers } from '@/test-support/settle-answers';
 
 import { useSaveDietaryProfile } from './queries';
 
-jest.mock('@/lib/api', () => ({ api: { getBuyerProfile: jest.fn(), updateBuyerProfile: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { getBuyerProfile: jest.fn(), updateBuyerProfile: jest.fn() } }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 
 const mocked = jest.mocked(api);

@@ -2,8 +2,8 @@
 import type { BuyerProfile } from '@dunmo/api-client';
 import { skipToken, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
-import { buyerProfileChanged } from '@/lib/buyer-profile-query';
+import { api } from '@/lib/platform/api';
+import { buyerProfileChanged } from '@/lib/account/buyer-profile-query';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import type { DietaryPreferences, DietMode } from '@/lib/stores/dietary';

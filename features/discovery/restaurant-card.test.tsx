@@ -4,9 +4,9 @@ import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { applyMarketConfig } from '@/lib/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 
-import { parseBranchCard } from '@/lib/discovery-model';
+import { parseBranchCard } from '@/lib/discovery/discovery-model';
 import { RestaurantCard } from './restaurant-card';
 
 function renderCard(record: Record<string, unknown>, showDeliveryMeta = true, onOrder = jest.fn()) {

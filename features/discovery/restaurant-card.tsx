@@ -8,9 +8,9 @@ import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 import { HeartMark, StarMark } from '@/lib/ui/marks/rating';
 
-import { cardAccessibilityLabel, deliveryText, ratingFigure } from '@/lib/restaurant-card-texts';
+import { cardAccessibilityLabel, deliveryText, ratingFigure } from '@/lib/discovery/restaurant-card-texts';
 import { FoodImage } from '@/lib/ui/food-image';
-import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from '@/lib/discovery-model';
+import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from '@/lib/discovery/discovery-model';
 import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 const HEART_COOLDOWN_MS = 400;

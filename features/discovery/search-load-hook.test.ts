@@ -2,14 +2,14 @@ import '@/i18n';
 
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { settleAnswers } from '@/test-support/settle-answers';
 
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
 import { SEARCH_DEBOUNCE_MS, useSearchLoad } from './search-load';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: { getHomeDiscovery: jest.fn(), searchNearbyBranches: jest.fn(), searchDishes: jest.fn() },
 }));
 // Whether the tab is the focused screen, as the router would say.

@@ -7,13 +7,13 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { getMarketSnapshot, subscribeMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot, subscribeMarketSnapshot } from '@/lib/platform/market';
 import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
 
-import { cuisineApiTerm, cuisineFromQuery, type CuisineEntry } from '@/lib/cuisine-art';
+import { cuisineApiTerm, cuisineFromQuery, type CuisineEntry } from '@/lib/discovery/cuisine-art';
 import {
   dietaryQueryParam,
   dietMode,
@@ -36,7 +36,7 @@ import {
   recordsFromPayload,
   type BranchCard,
   type DiscoveryDish,
-} from '@/lib/discovery-model';
+} from '@/lib/discovery/discovery-model';
 import { useLastAnswer } from './last-answer';
 
 export const SEARCH_DEBOUNCE_MS = 350;

@@ -22,21 +22,21 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocationHydration } from '@/lib/location-hydration';
-import { getMarketSnapshot } from '@/lib/market';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { getMarketSnapshot } from '@/lib/platform/market';
 import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
-import { firstParam } from '@/lib/route-params';
+import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 
 import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { CoverageBanner } from './coverage-banners';
-import { cuisineLabel, suggestionChips } from '@/lib/cuisine-art';
+import { cuisineLabel, suggestionChips } from '@/lib/discovery/cuisine-art';
 import { dietMode } from '@/lib/stores/dietary';
-import { addDishToCart, openRestaurant } from '@/lib/discovery-actions';
+import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { DishCardRow } from './dish-card-row';
 import { useFiltersStore } from '@/lib/stores/filters';
-import { countActiveFilters, type BranchCard, type DiscoveryDish } from '@/lib/discovery-model';
+import { countActiveFilters, type BranchCard, type DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { RestaurantCard } from './restaurant-card';
 import { IdleSearchPanel, NoResultsPanel, PickRestaurantHint } from './search-panels';
 import { SEARCH_MAX_PAGE, useSearchLoad } from './search-load';

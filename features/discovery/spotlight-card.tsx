@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { StarMark } from '@/lib/ui/marks/rating';
 
-import { ratingFigure } from '@/lib/restaurant-card-texts';
+import { ratingFigure } from '@/lib/discovery/restaurant-card-texts';
 import { FoodImage } from '@/lib/ui/food-image';
-import type { DiscoveryDish } from '@/lib/discovery-model';
+import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
 
 export type SpotlightCardProps = {
   title: string;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useSessionHydration } from '@/lib/session-hydration';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useFiltersStore } from '@/lib/stores/filters';

@@ -2,8 +2,8 @@
 // points history. The server decides every number; these only lay them out and word them.
 import { formatMinorUnits, formatVeltoDate } from '@dunmo/velto-ui';
 
-import { getMarketSnapshot } from '@/lib/market';
-import { moneyLabel } from '@/lib/money';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
 
 import type { Translate } from '@/i18n';
 

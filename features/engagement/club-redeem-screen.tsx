@@ -16,11 +16,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlockLeaving } from '@/lib/leave-blocker';
-import { useSessionGate } from '@/lib/auth-state';
-import { getMarketSnapshot } from '@/lib/market';
-import { firstParam } from '@/lib/route-params';
-import { useSessionHydration } from '@/lib/session-hydration';
+import { useBlockLeaving } from '@/lib/device/leave-blocker';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { firstParam } from '@/navigation/route-params';
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';

@@ -6,8 +6,8 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { useSessionHydration } from '@/lib/session-hydration';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';

@@ -14,7 +14,7 @@ import { VeltoProgressRing } from '@dunmo/velto-ui/progress';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getMarketSnapshot } from '@/lib/market';
+import { getMarketSnapshot } from '@/lib/platform/market';
 import { BagSmMark } from '@/lib/ui/marks/commerce';
 import { UsersMark } from '@/lib/ui/marks/contact';
 import type { MarkProps } from '@/lib/ui/marks/drawing';

@@ -5,9 +5,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { copyText } from '@/lib/clipboard';
-import { WEB_ORIGIN } from '@/lib/env';
-import { shareText } from '@/lib/share-sheet';
+import { copyText } from './clipboard';
+import { WEB_ORIGIN } from '@/lib/platform/env';
+import { shareText } from '@/lib/device/share-sheet';
 import { groupLobbyHref } from '@/navigation/routes';
 
 import { CodeRow } from './code-row';

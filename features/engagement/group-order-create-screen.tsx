@@ -24,11 +24,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { useSessionGate } from '@/lib/auth-state';
-import { dietOrderableItems, useCartStore } from '@/lib/cart';
-import { cuisineLine, pickBranch } from '@/lib/restaurant';
-import { useRestaurantEstimate } from '@/lib/restaurant-queries';
-import { useSessionHydration } from '@/lib/session-hydration';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { dietOrderableItems, useCartStore } from '@/lib/stores/cart';
+import { cuisineLine, pickBranch } from '@/lib/discovery/restaurant';
+import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, routes } from '@/navigation/routes';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
@@ -9,7 +9,7 @@ import { settleAnswers } from '@/test-support/settle-answers';
 
 import { GroupOrderSettingsScreen as SettingsRoute } from './group-order-settings-screen';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 
 const t = (key: string) => i18n.t(key);
 const api = mockedApi();

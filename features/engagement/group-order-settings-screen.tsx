@@ -19,12 +19,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useSessionGate } from '@/lib/auth-state';
-import { firstParam } from '@/lib/route-params';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { firstParam } from '@/navigation/route-params';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell, AccountLoadError } from '@/lib/ui/account-widgets';
 import { LockMark } from '@/lib/ui/marks/status';
-import { useSessionHydration } from '@/lib/session-hydration';
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';

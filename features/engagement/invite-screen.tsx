@@ -18,12 +18,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { copyText } from '@/lib/clipboard';
-import { useMarketSnapshot } from '@/lib/market';
+import { copyText } from './clipboard';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { useSessionHydration } from '@/lib/session-hydration';
-import { useSessionStore } from '@/lib/session-store';
-import { shareText } from '@/lib/share-sheet';
+import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useSessionStore } from '@/lib/stores/session-store';
+import { shareText } from '@/lib/device/share-sheet';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';

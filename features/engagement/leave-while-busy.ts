@@ -2,7 +2,7 @@
 // unsaved-changes guard may ask.
 import { useMemo, type RefObject } from 'react';
 
-import { useBlockLeaving } from '@/lib/leave-blocker';
+import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { useLeaveGuard, type LeaveGuard } from '@/navigation/leave-guard';
 
 export function useBusyLeaveGuard(busy: RefObject<boolean>): LeaveGuard {

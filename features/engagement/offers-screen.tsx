@@ -5,11 +5,11 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useCheckoutStoresHydration } from '@/lib/checkout-store-hydration';
-import { openRestaurant } from '@/lib/discovery-actions';
+import { useCheckoutStoresHydration } from '@/lib/checkout/checkout-store-hydration';
+import { openRestaurant } from '@/lib/discovery/discovery-actions';
 import { useLocationStore } from '@/lib/stores/location';
-import { useLocationHydration } from '@/lib/location-hydration';
-import { copyText } from '@/lib/clipboard';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { copyText } from './clipboard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { nearbyNoticeCopy, splitFeatured, type OfferFilter } from './offers-model';

@@ -20,8 +20,8 @@ import { ZapMark } from '@/lib/ui/marks/commerce';
 import { VerticalShade } from '@/lib/ui/vertical-shade';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import type { Translate } from '@/i18n';
-import { getMarketSnapshot } from '@/lib/market';
-import { formatCuisineTag } from '@/lib/restaurant';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { formatCuisineTag } from '@/lib/discovery/restaurant';
 
 import { CouponTicket } from './coupon-ticket';
 import { dealPhotos } from './engagement-photos';

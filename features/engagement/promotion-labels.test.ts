@@ -1,7 +1,7 @@
 import { i18n, type Translate } from '@/i18n';
 import type { Promotion } from '@dunmo/api-client';
 
-import { applyMarketConfig } from '@/lib/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 
 import {
   countdownLabel,

@@ -3,8 +3,8 @@
 import { formatVeltoDate } from '@dunmo/velto-ui';
 import type { Promotion } from '@dunmo/api-client';
 
-import { marketZone } from '@/lib/market';
-import { majorToMinor, moneyLabel } from '@/lib/money';
+import { marketZone } from '@/lib/platform/market';
+import { majorToMinor, moneyLabel } from '@/lib/platform/money';
 import type { Translate } from '@/i18n';
 
 const HOUR_MS = 3_600_000;

@@ -1,16 +1,16 @@
 // What the schedule screen derives from the route, the cart, the opening hours and the customer's orders.
 import type { Order } from '@dunmo/api-client';
 
-import type { HourRow } from '@/lib/opening-hours';
-import { isScheduleClosedStatus } from '@/lib/order-status';
-import { parseRestaurantBrand } from '@/lib/restaurant';
+import type { HourRow } from '@/lib/discovery/opening-hours';
+import { isScheduleClosedStatus } from '@/lib/orders/order-status';
+import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
 import {
   windowsForHours,
   windowStarted,
   type ScheduleDay,
   type ScheduleWindow,
   type WindowGroup,
-} from '@/lib/schedule-windows';
+} from '@/lib/checkout/schedule-windows';
 
 export const WINDOW_GROUPS: readonly WindowGroup[] = ['morning', 'afternoon', 'evening'];
 

@@ -15,15 +15,15 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-widgets';
-import { checkoutCtaShadow } from '@/lib/checkout-shadows';
+import { checkoutCtaShadow } from '@/lib/ui/checkout-shadows';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { orderLines, restaurantNameFromOrder } from '@/lib/order-records';
-import { getMarketSnapshot } from '@/lib/market';
+import { orderLines, restaurantNameFromOrder } from '@/lib/orders/order-records';
+import { getMarketSnapshot } from '@/lib/platform/market';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { formatScheduledAt } from '@/lib/opening-hours';
-import { firstParam } from '@/lib/route-params';
-import { resolveScheduleTimeZone, weekDays } from '@/lib/schedule-windows';
-import { useSessionHydration } from '@/lib/session-hydration';
+import { formatScheduledAt } from '@/lib/discovery/opening-hours';
+import { firstParam } from '@/navigation/route-params';
+import { resolveScheduleTimeZone, weekDays } from '@/lib/checkout/schedule-windows';
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, restaurantHref, routes, trackingHref } from '@/navigation/routes';
 

@@ -18,7 +18,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { formatWindowLabel, type ScheduleDay } from '@/lib/schedule-windows';
+import { formatWindowLabel, type ScheduleDay } from '@/lib/checkout/schedule-windows';
 import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
 import { ClockMark } from '@/lib/ui/marks/time';
 import { ThinHouseMark } from '@/lib/ui/marks/places';

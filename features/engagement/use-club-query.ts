@@ -2,12 +2,12 @@
 import { messageFromApiError } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
-import { useLoyaltyQuery } from '@/lib/loyalty-query';
+import { api } from '@/lib/platform/api';
+import { useLoyaltyQuery } from '@/lib/account/loyalty-query';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 
-import { MarketCurrencyMissing } from '@/lib/market-currency';
+import { MarketCurrencyMissing } from '@/lib/payments/market-currency';
 import type { Translate } from '@/i18n';
 
 export function clubFailureText(error: unknown, t: Translate): string {

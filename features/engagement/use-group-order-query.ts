@@ -2,14 +2,14 @@
 // the lobby polls and the host's settings read, and every write to it, each answer written back under its code.
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { buyerProfileQuery } from '@/lib/buyer-profile-query';
-import { api } from '@/lib/api';
-import { dietOrderableItems, useCartStore } from '@/lib/cart';
+import { buyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { api } from '@/lib/platform/api';
+import { dietOrderableItems, useCartStore } from '@/lib/stores/cart';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/restaurant';
-import type { AccountOwnerKey } from '@/lib/account-owner';
-import { useSessionStore } from '@/lib/session-store';
+import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/discovery/restaurant';
+import type { AccountOwnerKey } from '@/lib/account/account-owner';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { cartToGroupItems, groupCode, groupName, type GroupOrder } from './group-live';
 

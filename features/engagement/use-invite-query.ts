@@ -2,11 +2,11 @@
 // friend's code applied to this account.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
-import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/market';
+import { api } from '@/lib/platform/api';
+import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 export type ReferralStanding = { code: string; referredCount: number };
 

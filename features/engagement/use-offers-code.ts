@@ -4,10 +4,10 @@ import { minorUnitDigits, useVeltoToast } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { needsSignIn } from '@/lib/auth-state';
-import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
-import { useBlockLeaving } from '@/lib/leave-blocker';
-import { getMarketSnapshot } from '@/lib/market';
+import { needsSignIn } from '@/lib/account/auth-state';
+import { cartMinorSubtotal, useCartStore } from '@/lib/stores/cart';
+import { useBlockLeaving } from '@/lib/device/leave-blocker';
+import { getMarketSnapshot } from '@/lib/platform/market';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { routes } from '@/navigation/routes';
 

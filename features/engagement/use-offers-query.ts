@@ -4,13 +4,13 @@ import { messageFromApiError, type Promotion } from '@dunmo/api-client';
 import { keepPreviousData, useMutation } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenQuery } from '@/lib/query/screen-query';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 
-import { MarketCurrencyMissing, requireMarketCurrency } from '@/lib/market-currency';
+import { MarketCurrencyMissing, requireMarketCurrency } from '@/lib/payments/market-currency';
 import { NEARBY_ASKED, readDealRestaurants, type DealRestaurant } from './offers-model';
 import type { Translate } from '@/i18n';
 

@@ -5,9 +5,9 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { HourRow } from '@/lib/opening-hours';
-import { formatScheduledAt } from '@/lib/opening-hours';
-import { matchWindow, windowStartIso, type ScheduleDay } from '@/lib/schedule-windows';
+import type { HourRow } from '@/lib/discovery/opening-hours';
+import { formatScheduledAt } from '@/lib/discovery/opening-hours';
+import { matchWindow, windowStartIso, type ScheduleDay } from '@/lib/checkout/schedule-windows';
 
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { dayChoices, windowStillOpen } from './schedule-model';

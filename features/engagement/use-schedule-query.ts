@@ -5,15 +5,15 @@ import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '@/lib/api';
-import { isSignedIn } from '@/lib/auth-state';
-import { useCartStore } from '@/lib/cart';
-import { parseHourRows, type HourRow } from '@/lib/opening-hours';
-import { cancelLiveOrder } from '@/lib/order-actions';
-import { restaurantNameFromOrder } from '@/lib/order-records';
+import { api } from '@/lib/platform/api';
+import { isSignedIn } from '@/lib/account/auth-state';
+import { useCartStore } from '@/lib/stores/cart';
+import { parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
+import { cancelLiveOrder } from '@/lib/orders/order-actions';
+import { restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { useScheduleStore } from '@/lib/stores/schedule';
 
 import {

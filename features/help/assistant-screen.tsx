@@ -22,7 +22,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { AccountMark } from '@/lib/ui/marks/account';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { allergenSummary } from '@/lib/dish-labels';
+import { allergenSummary } from '@/lib/discovery/dish-labels';
 import {
   assistantPriceLabel,
   parseProducts,
@@ -31,13 +31,13 @@ import {
 } from '@/features/help/assistant-products';
 import { SupportHeader } from '@/features/help/support-header';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
-import { useCartStore } from '@/lib/cart';
-import { getMarketSnapshot } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { useCartStore } from '@/lib/stores/cart';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
 
-import { useAssistantCapabilityQuery } from '@/lib/assistant-capability-query';
+import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
 import { useAssistantChatMutation } from './queries';
 
 const SUGGESTION_KEYS = [

@@ -7,8 +7,8 @@ import {
   customerAccountOwner,
   GUEST_ACCOUNT_OWNER,
   type AccountOwnerKey,
-} from '@/lib/account-owner';
-import { getCustomerSessionLifecycleRevision, useSessionStore } from '@/lib/session-store';
+} from '@/lib/account/account-owner';
+import { getCustomerSessionLifecycleRevision, useSessionStore } from '@/lib/stores/session-store';
 
 export type CustomerChatOperation = {
   owner: AccountOwnerKey;

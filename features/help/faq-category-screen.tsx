@@ -8,7 +8,7 @@ import { ScrollView } from 'react-native';
 
 import { faqArticleOf, faqCategoryOf } from '@/features/help/faq-search';
 import { SupportHeader } from '@/features/help/support-header';
-import { firstParam } from '@/lib/route-params';
+import { firstParam } from '@/navigation/route-params';
 import { FAQ_ARTICLE_COUNTS, faqArticleKeys, faqCategoryTitleKey } from './support-helpers';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -5,16 +5,16 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { hasUsableCoords } from '@/lib/stores/location-rules';
 import { useLocationStore } from '@/lib/stores/location';
-import { parseNearbyRestaurants } from '@/lib/nearby-restaurants';
-import { isCollectionOrder, restaurantNameFromOrder } from '@/lib/order-records';
-import { api } from '@/lib/api';
-import { needsSignIn } from '@/lib/auth-state';
-import { parseRestaurantBrand } from '@/lib/restaurant';
-import { useSessionStore } from '@/lib/session-store';
-import { ACTIVE_ORDER_STATUSES, isActiveOrder, isSuccessfullyCompletedOrderStatus } from '@/lib/order-status';
+import { parseNearbyRestaurants } from '@/lib/discovery/nearby-restaurants';
+import { isCollectionOrder, restaurantNameFromOrder } from '@/lib/orders/order-records';
+import { api } from '@/lib/platform/api';
+import { needsSignIn } from '@/lib/account/auth-state';
+import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
+import { useSessionStore } from '@/lib/stores/session-store';
+import { ACTIVE_ORDER_STATUSES, isActiveOrder, isSuccessfullyCompletedOrderStatus } from '@/lib/orders/order-status';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useAssistantCapabilityQuery } from '@/lib/assistant-capability-query';
+import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
 import { supportEmailFromBranding } from './support-helpers';
 
 const ACTIVE_ORDER_PAGE = 50;

@@ -1,7 +1,7 @@
 // The help screens' writes: starting a support chat from the help centre, and questions to the assistant.
 import { useMutation } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 
 import type { CustomerChatOperation } from './chat-operation';
 

@@ -29,16 +29,16 @@ import {
   type ChatLiveStatus,
   type ChatLoadOptions,
 } from '@/lib/chat/chat-live-channel';
-import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account-owner';
-import { getMarketSnapshot } from '@/lib/market';
-import { firstParam } from '@/lib/route-params';
-import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { firstParam } from '@/navigation/route-params';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { agentInitial, formatMessageTime, isCustomerAuthor } from './support-helpers';
 import { SupportAgentAvatar } from '@/lib/ui/support-avatar';
 import { SupportCameraMark } from '@/lib/ui/marks/support';
-import { uploadAnswerField } from '@/lib/upload-address';
+import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { uploadSupportPhoto, useSendSupportMessageMutation, useSupportThread } from './use-support-thread';

@@ -3,7 +3,7 @@ import { Path } from 'react-native-svg';
 
 import { i18n } from '@/i18n';
 import { en } from '@/i18n/en';
-import { applyMarketConfig } from '@/lib/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 
 import {
   FAQ_ARTICLE_COUNTS,

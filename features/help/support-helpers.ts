@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { formatVeltoTime } from '@dunmo/velto-ui';
 
-import { marketZone } from '@/lib/market';
+import { marketZone } from '@/lib/platform/market';
 
 import {
   SupportAboutMark,

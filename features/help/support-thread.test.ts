@@ -1,12 +1,12 @@
 import { i18n } from '@/i18n';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { customerSession } from '@/test-support/sessions';
 
 import type { CustomerChatOperation } from './chat-operation';
 import { ensureSupportThread, supportRoleLabel } from './support-thread';
 
-jest.mock('@/lib/api', () => ({ api: { createChatThread: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { createChatThread: jest.fn() } }));
 
 const create = jest.mocked(api.createChatThread);
 const operation = {

@@ -1,6 +1,6 @@
 // Support threads of one account: a creation in flight is shared by every open of the chat for the same tenant
 // and principal, so two quick opens land on one thread.
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 
 import type { CustomerChatOperation } from './chat-operation';
 

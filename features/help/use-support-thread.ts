@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { mergeThreadReload, SUPPORT_CHAT_POLL_MS, type ChatListEntry } from '@/lib/chat/chat-live-channel';
 import type { NativeUpload } from '@/lib/chat/chat-thread';
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 

@@ -12,10 +12,10 @@ import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocationHydration } from '@/lib/location-hydration';
-import { useSessionGate } from '@/lib/auth-state';
-import { getMarketSnapshot } from '@/lib/market';
-import { firstParam } from '@/lib/route-params';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { firstParam } from '@/navigation/route-params';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { addressLine1, addressLine2, addressTitle } from '@/lib/account-format';
+import { addressLine1, addressLine2, addressTitle } from '@/lib/account/account-format';
 import { BellMark } from '@/lib/ui/marks/time';
 import { TrashMark } from '@/lib/ui/marks/commerce';
 import { BriefcaseMark, HouseMark } from '@/lib/ui/marks/places';

@@ -18,11 +18,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocationStore } from '@/lib/stores/location';
-import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/lib/address-pin-handoff';
+import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/lib/checkout/address-pin-handoff';
 import { InteractiveMap, VeltoMapCenterPin } from '@/lib/map/map-kit';
 import { hexDigits } from '@/lib/map/map-page-model';
-import { useLocationHydration } from '@/lib/location-hydration';
-import { firstParam } from '@/lib/route-params';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { firstParam } from '@/navigation/route-params';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -16,8 +16,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AddressCard } from '@/features/maps/address-card';
-import { useSessionGate } from '@/lib/auth-state';
-import { useSessionHydration } from '@/lib/session-hydration';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/ui/account-widgets';

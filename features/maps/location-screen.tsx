@@ -27,8 +27,8 @@ import { ClockMark } from '@/lib/ui/marks/time';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { AddressRow } from '@/features/maps/address-row';
 import { addressSearchText, labelKind } from '@/features/maps/address-text';
-import { useLocationHydration } from '@/lib/location-hydration';
-import { useSessionStore } from '@/lib/session-store';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -21,14 +21,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { openRestaurant } from '@/lib/discovery-actions';
+import { openRestaurant } from '@/lib/discovery/discovery-actions';
 import { useLocationStore } from '@/lib/stores/location';
-import type { BranchCard } from '@/lib/discovery-model';
+import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { DesignedScreen } from '@/features/maps/designed-screen';
 import { InteractiveMap } from '@/lib/map/map-kit';
 import { nearbyCameraInsets, nearbyMapHeight, nearbyMarkerId, nearbyMarkers } from '@/features/maps/nearby-map-layout';
 import { TopShade } from '@/features/maps/top-shade';
-import { useLocationHydration } from '@/lib/location-hydration';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';

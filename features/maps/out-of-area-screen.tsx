@@ -17,7 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useLocationStore } from '@/lib/stores/location';
-import { useLocationHydration } from '@/lib/location-hydration';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { CheckCircleMark } from '@/lib/ui/marks/status';

@@ -2,10 +2,10 @@
 import type { Address, AddressInput } from '@dunmo/api-client';
 import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
-import { parseBranchCard } from '@/lib/discovery-model';
-import type { PinPoint } from '@/lib/address-pin-handoff';
-import { getMarketSnapshot } from '@/lib/market';
+import { api } from '@/lib/platform/api';
+import { parseBranchCard } from '@/lib/discovery/discovery-model';
+import type { PinPoint } from '@/lib/checkout/address-pin-handoff';
+import { getMarketSnapshot } from '@/lib/platform/market';
 import { hasUsableCoords, type DeliveryLocation } from '@/lib/stores/location';
 import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';

@@ -6,10 +6,10 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { beginAddressPin, consumeAddressPin } from '@/lib/address-pin-handoff';
-import { useBuyerProfileQuery } from '@/lib/buyer-profile-query';
-import { getMarketSnapshot } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
+import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 
 import {

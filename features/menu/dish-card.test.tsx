@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { MenuDish } from '@/lib/menu-model';
+import type { MenuDish } from './menu-model';
 import { renderInKit } from '@/test-support/kit-render';
 
 import { DishCard, type DishCardProps } from './dish-card';

@@ -12,10 +12,10 @@ import {
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { allergenLabel, dietaryLabel } from '@/lib/dish-labels';
+import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
 import { FoodImage } from '@/lib/ui/food-image';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import type { MenuDish } from '@/lib/menu-model';
+import type { MenuDish } from './menu-model';
 
 import { MenuPlusMark } from '@/lib/ui/marks/commerce';
 

@@ -23,9 +23,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { allergenLabel, dietaryLabel } from '@/lib/dish-labels';
-import { setAuthNext } from '@/lib/auth-next';
-import { useCartStore } from '@/lib/cart';
+import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
+import { setAuthNext } from '@/lib/account/auth-next';
+import { useCartStore } from '@/lib/stores/cart';
 import {
   defaultSelectedIds,
   findDish,
@@ -35,10 +35,10 @@ import {
   toggleModifier,
   type MenuDish,
   type ModifierGroup,
-} from '@/lib/menu-model';
+} from './menu-model';
 import { useRestaurantMenu } from './restaurant-menu';
-import { firstParam } from '@/lib/route-params';
-import { useSessionStore } from '@/lib/session-store';
+import { firstParam } from '@/navigation/route-params';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
 import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';

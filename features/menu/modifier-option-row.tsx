@@ -2,7 +2,7 @@
 import { formatMinorUnits, useVeltoTheme, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModifierOption } from '@/lib/menu-model';
+import type { ModifierOption } from './menu-model';
 
 import { MenuCheckboxOffMark, MenuCheckMark, MenuRadioOffMark, MenuRadioOnMark } from '@/lib/ui/marks/controls';
 

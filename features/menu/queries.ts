@@ -4,13 +4,13 @@ import { StoreApiError, type BuyerPersonalizationState, type Listing, type Resta
 import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api } from '@/lib/api';
-import { resolveMenuTimezone } from '@/lib/market';
-import { parsePublicMenu } from '@/lib/menu-model';
-import { knownTimeZone } from '@/lib/opening-hours';
+import { api } from '@/lib/platform/api';
+import { resolveMenuTimezone } from '@/lib/platform/market';
+import { parsePublicMenu } from './menu-model';
+import { knownTimeZone } from '@/lib/discovery/opening-hours';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
-import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/restaurant';
+import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import {
   brandNearCustomer,
   brandQuery,
@@ -18,7 +18,7 @@ import {
   RestaurantLoadError,
   restaurantNotFound,
   type RestaurantLoadErrorKind,
-} from '@/lib/restaurant-queries';
+} from '@/lib/discovery/restaurant-queries';
 import { useLocationStore } from '@/lib/stores/location';
 
 import type { ReviewSeed } from './restaurant-menu';

@@ -12,9 +12,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MenuDish } from '@/lib/menu-model';
+import type { MenuDish } from './menu-model';
 import { useRestaurantMenu } from './restaurant-menu';
-import { firstParam } from '@/lib/route-params';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, dishHref, restaurantHref, routes } from '@/navigation/routes';
 
 import { DishCard } from './dish-card';

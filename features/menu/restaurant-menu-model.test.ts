@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
-import type { MenuDish, MenuSection } from '@/lib/menu-model';
-import type { RestaurantBranch, RestaurantBrand } from '@/lib/restaurant';
+import type { MenuDish, MenuSection } from './menu-model';
+import type { RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
 
 import {
   emptyMenuTexts,

@@ -2,11 +2,11 @@
 // and what a quick add does with a dish.
 import { formatMinorUnits } from '@dunmo/velto-ui';
 
-import type { CartAddRequest } from '@/lib/cart';
-import { compactCount } from '@/lib/localized-text';
-import { hasRequiredModifiers, type MenuDish, type MenuSection } from '@/lib/menu-model';
-import { nextOpenClock, todayCloseClock, type HourRow } from '@/lib/opening-hours';
-import type { MinutesWindow, RestaurantBranch, RestaurantBrand } from '@/lib/restaurant';
+import type { CartAddRequest } from '@/lib/stores/cart';
+import { compactCount } from './localized-text';
+import { hasRequiredModifiers, type MenuDish, type MenuSection } from './menu-model';
+import { nextOpenClock, todayCloseClock, type HourRow } from '@/lib/discovery/opening-hours';
+import type { MinutesWindow, RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
 import type { Translate } from '@/i18n';
 
 export function formatMetaValue(

@@ -17,11 +17,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import type { MenuDish } from '@/lib/menu-model';
-import { formatScheduledAt, nextScheduleSlots } from '@/lib/opening-hours';
-import { cuisineLine, restaurantEstimate } from '@/lib/restaurant';
+import type { MenuDish } from './menu-model';
+import { formatScheduledAt, nextScheduleSlots } from '@/lib/discovery/opening-hours';
+import { cuisineLine, restaurantEstimate } from '@/lib/discovery/restaurant';
 import { useRestaurantMenu } from './restaurant-menu';
-import { firstParam } from '@/lib/route-params';
+import { firstParam } from '@/navigation/route-params';
 import {
   backOrReplace,
   dishHref,

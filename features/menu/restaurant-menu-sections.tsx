@@ -17,8 +17,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MenuDish, MenuSection } from '@/lib/menu-model';
-import type { MinutesWindow } from '@/lib/restaurant';
+import type { MenuDish, MenuSection } from './menu-model';
+import type { MinutesWindow } from '@/lib/discovery/restaurant';
 
 import { MenuPercentMark } from '@/lib/ui/marks/commerce';
 import { MenuStarMark } from '@/lib/ui/marks/rating';

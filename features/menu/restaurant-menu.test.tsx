@@ -6,11 +6,11 @@ import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
 
-import { applyMarketConfig } from '@/lib/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { RestaurantMenuProvider, useRestaurantMenu, type RestaurantMenuState } from './restaurant-menu';
 import type { MockedApi } from '@/test-support/fake-api';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: {
     getRestaurantByTenant: jest.fn(),
     getRestaurantBySlug: jest.fn(),
@@ -22,7 +22,7 @@ jest.mock('@/lib/api', () => ({
 }));
 // The provider reads while its route group is focused; here it always is.
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
-const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/api');
+const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/platform/api');
 
 const TENANT = 'pho-house';
 

@@ -13,21 +13,21 @@ import {
 } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';
 
-import { getMarketSnapshot, resolveMenuTimezone } from '@/lib/market';
-import type { PublicMenu } from '@/lib/menu-model';
-import { knownTimeZone, parseHourRows, type HourRow } from '@/lib/opening-hours';
+import { getMarketSnapshot, resolveMenuTimezone } from '@/lib/platform/market';
+import type { PublicMenu } from './menu-model';
+import { knownTimeZone, parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
 import {
   pickBranch,
   restaurantEstimate,
   type MinutesWindow,
   type RestaurantBranch,
   type RestaurantBrand,
-} from '@/lib/restaurant';
-import type { RestaurantLoadError } from '@/lib/restaurant-queries';
+} from '@/lib/discovery/restaurant';
+import type { RestaurantLoadError } from '@/lib/discovery/restaurant-queries';
 
 import { useRestaurantReads } from './queries';
 
-export type { RestaurantLoadErrorKind } from '@/lib/restaurant-queries';
+export type { RestaurantLoadErrorKind } from '@/lib/discovery/restaurant-queries';
 
 export type ReviewSeed = {
   tenantId: string;

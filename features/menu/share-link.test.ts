@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 
 import { restaurantShareUrl, shareRestaurant } from './share-link';
 
-jest.mock('@/lib/env', () => ({
+jest.mock('@/lib/platform/env', () => ({
   WEB_ORIGIN: 'http://127.0.0.1:8081',
   PUBLIC_WEB_ORIGIN: 'https://www.example.test',
 }));

@@ -1,7 +1,7 @@
 // Public web links to in-app restaurant and dish paths, and the system share sheet that sends them.
 import { Share } from 'react-native';
 
-import { PUBLIC_WEB_ORIGIN, WEB_ORIGIN } from '@/lib/env';
+import { PUBLIC_WEB_ORIGIN, WEB_ORIGIN } from '@/lib/platform/env';
 
 // A bare IPv4 origin (a developer machine or sandbox) would send the recipient nowhere.
 const BARE_IPV4_ORIGIN = /^https?:\/\/\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}(:\d+)?(\/|$)/;

@@ -5,9 +5,9 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { cartMinorSubtotal, useCartStore } from '@/lib/cart';
-import type { MenuDish } from '@/lib/menu-model';
-import type { RestaurantBranch, RestaurantBrand } from '@/lib/restaurant';
+import { cartMinorSubtotal, useCartStore } from '@/lib/stores/cart';
+import type { MenuDish } from './menu-model';
+import type { RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
 
 import { quickAddRequest, quickAddStep } from './restaurant-menu-model';
 

@@ -8,14 +8,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from './order-edge';
-import { moneyLabel } from '@/lib/money';
+import { moneyLabel } from '@/lib/platform/money';
 import { CancelledMark } from '@/lib/ui/marks/status';
 import { EdgeHeader, EdgeHeroTitle, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
-import { reorderOrder } from '@/lib/order-actions';
+import { reorderOrder } from '@/lib/orders/order-actions';
 import { orderCurrency } from './order-display';
-import { restaurantNameFromOrder } from '@/lib/order-records';
+import { restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { dietBlockedMessage } from './reorder-messages';
 
 const SHORT_WINDOW = 520;

@@ -12,11 +12,11 @@ import {
   type ChatLiveStatus,
   type ChatLoadOptions,
 } from '@/lib/chat/chat-live-channel';
-import { api } from '@/lib/api';
-import { ensureCourierThread } from '@/lib/order-actions';
+import { api } from '@/lib/platform/api';
+import { ensureCourierThread } from '@/lib/orders/order-actions';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 export const COURIER_MESSAGES_LIMIT = 80;
 

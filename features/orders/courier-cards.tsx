@@ -2,8 +2,8 @@
 import { useVeltoTheme, VeltoCard, VeltoImage, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import type { CourierInfo } from '@/lib/order-records';
-import { formatRating } from '@/lib/order-timing';
+import type { CourierInfo } from '@/lib/orders/order-records';
+import { formatRating } from '@/lib/orders/order-timing';
 import { CircleIconButton } from './tracking-frame';
 import { TrackingBikeMark } from '@/lib/ui/marks/places';
 import { TrackingMessageCircleMark, TrackingMessageMark } from '@/lib/ui/marks/contact';

@@ -30,7 +30,7 @@ import {
 import { useCourierChat } from '@/features/orders/chat-queries';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
 import { actionFailureText } from '@/features/orders/order-display';
-import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/order-timing';
+import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/orders/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
@@ -38,10 +38,10 @@ import { TrackingPaperclipMark } from '@/lib/ui/marks/contact';
 import { FilledStarMark } from '@/lib/ui/marks/rating';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { LiveLocationBubble } from '@/features/orders/tracking-maps';
-import { getMarketSnapshot, marketZone } from '@/lib/market';
-import { firstParam } from '@/lib/route-params';
-import { useSessionStore } from '@/lib/session-store';
-import { uploadAnswerField } from '@/lib/upload-address';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { firstParam } from '@/navigation/route-params';
+import { useSessionStore } from '@/lib/stores/session-store';
+import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { backOrReplace, routes, trackingHref } from '@/navigation/routes';
 
 const LIVE_JOB_STATUSES = new Set(['ACCEPTED', 'AT_PICKUP', 'PICKED_UP', 'IN_TRANSIT', 'AT_DROPOFF']);

@@ -6,13 +6,13 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '@/lib/api';
-import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/order-history-cache';
-import { COMPLETED_ORDER_STATUSES } from '@/lib/order-status';
+import { api } from '@/lib/platform/api';
+import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/orders/order-history-cache';
+import { COMPLETED_ORDER_STATUSES } from '@/lib/orders/order-status';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
-import { parseRestaurantBrand } from '@/lib/restaurant';
-import { useSessionStore } from '@/lib/session-store';
+import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 export const ORDER_PAGE_SIZE = 50;
 

@@ -2,11 +2,11 @@
 // courier job say. Kept apart from the screen so each rule can be read and checked on its own.
 import type { DispatchTracking, Order } from '@dunmo/api-client';
 
-import { getMarketSnapshot, marketZone } from '@/lib/market';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 
 import { jobStatusOf, upperStatus } from './order-display';
 import type { Translate } from '@/i18n';
-import { isCollectionOrder, type CourierInfo } from '@/lib/order-records';
+import { isCollectionOrder, type CourierInfo } from '@/lib/orders/order-records';
 import {
   awaitingHandoff,
   isEarlyKitchenStatus,
@@ -17,7 +17,7 @@ import {
   timelineIndex,
   type CopyKeys,
   type TrackingStep,
-} from '@/lib/order-status';
+} from '@/lib/orders/order-status';
 import {
   arrivalAt,
   etaWindowMinutes,
@@ -30,7 +30,7 @@ import {
   scheduledTimeText,
   STALE_PROGRESS_MS,
   trackingEtaMinutes,
-} from '@/lib/order-timing';
+} from '@/lib/orders/order-timing';
 
 export type LiveFacts = {
   preKitchen: CopyKeys | undefined;

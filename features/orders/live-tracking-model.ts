@@ -1,7 +1,7 @@
 // What the live tracking screen shows from the order, its facts and the cancellation preview.
 import type { Order } from '@dunmo/api-client';
 
-import type { CourierInfo, OrderPricing } from '@/lib/order-records';
+import type { CourierInfo, OrderPricing } from '@/lib/orders/order-records';
 
 import type { LiveFacts } from './live-tracking-copy';
 import type { Translate } from '@/i18n';

@@ -17,10 +17,10 @@ import {
   liveStepLabels,
 } from '@/features/orders/live-tracking-copy';
 import { orderCurrency } from '@/features/orders/order-display';
-import { goodwillMinor, isCollectionOrder } from '@/lib/order-records';
+import { goodwillMinor, isCollectionOrder } from '@/lib/orders/order-records';
 import { timelineNodes, vehicleCopyKey, type TimelineNode } from '@/features/orders/tracking-model';
-import { isAwaitingPayment, isCancelledStatus } from '@/lib/order-status';
-import { detectDelay, formatClock, timelineCaptions } from '@/lib/order-timing';
+import { isAwaitingPayment, isCancelledStatus } from '@/lib/orders/order-status';
+import { detectDelay, formatClock, timelineCaptions } from '@/lib/orders/order-timing';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { useOrderTracking, type OrderTrackingState } from '@/features/orders/order-tracking';
 import { useCancellationPreview } from '@/features/orders/order-action-queries';
@@ -29,10 +29,10 @@ import { TrackingEtaBlock, TrackingNav, TrackingShell } from '@/features/orders/
 import { trackingMapMarkers, type MapMarker } from '@/features/orders/tracking-map';
 import { TrackingMap } from '@/features/orders/tracking-maps';
 import { DelayedTimeline, TrackingTimeline } from '@/features/orders/tracking-timeline';
-import { getMarketSnapshot, marketZone } from '@/lib/market';
-import { moneyLabel } from '@/lib/money';
-import { useRestaurantEstimate } from '@/lib/restaurant-queries';
-import { firstParam } from '@/lib/route-params';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
+import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, checkoutFailedHref, orderReceiptHref, routes } from '@/navigation/routes';
 
 import { cancellationTerms, liveCourierShown, liveMapShown, pickupCodeOf } from './live-tracking-model';

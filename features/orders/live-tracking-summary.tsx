@@ -9,8 +9,8 @@ import type { LiveFacts } from '@/features/orders/live-tracking-copy';
 import { orderCurrency, requestLabels } from '@/features/orders/order-display';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
-import { moneyLabel } from '@/lib/money';
-import { itemCount, orderLines, parsePricing } from '@/lib/order-records';
+import { moneyLabel } from '@/lib/platform/money';
+import { itemCount, orderLines, parsePricing } from '@/lib/orders/order-records';
 
 import { summaryFeeRows } from './live-tracking-model';
 

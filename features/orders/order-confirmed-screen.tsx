@@ -17,9 +17,9 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { shareEtaMessage } from '@/lib/order-actions';
+import { shareEtaMessage } from '@/lib/orders/order-actions';
 import { jobStatusOf, orderCurrency, upperStatus } from '@/features/orders/order-display';
-import { isCollectionOrder, itemCount } from '@/lib/order-records';
+import { isCollectionOrder, itemCount } from '@/lib/orders/order-records';
 import { confirmationFilledPills } from '@/features/orders/tracking-model';
 import {
   isAwaitingPayment,
@@ -27,17 +27,17 @@ import {
   isUnsuccessfulOrderStatus,
   preKitchenCopyKey,
   timelineIndex,
-} from '@/lib/order-status';
-import { scheduledTimeText, trackingEtaMinutes } from '@/lib/order-timing';
-import { useRestaurantEstimate } from '@/lib/restaurant-queries';
+} from '@/lib/orders/order-status';
+import { scheduledTimeText, trackingEtaMinutes } from '@/lib/orders/order-timing';
+import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-frame';
 import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { TrackingBellMark } from '@/lib/ui/marks/time';
 import { TrackingCheckMark } from '@/lib/ui/marks/status';
-import { moneyLabel } from '@/lib/money';
-import { firstParam } from '@/lib/route-params';
+import { moneyLabel } from '@/lib/platform/money';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, checkoutFailedHref, routes, trackingHref } from '@/navigation/routes';
 
 type Copy = { title: string; body: string };

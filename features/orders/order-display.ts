@@ -2,7 +2,7 @@
 // the job status of its tracking, the delivery request texts and why an action failed.
 import { messageFromApiError, type Order } from '@dunmo/api-client';
 
-import { useNetworkStore } from '@/lib/network';
+import { useNetworkStore } from '@/lib/stores/network';
 
 import type { RequestLabels } from './order-requests';
 import type { Translate } from '@/i18n';

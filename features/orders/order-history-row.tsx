@@ -11,9 +11,9 @@ import {
 } from '@dunmo/velto-ui';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatOrderWhen, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account-format';
-import { moneyLabel } from '@/lib/money';
-import { getMarketSnapshot } from '@/lib/market';
+import { formatOrderWhen, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account/account-format';
+import { moneyLabel } from '@/lib/platform/money';
+import { getMarketSnapshot } from '@/lib/platform/market';
 import {
   isOnTheWayStatus,
   isReadyStatus,
@@ -22,14 +22,14 @@ import {
   orderOpensOn,
   orderStatusTone,
   preKitchenCopyKey,
-} from '@/lib/order-status';
+} from '@/lib/orders/order-status';
 
 import { upperStatus } from './order-display';
 import type { Translate } from '@/i18n';
 import { type SellerBrand } from './history-queries';
 import { orderDishSummary } from './order-history';
-import { isCollectionOrder } from '@/lib/order-records';
-import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/order-timing';
+import { isCollectionOrder } from '@/lib/orders/order-records';
+import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/orders/order-timing';
 
 export function orderStatusLabel(status: string, t: Translate): string {
   if (!status) return '';

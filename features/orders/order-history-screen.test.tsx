@@ -2,13 +2,13 @@ import type { Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';
 
 import { OrdersScreen } from './order-history-screen';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
 const mocked = jest.mocked(api);
 

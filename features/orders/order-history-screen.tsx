@@ -28,11 +28,11 @@ import {
 import { useOrderHistory, useSellerBrands } from '@/features/orders/history-queries';
 import { OrderHistoryRow } from '@/features/orders/order-history-row';
 import { ORDER_TAB_LABEL_KEYS, OrderTabs } from '@/features/orders/order-tabs';
-import { getMarketSnapshot, marketZone } from '@/lib/market';
-import { firstParam } from '@/lib/route-params';
-import { useSessionHydration } from '@/lib/session-hydration';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { firstParam } from '@/navigation/route-params';
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';

@@ -3,13 +3,13 @@ import { i18n } from '@/i18n';
 import type { Order } from '@dunmo/api-client';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 
 import { useSellerBrands } from './history-queries';
 import { orderDishLine, orderDishSummary, orderHistoryTab } from './order-history';
 import { orderBadgeText, orderRowAction, orderStatusText } from './order-history-row';
 
-jest.mock('@/lib/api', () => ({ api: { getRestaurantByTenant: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { getRestaurantByTenant: jest.fn() } }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 const getBrand = jest.mocked(api.getRestaurantByTenant);
 

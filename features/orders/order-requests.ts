@@ -1,6 +1,6 @@
 import type { Order } from '@dunmo/api-client';
 
-import { isCollectionOrder } from '@/lib/order-records';
+import { isCollectionOrder } from '@/lib/orders/order-records';
 
 export type RequestLabels = {
   meetDoor: string;

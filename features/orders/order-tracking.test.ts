@@ -3,9 +3,9 @@ import '@/i18n';
 import { StoreApiError, type Order } from '@dunmo/api-client';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
-import { useSessionStore } from '@/lib/session-store';
-import { customerAccountOwner } from '@/lib/account-owner';
+import { api } from '@/lib/platform/api';
+import { useSessionStore } from '@/lib/stores/session-store';
+import { customerAccountOwner } from '@/lib/account/account-owner';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession } from '@/test-support/sessions';
 
@@ -14,7 +14,7 @@ import { invalidateOrders, ORDER_POLL_MS, useOrderTracking } from './order-track
 let mockFocused = true;
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => mockFocused }));
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: {
     getOrder: jest.fn(),
     getDispatchTracking: jest.fn(),

@@ -8,19 +8,19 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import {
   parseBrand,
   parseCourier,
   restaurantNameFromOrder,
   type CourierInfo,
   type OrderBrandInfo,
-} from '@/lib/order-records';
-import { canHaveDispatchJob, isTerminalOrderStatus } from '@/lib/order-status';
+} from '@/lib/orders/order-records';
+import { canHaveDispatchJob, isTerminalOrderStatus } from '@/lib/orders/order-status';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/session-store';
-import { useSettledTip, type SettledTip } from '@/lib/tip-confirmation';
+import { useSessionStore } from '@/lib/stores/session-store';
+import { useSettledTip, type SettledTip } from '@/lib/orders/tip-confirmation';
 
 export const ORDER_POLL_MS = 15000;
 

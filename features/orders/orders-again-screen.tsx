@@ -22,21 +22,21 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRestaurant } from '@/lib/discovery-actions';
+import { openRestaurant } from '@/lib/discovery/discovery-actions';
 import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 import { FoodImage } from '@/lib/ui/food-image';
-import { reorderOrder } from '@/lib/order-actions';
+import { reorderOrder } from '@/lib/orders/order-actions';
 
 import type { Translate } from '@/i18n';
 import { ORDER_LIST_WINDOW, orderDishLine, orderThumb } from '@/features/orders/order-history';
 import { useOrdersAgain, useSellerBrands } from '@/features/orders/history-queries';
-import { metaString } from '@/lib/order-records';
+import { metaString } from '@/lib/orders/order-records';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { getMarketSnapshot, marketZone } from '@/lib/market';
-import { moneyLabel } from '@/lib/money';
-import { useSessionHydration } from '@/lib/session-hydration';
-import { useSessionStore } from '@/lib/session-store';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
+import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -20,9 +20,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/order-actions';
+import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/orders/order-actions';
 import { orderCurrency, requestLabels, upperStatus } from '@/features/orders/order-display';
-import { moneyLabel } from '@/lib/money';
+import { moneyLabel } from '@/lib/platform/money';
 import {
   deliveryLabel,
   isCollectionOrder,
@@ -30,10 +30,10 @@ import {
   paymentBrand,
   paymentLast4,
   parsePricing,
-} from '@/lib/order-records';
+} from '@/lib/orders/order-records';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
-import { isRefundedStatus, isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/order-status';
-import { formatClock, formatLongDate, parseInstant } from '@/lib/order-timing';
+import { isRefundedStatus, isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/orders/order-status';
+import { formatClock, formatLongDate, parseInstant } from '@/lib/orders/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { useGivenReview } from '@/features/orders/review-queries';
 import { TipStatus } from '@/features/orders/tip-status';
@@ -44,8 +44,8 @@ import { TrackingCheckMark, TrackingWarningMark } from '@/lib/ui/marks/status';
 import { TrackingDownloadMark } from '@/lib/ui/marks/contact';
 import { MapPinMark } from '@/lib/ui/marks/places';
 import { TagMark } from '@/lib/ui/marks/commerce';
-import { getMarketSnapshot, marketZone } from '@/lib/market';
-import { firstParam } from '@/lib/route-params';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { firstParam } from '@/navigation/route-params';
 import {
   backOrReplace,
   helpHref,

@@ -2,10 +2,10 @@
 import { type OrderReturn } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { invalidateOrders } from './order-tracking';
 

@@ -1,8 +1,8 @@
 import { i18n } from '@/i18n';
 
-import { api } from '@/lib/api';
-import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 
 import {
@@ -21,7 +21,7 @@ import {
 } from './review-model';
 import { StoreApiError } from '@dunmo/api-client';
 
-import { customerAccountOwner } from '@/lib/account-owner';
+import { customerAccountOwner } from '@/lib/account/account-owner';
 
 import {
   confirmPendingTip,
@@ -29,15 +29,15 @@ import {
   readPendingTip,
   rememberPendingTip,
   TIP_CONFIRM_RETRY_MS,
-} from '@/lib/tip-confirmation';
+} from '@/lib/orders/tip-confirmation';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: { addOrderTip: jest.fn(), getPaymentIntent: jest.fn(), confirmOrderTip: jest.fn(), getOrder: jest.fn() },
 }));
-jest.mock('@/lib/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
+jest.mock('@/lib/payments/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
 // What the device stores, kept apart from the module so a fresh copy of it (the next start) reads the same.
 const mockStored = new Map<string, string>();
-jest.mock('@/lib/persisted-session', () => ({
+jest.mock('@/lib/account/persisted-session', () => ({
   readPersisted: async (key: string) => mockStored.get(key),
   writePersistedStrict: async (key: string, value: string) => void mockStored.set(key, value),
 }));
@@ -301,9 +301,9 @@ describe('chargeCourierTip', () => {
 
       // The next start: fresh modules (nothing held in memory), the same stored data.
       await jest.isolateModulesAsync(async () => {
-        const confirmation = require('@/lib/tip-confirmation') as typeof import('@/lib/tip-confirmation');
+        const confirmation = require('@/lib/orders/tip-confirmation') as typeof import('@/lib/orders/tip-confirmation');
         expect(confirmation.readPendingTip).not.toBe(readPendingTip);
-        require('@/lib/session-store').useSessionStore.setState({ hydrated: true, session: customerSession(1) });
+        require('@/lib/stores/session-store').useSessionStore.setState({ hydrated: true, session: customerSession(1) });
         const { chargeCourierTip: charge } = require('./review-model') as typeof import('./review-model');
         await expect(confirmation.readPendingTip(orderNumber)).resolves.toMatchObject({
           reference: 'TIP-9',

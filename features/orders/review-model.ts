@@ -2,15 +2,15 @@
 import type { Order } from '@dunmo/api-client';
 import { minorUnitDigits } from '@dunmo/velto-ui';
 
-import { api } from '@/lib/api';
-import { MAX_TIP_MINOR } from '@/lib/money';
-import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { api } from '@/lib/platform/api';
+import { MAX_TIP_MINOR } from '@/lib/platform/money';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import {
   mergePaymentSheetCustomer,
   paymentClientSecretFromIntent,
   paymentSheetCustomerFromIntent,
   type PaymentSheetCustomer,
-} from '@/lib/payment-sheet';
+} from '@/lib/payments/payment-sheet';
 
 import { parseMajorUnitsInput } from './order-money';
 import type { Translate } from '@/i18n';
@@ -20,7 +20,7 @@ import {
   rememberPendingTip,
   retryPendingTip,
   type TipConfirmation,
-} from '@/lib/tip-confirmation';
+} from '@/lib/orders/tip-confirmation';
 
 export const REVIEW_TAGS = [
   { key: 'velto.tracking.tagFastDelivery', deliveryOnly: true },

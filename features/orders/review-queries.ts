@@ -4,11 +4,11 @@
 import type { Order } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
-import { isTerminalDelivered } from '@/lib/order-status';
+import { api } from '@/lib/platform/api';
+import { isTerminalDelivered } from '@/lib/orders/order-status';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/session-store';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { invalidateOrders } from './order-tracking';
 import { chargeCourierTip, reviewedSku } from './review-model';

@@ -17,19 +17,19 @@ import { View } from 'react-native';
 
 import { orderCurrency } from '@/features/orders/order-display';
 import { tipPresets } from '@/features/orders/order-money';
-import { isCollectionOrder } from '@/lib/order-records';
-import { isTerminalDelivered } from '@/lib/order-status';
-import { formatWhen, parseInstant } from '@/lib/order-timing';
+import { isCollectionOrder } from '@/lib/orders/order-records';
+import { isTerminalDelivered } from '@/lib/orders/order-status';
+import { formatWhen, parseInstant } from '@/lib/orders/order-timing';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { reviewedSku, reviewUnavailableBodyKey } from '@/features/orders/review-model';
 import { useGivenReview } from '@/features/orders/review-queries';
-import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
+import { usePendingTip, useSettledTip } from '@/lib/orders/tip-confirmation';
 import { TrackingShell } from '@/features/orders/tracking-frame';
 import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { TipStatus } from '@/features/orders/tip-status';
-import { getMarketSnapshot, marketZone } from '@/lib/market';
-import { moneyLabel } from '@/lib/money';
-import { firstParam } from '@/lib/route-params';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, orderReceiptHref, routes } from '@/navigation/routes';
 
 import {

@@ -3,8 +3,8 @@
 import { VeltoBanner, VeltoText } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 
-import { moneyLabel } from '@/lib/money';
-import { usePendingTip, useSettledTip } from '@/lib/tip-confirmation';
+import { moneyLabel } from '@/lib/platform/money';
+import { usePendingTip, useSettledTip } from '@/lib/orders/tip-confirmation';
 
 type TipStatusProps = {
   orderNumber: string;

@@ -1,4 +1,4 @@
-import { asRecord } from '@/lib/order-records';
+import { asRecord } from '@/lib/orders/order-records';
 
 export type MapMarker = { lat: number; lng: number; color: string; label: string };
 

@@ -1,6 +1,6 @@
 // How the tracking screens draw an order's progress: the timeline's nodes and pills for a step index, and the
 // courier's vehicle in words.
-import { TRACKING_STEPS, type TrackingStep } from '@/lib/order-status';
+import { TRACKING_STEPS, type TrackingStep } from '@/lib/orders/order-status';
 
 export type TimelineNodeState = 'done' | 'active' | 'upcoming';
 export type TimelineNode = { id: TrackingStep; state: TimelineNodeState; caption: string | undefined };

@@ -3,7 +3,7 @@ import { useVeltoTheme, VeltoCard, VeltoText } from '@dunmo/velto-ui';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TrackingStep } from '@/lib/order-status';
+import type { TrackingStep } from '@/lib/orders/order-status';
 
 import type { TimelineNode, TimelineNodeState } from './tracking-model';
 import { TrackingCheckMark } from '@/lib/ui/marks/status';

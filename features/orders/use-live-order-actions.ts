@@ -6,8 +6,8 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { needsSignIn } from '@/lib/auth-state';
-import { useBlockLeaving } from '@/lib/leave-blocker';
+import { needsSignIn } from '@/lib/account/auth-state';
+import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { helpHref, orderChatHref } from '@/navigation/routes';
 
 import { useCancelOrder, useCourierThreadPrefetch, useOrderHelpTicket } from './order-action-queries';

@@ -5,11 +5,11 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { MAX_TIP_MINOR } from '@/lib/money';
+import { MAX_TIP_MINOR } from '@/lib/platform/money';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { openPhotoLibrary } from '@/lib/photo-library';
-import { useSessionStore } from '@/lib/session-store';
-import { uploadAnswerField } from '@/lib/upload-address';
+import { openPhotoLibrary } from '@/lib/device/photo-library';
+import { useSessionStore } from '@/lib/stores/session-store';
+import { uploadAnswerField } from '@/lib/platform/upload-address';
 
 import { actionFailureText } from './order-display';
 import {

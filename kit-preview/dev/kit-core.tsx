@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiReachable } from '@/lib/network';
+import { apiReachable } from '@/lib/stores/network';
 
 // The kit's icon set, a toast and a sheet, for browser checks of the kit's core pieces.
 const GLYPHS: VeltoGlyphName[] = [

@@ -1,6 +1,9 @@
 import { chatImageUrl } from './chat-image-links';
 
-jest.mock('@/lib/env', () => ({ ...jest.requireActual('@/lib/env'), API_BASE: 'https://api.dunmo.test/' }));
+jest.mock('@/lib/platform/env', () => ({
+  ...jest.requireActual('@/lib/platform/env'),
+  API_BASE: 'https://api.dunmo.test/',
+}));
 
 describe('chatImageUrl', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Whether a chat message is one picture link, and the address to draw it from. A photo travels as an ordinary
 // message whose body is the uploaded file's address.
-import { API_BASE } from '@/lib/env';
-import { mobileMediaUri } from '@/lib/media-uri';
+import { API_BASE } from '@/lib/platform/env';
+import { mobileMediaUri } from '@/lib/platform/media-uri';
 
 const PICTURE_EXTENSION = /\.(png|jpe?g|gif|webp|heic)(?=[?#]|$)/i;
 

@@ -10,7 +10,7 @@ import {
   type ChatSocket,
 } from './chat-live-channel';
 
-jest.mock('@/lib/api', () => ({ api: { chatWebSocketUrl: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { chatWebSocketUrl: jest.fn() } }));
 
 type FakeSocket = ChatSocket & { url: string; sent: string[]; closed: boolean };
 

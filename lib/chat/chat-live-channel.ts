@@ -6,7 +6,7 @@ import { useVeltoAppActive } from '@dunmo/velto-ui';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 
 export type ChatLiveStatus = 'connecting' | 'live' | 'polling';
 export type ChatLiveVariant = 'courier' | 'support';

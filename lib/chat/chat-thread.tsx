@@ -15,7 +15,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { openPhotoLibrary } from '@/lib/photo-library';
+import { openPhotoLibrary } from '@/lib/device/photo-library';
 
 export type ChatRow = VeltoChatMessage & { body: string };
 

@@ -3,7 +3,7 @@
 // and the JSON that travels in both directions.
 import { isUsableMapboxToken, normalizeMapboxStyleId, type PlatformMapConfig } from '@dunmo/api-client';
 
-import { parseJsonText } from '@/lib/json-text';
+import { parseJsonText } from '@/lib/device/json-text';
 
 import { veltoMapCircleCoordinates } from './map-circle';
 

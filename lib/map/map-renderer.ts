@@ -1,7 +1,7 @@
 // The vector-map renderer the map page runs: its style sheet and three module scripts, read from the
 // file the app carries (never part of the JavaScript bundle) the first time a map shows, then kept for
 // the process. A failed read is not kept, so a later map tries again.
-import { parseJsonText } from '@/lib/json-text';
+import { parseJsonText } from '@/lib/device/json-text';
 
 import { readMapRendererFile } from './map-renderer-file';
 

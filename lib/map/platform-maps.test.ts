@@ -3,7 +3,7 @@ import type { AppApi } from '@/test-support/fake-api';
 import type { loadPlatformMaps as Load } from './platform-maps';
 
 const mockGetPlatformMaps = jest.fn<ReturnType<AppApi['getPlatformMaps']>, []>();
-jest.mock('@/lib/api', () => ({ api: { getPlatformMaps: () => mockGetPlatformMaps() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { getPlatformMaps: () => mockGetPlatformMaps() } }));
 
 let loadPlatformMaps: typeof Load;
 beforeEach(() => {

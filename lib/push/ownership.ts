@@ -2,8 +2,8 @@
 import { readJwtSubject, type AuthSession } from '@dunmo/api-client';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { isNotificationBoundarySafe } from './boundary';
 import { payloadText, type PushPayload } from './notification-payload';

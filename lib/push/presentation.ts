@@ -1,7 +1,7 @@
 // How the app's notifications appear: Android channels, notification categories, and the rule that lists an
 // allowed notice in the shade only while the app runs.
 import { i18n } from '@/i18n';
-import { androidPackageName } from '@/lib/app-config';
+import { androidPackageName } from '@/lib/platform/app-config';
 
 import { notificationData } from './notification-payload';
 import { notificationAllowed } from './ownership';

@@ -1,9 +1,9 @@
 import type { AuthSession } from '@dunmo/api-client';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { api } from '@/lib/api';
-import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
 import type { FakePushService } from '@/test-support/push-service-fake';
 import { customerSession } from '@/test-support/sessions';
@@ -21,7 +21,7 @@ import {
 jest.mock('./push-service', () => ({
   pushService: require('@/test-support/push-service-fake').createFakePushService(),
 }));
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: { registerDevice: jest.fn(async () => undefined), unregisterDevice: jest.fn(async () => undefined) },
 }));
 

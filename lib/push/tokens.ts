@@ -5,11 +5,11 @@ import { StoreApiError, type AuthSession } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { api } from '@/lib/api';
-import { androidPackageName } from '@/lib/app-config';
-import { PUSH_PROJECT_ID } from '@/lib/env';
-import { useSessionStore } from '@/lib/session-store';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
+import { androidPackageName } from '@/lib/platform/app-config';
+import { PUSH_PROJECT_ID } from '@/lib/platform/env';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { ensureNotificationPresentation, type NotificationChannelSchema } from './presentation';
 import { pushService } from './push-service';

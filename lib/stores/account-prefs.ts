@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account-owner';
-import { envelopePayload } from '@/lib/envelope';
-import { bindCurrentOwner, ownerUnchanged } from '@/lib/owner-scope';
-import { migratePreferenceKeys, readPreferences, writePreference } from '@/lib/preferences';
+import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { envelopePayload } from '@/lib/account/envelope';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
+import { migratePreferenceKeys, readPreferences, writePreference } from '@/lib/device/preferences';
 
 export const ACCOUNT_PREFS_KEY = 'dunmo_velto_account_prefs';
 export const NOTIFY_PROMPT_BASE = 'dunmo_velto_notify_prompt';

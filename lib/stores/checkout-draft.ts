@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account-owner';
-import { envelopePayload } from '@/lib/envelope';
-import { bindCurrentOwner, ownerUnchanged } from '@/lib/owner-scope';
-import { readPersisted, writePersisted } from '@/lib/persisted-session';
+import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { envelopePayload } from '@/lib/account/envelope';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
+import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
 
 export const CHECKOUT_DRAFT_KEY = 'dunmo_velto_checkout_draft';
 

@@ -1,4 +1,4 @@
-import { parseBranchCard } from '@/lib/discovery-model';
+import { parseBranchCard } from '@/lib/discovery/discovery-model';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
@@ -6,10 +6,10 @@ import { FAVORITES_KEY, useFavoriteRestaurants } from './favorites';
 import { personalizationState } from '@/test-support/api-records';
 import type { MockedApi } from '@/test-support/fake-api';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: { getBuyerPersonalizationState: jest.fn(), updateBuyerPersonalizationState: jest.fn() },
 }));
-const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/api');
+const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/platform/api');
 
 const ALICE = 'account:acme:user:1';
 const store = () => useFavoriteRestaurants.getState();

@@ -1,22 +1,22 @@
 import * as Location from 'expo-location';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { customerAccountPersistedKey } from '@/lib/account-owner';
-import { getMarketSnapshot } from '@/lib/market';
+import { customerAccountPersistedKey } from '@/lib/account/account-owner';
+import { getMarketSnapshot } from '@/lib/platform/market';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 import { GPS_DENIED_KEY, hasUsableCoords, useLocationStore, type DeliveryLocation } from './location';
 import type { MockedApi } from '@/test-support/fake-api';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: {
     getDiscoveryServiceability: jest.fn(),
     geocodeDiscoveryLocation: jest.fn(),
     reverseGeocodeDiscoveryLocation: jest.fn(),
   },
 }));
-const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/api');
+const { api } = jest.requireMock<{ api: MockedApi }>('@/lib/platform/api');
 
 const ALICE = 'account:acme:user:1';
 const store = () => useLocationStore.getState();

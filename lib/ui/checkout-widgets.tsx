@@ -20,7 +20,7 @@ import { useTranslation } from 'react-i18next';
 import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
 import { PlusMark, TagMark } from '@/lib/ui/marks/commerce';
 
-import { checkoutCtaShadow, checkoutPillShadow } from '@/lib/checkout-shadows';
+import { checkoutCtaShadow, checkoutPillShadow } from '@/lib/ui/checkout-shadows';
 
 // The page width every checkout screen shares: wider on a tablet, never beyond the layout's content width.
 export function useCheckoutContentWidth(): number {

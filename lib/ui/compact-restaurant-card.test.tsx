@@ -4,7 +4,7 @@ import { VeltoProvider } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CompactRestaurantCard } from './compact-restaurant-card';
-import { parseBranchCard } from '@/lib/discovery-model';
+import { parseBranchCard } from '@/lib/discovery/discovery-model';
 
 describe('CompactRestaurantCard', () => {
   it('names the restaurant, its rating, time and opening in one label and opens on press', () => {

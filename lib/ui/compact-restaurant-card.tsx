@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { StarMark } from '@/lib/ui/marks/rating';
 
-import { cardAccessibilityLabel, ratingFigure } from '@/lib/restaurant-card-texts';
+import { cardAccessibilityLabel, ratingFigure } from '@/lib/discovery/restaurant-card-texts';
 import { FoodImage } from '@/lib/ui/food-image';
-import { etaLabel, type BranchCard } from '@/lib/discovery-model';
+import { etaLabel, type BranchCard } from '@/lib/discovery/discovery-model';
 
 export type CompactRestaurantCardProps = {
   card: BranchCard;

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/focus-origin';
+import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/device/focus-origin';
 import { ArrowRightMark, SearchMark, SlidersMark } from '@/lib/ui/marks/navigation';
 import { XCircleMark } from '@/lib/ui/marks/status';
 

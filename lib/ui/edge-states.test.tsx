@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { withRepeat, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
-import type { BranchCard } from '@/lib/discovery-model';
+import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { renderInKit } from '@/test-support/kit-render';
 
 import { EdgeHeader, EdgePanel, EdgePrimaryButton, PopularRestaurantRow, ReconnectingMark } from './edge-states';

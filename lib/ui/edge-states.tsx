@@ -15,9 +15,9 @@ import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { checkoutCtaShadow } from '@/lib/checkout-shadows';
+import { checkoutCtaShadow } from '@/lib/ui/checkout-shadows';
 import { FoodImage } from '@/lib/ui/food-image';
-import { cuisineLine, type BranchCard } from '@/lib/discovery-model';
+import { cuisineLine, type BranchCard } from '@/lib/discovery/discovery-model';
 
 import { ArrowRightMark, ChevronLeftMark, SearchXMark } from './marks/navigation';
 import { LeafMark, TallUtensilsMark } from './marks/food';

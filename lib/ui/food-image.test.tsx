@@ -3,7 +3,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 
-import { cuisineArt, FEATURED_REGION_ART } from '@/lib/cuisine-art';
+import { cuisineArt, FEATURED_REGION_ART } from '@/lib/discovery/cuisine-art';
 import { FoodImage } from './food-image';
 
 const sources = (ui: ReactElement) =>

@@ -1,6 +1,6 @@
 import { VeltoImage, type VeltoImageProps } from '@dunmo/velto-ui';
 
-import { foodArtFromText } from '@/lib/cuisine-art';
+import { foodArtFromText } from '@/lib/discovery/cuisine-art';
 
 export type FoodImageProps = Omit<VeltoImageProps, 'source' | 'fallback'> & {
   uri?: string | null;

@@ -2,7 +2,7 @@ import '@/i18n';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
+import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
 import { WithVelto } from '@/test-support/checkout';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 

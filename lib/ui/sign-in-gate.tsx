@@ -13,7 +13,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { setAuthNext } from '@/lib/auth-next';
+import { setAuthNext } from '@/lib/account/auth-next';
 import { LockMark } from '@/lib/ui/marks/status';
 import { backOrReplace, routes, signInRequiredHref } from '@/navigation/routes';
 

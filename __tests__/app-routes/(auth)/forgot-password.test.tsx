@@ -2,11 +2,11 @@ import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ForgotPasswordScreen from '@/app-routes/(auth)/forgot-password';
-import { api } from '@/lib/api';
-import { applyMarketConfig } from '@/lib/market';
+import { api } from '@/lib/platform/api';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 
-jest.mock('@/lib/api', () => ({ api: { requestPasswordReset: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { requestPasswordReset: jest.fn() } }));
 
 const requestReset = jest.mocked(api.requestPasswordReset);
 

@@ -2,16 +2,16 @@ import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import LoginScreen from '@/app-routes/(auth)/login';
-import { loginWithPasswordAndSession } from '@/lib/auth';
-import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
-import { useCartStore } from '@/lib/cart';
-import { getGuestTenantId } from '@/lib/guest';
-import { usePrefsStore } from '@/lib/journey-flags';
-import { applyMarketConfig } from '@/lib/market';
+import { loginWithPasswordAndSession } from '@/lib/account/auth';
+import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { useCartStore } from '@/lib/stores/cart';
+import { getGuestTenantId } from '@/lib/account/guest';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { landing, renderRoute } from '@/test-support/render-route';
 
-jest.mock('@/lib/auth', () => ({ loginWithPasswordAndSession: jest.fn() }));
+jest.mock('@/lib/account/auth', () => ({ loginWithPasswordAndSession: jest.fn() }));
 // The Google row is tested on its own.
 jest.mock('@/features/auth/social-row', () => require('@/test-support/social-row-stub'));
 

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import OtpScreen from '@/app-routes/(auth)/otp';
-import { api } from '@/lib/api';
-import { persistSession } from '@/lib/auth';
-import { clearGuestTenant, ensureGuestTenant } from '@/lib/guest';
-import { setPendingRegistration, type PendingRegistration } from '@/lib/pending-registration';
+import { api } from '@/lib/platform/api';
+import { persistSession } from '@/lib/account/auth';
+import { clearGuestTenant, ensureGuestTenant } from '@/lib/account/guest';
+import { setPendingRegistration, type PendingRegistration } from '@/lib/account/pending-registration';
 import { landing, renderRoute } from '@/test-support/render-route';
 
-jest.mock('@/lib/api', () => ({ api: { verifyRegistration: jest.fn(), registerCustomer: jest.fn() } }));
-jest.mock('@/lib/auth', () => ({ persistSession: jest.fn(async () => undefined) }));
+jest.mock('@/lib/platform/api', () => ({ api: { verifyRegistration: jest.fn(), registerCustomer: jest.fn() } }));
+jest.mock('@/lib/account/auth', () => ({ persistSession: jest.fn(async () => undefined) }));
 
 const verify = jest.mocked(api.verifyRegistration);
 const register = jest.mocked(api.registerCustomer);

@@ -2,10 +2,10 @@ import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ResetPasswordScreen from '@/app-routes/(auth)/reset-password';
-import { api } from '@/lib/api';
+import { api } from '@/lib/platform/api';
 import { landing, renderRoute } from '@/test-support/render-route';
 
-jest.mock('@/lib/api', () => ({ api: { resetPassword: jest.fn(), resetPasswordWithOtp: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { resetPassword: jest.fn(), resetPasswordWithOtp: jest.fn() } }));
 
 const withOtp = jest.mocked(api.resetPasswordWithOtp);
 const withToken = jest.mocked(api.resetPassword);

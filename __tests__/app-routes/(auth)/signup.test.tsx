@@ -5,16 +5,20 @@ import { testRouter } from 'expo-router/testing-library';
 
 import SignupScreen from '@/app-routes/(auth)/signup';
 import { i18n } from '@/i18n';
-import { api } from '@/lib/api';
-import { WEB_ORIGIN } from '@/lib/env';
-import { openInAppBrowser } from '@/lib/in-app-browser';
-import { usePrefsStore } from '@/lib/journey-flags';
-import { applyMarketConfig } from '@/lib/market';
-import { getPendingRegistration, setPendingRegistration, takePendingReferral } from '@/lib/pending-registration';
+import { api } from '@/lib/platform/api';
+import { WEB_ORIGIN } from '@/lib/platform/env';
+import { openInAppBrowser } from '@/lib/device/in-app-browser';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { applyMarketConfig } from '@/lib/platform/market';
+import {
+  getPendingRegistration,
+  setPendingRegistration,
+  takePendingReferral,
+} from '@/lib/account/pending-registration';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 
-jest.mock('@/lib/api', () => ({ api: { registerCustomer: jest.fn() } }));
-jest.mock('@/lib/in-app-browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
+jest.mock('@/lib/platform/api', () => ({ api: { registerCustomer: jest.fn() } }));
+jest.mock('@/lib/device/in-app-browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 jest.mock('@/features/auth/social-row', () => require('@/test-support/social-row-stub'));
 
 const register = jest.mocked(api.registerCustomer);

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import CustomerTabs from '@/app-routes/(tabs)/_layout';
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { useCartStore, type CartLine } from '@/lib/cart';
+import { useCartStore, type CartLine } from '@/lib/stores/cart';
 import TestRootLayout from '@/test-support/root-layout';
 
 const line = (sku: string, quantity: number): CartLine =>

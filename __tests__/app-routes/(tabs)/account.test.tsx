@@ -6,15 +6,15 @@ import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { i18n } from '@/i18n';
-import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
-import { logout } from '@/lib/auth';
-import { applyMarketConfig } from '@/lib/market';
+import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { logout } from '@/lib/account/auth';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
-jest.mock('@/lib/auth', () => ({ logout: jest.fn() }));
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/account/auth', () => ({ logout: jest.fn() }));
 jest.setTimeout(20000);
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

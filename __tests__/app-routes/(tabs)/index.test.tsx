@@ -6,8 +6,8 @@ import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
 import { i18n } from '@/i18n';
-import { applyMarketConfig } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
@@ -19,7 +19,7 @@ import { customerSession } from '@/test-support/sessions';
 // Whole route trees render here; a busy machine needs more than the default.
 jest.setTimeout(20000);
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 
 const api = mockedApi();
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

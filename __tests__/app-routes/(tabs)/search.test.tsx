@@ -7,8 +7,8 @@ import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
 import { i18n } from '@/i18n';
-import { applyMarketConfig } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { settleAnswers } from '@/test-support/settle-answers';
 import { landing, renderRoute } from '@/test-support/render-route';
@@ -16,7 +16,7 @@ import { landing, renderRoute } from '@/test-support/render-route';
 // Whole route trees render here; a busy machine needs more than the default.
 jest.setTimeout(20000);
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 
 const api = mockedApi();
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
@@ -229,7 +229,7 @@ describe('search tab', () => {
   });
 
   it('without a market currency the low-delivery chip keeps nothing, and clearing filters turns it off', async () => {
-    jest.spyOn(require('@/lib/market'), 'getMarketSnapshot').mockReturnValue({ locale: 'en-GB' });
+    jest.spyOn(require('@/lib/platform/market'), 'getMarketSnapshot').mockReturnValue({ locale: 'en-GB' });
     useFiltersStore.setState({ sort: 'rating' });
     serve({ nearby: [branch(1, { deliveryFeePence: 0, currency: 'GBP' })] });
     await openSearch();

@@ -4,14 +4,14 @@ import { router } from 'expo-router';
 import AddAddressScreen from '@/app-routes/account/add-address';
 import { useLocationStore } from '@/lib/stores/location';
 import { InteractiveMap } from '@/lib/map/interactive-map';
-import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/lib/address-pin-handoff';
-import { api } from '@/lib/api';
-import { useSessionStore } from '@/lib/session-store';
+import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/lib/checkout/address-pin-handoff';
+import { api } from '@/lib/platform/api';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { renderRoutes } from '@/test-support/route-harness';
 import { buyerProfile, storedAddress } from '@/test-support/api-records';
 
 jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: {
     listAddresses: jest.fn(),
     getBuyerProfile: jest.fn(),

@@ -8,7 +8,7 @@ import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

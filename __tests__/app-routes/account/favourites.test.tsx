@@ -4,15 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
-import { customerAccountOwner } from '@/lib/account-owner';
-import { peekAuthNext } from '@/lib/auth-next';
-import { deletePersisted, writePersisted } from '@/lib/persisted-session';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { peekAuthNext } from '@/lib/account/auth-next';
+import { deletePersisted, writePersisted } from '@/lib/account/persisted-session';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { personalizationState } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

@@ -6,7 +6,7 @@ import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);

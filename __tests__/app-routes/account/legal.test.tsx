@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { WEB_ORIGIN } from '@/lib/env';
-import { openInAppBrowser } from '@/lib/in-app-browser';
+import { WEB_ORIGIN } from '@/lib/platform/env';
+import { openInAppBrowser } from '@/lib/device/in-app-browser';
 import { renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { deferred } from '@/test-support/deferred';
 
-jest.mock('@/lib/in-app-browser', () => ({ openInAppBrowser: jest.fn() }));
+jest.mock('@/lib/device/in-app-browser', () => ({ openInAppBrowser: jest.fn() }));
 jest.setTimeout(20000);
 
 const t = (key: string) => i18n.t(key);

@@ -10,7 +10,7 @@ import { deferred } from '@/test-support/deferred';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('@/lib/push', () => ({
   getDeviceNotificationState: jest.fn(),
   openOperationalNotificationSettings: jest.fn(async () => undefined),

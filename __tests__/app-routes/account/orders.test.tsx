@@ -6,13 +6,13 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
 import OrdersScreen from '@/app-routes/account/orders';
-import { api } from '@/lib/api';
-import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/order-history-cache';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/orders/order-history-cache';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

@@ -7,12 +7,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PaymentsScreenRoute from '@/app-routes/account/payments';
 import { cardKind, cardLabel, expiryLine } from '@/features/checkout/payments-screen';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { api } from '@/lib/api';
-import { applyMarketConfig } from '@/lib/market';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => {
+jest.mock('@/lib/platform/api', () => {
   const mockApi = {
     ...require('@/test-support/order-screens').mockOrderApi(),
     listPaymentMethods: jest.fn(),

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { i18n } from '@/i18n';
-import { openPhotoLibrary } from '@/lib/photo-library';
+import { openPhotoLibrary } from '@/lib/device/photo-library';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
-jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/device/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
 jest.setTimeout(20000);
 
 const t = (key: string) => i18n.t(key);

@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 
 import AddressPinScreen from '@/app-routes/account/pin';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
-import { beginAddressPin, consumeAddressPin } from '@/lib/address-pin-handoff';
+import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { loadMapRenderer } from '@/lib/map/map-renderer';
-import { api } from '@/lib/api';
-import { currentCustomerAccountOwner } from '@/lib/account-owner';
+import { api } from '@/lib/platform/api';
+import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
 import { queryKeys } from '@/lib/query/query-keys';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
@@ -14,7 +14,7 @@ import { renderRoutes } from '@/test-support/route-harness';
 import { storedAddress } from '@/test-support/api-records';
 
 jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: {
     getPlatformPublicConfig: jest.fn(),
     listActiveCities: jest.fn(),

@@ -7,10 +7,10 @@ import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { exportText } from '@/features/account/settings-actions';
 import { DEFAULT_DIETARY, DIETARY_BASE, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
-import { customerAccountOwner, customerAccountPersistedKey } from '@/lib/account-owner';
-import { logout } from '@/lib/auth';
+import { customerAccountOwner, customerAccountPersistedKey } from '@/lib/account/account-owner';
+import { logout } from '@/lib/account/auth';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
-import { canShareFiles, shareFile } from '@/lib/share-sheet';
+import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
@@ -19,15 +19,15 @@ import { lastTestQueryClient } from '@/test-support/query-client';
 import { secureValue } from '@/test-support/device-storage';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('@/lib/push', () => ({
   registerForPushNotifications: jest.fn(),
   unregisterPushNotifications: jest.fn(),
   forgetPushOwner: jest.fn(async () => undefined),
 }));
-jest.mock('@/lib/auth', () => ({ ...jest.requireActual('@/lib/auth'), logout: jest.fn() }));
+jest.mock('@/lib/account/auth', () => ({ ...jest.requireActual('@/lib/account/auth'), logout: jest.fn() }));
 jest.mock('expo-file-system', () => require('@/test-support/file-system-fake').fileSystemModule());
-jest.mock('@/lib/share-sheet', () => ({ canShareFiles: jest.fn(), shareFile: jest.fn() }));
+jest.mock('@/lib/device/share-sheet', () => ({ canShareFiles: jest.fn(), shareFile: jest.fn() }));
 jest.setTimeout(20000);
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
@@ -79,7 +79,7 @@ describe('settings for a guest', () => {
     expect(screen.queryByRole('button', { name: t('velto.account.editProfile') })).toBeNull();
     expect(screen.queryByRole('button', { name: t('velto.account.exportData') })).toBeNull();
     expect(screen.queryByRole('button', { name: t('velto.account.deleteAccount') })).toBeNull();
-    expect(screen.getByText(`v${require('@/lib/app-config').appVersion()}`)).toBeOnTheScreen();
+    expect(screen.getByText(`v${require('@/lib/platform/app-config').appVersion()}`)).toBeOnTheScreen();
 
     fireEvent.press(segment('halal'));
     expect(useDietaryStore.getState()).toMatchObject({ halal: true, kosher: false });

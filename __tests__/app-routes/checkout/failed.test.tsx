@@ -8,22 +8,22 @@ import { router } from 'expo-router';
 import CheckoutLayout from '@/app-routes/checkout/_layout';
 import CheckoutFailedScreen from '@/app-routes/checkout/failed';
 import { paymentAmounts } from '@/features/checkout/payment-failed-view';
-import { api } from '@/lib/api';
-import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
-import { SESSION_KEY, useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { SESSION_KEY, useSessionStore } from '@/lib/stores/session-store';
 import { holdNextSecureRead, putSecure } from '@/test-support/device-storage';
 import { customerSession } from '@/test-support/sessions';
 import { deferred } from '@/test-support/deferred';
 import { anOrder, renderOrderRoute, settle as settleMicrotasks, signIn } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: {
     ...require('@/test-support/order-screens').mockOrderApi(),
     createPaymentIntent: jest.fn(async () => ({})),
   },
 }));
-jest.mock('@/lib/payments', () => ({
-  ...jest.requireActual('@/lib/payments'),
+jest.mock('@/lib/payments/payments', () => ({
+  ...jest.requireActual('@/lib/payments/payments'),
   isNativeCardPaymentReady: jest.fn(async () => true),
   completeCardPayment: jest.fn(async () => 'paid'),
 }));

@@ -18,8 +18,8 @@ import {
 } from '@/test-support/checkout';
 import { settle } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => require('@/test-support/fake-api').fakeApiModule());
-const { api } = jest.requireMock('@/lib/api') as { api: FakeApi };
+jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
+const { api } = jest.requireMock('@/lib/platform/api') as { api: FakeApi };
 
 // A screen opened over checkout; it only says where the customer is.
 const over = (name: string) =>

@@ -5,13 +5,13 @@ import { testRouter } from 'expo-router/testing-library';
 
 import OrderingAssistantScreen from '@/app-routes/help/assistant';
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { api } from '@/lib/api';
-import { useCartStore } from '@/lib/cart';
+import { api } from '@/lib/platform/api';
+import { useCartStore } from '@/lib/stores/cart';
 import { settle } from '@/test-support/order-screens';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
-jest.mock('@/lib/api', () => ({ api: { getAiCapabilities: jest.fn(), aiChat: jest.fn() } }));
+jest.mock('@/lib/platform/api', () => ({ api: { getAiCapabilities: jest.fn(), aiChat: jest.fn() } }));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

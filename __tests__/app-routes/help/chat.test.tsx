@@ -3,14 +3,14 @@ import { i18n } from '@/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import LiveChatScreen from '@/app-routes/help/chat';
-import { api } from '@/lib/api';
-import { openPhotoLibrary } from '@/lib/photo-library';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { openPhotoLibrary } from '@/lib/device/photo-library';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { driveChatSockets, settle, silenceChatSockets } from '@/test-support/order-screens';
 import { landing, renderRoute } from '@/test-support/render-route';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: {
     createChatThread: jest.fn(),
     getChatThread: jest.fn(),
@@ -20,7 +20,7 @@ jest.mock('@/lib/api', () => ({
     chatWebSocketUrl: jest.fn(() => 'ws://sandbox/ws/chat'),
   },
 }));
-jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
+jest.mock('@/lib/device/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

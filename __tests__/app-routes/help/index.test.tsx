@@ -6,15 +6,15 @@ import { Linking } from 'react-native';
 import HelpLayout from '@/app-routes/help/_layout';
 import HelpCentreScreen from '@/app-routes/help/index';
 import { useLocationStore } from '@/lib/stores/location';
-import { api } from '@/lib/api';
-import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
-import { useNetworkStore } from '@/lib/network';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { useNetworkStore } from '@/lib/stores/network';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { anOrder, settle } from '@/test-support/order-screens';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/platform/api', () => ({
   api: {
     getOrder: jest.fn(),
     listOrders: jest.fn(),

@@ -3,10 +3,10 @@ import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { useTipConfirmationRetry } from '@/lib/tip-confirmation';
-import { useSessionGate } from '@/lib/auth-state';
-import { firstParam } from '@/lib/route-params';
-import { useSessionHydration } from '@/lib/session-hydration';
+import { useTipConfirmationRetry } from '@/lib/orders/tip-confirmation';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { firstParam } from '@/navigation/route-params';
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { Stack } from '@/shell/stack';
 
 export default function OrderTrackingLayout() {

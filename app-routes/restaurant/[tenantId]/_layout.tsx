@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { RestaurantMenuProvider } from '@/features/menu/restaurant-menu';
 import { Stack } from '@/shell/stack';
-import { firstParam } from '@/lib/route-params';
+import { firstParam } from '@/navigation/route-params';
 
 type RestaurantQuery = { slug?: string; branchId?: number };
 

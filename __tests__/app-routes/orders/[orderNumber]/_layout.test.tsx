@@ -9,12 +9,12 @@ import TrackingScreen from '@/app-routes/orders/[orderNumber]/index';
 import ReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
 import RefundScreen from '@/app-routes/orders/[orderNumber]/refund';
 import ReviewScreen from '@/app-routes/orders/[orderNumber]/review';
-import { api } from '@/lib/api';
-import { peekAuthNext, setAuthNext } from '@/lib/auth-next';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { anOrder, renderOrderRoute, settle, signIn, silenceChatSockets } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
 const mocked = jest.mocked(api);
 const t = (key: string) => i18n.t(key);

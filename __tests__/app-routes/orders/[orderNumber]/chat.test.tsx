@@ -6,8 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
 
 import CourierChatScreen from '@/app-routes/orders/[orderNumber]/chat';
-import { api } from '@/lib/api';
-import { openPhotoLibrary } from '@/lib/photo-library';
+import { api } from '@/lib/platform/api';
+import { openPhotoLibrary } from '@/lib/device/photo-library';
 import {
   anOrder,
   driveChatSockets,
@@ -17,8 +17,8 @@ import {
   silenceChatSockets,
 } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
-jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/device/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

@@ -4,13 +4,13 @@ import type { DispatchTracking, Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import OrderConfirmedScreen from '@/app-routes/orders/[orderNumber]/confirmed';
-import { api } from '@/lib/api';
-import { shareText } from '@/lib/share-sheet';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { shareText } from '@/lib/device/share-sheet';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { anOrder, renderOrderRoute, signIn } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
-jest.mock('@/lib/share-sheet', () => ({ shareText: jest.fn(), canShareFiles: jest.fn(), shareFile: jest.fn() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/device/share-sheet', () => ({ shareText: jest.fn(), canShareFiles: jest.fn(), shareFile: jest.fn() }));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

@@ -7,11 +7,11 @@ import { Dimensions } from 'react-native';
 
 import LiveTrackingScreen from '@/app-routes/orders/[orderNumber]/index';
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { api } from '@/lib/api';
-import { useCartStore } from '@/lib/cart';
+import { api } from '@/lib/platform/api';
+import { useCartStore } from '@/lib/stores/cart';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

@@ -8,14 +8,14 @@ import { testRouter } from 'expo-router/testing-library';
 
 import OrderReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
-import { currentCustomerAccountOwner } from '@/lib/account-owner';
-import { api } from '@/lib/api';
-import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
-import { forgetPendingTips } from '@/lib/tip-confirmation';
+import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { forgetPendingTips } from '@/lib/orders/tip-confirmation';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
-jest.mock('@/lib/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/payments/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

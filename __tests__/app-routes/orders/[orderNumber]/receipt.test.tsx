@@ -5,14 +5,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import OrderReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { api } from '@/lib/api';
-import { useCartStore } from '@/lib/cart';
-import { canShareFiles, shareFile } from '@/lib/share-sheet';
+import { api } from '@/lib/platform/api';
+import { useCartStore } from '@/lib/stores/cart';
+import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
-jest.mock('@/lib/share-sheet', () => ({ shareText: jest.fn(), canShareFiles: jest.fn(), shareFile: jest.fn() }));
-jest.mock('@/lib/cache-file', () => ({
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/device/share-sheet', () => ({ shareText: jest.fn(), canShareFiles: jest.fn(), shareFile: jest.fn() }));
+jest.mock('@/lib/device/cache-file', () => ({
   writeCacheFile: jest.fn(async (name: string) => ({ uri: `file:///cache/${name}`, name, type: 'application/pdf' })),
   deleteCacheFile: jest.fn(async () => undefined),
 }));

@@ -5,13 +5,13 @@ import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import RefundDetailScreen from '@/app-routes/orders/[orderNumber]/refund';
-import { api } from '@/lib/api';
-import { useNetworkStore } from '@/lib/network';
-import { useSessionStore } from '@/lib/session-store';
+import { api } from '@/lib/platform/api';
+import { useNetworkStore } from '@/lib/stores/network';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

@@ -4,15 +4,15 @@ import { StoreApiError, type DispatchTracking, type Order } from '@dunmo/api-cli
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
-import { forgetPendingTips, TIP_CONFIRM_RETRY_MS } from '@/lib/tip-confirmation';
-import { currentCustomerAccountOwner } from '@/lib/account-owner';
-import { api } from '@/lib/api';
-import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments';
+import { forgetPendingTips, TIP_CONFIRM_RETRY_MS } from '@/lib/orders/tip-confirmation';
+import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
-jest.mock('@/lib/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
-jest.mock('@/lib/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
-jest.mock('@/lib/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
+jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));
+jest.mock('@/lib/payments/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
+jest.mock('@/lib/device/photo-library', () => ({ openPhotoLibrary: jest.fn() }));
 
 const mocked = jest.mocked(api);
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
@@ -67,7 +67,7 @@ describe('review and courier tip', () => {
     [{ url: 'https://cdn/u.jpg', publicUrl: 'https://cdn/p.jpg' }, 'https://cdn/u.jpg'],
     [{ url: ' ', cdnUrl: ' https://cdn/c.jpg ' }, 'https://cdn/c.jpg'],
   ])('posts the photo under the address the upload %j names', async (answer, photoUrl) => {
-    const { openPhotoLibrary } = jest.requireMock('@/lib/photo-library');
+    const { openPhotoLibrary } = jest.requireMock('@/lib/device/photo-library');
     openPhotoLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///meal.jpg' }] });
     mocked.uploadNativeFile.mockResolvedValue(answer);
     await open();

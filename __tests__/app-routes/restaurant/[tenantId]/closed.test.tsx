@@ -13,7 +13,7 @@ import {
   TENANT,
 } from '@/test-support/restaurant-routes';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 // The first render loads the whole route tree, which takes a while on a busy machine.
 jest.setTimeout(20000);
 

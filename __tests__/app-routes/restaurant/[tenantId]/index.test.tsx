@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { i18n } from '@/i18n';
-import { useCartStore, type CartAddResult } from '@/lib/cart';
+import { useCartStore, type CartAddResult } from '@/lib/stores/cart';
 import { resetMockedApi } from '@/test-support/api-mock';
 import {
   brandRecord,
@@ -14,7 +14,7 @@ import {
   TENANT,
 } from '@/test-support/restaurant-routes';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 // The first render loads the whole route tree, which takes a while on a busy machine.
 jest.setTimeout(20000);
 

@@ -6,7 +6,7 @@ import { i18n } from '@/i18n';
 import { resetMockedApi } from '@/test-support/api-mock';
 import { renderRestaurantRoute, serveRestaurant, TENANT } from '@/test-support/restaurant-routes';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 // The first render loads the whole route tree, which takes a while on a busy machine.
 jest.setTimeout(20000);
 

@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
-import { peekAuthNext } from '@/lib/auth-next';
-import { useCartStore, type CartAddResult } from '@/lib/cart';
+import { peekAuthNext } from '@/lib/account/auth-next';
+import { useCartStore, type CartAddResult } from '@/lib/stores/cart';
 import { resetMockedApi } from '@/test-support/api-mock';
 import { personalizationState } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { menuRecord, renderRestaurantRoute, serveRestaurant, TENANT } from '@/test-support/restaurant-routes';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
-jest.mock('@/lib/api', () => require('@/test-support/api-mock').apiModuleMock());
+jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 // The first render loads the whole route tree, which takes a while on a busy machine.
 jest.setTimeout(20000);
 

@@ -1,0 +1,24 @@
+// The buyer profile under its one key, for every screen that shows it (the account tab, the editor, the photo
+// screen, the diet, home, checkout, the address form, a new group's host name).
+import type { BuyerProfile } from '@dunmo/api-client';
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { AccountOwnerKey } from '@/lib/account/account-owner';
+import { api } from '@/lib/platform/api';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+
+export function buyerProfileQuery(owner: AccountOwnerKey) {
+  return { queryKey: queryKeys.profile.buyer(owner), queryFn: () => api.getBuyerProfile() };
+}
+
+/** `enabled` is false where there is no profile to read (a guest, a session not yet restored). */
+export function useBuyerProfileQuery(enabled: boolean) {
+  return useScreenQuery({ ...buyerProfileQuery(useQueryOwner()), enabled });
+}
+
+/** After a write: the write's answer is the profile; without an answer the profile is read again. */
+export function buyerProfileChanged(client: QueryClient, owner: AccountOwnerKey, answer?: BuyerProfile): void {
+  if (answer) client.setQueryData(queryKeys.profile.buyer(owner), answer);
+  else void client.invalidateQueries({ queryKey: queryKeys.profile.buyer(owner) });
+}

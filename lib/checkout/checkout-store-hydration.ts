@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+
+import { ensureCurrentCartOwnerHydrated, useCartStore } from '@/lib/stores/cart';
+import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useSessionStore } from '@/lib/stores/session-store';
+
+// A checkout screen opened straight from a link reads the stored session and the cart itself when nothing has
+// yet; reading again after start-up did is harmless.
+export function useCheckoutStoresHydration(): void {
+  useSessionHydration();
+  const sessionHydrated = useSessionStore((state) => state.hydrated);
+  const cartHydrated = useCartStore((state) => state.hydrated);
+  useEffect(() => {
+    if (sessionHydrated && !cartHydrated) void ensureCurrentCartOwnerHydrated();
+  }, [sessionHydrated, cartHydrated]);
+}

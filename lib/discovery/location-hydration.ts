@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+
+import { useLocationStore } from '@/lib/stores/location';
+import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useSessionStore } from '@/lib/stores/session-store';
+
+// Screens that read the delivery location read it from the device when nothing has yet: after the
+// session, since the location belongs to its account.
+export function useLocationHydration(): void {
+  useSessionHydration();
+  const sessionHydrated = useSessionStore((state) => state.hydrated);
+  const locationHydrated = useLocationStore((state) => state.hydrated);
+  useEffect(() => {
+    if (sessionHydrated && !locationHydrated) void useLocationStore.getState().hydrate();
+  }, [sessionHydrated, locationHydrated]);
+}

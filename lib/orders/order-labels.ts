@@ -1,0 +1,32 @@
+// The small texts of an open order that the home card and the help centre show: its restaurant and its clock time.
+import type { Order } from '@dunmo/api-client';
+import { formatVeltoTime } from '@dunmo/velto-ui';
+
+import { marketZone } from '@/lib/platform/market';
+import { restaurantNameFromOrder } from '@/lib/orders/order-records';
+
+// An estimate this far in the past still reads as "now-ish" rather than stale.
+const ETA_GRACE_MS = 60000;
+
+export type EtaLabelOptions = { allowDispatchEta?: boolean };
+
+export function etaTimeLabel(
+  order: Order,
+  locale: string,
+  timeZone?: string | null,
+  options: EtaLabelOptions = {},
+): string {
+  const tracking = order.deliveryTracking;
+  const eta = typeof tracking === 'object' && tracking !== null ? (tracking as Record<string, unknown>).eta : undefined;
+  const dispatchEta = options.allowDispatchEta !== false && typeof eta === 'string' ? eta : undefined;
+  // The kitchen's estimate wins whenever the field is there, even when it is unusable.
+  const instant: unknown = order.prepEtaAt !== undefined ? order.prepEtaAt : dispatchEta;
+  if (typeof instant !== 'string' || !instant) return '';
+  const at = new Date(instant).getTime();
+  if (!Number.isFinite(at) || Date.now() - at > ETA_GRACE_MS) return '';
+  return formatVeltoTime(at, locale, timeZone ?? marketZone());
+}
+
+export function restaurantLabel(order: Order, fallback: string): string {
+  return restaurantNameFromOrder(order) ?? fallback;
+}

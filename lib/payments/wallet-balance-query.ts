@@ -1,0 +1,29 @@
+// The wallet balance in the market currency, read by the wallet, the payment methods screen and the account tab.
+import { messageFromApiError } from '@dunmo/api-client';
+
+import { api } from '@/lib/platform/api';
+import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+import type { Translate } from '@/i18n';
+
+// The wallet is read in the market's currency; without one nothing is asked.
+export const walletCurrency = requireMarketCurrency;
+
+export function walletErrorText(error: unknown, t: Translate): string {
+  return error instanceof MarketCurrencyMissing ? t('velto.account.needCurrency') : messageFromApiError(error, t);
+}
+
+export type WalletBalanceRead = { balance: number; currency: string };
+
+export function useWalletBalanceQuery(tenantId: string | undefined, enabled: boolean) {
+  const owner = useQueryOwner();
+  return useScreenQuery({
+    queryKey: queryKeys.payments.walletBalance(owner, tenantId),
+    queryFn: async (): Promise<WalletBalanceRead> => {
+      const answer = await api.getWalletBalance(tenantId, await walletCurrency());
+      return { balance: answer.balancePence, currency: (answer.currency ?? '').trim() };
+    },
+    enabled,
+  });
+}

@@ -1,0 +1,34 @@
+import { createStoreApiClient, type AuthSession } from '@dunmo/api-client';
+import { formatDualCurrency } from '@dunmo/velto-ui';
+
+import { API_BASE, DEFAULT_TENANT_ID } from './env';
+import { nativeFileFromUri } from './native-file';
+import { useNetworkStore } from '@/lib/stores/network';
+import { useSessionStore } from '@/lib/stores/session-store';
+
+type SessionExpiredHandler = (expired: AuthSession) => void | Promise<void>;
+
+let sessionExpiredHandler: SessionExpiredHandler | undefined;
+
+// The app shell installs the handler while it is mounted; none removes it.
+export function setApiSessionExpiredHandler(handler: SessionExpiredHandler | null | undefined): void {
+  sessionExpiredHandler = handler ?? undefined;
+}
+
+// The app's only client of the platform's API, made once for the whole process.
+export const api = createStoreApiClient({
+  getApiBase: () => API_BASE,
+  getDefaultTenantId: () => useSessionStore.getState().session?.tenantId || DEFAULT_TENANT_ID,
+  getSession: () => useSessionStore.getState().session,
+  setSession: (next, expected) => useSessionStore.getState().setSession(next, expected),
+  clearSession: (expected) => useSessionStore.getState().clearSession(expected),
+  formatDualCurrency,
+  isBrowser: () => true,
+  onSessionExpired: (expired) => sessionExpiredHandler?.(expired),
+  onTransportFailure: () => useNetworkStore.getState().markServiceDown(),
+  nativeFileFromUri,
+});
+
+export const reportClientError = api.reportClientError;
+export const reportClientHeartbeat = api.reportClientHeartbeat;
+export const getPlatformPublicConfig = api.getPlatformPublicConfig;

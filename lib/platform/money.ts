@@ -1,0 +1,35 @@
+// Amounts as the screens show and convert them: whole counts of the currency's minor unit, worded in the market's
+// locale. The kit formats and knows each currency's digits; this is where the app asks it.
+import { formatMinorUnits, minorUnitDigits } from '@dunmo/velto-ui';
+
+import { getMarketSnapshot } from '@/lib/platform/market';
+
+// The platform takes a courier tip of at most this many minor units, at checkout and after delivery.
+export const MAX_TIP_MINOR = 10000;
+
+/** An amount in its currency; the empty text without an amount or a currency the kit can word. */
+export function moneyLabel(amount: number | null | undefined, currency: string | null | undefined): string {
+  const code = typeof currency === 'string' ? currency.trim() : '';
+  if (amount === undefined || amount === null || !code) return '';
+  return formatMinorUnits(amount, code, getMarketSnapshot().locale);
+}
+
+/** A major-unit amount in minor units, halves rounded up; null without a currency whose digits are known. */
+export function majorToMinor(amount: number, currency: string | null | undefined): number | null {
+  const code = typeof currency === 'string' ? currency.trim() : '';
+  if (!code || !Number.isFinite(amount)) return null;
+  try {
+    return Math.round(amount * 10 ** minorUnitDigits(code, getMarketSnapshot().locale));
+  } catch {
+    return null;
+  }
+}
+
+/** Minor units back in major units; NaN without a currency, given or the market's. */
+export function minorToMajor(amount: number, currency?: string): number {
+  try {
+    return amount / 10 ** minorUnitDigits(currency, getMarketSnapshot().locale);
+  } catch {
+    return Number.NaN;
+  }
+}
