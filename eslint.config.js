@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -57,6 +58,22 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'import/no-unresolved': 'off',
+      // Node and outside packages, then the app's own packages (`@dunmo/…`) and modules (`@/…`), then relative
+      // imports; a blank line between groups, alphabetical within each.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@dunmo/**', group: 'internal', position: 'before' },
+            { pattern: '@/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,6 @@
 // Expo's bundler settings, plus the map renderer as a file asset (scripts/map-renderer-asset.cjs).
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withReleaseBundleGate } = require('./plugins/release-bundle-gate');

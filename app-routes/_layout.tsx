@@ -2,13 +2,13 @@
 // around the app shell.
 import '@/i18n';
 
-import { VeltoProvider, veltoSafeAreaMetrics } from '@dunmo/velto-ui';
 import * as SplashScreen from 'expo-splash-screen';
 import { useTranslation } from 'react-i18next';
-import { enableScreens } from 'react-native-screens';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
+import { VeltoProvider, veltoSafeAreaMetrics } from '@dunmo/velto-ui';
 import { completePendingBrowserSignIn } from '@/features/auth/social-row-lazy';
 import { CustomerAppShell } from '@/shell/customer-app-shell';
 import { legacyAndroid } from '@/shell/stack';

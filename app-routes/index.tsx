@@ -1,5 +1,6 @@
-import { useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
+
+import { useVeltoTheme } from '@dunmo/velto-ui';
 
 // The path "/" is only a place to start from: the launch gate always replaces it with the customer's screen.
 export default function LaunchAnchor() {

@@ -1,8 +1,8 @@
 // Root of the kit preview build: the kit's galleries for the people who build it, outside the app's routes.
-import { VeltoProvider, lockVeltoSurface } from '@dunmo/velto-ui';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { VeltoProvider, lockVeltoSurface } from '@dunmo/velto-ui';
 import { i18n, loadRouteMessages } from '@/i18n';
 
 lockVeltoSurface();

@@ -1,10 +1,10 @@
 // Binds the kit's unsaved-changes guard to the screen's own navigator: its removal events, the replay of the
 // navigation it held back, and the browser's back button, which the guard hears before the address moves on.
-import { VeltoUnsavedChangesGuard, type VeltoLeaveListener } from '@dunmo/velto-ui';
 import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { VeltoUnsavedChangesGuard, type VeltoLeaveListener } from '@dunmo/velto-ui';
 import { useBrowserBack } from '@/lib/device/browser-back';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);

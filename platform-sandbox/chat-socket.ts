@@ -8,8 +8,8 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import type { App } from './app';
-import { accountFromToken, tokenExpiry } from './sessions';
 import { threadOf } from './routes/support';
+import { accountFromToken, tokenExpiry } from './sessions';
 
 export type ChatSockets = {
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;

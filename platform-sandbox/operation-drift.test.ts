@@ -1,6 +1,7 @@
 /** @jest-environment ./platform-sandbox/testing/node-environment.js */
-import { CUSTOMER_OPERATION_TABLE } from '@dunmo/api-client';
 import { WebSocket } from 'ws';
+
+import { CUSTOMER_OPERATION_TABLE } from '@dunmo/api-client';
 
 import { startTestSandbox, type TestSandbox } from './testing/sandbox-harness';
 

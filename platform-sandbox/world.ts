@@ -1,8 +1,8 @@
 // The sandbox's in-memory state: the market, the accounts and everything they own. One world per sandbox.
 import type { PasswordHash } from './credentials';
+import type { Reply } from './http-reply';
 import type { Json } from './input';
 import type { Market } from './market';
-import type { Reply } from './http-reply';
 import type { SandboxSettings } from './settings';
 
 export type Address = {

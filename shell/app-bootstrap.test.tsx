@@ -1,21 +1,21 @@
 import '@/i18n';
 
-import { VeltoProvider, useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
 import { act, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { VeltoProvider, useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import { attachPushResponseHandler } from '@/lib/push';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { customerAccountOwner } from '@/lib/account/account-owner';
-import { useCartStore } from '@/lib/stores/cart';
-import { attachPushResponseHandler } from '@/lib/push';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 

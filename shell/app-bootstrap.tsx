@@ -1,18 +1,18 @@
 // The start of the app under the root tree: owner binding, the session-expired handler, the start-up sequence, the
 // splash hand-off and what waits for the launch route.
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+
 import {
   VeltoLaunchRouteProvider,
   useVeltoFontsReady,
   useVeltoNativeSplashHandoff,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-
 import { loadRouteMessages } from '@/i18n';
-import { api, setApiSessionExpiredHandler } from '@/lib/platform/api';
 import { ensureFreshAccessToken } from '@/lib/account/ensure-fresh-token';
+import { api, setApiSessionExpiredHandler } from '@/lib/platform/api';
 import { attachPushResponseHandler } from '@/lib/push';
 import { useSessionStore } from '@/lib/stores/session-store';
 

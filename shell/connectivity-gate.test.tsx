@@ -1,11 +1,11 @@
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { VeltoProvider } from '@dunmo/velto-ui';
 import { useNetworkStore, type NetworkState } from '@/lib/stores/network';
 
 import { ConnectivityGate, connectivityCovers } from './connectivity-gate';

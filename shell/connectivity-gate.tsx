@@ -1,14 +1,13 @@
 // Covers the few places that cannot work without the platform while the app has no working connection, and
 // moves the customer off the connectivity routes once it is back.
-import { VeltoConnectivityOverlay, type VeltoConnectivityScreenProps, useVeltoTheme } from '@dunmo/velto-ui';
 import { router, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { VeltoConnectivityOverlay, type VeltoConnectivityScreenProps, useVeltoTheme } from '@dunmo/velto-ui';
 import { useNetworkStore, type NetworkState } from '@/lib/stores/network';
-import { ordersListHref, routes } from '@/navigation/routes';
-
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
+import { ordersListHref, routes } from '@/navigation/routes';
 
 type ShownState = VeltoConnectivityScreenProps['state'];
 

@@ -1,11 +1,11 @@
 // The app's frame around the route tree: gestures, status bar, start-up, gates and overlays, in their fixed nesting.
-import { VeltoPhoneFrame, VeltoSystemChrome, useVeltoStackScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { VeltoPhoneFrame, VeltoSystemChrome, useVeltoStackScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
 import { installQueryOwnerScope } from '@/lib/query/owner-scope';
 import { connectQueryManagers, createAppQueryClient } from '@/lib/query/query-client';
 import { GestureRoot } from '@/lib/ui/gesture-root';

@@ -1,10 +1,10 @@
 // Turns a render failure anywhere below it into a recovery screen and one report, instead of a closed app.
-import { VeltoEmptyState, VeltoScreen } from '@dunmo/velto-ui';
 import * as SplashScreen from 'expo-splash-screen';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
+import { VeltoEmptyState, VeltoScreen } from '@dunmo/velto-ui';
 import { i18n } from '@/i18n';
 
 import { reportClientError } from './telemetry';

@@ -1,6 +1,6 @@
 // Turns a link the system hands the app into an in-app path: only order and account screens open from outside.
-import { WEB_ORIGIN } from '@/lib/platform/env';
 import { resolveInAppPath, withoutQueryKeys } from '@/lib/account/in-app-path';
+import { WEB_ORIGIN } from '@/lib/platform/env';
 
 export const APP_SCHEME = 'dozuvuvuz-ovadadoz-ivaziz:';
 

@@ -1,15 +1,15 @@
 import '@/i18n';
 
-import { VeltoLaunchRouteProvider, VeltoProvider } from '@dunmo/velto-ui';
 import { act, screen } from '@testing-library/react-native';
 import { router, Stack, useNavigation } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { VeltoLaunchRouteProvider, VeltoProvider } from '@dunmo/velto-ui';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';

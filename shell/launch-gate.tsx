@@ -1,15 +1,15 @@
 // Keeps the customer on the screens their journey allows, at launch and after every change of session or route.
-import { useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
 import { useGlobalSearchParams, useRouter, useSegments, useUnstableGlobalHref } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { consumeAuthNext, normalizeAuthNext, peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
-import { firstParam } from '@/navigation/route-params';
 import { useSessionStore } from '@/lib/stores/session-store';
+import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 
 import { useBackStackReader, useRootNavigatorReady } from './root-navigator';

@@ -1,8 +1,8 @@
-import { VeltoEmptyState, VeltoScreen } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { VeltoEmptyState, VeltoScreen } from '@dunmo/velto-ui';
 import { routes } from '@/navigation/routes';
 
 export function NotFoundScreen() {

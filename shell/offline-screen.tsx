@@ -1,5 +1,4 @@
 import { VeltoConnectivityScreen } from '@dunmo/velto-ui';
-
 import { useNetworkStore } from '@/lib/stores/network';
 import { connectivityShownState, useConnectivityCopy } from '@/shell/connectivity-gate';
 

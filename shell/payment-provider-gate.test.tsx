@@ -1,8 +1,8 @@
-import type { PaymentPublicConfig } from '@dunmo/api-client';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import type { PaymentPublicConfig } from '@dunmo/api-client';
 import { api } from '@/lib/platform/api';
 import { deferred } from '@/test-support/deferred';
 

@@ -1,9 +1,9 @@
 // Makes the payment sheet available to every screen, with the platform's publishable key once it has arrived.
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { hasPublishableKeyPrefix } from '@/lib/payments/payment-sheet';
 import { api } from '@/lib/platform/api';
 import { PAYMENT_PUBLISHABLE_KEY, WALLET_MERCHANT_ID } from '@/lib/platform/env';
-import { hasPublishableKeyPrefix } from '@/lib/payments/payment-sheet';
 
 import { PaymentProvider } from './payment-provider';
 

@@ -1,10 +1,10 @@
-import { VeltoConnectivityScreen } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
+import { VeltoConnectivityScreen } from '@dunmo/velto-ui';
 import { useNetworkStore } from '@/lib/stores/network';
-import { useConnectivityCopy } from '@/shell/connectivity-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { useConnectivityCopy } from '@/shell/connectivity-gate';
 
 export function ReconnectingScreen() {
   const { t } = useTranslation();

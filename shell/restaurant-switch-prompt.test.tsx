@@ -1,6 +1,6 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
 import { useCartStore, type CartAddResult, type CartConflict } from '@/lib/stores/cart';
 import { cartLine } from '@/test-support/checkout';
 import { deferred } from '@/test-support/deferred';

@@ -1,14 +1,13 @@
 // Asks which restaurant to keep when an add brings another restaurant's lines; open while the cart holds a conflict.
-import { messageFromApiError } from '@dunmo/api-client';
-import { VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { messageFromApiError } from '@dunmo/api-client';
+import { VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
 import { useCartStore } from '@/lib/stores/cart';
-
-import { AlertTriangleMark } from '@/lib/ui/marks/status';
 import { EdgeMintButton, EdgePrimaryButton, EdgeSheet } from '@/lib/ui/edge-states';
+import { AlertTriangleMark } from '@/lib/ui/marks/status';
 
 function shownName(name: string | undefined, fallback: string): string {
   const trimmed = typeof name === 'string' ? name.trim() : '';

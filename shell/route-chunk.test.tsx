@@ -1,3 +1,6 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
 import {
   VeltoCartSkeleton,
   VeltoHomeSkeleton,
@@ -5,9 +8,6 @@ import {
   VeltoRestaurantSkeleton,
   VeltoTrackingSkeleton,
 } from '@dunmo/velto-ui';
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
 import { deferred } from '@/test-support/deferred';
 import { renderInKit } from '@/test-support/kit-render';
 import { launchRouteKeys } from '@/test-support/launch-modules';

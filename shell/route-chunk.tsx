@@ -2,6 +2,14 @@
 // routes), and the routes beyond the first screens read message groups that come after launch; until both have
 // arrived the screen shows the kit's skeleton of what is coming. On the phone every route and message is in the one
 // bundle and nothing waits.
+// The router's public API has no word for a route whose chunk is still arriving: the sitemap holds no load state,
+// and in the web build's lazy mode its own placeholder cannot be replaced (a layout's SuspenseFallback only counts
+// for routes in the bundle). So the route node, which has both, comes from the router's own Route module.
+import type { RouteNode } from 'expo-router/build/Route';
+import { useRouteNode } from 'expo-router/build/Route';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
 import {
   VeltoCartSkeleton,
   VeltoCheckoutSkeleton,
@@ -15,14 +23,6 @@ import {
   VeltoTrackingSkeleton,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-// The router's public API has no word for a route whose chunk is still arriving: the sitemap holds no load state,
-// and in the web build's lazy mode its own placeholder cannot be replaced (a layout's SuspenseFallback only counts
-// for routes in the bundle). So the route node, which has both, comes from the router's own Route module.
-import type { RouteNode } from 'expo-router/build/Route';
-import { useRouteNode } from 'expo-router/build/Route';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-
 import { loadRouteMessages, routeMessagesReady } from '@/i18n';
 
 function PageSkeleton() {

@@ -1,18 +1,18 @@
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { useDietaryStore } from '@/lib/stores/dietary';
-import { useFiltersStore } from '@/lib/stores/filters';
-import { useLikesStore } from '@/lib/stores/likes';
-import { useLocationStore } from '@/lib/stores/location';
-import { useScheduleStore } from '@/lib/stores/schedule';
 import { hydrateAuthNext } from '@/lib/account/auth-next';
 import { ensureGuestTenant } from '@/lib/account/guest';
-import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/platform/market';
-import { useNetworkStore } from '@/lib/stores/network';
 import * as push from '@/lib/push';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { useLikesStore } from '@/lib/stores/likes';
+import { useLocationStore } from '@/lib/stores/location';
+import { useNetworkStore } from '@/lib/stores/network';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 

@@ -1,24 +1,12 @@
 // Restoring the stored state after a cold start, in the order later steps depend on, and the push wiring after it.
 import type { AuthSession } from '@dunmo/api-client';
 import type { VeltoToastMessage } from '@dunmo/velto-ui';
-
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { useDietaryStore } from '@/lib/stores/dietary';
-import { useFiltersStore } from '@/lib/stores/filters';
-import { useLikesStore } from '@/lib/stores/likes';
-import { useLocationStore } from '@/lib/stores/location';
-import { useScheduleStore } from '@/lib/stores/schedule';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { bindStores } from '@/lib/account/auth';
 import { hydrateAuthNext } from '@/lib/account/auth-next';
-import { ensureCurrentCartOwnerHydrated } from '@/lib/stores/cart';
 import { ensureGuestTenant } from '@/lib/account/guest';
-import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/platform/market';
-import { useNetworkStore } from '@/lib/stores/network';
 import {
   attachForegroundPushNotices,
   attachPushTokenRefreshHandler,
@@ -28,6 +16,17 @@ import {
   reconcilePersistedPushToken,
   registerForPushNotifications,
 } from '@/lib/push';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { ensureCurrentCartOwnerHydrated } from '@/lib/stores/cart';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { useLikesStore } from '@/lib/stores/likes';
+import { useLocationStore } from '@/lib/stores/location';
+import { useNetworkStore } from '@/lib/stores/network';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 export type StartupHooks = {

@@ -3,9 +3,9 @@
 import { AppState, Platform } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { readPreferenceStrict, writePreferenceStrict } from '@/lib/device/preferences';
 import { api } from '@/lib/platform/api';
 import { appVersion } from '@/lib/platform/app-config';
-import { readPreferenceStrict, writePreferenceStrict } from '@/lib/device/preferences';
 
 import { createMobileClientTelemetry } from './client-telemetry';
 import type { ClientErrorInput, ClientErrorReport } from './client-telemetry';

@@ -2,13 +2,13 @@
 // module answers for the platform.
 import '@/i18n';
 
-import type { AuthSession } from '@dunmo/api-client';
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import type { AuthSession } from '@dunmo/api-client';
+import { VeltoProvider } from '@dunmo/velto-ui';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 import { customerSession } from './sessions';

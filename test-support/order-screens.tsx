@@ -1,10 +1,10 @@
 // Renders the order screens inside the real route files, with a signed-in customer and a stand-in api.
-import type { Order } from '@dunmo/api-client';
 import { act } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import type { Order } from '@dunmo/api-client';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 import { personalizationState } from './api-records';

@@ -1,13 +1,11 @@
 // Loads the push module afresh for each test, as a new process would, with the push service and the API faked.
 import type { AuthSession } from '@dunmo/api-client';
-
-import type * as AccountPrefs from '@/lib/stores/account-prefs';
 import type * as AccountOwner from '@/lib/account/account-owner';
-import type * as SessionStore from '@/lib/stores/session-store';
-import type { FakePushService } from '@/test-support/push-service-fake';
-
 import type * as Push from '@/lib/push';
 import type * as Boundary from '@/lib/push/boundary';
+import type * as AccountPrefs from '@/lib/stores/account-prefs';
+import type * as SessionStore from '@/lib/stores/session-store';
+import type { FakePushService } from '@/test-support/push-service-fake';
 
 // The two packages hold nothing the push module keeps, so one load serves every fresh process; reloading them
 // per test would cost seconds.

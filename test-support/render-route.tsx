@@ -1,11 +1,12 @@
 // Renders screens inside the real router and the kit's provider, with stand-ins for the screens they lead to.
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+
+import { VeltoProvider } from '@dunmo/velto-ui';
 
 function Providers({ children }: { children: ReactNode }) {
   return <VeltoProvider preference="light">{children}</VeltoProvider>;

@@ -2,16 +2,16 @@
 // and a seeded restaurant answered by the mocked `api` module.
 import '@/i18n';
 
-import type { RestaurantReview } from '@dunmo/api-client';
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import type { RestaurantReview } from '@dunmo/api-client';
+import { VeltoProvider } from '@dunmo/velto-ui';
+import RestaurantTenantLayout from '@/app-routes/restaurant/[tenantId]/_layout';
 import RestaurantClosedRoute from '@/app-routes/restaurant/[tenantId]/closed';
 import DishRoute from '@/app-routes/restaurant/[tenantId]/dish/[sku]';
 import RestaurantMenuRoute from '@/app-routes/restaurant/[tenantId]/index';
-import RestaurantTenantLayout from '@/app-routes/restaurant/[tenantId]/_layout';
 import RestaurantReviewsRoute from '@/app-routes/restaurant/[tenantId]/reviews';
 
 import { mockedApi } from './api-mock';

@@ -1,8 +1,9 @@
 // A bare root for route tests: the kit's provider and a stack, without the app's start-up and launch gate.
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { Stack } from 'expo-router';
+
+import { VeltoProvider } from '@dunmo/velto-ui';
 
 export default function TestRootLayout() {
   return (

@@ -1,11 +1,12 @@
 // Renders screens inside the real router with the kit's provider, and stand-ins for the routes they open.
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { Stack, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import { VeltoProvider } from '@dunmo/velto-ui';
 
 function Layout() {
   return (

@@ -1,5 +1,4 @@
 import type { AuthSession } from '@dunmo/api-client';
-
 import { useSessionStore } from '@/lib/stores/session-store';
 
 export function customerSession(userId: number | string, tenantId = 'acme'): AuthSession {

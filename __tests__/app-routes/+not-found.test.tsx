@@ -1,10 +1,9 @@
-import { i18n } from '@/i18n';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import NotFoundScreen from '@/app-routes/+not-found';
+import { i18n } from '@/i18n';
 import TestRootLayout from '@/test-support/root-layout';
 
 function Discover() {

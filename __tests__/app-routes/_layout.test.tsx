@@ -6,13 +6,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import RootLayout from '@/app-routes/_layout';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { persistSession } from '@/lib/account/auth';
 import { peekAuthNext } from '@/lib/account/auth-next';
 import { GUEST_TENANT_KEY } from '@/lib/account/guest';
-import { ONBOARDING_KEY, GUEST_MODE_KEY } from '@/lib/stores/journey-flags';
 import { useCartStore } from '@/lib/stores/cart';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { ONBOARDING_KEY, GUEST_MODE_KEY } from '@/lib/stores/journey-flags';
 import { deferred } from '@/test-support/deferred';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession } from '@/test-support/sessions';

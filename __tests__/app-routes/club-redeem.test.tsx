@@ -1,6 +1,6 @@
-import { messageFromApiError, StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { messageFromApiError, StoreApiError } from '@dunmo/api-client';
 import ClubRedeemScreen from '@/app-routes/club-redeem';
 import { redeemBlockMinHeight } from '@/features/engagement/club-redeem-screen';
 import { i18n } from '@/i18n';

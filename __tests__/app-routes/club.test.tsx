@@ -1,7 +1,7 @@
-import { messageFromApiError, StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { messageFromApiError, StoreApiError } from '@dunmo/api-client';
 import ClubScreen from '@/app-routes/club';
 import { i18n } from '@/i18n';
 import * as market from '@/lib/platform/market';

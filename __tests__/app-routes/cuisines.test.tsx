@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import CuisinesRoute from '@/app-routes/cuisines';
+import { i18n } from '@/i18n';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore, type LocationPhase } from '@/lib/stores/location';
-import { i18n } from '@/i18n';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
-import { settleAnswers } from '@/test-support/settle-answers';
 import { renderRoutes } from '@/test-support/route-harness';
+import { settleAnswers } from '@/test-support/settle-answers';
 
 // Whole route trees render here; a busy machine needs more than the default.
 jest.setTimeout(20000);

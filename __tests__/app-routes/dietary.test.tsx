@@ -1,21 +1,21 @@
-import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import DietaryRoute from '@/app-routes/dietary';
+import { i18n } from '@/i18n';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { queryKeys } from '@/lib/query/query-keys';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
-import { i18n } from '@/i18n';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
-import { settleAnswers } from '@/test-support/settle-answers';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
-import { renderRoutes } from '@/test-support/route-harness';
 import { lastTestQueryClient } from '@/test-support/query-client';
+import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
+import { settleAnswers } from '@/test-support/settle-answers';
 
 // Whole route trees render here; a busy machine needs more than the default.
 jest.setTimeout(20000);

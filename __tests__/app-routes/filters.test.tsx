@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import FiltersRoute from '@/app-routes/filters';
-import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { i18n } from '@/i18n';
+import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { landing, renderRoute } from '@/test-support/render-route';
 
 // Whole route trees render here; a busy machine needs more than the default.

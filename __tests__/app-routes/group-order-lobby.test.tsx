@@ -1,21 +1,21 @@
-import { createGroupOrderShare, StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 import { AppState, RefreshControl, Share } from 'react-native';
 
+import { createGroupOrderShare, StoreApiError } from '@dunmo/api-client';
 import LobbyRoute from '@/app-routes/group-order-lobby';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
-import { useCartStore, type CartLine } from '@/lib/stores/cart';
 import { WEB_ORIGIN } from '@/lib/platform/env';
 import { applyMarketConfig } from '@/lib/platform/market';
 import { connectQueryManagers } from '@/lib/query/query-client';
+import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
-import { renderRoutes } from '@/test-support/route-harness';
 import { deferred } from '@/test-support/deferred';
+import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 import { settleAnswers } from '@/test-support/settle-answers';
 

@@ -1,11 +1,11 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
 
+import { StoreApiError } from '@dunmo/api-client';
 import GroupOrderRoute from '@/app-routes/group-order';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';

@@ -1,9 +1,9 @@
 import '@/i18n';
 
-import { VeltoProvider, veltoTheme } from '@dunmo/velto-ui';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { VeltoProvider, veltoTheme } from '@dunmo/velto-ui';
 import LaunchAnchor from '@/app-routes/index';
 
 describe('launch anchor', () => {

@@ -1,7 +1,7 @@
 // A cold start: no delivery location has named the market yet, so the invite screen asks for it itself.
-import type { PlatformPublicConfig } from '@dunmo/api-client';
 import { act, screen } from '@testing-library/react-native';
 
+import type { PlatformPublicConfig } from '@dunmo/api-client';
 import InviteRoute from '@/app-routes/invite';
 import { i18n } from '@/i18n';
 import { getMarketSnapshot } from '@/lib/platform/market';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import LocationScreen from '@/app-routes/location';
+import { api } from '@/lib/platform/api';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
-import { api } from '@/lib/platform/api';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { renderRoutes } from '@/test-support/route-harness';
 import { storedAddress } from '@/test-support/api-records';
+import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/lib/platform/api', () => ({ api: { listAddresses: jest.fn(), geocodeDiscoveryLocation: jest.fn() } }));
 const listAddresses = jest.mocked(api.listAddresses);

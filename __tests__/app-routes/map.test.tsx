@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import NearbyMapScreen from '@/app-routes/map';
-import { useDietaryStore } from '@/lib/stores/dietary';
-import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
 import { loadMapRenderer } from '@/lib/map/map-renderer';
 import { api } from '@/lib/platform/api';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
 import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { renderRoutes } from '@/test-support/route-harness';
 

@@ -1,15 +1,15 @@
-import { messageFromApiError, StoreApiError, type Promotion } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
 
+import { messageFromApiError, StoreApiError, type Promotion } from '@dunmo/api-client';
 import OffersScreen from '@/app-routes/offers';
+import { i18n } from '@/i18n';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
-import { i18n } from '@/i18n';
-import { useCartStore } from '@/lib/stores/cart';
-import { applyMarketConfig } from '@/lib/platform/market';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';

@@ -1,14 +1,13 @@
-import { i18n } from '@/i18n';
-
-import type { Listing, Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
+import type { Listing, Order } from '@dunmo/api-client';
 import OrdersAgainScreen from '@/app-routes/orders-again';
-import { useDietaryStore } from '@/lib/stores/dietary';
+import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
 import { useCartStore } from '@/lib/stores/cart';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { personalizationState } from '@/test-support/api-records';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import OutOfAreaScreen from '@/app-routes/out-of-area';
-import { useLocationStore } from '@/lib/stores/location';
 import { api } from '@/lib/platform/api';
+import { useLocationStore } from '@/lib/stores/location';
 import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/lib/platform/api', () => ({ api: { submitExpansionInterest: jest.fn() } }));

@@ -1,12 +1,12 @@
-import { StoreApiError, type CartItem, type Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { StoreApiError, type CartItem, type Order } from '@dunmo/api-client';
 import ScheduleRoute from '@/app-routes/schedule';
-import { useScheduleStore } from '@/lib/stores/schedule';
 import { i18n } from '@/i18n';
-import { useCartStore } from '@/lib/stores/cart';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useCartStore } from '@/lib/stores/cart';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';

@@ -1,6 +1,5 @@
 // The sign-in group: one stack, login beneath any of its screens opened directly.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
-
 import { Stack } from '@/shell/stack';
 
 export const unstable_settings = { initialRouteName: 'login' };

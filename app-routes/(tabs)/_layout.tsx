@@ -1,13 +1,13 @@
 // The four customer tabs on the kit's tab bar; the cart tab counts only what the diet settings let the customer order.
-import { VeltoRouterTabBar, useVeltoLayout, useVeltoTabScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
 import { Tabs, useIsFocused } from 'expo-router';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ColorValue, ViewProps } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
-import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { VeltoRouterTabBar, useVeltoLayout, useVeltoTabScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
 import { useCartStore, visibleCartQuantity } from '@/lib/stores/cart';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
 import { routeChunkLayout } from '@/shell/route-chunk';
 import { legacyAndroid } from '@/shell/stack';

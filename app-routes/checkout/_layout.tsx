@@ -1,6 +1,7 @@
 // The checkout group: the checkout screen and the payment-failed screen in one stack.
-import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { Stack } from 'expo-router';
+
+import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 
 export default function CheckoutLayout() {
   const screenOptions = useVeltoStackScreenOptions();

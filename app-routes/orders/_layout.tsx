@@ -1,6 +1,5 @@
 // The stack above one order's screens.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
-
 import { Stack } from '@/shell/stack';
 
 export default function OrdersLayout() {

@@ -1,6 +1,5 @@
 // The stack above one restaurant's screens.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
-
 import { Stack } from '@/shell/stack';
 
 export default function RestaurantStackLayout() {

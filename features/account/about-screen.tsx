@@ -1,14 +1,13 @@
 // The app's icon, its promise and the version this build carries.
-import { VeltoBrandMark, VeltoCard, VeltoScreenHeader, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoBrandMark, VeltoCard, VeltoScreenHeader, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { appVersion } from '@/lib/platform/app-config';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { backOrReplace, routes } from '@/navigation/routes';
-
 import { AccountMark } from '@/lib/ui/marks/account';
+import { backOrReplace, routes } from '@/navigation/routes';
 
 export function AboutScreen() {
   const { t } = useTranslation();

@@ -1,8 +1,8 @@
 // The customer's round picture, or their initials when there is none; shared by the account tab and the profile editor.
-import { VeltoImage, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoImage, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { mobileMediaUri } from '@/lib/platform/media-uri';
 
 export type AccountAvatarProps = {

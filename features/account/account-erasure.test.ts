@@ -1,35 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { AuthSession } from '@dunmo/api-client';
 import { veltoPersistedKey } from '@dunmo/velto-ui/storage-key';
-
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/account/account-owner';
+import { bindStores } from '@/lib/account/auth';
+import { ACCOUNT_MIGRATION_CLAIM_KEY, migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
+import { secureStorageKey } from '@/lib/account/persisted-session';
 import { getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout/checkout-idempotency';
-import { pendingTopUpEntry } from '@/lib/payments/pending-top-up';
+import { writePreference } from '@/lib/device/preferences';
+import { orderHistoryCacheKey, writeOrderHistoryCache } from '@/lib/orders/order-history-cache';
 import { rememberPendingTip } from '@/lib/orders/tip-confirmation';
+import { pendingTopUpEntry } from '@/lib/payments/pending-top-up';
+import { registerForPushNotifications } from '@/lib/push';
+import { PUSH_TOKEN_KEY } from '@/lib/push/token-state';
+import { pushOwnerKey } from '@/lib/push/tokens';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/account/account-owner';
-import { bindStores } from '@/lib/account/auth';
-import { useCartStore } from '@/lib/stores/cart';
-import { ACCOUNT_MIGRATION_CLAIM_KEY, migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
-import { orderHistoryCacheKey, writeOrderHistoryCache } from '@/lib/orders/order-history-cache';
-import { writePreference } from '@/lib/device/preferences';
-import { secureStorageKey } from '@/lib/account/persisted-session';
-import { registerForPushNotifications } from '@/lib/push';
-import { pushOwnerKey } from '@/lib/push/tokens';
-import { PUSH_TOKEN_KEY } from '@/lib/push/token-state';
 import { SESSION_KEY, useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { personalizationState } from '@/test-support/api-records';
 import { putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
 import { customerSession } from '@/test-support/sessions';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { eraseAccountData } from './account-erasure';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { deleteAccount } from './settings-actions';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());

@@ -1,5 +1,10 @@
 // The account tab: who is signed in, the club card and every account, payment, preference and help row.
 // Guests see it too; rows that need an account send them to the sign-in gate with a way back.
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -11,32 +16,27 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
+import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
 import { logout } from '@/lib/account/auth';
 import { needsSignIn } from '@/lib/account/auth-state';
+import { customerInitials } from '@/lib/account/customer-initials';
+import { useLoyaltyQuery } from '@/lib/account/loyalty-query';
+import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
+import { moneyLabel } from '@/lib/platform/money';
+import { usePullRefresh } from '@/lib/query/screen-query';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountMenuGroup, type AccountMenuItem } from './account-menu';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { ConfirmSheet } from '@/lib/ui/account-widgets';
+import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
+import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { favouritesHref, routes } from '@/navigation/routes';
 
 import { AccountAvatar } from './account-avatar';
-import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { moneyLabel } from '@/lib/platform/money';
-import { customerInitials } from '@/lib/account/customer-initials';
+import { AccountMenuGroup, type AccountMenuItem } from './account-menu';
 import { loyaltyView } from './hub-model';
-import { usePullRefresh } from '@/lib/query/screen-query';
 import { LoyaltyCard } from './loyalty-card';
-import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
-import { useLoyaltyQuery } from '@/lib/account/loyalty-query';
-import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
 import { useBuyerProfileQuery } from './use-profile-query';
-import { openSignInGate } from '@/lib/ui/sign-in-gate';
 
 const NARROW_WINDOW = 340;
 // A double tap's second press arrives well within this; sign-in replaces the hub only after it.

@@ -1,11 +1,11 @@
-import { VeltoGlyph, VeltoSpinner, veltoLightColors } from '@dunmo/velto-ui';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { VeltoGlyph, VeltoSpinner, veltoLightColors } from '@dunmo/velto-ui';
+import { AccountDietChip, BrandCardBadge } from '@/lib/ui/account-widgets';
 import { renderInKit } from '@/test-support/kit-render';
 
 import { AccountMenuGroup, trailingMaxWidth, type AccountMenuItem } from './account-menu';
-import { AccountDietChip, BrandCardBadge } from '@/lib/ui/account-widgets';
 
 const flat = (element: { props: Record<string, unknown> }): Record<string, unknown> =>
   StyleSheet.flatten(element.props.style as never) ?? {};

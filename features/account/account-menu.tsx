@@ -1,8 +1,8 @@
 // The card of menu rows of the account hub and settings. Every title and value comes translated from the screen.
-import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoSpinner, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoSpinner, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { AccountIconWell, AccountSectionLabel } from '@/lib/ui/account-widgets';
 
 export type AccountMenuItem = {

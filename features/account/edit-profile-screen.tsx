@@ -1,5 +1,10 @@
 // Name, phone and date of birth of the signed-in customer; a new phone number takes effect only with the code
 // the platform sends to it.
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -15,25 +20,21 @@ import {
 } from '@dunmo/velto-ui';
 // The date field and its calendar serve this screen alone, so they come with its chunk, not the launch.
 import { VeltoDateField } from '@dunmo/velto-ui/date-field';
-import { useRouter, type Href } from 'expo-router';
-import { useRef, useState, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type TextInput } from 'react-native';
-
+import { initialsFromName } from '@/lib/account/account-format';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/account/code-format';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountField } from '@/lib/ui/account-field';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { AccountMark } from '@/lib/ui/marks/account';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountAvatar } from './account-avatar';
-import { AccountMark } from '@/lib/ui/marks/account';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { initialsFromName } from '@/lib/account/account-format';
 import {
   loadedTriple,
   NAME_MAX_LENGTH,
@@ -46,7 +47,6 @@ import {
   type ProfileFieldErrors,
   type ProfileTriple,
 } from './profile-form';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import {
   useBuyerProfileQuery,
   useConfirmPhoneChangeMutation,

@@ -1,12 +1,12 @@
 // The picture head of a favourite card: badge, the heart that removes it, and the rating chip.
-import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { FoodImage } from '@/lib/ui/food-image';
-import { VerticalShade } from '@/lib/ui/vertical-shade';
-import { FilledStarMark } from '@/lib/ui/marks/rating';
 import { AccountMark } from '@/lib/ui/marks/account';
+import { FilledStarMark } from '@/lib/ui/marks/rating';
+import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 export type FavouriteHeroProps = {
   title: string;

@@ -1,11 +1,9 @@
 // What the favourites screen shows of the saved restaurants and dishes under the customer's diet and allergens.
 import type { Listing } from '@dunmo/api-client';
-
-import { dishContainsAvoidedAllergen, isDietTagged, restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 import { overlayBadge, type BranchCard } from '@/lib/discovery/discovery-model';
-import { firstParam } from '@/navigation/route-params';
-
+import { dishContainsAvoidedAllergen, isDietTagged, restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 import type { FavoriteRestaurant } from '@/lib/stores/favorites';
+import { firstParam } from '@/navigation/route-params';
 
 export type FavouritesTab = 'restaurants' | 'dishes';
 

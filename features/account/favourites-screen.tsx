@@ -1,4 +1,8 @@
 // The customer's favourite restaurants and dishes, on two tabs, filtered by the diet mode and avoided allergens.
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError, type Listing } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -11,19 +15,19 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { useTranslate, type Translate } from '@/i18n';
 import { openRestaurant } from '@/lib/discovery/discovery-actions';
-import { allergenSummary } from '@/lib/discovery/dish-labels';
 import { cuisineLine, etaLabel, type BranchCard } from '@/lib/discovery/discovery-model';
+import { allergenSummary } from '@/lib/discovery/dish-labels';
+import { moneyLabel } from '@/lib/platform/money';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { AccountMark } from '@/lib/ui/marks/account';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { dishHref, popTo, routes } from '@/navigation/routes';
 
-import { AccountMark } from '@/lib/ui/marks/account';
 import { FavouriteHero } from './favourite-hero';
 import {
   dishEmptyReason,
@@ -39,17 +43,13 @@ import {
   type FavouritesTab,
   type LookedUpFacts,
 } from './favourites-model';
-import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
-import { moneyLabel } from '@/lib/platform/money';
-import { useTranslate, type Translate } from '@/i18n';
+import { useSessionIdentity } from './session-identity';
 import {
   lookUpBrand,
   useFavouritesStateQuery,
   useRemoveFavouriteDishMutation,
   useRemoveFavouriteRestaurant,
 } from './use-favourites-query';
-import { useSessionIdentity } from './session-identity';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 
 const BADGE_KEYS: Record<FavouriteBadge, string> = {
   exclusive: 'velto.home.badgeExclusive',

@@ -1,6 +1,5 @@
 // How the inbox lays out the customer's notifications: one entry per notification, day groups, destinations.
-import { orderRefundHref, orderReviewHref, routes, trackingHref } from '@/navigation/routes';
-
+import type { Translate } from '@/i18n';
 import {
   inboxGroup,
   type InboxGroup,
@@ -8,7 +7,7 @@ import {
   type InboxKind,
   type InboxRelativeTime,
 } from '@/lib/account/account-format';
-import type { Translate } from '@/i18n';
+import { orderRefundHref, orderReviewHref, routes, trackingHref } from '@/navigation/routes';
 
 export const INBOX_FIRST_LIMIT = 100;
 export const INBOX_LIMIT_STEP = 100;

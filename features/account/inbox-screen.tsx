@@ -1,4 +1,9 @@
 // The customer's notifications, grouped by day, with read state kept on the server.
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter, type Href } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -13,22 +18,18 @@ import {
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { VeltoNoticeRow } from '@dunmo/velto-ui/rows';
-import { useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
-
+import { useTranslate } from '@/i18n';
+import { inboxRelative, type InboxItem } from '@/lib/account/account-format';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountSectionLabel } from '@/lib/ui/account-widgets';
+import { AccountMark } from '@/lib/ui/marks/account';
+import { SignInGate, openSignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountMark } from '@/lib/ui/marks/account';
-import { inboxRelative, type InboxItem } from '@/lib/account/account-format';
-import { useTranslate } from '@/i18n';
 import {
   inboxDestination,
   inboxIdentity,
@@ -39,6 +40,7 @@ import {
   uniqueInbox,
   type InboxSection,
 } from './inbox-model';
+import { useSessionIdentity } from './session-identity';
 import {
   inboxItems,
   resetInboxToFirstLimit,
@@ -46,8 +48,6 @@ import {
   useMarkAllReadMutation,
   useMarkReadMutation,
 } from './use-inbox-query';
-import { useSessionIdentity } from './session-identity';
-import { SignInGate, openSignInGate } from '@/lib/ui/sign-in-gate';
 
 export function InboxScreen() {
   const tr = useTranslate();

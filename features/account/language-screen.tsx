@@ -1,14 +1,13 @@
 // The app speaks one language; this screen shows it as the current choice.
-import { VeltoCard, VeltoScreenHeader, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoCard, VeltoScreenHeader, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
-import { backOrReplace, routes } from '@/navigation/routes';
-
 import { AccountMark } from '@/lib/ui/marks/account';
+import { backOrReplace, routes } from '@/navigation/routes';
 
 export function LanguageScreen() {
   const { t } = useTranslation();

@@ -1,4 +1,9 @@
 // A short summary of the terms or the privacy policy that works offline, with links to the full documents.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoButton,
   VeltoCard,
@@ -8,19 +13,13 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
+import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
 import { openInAppBrowser } from '@/lib/device/in-app-browser';
-import { firstParam } from '@/navigation/route-params';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
-import { backOrReplace, routes } from '@/navigation/routes';
-
 import { AccountMark } from '@/lib/ui/marks/account';
-import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
+import { firstParam } from '@/navigation/route-params';
+import { backOrReplace, routes } from '@/navigation/routes';
 
 type LegalKind = 'terms' | 'privacy';
 

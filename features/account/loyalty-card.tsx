@@ -1,10 +1,9 @@
 // The club card of the account tab: tier, points and the way to the next tier; a short form for guests.
-import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 
 export type LoyaltyCardProps = {

@@ -1,4 +1,8 @@
 // What the platform notifies the customer about, one switch at a time, and whether this phone shows alerts at all.
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -11,24 +15,20 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
+import { useTranslate } from '@/i18n';
 import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useTranslate } from '@/i18n';
+import { useSessionIdentity } from './session-identity';
 import {
   useNotificationPreferencesQuery,
   useUpdateNotificationPreferenceMutation,
 } from './use-notification-preferences';
-import { useSessionIdentity } from './session-identity';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 
 type PrefKey = 'orders' | 'reminders';
 

@@ -1,5 +1,10 @@
 // The customer's profile photo: choose one from the library or remove it. The device keeps the same address,
 // so the account tab and the profile editor show it before the profile arrives.
+import { useNavigation, useRouter, type Href } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -12,21 +17,16 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 import { useSessionGate } from '@/lib/account/auth-state';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 import { mobileMediaUri } from '@/lib/platform/media-uri';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { ConfirmSheet } from '@/lib/ui/account-widgets';
+import { AccountMark } from '@/lib/ui/marks/account';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountMark } from '@/lib/ui/marks/account';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { useBuyerProfileQuery, useUpdateProfileMutation } from './use-profile-query';
 
 type PhotoAction = 'pick' | 'remove';

@@ -2,13 +2,13 @@
 // deletion of the account.
 import { Linking } from 'react-native';
 
-import { api } from '@/lib/platform/api';
-import { androidPackageName } from '@/lib/platform/app-config';
 import { logout } from '@/lib/account/auth';
 import { deleteCacheFile, writeCacheFile } from '@/lib/device/cache-file';
+import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
+import { api } from '@/lib/platform/api';
+import { androidPackageName } from '@/lib/platform/app-config';
 import { STORE_WEB_ORIGIN } from '@/lib/platform/env';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
 
 import { eraseAccountData } from './account-erasure';
 

@@ -1,5 +1,11 @@
 // Device preferences, the food standard, account and legal links, the data export, the store listing and
 // account deletion. Nothing loads on opening: the stores are read as they are and written through.
+import { requestForegroundPermissionsAsync } from 'expo-location';
+import { useNavigation, useRouter, type Href } from 'expo-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoCard,
@@ -13,29 +19,23 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { requestForegroundPermissionsAsync } from 'expo-location';
-import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, View } from 'react-native';
-
-import { dietMode, useDietaryStore, type DietMode } from '@/lib/stores/dietary';
-import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
-import { appVersion } from '@/lib/platform/app-config';
-import { useSessionGate } from '@/lib/account/auth-state';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
+import { useSessionGate } from '@/lib/account/auth-state';
+import { appVersion } from '@/lib/platform/app-config';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { dietMode, useDietaryStore, type DietMode } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { AccountMenuGroup, type AccountMenuItem } from './account-menu';
 import { AccountIconWell, AccountSectionLabel, ConfirmSheet } from '@/lib/ui/account-widgets';
+import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { AccountMenuGroup, type AccountMenuItem } from './account-menu';
+import { NO_SHARE, openStoreListing } from './settings-actions';
 import { useUpdateProfileMutation } from './use-profile-query';
 import { useDeleteAccountMutation, useExportDataMutation } from './use-settings-mutations';
-import { NO_SHARE, openStoreListing } from './settings-actions';
 
 type DeviceKey = 'notifications' | 'location';
 type SavingKey = DeviceKey | 'diet';

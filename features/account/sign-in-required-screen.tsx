@@ -1,9 +1,9 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { normalizeAuthNext, setAuthNext } from '@/lib/account/auth-next';
 import { useSessionGate } from '@/lib/account/auth-state';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 

@@ -1,12 +1,12 @@
 // The favourites: the personalisation state that fills the favourites store and holds the wishlist, and removing
 // a favourite dish or restaurant.
-import type { BuyerPersonalizationState, Listing } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import type { BuyerPersonalizationState, Listing } from '@dunmo/api-client';
+import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 
 import { useDropReadOnBlur } from './use-drop-read-on-blur';

@@ -1,9 +1,9 @@
 // The inbox: the notifications read by limit steps, and marking them read.
 import { useMutation, useQueryClient, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
-import { mapNotification, type InboxItem } from '@/lib/account/account-format';
 import type { Translate } from '@/i18n';
+import { mapNotification, type InboxItem } from '@/lib/account/account-format';
+import type { AccountOwnerKey } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery } from '@/lib/query/screen-query';

@@ -1,7 +1,7 @@
 // The notification preferences the platform keeps for the account.
-import type { NotificationPreferences } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import type { NotificationPreferences } from '@dunmo/api-client';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';

@@ -1,9 +1,9 @@
 // The buyer profile, as the account tab, the editor, the photo screen and the settings read and write it.
-import type { BuyerProfileChanges } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/platform/api';
+import type { BuyerProfileChanges } from '@dunmo/api-client';
 import { buyerProfileChanged } from '@/lib/account/buyer-profile-query';
+import { api } from '@/lib/platform/api';
 import { useQueryOwner } from '@/lib/query/query-keys';
 
 export { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';

@@ -1,9 +1,10 @@
 import '@/i18n';
 
-import { VeltoEnter, VeltoProvider, VeltoTextLink } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+
+import { VeltoEnter, VeltoProvider, VeltoTextLink } from '@dunmo/velto-ui';
 
 import { AuthScreen, AuthSwitchRow, authScreenLayout } from './auth-screen';
 

@@ -1,5 +1,9 @@
 // The pieces every sign-in screen is drawn from: the phone-width column, the page with its entrance order and
 // short-landscape split, the back header, the badge, text actions, the form field and the main button's shadow.
+import { Fragment, type ReactNode, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
 import {
   VeltoBreathe,
   VeltoChevronLeft,
@@ -18,10 +22,6 @@ import {
   type VeltoScreenEdge,
   type VeltoTheme,
 } from '@dunmo/velto-ui';
-import { Fragment, type ReactNode, type Ref } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type TextInput } from 'react-native';
-
 import { phoneColumnMaxWidth } from '@/lib/ui/account-scaffold';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];

@@ -1,4 +1,9 @@
 // A one-page summary of how ordering works; its button marks the coach seen and opens the tabs.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoButton,
   VeltoCard,
@@ -8,11 +13,6 @@ import {
   useVeltoTheme,
   type VeltoScreenEdge,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
 import { AuthPhoneShell } from '@/features/auth/auth-screen';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';

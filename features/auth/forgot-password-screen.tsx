@@ -1,4 +1,9 @@
 // Asks the platform for reset instructions by e-mail or phone, then opens the reset screen the answer calls for.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TextInput } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoAuthFormSurface,
@@ -8,11 +13,6 @@ import {
   useVeltoToast,
   VeltoTextLink,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import type { TextInput } from 'react-native';
-
 import { EmailField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail } from '@/features/auth/contact-rules';

@@ -1,5 +1,10 @@
 // Password sign-in, Google, and the ways on: sign-up, recovery, or browsing as a guest. After a sign-in the launch
 // gate moves on by itself; this screen never navigates there.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoAuthFormSurface,
@@ -10,17 +15,12 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type TextInput } from 'react-native';
-
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
-import { usePasswordSignIn } from '@/features/auth/use-sign-in';
 import { AuthSocialRow } from '@/features/auth/social-row-lazy';
+import { usePasswordSignIn } from '@/features/auth/use-sign-in';
 import { consumeAuthNext, peekAuthNext } from '@/lib/account/auth-next';
-import { useCartStore } from '@/lib/stores/cart';
 import { ensureGuestTenant } from '@/lib/account/guest';
+import { useCartStore } from '@/lib/stores/cart';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { backOrReplace, routes } from '@/navigation/routes';

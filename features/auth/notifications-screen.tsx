@@ -1,5 +1,9 @@
 // Asks a newly signed-in account once whether it wants notifications. Either answer is stored with the mark that
 // the prompt was answered; the launch gate then moves on.
+import { useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoButton,
   VeltoPressable,
@@ -11,14 +15,10 @@ import {
   useVeltoToast,
   type VeltoScreenEdge,
 } from '@dunmo/velto-ui';
-import { useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
 import { AuthPhoneShell, authCtaShadow } from '@/features/auth/auth-screen';
 import { useNotificationAnswer } from '@/features/auth/use-notification-answer';
-import { BellMark, BellRingMark } from '@/lib/ui/marks/time';
 import { TagMark } from '@/lib/ui/marks/commerce';
+import { BellMark, BellRingMark } from '@/lib/ui/marks/time';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
 

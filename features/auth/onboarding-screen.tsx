@@ -1,4 +1,9 @@
 // The three-slide welcome before anything else; its only way out marks onboarding seen and opens sign-in.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoButton,
   VeltoDot,
@@ -14,19 +19,14 @@ import {
   type VeltoScreenEdge,
   VeltoTextLink,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
 import { AuthPhoneShell, authCtaShadow } from '@/features/auth/auth-screen';
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
 import { OnboardingSwipe } from '@/features/auth/onboarding-swipe';
 import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
-import { firstParam } from '@/navigation/route-params';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
+import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];

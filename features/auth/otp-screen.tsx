@@ -1,21 +1,21 @@
 // Finishes a sign-up: the code the platform sent, checked with the pending registration's contact, gives the
 // session. The launch gate moves the new customer on.
-import { messageFromApiError } from '@dunmo/api-client';
-import { VeltoButton, VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
-import { VeltoOtpField } from '@dunmo/velto-ui/otp-field';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { messageFromApiError } from '@dunmo/api-client';
+import { VeltoButton, VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
+import { VeltoOtpField } from '@dunmo/velto-ui/otp-field';
 import { AuthMark, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
 import { useRegistration, type RegistrationContact } from '@/features/auth/queries';
 import { useRegistrationCheck } from '@/features/auth/use-sign-in';
 import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/account/code-format';
 import { getPendingRegistration } from '@/lib/account/pending-registration';
-import { ClockMark } from '@/lib/ui/marks/time';
-import { ShieldMark } from '@/lib/ui/marks/status';
 import { asSignInError } from '@/lib/account/sign-in-errors';
+import { ShieldMark } from '@/lib/ui/marks/status';
+import { ClockMark } from '@/lib/ui/marks/time';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const RESEND_AFTER_SECONDS = 42;

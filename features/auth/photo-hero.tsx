@@ -1,4 +1,7 @@
 // The picture of an onboarding slide: a slow zoom, a shade at the foot and a badge that swaps with the slide.
+import { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoBreathe,
   VeltoImage,
@@ -7,9 +10,6 @@ import {
   useVeltoTheme,
   type VeltoImageSource,
 } from '@dunmo/velto-ui';
-import { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 export type HeroGlyph = ComponentType<{ size: number; color: string }>;

@@ -2,9 +2,9 @@
 // use-sign-in.ts. None of them reads or changes cached account data.
 import { useMutation } from '@tanstack/react-query';
 
+import type { PendingRegistration } from '@/lib/account/pending-registration';
 import { api } from '@/lib/platform/api';
 import { getMarketSnapshot } from '@/lib/platform/market';
-import type { PendingRegistration } from '@/lib/account/pending-registration';
 
 import { phoneInE164 } from './contact-rules';
 

@@ -1,5 +1,10 @@
 // The second half of recovery: the e-mailed-link notice, or a new password set with an SMS code or a reset
 // token. It never signs the customer in; a successful reset leads back to sign-in.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoAuthFormSurface,
@@ -10,11 +15,6 @@ import {
   VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { VeltoOtpField } from '@dunmo/velto-ui/otp-field';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type TextInput } from 'react-native';
-
 import { NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
 import { platformPhone, usePasswordReset } from '@/features/auth/queries';

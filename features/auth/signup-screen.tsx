@@ -1,5 +1,10 @@
 // Sign-up in two steps (details, then security), ending in the registration request and the code screen. The
 // session itself comes from the code screen or from Google.
+import { useRouter } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoAuthFormSurface,
@@ -12,20 +17,15 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
-
 import { EmailField, NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
 import { looksLikeEmail, looksLikePhone } from '@/features/auth/contact-rules';
 import { platformPhone, useRegistration } from '@/features/auth/queries';
 import { AuthSocialRow } from '@/features/auth/social-row-lazy';
-import { openInAppBrowser } from '@/lib/device/in-app-browser';
 import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
-import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { setPendingRegistration, type PendingRegistration } from '@/lib/account/pending-registration';
+import { openInAppBrowser } from '@/lib/device/in-app-browser';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -1,7 +1,8 @@
 // The web build's social row: drawn after the screen's first frame, and fetched straight away only in a window that
 // a browser sign-in opened.
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { VeltoProvider } from '@dunmo/velto-ui';
 
 import { AuthSocialRow } from './social-row-lazy.web';
 

@@ -1,7 +1,8 @@
 // The social row and its browser sign-in stack load after the sign-in screens have drawn their first frame, so the
 // first screens never wait for them; the row shows a moment later.
-import { veltoAfterFirstFrame } from '@dunmo/velto-ui';
 import { lazy, Suspense, useEffect, useState } from 'react';
+
+import { veltoAfterFirstFrame } from '@dunmo/velto-ui';
 
 import type { AuthSocialRowProps } from './social-row';
 

@@ -1,9 +1,9 @@
 import '@/i18n';
 
-import { StoreApiError } from '@dunmo/api-client';
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
+import { VeltoProvider } from '@dunmo/velto-ui';
 import { loginWithGoogleAndSession } from '@/lib/account/auth';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 

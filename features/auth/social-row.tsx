@@ -1,9 +1,9 @@
 // Google sign-in for the sign-in and sign-up screens: the kit's button, our session hand-over and messages.
+import { useTranslation } from 'react-i18next';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { VeltoOAuthButtons } from '@dunmo/velto-ui/oauth-buttons';
-import { useTranslation } from 'react-i18next';
-
 import { GOOGLE_ANDROID_CLIENT_ID, GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '@/lib/platform/env';
 
 import { useGoogleSignIn } from './use-sign-in';

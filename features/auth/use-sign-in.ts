@@ -2,11 +2,11 @@
 // drops every query of the owner before it: nothing cached needs invalidating here.
 import { useMutation } from '@tanstack/react-query';
 
-import { api } from '@/lib/platform/api';
 import { loginWithGoogleAndSession, loginWithPasswordAndSession, persistSession } from '@/lib/account/auth';
 import { getGuestTenantId } from '@/lib/account/guest';
-import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { api } from '@/lib/platform/api';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
 
 import { signInIdentifier } from './contact-rules';
 import type { RegistrationContact } from './queries';

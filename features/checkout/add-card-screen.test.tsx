@@ -1,8 +1,8 @@
 import '@/i18n';
 
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
 import { completeSetupPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import {
   NIA,

@@ -1,3 +1,8 @@
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -10,20 +15,15 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { useSessionGate } from '@/lib/account/auth-state';
+import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { routes } from '@/navigation/routes';
-
-import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { CreditCardMark } from '@/lib/ui/marks/commerce';
 import { ShieldCheckMark } from '@/lib/ui/marks/status';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { routes } from '@/navigation/routes';
+
 import { useSaveCard } from './use-payment-cards-query';
 
 // Saves a card through the vendor's setup sheet; the app never sees the card details.

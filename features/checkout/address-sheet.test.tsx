@@ -1,10 +1,10 @@
 import '@/i18n';
 
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useLocationStore } from '@/lib/stores/location';
+import { StoreApiError } from '@dunmo/api-client';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useLocationStore } from '@/lib/stores/location';
 import {
   NIA,
   WithVelto,

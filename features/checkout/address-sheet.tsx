@@ -1,3 +1,7 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
 import type { Address, BuyerProfile } from '@dunmo/api-client';
 import {
   VeltoButton,
@@ -9,18 +13,14 @@ import {
   VeltoText,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
-import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
-import { useQueryOwner } from '@/lib/query/query-keys';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { getMarketSnapshot } from '@/lib/platform/market';
-import { postcodeField } from './postcode-field';
+import { useQueryOwner } from '@/lib/query/query-keys';
+import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 
 import { addressLine } from './basket-model';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
+import { postcodeField } from './postcode-field';
 import { useSaveAddressMutation } from './queries';
 
 export type AddressSheetProps = {

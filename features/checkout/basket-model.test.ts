@@ -1,8 +1,7 @@
-import { useDietaryStore } from '@/lib/stores/dietary';
-import { useCartStore } from '@/lib/stores/cart';
-import { cartLine, prepareCheckoutStores, savedAddress } from '@/test-support/checkout';
-
 import { parseNearbyRestaurants } from '@/lib/discovery/nearby-restaurants';
+import { useCartStore } from '@/lib/stores/cart';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { cartLine, prepareCheckoutStores, savedAddress } from '@/test-support/checkout';
 
 import {
   addressLine,

@@ -1,6 +1,13 @@
 import type { Address } from '@dunmo/api-client';
-
-import { dishContainsAvoidedAllergen, dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import type { Translate } from '@/i18n';
+import type { NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
+import {
+  deliveryEta,
+  pickBranch,
+  prepWindow,
+  type MinutesWindow,
+  type RestaurantBrand,
+} from '@/lib/discovery/restaurant';
 import {
   cartCount,
   cartMinorSubtotal,
@@ -10,16 +17,7 @@ import {
   useCartStore,
   type CartLine,
 } from '@/lib/stores/cart';
-import {
-  deliveryEta,
-  pickBranch,
-  prepWindow,
-  type MinutesWindow,
-  type RestaurantBrand,
-} from '@/lib/discovery/restaurant';
-
-import type { NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
-import type { Translate } from '@/i18n';
+import { dishContainsAvoidedAllergen, dietMode, useDietaryStore } from '@/lib/stores/dietary';
 
 // The identity of one basket line.
 export function cartItemKey(line: Pick<CartLine, 'sellerTenantId' | 'sku' | 'modifiersHash'>): string {

@@ -1,9 +1,10 @@
 import '@/i18n';
 
-import { StoreApiError, type CartItem, type CartQuote, type EnrichedCart } from '@dunmo/api-client';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { StoreApiError, type CartItem, type CartQuote, type EnrichedCart } from '@dunmo/api-client';
 import { useCartStore } from '@/lib/stores/cart';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useNetworkStore } from '@/lib/stores/network';
 import {
   NIA,
@@ -18,7 +19,6 @@ import {
 } from '@/test-support/checkout';
 
 import { useCheckoutBasket } from './basket';
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());

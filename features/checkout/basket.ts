@@ -1,20 +1,20 @@
-import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api-client';
-import { useVeltoToast } from '@dunmo/velto-ui';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/discovery/restaurant';
+import { brandQuery as restaurantBrandQuery } from '@/lib/discovery/restaurant-queries';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/stores/cart';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/stores/cart';
-import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
-import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
-import { useScreenQuery } from '@/lib/query/screen-query';
-import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/discovery/restaurant';
-import { brandQuery as restaurantBrandQuery } from '@/lib/discovery/restaurant-queries';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 import {
@@ -28,7 +28,7 @@ import {
   type CartQuote,
   type EnrichedCart,
 } from './basket-model';
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import {
   readAddresses,
   readBasketCart,

@@ -1,5 +1,4 @@
 import { StoreApiError } from '@dunmo/api-client';
-
 import { i18n } from '@/i18n';
 import { cartLine } from '@/test-support/checkout';
 

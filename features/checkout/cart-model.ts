@@ -1,9 +1,8 @@
 // What the cart tab shows from the basket: line titles, the promo's applied label, the proceed pill and the address
 // row, and the request that puts a removed line back.
 import { messageFromApiError } from '@dunmo/api-client';
-
-import type { CartAddRequest, CartLine } from '@/lib/stores/cart';
 import type { Translate } from '@/i18n';
+import type { CartAddRequest, CartLine } from '@/lib/stores/cart';
 
 export function lineTitle(line: CartLine, t: Translate): string {
   return line.title?.trim() || t('velto.cart.unnamedItem');

@@ -1,14 +1,14 @@
 import '@/i18n';
 
-import { StoreApiError, type CartItem } from '@dunmo/api-client';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { StoreApiError, type CartItem } from '@dunmo/api-client';
 import { veltoLightColors } from '@dunmo/velto-ui';
-
-import { useDietaryStore } from '@/lib/stores/dietary';
-import { useCartStore } from '@/lib/stores/cart';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useCartStore } from '@/lib/stores/cart';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import {
   NIA,
   WithVelto,
@@ -24,7 +24,6 @@ import {
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
 import { CartScreen } from './cart-screen';
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());

@@ -1,3 +1,8 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   VeltoBanner,
   VeltoCard,
@@ -9,26 +14,21 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
-import { openSignInGate } from '@/lib/ui/sign-in-gate';
-import { GestureRoot } from '@/lib/ui/gesture-root';
 import { needsSignIn } from '@/lib/account/auth-state';
-import type { CartLine } from '@/lib/stores/cart';
-import { routes } from '@/navigation/routes';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
+import { moneyLabel } from '@/lib/platform/money';
+import type { CartLine } from '@/lib/stores/cart';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { CheckoutFrame, CheckoutSticky, PromoRow, SplitCta, useCheckoutContentWidth } from '@/lib/ui/checkout-widgets';
+import { GestureRoot } from '@/lib/ui/gesture-root';
+import { openSignInGate } from '@/lib/ui/sign-in-gate';
+import { routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
 import { quoteAmount } from './basket-model';
 import { addressRowTexts, promoAppliedLabel, proceedPill } from './cart-model';
 import { AddressRow, CartLineList, CartLinesHead, EmptyCart, RetryBanner, UndoBanner } from './cart-sections';
-import { CheckoutFrame, CheckoutSticky, PromoRow, SplitCta, useCheckoutContentWidth } from '@/lib/ui/checkout-widgets';
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { moneyLabel } from '@/lib/platform/money';
 import { tipInQuoteTotal } from './checkout-rules';
 import { MoneyCard } from './money-card';
 import { addMoreHref } from './restaurant-menu-href';

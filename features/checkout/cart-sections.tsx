@@ -1,4 +1,8 @@
 // The sections of the cart tab, each drawn from what the screen hands it.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoBanner,
   VeltoBreathe,
@@ -12,19 +16,15 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
-import { FoodImage } from '@/lib/ui/food-image';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';
+import { CartStepper } from '@/lib/ui/checkout-widgets';
+import { FoodImage } from '@/lib/ui/food-image';
 import { PlusGreenMark, TrashMark } from '@/lib/ui/marks/commerce';
 import { MapPinMark } from '@/lib/ui/marks/places';
 
 import { basketLineKey, lineChoices } from './basket-model';
-import { CartStepper } from '@/lib/ui/checkout-widgets';
-import { moneyLabel } from '@/lib/platform/money';
-import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { lineTitle } from './cart-model';
 import { SwipeRow } from './swipe-row';
 

@@ -1,14 +1,13 @@
 // What checkout shows from the basket and the draft: the line captions, the card line, the time row, the money
 // the draft adds, and whether and why the place button is off.
 import type { Address, BuyerProfile } from '@dunmo/api-client';
-
+import type { Translate } from '@/i18n';
 import { allergenSummary } from '@/lib/discovery/dish-labels';
-import { hasUsableCoords } from '@/lib/stores/location';
-import type { CartLine } from '@/lib/stores/cart';
 import { formatScheduledAt } from '@/lib/discovery/opening-hours';
+import type { CartLine } from '@/lib/stores/cart';
+import { hasUsableCoords } from '@/lib/stores/location';
 
 import { lineChoices, quoteAmount, type CartQuote } from './basket-model';
-import type { Translate } from '@/i18n';
 import {
   allergenMatches,
   isAgeRestricted,

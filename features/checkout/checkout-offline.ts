@@ -1,9 +1,8 @@
 // What a checkout action says when it cannot reach the platform: while the app knows it is offline, that it is
 // offline (and nothing the customer entered is lost), never a reason that a failed request happens to suggest.
 import { messageFromApiError } from '@dunmo/api-client';
-
-import { useNetworkStore } from '@/lib/stores/network';
 import type { Translate } from '@/i18n';
+import { useNetworkStore } from '@/lib/stores/network';
 
 export function checkoutOffline(): boolean {
   return useNetworkStore.getState().phase === 'offline';

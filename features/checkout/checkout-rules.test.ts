@@ -1,6 +1,6 @@
 import { applyMarketConfig } from '@/lib/platform/market';
-import { cartLine, prepareCheckoutStores } from '@/test-support/checkout';
 import { useCartStore } from '@/lib/stores/cart';
+import { cartLine, prepareCheckoutStores } from '@/test-support/checkout';
 
 import {
   allergenMatches,

@@ -1,9 +1,8 @@
 import type { BuyerProfile } from '@dunmo/api-client';
 import { parseMajorUnitsInRange } from '@dunmo/velto-ui';
-
-import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
-import { MAX_TIP_MINOR } from '@/lib/platform/money';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { MAX_TIP_MINOR } from '@/lib/platform/money';
+import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 
 import { quoteAmount, type CartQuote } from './basket-model';
 

@@ -1,16 +1,19 @@
 import '@/i18n';
 
-import { StoreApiError, type Address, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useDietaryStore } from '@/lib/stores/dietary';
+import { StoreApiError, type Address, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
 import { customerAccountOwner } from '@/lib/account/account-owner';
-import { useCartStore } from '@/lib/stores/cart';
+import { checkoutIdempotencyEntry } from '@/lib/checkout/checkout-idempotency';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useCartStore } from '@/lib/stores/cart';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { useNetworkStore } from '@/lib/stores/network';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { useSessionStore } from '@/lib/stores/session-store';
 import {
   NIA,
@@ -28,10 +31,7 @@ import { deferred } from '@/test-support/deferred';
 import { failPlainStorage, plainValue } from '@/test-support/device-storage';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { useScheduleStore } from '@/lib/stores/schedule';
 import { CheckoutScreen } from './checkout-screen';
-import { checkoutIdempotencyEntry } from '@/lib/checkout/checkout-idempotency';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());

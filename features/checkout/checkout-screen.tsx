@@ -1,3 +1,8 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   VeltoCard,
   VeltoCheckoutSkeleton,
@@ -6,25 +11,15 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { isSignedIn, useSessionGate } from '@/lib/account/auth-state';
-import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
-import { getMarketSnapshot } from '@/lib/platform/market';
 import { resolveScheduleTimeZone } from '@/lib/checkout/schedule-windows';
-import { AccountLoadError } from '@/lib/ui/account-widgets';
-import { routes } from '@/navigation/routes';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
-
-import { AddressSheet } from './address-sheet';
-import { useCheckoutBasket, type CheckoutBasket } from './basket';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { MAX_TIP_MINOR, moneyLabel } from '@/lib/platform/money';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { customTipProblem, tipLayout } from './checkout-rules';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import {
   CheckoutFrame,
   CheckoutHeader,
@@ -32,7 +27,11 @@ import {
   PromoRow,
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
-import { MAX_TIP_MINOR, moneyLabel } from '@/lib/platform/money';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { routes } from '@/navigation/routes';
+
+import { AddressSheet } from './address-sheet';
+import { useCheckoutBasket, type CheckoutBasket } from './basket';
 import {
   addressShown,
   cardLine,
@@ -44,6 +43,7 @@ import {
   timeValue,
   tipProblemText,
 } from './checkout-model';
+import { customTipProblem, tipLayout } from './checkout-rules';
 import {
   BasketNotices,
   Confirmations,

@@ -1,4 +1,7 @@
 // The sections of checkout, each drawn from what the screen hands it.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoBanner,
   VeltoButton,
@@ -12,20 +15,17 @@ import {
   VeltoText,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';
+import type { CheckoutDraftFields, FulfillmentMode } from '@/lib/stores/checkout-draft';
+import { SplitCta } from '@/lib/ui/checkout-widgets';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { MapPinMark } from '@/lib/ui/marks/places';
 import { CheckCircleMark } from '@/lib/ui/marks/status';
 import { ClockMark } from '@/lib/ui/marks/time';
-import { SplitCta } from '@/lib/ui/checkout-widgets';
-import type { CheckoutDraftFields, FulfillmentMode } from '@/lib/stores/checkout-draft';
 
-import { moneyLabel } from '@/lib/platform/money';
 import type { TipChoice, tipLayout } from './checkout-rules';
-import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { NotesField, type NotesFieldProps } from './notes-field';
 
 export type FulfilmentCardProps = {

@@ -1,5 +1,4 @@
 import { api } from '@/lib/platform/api';
-
 import { minorToMajor } from '@/lib/platform/money';
 
 // Asks the platform whether a code applies to the basket; answers the code to lock (upper case) or nothing.

@@ -1,10 +1,11 @@
-import { i18n } from '@/i18n';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { useLocationStore } from '@/lib/stores/location';
-import { getAddressPinInitial } from '@/lib/checkout/address-pin-handoff';
+import { i18n } from '@/i18n';
 import { readPersisted } from '@/lib/account/persisted-session';
+import { getAddressPinInitial } from '@/lib/checkout/address-pin-handoff';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
+import { CHECKOUT_DRAFT_KEY, useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useLocationStore } from '@/lib/stores/location';
 import {
   NIA,
   WithVelto,
@@ -18,9 +19,7 @@ import {
 } from '@/test-support/checkout';
 import { mockRouter, resetMockRouter } from '@/test-support/router';
 
-import { CHECKOUT_DRAFT_KEY, useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { DeliveryOptionsScreen, dropOffTilesPerRow } from './delivery-options-screen';
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());

@@ -1,3 +1,8 @@
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   VeltoButton,
   VeltoCard,
@@ -11,26 +16,21 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { AddressMapPreview } from '@/lib/map/address-map-preview';
 import { beginAddressPin } from '@/lib/checkout/address-pin-handoff';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
+import { AddressMapPreview } from '@/lib/map/address-map-preview';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
+import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from '@/lib/ui/checkout-widgets';
+import { PackageMark } from '@/lib/ui/marks/commerce';
 import { CameraMark } from '@/lib/ui/marks/contact';
 import { CarMark, DoorOpenMark } from '@/lib/ui/marks/places';
-import { PackageMark } from '@/lib/ui/marks/commerce';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket } from './basket';
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from '@/lib/ui/checkout-widgets';
 import { NotesField } from './notes-field';
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 
 const DROP_OFF_MODES = [
   { mode: 'meet_door', label: 'velto.delivery.meetDoor', Mark: DoorOpenMark },

@@ -1,12 +1,13 @@
-import { VeltoCard, VeltoDivider, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { VeltoCard, VeltoDivider, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
+import type { Translate } from '@/i18n';
+import { moneyLabel } from '@/lib/platform/money';
+import { MoneyRow, type MoneyRowTone } from '@/lib/ui/checkout-widgets';
 
 import type { BasketMoney } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';
-import { MoneyRow, type MoneyRowTone } from '@/lib/ui/checkout-widgets';
-import { moneyLabel } from '@/lib/platform/money';
-import type { Translate } from '@/i18n';
 
 export type MoneyCardProps = {
   basket: Pick<BasketMoney, 'quote' | 'subtotal' | 'currency' | 'feesProvisional'>;

@@ -1,6 +1,7 @@
-import { VeltoField, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { VeltoField, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 
 import type { NotesContext, NotesDraft } from './order-notes';
 import { notesFieldLimit } from './order-notes';

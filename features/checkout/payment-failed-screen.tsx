@@ -1,21 +1,22 @@
 // Where a placed order's card payment is taken again: after a failed or cancelled sheet, or for an order still due.
-import { messageFromApiError } from '@dunmo/api-client';
-import { useVeltoToast } from '@dunmo/velto-ui';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { messageFromApiError } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
 import { PaymentFailedView } from '@/features/checkout/payment-failed-view';
 import { readOrder } from '@/features/checkout/queries';
 import { useRetryPaymentMutation } from '@/features/checkout/retry-payment';
 import { useCheckoutStoresHydration } from '@/lib/checkout/checkout-store-hydration';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { firstParam } from '@/navigation/route-params';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
+import { firstParam } from '@/navigation/route-params';
 import { trackingHref } from '@/navigation/routes';
+
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 
 type FailedParams = { orderNumber?: string | string[]; reason?: string | string[] };
 

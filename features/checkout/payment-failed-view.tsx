@@ -1,5 +1,10 @@
 // What a customer sees when the card payment of a placed order did not go through, was cancelled or is still due:
 // the order, what is owed, and a way to pay again.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import type { Order } from '@dunmo/api-client';
 import {
   useVeltoLayout,
@@ -12,19 +17,13 @@ import {
   VeltoText,
   VeltoTextLink,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
 import { orderLines, paymentBrand, paymentLast4 } from '@/lib/orders/order-records';
-import { moneyLabel } from '@/lib/platform/money';
-import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
-import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
-import { helpHref, trackingHref } from '@/navigation/routes';
-
-import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
 import { isOrderPaid } from '@/lib/orders/order-status';
+import { moneyLabel } from '@/lib/platform/money';
+import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
+import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
+import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
+import { helpHref, trackingHref } from '@/navigation/routes';
 
 const SHORT_WINDOW = 520;
 

@@ -1,4 +1,9 @@
 // The customer's saved cards with removal, the wallet the payment sheet offers, and the wallet balance.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError, type SavedPaymentMethod } from '@dunmo/api-client';
 import {
   useVeltoTheme,
@@ -14,25 +19,20 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { moneyLabel } from '@/lib/platform/money';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
+import type { Translate } from '@/i18n';
 import { useSessionGate } from '@/lib/account/auth-state';
+import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
+import { moneyLabel } from '@/lib/platform/money';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { BrandCardBadge } from '@/lib/ui/account-widgets';
 import { GoogleMark } from '@/lib/ui/marks/brands';
 import { CreditCardMark, PlusMark } from '@/lib/ui/marks/commerce';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { cardKind } from './saved-card';
 import { useRemoveCard, useSavedCardsQuery } from './use-payment-cards-query';
-import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
-import type { Translate } from '@/i18n';
 
 export { cardKind, type CardKind } from './saved-card';
 

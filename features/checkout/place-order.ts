@@ -1,32 +1,32 @@
-import { StoreApiError } from '@dunmo/api-client';
-import { useVeltoToast } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
 import { useCallback, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { StoreApiError } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
 import { isSignedIn } from '@/lib/account/auth-state';
-import { heldCartItems, useCartStore } from '@/lib/stores/cart';
 import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
-import { queryKeys } from '@/lib/query/query-keys';
-import { useAnsweredToast } from '@/lib/ui/answered-toast';
+import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout/checkout-idempotency';
 import {
   completeCardPayment,
   isNativeCardPaymentReady,
   paymentClientSecretFromIntent,
   paymentSheetCustomerFromIntent,
 } from '@/lib/payments/payments';
+import { api } from '@/lib/platform/api';
+import { queryKeys } from '@/lib/query/query-keys';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { heldCartItems, useCartStore } from '@/lib/stores/cart';
+import { useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
+import { useScheduleStore } from '@/lib/stores/schedule';
+import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { checkoutFailedHref, orderConfirmedHref, trackingHref } from '@/navigation/routes';
 
 import type { CheckoutBasket } from './basket';
 import { cartQuoteSignature, quoteAmount } from './basket-model';
-import { useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
-import { useScheduleStore } from '@/lib/stores/schedule';
-import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout/checkout-idempotency';
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { orderNotesFor } from './order-notes';
 import { invalidateBasket } from './queries';
 

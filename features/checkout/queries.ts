@@ -1,13 +1,13 @@
 // The server state of the cart and checkout screens: what they read, and the writes that change it.
-import type { Address, Order } from '@dunmo/api-client';
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import type { Address, Order } from '@dunmo/api-client';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
-import { useCartStore, type CartLine } from '@/lib/stores/cart';
 import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
+import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
+import { useCartStore, type CartLine } from '@/lib/stores/cart';
 
 import {
   basketCart,

@@ -2,7 +2,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { AccountOwnerKey } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
 import {
   completeCardPayment,
   isNativeCardPaymentReady,
@@ -10,6 +9,7 @@ import {
   paymentSheetCustomerFromIntent,
   type PaymentSheetOutcome,
 } from '@/lib/payments/payments';
+import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
 
 export type RetryPaymentOptions = {

@@ -1,9 +1,9 @@
 // The screens the app's routes show, in one module: the web build fetches it as one chunk (routes/*.web.ts).
-import { withCheckoutStores } from './checkout-stores';
 
 import { AddPaymentScreen as AddPaymentScreenBody } from './add-card-screen';
 import { CartScreen as CartScreenBody } from './cart-screen';
 import { CheckoutScreen as CheckoutScreenBody } from './checkout-screen';
+import { withCheckoutStores } from './checkout-stores';
 import { DeliveryOptionsScreen as DeliveryOptionsScreenBody } from './delivery-options-screen';
 import { PaymentsScreen as PaymentsScreenBody } from './payments-screen';
 import { WalletScreen as WalletScreenBody } from './wallet-screen';

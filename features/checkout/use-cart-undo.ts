@@ -1,7 +1,7 @@
-import { useVeltoToast } from '@dunmo/velto-ui';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useVeltoToast } from '@dunmo/velto-ui';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 
 import type { BasketLines } from './basket';

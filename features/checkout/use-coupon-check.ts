@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 
+import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { useCouponCheckMutation } from './queries';
 
 // The promo code check of the cart and checkout: one at a time, a refusal or failure in a toast that the next

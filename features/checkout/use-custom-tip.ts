@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { minorToMajor } from '@/lib/platform/money';
+
 import { customTipAmount } from './checkout-rules';
 
 // The custom tip sheet: it opens on the tip the draft holds when that one is custom, and applies a valid amount.

@@ -1,9 +1,9 @@
 // Writes to the account's saved cards: removing one, and saving a new one through the card setup sheet.
-import type { SavedPaymentMethod } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/platform/api';
+import type { SavedPaymentMethod } from '@dunmo/api-client';
 import { completeSetupPayment, type PaymentSheetOutcome } from '@/lib/payments/payments';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 

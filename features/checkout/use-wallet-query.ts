@@ -1,24 +1,24 @@
 // What the wallet reads and writes, each as its own query: balance, ledger (the newest entries, forty more at a
 // time), auto top-up settings and loyalty tier, in the market currency; saving the auto top-up and starting a
 // top-up are mutations.
-import { messageFromApiError, type SavedPaymentMethod, type WalletAutoTopUp } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { messageFromApiError, type SavedPaymentMethod, type WalletAutoTopUp } from '@dunmo/api-client';
 import type { AccountOwnerKey } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
 import {
   completeCardPayment,
   mergePaymentSheetCustomer,
   paymentClientSecretFromIntent,
   type PaymentSheetOutcome,
 } from '@/lib/payments/payments';
+import { useWalletBalanceQuery, walletCurrency } from '@/lib/payments/wallet-balance-query';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
-import { useWalletBalanceQuery, walletCurrency } from '@/lib/payments/wallet-balance-query';
 import {
   ledgerAtEnd,
   parseLedgerEntries,

@@ -1,15 +1,14 @@
 // How the wallet reads the platform's answers: ledger entries, the loyalty tier and a started top-up.
 import { minorUnitDigits } from '@dunmo/velto-ui';
-
-import { ledgerAmount, ledgerType } from '@/lib/account/account-format';
 import { i18n } from '@/i18n';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { ledgerAmount, ledgerType } from '@/lib/account/account-format';
 import {
   paymentClientSecretFromIntent,
   paymentSheetCustomerFromIntent,
   type PaymentIntent,
   type PaymentSheetCustomer,
 } from '@/lib/payments/payments';
+import { getMarketSnapshot } from '@/lib/platform/market';
 
 const TIERS = new Set(['bronze', 'silver', 'gold', 'platinum', 'diamond']);
 

@@ -1,16 +1,16 @@
 import '@/i18n';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { StoreApiError } from '@dunmo/api-client';
-import { focusManager } from '@tanstack/react-query';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account/account-owner';
-import { applyMarketConfig } from '@/lib/platform/market';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from '@/lib/payments/pending-top-up';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import {
   NIA,
   WithVelto,
@@ -19,11 +19,9 @@ import {
   usePhoneWindow,
   type FakeApi,
 } from '@/test-support/checkout';
-import { plainValue } from '@/test-support/device-storage';
 import { deferred } from '@/test-support/deferred';
+import { plainValue } from '@/test-support/device-storage';
 import { attemptLeave, resetMockRouter } from '@/test-support/router';
-
-import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from '@/lib/payments/pending-top-up';
 
 import { ledgerLabel } from './wallet-model';
 import { WalletScreen } from './wallet-screen';

@@ -1,3 +1,9 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -17,28 +23,22 @@ import {
   useVeltoToast,
   veltoColorAlpha,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useTranslation } from 'react-i18next';
-
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { formatOrderWhen } from '@/lib/account/account-format';
-import { majorToMinor, moneyLabel } from '@/lib/platform/money';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { useSessionGate } from '@/lib/account/auth-state';
-import { getMarketSnapshot } from '@/lib/platform/market';
-import { useNetworkStore } from '@/lib/stores/network';
+import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { majorToMinor, moneyLabel } from '@/lib/platform/money';
 import { usePullRefresh } from '@/lib/query/screen-query';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useNetworkStore } from '@/lib/stores/network';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { ArrowDownLeftMark, ArrowUpLeftMark } from '@/lib/ui/marks/navigation';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { useBlockLeaving } from '@/lib/device/leave-blocker';
-import { ArrowDownLeftMark, ArrowUpLeftMark } from '@/lib/ui/marks/navigation';
 import { usePendingTopUp } from './use-pending-top-up';
 import {
   readAutoTopUpCards,

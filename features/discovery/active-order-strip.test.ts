@@ -1,10 +1,9 @@
 import type { Order } from '@dunmo/api-client';
-
 import { i18n } from '@/i18n';
+import { parseBranchCard } from '@/lib/discovery/discovery-model';
 import { applyMarketConfig } from '@/lib/platform/market';
 
 import { activeOrderSummary } from './active-order-strip';
-import { parseBranchCard } from '@/lib/discovery/discovery-model';
 
 const NOW = Date.parse('2026-03-02T12:00:00Z');
 const HOUR = 3_600_000;

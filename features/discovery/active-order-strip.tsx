@@ -1,12 +1,12 @@
 // The home tab's live-order strip: what the first open order is doing, and where tapping it leads.
-import type { Order } from '@dunmo/api-client';
-import { VeltoPressable, VeltoText, formatVeltoDate, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import { isCollectionOrder } from '@/lib/orders/order-records';
-import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/orders/order-timing';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import type { Order } from '@dunmo/api-client';
+import { VeltoPressable, VeltoText, formatVeltoDate, useVeltoTheme } from '@dunmo/velto-ui';
+import type { Translate } from '@/i18n';
+import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { etaTimeLabel, restaurantLabel } from '@/lib/orders/order-labels';
+import { isCollectionOrder } from '@/lib/orders/order-records';
 import {
   activeOrderHeadlineKey,
   isAwaitingPayment,
@@ -17,9 +17,8 @@ import {
   preKitchenCopyKey,
   timelineIndex,
 } from '@/lib/orders/order-status';
-
-import type { BranchCard } from '@/lib/discovery/discovery-model';
-import type { Translate } from '@/i18n';
+import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/orders/order-timing';
+import { getMarketSnapshot } from '@/lib/platform/market';
 
 export type ActiveOrderSummary = {
   headline: string;

@@ -1,11 +1,10 @@
 // The two warnings home and search show when the delivery area is known but not served, or not confirmed.
-import { VeltoBanner } from '@dunmo/velto-ui';
 import { useRouter, type Href } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
-import { routes } from '@/navigation/routes';
-
+import { VeltoBanner } from '@dunmo/velto-ui';
 import { useLocationStore } from '@/lib/stores/location';
+import { routes } from '@/navigation/routes';
 
 export function CoverageBanner() {
   const { t } = useTranslation();

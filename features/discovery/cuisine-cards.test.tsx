@@ -1,10 +1,11 @@
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CuisineGridCard, CuisineTile } from './cuisine-cards';
+import { VeltoProvider } from '@dunmo/velto-ui';
 import { parseDishCard } from '@/lib/discovery/discovery-model';
+
+import { CuisineGridCard, CuisineTile } from './cuisine-cards';
 import { SearchFilterChip } from './search-chips';
 import { SpotlightCard } from './spotlight-card';
 

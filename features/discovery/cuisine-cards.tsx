@@ -1,12 +1,11 @@
 // The cuisine tile of the home row and the cuisine card of the cuisines grid.
-import { VeltoImage, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ArrowRightMark } from '@/lib/ui/marks/navigation';
-
-import { FEATURED_REGION_ART, cuisineArt } from '@/lib/discovery/cuisine-art';
+import { VeltoImage, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { FEATURED_REGION_ART, cuisineArt } from '@/lib/discovery/cuisine-art';
+import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 
 export type CuisineTileProps = {
   id: string;

@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
-
 import { cuisineLabel } from '@/lib/discovery/cuisine-art';
+
 import { countCuisines, featuredCuisine, visibleCuisines } from './cuisine-counts';
 
 const label = (id: string) => cuisineLabel(id, i18n.t);

@@ -1,7 +1,7 @@
 // How many nearby restaurants serve each catalogue cuisine, and which cuisines the cuisines screen lists.
 import { CUISINE_CATALOG, matchCuisine, type CuisineEntry, type CuisineId } from '@/lib/discovery/cuisine-art';
-import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 import { parseBranchCard } from '@/lib/discovery/discovery-model';
+import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 
 export type CuisineCounts = Partial<Record<CuisineId, number>>;
 

@@ -1,5 +1,10 @@
 // The cuisines screen: the catalogue's cuisines with how many nearby restaurants serve each, the best-served
 // one featured; choosing one narrows search to it.
+import { useRouter, type Href } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoBanner,
   VeltoChevronLeft,
@@ -15,23 +20,18 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useRouter, type Href } from 'expo-router';
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { backOrReplace, routes } from '@/navigation/routes';
-
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { FEATURED_REGION_ART, cuisineLabel, type CuisineId } from '@/lib/discovery/cuisine-art';
-import { CuisineGridCard } from './cuisine-cards';
-import { featuredCuisine, visibleCuisines, type CuisineCounts } from './cuisine-counts';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
-import { useLastAnswer } from './last-answer';
-import { useCuisineCounts } from './queries';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
-import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
+import { backOrReplace, routes } from '@/navigation/routes';
+
+import { CuisineGridCard } from './cuisine-cards';
+import { featuredCuisine, visibleCuisines, type CuisineCounts } from './cuisine-counts';
+import { useLastAnswer } from './last-answer';
+import { useCuisineCounts } from './queries';
 
 const MAX_WIDTH = 960;
 

@@ -1,4 +1,5 @@
 import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
+
 import { dietaryFromProfile, profileDietaryChanges, sameDietary, toggleLifestyle } from './dietary-profile';
 
 describe('dietaryFromProfile', () => {

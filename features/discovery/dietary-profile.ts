@@ -1,6 +1,5 @@
 // The dietary preferences as the buyer profile holds them, and the rules that keep the toggles consistent.
 import type { BuyerProfile } from '@dunmo/api-client';
-
 import { ALLERGEN_IDS, spiceLevel, type AllergenId, type DietaryPreferences } from '@/lib/stores/dietary';
 
 type Lifestyle = Record<string, unknown>;

@@ -1,5 +1,10 @@
 // The dietary screen: every control writes the dietary store at once; a signed-in customer's buyer profile is
 // read on focus and written back on save.
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -18,16 +23,7 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
-import { useSessionStore } from '@/lib/stores/session-store';
-import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
-import { backOrReplace, routes } from '@/navigation/routes';
-
 import {
   ALLERGEN_IDS,
   dietaryFields,
@@ -35,6 +31,10 @@ import {
   useDietaryStore,
   type DietaryPreferences,
 } from '@/lib/stores/dietary';
+import { useSessionStore } from '@/lib/stores/session-store';
+import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
+import { backOrReplace, routes } from '@/navigation/routes';
+
 import { dietaryFromProfile, sameDietary, toggleLifestyle, type LifestyleToggle } from './dietary-profile';
 import { useSaveDietaryProfile } from './queries';
 import { useDiscoveryStoresHydration } from './store-hydration';

@@ -1,6 +1,7 @@
 import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
-import { discoveryQueryParams } from './discovery-query';
 import { DEFAULT_FILTERS } from '@/lib/stores/filters';
+
+import { discoveryQueryParams } from './discovery-query';
 
 describe('discoveryQueryParams', () => {
   it('sends nothing for the default filters and diet', () => {

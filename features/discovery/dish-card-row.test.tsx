@@ -1,12 +1,12 @@
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { VeltoProvider } from '@dunmo/velto-ui';
+import { parseDishCard } from '@/lib/discovery/discovery-model';
 import { applyMarketConfig } from '@/lib/platform/market';
 
 import { DishCardRow } from './dish-card-row';
-import { parseDishCard } from '@/lib/discovery/discovery-model';
 
 const dish = parseDishCard({
   tenantId: 'olive',

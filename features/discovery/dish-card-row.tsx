@@ -1,4 +1,7 @@
 // A dish as discovery lists show it: picture, name, restaurant, allergens and price, with a one-tap add.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoGlyph,
   VeltoPressable,
@@ -7,14 +10,10 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { getMarketSnapshot } from '@/lib/platform/market';
-
-import { allergenLabel } from '@/lib/discovery/dish-labels';
-import { FoodImage } from '@/lib/ui/food-image';
 import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
+import { allergenLabel } from '@/lib/discovery/dish-labels';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { FoodImage } from '@/lib/ui/food-image';
 
 export type DishCardRowProps = {
   dish: DiscoveryDish;

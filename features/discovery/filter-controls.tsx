@@ -1,7 +1,8 @@
 // The pills, chips and toggle tiles of the filters screen.
-import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme, type VeltoAccessibilityState } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+
+import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme, type VeltoAccessibilityState } from '@dunmo/velto-ui';
 
 export type FilterPillProps = {
   label: string;

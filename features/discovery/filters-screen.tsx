@@ -1,4 +1,9 @@
 // The filters screen edits a copy of the saved discovery filters; "Show results" stores the copy and goes back.
+import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   VeltoButton,
   VeltoGlyph,
@@ -9,20 +14,15 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
+import { CUISINE_CATALOG, cuisineLabel } from '@/lib/discovery/cuisine-art';
+import { countActiveFilters } from '@/lib/discovery/discovery-model';
+import { DEFAULT_FILTERS, useFiltersStore, type DiscoveryFilters, type DiscoverySort } from '@/lib/stores/filters';
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 import { XCircleMark } from '@/lib/ui/marks/status';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { CUISINE_CATALOG, cuisineLabel } from '@/lib/discovery/cuisine-art';
 import { FilterPill, PrefToggle } from './filter-controls';
-import { DEFAULT_FILTERS, useFiltersStore, type DiscoveryFilters, type DiscoverySort } from '@/lib/stores/filters';
-import { countActiveFilters } from '@/lib/discovery/discovery-model';
 
 const MAX_WIDTH = 840;
 const SORTS: { value: DiscoverySort; key: string }[] = [

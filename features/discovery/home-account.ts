@@ -1,12 +1,11 @@
 // The home tab's account strip: the customer's name and first open order, read on focus and for each account.
 import type { BuyerProfile, Order } from '@dunmo/api-client';
-
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/orders/order-status';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/orders/order-status';
 
 const ORDER_PAGE_SIZE = 50;
 

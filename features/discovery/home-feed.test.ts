@@ -1,4 +1,5 @@
 import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
+
 import { homeCuisineRow, readHomeFeed } from './home-feed';
 
 const answer = {

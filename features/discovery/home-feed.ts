@@ -1,14 +1,20 @@
 // The home tab's feed: restaurants, dishes, a spotlight and the cuisine row near the delivery location.
-import { messageFromApiError } from '@dunmo/api-client';
 import { skipToken } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
+import { messageFromApiError } from '@dunmo/api-client';
+import { HOME_CUISINE_IDS, matchCuisine, type CuisineId } from '@/lib/discovery/cuisine-art';
+import {
+  isExactPrecision,
+  parseBranchCard,
+  parseDishCard,
+  type BranchCard,
+  type DiscoveryDish,
+} from '@/lib/discovery/discovery-model';
+import { formatCuisineTag } from '@/lib/discovery/restaurant';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenQuery } from '@/lib/query/screen-query';
-import { formatCuisineTag } from '@/lib/discovery/restaurant';
-
-import { HOME_CUISINE_IDS, matchCuisine, type CuisineId } from '@/lib/discovery/cuisine-art';
 import {
   dietMode,
   dishContainsAvoidedAllergen,
@@ -17,16 +23,10 @@ import {
   useDietaryPreferences,
   type DietaryPreferences,
 } from '@/lib/stores/dietary';
-import { discoveryQueryParams } from './discovery-query';
 import { DEFAULT_FILTERS } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
-import {
-  isExactPrecision,
-  parseBranchCard,
-  parseDishCard,
-  type BranchCard,
-  type DiscoveryDish,
-} from '@/lib/discovery/discovery-model';
+
+import { discoveryQueryParams } from './discovery-query';
 import { useLastAnswer } from './last-answer';
 
 const RESTAURANTS_LIMIT = 12;

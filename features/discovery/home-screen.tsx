@@ -1,4 +1,9 @@
 // The home tab: greeting, delivery area, live order, the feed near the delivery location and the shortcuts.
+import { useRouter, type Href } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
 import {
   VeltoBanner,
   VeltoButton,
@@ -16,26 +21,23 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter, type Href } from 'expo-router';
-import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
-
 import { customerInitials } from '@/lib/account/customer-initials';
+import { cuisineLabel } from '@/lib/discovery/cuisine-art';
+import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
+import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { useMarketSnapshot } from '@/lib/platform/market';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { useLocationStore } from '@/lib/stores/location';
+import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
+import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { routes } from '@/navigation/routes';
 
 import { ActiveOrderStrip, activeOrderSummary, type ActiveOrderSummary } from './active-order-strip';
-import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { CoverageBanner } from './coverage-banners';
-import { cuisineLabel } from '@/lib/discovery/cuisine-art';
 import { CuisineTile } from './cuisine-cards';
-import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
-import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { DishCardRow } from './dish-card-row';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { dayPeriod, firstName, type DayPeriod } from './greeting';
 import { useHomeAccount } from './home-account';
 import { useHomeFeed } from './home-feed';
@@ -48,8 +50,6 @@ import {
   resolveHomeInnerWidth,
 } from './home-layout';
 import { HomeHeader, LocationPrompt, ShortcutTiles } from './home-sections';
-import { useLocationStore } from '@/lib/stores/location';
-import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { RestaurantCard } from './restaurant-card';
 import { PickRestaurantHint } from './search-panels';
 import { SpotlightCard } from './spotlight-card';

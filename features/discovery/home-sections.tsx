@@ -1,13 +1,13 @@
 // Blocks of the home tab that hold no logic: the header, the location prompt and the three shortcut tiles.
-import { VeltoAvatar, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoAvatar, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { CrownMark } from '@/lib/ui/marks/commerce';
 import { LineMark } from '@/lib/ui/marks/line';
 import { ChevronDownMark, CounterClockwiseMark } from '@/lib/ui/marks/navigation';
-import { CrownMark } from '@/lib/ui/marks/commerce';
 import { LightMapPinMark } from '@/lib/ui/marks/places';
 
 export type HomeHeaderProps = {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '@/lib/platform/api';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { api } from '@/lib/platform/api';
 import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
 import { buyerProfile } from '@/test-support/api-records';
 import { settleAnswers } from '@/test-support/settle-answers';

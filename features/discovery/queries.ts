@@ -1,9 +1,9 @@
 // The cuisines screen's counts and the dietary screen's save to the buyer profile.
-import type { BuyerProfile } from '@dunmo/api-client';
 import { skipToken, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/platform/api';
+import type { BuyerProfile } from '@dunmo/api-client';
 import { buyerProfileChanged } from '@/lib/account/buyer-profile-query';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import type { DietaryPreferences, DietMode } from '@/lib/stores/dietary';

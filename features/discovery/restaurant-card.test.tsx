@@ -1,12 +1,12 @@
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { applyMarketConfig } from '@/lib/platform/market';
-
+import { VeltoProvider } from '@dunmo/velto-ui';
 import { parseBranchCard } from '@/lib/discovery/discovery-model';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+
 import { RestaurantCard } from './restaurant-card';
 
 function renderCard(record: Record<string, unknown>, showDeliveryMeta = true, onOrder = jest.fn()) {

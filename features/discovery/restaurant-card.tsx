@@ -1,16 +1,15 @@
 // The large restaurant card of the home and search lists: cover with badge, rating, time and heart, then the
 // name, cuisines, delivery fee and the call to order.
-import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
+import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from '@/lib/discovery/discovery-model';
+import { cardAccessibilityLabel, deliveryText, ratingFigure } from '@/lib/discovery/restaurant-card-texts';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { FoodImage } from '@/lib/ui/food-image';
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 import { HeartMark, StarMark } from '@/lib/ui/marks/rating';
-
-import { cardAccessibilityLabel, deliveryText, ratingFigure } from '@/lib/discovery/restaurant-card-texts';
-import { FoodImage } from '@/lib/ui/food-image';
-import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from '@/lib/discovery/discovery-model';
 import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 const HEART_COOLDOWN_MS = 400;

@@ -1,6 +1,7 @@
 // The filter chip and the suggestion chip of the discovery screens.
-import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet } from 'react-native';
+
+import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 
 export type SearchFilterChipProps = { label: string; selected: boolean; onPress: () => void };
 

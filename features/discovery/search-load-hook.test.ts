@@ -3,10 +3,10 @@ import '@/i18n';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/lib/platform/api';
-import { settleAnswers } from '@/test-support/settle-answers';
-
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
+import { settleAnswers } from '@/test-support/settle-answers';
+
 import { SEARCH_DEBOUNCE_MS, useSearchLoad } from './search-load';
 
 jest.mock('@/lib/platform/api', () => ({

@@ -1,5 +1,6 @@
 import { DEFAULT_DIETARY, type DietaryPreferences } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, type DiscoveryFilters } from '@/lib/stores/filters';
+
 import { isSearchActive, readSearchAnswers, searchKey, searchRequests, type SearchInputs } from './search-load';
 
 const HERE = { lat: 51.5, lng: -0.12 };

@@ -1,31 +1,13 @@
 // The search tab's load: three searches at once, merged, filtered on the device and paged by re-asking with
 // larger limits; it follows its inputs after a debounce while the tab is focused, and the newest search wins.
-import { messageFromApiError } from '@dunmo/api-client';
 import { skipToken } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
-import { api } from '@/lib/platform/api';
-import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
-import { useScreenQuery } from '@/lib/query/screen-query';
-import { getMarketSnapshot, subscribeMarketSnapshot } from '@/lib/platform/market';
-import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
-
+import { messageFromApiError } from '@dunmo/api-client';
 import { cuisineApiTerm, cuisineFromQuery, type CuisineEntry } from '@/lib/discovery/cuisine-art';
-import {
-  dietaryQueryParam,
-  dietMode,
-  dishContainsAvoidedAllergen,
-  isDietTagged,
-  restaurantMatchesDiet,
-  useDietaryPreferences,
-  type DietaryPreferences,
-} from '@/lib/stores/dietary';
-import { discoveryQueryParams } from './discovery-query';
-import { useFiltersStore, type DiscoveryFilters } from '@/lib/stores/filters';
-import { useLocationStore, type LocationPhase } from '@/lib/stores/location';
 import {
   applyBranchFilters,
   dishMatchesLifestyle,
@@ -37,6 +19,24 @@ import {
   type BranchCard,
   type DiscoveryDish,
 } from '@/lib/discovery/discovery-model';
+import { api } from '@/lib/platform/api';
+import { getMarketSnapshot, subscribeMarketSnapshot } from '@/lib/platform/market';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
+import {
+  dietaryQueryParam,
+  dietMode,
+  dishContainsAvoidedAllergen,
+  isDietTagged,
+  restaurantMatchesDiet,
+  useDietaryPreferences,
+  type DietaryPreferences,
+} from '@/lib/stores/dietary';
+import { useFiltersStore, type DiscoveryFilters } from '@/lib/stores/filters';
+import { useLocationStore, type LocationPhase } from '@/lib/stores/location';
+import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
+
+import { discoveryQueryParams } from './discovery-query';
 import { useLastAnswer } from './last-answer';
 
 export const SEARCH_DEBOUNCE_MS = 350;

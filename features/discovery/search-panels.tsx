@@ -1,9 +1,9 @@
 // The idle and no-results panels of the search tab.
-import { VeltoBreathe, VeltoButton, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { VeltoBreathe, VeltoButton, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { SearchMark, SearchXMark } from '@/lib/ui/marks/navigation';
 import { MapMark } from '@/lib/ui/marks/places';
 

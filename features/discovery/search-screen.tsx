@@ -1,5 +1,10 @@
 // The search tab: restaurants and dishes near the delivery location for the typed text, the saved filters,
 // the diet and three quick chips, with a preview pane on wide layouts.
+import { useIsFocused, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   VeltoBanner,
   VeltoButton,
@@ -17,29 +22,24 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useIsFocused, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-
+import { cuisineLabel, suggestionChips } from '@/lib/discovery/cuisine-art';
+import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
+import { countActiveFilters, type BranchCard, type DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { dietMode } from '@/lib/stores/dietary';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
+import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
 import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 
-import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { CoverageBanner } from './coverage-banners';
-import { cuisineLabel, suggestionChips } from '@/lib/discovery/cuisine-art';
-import { dietMode } from '@/lib/stores/dietary';
-import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
-import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { DishCardRow } from './dish-card-row';
-import { useFiltersStore } from '@/lib/stores/filters';
-import { countActiveFilters, type BranchCard, type DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { RestaurantCard } from './restaurant-card';
-import { IdleSearchPanel, NoResultsPanel, PickRestaurantHint } from './search-panels';
 import { SEARCH_MAX_PAGE, useSearchLoad } from './search-load';
+import { IdleSearchPanel, NoResultsPanel, PickRestaurantHint } from './search-panels';
 import { useDiscoveryStoresHydration } from './store-hydration';
 
 const MAX_ENTER_INDEX = 7;

@@ -1,13 +1,12 @@
 // One new restaurant in a row card: a dish picture beside its kicker, title, subtitle and rating.
-import { VeltoPressable, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { StarMark } from '@/lib/ui/marks/rating';
-
+import { VeltoPressable, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
+import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { ratingFigure } from '@/lib/discovery/restaurant-card-texts';
 import { FoodImage } from '@/lib/ui/food-image';
-import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
+import { StarMark } from '@/lib/ui/marks/rating';
 
 export type SpotlightCardProps = {
   title: string;

@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { copyText } from './clipboard';
 import { shareText } from '@/lib/device/share-sheet';
+
+import { copyText } from './clipboard';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('@/lib/device/share-sheet', () => ({ shareText: jest.fn() }));

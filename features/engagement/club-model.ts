@@ -1,11 +1,9 @@
 // How the club reads the server's loyalty summary: tier ladder, progress, achievements, rewards and the
 // points history. The server decides every number; these only lay them out and word them.
 import { formatMinorUnits, formatVeltoDate } from '@dunmo/velto-ui';
-
+import type { Translate } from '@/i18n';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
-
-import type { Translate } from '@/i18n';
 
 export const CLUB_TIERS = [
   { key: 'bronze', letter: 'B' },

@@ -1,4 +1,8 @@
 // Confirms one loyalty reward and asks the server to turn it into wallet credit; the server moves the points.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoButton,
@@ -12,21 +16,17 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { useBlockLeaving } from '@/lib/device/leave-blocker';
+import { useTranslate, type Translate } from '@/i18n';
 import { useSessionGate } from '@/lib/account/auth-state';
-import { getMarketSnapshot } from '@/lib/platform/market';
-import { firstParam } from '@/navigation/route-params';
 import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useBlockLeaving } from '@/lib/device/leave-blocker';
+import { getMarketSnapshot } from '@/lib/platform/market';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { useTranslate, type Translate } from '@/i18n';
 import { useRedeemReward } from './use-club-query';
 
 /** The least height of the block the content is centred in, by window size. */

@@ -1,12 +1,13 @@
 // The loyalty club: tier, progress, achievements, ways to earn, rewards and the points history, all from one
 // server summary in the market currency.
-import { VeltoBanner, VeltoScreen, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { useRouter, type Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { usePullRefresh } from '@/lib/query/screen-query';
+import { VeltoBanner, VeltoScreen, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
+import { useTranslate } from '@/i18n';
 import { useSessionHydration } from '@/lib/account/session-hydration';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
@@ -28,7 +29,6 @@ import {
 } from './club-sections';
 import { CartBagButton, EngagementShell, PageHero } from './page-pieces';
 import { clubFailureText, useClubQuery } from './use-club-query';
-import { useTranslate } from '@/i18n';
 
 const CLUB_MAX_WIDTH = 1040;
 

@@ -1,4 +1,7 @@
 // The sections of the club screen, each drawn from the summary or the standing the screen hands it.
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   VeltoButton,
   VeltoCard,
@@ -11,9 +14,7 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { VeltoProgressRing } from '@dunmo/velto-ui/progress';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
+import type { Translate } from '@/i18n';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { BagSmMark } from '@/lib/ui/marks/commerce';
 import { UsersMark } from '@/lib/ui/marks/contact';
@@ -36,7 +37,6 @@ import {
 import { rewardPhotos } from './engagement-photos';
 import { IconWell } from './page-pieces';
 import { groupedNumber } from './promotion-labels';
-import type { Translate } from '@/i18n';
 
 export const CARD_WIDTH = 150;
 

@@ -1,7 +1,8 @@
 // A code the customer hands to friends, shown large in its box with a Copy button beside it: the invite screen's
 // referral code and a group order's live code.
-import { useVeltoTheme, VeltoButton, VeltoText } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
+
+import { useVeltoTheme, VeltoButton, VeltoText } from '@dunmo/velto-ui';
 
 export type CodeRowProps = {
   // What the box reads: the code, or the screen's words for its absence.

@@ -1,6 +1,5 @@
 // Whether a failure means the platform could not be reached: only then does a screen draw the offline sign.
 import { StoreApiError } from '@dunmo/api-client';
-
 import { useNetworkStore } from '@/lib/stores/network';
 
 export function isConnectivityFailure(error: unknown): boolean {

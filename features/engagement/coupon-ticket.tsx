@@ -1,9 +1,8 @@
 // One promo code drawn as a cut ticket: the value on a stub, the code and its terms beside it.
-import { VeltoPressable, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoPressable, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-
 import { LongArrowRightMark } from '@/lib/ui/marks/navigation';
 
 export type CouponTicketProps = {

@@ -1,17 +1,17 @@
 // The group's live code in the lobby, for every member to pass on: copied as it stands, or shared as a link to this
 // lobby. Copy and share take turns, so one press cannot start the other.
-import { useVeltoTheme, useVeltoToast, VeltoButton, VeltoCard, VeltoText } from '@dunmo/velto-ui';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { copyText } from './clipboard';
-import { WEB_ORIGIN } from '@/lib/platform/env';
+import { useVeltoTheme, useVeltoToast, VeltoButton, VeltoCard, VeltoText } from '@dunmo/velto-ui';
 import { shareText } from '@/lib/device/share-sheet';
+import { WEB_ORIGIN } from '@/lib/platform/env';
+import { ShareMark } from '@/lib/ui/marks/contact';
 import { groupLobbyHref } from '@/navigation/routes';
 
+import { copyText } from './clipboard';
 import { CodeRow } from './code-row';
-import { ShareMark } from '@/lib/ui/marks/contact';
 
 /** The invitation the share sheet gets: the message and the lobby's web address, which carries the code. */
 function groupInviteText(message: string, code: string, origin: string = WEB_ORIGIN): string {

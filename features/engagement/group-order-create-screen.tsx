@@ -1,4 +1,9 @@
 // The host opens a live group order for the restaurant of the cart, with a deadline and a bill-split note.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   useVeltoLayout,
@@ -17,24 +22,19 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useSessionGate } from '@/lib/account/auth-state';
-import { dietOrderableItems, useCartStore } from '@/lib/stores/cart';
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { cuisineLine, pickBranch } from '@/lib/discovery/restaurant';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
-import { useSessionHydration } from '@/lib/account/session-hydration';
+import { dietOrderableItems, useCartStore } from '@/lib/stores/cart';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { StarStrokeMark } from '@/lib/ui/marks/rating';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, routes } from '@/navigation/routes';
 
-import { StarStrokeMark } from '@/lib/ui/marks/rating';
-import { useBusyLeaveGuard } from './leave-while-busy';
 import { cartToGroupItems, groupCode, type GroupOrder, type SplitMode } from './group-live';
+import { useBusyLeaveGuard } from './leave-while-busy';
 import { EngagementShell, SectionLabel } from './page-pieces';
 import { SplitModeRadios } from './split-mode-radios';
 import {

@@ -1,5 +1,11 @@
 // One group order while its members gather their dishes: joined once, the own cart lines sent, and followed
 // every five seconds while on screen. A share code instead shows a read-only copy of a cart.
+import { matchQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { getGroupOrderShare, messageFromApiError } from '@dunmo/api-client';
 import {
   useVeltoLayout,
@@ -15,25 +21,19 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { VeltoProgressBar } from '@dunmo/velto-ui/progress';
-import { matchQuery, useQueryClient } from '@tanstack/react-query';
-import { useIsFocused, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { firstParam } from '@/navigation/route-params';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { SettingsMark } from '@/lib/ui/marks/navigation';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 
-import { SettingsMark } from '@/lib/ui/marks/navigation';
-import { GroupCodeCard } from './group-code-card';
 import { isConnectivityFailure } from './connectivity-failure';
+import { GroupCodeCard } from './group-code-card';
 import { groupMembers, isLiveGroupCode, truthyFlag, type GroupOrder } from './group-live';
 import { deadlineParts, lobbyView, memberItemsText } from './group-lobby-model';
 import { EngagementShell, RoundNavButton } from './page-pieces';

@@ -1,4 +1,9 @@
 // The host's lobby lock and bill-split note for one live group.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   useVeltoTheme,
@@ -14,19 +19,14 @@ import {
   VeltoSwitch,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
 import { useSessionGate } from '@/lib/account/auth-state';
-import { firstParam } from '@/navigation/route-params';
+import { useSessionHydration } from '@/lib/account/session-hydration';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell, AccountLoadError } from '@/lib/ui/account-widgets';
 import { LockMark } from '@/lib/ui/marks/status';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 
 import { isLiveGroupCode, splitModeOf, truthyFlag, type SplitMode } from './group-live';

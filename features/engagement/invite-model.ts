@@ -1,6 +1,5 @@
 // The referral figures of the market and the addresses that hand an invitation to another app.
 import { formatMinorUnits } from '@dunmo/velto-ui';
-
 import type { MarketSnapshot } from '@/lib/platform/market';
 
 export type ShareChannelId = 'sms' | 'whatsapp' | 'email' | 'more';

@@ -1,5 +1,10 @@
 // The customer's own referral code, shared by text, WhatsApp, e-mail or the share sheet, the friends who joined
 // with it, and a friend's code applied to this account.
+import { useRouter } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   useVeltoTheme,
@@ -13,25 +18,20 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
-
-import { copyText } from './clipboard';
+import { useSessionHydration } from '@/lib/account/session-hydration';
+import { shareText } from '@/lib/device/share-sheet';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { shareText } from '@/lib/device/share-sheet';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { RewardMark } from '@/lib/ui/marks/commerce';
+import { MailMark, MessageMark, PhoneMark, ShareMark } from '@/lib/ui/marks/contact';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
+import { copyText } from './clipboard';
 import { CodeRow } from './code-row';
-import { MailMark, MessageMark, PhoneMark, ShareMark } from '@/lib/ui/marks/contact';
-import { RewardMark } from '@/lib/ui/marks/commerce';
 import { inviteFigures, inviteShareUrl, type ShareChannelId } from './invite-model';
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { EngagementShell, PromoCodeField } from './page-pieces';

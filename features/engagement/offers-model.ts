@@ -1,6 +1,5 @@
 // What the offers screen derives from its answers: the featured promotion and the nearby deal entries.
 import type { Promotion } from '@dunmo/api-client';
-
 import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 import type { LocationPhase } from '@/lib/stores/location';
 

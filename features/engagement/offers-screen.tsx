@@ -1,17 +1,18 @@
 // Active promotions in the market currency, the one ending soonest featured, codes that copy with a tap, a code
 // checked against the cart and carried to checkout, and deals of up to four restaurants near the delivery place.
-import { VeltoBanner, VeltoScreen, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { VeltoBanner, VeltoScreen, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
+import { useTranslate } from '@/i18n';
 import { useCheckoutStoresHydration } from '@/lib/checkout/checkout-store-hydration';
 import { openRestaurant } from '@/lib/discovery/discovery-actions';
-import { useLocationStore } from '@/lib/stores/location';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
-import { copyText } from './clipboard';
+import { useLocationStore } from '@/lib/stores/location';
 import { backOrReplace, routes } from '@/navigation/routes';
 
+import { copyText } from './clipboard';
 import { nearbyNoticeCopy, splitFeatured, type OfferFilter } from './offers-model';
 import {
   ActiveCoupons,
@@ -25,7 +26,6 @@ import { CartBagButton, EngagementShell, PageHero, PromoCodeField } from './page
 import { matchesOfferFilter } from './promotion-labels';
 import { useOffersCode } from './use-offers-code';
 import { useOffersContent } from './use-offers-query';
-import { useTranslate } from '@/i18n';
 
 export function OffersScreen() {
   useLocationHydration();

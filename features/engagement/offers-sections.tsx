@@ -1,5 +1,9 @@
 // The offers screen's sections: the filter chips, the featured promotion or why there is none, the other active
 // codes, and the deals near the delivery place.
+import { useId, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 import type { Promotion } from '@dunmo/api-client';
 import {
   VeltoChip,
@@ -11,17 +15,13 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useId, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
-import { StarSmMark } from '@/lib/ui/marks/rating';
-import { ZapMark } from '@/lib/ui/marks/commerce';
-import { VerticalShade } from '@/lib/ui/vertical-shade';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import type { Translate } from '@/i18n';
-import { getMarketSnapshot } from '@/lib/platform/market';
 import { formatCuisineTag } from '@/lib/discovery/restaurant';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { ZapMark } from '@/lib/ui/marks/commerce';
+import { StarSmMark } from '@/lib/ui/marks/rating';
+import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 import { CouponTicket } from './coupon-ticket';
 import { dealPhotos } from './engagement-photos';

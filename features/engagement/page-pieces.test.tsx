@@ -1,7 +1,8 @@
-import { VeltoProvider, veltoLightColors } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { VeltoProvider, veltoLightColors } from '@dunmo/velto-ui';
 
 import { dealPhotos, rewardPhotos } from './engagement-photos';
 import { CartBagButton, EngagementShell, PageHero, PromoCodeField, RoundNavButton } from './page-pieces';

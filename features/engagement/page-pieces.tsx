@@ -1,5 +1,8 @@
 // The page frame and small pieces the engagement screens are built from. They hold no data: they draw and
 // hand presses back to the screen that placed them.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoButton,
   VeltoEnter,
@@ -12,11 +15,7 @@ import {
   useVeltoStrings,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { phoneColumnMaxWidth } from '@/lib/ui/account-scaffold';
-
 import { BagMark } from '@/lib/ui/marks/commerce';
 
 export type EngagementShellProps = { children?: ReactNode; backdrop: string; tabletMaxWidth?: number };

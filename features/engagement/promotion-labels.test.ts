@@ -1,6 +1,5 @@
-import { i18n, type Translate } from '@/i18n';
 import type { Promotion } from '@dunmo/api-client';
-
+import { i18n, type Translate } from '@/i18n';
 import { applyMarketConfig } from '@/lib/platform/market';
 
 import {

@@ -1,11 +1,10 @@
 // Short texts the engagement screens show for promotions and points. Pure and total: a bad currency, date or
 // locale gives an empty text or plain digits, never an exception.
-import { formatVeltoDate } from '@dunmo/velto-ui';
 import type { Promotion } from '@dunmo/api-client';
-
+import { formatVeltoDate } from '@dunmo/velto-ui';
+import type { Translate } from '@/i18n';
 import { marketZone } from '@/lib/platform/market';
 import { majorToMinor, moneyLabel } from '@/lib/platform/money';
-import type { Translate } from '@/i18n';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;

@@ -1,9 +1,5 @@
 // What the schedule screen derives from the route, the cart, the opening hours and the customer's orders.
 import type { Order } from '@dunmo/api-client';
-
-import type { HourRow } from '@/lib/discovery/opening-hours';
-import { isScheduleClosedStatus } from '@/lib/orders/order-status';
-import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
 import {
   windowsForHours,
   windowStarted,
@@ -11,6 +7,9 @@ import {
   type ScheduleWindow,
   type WindowGroup,
 } from '@/lib/checkout/schedule-windows';
+import type { HourRow } from '@/lib/discovery/opening-hours';
+import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
+import { isScheduleClosedStatus } from '@/lib/orders/order-status';
 
 export const WINDOW_GROUPS: readonly WindowGroup[] = ['morning', 'afternoon', 'evening'];
 

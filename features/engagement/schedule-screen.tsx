@@ -1,5 +1,10 @@
 // Choosing when a restaurant delivers: a two-hour window over the next seven days, kept on the device per
 // restaurant, with the customer's upcoming scheduled orders below.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
 import type { Order } from '@dunmo/api-client';
 import {
   useVeltoLayout,
@@ -9,22 +14,17 @@ import {
   VeltoRefreshControl,
   VeltoScreen,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
-
-import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-widgets';
-import { checkoutCtaShadow } from '@/lib/ui/checkout-shadows';
-import { useScheduleStore } from '@/lib/stores/schedule';
+import { useSessionHydration } from '@/lib/account/session-hydration';
+import { resolveScheduleTimeZone, weekDays } from '@/lib/checkout/schedule-windows';
+import { formatScheduledAt } from '@/lib/discovery/opening-hours';
 import { orderLines, restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { formatScheduledAt } from '@/lib/discovery/opening-hours';
-import { firstParam } from '@/navigation/route-params';
-import { resolveScheduleTimeZone, weekDays } from '@/lib/checkout/schedule-windows';
-import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useScheduleStore } from '@/lib/stores/schedule';
+import { checkoutCtaShadow } from '@/lib/ui/checkout-shadows';
+import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-widgets';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, restaurantHref, routes, trackingHref } from '@/navigation/routes';
 
 import { futureInstant, sameInstant, scheduleConfirmDisabled, scheduleLinesText } from './schedule-model';

@@ -1,5 +1,9 @@
 // The schedule screen's sections: the header, the day rail, the window picker, what stands above and below the
 // scheduled orders, and the cancellation dialog.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   useVeltoLayout,
   useVeltoTheme,
@@ -14,15 +18,11 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { VeltoRadio } from '@dunmo/velto-ui/radio';
-import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
 import { formatWindowLabel, type ScheduleDay } from '@/lib/checkout/schedule-windows';
-import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
-import { ClockMark } from '@/lib/ui/marks/time';
-import { ThinHouseMark } from '@/lib/ui/marks/places';
 import { ShoppingBagMark } from '@/lib/ui/marks/commerce';
+import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
+import { ThinHouseMark } from '@/lib/ui/marks/places';
+import { ClockMark } from '@/lib/ui/marks/time';
 
 import { cancellationCopy, pickerNotice, windowChipBasis, type DayChoices } from './schedule-model';
 

@@ -1,7 +1,7 @@
 // One scheduled delivery: the cart's own time or a placed order, with its two actions.
-import { useVeltoTheme, VeltoCard, VeltoDivider, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useVeltoTheme, VeltoCard, VeltoDivider, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { FoodImage } from '@/lib/ui/food-image';
 import { ClockMark } from '@/lib/ui/marks/time';
 

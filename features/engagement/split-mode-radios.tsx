@@ -1,6 +1,7 @@
 // The three bill-split notes a host can choose, in the order both group screens offer them.
-import { VeltoRadioGroup } from '@dunmo/velto-ui/radio';
 import { useTranslation } from 'react-i18next';
+
+import { VeltoRadioGroup } from '@dunmo/velto-ui/radio';
 
 import { SPLIT_MODES, splitModeOf, type SplitMode } from './group-live';
 

@@ -1,14 +1,13 @@
 // The club's server state: the loyalty summary in the market currency, and the redemption that spends its points.
-import { messageFromApiError } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/platform/api';
+import { messageFromApiError } from '@dunmo/api-client';
+import type { Translate } from '@/i18n';
 import { useLoyaltyQuery } from '@/lib/account/loyalty-query';
+import { MarketCurrencyMissing } from '@/lib/payments/market-currency';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useSessionStore } from '@/lib/stores/session-store';
-
-import { MarketCurrencyMissing } from '@/lib/payments/market-currency';
-import type { Translate } from '@/i18n';
 
 export function clubFailureText(error: unknown, t: Translate): string {
   return error instanceof MarketCurrencyMissing ? t('velto.club.needMarket') : messageFromApiError(error, t);

@@ -1,18 +1,18 @@
 // The code typed on the offers screen: checked against the cart, then carried to checkout locked.
-import { messageFromApiError } from '@dunmo/api-client';
-import { minorUnitDigits, useVeltoToast } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { messageFromApiError } from '@dunmo/api-client';
+import { minorUnitDigits, useVeltoToast } from '@dunmo/velto-ui';
+import type { Translate } from '@/i18n';
 import { needsSignIn } from '@/lib/account/auth-state';
-import { cartMinorSubtotal, useCartStore } from '@/lib/stores/cart';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { cartMinorSubtotal, useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { routes } from '@/navigation/routes';
 
 import { couponPrecheck } from './offers-model';
-import type { Translate } from '@/i18n';
 import { useValidateCoupon } from './use-offers-query';
 
 export function useOffersCode(tr: Translate) {

@@ -1,18 +1,18 @@
 // What the offers screen reads: the market's active promotions and, for a delivery place inside coverage, the
 // restaurants near it; and the check of a typed code against the cart.
-import { messageFromApiError, type Promotion } from '@dunmo/api-client';
 import { keepPreviousData, useMutation } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { messageFromApiError, type Promotion } from '@dunmo/api-client';
+import type { Translate } from '@/i18n';
+import { MarketCurrencyMissing, requireMarketCurrency } from '@/lib/payments/market-currency';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenQuery } from '@/lib/query/screen-query';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 
-import { MarketCurrencyMissing, requireMarketCurrency } from '@/lib/payments/market-currency';
 import { NEARBY_ASKED, readDealRestaurants, type DealRestaurant } from './offers-model';
-import type { Translate } from '@/i18n';
 
 export function offersFailureText(error: unknown, t: Translate): string {
   return error instanceof MarketCurrencyMissing ? t('velto.offers.needMarket') : messageFromApiError(error, t);

@@ -1,13 +1,13 @@
 // The schedule screen's own state: the day and window picked, and its writes (the cart's time, a scheduled order's
 // cancellation), each blocking leaving while it runs.
-import { messageFromApiError, type Order } from '@dunmo/api-client';
-import { useVeltoToast } from '@dunmo/velto-ui';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { messageFromApiError, type Order } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
+import { matchWindow, windowStartIso, type ScheduleDay } from '@/lib/checkout/schedule-windows';
 import type { HourRow } from '@/lib/discovery/opening-hours';
 import { formatScheduledAt } from '@/lib/discovery/opening-hours';
-import { matchWindow, windowStartIso, type ScheduleDay } from '@/lib/checkout/schedule-windows';
 
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { dayChoices, windowStillOpen } from './schedule-model';

@@ -1,20 +1,20 @@
 // What the schedule screen reads and writes: the server cart that picks the restaurant, that restaurant's record
 // and opening hours, the customer's scheduled orders page by page; cancelling one, and the cart's own time.
-import { messageFromApiError, type Order } from '@dunmo/api-client';
 import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '@/lib/platform/api';
+import { messageFromApiError, type Order } from '@dunmo/api-client';
 import { isSignedIn } from '@/lib/account/auth-state';
-import { useCartStore } from '@/lib/stores/cart';
 import { parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
 import { cancelLiveOrder } from '@/lib/orders/order-actions';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useCartStore } from '@/lib/stores/cart';
 import { useScheduleStore } from '@/lib/stores/schedule';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import {
   keptScheduledOrders,

@@ -1,9 +1,9 @@
 // The server cart, read again on every visit of the screens whose restaurant it picks (the schedule, a new group
 // order); each answer also brings the cart store up to date.
 import { api } from '@/lib/platform/api';
-import { useCartStore, type CartLine } from '@/lib/stores/cart';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import { useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 export function useServerCartQuery() {

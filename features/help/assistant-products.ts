@@ -2,7 +2,6 @@
 // allergens, and priced for their cards.
 import { listingChannelPriceMinor } from '@dunmo/api-client';
 import { formatMinorUnits } from '@dunmo/velto-ui';
-
 import { dishContainsAvoidedAllergen, isDietTagged, type DietMode } from '@/lib/stores/dietary';
 
 export type AssistantProduct = {

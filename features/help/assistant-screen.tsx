@@ -1,5 +1,10 @@
 // The ordering assistant: questions to the platform's AI service, answers with suggested dishes that stay within
 // the customer's diet and allergens and can be opened or added to the basket. Nothing of the talk is kept.
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   useVeltoLayout,
@@ -15,14 +20,6 @@ import {
   VeltoText,
   type VeltoChatMessage,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-
-import { AccountMark } from '@/lib/ui/marks/account';
-import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { allergenSummary } from '@/lib/discovery/dish-labels';
 import {
   assistantPriceLabel,
   parseProducts,
@@ -30,14 +27,17 @@ import {
   type AssistantProduct,
 } from '@/features/help/assistant-products';
 import { SupportHeader } from '@/features/help/support-header';
+import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
-import { useCartStore } from '@/lib/stores/cart';
+import { allergenSummary } from '@/lib/discovery/dish-labels';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useCartStore } from '@/lib/stores/cart';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
+import { AccountMark } from '@/lib/ui/marks/account';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
 
-import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
 import { useAssistantChatMutation } from './queries';
 
 const SUGGESTION_KEYS = [

@@ -1,7 +1,6 @@
 // Support work runs for one signed-in account; its results apply only while that account and session lifecycle
 // are still the current ones. A token refresh keeps an operation current, a sign-out or another account does not.
 import type { AuthSession } from '@dunmo/api-client';
-
 import {
   currentCustomerAccountOwner,
   customerAccountOwner,

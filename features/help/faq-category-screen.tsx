@@ -1,16 +1,17 @@
 // One FAQ topic: its articles as answers that open one at a time, the linked article open on arrival.
-import { VeltoScreen, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
-import { VeltoAccordion } from '@dunmo/velto-ui/accordion';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView } from 'react-native';
 
+import { VeltoScreen, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
+import { VeltoAccordion } from '@dunmo/velto-ui/accordion';
 import { faqArticleOf, faqCategoryOf } from '@/features/help/faq-search';
 import { SupportHeader } from '@/features/help/support-header';
 import { firstParam } from '@/navigation/route-params';
-import { FAQ_ARTICLE_COUNTS, faqArticleKeys, faqCategoryTitleKey } from './support-helpers';
 import { backOrReplace, routes } from '@/navigation/routes';
+
+import { FAQ_ARTICLE_COUNTS, faqArticleKeys, faqCategoryTitleKey } from './support-helpers';
 
 export function FaqCategoryScreen() {
   const { t } = useTranslation();

@@ -1,10 +1,11 @@
 // The help centre's topic and article rows.
-import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { FAQ_ICONS, faqCategoryTitleKey, type FaqCategoryId } from './support-helpers';
+import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { SupportChevronRightMark } from '@/lib/ui/marks/support';
+
+import { FAQ_ICONS, faqCategoryTitleKey, type FaqCategoryId } from './support-helpers';
 
 function CategoryTile({ category, size }: { category: FaqCategoryId; size: number }) {
   const theme = useVeltoTheme();

@@ -1,4 +1,6 @@
 // The built-in FAQ as one searchable list, in topic order then article order; it needs no network.
+import type { Translate } from '@/i18n';
+
 import {
   FAQ_ARTICLE_COUNTS,
   FAQ_CATEGORIES,
@@ -6,7 +8,6 @@ import {
   faqCategoryTitleKey,
   type FaqCategoryId,
 } from './support-helpers';
-import type { Translate } from '@/i18n';
 
 export type FaqEntry = {
   category: FaqCategoryId;

@@ -1,20 +1,21 @@
 // What the help centre loads around its FAQ: the order the customer may need help with, the published support
 // address and whether the ordering assistant is offered. The three reads settle on their own.
-import type { Order } from '@dunmo/api-client';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { hasUsableCoords } from '@/lib/stores/location-rules';
-import { useLocationStore } from '@/lib/stores/location';
-import { parseNearbyRestaurants } from '@/lib/discovery/nearby-restaurants';
-import { isCollectionOrder, restaurantNameFromOrder } from '@/lib/orders/order-records';
-import { api } from '@/lib/platform/api';
+import type { Order } from '@dunmo/api-client';
+import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
 import { needsSignIn } from '@/lib/account/auth-state';
+import { parseNearbyRestaurants } from '@/lib/discovery/nearby-restaurants';
 import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { isCollectionOrder, restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { ACTIVE_ORDER_STATUSES, isActiveOrder, isSuccessfullyCompletedOrderStatus } from '@/lib/orders/order-status';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
+import { useLocationStore } from '@/lib/stores/location';
+import { hasUsableCoords } from '@/lib/stores/location-rules';
+import { useSessionStore } from '@/lib/stores/session-store';
+
 import { supportEmailFromBranding } from './support-helpers';
 
 const ACTIVE_ORDER_PAGE = 50;

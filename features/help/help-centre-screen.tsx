@@ -1,5 +1,10 @@
 // The help centre: the built-in FAQ with search, help for the customer's active order, and the ways to reach
 // support (ordering assistant, live chat, e-mail).
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -16,31 +21,27 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, View } from 'react-native';
-
-import { AccountMark } from '@/lib/ui/marks/account';
-import { SupportChevronRightMark, SupportMessageMark, SupportSearchMark } from '@/lib/ui/marks/support';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { captureCustomerChatOperation } from '@/features/help/chat-operation';
-import { buildFaqIndex, searchFaq } from '@/features/help/faq-search';
 import { FaqArticleRow, FaqCategoryRow } from '@/features/help/faq-rows';
+import { buildFaqIndex, searchFaq } from '@/features/help/faq-search';
 import { orderCardBadge, useHelpCentreContext } from '@/features/help/help-centre-context';
 import { supportChatPath } from '@/features/help/help-paths';
 import { SupportHeader, SupportSectionTitle } from '@/features/help/support-header';
-import { isCollectionOrder } from '@/lib/orders/order-records';
 import { needsSignIn } from '@/lib/account/auth-state';
-import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { etaTimeLabel } from '@/lib/orders/order-labels';
+import { isCollectionOrder } from '@/lib/orders/order-records';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { useNetworkStore } from '@/lib/stores/network';
-import { firstParam } from '@/navigation/route-params';
-import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { etaTimeLabel } from '@/lib/orders/order-labels';
-import { FAQ_CATEGORIES } from './support-helpers';
-import { useStartSupportChatMutation } from './queries';
+import { AccountMark } from '@/lib/ui/marks/account';
+import { SupportChevronRightMark, SupportMessageMark, SupportSearchMark } from '@/lib/ui/marks/support';
+import { openSignInGate } from '@/lib/ui/sign-in-gate';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, faqHref, routes } from '@/navigation/routes';
+
+import { useStartSupportChatMutation } from './queries';
+import { FAQ_CATEGORIES } from './support-helpers';
 
 export function HelpCentreScreen() {
   const { t, i18n } = useTranslation();

@@ -1,19 +1,25 @@
 // The signed-in customer's conversation with platform support. Every step is tied to the account that started
 // it: after a sign-out, another account or a replaced session, late answers are dropped and the previous
 // account's thread is never shown or written to again.
-import { authSessionPrincipal, messageFromApiError, type ChatMessage } from '@dunmo/api-client';
-import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoBanner, VeltoScreen, VeltoSkeleton } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { authSessionPrincipal, messageFromApiError, type ChatMessage } from '@dunmo/api-client';
+import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoBanner, VeltoScreen, VeltoSkeleton } from '@dunmo/velto-ui';
 import { captureCustomerChatOperation, customerChatThreadIsCurrent } from '@/features/help/chat-operation';
 import { supportChatPath } from '@/features/help/help-paths';
 import { SupportHeader } from '@/features/help/support-header';
-import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { ensureSupportThread, MISSING_THREAD_KEY, supportRoleLabel } from '@/features/help/support-thread';
+import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { chatImageUrl } from '@/lib/chat/chat-image-links';
+import {
+  SUPPORT_CHAT_POLL_MS,
+  useChatLiveChannel,
+  type ChatLiveStatus,
+  type ChatLoadOptions,
+} from '@/lib/chat/chat-live-channel';
 import {
   ChatAttachError,
   ChatBubble,
@@ -23,24 +29,18 @@ import {
   useChatPictureSize,
   type ChatRow,
 } from '@/lib/chat/chat-thread';
-import {
-  SUPPORT_CHAT_POLL_MS,
-  useChatLiveChannel,
-  type ChatLiveStatus,
-  type ChatLoadOptions,
-} from '@/lib/chat/chat-live-channel';
-import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { getMarketSnapshot } from '@/lib/platform/market';
-import { firstParam } from '@/navigation/route-params';
-import { useSessionStore } from '@/lib/stores/session-store';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { AccountLoadError } from '@/lib/ui/account-widgets';
-import { agentInitial, formatMessageTime, isCustomerAuthor } from './support-helpers';
-import { SupportAgentAvatar } from '@/lib/ui/support-avatar';
-import { SupportCameraMark } from '@/lib/ui/marks/support';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
+import { useSessionStore } from '@/lib/stores/session-store';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { SupportCameraMark } from '@/lib/ui/marks/support';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { SupportAgentAvatar } from '@/lib/ui/support-avatar';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';
 
+import { agentInitial, formatMessageTime, isCustomerAuthor } from './support-helpers';
 import { uploadSupportPhoto, useSendSupportMessageMutation, useSupportThread } from './use-support-thread';
 
 type Binding = { owner: AccountOwnerKey; key: string } | undefined;

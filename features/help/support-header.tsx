@@ -1,9 +1,9 @@
 // The header row and section titles that every help screen draws.
-import { VeltoEnter, VeltoIconButton, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoEnter, VeltoIconButton, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { SupportChevronLeftMark } from '@/lib/ui/marks/support';
 
 export type SupportHeaderProps = {

@@ -2,9 +2,8 @@
 import type { ComponentType } from 'react';
 
 import { formatVeltoTime } from '@dunmo/velto-ui';
-
 import { marketZone } from '@/lib/platform/market';
-
+import type { MarkProps } from '@/lib/ui/marks/drawing';
 import {
   SupportAboutMark,
   SupportAccountMark,
@@ -13,7 +12,6 @@ import {
   SupportPaymentsMark,
   SupportPromoMark,
 } from '@/lib/ui/marks/support';
-import type { MarkProps } from '@/lib/ui/marks/drawing';
 
 export const FAQ_CATEGORIES = ['orders', 'payments', 'account', 'promo', 'food', 'about'] as const;
 

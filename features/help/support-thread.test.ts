@@ -1,5 +1,4 @@
 import { i18n } from '@/i18n';
-
 import { api } from '@/lib/platform/api';
 import { customerSession } from '@/test-support/sessions';
 

@@ -1,6 +1,5 @@
 // What the address form holds, how it is compared for unsaved changes, and the address it saves.
 import type { Address } from '@dunmo/api-client';
-
 import type { PinPoint } from '@/lib/checkout/address-pin-handoff';
 import { hasUsableCoords } from '@/lib/stores/location';
 

@@ -1,5 +1,9 @@
 // Adds a delivery address, or edits one with ?id=: label, street, flat, city, postcode, notes and a
 // map pin placed on the pin screen.
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoBanner,
   VeltoButton,
@@ -8,18 +12,14 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { useSessionGate } from '@/lib/account/auth-state';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { getMarketSnapshot } from '@/lib/platform/market';
-import { firstParam } from '@/navigation/route-params';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { addressFormLayout, editIdOf, postcodeShown } from './add-address-model';

@@ -1,14 +1,14 @@
 // The address form's sections: the loading skeleton, the map with the label choice, and the fields.
-import { VeltoBanner, VeltoSkeleton, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { DocumentMark } from '@/lib/ui/marks/contact';
-import { BriefcaseMark, HouseMark, MapMark, MapPinMark } from '@/lib/ui/marks/places';
+import { VeltoBanner, VeltoSkeleton, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
 import { AccountField } from '@/lib/ui/account-field';
 import { AccountSelectChip } from '@/lib/ui/account-widgets';
+import { DocumentMark } from '@/lib/ui/marks/contact';
+import { BriefcaseMark, HouseMark, MapMark, MapPinMark } from '@/lib/ui/marks/places';
 
 import { ADDRESS_KINDS, type AddressKind, type FormValues } from './add-address-model';
 import type { AddressForm } from './use-address-form';

@@ -1,19 +1,19 @@
 // A saved address as a card: its kind, title, lines and notes, with edit and delete buttons.
-import type { Address } from '@dunmo/api-client';
-import { VeltoPressable, VeltoText, useVeltoTheme, veltoColorAlpha } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { Address } from '@dunmo/api-client';
+import { VeltoPressable, VeltoText, useVeltoTheme, veltoColorAlpha } from '@dunmo/velto-ui';
 import { addressLine1, addressLine2, addressTitle } from '@/lib/account/account-format';
-import { BellMark } from '@/lib/ui/marks/time';
+import { AccountDefaultBadge, AccountIconWell } from '@/lib/ui/account-widgets';
 import { TrashMark } from '@/lib/ui/marks/commerce';
+import { PencilMark } from '@/lib/ui/marks/contact';
 import { BriefcaseMark, HouseMark } from '@/lib/ui/marks/places';
 import { HeartMark } from '@/lib/ui/marks/rating';
-import { PencilMark } from '@/lib/ui/marks/contact';
+import { BellMark } from '@/lib/ui/marks/time';
 
 import { labelKind } from './address-text';
-import { AccountDefaultBadge, AccountIconWell } from '@/lib/ui/account-widgets';
 
 export type AddressCardProps = {
   address: Address;

@@ -1,6 +1,11 @@
 // Places a point precisely: the map moves under a fixed centre pin. Address mode hands the point
 // back to the address form; checkout mode saves it as the pin of the checkout's address; apply mode
 // moves the delivery location.
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoButton,
@@ -12,19 +17,14 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { useLocationStore } from '@/lib/stores/location';
 import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/lib/checkout/address-pin-handoff';
+import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { InteractiveMap, VeltoMapCenterPin } from '@/lib/map/map-kit';
 import { hexDigits } from '@/lib/map/map-page-model';
-import { useLocationHydration } from '@/lib/discovery/location-hydration';
-import { firstParam } from '@/navigation/route-params';
+import { useLocationStore } from '@/lib/stores/location';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { pinLabel, SavedAddressGone, useMarketCentre, useMoveAddressPin } from './queries';

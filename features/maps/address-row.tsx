@@ -1,8 +1,8 @@
 // One row of a place list (saved addresses, recent locations): icon, title, optional subtitle, chevron.
-import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 

@@ -1,4 +1,9 @@
 // The signed-in customer's saved delivery addresses, kept on the server only.
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError, type Address } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -10,19 +15,14 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter, type Href } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
 import { AddressCard } from '@/features/maps/address-card';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { usePullRefresh } from '@/lib/query/screen-query';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/ui/account-widgets';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
-import { usePullRefresh } from '@/lib/query/screen-query';
 
 import { useDeleteAddress, useSavedAddresses } from './queries';
 

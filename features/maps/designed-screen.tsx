@@ -1,10 +1,10 @@
 // A simple titled page: header with back, an optional muted body, the caller's content and one action.
-import { VeltoButton, VeltoScreen, VeltoScreenHeader, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { VeltoButton, VeltoScreen, VeltoScreenHeader, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 export type DesignedScreenProps = {

@@ -1,5 +1,10 @@
 // Where the food goes: a typed address, the phone's position, a point on the map, a saved address or
 // a recent place. Every choice goes through the location store, which asks whether it is served.
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError, type Address } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -14,22 +19,17 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useRouter, type Href } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
-import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
-import { BriefcaseMark, CrosshairMark, HouseMark, MapPinMark } from '@/lib/ui/marks/places';
-import { ClockMark } from '@/lib/ui/marks/time';
-import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { AddressRow } from '@/features/maps/address-row';
 import { addressSearchText, labelKind } from '@/features/maps/address-text';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
+import { ChevronRightMark } from '@/lib/ui/marks/navigation';
+import { BriefcaseMark, CrosshairMark, HouseMark, MapPinMark } from '@/lib/ui/marks/places';
+import { ClockMark } from '@/lib/ui/marks/time';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { useSavedAddresses } from './queries';

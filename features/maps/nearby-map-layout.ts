@@ -1,6 +1,5 @@
 // The nearby map's markers, size and camera margins, worked out from the results and the window.
 import type { BranchCard } from '@/lib/discovery/discovery-model';
-
 import { hexDigits, type MapMarker } from '@/lib/map/map-page-model';
 
 const MAX_MARKED = 10;

@@ -1,4 +1,11 @@
 // Restaurants near the delivery location, on a map and as a list; without a served location, what to do.
+import { useRouter, type Href } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -12,25 +19,18 @@ import {
   useVeltoNavigationInset,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { StatusBar } from 'expo-status-bar';
-import { useRouter, type Href } from 'expo-router';
-import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
-import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { openRestaurant } from '@/lib/discovery/discovery-actions';
-import { useLocationStore } from '@/lib/stores/location';
-import type { BranchCard } from '@/lib/discovery/discovery-model';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { DesignedScreen } from '@/features/maps/designed-screen';
-import { InteractiveMap } from '@/lib/map/map-kit';
 import { nearbyCameraInsets, nearbyMapHeight, nearbyMarkerId, nearbyMarkers } from '@/features/maps/nearby-map-layout';
 import { TopShade } from '@/features/maps/top-shade';
+import { openRestaurant } from '@/lib/discovery/discovery-actions';
+import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
-import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { InteractiveMap } from '@/lib/map/map-kit';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore } from '@/lib/stores/location';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { MapPinMark } from '@/lib/ui/marks/places';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -1,4 +1,9 @@
 // Outside the service area: leave an e-mail address for when kitchens nearby join, or pick another place.
+import { useRouter, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
@@ -11,17 +16,12 @@ import {
   VeltoText,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type TextInput } from 'react-native';
-
-import { useLocationStore } from '@/lib/stores/location';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { useLocationStore } from '@/lib/stores/location';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
-import { CheckCircleMark } from '@/lib/ui/marks/status';
 import { MapPinMark } from '@/lib/ui/marks/places';
+import { CheckCircleMark } from '@/lib/ui/marks/status';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -1,15 +1,15 @@
 // Saved addresses and the other reads and writes of the location and address screens.
-import type { Address, AddressInput } from '@dunmo/api-client';
 import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/platform/api';
-import { parseBranchCard } from '@/lib/discovery/discovery-model';
+import type { Address, AddressInput } from '@dunmo/api-client';
 import type { PinPoint } from '@/lib/checkout/address-pin-handoff';
+import { parseBranchCard } from '@/lib/discovery/discovery-model';
+import { api } from '@/lib/platform/api';
 import { getMarketSnapshot } from '@/lib/platform/market';
-import { hasUsableCoords, type DeliveryLocation } from '@/lib/stores/location';
-import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
+import { hasUsableCoords, type DeliveryLocation } from '@/lib/stores/location';
 
 // The signed-in customer's saved addresses, in the server's order; `enabled` is false for a guest.
 export function useSavedAddresses(enabled: boolean) {

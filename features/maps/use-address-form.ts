@@ -1,16 +1,16 @@
 // The address form's state: its values filled once from the address being edited, the profile that names the
 // recipient, the pin handed to and taken back from the pin screen, and the save.
-import { messageFromApiError, type Address } from '@dunmo/api-client';
-import { useVeltoToast } from '@dunmo/velto-ui';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
+import { messageFromApiError, type Address } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { getMarketSnapshot } from '@/lib/platform/market';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import {
   addressRecord,

@@ -1,4 +1,7 @@
 // The bar under a restaurant's menu that leads to the cart with this restaurant's lines.
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import {
   formatMinorUnits,
   useVeltoLayout,
@@ -7,11 +10,7 @@ import {
   VeltoPressable,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-
 import { MenuChevronRightMark } from '@/lib/ui/marks/navigation';
 
 export type CartBarProps = {

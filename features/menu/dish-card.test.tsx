@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { MenuDish } from './menu-model';
 import { renderInKit } from '@/test-support/kit-render';
 
 import { DishCard, type DishCardProps } from './dish-card';
+import type { MenuDish } from './menu-model';
 
 const curry: MenuDish = {
   id: 1,

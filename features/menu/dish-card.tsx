@@ -1,4 +1,7 @@
 // One dish of a menu as a row card, with a quick-add button or in a faded unavailable form.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   formatMinorUnits,
   useVeltoLayout,
@@ -9,15 +12,12 @@ import {
   VeltoSpinner,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
 import { FoodImage } from '@/lib/ui/food-image';
-import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import type { MenuDish } from './menu-model';
-
 import { MenuPlusMark } from '@/lib/ui/marks/commerce';
+
+import type { MenuDish } from './menu-model';
 
 export type DishCardProps = {
   dish: MenuDish;

@@ -1,4 +1,10 @@
 // One dish with its options, a note for the kitchen and a quantity; adds the configured dish to the cart.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   formatMinorUnits,
@@ -17,15 +23,15 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
 import { setAuthNext } from '@/lib/account/auth-next';
+import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
 import { useCartStore } from '@/lib/stores/cart';
+import { useSessionStore } from '@/lib/stores/session-store';
+import { firstParam } from '@/navigation/route-params';
+import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
+
+import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
+import { MenuHero } from './menu-hero';
 import {
   defaultSelectedIds,
   findDish,
@@ -36,15 +42,9 @@ import {
   type MenuDish,
   type ModifierGroup,
 } from './menu-model';
-import { useRestaurantMenu } from './restaurant-menu';
-import { firstParam } from '@/navigation/route-params';
-import { useSessionStore } from '@/lib/stores/session-store';
-import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
-
-import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
-import { MenuHero } from './menu-hero';
-import { useDishWishlist } from './queries';
 import { ModifierOptionRow, modifierPriceLabel } from './modifier-option-row';
+import { useDishWishlist } from './queries';
+import { useRestaurantMenu } from './restaurant-menu';
 import { shareRestaurant } from './share-link';
 
 export const NOTES_MAX_LENGTH = 500;

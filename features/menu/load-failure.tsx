@@ -1,8 +1,9 @@
 // How the restaurant screens show a restaurant that could not be loaded, or a reload that failed.
-import { useVeltoTheme, VeltoBanner, VeltoEmptyGlyph, VeltoEmptyState } from '@dunmo/velto-ui';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+
+import { useVeltoTheme, VeltoBanner, VeltoEmptyGlyph, VeltoEmptyState } from '@dunmo/velto-ui';
 
 import type { RestaurantLoadErrorKind } from './restaurant-menu';
 

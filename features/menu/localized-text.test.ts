@@ -1,5 +1,6 @@
-import { compactCount, localizedText } from './localized-text';
 import { firstParam } from '@/navigation/route-params';
+
+import { compactCount, localizedText } from './localized-text';
 
 describe('text helpers', () => {
   it.each<[unknown, string]>([

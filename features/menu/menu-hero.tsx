@@ -1,4 +1,8 @@
 // The cover header of the restaurant screens: picture, shading, back/share/favourite and a closed strip.
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   useVeltoStatusFallback,
   useVeltoTheme,
@@ -9,15 +13,10 @@ import {
   VeltoKenBurns,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
 import { FoodImage } from '@/lib/ui/food-image';
-
+import { MenuShareMark } from '@/lib/ui/marks/contact';
 import { MenuHeartMark } from '@/lib/ui/marks/rating';
 import { MenuLockMark } from '@/lib/ui/marks/status';
-import { MenuShareMark } from '@/lib/ui/marks/contact';
 import { VerticalShade } from '@/lib/ui/vertical-shade';
 
 export type MenuHeroProps = {

@@ -1,6 +1,5 @@
 // A branch's public menu as every menu screen may trust it, and the rules for choosing a dish's options.
 import { listingChannelPriceMinor, type LineModifier } from '@dunmo/api-client';
-
 import { tagList } from '@/lib/discovery/discovery-model';
 
 import { localizedText } from './localized-text';

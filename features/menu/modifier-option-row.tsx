@@ -1,10 +1,10 @@
 // One option of a dish's modifier group, and the wording of its price.
-import { formatMinorUnits, useVeltoTheme, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModifierOption } from './menu-model';
-
+import { formatMinorUnits, useVeltoTheme, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { MenuCheckboxOffMark, MenuCheckMark, MenuRadioOffMark, MenuRadioOnMark } from '@/lib/ui/marks/controls';
+
+import type { ModifierOption } from './menu-model';
 
 export type ModifierPriceInput = {
   delta: number;

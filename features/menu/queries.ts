@@ -1,15 +1,10 @@
 // The menu screens' own reads and writes: the restaurant the provider holds, its written reviews, and the dish
 // wishlist.
-import { StoreApiError, type BuyerPersonalizationState, type Listing, type RestaurantReview } from '@dunmo/api-client';
 import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api } from '@/lib/platform/api';
-import { resolveMenuTimezone } from '@/lib/platform/market';
-import { parsePublicMenu } from './menu-model';
+import { StoreApiError, type BuyerPersonalizationState, type Listing, type RestaurantReview } from '@dunmo/api-client';
 import { knownTimeZone } from '@/lib/discovery/opening-hours';
-import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
-import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import {
   brandNearCustomer,
@@ -19,8 +14,13 @@ import {
   restaurantNotFound,
   type RestaurantLoadErrorKind,
 } from '@/lib/discovery/restaurant-queries';
+import { api } from '@/lib/platform/api';
+import { resolveMenuTimezone } from '@/lib/platform/market';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { useLocationStore } from '@/lib/stores/location';
 
+import { parsePublicMenu } from './menu-model';
 import type { ReviewSeed } from './restaurant-menu';
 
 export const REVIEW_SEED_MAX_AGE_MS = 10000;

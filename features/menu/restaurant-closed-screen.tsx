@@ -1,4 +1,8 @@
 // A closed restaurant: a few of its dishes and two ways on, browsing the menu or scheduling for later.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   useVeltoLayout,
   useVeltoTheme,
@@ -8,19 +12,15 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import type { MenuDish } from './menu-model';
-import { useRestaurantMenu } from './restaurant-menu';
+import { MenuClockMark } from '@/lib/ui/marks/time';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, dishHref, restaurantHref, routes } from '@/navigation/routes';
 
 import { DishCard } from './dish-card';
 import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
 import { MenuHero } from './menu-hero';
-import { MenuClockMark } from '@/lib/ui/marks/time';
+import type { MenuDish } from './menu-model';
+import { useRestaurantMenu } from './restaurant-menu';
 import { shareRestaurant } from './share-link';
 
 const POPULAR_COUNT = 4;

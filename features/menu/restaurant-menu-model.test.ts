@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n';
-import type { MenuDish, MenuSection } from './menu-model';
 import type { RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
 
+import type { MenuDish, MenuSection } from './menu-model';
 import {
   emptyMenuTexts,
   formatMetaValue,

@@ -1,13 +1,13 @@
 // What a restaurant's menu shows from its record: the facts row, the hours line, the review count, the search,
 // and what a quick add does with a dish.
 import { formatMinorUnits } from '@dunmo/velto-ui';
-
-import type { CartAddRequest } from '@/lib/stores/cart';
-import { compactCount } from './localized-text';
-import { hasRequiredModifiers, type MenuDish, type MenuSection } from './menu-model';
+import type { Translate } from '@/i18n';
 import { nextOpenClock, todayCloseClock, type HourRow } from '@/lib/discovery/opening-hours';
 import type { MinutesWindow, RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
-import type { Translate } from '@/i18n';
+import type { CartAddRequest } from '@/lib/stores/cart';
+
+import { compactCount } from './localized-text';
+import { hasRequiredModifiers, type MenuDish, type MenuSection } from './menu-model';
 
 export function formatMetaValue(
   amount: number | undefined,

@@ -1,4 +1,10 @@
 // One restaurant's menu: cover, facts, search, section chips, dishes, quick add and the way to the cart.
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   useVeltoLayout,
   useVeltoStatusFallback,
@@ -8,19 +14,11 @@ import {
   VeltoField,
   VeltoRestaurantSkeleton,
 } from '@dunmo/velto-ui';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { useScheduleStore } from '@/lib/stores/schedule';
-import type { MenuDish } from './menu-model';
 import { formatScheduledAt, nextScheduleSlots } from '@/lib/discovery/opening-hours';
 import { cuisineLine, restaurantEstimate } from '@/lib/discovery/restaurant';
-import { useRestaurantMenu } from './restaurant-menu';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { firstParam } from '@/navigation/route-params';
 import {
   backOrReplace,
@@ -35,6 +33,8 @@ import { CartBar } from './cart-bar';
 import { DishCard } from './dish-card';
 import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
 import { MenuHero } from './menu-hero';
+import type { MenuDish } from './menu-model';
+import { useRestaurantMenu } from './restaurant-menu';
 import {
   emptyMenuTexts,
   favoriteEntry,

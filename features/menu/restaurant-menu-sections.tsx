@@ -1,4 +1,8 @@
 // The sections of a restaurant's menu, each drawn from what the screen hands it.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   useVeltoLayout,
   useVeltoTheme,
@@ -13,16 +17,12 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import type { MenuDish, MenuSection } from './menu-model';
 import type { MinutesWindow } from '@/lib/discovery/restaurant';
-
 import { MenuPercentMark } from '@/lib/ui/marks/commerce';
 import { MenuStarMark } from '@/lib/ui/marks/rating';
 import { MenuClockMark } from '@/lib/ui/marks/time';
+
+import type { MenuDish, MenuSection } from './menu-model';
 import type { MenuFacts } from './restaurant-menu-model';
 
 export type DeliveryMetaProps = {

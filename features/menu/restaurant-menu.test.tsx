@@ -1,14 +1,14 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { StoreApiError } from '@dunmo/api-client';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-
-import { applyMarketConfig } from '@/lib/platform/market';
-import { RestaurantMenuProvider, useRestaurantMenu, type RestaurantMenuState } from './restaurant-menu';
 import type { MockedApi } from '@/test-support/fake-api';
+
+import { RestaurantMenuProvider, useRestaurantMenu, type RestaurantMenuState } from './restaurant-menu';
 
 jest.mock('@/lib/platform/api', () => ({
   api: {

@@ -1,8 +1,18 @@
 // Loads one restaurant once for every screen of its route group and applies the rules they share.
-import type { RestaurantReview } from '@dunmo/api-client';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import type { RestaurantReview } from '@dunmo/api-client';
+import { knownTimeZone, parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
+import {
+  pickBranch,
+  restaurantEstimate,
+  type MinutesWindow,
+  type RestaurantBranch,
+  type RestaurantBrand,
+} from '@/lib/discovery/restaurant';
+import type { RestaurantLoadError } from '@/lib/discovery/restaurant-queries';
+import { getMarketSnapshot, resolveMenuTimezone } from '@/lib/platform/market';
 import {
   dietMode,
   dishContainsAvoidedAllergen,
@@ -13,18 +23,7 @@ import {
 } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';
 
-import { getMarketSnapshot, resolveMenuTimezone } from '@/lib/platform/market';
 import type { PublicMenu } from './menu-model';
-import { knownTimeZone, parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
-import {
-  pickBranch,
-  restaurantEstimate,
-  type MinutesWindow,
-  type RestaurantBranch,
-  type RestaurantBrand,
-} from '@/lib/discovery/restaurant';
-import type { RestaurantLoadError } from '@/lib/discovery/restaurant-queries';
-
 import { useRestaurantReads } from './queries';
 
 export type { RestaurantLoadErrorKind } from '@/lib/discovery/restaurant-queries';

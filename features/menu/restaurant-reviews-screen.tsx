@@ -1,4 +1,9 @@
 // The written reviews of the restaurant the menu provider holds, 40 at a time from the start of the list.
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
 import { messageFromApiError, type RestaurantReview } from '@dunmo/api-client';
 import {
   useVeltoLayout,
@@ -15,17 +20,12 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
-
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { useRestaurantMenu, type ReviewSeed } from './restaurant-menu';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
 import { usableReviewSeed, useRestaurantReviews } from './queries';
+import { useRestaurantMenu, type ReviewSeed } from './restaurant-menu';
 
 const MAX_LIST_WIDTH = 840;
 

@@ -1,14 +1,14 @@
 // The menu's side of the cart: what this restaurant's lines hold, a fresh count on focus, and the quick add.
-import { messageFromApiError } from '@dunmo/api-client';
-import { useVeltoToast } from '@dunmo/velto-ui';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { cartMinorSubtotal, useCartStore } from '@/lib/stores/cart';
-import type { MenuDish } from './menu-model';
+import { messageFromApiError } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
 import type { RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
+import { cartMinorSubtotal, useCartStore } from '@/lib/stores/cart';
 
+import type { MenuDish } from './menu-model';
 import { quickAddRequest, quickAddStep } from './restaurant-menu-model';
 
 // This restaurant's lines only: another restaurant's cart never counts here.

@@ -1,21 +1,21 @@
 // What the tracking screen shows once an order was cancelled, rejected or expired: why, what happens to the money,
 // and three ways on. It loads nothing; the order comes from the tracking screen.
-import { messageFromApiError, type Order } from '@dunmo/api-client';
-import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoScreen, VeltoText, VeltoTextLink } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from './order-edge';
+import { messageFromApiError, type Order } from '@dunmo/api-client';
+import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoScreen, VeltoText, VeltoTextLink } from '@dunmo/velto-ui';
+import { reorderOrder } from '@/lib/orders/order-actions';
+import { restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { moneyLabel } from '@/lib/platform/money';
-import { CancelledMark } from '@/lib/ui/marks/status';
 import { EdgeHeader, EdgeHeroTitle, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
+import { CancelledMark } from '@/lib/ui/marks/status';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
-import { reorderOrder } from '@/lib/orders/order-actions';
 import { orderCurrency } from './order-display';
-import { restaurantNameFromOrder } from '@/lib/orders/order-records';
+import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from './order-edge';
 import { dietBlockedMessage } from './reorder-messages';
 
 const SHORT_WINDOW = 520;

@@ -1,9 +1,9 @@
 // The courier chat's reads and writes: the order's courier thread (found or made), its messages (polled every 8 s
 // only while the chat socket is down; live messages written into the cache), sending a text and sending a photo.
-import type { ChatMessage } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import type { ChatMessage } from '@dunmo/api-client';
 import {
   COURIER_CHAT_POLL_MS,
   mergeThreadReload,
@@ -12,8 +12,8 @@ import {
   type ChatLiveStatus,
   type ChatLoadOptions,
 } from '@/lib/chat/chat-live-channel';
-import { api } from '@/lib/platform/api';
 import { ensureCourierThread } from '@/lib/orders/order-actions';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';

@@ -1,13 +1,14 @@
 // The courier cards of the tracking screen: the full card and the compact one of the delayed layout.
-import { useVeltoTheme, VeltoCard, VeltoImage, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
+import { useVeltoTheme, VeltoCard, VeltoImage, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import type { CourierInfo } from '@/lib/orders/order-records';
 import { formatRating } from '@/lib/orders/order-timing';
-import { CircleIconButton } from './tracking-frame';
-import { TrackingBikeMark } from '@/lib/ui/marks/places';
 import { TrackingMessageCircleMark, TrackingMessageMark } from '@/lib/ui/marks/contact';
+import { TrackingBikeMark } from '@/lib/ui/marks/places';
 import { FilledStarMark } from '@/lib/ui/marks/rating';
+
+import { CircleIconButton } from './tracking-frame';
 
 export const COURIER_PORTRAIT: number = require('../../assets/tracking/courier-portrait.webp');
 

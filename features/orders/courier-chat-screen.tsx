@@ -1,5 +1,10 @@
 // The customer's conversation with the courier of one order: the order's courier thread, kept current by the chat
 // live channel, writable with quick replies and photos while the delivery runs and read-only afterwards.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError, type ChatMessage } from '@dunmo/api-client';
 import {
   useVeltoTheme,
@@ -11,13 +16,15 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
+import { useCourierChat } from '@/features/orders/chat-queries';
+import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
+import { actionFailureText } from '@/features/orders/order-display';
+import { useOrderTracking } from '@/features/orders/order-tracking';
+import { routeProfileForVehicle } from '@/features/orders/route-profile';
+import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { trackingMapMarkers } from '@/features/orders/tracking-map';
+import { LiveLocationBubble } from '@/features/orders/tracking-maps';
 import { chatImageUrl } from '@/lib/chat/chat-image-links';
-import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import {
   ChatAttachError,
   ChatBubble,
@@ -27,21 +34,14 @@ import {
   useChatPictureSize,
   type ChatRow,
 } from '@/lib/chat/chat-thread';
-import { useCourierChat } from '@/features/orders/chat-queries';
-import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
-import { actionFailureText } from '@/features/orders/order-display';
+import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/orders/order-timing';
-import { useOrderTracking } from '@/features/orders/order-tracking';
-import { routeProfileForVehicle } from '@/features/orders/route-profile';
-import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { uploadAnswerField } from '@/lib/platform/upload-address';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { TrackingPaperclipMark } from '@/lib/ui/marks/contact';
 import { FilledStarMark } from '@/lib/ui/marks/rating';
-import { trackingMapMarkers } from '@/features/orders/tracking-map';
-import { LiveLocationBubble } from '@/features/orders/tracking-maps';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { firstParam } from '@/navigation/route-params';
-import { useSessionStore } from '@/lib/stores/session-store';
-import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { backOrReplace, routes, trackingHref } from '@/navigation/routes';
 
 const LIVE_JOB_STATUSES = new Set(['ACCEPTED', 'AT_PICKUP', 'PICKED_UP', 'IN_TRANSIT', 'AT_DROPOFF']);

@@ -1,17 +1,17 @@
 // The order lists' reads: the history in pages of 50, the list saved on the device (offline, or when the server
 // fails), the delivered orders and favourite dishes to order again, and the seller brands that name the rows.
-import { messageFromApiError, type Listing, type Order } from '@dunmo/api-client';
 import { keepPreviousData, useQueries, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '@/lib/platform/api';
+import { messageFromApiError, type Listing, type Order } from '@dunmo/api-client';
+import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
 import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/orders/order-history-cache';
 import { COMPLETED_ORDER_STATUSES } from '@/lib/orders/order-status';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
-import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 export const ORDER_PAGE_SIZE = 50;

@@ -1,10 +1,6 @@
 // The words of the live tracking screen: headline, clock, body and step labels, from what the order and its
 // courier job say. Kept apart from the screen so each rule can be read and checked on its own.
 import type { DispatchTracking, Order } from '@dunmo/api-client';
-
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
-
-import { jobStatusOf, upperStatus } from './order-display';
 import type { Translate } from '@/i18n';
 import { isCollectionOrder, type CourierInfo } from '@/lib/orders/order-records';
 import {
@@ -31,6 +27,9 @@ import {
   STALE_PROGRESS_MS,
   trackingEtaMinutes,
 } from '@/lib/orders/order-timing';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+
+import { jobStatusOf, upperStatus } from './order-display';
 
 export type LiveFacts = {
   preKitchen: CopyKeys | undefined;

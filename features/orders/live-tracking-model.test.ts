@@ -1,5 +1,4 @@
 import type { Order } from '@dunmo/api-client';
-
 import { i18n } from '@/i18n';
 
 import { cancellationTerms, liveCourierShown, liveMapShown, pickupCodeOf, summaryFeeRows } from './live-tracking-model';

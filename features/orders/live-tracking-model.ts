@@ -1,10 +1,9 @@
 // What the live tracking screen shows from the order, its facts and the cancellation preview.
 import type { Order } from '@dunmo/api-client';
-
+import type { Translate } from '@/i18n';
 import type { CourierInfo, OrderPricing } from '@/lib/orders/order-records';
 
 import type { LiveFacts } from './live-tracking-copy';
-import type { Translate } from '@/i18n';
 
 export function amountNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() ? Number(value) : value;

@@ -1,11 +1,11 @@
 // Live tracking of one order: headline and arrival, the route map, the steps, the courier, the order and its fees;
 // a layout of its own when a delivery runs late, cancellation while the platform allows it, and the cancelled view.
-import { useVeltoLayout, useVeltoTheme, VeltoText, VeltoTrackingSkeleton } from '@dunmo/velto-ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useVeltoLayout, useVeltoTheme, VeltoText, VeltoTrackingSkeleton } from '@dunmo/velto-ui';
 import { CancelledOrderView } from '@/features/orders/cancelled-order-view';
 import { CourierCard, DelayCourierCard } from '@/features/orders/courier-cards';
 import {
@@ -16,22 +16,22 @@ import {
   liveHeadline,
   liveStepLabels,
 } from '@/features/orders/live-tracking-copy';
-import { orderCurrency } from '@/features/orders/order-display';
-import { goodwillMinor, isCollectionOrder } from '@/lib/orders/order-records';
-import { timelineNodes, vehicleCopyKey, type TimelineNode } from '@/features/orders/tracking-model';
-import { isAwaitingPayment, isCancelledStatus } from '@/lib/orders/order-status';
-import { detectDelay, formatClock, timelineCaptions } from '@/lib/orders/order-timing';
-import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
-import { useOrderTracking, type OrderTrackingState } from '@/features/orders/order-tracking';
 import { useCancellationPreview } from '@/features/orders/order-action-queries';
+import { orderCurrency } from '@/features/orders/order-display';
+import { useOrderTracking, type OrderTrackingState } from '@/features/orders/order-tracking';
+import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { routeProfileForVehicle, type CourierRouteProfile } from '@/features/orders/route-profile';
 import { TrackingEtaBlock, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { trackingMapMarkers, type MapMarker } from '@/features/orders/tracking-map';
 import { TrackingMap } from '@/features/orders/tracking-maps';
+import { timelineNodes, vehicleCopyKey, type TimelineNode } from '@/features/orders/tracking-model';
 import { DelayedTimeline, TrackingTimeline } from '@/features/orders/tracking-timeline';
+import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
+import { goodwillMinor, isCollectionOrder } from '@/lib/orders/order-records';
+import { isAwaitingPayment, isCancelledStatus } from '@/lib/orders/order-status';
+import { detectDelay, formatClock, timelineCaptions } from '@/lib/orders/order-timing';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
-import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, checkoutFailedHref, orderReceiptHref, routes } from '@/navigation/routes';
 

@@ -1,5 +1,9 @@
 // Pieces of the live tracking screen: its scroll area, the late-delivery strip, headline and credit button, the
 // pickup code, the pay and cancel bar and the cancel dialog.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import {
   useVeltoLayout,
   useVeltoNavigationInset,
@@ -11,10 +15,6 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { TrackingWarningMark } from '@/lib/ui/marks/status';
 
 export function ScrollArea({ clearance, children }: { clearance: number; children: ReactNode }) {

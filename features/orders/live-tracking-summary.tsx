@@ -1,16 +1,16 @@
 // The order under live tracking: its lines and charges behind a fold, the requests made with it, the reconnecting
 // notice, help, and the receipt once it has ended.
-import type { Order } from '@dunmo/api-client';
-import { useVeltoTheme, VeltoBanner, VeltoButton, VeltoText, VeltoTextLink } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { Order } from '@dunmo/api-client';
+import { useVeltoTheme, VeltoBanner, VeltoButton, VeltoText, VeltoTextLink } from '@dunmo/velto-ui';
 import type { LiveFacts } from '@/features/orders/live-tracking-copy';
 import { orderCurrency, requestLabels } from '@/features/orders/order-display';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
-import { moneyLabel } from '@/lib/platform/money';
 import { itemCount, orderLines, parsePricing } from '@/lib/orders/order-records';
+import { moneyLabel } from '@/lib/platform/money';
 
 import { summaryFeeRows } from './live-tracking-model';
 

@@ -1,12 +1,12 @@
 // What the live tracking screen reads and writes besides the order: the cancellation preview, and its three
 // actions (cancel, ask for delay credit, open the courier chat), each updating what it changes.
-import type { CancellationPreview, Order } from '@dunmo/api-client';
 import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/platform/api';
+import type { CancellationPreview, Order } from '@dunmo/api-client';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { cancelLiveOrder, ensureCourierThread, openOrderHelp } from '@/lib/orders/order-actions';
 import { isTerminalOrderStatus } from '@/lib/orders/order-status';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';

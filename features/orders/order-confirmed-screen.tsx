@@ -1,4 +1,9 @@
 // Where checkout lands once an order is placed: confirms it, shows the expected time and stays live like tracking.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   useVeltoScreenTopInset,
   useVeltoTheme,
@@ -12,15 +17,15 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { shareEtaMessage } from '@/lib/orders/order-actions';
 import { jobStatusOf, orderCurrency, upperStatus } from '@/features/orders/order-display';
-import { isCollectionOrder, itemCount } from '@/lib/orders/order-records';
+import { OrderSummaryRow } from '@/features/orders/order-summary-row';
+import { useOrderTracking } from '@/features/orders/order-tracking';
+import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
+import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-frame';
 import { confirmationFilledPills } from '@/features/orders/tracking-model';
+import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
+import { shareEtaMessage } from '@/lib/orders/order-actions';
+import { isCollectionOrder, itemCount } from '@/lib/orders/order-records';
 import {
   isAwaitingPayment,
   isTerminalOrderStatus,
@@ -29,14 +34,9 @@ import {
   timelineIndex,
 } from '@/lib/orders/order-status';
 import { scheduledTimeText, trackingEtaMinutes } from '@/lib/orders/order-timing';
-import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
-import { useOrderTracking } from '@/features/orders/order-tracking';
-import { OrderSummaryRow } from '@/features/orders/order-summary-row';
-import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-frame';
-import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
-import { TrackingBellMark } from '@/lib/ui/marks/time';
-import { TrackingCheckMark } from '@/lib/ui/marks/status';
 import { moneyLabel } from '@/lib/platform/money';
+import { TrackingCheckMark } from '@/lib/ui/marks/status';
+import { TrackingBellMark } from '@/lib/ui/marks/time';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, checkoutFailedHref, routes, trackingHref } from '@/navigation/routes';
 

@@ -1,11 +1,10 @@
 // Small readings of an order that several order screens show the same way: its currency, its status as compared,
 // the job status of its tracking, the delivery request texts and why an action failed.
 import { messageFromApiError, type Order } from '@dunmo/api-client';
-
+import type { Translate } from '@/i18n';
 import { useNetworkStore } from '@/lib/stores/network';
 
 import type { RequestLabels } from './order-requests';
-import type { Translate } from '@/i18n';
 
 export function orderCurrency(order: Order | null | undefined): string | undefined {
   const text = typeof order?.currency === 'string' ? order.currency.trim() : '';

@@ -1,5 +1,4 @@
 import type { Order } from '@dunmo/api-client';
-
 import { itemCount, metaString, paymentBrand, paymentLast4 } from '@/lib/orders/order-records';
 
 // What the cancelled-order and refund screens say about an order that did not go as planned.

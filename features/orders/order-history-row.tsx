@@ -1,4 +1,6 @@
 // One order of the order history: restaurant, status badge, dishes and the action that fits its state.
+import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { Order } from '@dunmo/api-client';
 import {
   useVeltoTheme,
@@ -9,11 +11,9 @@ import {
   VeltoPressable,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { Pressable, StyleSheet, View } from 'react-native';
-
+import type { Translate } from '@/i18n';
 import { formatOrderWhen, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account/account-format';
-import { moneyLabel } from '@/lib/platform/money';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { isCollectionOrder } from '@/lib/orders/order-records';
 import {
   isOnTheWayStatus,
   isReadyStatus,
@@ -23,13 +23,13 @@ import {
   orderStatusTone,
   preKitchenCopyKey,
 } from '@/lib/orders/order-status';
-
-import { upperStatus } from './order-display';
-import type { Translate } from '@/i18n';
-import { type SellerBrand } from './history-queries';
-import { orderDishSummary } from './order-history';
-import { isCollectionOrder } from '@/lib/orders/order-records';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/orders/order-timing';
+import { getMarketSnapshot } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
+
+import { type SellerBrand } from './history-queries';
+import { upperStatus } from './order-display';
+import { orderDishSummary } from './order-history';
 
 export function orderStatusLabel(status: string, t: Translate): string {
   if (!status) return '';

@@ -1,7 +1,7 @@
-import type { Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 
+import type { Order } from '@dunmo/api-client';
 import { api } from '@/lib/platform/api';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';

@@ -1,4 +1,9 @@
 // The signed-in customer's orders in three tabs. Offline (?offline=1) it shows only the list saved on the device.
+import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View } from 'react-native';
+
 import {
   formatVeltoDateTime,
   useVeltoLayout,
@@ -13,29 +18,24 @@ import {
   VeltoScreenHeader,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
-
-import type { Translate } from '@/i18n';
+import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { useOrderHistory, useSellerBrands } from '@/features/orders/history-queries';
 import {
   ORDER_HISTORY_TABS,
   ORDER_LIST_WINDOW,
   orderHistoryTab,
   type OrderHistoryTab,
 } from '@/features/orders/order-history';
-import { useOrderHistory, useSellerBrands } from '@/features/orders/history-queries';
 import { OrderHistoryRow } from '@/features/orders/order-history-row';
 import { ORDER_TAB_LABEL_KEYS, OrderTabs } from '@/features/orders/order-tabs';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
-import { firstParam } from '@/navigation/route-params';
+import type { Translate } from '@/i18n';
 import { useSessionHydration } from '@/lib/account/session-hydration';
-import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { firstParam } from '@/navigation/route-params';
 import { popTo, routes } from '@/navigation/routes';
 
 const OPEN_COOLDOWN_MS = 500;

@@ -1,8 +1,7 @@
-import { i18n } from '@/i18n';
-
-import type { Order } from '@dunmo/api-client';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import type { Order } from '@dunmo/api-client';
+import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
 
 import { useSellerBrands } from './history-queries';

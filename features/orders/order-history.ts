@@ -1,10 +1,9 @@
 // Pieces of the order history that the orders-again screen shares: the list's drawing window, the tab an order sits
 // on and the one-line texts of its dishes.
 import type { Order, OrderLine } from '@dunmo/api-client';
-
 import { metaString } from '@/lib/orders/order-records';
-import { isScheduledOrder } from '@/lib/orders/order-timing';
 import { isActiveOrder } from '@/lib/orders/order-status';
+import { isScheduledOrder } from '@/lib/orders/order-timing';
 
 /** How the order lists draw their cards: 8 at first, then 8 every 40 ms, within 7 screen heights. */
 export const ORDER_LIST_WINDOW = {

@@ -1,5 +1,4 @@
 import type { Order } from '@dunmo/api-client';
-
 import { isCollectionOrder } from '@/lib/orders/order-records';
 
 export type RequestLabels = {

@@ -1,10 +1,9 @@
 // The order's summary card: restaurant and item line, opening onto the caller's content. The caller holds open/closed.
-import { useVeltoTheme, VeltoCard, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useVeltoTheme, VeltoCard, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-
 import { TrackingBagMark } from '@/lib/ui/marks/commerce';
 import { TrackingChevronDownMark, TrackingChevronRightMark } from '@/lib/ui/marks/navigation';
 

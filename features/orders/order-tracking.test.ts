@@ -1,11 +1,11 @@
 import '@/i18n';
 
-import { StoreApiError, type Order } from '@dunmo/api-client';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { StoreApiError, type Order } from '@dunmo/api-client';
+import { customerAccountOwner } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession } from '@/test-support/sessions';
 

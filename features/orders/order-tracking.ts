@@ -1,14 +1,13 @@
 // One order's data for the screens about it: the order, its courier job and the seller's brand, read through the
 // cache and kept fresh while the screen is in front (every 15 s and on each tracking-stream event) until the order
 // reaches a terminal status.
-import { messageFromApiError, type DispatchTracking, type Order } from '@dunmo/api-client';
-import { useVeltoAppActive } from '@dunmo/velto-ui';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { api } from '@/lib/platform/api';
+import { messageFromApiError, type DispatchTracking, type Order } from '@dunmo/api-client';
+import { useVeltoAppActive } from '@dunmo/velto-ui';
 import {
   parseBrand,
   parseCourier,
@@ -17,10 +16,11 @@ import {
   type OrderBrandInfo,
 } from '@/lib/orders/order-records';
 import { canHaveDispatchJob, isTerminalOrderStatus } from '@/lib/orders/order-status';
+import { useSettledTip, type SettledTip } from '@/lib/orders/tip-confirmation';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { useSettledTip, type SettledTip } from '@/lib/orders/tip-confirmation';
 
 export const ORDER_POLL_MS = 15000;
 

@@ -1,6 +1,7 @@
 // The two states of an order screen without an order to show: no order number, or a first load that failed.
-import { VeltoEmptyState } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
+
+import { VeltoEmptyState } from '@dunmo/velto-ui';
 
 export function OrderMissingState({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();

@@ -1,4 +1,9 @@
 // Delivered orders, each one press from being back in the cart, and the customer's favourite dishes below.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
 import type { Listing, Order } from '@dunmo/api-client';
 import {
   formatVeltoDate,
@@ -17,26 +22,20 @@ import {
   VeltoScreenHeader,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-
-import { openRestaurant } from '@/lib/discovery/discovery-actions';
-import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
-import { FoodImage } from '@/lib/ui/food-image';
-import { reorderOrder } from '@/lib/orders/order-actions';
-
-import type { Translate } from '@/i18n';
-import { ORDER_LIST_WINDOW, orderDishLine, orderThumb } from '@/features/orders/order-history';
-import { useOrdersAgain, useSellerBrands } from '@/features/orders/history-queries';
-import { metaString } from '@/lib/orders/order-records';
-import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { useOrdersAgain, useSellerBrands } from '@/features/orders/history-queries';
+import { ORDER_LIST_WINDOW, orderDishLine, orderThumb } from '@/features/orders/order-history';
+import { dietBlockedMessage } from '@/features/orders/reorder-messages';
+import type { Translate } from '@/i18n';
+import { useSessionHydration } from '@/lib/account/session-hydration';
+import { openRestaurant } from '@/lib/discovery/discovery-actions';
+import { reorderOrder } from '@/lib/orders/order-actions';
+import { metaString } from '@/lib/orders/order-records';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
-import { useSessionHydration } from '@/lib/account/session-hydration';
+import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
+import { FoodImage } from '@/lib/ui/food-image';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -1,5 +1,10 @@
 // The receipt of one order: outcome, dishes, requests, price breakdown, card and place, with reorder, help and the
 // invoice PDF. The three actions share one in-flight guard.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   useVeltoTheme,
@@ -15,14 +20,15 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
-import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/orders/order-actions';
 import { orderCurrency, requestLabels, upperStatus } from '@/features/orders/order-display';
-import { moneyLabel } from '@/lib/platform/money';
+import { orderRequestCaptions } from '@/features/orders/order-requests';
+import { useOrderTracking } from '@/features/orders/order-tracking';
+import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
+import { dietBlockedMessage } from '@/features/orders/reorder-messages';
+import { useGivenReview } from '@/features/orders/review-queries';
+import { TipStatus } from '@/features/orders/tip-status';
+import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/orders/order-actions';
 import {
   deliveryLabel,
   isCollectionOrder,
@@ -31,20 +37,14 @@ import {
   paymentLast4,
   parsePricing,
 } from '@/lib/orders/order-records';
-import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { isRefundedStatus, isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/orders/order-status';
 import { formatClock, formatLongDate, parseInstant } from '@/lib/orders/order-timing';
-import { useOrderTracking } from '@/features/orders/order-tracking';
-import { useGivenReview } from '@/features/orders/review-queries';
-import { TipStatus } from '@/features/orders/tip-status';
-import { dietBlockedMessage } from '@/features/orders/reorder-messages';
-import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
-import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
-import { TrackingCheckMark, TrackingWarningMark } from '@/lib/ui/marks/status';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
+import { TagMark } from '@/lib/ui/marks/commerce';
 import { TrackingDownloadMark } from '@/lib/ui/marks/contact';
 import { MapPinMark } from '@/lib/ui/marks/places';
-import { TagMark } from '@/lib/ui/marks/commerce';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { TrackingCheckMark, TrackingWarningMark } from '@/lib/ui/marks/status';
 import { firstParam } from '@/navigation/route-params';
 import {
   backOrReplace,

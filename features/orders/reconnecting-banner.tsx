@@ -1,6 +1,7 @@
 // The warning an order screen shows while its live updates reconnect, with a retry that reads the order again.
-import { VeltoBanner } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
+
+import { VeltoBanner } from '@dunmo/velto-ui';
 
 export type ReconnectingBannerProps = {
   refreshing: boolean;

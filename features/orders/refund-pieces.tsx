@@ -1,6 +1,7 @@
 // The refund screen's summary row and its three-step status timeline.
-import { useVeltoTheme, VeltoText } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
+
+import { useVeltoTheme, VeltoText } from '@dunmo/velto-ui';
 
 export type SummaryRowProps = { label: string; value: string; emphasize?: boolean };
 

@@ -1,7 +1,7 @@
 // The refund request of one order, found among the customer's requests, and the write that makes one.
-import { type OrderReturn } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { type OrderReturn } from '@dunmo/api-client';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';

@@ -1,4 +1,10 @@
 // A refund for one order: the request form for a delivered order, or the request already made with its status.
+import { useMutation } from '@tanstack/react-query';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   useVeltoLayout,
@@ -13,28 +19,23 @@ import {
   VeltoUnsavedChangesGuard,
   VeltoTextLink,
 } from '@dunmo/velto-ui';
-import { useMutation } from '@tanstack/react-query';
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-
-import { paymentMethodLabel, refundReference } from './order-edge';
 import { actionFailureText, orderCurrency } from '@/features/orders/order-display';
-import { isRefundComplete, isTerminalDelivered } from '@/lib/orders/order-status';
-import { formatWhen, parseInstant } from '@/lib/orders/order-timing';
-import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { useOrderTracking } from '@/features/orders/order-tracking';
-import { useOrderRefundRequest, useRequestRefund } from '@/features/orders/refund-queries';
+import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { RefundTimeline, SummaryRow } from '@/features/orders/refund-pieces';
+import { useOrderRefundRequest, useRequestRefund } from '@/features/orders/refund-queries';
 import { TrackingShell } from '@/features/orders/tracking-frame';
 import { needsSignIn } from '@/lib/account/auth-state';
+import { isRefundComplete, isTerminalDelivered } from '@/lib/orders/order-status';
+import { formatWhen, parseInstant } from '@/lib/orders/order-timing';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
-import { firstParam } from '@/navigation/route-params';
-import { CheckMark } from '@/lib/ui/marks/status';
 import { EdgeHeader, EdgeHeroTitle, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
+import { CheckMark } from '@/lib/ui/marks/status';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, helpHref, routes, trackingHref } from '@/navigation/routes';
+
+import { paymentMethodLabel, refundReference } from './order-edge';
 
 export const REFUND_REASON_MAX = 1000;
 const KNOWN_STATUSES = new Set(['REQUESTED', 'APPROVED', 'RECEIVED', 'REFUNDED', 'DENIED']);

@@ -1,6 +1,5 @@
-import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-
 import type { Translate } from '@/i18n';
+import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 
 // The diet mode is read again when the message is shown, since the refusal came from it.
 export function dietBlockedMessage(t: Translate): string {

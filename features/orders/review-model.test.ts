@@ -1,7 +1,15 @@
+import { StoreApiError } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
-
-import { api } from '@/lib/platform/api';
+import { customerAccountOwner } from '@/lib/account/account-owner';
+import {
+  confirmPendingTip,
+  PENDING_TIP_WINDOW_MS,
+  readPendingTip,
+  rememberPendingTip,
+  TIP_CONFIRM_RETRY_MS,
+} from '@/lib/orders/tip-confirmation';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { api } from '@/lib/platform/api';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 
@@ -19,17 +27,6 @@ import {
   tipFieldText,
   toggleTag,
 } from './review-model';
-import { StoreApiError } from '@dunmo/api-client';
-
-import { customerAccountOwner } from '@/lib/account/account-owner';
-
-import {
-  confirmPendingTip,
-  PENDING_TIP_WINDOW_MS,
-  readPendingTip,
-  rememberPendingTip,
-  TIP_CONFIRM_RETRY_MS,
-} from '@/lib/orders/tip-confirmation';
 
 jest.mock('@/lib/platform/api', () => ({
   api: { addOrderTip: jest.fn(), getPaymentIntent: jest.fn(), confirmOrderTip: jest.fn(), getOrder: jest.fn() },

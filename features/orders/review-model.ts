@@ -1,18 +1,6 @@
 // The review of an order and the courier tip: tags, sentiment, the posted record and the tip step after it.
 import type { Order } from '@dunmo/api-client';
 import { minorUnitDigits } from '@dunmo/velto-ui';
-
-import { api } from '@/lib/platform/api';
-import { MAX_TIP_MINOR } from '@/lib/platform/money';
-import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
-import {
-  mergePaymentSheetCustomer,
-  paymentClientSecretFromIntent,
-  paymentSheetCustomerFromIntent,
-  type PaymentSheetCustomer,
-} from '@/lib/payments/payment-sheet';
-
-import { parseMajorUnitsInput } from './order-money';
 import type { Translate } from '@/i18n';
 import {
   confirmPendingTip,
@@ -21,6 +9,17 @@ import {
   retryPendingTip,
   type TipConfirmation,
 } from '@/lib/orders/tip-confirmation';
+import {
+  mergePaymentSheetCustomer,
+  paymentClientSecretFromIntent,
+  paymentSheetCustomerFromIntent,
+  type PaymentSheetCustomer,
+} from '@/lib/payments/payment-sheet';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { api } from '@/lib/platform/api';
+import { MAX_TIP_MINOR } from '@/lib/platform/money';
+
+import { parseMajorUnitsInput } from './order-money';
 
 export const REVIEW_TAGS = [
   { key: 'velto.tracking.tagFastDelivery', deliveryOnly: true },

@@ -1,11 +1,11 @@
 // The review of one order as the platform holds it, and the writes of the review screen: the review, the meal
 // photo and the courier tip. Each write updates or invalidates what it changed, so the receipt shown after it
 // tells the review as given and carries the tip.
-import type { Order } from '@dunmo/api-client';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/platform/api';
+import type { Order } from '@dunmo/api-client';
 import { isTerminalDelivered } from '@/lib/orders/order-status';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';

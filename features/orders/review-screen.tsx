@@ -1,5 +1,10 @@
 // Rating a delivered order: stars, what stood out, a meal photo, the courier's stars and a tip. The review is posted
 // first; the tip is charged afterwards and never undoes it.
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
 import {
   useVeltoLayout,
   useVeltoTheme,
@@ -10,23 +15,18 @@ import {
   VeltoText,
   VeltoUnsavedChangesGuard,
 } from '@dunmo/velto-ui';
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
-
 import { orderCurrency } from '@/features/orders/order-display';
 import { tipPresets } from '@/features/orders/order-money';
+import { useOrderTracking } from '@/features/orders/order-tracking';
+import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
+import { reviewedSku, reviewUnavailableBodyKey } from '@/features/orders/review-model';
+import { useGivenReview } from '@/features/orders/review-queries';
+import { TipStatus } from '@/features/orders/tip-status';
+import { TrackingShell } from '@/features/orders/tracking-frame';
 import { isCollectionOrder } from '@/lib/orders/order-records';
 import { isTerminalDelivered } from '@/lib/orders/order-status';
 import { formatWhen, parseInstant } from '@/lib/orders/order-timing';
-import { useOrderTracking } from '@/features/orders/order-tracking';
-import { reviewedSku, reviewUnavailableBodyKey } from '@/features/orders/review-model';
-import { useGivenReview } from '@/features/orders/review-queries';
 import { usePendingTip, useSettledTip } from '@/lib/orders/tip-confirmation';
-import { TrackingShell } from '@/features/orders/tracking-frame';
-import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
-import { TipStatus } from '@/features/orders/tip-status';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 import { firstParam } from '@/navigation/route-params';

@@ -1,4 +1,8 @@
 // The review form's sections: the restaurant hero, the stars, what stood out, the meal photo and the tip.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   useVeltoLayout,
   useVeltoTheme,
@@ -15,10 +19,6 @@ import {
   VeltoSpinner,
   VeltoText,
 } from '@dunmo/velto-ui';
-import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-
 import { CourierPhoto } from '@/features/orders/courier-cards';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { TrackingCameraMark } from '@/lib/ui/marks/contact';

@@ -1,10 +1,10 @@
 // How a courier tip already paid for an order stands: being confirmed, paid, or not confirmed (with what to do).
 // The review shows it in place of the tips on offer, and the receipt beside the totals it may not carry yet.
-import { VeltoBanner, VeltoText } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 
-import { moneyLabel } from '@/lib/platform/money';
+import { VeltoBanner, VeltoText } from '@dunmo/velto-ui';
 import { usePendingTip, useSettledTip } from '@/lib/orders/tip-confirmation';
+import { moneyLabel } from '@/lib/platform/money';
 
 type TipStatusProps = {
   orderNumber: string;

@@ -1,9 +1,9 @@
 // The frame the screens of one order share: page shell, top bar and back button, ETA headline, help link,
 // confirmation bar and the round icon button. They hold no data: every text comes from the calling screen.
-import { useVeltoLayout, useVeltoTheme, VeltoEnter, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useVeltoLayout, useVeltoTheme, VeltoEnter, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
 
 const SIDE_SLOT = 44;

@@ -1,13 +1,13 @@
 // The order's route map and the small live-location map of the courier chat. The route line follows the markers
 // in list order: courier, then the pickup while it is still ahead, then the customer.
-import { useVeltoLayout, useVeltoTheme, VeltoText } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useVeltoLayout, useVeltoTheme, VeltoText } from '@dunmo/velto-ui';
 import { InteractiveMap, type MapMarker } from '@/lib/map/map-kit';
+import { CourierDotMark } from '@/lib/ui/marks/places';
 
 import type { CourierRouteProfile } from './route-profile';
-import { CourierDotMark } from '@/lib/ui/marks/places';
 import type { MapMarker as TrackingMarker } from './tracking-map';
 
 export type { TrackingMarker };

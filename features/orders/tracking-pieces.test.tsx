@@ -1,15 +1,16 @@
 import '@/i18n';
 
-import { veltoLightColors, VeltoProvider } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { veltoLightColors, VeltoProvider } from '@dunmo/velto-ui';
+
 import { CourierCard } from './courier-cards';
 import { OrderSummaryRow } from './order-summary-row';
-import { timelineNodes } from './tracking-model';
 import { ConfirmationPills } from './tracking-frame';
 import { LiveLocationBubble, mapPinsFromMarkers, trackingMapHeight, TrackingMap } from './tracking-maps';
+import { timelineNodes } from './tracking-model';
 import { DelayedTimeline, TrackingTimeline, type StepLabels } from './tracking-timeline';
 
 const mockMaps: Record<string, unknown>[] = [];

@@ -1,12 +1,12 @@
 // The four-step order timeline, in its card form and in the bare form of a delayed delivery.
-import { useVeltoTheme, VeltoCard, VeltoText } from '@dunmo/velto-ui';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useVeltoTheme, VeltoCard, VeltoText } from '@dunmo/velto-ui';
 import type { TrackingStep } from '@/lib/orders/order-status';
+import { TrackingCheckMark } from '@/lib/ui/marks/status';
 
 import type { TimelineNode, TimelineNodeState } from './tracking-model';
-import { TrackingCheckMark } from '@/lib/ui/marks/status';
 
 export type { TimelineNode };
 export type StepLabels = Record<TrackingStep, string>;

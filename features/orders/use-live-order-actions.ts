@@ -1,11 +1,11 @@
 // What the customer can do from live tracking: message the courier, ask for help or for the delay credit, and cancel.
 // One runs at a time, and leaving waits for it.
-import { messageFromApiError } from '@dunmo/api-client';
-import { useVeltoToast } from '@dunmo/velto-ui';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { messageFromApiError } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { helpHref, orderChatHref } from '@/navigation/routes';

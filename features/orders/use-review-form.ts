@@ -1,15 +1,15 @@
 // The review form's state and its two writes: the meal photo upload and the submission (review first, then the
 // tip). Each returns one value for the screen: the draft, the photo, the submission.
-import type { Order } from '@dunmo/api-client';
-import { useVeltoToast } from '@dunmo/velto-ui';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { MAX_TIP_MINOR } from '@/lib/platform/money';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import type { Order } from '@dunmo/api-client';
+import { useVeltoToast } from '@dunmo/velto-ui';
 import { openPhotoLibrary } from '@/lib/device/photo-library';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { MAX_TIP_MINOR } from '@/lib/platform/money';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { actionFailureText } from './order-display';
 import {

@@ -21,6 +21,7 @@ import cookies from './cookies';
 import copilot from './copilot';
 import courier from './courier';
 import cs from './cs';
+import { deepFreeze } from './deep-freeze';
 import discovery from './discovery';
 import dishCustomize from './dish-customize';
 import dispatch from './dispatch';
@@ -62,7 +63,6 @@ import settlement from './settlement';
 import shop from './shop';
 import support from './support';
 import trustAdmin from './trust-admin';
-import wishlist from './wishlist';
 import veltoAccount from './velto-account';
 import veltoActiveOrder from './velto-active-order';
 import veltoArea from './velto-area';
@@ -109,8 +109,7 @@ import veltoSearchIdle from './velto-search-idle';
 import veltoSkeleton from './velto-skeleton';
 import veltoSupport from './velto-support';
 import veltoTracking from './velto-tracking';
-
-import { deepFreeze } from './deep-freeze';
+import wishlist from './wishlist';
 
 const velto = {
   foundation: veltoFoundation,

@@ -1,7 +1,8 @@
 // The foundation gallery, framed for one of the three apps that share the kit.
-import { FoundationGallery } from '@dunmo/velto-ui/galleries';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
+
+import { FoundationGallery } from '@dunmo/velto-ui/galleries';
 
 const SUBTITLES = {
   customer: 'velto.foundation.subtitleCustomer',

@@ -1,11 +1,12 @@
 // The loading-skeleton gallery of one of the three apps.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
 import {
   VeltoCourierSkeletonGallery,
   VeltoRestaurantSkeletonGallery,
   VeltoSkeletonGallery,
 } from '@dunmo/velto-ui/galleries';
-import { router, useLocalSearchParams } from 'expo-router';
-import { useTranslation } from 'react-i18next';
 
 export default function SkeletonPreview() {
   const { t } = useTranslation();

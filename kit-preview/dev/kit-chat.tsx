@@ -1,9 +1,10 @@
 // Developer page for browser checks of the kit's chat thread; the app's routing keeps /dev/ away from customers.
-import { VeltoChat, useVeltoTheme } from '@dunmo/velto-ui';
-import type { VeltoChatMessage } from '@dunmo/velto-ui';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+
+import type { VeltoChatMessage } from '@dunmo/velto-ui';
+import { VeltoChat, useVeltoTheme } from '@dunmo/velto-ui';
 
 // Enough numbered messages to overflow a phone-sized window; their content is not prose.
 const SEED: VeltoChatMessage[] = Array.from({ length: 24 }, (_, i) => ({

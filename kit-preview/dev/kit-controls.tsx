@@ -1,8 +1,9 @@
 // Developer page for browser checks of the kit's date field and its calendar sheet.
-import { VeltoDateField, useVeltoTheme } from '@dunmo/velto-ui';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+
+import { VeltoDateField, useVeltoTheme } from '@dunmo/velto-ui';
 
 // A fixed latest day keeps the check independent of the machine's clock.
 const LATEST = '2024-06-30';

@@ -1,3 +1,8 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { VeltoGlyphName } from '@dunmo/velto-ui';
 import {
   VeltoButton,
   VeltoGlyph,
@@ -8,11 +13,6 @@ import {
   useVeltoToast,
   useVeltoTypeface,
 } from '@dunmo/velto-ui';
-import type { VeltoGlyphName } from '@dunmo/velto-ui';
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-
 import { apiReachable } from '@/lib/stores/network';
 
 // The kit's icon set, a toast and a sheet, for browser checks of the kit's core pieces.

@@ -1,5 +1,9 @@
 // Developer page for browser checks of the kit's pictures and form pieces; the app's routing keeps /dev/ away
 // from customers.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, View } from 'react-native';
+
 import {
   VeltoAuthFormSurface,
   VeltoAvatar,
@@ -13,9 +17,6 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { VeltoOAuthButtons } from '@dunmo/velto-ui/oauth-buttons';
-import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
 
 // The web build's own server answers this address with 404, so the picture fails at once.
 const BROKEN_ADDRESS = '/missing-picture.jpg';

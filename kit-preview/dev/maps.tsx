@@ -1,8 +1,8 @@
 // Developer page for browser checks of the map page: two tappable markers joined by a route.
-import { useVeltoTheme } from '@dunmo/velto-ui';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { useVeltoTheme } from '@dunmo/velto-ui';
 import { InteractiveMap, type MapMarker } from '@/lib/map/map-kit';
 
 const MARKERS: MapMarker[] = [

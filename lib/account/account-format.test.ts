@@ -3,7 +3,6 @@
  * @time-zone Pacific/Kiritimati
  */
 import type { Order } from '@dunmo/api-client';
-
 import { i18n } from '@/i18n';
 import { applyMarketConfig } from '@/lib/platform/market';
 

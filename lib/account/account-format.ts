@@ -2,11 +2,10 @@
 import type { Address, BuyerProfile, Order } from '@dunmo/api-client';
 import { formatVeltoDate, formatVeltoTime, veltoCalendarDayDelta } from '@dunmo/velto-ui';
 import type { VeltoInstantInput } from '@dunmo/velto-ui';
-
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import type { Translate } from '@/i18n';
 import { restaurantLabel } from '@/lib/orders/order-labels';
 import { metaString } from '@/lib/orders/order-records';
-import type { Translate } from '@/i18n';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 
 type Loose = Record<string, unknown>;
 

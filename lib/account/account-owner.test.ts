@@ -1,8 +1,8 @@
 import type { AuthSession } from '@dunmo/api-client';
 import { testJwt } from '@dunmo/api-client/jwt-test-tokens';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { customerAccountOwner, customerAccountPersistedKey, currentCustomerAccountOwner } from './account-owner';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 const base = { accessToken: '', tenantId: 'acme', role: 'CUSTOMER' };
 

@@ -1,5 +1,6 @@
-import { pathSegments, resolveInAppPath } from './in-app-path';
 import { deletePreference, migratePreferenceKeys, readPreference, writePreference } from '@/lib/device/preferences';
+
+import { pathSegments, resolveInAppPath } from './in-app-path';
 
 // An in-app path (with optional query and fragment) to open after sign-in.
 export type AuthNextPath = string;

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useSessionStore } from '@/lib/stores/session-store';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 
 import { needsSignIn, useSessionGate } from './auth-state';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 beforeEach(async () => {
   await resetDeviceStorage();

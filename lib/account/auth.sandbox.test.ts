@@ -1,4 +1,12 @@
 /** @jest-environment ./platform-sandbox/testing/node-environment.js */
+
+import { api } from '@/lib/platform/api';
+import { registerForPushNotifications } from '@/lib/push';
+import { installQueryOwnerScope } from '@/lib/query/owner-scope';
+import { queryKeys } from '@/lib/query/query-keys';
+import { ensureCurrentCartOwnerHydrated, LOCAL_CART_KEY, parseCartMirror, useCartStore } from '@/lib/stores/cart';
+import { GUEST_MODE_KEY, usePrefsStore } from '@/lib/stores/journey-flags';
+import { useSessionStore } from '@/lib/stores/session-store';
 import {
   call,
   NIA,
@@ -10,15 +18,8 @@ import { plainValue, resetDeviceStorage, secureValue } from '@/test-support/devi
 import { createTestQueryClient } from '@/test-support/query-client';
 
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from './account-owner';
-import { api } from '@/lib/platform/api';
 import { loginWithPasswordAndSession, logout } from './auth';
-import { registerForPushNotifications } from '@/lib/push';
-import { installQueryOwnerScope } from '@/lib/query/owner-scope';
-import { queryKeys } from '@/lib/query/query-keys';
-import { ensureCurrentCartOwnerHydrated, LOCAL_CART_KEY, parseCartMirror, useCartStore } from '@/lib/stores/cart';
 import { getGuestTenantId, GUEST_TENANT_KEY } from './guest';
-import { GUEST_MODE_KEY, usePrefsStore } from '@/lib/stores/journey-flags';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 let mockSandbox: TestSandbox;
 // The app's api reads its origin at every call, so it can follow the sandbox's free port.

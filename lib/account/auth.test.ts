@@ -1,27 +1,26 @@
 import { StoreApiError } from '@dunmo/api-client';
-
+import { writeCacheFile } from '@/lib/device/cache-file';
+import { api } from '@/lib/platform/api';
+import * as push from '@/lib/push';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { useFiltersStore } from '@/lib/stores/filters';
+import { GUEST_MODE_KEY, usePrefsStore } from '@/lib/stores/journey-flags';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
+import { SESSION_KEY, useSessionStore } from '@/lib/stores/session-store';
 import { plainValue, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 import { customerSession } from '@/test-support/sessions';
 
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from './account-owner';
-import { api } from '@/lib/platform/api';
 import { loginWithGoogleAndSession, loginWithPasswordAndSession, logout, persistSession, waitAtMost } from './auth';
-import { writeCacheFile } from '@/lib/device/cache-file';
-import { useCartStore } from '@/lib/stores/cart';
 import { clearGuestTenant, ensureGuestTenant, getGuestTenantId, GUEST_TENANT_KEY } from './guest';
-import { GUEST_MODE_KEY, usePrefsStore } from '@/lib/stores/journey-flags';
 import { getPendingRegistration, setPendingRegistration, takePendingReferral } from './pending-registration';
-import * as push from '@/lib/push';
-import { SESSION_KEY, useSessionStore } from '@/lib/stores/session-store';
 
 jest.mock('expo-file-system', () => require('@/test-support/file-system-fake').fileSystemModule());
 jest.mock('@/lib/push', () => ({

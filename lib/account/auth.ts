@@ -1,31 +1,30 @@
 // Sign-in turns a platform answer into the signed-in app; sign-out undoes it. Neither navigates: the launch gate
 // follows the session.
 import { mergeRefreshedSession, StoreApiError, type AuthSession } from '@dunmo/api-client';
-
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { useDietaryStore } from '@/lib/stores/dietary';
-import { useFiltersStore } from '@/lib/stores/filters';
-import { useLikesStore } from '@/lib/stores/likes';
-import { useLocationStore } from '@/lib/stores/location';
-import { useScheduleStore } from '@/lib/stores/schedule';
-
-import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from './account-owner';
-import { api } from '@/lib/platform/api';
 import { deleteSharedFiles } from '@/lib/device/cache-file';
-import { useCartStore } from '@/lib/stores/cart';
-import { clearGuestTenant, hydrateGuestTenant } from './guest';
-import { usePrefsStore } from '@/lib/stores/journey-flags';
-import { migrateLegacyCustomerAccountData } from './legacy-account-migration';
-import { setPendingRegistration, takePendingReferral } from './pending-registration';
+import { api } from '@/lib/platform/api';
 import {
   clearCustomerDeliveredNotifications,
   reconcilePersistedPushToken,
   registerForPushNotifications,
   unregisterPushNotifications,
 } from '@/lib/push';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { useCartStore } from '@/lib/stores/cart';
+import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { useFiltersStore } from '@/lib/stores/filters';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
+import { useLikesStore } from '@/lib/stores/likes';
+import { useLocationStore } from '@/lib/stores/location';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { useSessionStore } from '@/lib/stores/session-store';
+
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from './account-owner';
+import { clearGuestTenant, hydrateGuestTenant } from './guest';
+import { migrateLegacyCustomerAccountData } from './legacy-account-migration';
+import { setPendingRegistration, takePendingReferral } from './pending-registration';
 import { asSignInError, MISSING_ACCESS_TOKEN, SESSION_OVERTAKEN } from './sign-in-errors';
 
 // How long sign-out waits for each of its network tasks before it goes on without them.

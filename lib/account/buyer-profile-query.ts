@@ -1,8 +1,8 @@
 // The buyer profile under its one key, for every screen that shows it (the account tab, the editor, the photo
 // screen, the diet, home, checkout, the address form, a new group's host name).
-import type { BuyerProfile } from '@dunmo/api-client';
 import type { QueryClient } from '@tanstack/react-query';
 
+import type { BuyerProfile } from '@dunmo/api-client';
 import type { AccountOwnerKey } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';

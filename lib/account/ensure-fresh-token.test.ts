@@ -1,11 +1,10 @@
 import { createStoreApiClient, type AuthSession } from '@dunmo/api-client';
 import { testJwt } from '@dunmo/api-client/jwt-test-tokens';
 import { scriptedFetch, type RecordedCall, type ScriptedReply } from '@dunmo/api-client/scripted-fetch';
-
+import { useSessionStore } from '@/lib/stores/session-store';
 import { deferred } from '@/test-support/deferred';
 
 import { ensureFreshAccessToken } from './ensure-fresh-token';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 const REFRESH = '/api/v1/iam/token/refresh';
 const now = () => Math.floor(Date.now() / 1000);

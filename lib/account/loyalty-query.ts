@@ -1,6 +1,6 @@
 // The customer's loyalty standing in the market currency, one read for the club and the account tab.
-import { api } from '@/lib/platform/api';
 import { requireMarketCurrency } from '@/lib/payments/market-currency';
+import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 

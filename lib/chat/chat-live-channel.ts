@@ -1,11 +1,11 @@
 // Keeps an open chat thread current: a socket subscribed to the thread while it is live, reloads over HTTP on a
 // fixed period while it is not, and reconnects with a capped back-off. The screen owns the list and its load;
 // the channel only drives them. Used by the courier chat and the support chat, each with its own variant.
-import { parseChatMessage, type AuthSession, type ChatMessage } from '@dunmo/api-client';
-import { useVeltoAppActive } from '@dunmo/velto-ui';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { parseChatMessage, type AuthSession, type ChatMessage } from '@dunmo/api-client';
+import { useVeltoAppActive } from '@dunmo/velto-ui';
 import { api } from '@/lib/platform/api';
 
 export type ChatLiveStatus = 'connecting' | 'live' | 'polling';

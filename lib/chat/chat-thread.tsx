@@ -1,5 +1,9 @@
 // The thread both chats draw, the courier's and support's: rows, bubbles with their pictures, the photo button and
 // the composer, the photo upload and the reloads of a thread. The two screens differ only in what they pass in.
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import type { ChatMessage } from '@dunmo/api-client';
 import {
   useVeltoLayout,
@@ -11,10 +15,6 @@ import {
   type VeltoChatMessage,
   type VeltoChatProps,
 } from '@dunmo/velto-ui';
-import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
 import { openPhotoLibrary } from '@/lib/device/photo-library';
 
 export type ChatRow = VeltoChatMessage & { body: string };

@@ -1,9 +1,10 @@
 // Leaving a chat: refused outright while a message is on its way, otherwise asked first when the composer
 // holds unsent text.
-import { VeltoUnsavedChangesGuard } from '@dunmo/velto-ui';
 import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+
+import { VeltoUnsavedChangesGuard } from '@dunmo/velto-ui';
 
 export type UnsentMessageGuardProps = {
   composer: string;

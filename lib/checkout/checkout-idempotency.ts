@@ -1,5 +1,4 @@
 import { createIdempotencyKey } from '@dunmo/api-client';
-
 import {
   currentCustomerAccountOwner,
   customerAccountPersistedKey,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { ensureCurrentCartOwnerHydrated, useCartStore } from '@/lib/stores/cart';
 import { useSessionHydration } from '@/lib/account/session-hydration';
+import { ensureCurrentCartOwnerHydrated, useCartStore } from '@/lib/stores/cart';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 // A checkout screen opened straight from a link reads the stored session and the cart itself when nothing has

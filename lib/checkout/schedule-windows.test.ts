@@ -3,8 +3,9 @@
  * @time-zone Pacific/Kiritimati
  */
 // The device is at UTC+14; every case names its own zone so a slip into the device's zone shows.
-import { applyMarketConfig } from '@/lib/platform/market';
 import type { HourRow } from '@/lib/discovery/opening-hours';
+import { applyMarketConfig } from '@/lib/platform/market';
+
 import {
   formatWindowLabel,
   matchWindow,

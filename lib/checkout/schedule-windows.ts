@@ -1,5 +1,4 @@
 // Two-hour delivery windows over the next seven days, in the zone the order is scheduled in.
-import { getMarketSnapshot } from '@/lib/platform/market';
 import {
   addCalendarDays,
   calendarDateIn,
@@ -9,6 +8,7 @@ import {
   zonedLocalToUtc,
   type CalendarDate,
 } from '@/lib/discovery/opening-hours';
+import { getMarketSnapshot } from '@/lib/platform/market';
 
 export type ScheduleDay = {
   offset: number;

@@ -1,5 +1,5 @@
-import { api } from '@/lib/platform/api';
 import { openPhotoLibrary } from '@/lib/device/photo-library';
+import { api } from '@/lib/platform/api';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
 
 export type PickedFile = { uri: string; name: string; type: string };

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import * as persisted from '@/lib/account/persisted-session';
 import { plainValue, putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 
 import { migratePreferenceKeys, preferenceMigrationMarkerKey, readPreferences } from './preferences';
-import * as persisted from '@/lib/account/persisted-session';
 
 beforeEach(async () => {
   await resetDeviceStorage();

@@ -1,10 +1,9 @@
 import { StoreApiError } from '@dunmo/api-client';
-
 import { i18n } from '@/i18n';
+import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { useCartStore } from '@/lib/stores/cart';
 
 import { addDishToCart, openDish, openRestaurant, restaurantPath } from './discovery-actions';
-import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
 
 describe('openRestaurant', () => {
   it.each([

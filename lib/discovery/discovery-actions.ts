@@ -1,12 +1,11 @@
 // How any screen opens a restaurant or a dish from a card or a record, and adds a dish in one tap.
-import { messageFromApiError } from '@dunmo/api-client';
-import type { VeltoToastApi } from '@dunmo/velto-ui';
 import type { Href } from 'expo-router';
 
-import { useCartStore, type CartAddRequest } from '@/lib/stores/cart';
-
-import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
+import { messageFromApiError } from '@dunmo/api-client';
+import type { VeltoToastApi } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
+import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
+import { useCartStore, type CartAddRequest } from '@/lib/stores/cart';
 
 export type RestaurantTarget = { tenantId?: string | null; slug?: string | null; branchId?: number | null };
 export type PushRouter = { push: (href: Href) => void };

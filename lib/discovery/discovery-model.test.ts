@@ -1,4 +1,5 @@
 import { DEFAULT_FILTERS, type DiscoveryFilters } from '@/lib/stores/filters';
+
 import {
   applyBranchFilters,
   countActiveFilters,

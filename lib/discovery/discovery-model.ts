@@ -1,9 +1,9 @@
 import { i18n } from '@/i18n';
 import { formatCuisineTag } from '@/lib/discovery/restaurant';
-
-import { CUISINE_CATALOG } from './cuisine-art';
 import { lifestyleTagsMatch } from '@/lib/stores/dietary';
 import type { DiscoveryFilters } from '@/lib/stores/filters';
+
+import { CUISINE_CATALOG } from './cuisine-art';
 
 // A restaurant branch as discovery lists show it.
 export type BranchCard = {

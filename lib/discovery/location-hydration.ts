@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useLocationStore } from '@/lib/stores/location';
 import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useLocationStore } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 // Screens that read the delivery location read it from the device when nothing has yet: after the

@@ -1,10 +1,8 @@
 // The words a restaurant card reads out and shows: rating, delivery fee and the card's spoken summary.
 import { formatMinorUnits } from '@dunmo/velto-ui';
-
-import { getMarketSnapshot } from '@/lib/platform/market';
-
-import { etaLabel, type BranchCard } from '@/lib/discovery/discovery-model';
 import type { Translate } from '@/i18n';
+import { etaLabel, type BranchCard } from '@/lib/discovery/discovery-model';
+import { getMarketSnapshot } from '@/lib/platform/market';
 
 export function ratingFigure(rating: number | null): string | null {
   return rating === null ? null : rating.toFixed(1);

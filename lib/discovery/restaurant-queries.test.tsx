@@ -1,6 +1,6 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
 import { useLocationStore } from '@/lib/stores/location';
 import { deferred } from '@/test-support/deferred';
 import type { MockedApi } from '@/test-support/fake-api';

@@ -1,5 +1,4 @@
 import { i18n } from '@/i18n';
-
 import { mobileMediaUri } from '@/lib/platform/media-uri';
 
 export type RestaurantBranch = {

@@ -1,10 +1,10 @@
 import '@/i18n';
 
-import { mapPageConfigOf } from '@/test-support/map-page-config';
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { VeltoProvider } from '@dunmo/velto-ui';
 import { useLocationStore } from '@/lib/stores/location';
+import { mapPageConfigOf } from '@/test-support/map-page-config';
 
 import { AddressMapPreview, type AddressMapPreviewProps } from './address-map-preview';
 import { loadMapRenderer } from './map-renderer';

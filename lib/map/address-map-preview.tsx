@@ -1,7 +1,7 @@
 // The map card of an address: where the point lies, with a pin button that leads to the pin screen.
-import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme, veltoColorAlpha } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme, veltoColorAlpha } from '@dunmo/velto-ui';
 import { useLocationStore } from '@/lib/stores/location';
 
 import { InteractiveMap } from './lazy-interactive-map';

@@ -1,6 +1,7 @@
 // The fixed pin that location pickers lay over a map: its tip marks the map's centre.
-import { useVeltoTheme, veltoColorAlpha } from '@dunmo/velto-ui';
 import { StyleSheet, View } from 'react-native';
+
+import { useVeltoTheme, veltoColorAlpha } from '@dunmo/velto-ui';
 
 export type VeltoMapCenterPinProps = { color?: string };
 

@@ -1,9 +1,10 @@
 import '@/i18n';
 
-import { mapPageConfigOf } from '@/test-support/map-page-config';
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { VeltoProvider } from '@dunmo/velto-ui';
+import { mapPageConfigOf } from '@/test-support/map-page-config';
 
 import { InteractiveMap, type InteractiveMapProps } from './interactive-map';
 import { loadMapRenderer } from './map-renderer';

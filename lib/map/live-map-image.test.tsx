@@ -1,8 +1,9 @@
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+
+import { VeltoProvider } from '@dunmo/velto-ui';
 
 import { LiveMapImage, type LiveMapImageProps } from './live-map-image';
 import { loadPlatformMaps } from './platform-maps';

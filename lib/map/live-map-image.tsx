@@ -1,5 +1,10 @@
 // A static picture of the markers: the Mapbox picture when the platform configures Mapbox, else
 // (or after it fails) the OpenStreetMap one, and a short map-unavailable note when neither shows.
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   mapboxStaticImageUrl,
   mapConfigForColorScheme,
@@ -14,10 +19,6 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from './external-url';
 import { hasMapboxStyle, hexDigits, type MapMarker } from './map-page-model';

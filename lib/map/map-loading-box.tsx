@@ -1,7 +1,8 @@
 // The block a map stands on while it cannot draw yet (its configuration or, on the web, its code still arriving).
-import { useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useVeltoTheme } from '@dunmo/velto-ui';
 
 export function MapLoadingBox({
   height,

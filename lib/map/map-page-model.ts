@@ -2,7 +2,6 @@
 // unusable points out of the page, the keys that decide between updating and rebuilding the page,
 // and the JSON that travels in both directions.
 import { isUsableMapboxToken, normalizeMapboxStyleId, type PlatformMapConfig } from '@dunmo/api-client';
-
 import { parseJsonText } from '@/lib/device/json-text';
 
 import { veltoMapCircleCoordinates } from './map-circle';

@@ -1,9 +1,10 @@
-import { VeltoProvider } from '@dunmo/velto-ui';
-import { deferred } from '@/test-support/deferred';
-import { mapPageConfigOf } from '@/test-support/map-page-config';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
+
+import { VeltoProvider } from '@dunmo/velto-ui';
+import { deferred } from '@/test-support/deferred';
+import { mapPageConfigOf } from '@/test-support/map-page-config';
 
 import type { MapMarker } from './map-page-model';
 import { loadMapRenderer } from './map-renderer';

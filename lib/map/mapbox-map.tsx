@@ -1,9 +1,10 @@
 // The interactive map: a page in a web view, updated by script for moving markers and rebuilt for
 // anything else; the caller's fallback covers it until the page has drawn, and replaces it on failure.
-import { useVeltoReduceMotion } from '@dunmo/velto-ui/device-state';
-import { useVeltoTheme, useVeltoThemeSettings } from '@dunmo/velto-ui/theme-context';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useVeltoReduceMotion } from '@dunmo/velto-ui/device-state';
+import { useVeltoTheme, useVeltoThemeSettings } from '@dunmo/velto-ui/theme-context';
 
 import { buildMapPageDocument } from './map-page-document';
 import {

@@ -1,6 +1,7 @@
 // The platform's map configuration as one map on screen reads it.
-import type { PlatformMapConfig } from '@dunmo/api-client';
 import { useEffect, useState } from 'react';
+
+import type { PlatformMapConfig } from '@dunmo/api-client';
 
 import { loadPlatformMaps } from './platform-maps';
 

@@ -1,8 +1,9 @@
 // A gesture layer over a static map picture: the picture follows the finger while it moves, and the
 // new viewport is reported when the gesture ends, so a new picture is asked for only then.
-import { useVeltoReduceMotion } from '@dunmo/velto-ui/device-state';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+import { useVeltoReduceMotion } from '@dunmo/velto-ui/device-state';
 
 import { gestureMove, gestureRelease, gestureStart, IDLE_GESTURE, type MapViewport } from './static-map-gestures';
 

@@ -1,9 +1,8 @@
 import type { Order } from '@dunmo/api-client';
-
-import { api } from '@/lib/platform/api';
 import { safeCacheFileName } from '@/lib/device/cache-file';
-import { useCartStore } from '@/lib/stores/cart';
 import { canShareFiles, shareFile, shareText } from '@/lib/device/share-sheet';
+import { api } from '@/lib/platform/api';
+import { useCartStore } from '@/lib/stores/cart';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 

@@ -1,11 +1,10 @@
 // What a customer can do to an order, done the same way from every screen. None keeps state or guards against a
 // second call: the calling screen holds its own in-flight mark, shows the toasts and decides where to go next.
 import type { CancellationPreview, Order, OrderLine } from '@dunmo/api-client';
-
-import { api } from '@/lib/platform/api';
 import { deleteCacheFile, writeCacheFile } from '@/lib/device/cache-file';
-import { useCartStore, type CartAddRequest, type CartAddResult } from '@/lib/stores/cart';
 import { canShareFiles, shareFile, shareText } from '@/lib/device/share-sheet';
+import { api } from '@/lib/platform/api';
+import { useCartStore, type CartAddRequest, type CartAddResult } from '@/lib/stores/cart';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 
 import { orderLines } from './order-records';

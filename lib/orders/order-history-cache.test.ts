@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { AuthSession, Order } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
-
+import { useSessionStore } from '@/lib/stores/session-store';
 import { failPlainStorage, plainValue, resetDeviceStorage } from '@/test-support/device-storage';
 
 import {
@@ -10,7 +11,6 @@ import {
   readOrderHistoryCache,
   writeOrderHistoryCache,
 } from './order-history-cache';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 const session: AuthSession = { accessToken: 'a', tenantId: 'acme', role: 'CUSTOMER', userId: 1 };
 const order = (n: number, extra: Partial<Order> = {}): Order => ({

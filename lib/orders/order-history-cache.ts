@@ -1,6 +1,5 @@
 import { authSessionPrincipal, type AuthSession, type Order } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
-
 import { deletePreference, readPreference, writePreferenceStrict } from '@/lib/device/preferences';
 
 // The customer's last orders, kept in plain storage so the order list can be shown without a connection.

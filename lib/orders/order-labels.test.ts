@@ -1,5 +1,4 @@
 import type { Order } from '@dunmo/api-client';
-
 import { applyMarketConfig } from '@/lib/platform/market';
 
 import { etaTimeLabel, restaurantLabel } from './order-labels';

@@ -1,9 +1,8 @@
 // The small texts of an open order that the home card and the help centre show: its restaurant and its clock time.
 import type { Order } from '@dunmo/api-client';
 import { formatVeltoTime } from '@dunmo/velto-ui';
-
-import { marketZone } from '@/lib/platform/market';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
+import { marketZone } from '@/lib/platform/market';
 
 // An estimate this far in the past still reads as "now-ish" rather than stale.
 const ETA_GRACE_MS = 60000;

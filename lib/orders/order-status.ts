@@ -2,7 +2,6 @@
 // courier job can exist yet, whether it is paid, cancelled or refunded, how its badge is toned and which screen it
 // opens on. Statuses are compared upper-cased, mostly by the words they hold; the few whole-text tests say so.
 import type { Order } from '@dunmo/api-client';
-
 import { metaString } from '@/lib/orders/order-records';
 import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 

@@ -1,11 +1,10 @@
 import type { Order } from '@dunmo/api-client';
 import { formatVeltoDate, formatVeltoDateTime, formatVeltoTime } from '@dunmo/velto-ui';
-
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { formatScheduledAt } from '@/lib/discovery/opening-hours';
+import { isTerminalOrderStatus, preKitchenCopyKey, type TrackingStep } from '@/lib/orders/order-status';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 
 import { asRecord, wholeNumber } from './order-records';
-import { isTerminalOrderStatus, preKitchenCopyKey, type TrackingStep } from '@/lib/orders/order-status';
 
 // Progress older than this is not trusted as current.
 export const STALE_PROGRESS_MS = 21_600_000;

@@ -1,13 +1,12 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { api } from '@/lib/platform/api';
+import { StoreApiError } from '@dunmo/api-client';
 import { customerAccountOwner } from '@/lib/account/account-owner';
-import { useSessionStore } from '@/lib/stores/session-store';
-import { customerSession } from '@/test-support/sessions';
-
+import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { lastTestQueryClient } from '@/test-support/query-client';
+import { customerSession } from '@/test-support/sessions';
 
 import {
   confirmPendingTip,

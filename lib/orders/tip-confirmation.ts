@@ -2,18 +2,18 @@
 // for its account with the payment reference, confirmed again (a few times now, and on every later open of the
 // order), and never charged a second time meanwhile. It waits 15 minutes from the payment at most: a definitive
 // refusal, or the end of that wait, settles it by what the order itself says.
-import { StoreApiError } from '@dunmo/api-client';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { StoreApiError } from '@dunmo/api-client';
 import {
   currentCustomerAccountOwner,
   customerAccountOwner,
   customerAccountPersistedKey,
   type AccountOwnerKey,
 } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
 import { deletePersisted, readPersisted, writePersistedStrict } from '@/lib/account/persisted-session';
+import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';

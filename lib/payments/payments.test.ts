@@ -1,6 +1,7 @@
 import { initPaymentSheet, presentPaymentSheet } from '@stripe/stripe-react-native';
 
 import { applyMarketConfig } from '@/lib/platform/market';
+
 import { completeCardPayment, completeSetupPayment } from './payments';
 
 jest.mock('@/lib/platform/api', () => {

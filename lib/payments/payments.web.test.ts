@@ -4,6 +4,7 @@
 import '@/i18n';
 
 import { applyMarketConfig } from '@/lib/platform/market';
+
 import { completeCardPayment, SHEET_ARM_DELAY_MS } from './payments.web';
 
 jest.mock('@/lib/platform/api', () => {

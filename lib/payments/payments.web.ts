@@ -1,8 +1,7 @@
 import { veltoColors } from '@dunmo/velto-ui';
-
 import { i18n } from '@/i18n';
-
 import { API_BASE } from '@/lib/platform/env';
+
 import {
   isCardPaymentReady,
   MERCHANT_DISPLAY_NAME,

@@ -1,11 +1,11 @@
 // The wallet balance in the market currency, read by the wallet, the payment methods screen and the account tab.
 import { messageFromApiError } from '@dunmo/api-client';
-
+import type { Translate } from '@/i18n';
 import { api } from '@/lib/platform/api';
-import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import type { Translate } from '@/i18n';
+
+import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
 
 // The wallet is read in the market's currency; without one nothing is asked.
 export const walletCurrency = requireMarketCurrency;

@@ -1,8 +1,8 @@
+import { useNetworkStore } from '@/lib/stores/network';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 import { api, setApiSessionExpiredHandler } from './api';
-import { useNetworkStore } from '@/lib/stores/network';
 
 const json = (status: number, body: unknown) =>
   ({ status, ok: status < 300, headers: new Headers(), text: async () => JSON.stringify(body) }) as unknown as Response;

@@ -1,10 +1,10 @@
 import { createStoreApiClient, type AuthSession } from '@dunmo/api-client';
 import { formatDualCurrency } from '@dunmo/velto-ui';
+import { useNetworkStore } from '@/lib/stores/network';
+import { useSessionStore } from '@/lib/stores/session-store';
 
 import { API_BASE, DEFAULT_TENANT_ID } from './env';
 import { nativeFileFromUri } from './native-file';
-import { useNetworkStore } from '@/lib/stores/network';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 type SessionExpiredHandler = (expired: AuthSession) => void | Promise<void>;
 

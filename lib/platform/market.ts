@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
+
 import { configureVeltoMoney } from '@dunmo/velto-ui';
-import { getPlatformPublicConfig } from './api';
 import { knownTimeZone } from '@/lib/discovery/opening-hours';
+
+import { getPlatformPublicConfig } from './api';
 
 // The customer's market, in memory for the whole process and replaced whole.
 export type MarketSnapshot = {

@@ -1,5 +1,4 @@
 import { configureVeltoMoney } from '@dunmo/velto-ui';
-
 import { applyMarketConfig } from '@/lib/platform/market';
 
 import { majorToMinor, minorToMajor, moneyLabel } from './money';

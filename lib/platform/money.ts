@@ -1,7 +1,6 @@
 // Amounts as the screens show and convert them: whole counts of the currency's minor unit, worded in the market's
 // locale. The kit formats and knows each currency's digits; this is where the app asks it.
 import { formatMinorUnits, minorUnitDigits } from '@dunmo/velto-ui';
-
 import { getMarketSnapshot } from '@/lib/platform/market';
 
 // The platform takes a courier tip of at most this many minor units, at checkout and after delivery.

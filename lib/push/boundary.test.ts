@@ -1,5 +1,4 @@
 import { putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
-
 import { loadPush, PUSH_WARM_UP_TIMEOUT_MS, warmUpPush } from '@/test-support/push-harness';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));

@@ -2,7 +2,6 @@
 import { router } from 'expo-router';
 
 import type { VeltoToastMessage } from '@dunmo/velto-ui';
-
 import { i18n } from '@/i18n';
 
 import { notificationData, routeNotification } from './notification-payload';

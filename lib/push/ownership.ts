@@ -1,8 +1,7 @@
 // Whether a notification addresses the account signed in on this device, and may be shown or opened for it.
 import { readJwtSubject, type AuthSession } from '@dunmo/api-client';
-
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account/account-owner';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 import { isNotificationBoundarySafe } from './boundary';

@@ -1,6 +1,5 @@
-import { customerSession } from '@/test-support/sessions';
-
 import { loadPush, PUSH_WARM_UP_TIMEOUT_MS, settle, warmUpPush } from '@/test-support/push-harness';
+import { customerSession } from '@/test-support/sessions';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('./push-service', () => ({

@@ -1,7 +1,7 @@
 // Taps on notifications: each is tied to the account signed in at the tap, waits until that account's
 // preferences and the notification boundary are ready, opens once, and the launch notification is replayed.
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 import { addNotificationBoundaryListener } from './boundary';

@@ -1,8 +1,7 @@
 import type { AuthSession } from '@dunmo/api-client';
-
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
 import type { FakePushService } from '@/test-support/push-service-fake';

@@ -3,12 +3,11 @@
 // signs out, and server calls always carry the session of the account they act for.
 import { StoreApiError, type AuthSession } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
-
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { androidPackageName } from '@/lib/platform/app-config';
 import { PUSH_PROJECT_ID } from '@/lib/platform/env';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 import { ensureNotificationPresentation, type NotificationChannelSchema } from './presentation';

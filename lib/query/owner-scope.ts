@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { useSessionStore } from '@/lib/stores/session-store';
+
 import { ownerOfQueryKey } from './query-keys';
 
 export function removeOtherOwnersQueries(client: QueryClient, owner: string): void {

@@ -1,8 +1,8 @@
 /** @jest-environment ./platform-sandbox/testing/node-environment.js */
+import { api } from '@/lib/platform/api';
 import { NIA, startTestSandbox, TEST_PASSWORD, type TestSandbox } from '@/platform-sandbox/testing/sandbox-harness';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 
-import { api } from '@/lib/platform/api';
 import { ensureCurrentCartOwnerHydrated, useCartStore } from './cart';
 import { useSessionStore } from './session-store';
 

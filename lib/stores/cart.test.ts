@@ -1,5 +1,5 @@
 import type { CartItem } from '@dunmo/api-client';
-
+import { canReuseAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
@@ -13,7 +13,6 @@ import {
   type CartAddRequest,
   type CartLine,
 } from './cart';
-import { canReuseAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 
 jest.mock('@/lib/platform/api', () => ({ api: { getCart: jest.fn(), addToCart: jest.fn(), clearCart: jest.fn() } }));
 const { api } = jest.requireMock('@/lib/platform/api') as {

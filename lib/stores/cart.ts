@@ -1,14 +1,13 @@
-import type { CartItem, LineModifier } from '@dunmo/api-client';
 import { create } from 'zustand';
 
-import { dietMode, dishContainsAvoidedAllergen, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
-
+import type { CartItem, LineModifier } from '@dunmo/api-client';
 import { currentCustomerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
-import { invalidateAuthoritativeCartRead, markAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
-import { parseJsonText } from '@/lib/device/json-text';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
 import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
+import { invalidateAuthoritativeCartRead, markAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { parseJsonText } from '@/lib/device/json-text';
+import { api } from '@/lib/platform/api';
+import { dietMode, dishContainsAvoidedAllergen, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 
 export const LOCAL_CART_KEY = 'dunmo_velto_local_cart';
 

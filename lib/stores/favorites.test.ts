@@ -1,10 +1,10 @@
 import { parseBranchCard } from '@/lib/discovery/discovery-model';
+import { personalizationState } from '@/test-support/api-records';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
+import type { MockedApi } from '@/test-support/fake-api';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 import { FAVORITES_KEY, useFavoriteRestaurants } from './favorites';
-import { personalizationState } from '@/test-support/api-records';
-import type { MockedApi } from '@/test-support/fake-api';
 
 jest.mock('@/lib/platform/api', () => ({
   api: { getBuyerPersonalizationState: jest.fn(), updateBuyerPersonalizationState: jest.fn() },

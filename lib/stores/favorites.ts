@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 
-import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
 import { isSignedIn } from '@/lib/account/auth-state';
 import { envelopePayload, readEnvelope } from '@/lib/account/envelope';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
 import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
+import type { BranchCard } from '@/lib/discovery/discovery-model';
+import { api } from '@/lib/platform/api';
 
 export const FAVORITES_KEY = 'dunmo_velto_favorite_restaurants';
 

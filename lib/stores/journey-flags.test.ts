@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearGuestTenant, getGuestTenantId } from '@/lib/account/guest';
 import {
   failPlainStorage,
   plainValue,
@@ -8,7 +9,6 @@ import {
   secureValue,
 } from '@/test-support/device-storage';
 
-import { clearGuestTenant, getGuestTenantId } from '@/lib/account/guest';
 import { COACH_KEY, GUEST_MODE_KEY, ONBOARDING_KEY, usePrefsStore } from './journey-flags';
 
 const initial = usePrefsStore.getState();

@@ -1,13 +1,13 @@
 import * as Location from 'expo-location';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountPersistedKey } from '@/lib/account/account-owner';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
+import type { MockedApi } from '@/test-support/fake-api';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 import { GPS_DENIED_KEY, hasUsableCoords, useLocationStore, type DeliveryLocation } from './location';
-import type { MockedApi } from '@/test-support/fake-api';
 
 jest.mock('@/lib/platform/api', () => ({
   api: {

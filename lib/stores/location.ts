@@ -1,14 +1,14 @@
-import { parseJsonText } from '@/lib/device/json-text';
 import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
 import { create } from 'zustand';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { i18n } from '@/i18n';
 import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
-import { applyMarketConfig, getMarketSnapshot } from '@/lib/platform/market';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
 import { deletePersisted, readPersisted, writePersisted } from '@/lib/account/persisted-session';
+import { parseJsonText } from '@/lib/device/json-text';
+import { api } from '@/lib/platform/api';
+import { applyMarketConfig, getMarketSnapshot } from '@/lib/platform/market';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
 import { hasUsableCoords, phaseFrom, type LocationPhase } from './location-rules';
 

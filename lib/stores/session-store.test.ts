@@ -1,6 +1,5 @@
 import type { AuthSession } from '@dunmo/api-client';
 import { testJwt } from '@dunmo/api-client/jwt-test-tokens';
-
 import { plainValue, putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
 
 import { getCustomerSessionLifecycleRevision, SESSION_KEY, useSessionStore } from './session-store';

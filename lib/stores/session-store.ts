@@ -1,7 +1,6 @@
-import { sameAuthSession, type AuthSession } from '@dunmo/api-client';
 import { create } from 'zustand';
 
-import { clearOrderHistoryCache } from '@/lib/orders/order-history-cache';
+import { sameAuthSession, type AuthSession } from '@dunmo/api-client';
 import {
   deletePersisted,
   deletePersistedStrict,
@@ -9,6 +8,7 @@ import {
   writePersistedStrict,
 } from '@/lib/account/persisted-session';
 import { deletePreference, readPreference, writePreference } from '@/lib/device/preferences';
+import { clearOrderHistoryCache } from '@/lib/orders/order-history-cache';
 
 export const SESSION_KEY = 'dunmo_velto_session';
 // Set while secure storage may hold a session older than the one in memory (a write or delete failed).

@@ -1,5 +1,4 @@
 // The labelled text field of the account screens, with a leading icon, a trailing slot and an error line.
-import { VeltoText, useVeltoTheme, useVeltoTypeface, veltoColorAlpha, veltoPlatformShadow } from '@dunmo/velto-ui';
 import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
@@ -10,6 +9,8 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
+
+import { VeltoText, useVeltoTheme, useVeltoTypeface, veltoColorAlpha, veltoPlatformShadow } from '@dunmo/velto-ui';
 
 export type AccountFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;

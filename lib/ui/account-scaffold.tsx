@@ -1,8 +1,9 @@
 // The page frame of the account-area screens: a centred column over the canvas, the kit screen
 // inside it and an optional footer below the scrolling area.
-import { VeltoEnter, VeltoScreen, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactElement, ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import { VeltoEnter, VeltoScreen, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 
 /** Tablets and landscape windows get a column of this width; phones in portrait have no limit. */
 export function phoneColumnMaxWidth(isTablet: boolean, isLandscape: boolean, width: number): number | undefined {

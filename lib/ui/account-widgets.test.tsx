@@ -1,6 +1,7 @@
-import { VeltoProvider, VeltoScreen, veltoLightColors } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { VeltoProvider, VeltoScreen, veltoLightColors } from '@dunmo/velto-ui';
 
 import { AccountField } from './account-field';
 import { AccountScaffold } from './account-scaffold';

@@ -1,5 +1,8 @@
 // Small presentational pieces the account-area screens share. They carry no text of their own:
 // every label comes translated from the calling screen.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
 import {
   VeltoConfirmDialog,
   VeltoGlyph,
@@ -8,8 +11,6 @@ import {
   VeltoText,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 const LARGE_TEXT_SCALE = 1.3;
 const useLargeText = () => useWindowDimensions().fontScale > LARGE_TEXT_SCALE;

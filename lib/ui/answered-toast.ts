@@ -1,5 +1,6 @@
-import { useVeltoToast, type VeltoToastMessage } from '@dunmo/velto-ui';
 import { useMemo, useRef } from 'react';
+
+import { useVeltoToast, type VeltoToastMessage } from '@dunmo/velto-ui';
 
 // A failure shown in a toast that a later success answers: once the customer gets it right, the old failure no
 // longer stands on screen beside the result.

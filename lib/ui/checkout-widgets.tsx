@@ -1,3 +1,8 @@
+import { useContext, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import {
   VeltoEnter,
   VeltoField,
@@ -12,15 +17,9 @@ import {
   veltoHaptic,
   type VeltoTheme,
 } from '@dunmo/velto-ui';
-import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useTranslation } from 'react-i18next';
-
-import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
-import { PlusMark, TagMark } from '@/lib/ui/marks/commerce';
-
 import { checkoutCtaShadow, checkoutPillShadow } from '@/lib/ui/checkout-shadows';
+import { PlusMark, TagMark } from '@/lib/ui/marks/commerce';
+import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
 
 // The page width every checkout screen shares: wider on a tablet, never beyond the layout's content width.
 export function useCheckoutContentWidth(): number {

@@ -1,10 +1,11 @@
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CompactRestaurantCard } from './compact-restaurant-card';
+import { VeltoProvider } from '@dunmo/velto-ui';
 import { parseBranchCard } from '@/lib/discovery/discovery-model';
+
+import { CompactRestaurantCard } from './compact-restaurant-card';
 
 describe('CompactRestaurantCard', () => {
   it('names the restaurant, its rating, time and opening in one label and opens on press', () => {

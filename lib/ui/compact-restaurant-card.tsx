@@ -1,14 +1,13 @@
 // A small restaurant card: cover, name, rating and delivery time; the whole card opens the menu.
-import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { StarMark } from '@/lib/ui/marks/rating';
-
+import { etaLabel, type BranchCard } from '@/lib/discovery/discovery-model';
 import { cardAccessibilityLabel, ratingFigure } from '@/lib/discovery/restaurant-card-texts';
 import { FoodImage } from '@/lib/ui/food-image';
-import { etaLabel, type BranchCard } from '@/lib/discovery/discovery-model';
+import { StarMark } from '@/lib/ui/marks/rating';
 
 export type CompactRestaurantCardProps = {
   card: BranchCard;

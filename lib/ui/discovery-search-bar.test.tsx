@@ -1,7 +1,8 @@
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { VeltoProvider } from '@dunmo/velto-ui';
 
 import { DiscoverySearchBar, type DiscoverySearchBarProps } from './discovery-search-bar';
 

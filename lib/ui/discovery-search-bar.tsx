@@ -1,10 +1,10 @@
 // The search bar of discovery and of the location chooser: the kit's search field with a magnifier,
 // progress, and clear, filters and submit targets.
-import { VeltoPressable, VeltoSearchField, useVeltoTheme } from '@dunmo/velto-ui';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { VeltoPressable, VeltoSearchField, useVeltoTheme } from '@dunmo/velto-ui';
 import { focusCameFromKeyboard, watchFocusOrigin } from '@/lib/device/focus-origin';
 import { ArrowRightMark, SearchMark, SlidersMark } from '@/lib/ui/marks/navigation';
 import { XCircleMark } from '@/lib/ui/marks/status';

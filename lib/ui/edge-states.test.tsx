@@ -1,8 +1,8 @@
-import { VeltoButton, useVeltoAppActive, useVeltoReduceMotion, veltoControl, veltoLightColors } from '@dunmo/velto-ui';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { withRepeat, withTiming } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
+import { withRepeat, withTiming } from 'react-native-reanimated';
 
+import { VeltoButton, useVeltoAppActive, useVeltoReduceMotion, veltoControl, veltoLightColors } from '@dunmo/velto-ui';
 import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { renderInKit } from '@/test-support/kit-render';
 

@@ -1,5 +1,9 @@
 // Building blocks of the edge-state screens (payment failed, cancelled, refund, empty cart, restaurant switch).
 // They hold no data and carry no text of their own: every label comes translated from the caller.
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import {
   VeltoButton,
   VeltoChip,
@@ -11,16 +15,12 @@ import {
   useVeltoTheme,
   type VeltoTextTone,
 } from '@dunmo/velto-ui';
-import { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
+import { cuisineLine, type BranchCard } from '@/lib/discovery/discovery-model';
 import { checkoutCtaShadow } from '@/lib/ui/checkout-shadows';
 import { FoodImage } from '@/lib/ui/food-image';
-import { cuisineLine, type BranchCard } from '@/lib/discovery/discovery-model';
 
-import { ArrowRightMark, ChevronLeftMark, SearchXMark } from './marks/navigation';
 import { LeafMark, TallUtensilsMark } from './marks/food';
+import { ArrowRightMark, ChevronLeftMark, SearchXMark } from './marks/navigation';
 import { XCircleMark } from './marks/status';
 
 export { ReconnectingMark } from './marks/reconnecting';

@@ -1,9 +1,10 @@
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { fireEvent, render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 
+import { VeltoProvider } from '@dunmo/velto-ui';
 import { cuisineArt, FEATURED_REGION_ART } from '@/lib/discovery/cuisine-art';
+
 import { FoodImage } from './food-image';
 
 const sources = (ui: ReactElement) =>

@@ -1,5 +1,4 @@
 import { VeltoImage, type VeltoImageProps } from '@dunmo/velto-ui';
-
 import { foodArtFromText } from '@/lib/discovery/cuisine-art';
 
 export type FoodImageProps = Omit<VeltoImageProps, 'source' | 'fallback'> & {

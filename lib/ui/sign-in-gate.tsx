@@ -1,3 +1,7 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
 import {
   VeltoBreathe,
   VeltoButton,
@@ -9,10 +13,6 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
-
 import { setAuthNext } from '@/lib/account/auth-next';
 import { LockMark } from '@/lib/ui/marks/status';
 import { backOrReplace, routes, signInRequiredHref } from '@/navigation/routes';

@@ -30,8 +30,8 @@ import {
 } from '../input';
 import { allDishes, findBranch, findBrandByTenant, findPlace, type Review } from '../market';
 import { isValidTimeZone } from '../opening-hours';
-import { open, signed, type Route } from '../router';
 import { isDone } from '../order-records';
+import { open, signed, type Route } from '../router';
 
 function positionOf(query: URLSearchParams, required = false): Position | undefined {
   const lat = queryNumber(query, 'lat');

@@ -3,8 +3,8 @@
 import { walletEntry } from '../accounts';
 import type { App } from '../app';
 import { created, fail, ok } from '../http-reply';
-import { invoicePdf } from '../invoice-pdf';
 import { optionalText, queryInteger, queryList, requiredInteger, requiredText } from '../input';
+import { invoicePdf } from '../invoice-pdf';
 import { findBranch, findBrandByTenant } from '../market';
 import { endOrder } from '../order-progress';
 import { isDone, isTerminal, orderJson } from '../order-records';

@@ -1,6 +1,6 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
 import ForgotPasswordScreen from '@/app-routes/(auth)/forgot-password';
 import { api } from '@/lib/platform/api';
 import { applyMarketConfig } from '@/lib/platform/market';

@@ -1,13 +1,13 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
 import LoginScreen from '@/app-routes/(auth)/login';
 import { loginWithPasswordAndSession } from '@/lib/account/auth';
 import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
-import { useCartStore } from '@/lib/stores/cart';
 import { getGuestTenantId } from '@/lib/account/guest';
-import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useCartStore } from '@/lib/stores/cart';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { landing, renderRoute } from '@/test-support/render-route';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NotificationsScreen from '@/app-routes/(auth)/notifications';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { renderRoute } from '@/test-support/render-route';

@@ -8,8 +8,8 @@ import OnboardingScreen from '@/app-routes/(auth)/onboarding';
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { customerSession } from '@/test-support/sessions';
 import { landing, renderRoute } from '@/test-support/render-route';
+import { customerSession } from '@/test-support/sessions';
 
 const TITLES = ['Local kitchens, delivered', 'Order in a few taps', 'Follow every delivery'];
 

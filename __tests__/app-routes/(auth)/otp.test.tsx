@@ -1,12 +1,12 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
 import OtpScreen from '@/app-routes/(auth)/otp';
-import { api } from '@/lib/platform/api';
 import { persistSession } from '@/lib/account/auth';
 import { clearGuestTenant, ensureGuestTenant } from '@/lib/account/guest';
 import { setPendingRegistration, type PendingRegistration } from '@/lib/account/pending-registration';
+import { api } from '@/lib/platform/api';
 import { landing, renderRoute } from '@/test-support/render-route';
 
 jest.mock('@/lib/platform/api', () => ({ api: { verifyRegistration: jest.fn(), registerCustomer: jest.fn() } }));

@@ -1,6 +1,6 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
 import ResetPasswordScreen from '@/app-routes/(auth)/reset-password';
 import { api } from '@/lib/platform/api';
 import { landing, renderRoute } from '@/test-support/render-route';

@@ -1,20 +1,20 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { testRouter } from 'expo-router/testing-library';
 
+import { StoreApiError } from '@dunmo/api-client';
 import SignupScreen from '@/app-routes/(auth)/signup';
 import { i18n } from '@/i18n';
-import { api } from '@/lib/platform/api';
-import { WEB_ORIGIN } from '@/lib/platform/env';
-import { openInAppBrowser } from '@/lib/device/in-app-browser';
-import { usePrefsStore } from '@/lib/stores/journey-flags';
-import { applyMarketConfig } from '@/lib/platform/market';
 import {
   getPendingRegistration,
   setPendingRegistration,
   takePendingReferral,
 } from '@/lib/account/pending-registration';
+import { openInAppBrowser } from '@/lib/device/in-app-browser';
+import { api } from '@/lib/platform/api';
+import { WEB_ORIGIN } from '@/lib/platform/env';
+import { applyMarketConfig } from '@/lib/platform/market';
+import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 
 jest.mock('@/lib/platform/api', () => ({ api: { registerCustomer: jest.fn() } }));

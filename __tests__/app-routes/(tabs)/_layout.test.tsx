@@ -1,12 +1,11 @@
-import { i18n } from '@/i18n';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import CustomerTabs from '@/app-routes/(tabs)/_layout';
-import { useDietaryStore } from '@/lib/stores/dietary';
+import { i18n } from '@/i18n';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import TestRootLayout from '@/test-support/root-layout';
 
 const line = (sku: string, quantity: number): CartLine =>

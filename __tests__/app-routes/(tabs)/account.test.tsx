@@ -1,14 +1,14 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { StoreApiError } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
-import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
 import { logout } from '@/lib/account/auth';
+import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';

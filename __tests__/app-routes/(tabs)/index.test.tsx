@@ -1,20 +1,20 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
 import DiscoverRoute from '@/app-routes/(tabs)/index';
+import { i18n } from '@/i18n';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
-import { i18n } from '@/i18n';
-import { applyMarketConfig } from '@/lib/platform/market';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 import { anOrder } from '@/test-support/order-screens';
-import { settleAnswers as settle } from '@/test-support/settle-answers';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 import { customerSession } from '@/test-support/sessions';
+import { settleAnswers as settle } from '@/test-support/settle-answers';
 
 // Whole route trees render here; a busy machine needs more than the default.
 jest.setTimeout(20000);

@@ -1,17 +1,17 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { StoreApiError } from '@dunmo/api-client';
 import SearchRoute from '@/app-routes/(tabs)/search';
+import { i18n } from '@/i18n';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore, type DeliveryLocation, type LocationPhase } from '@/lib/stores/location';
-import { i18n } from '@/i18n';
-import { applyMarketConfig } from '@/lib/platform/market';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
-import { settleAnswers } from '@/test-support/settle-answers';
 import { landing, renderRoute } from '@/test-support/render-route';
+import { settleAnswers } from '@/test-support/settle-answers';
 
 // Whole route trees render here; a busy machine needs more than the default.
 jest.setTimeout(20000);

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import AddAddressScreen from '@/app-routes/account/add-address';
-import { useLocationStore } from '@/lib/stores/location';
-import { InteractiveMap } from '@/lib/map/interactive-map';
 import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/lib/checkout/address-pin-handoff';
+import { InteractiveMap } from '@/lib/map/interactive-map';
 import { api } from '@/lib/platform/api';
+import { useLocationStore } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { renderRoutes } from '@/test-support/route-harness';
 import { buyerProfile, storedAddress } from '@/test-support/api-records';
+import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
 jest.mock('@/lib/platform/api', () => ({

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import AddressesScreen from '@/app-routes/account/addresses';
-import { api } from '@/lib/platform/api';
 import { peekAuthNext } from '@/lib/account/auth-next';
+import { api } from '@/lib/platform/api';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { renderRoutes } from '@/test-support/route-harness';
 import { storedAddress } from '@/test-support/api-records';
+import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/lib/platform/api', () => ({ api: { listAddresses: jest.fn(), deleteAddress: jest.fn() } }));
 const listAddresses = jest.mocked(api.listAddresses);

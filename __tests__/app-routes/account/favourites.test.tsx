@@ -1,14 +1,14 @@
-import { StoreApiError, type FavoriteRestaurantEntry, type Listing } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { StoreApiError, type FavoriteRestaurantEntry, type Listing } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { peekAuthNext } from '@/lib/account/auth-next';
 import { deletePersisted, writePersisted } from '@/lib/account/persisted-session';
-import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
+import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { personalizationState } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
 

@@ -1,10 +1,10 @@
-import { StoreApiError, type AppNotification } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { StoreApiError, type AppNotification } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
+import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
-import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { WEB_ORIGIN } from '@/lib/platform/env';
 import { openInAppBrowser } from '@/lib/device/in-app-browser';
+import { WEB_ORIGIN } from '@/lib/platform/env';
 import { renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { deferred } from '@/test-support/deferred';
 

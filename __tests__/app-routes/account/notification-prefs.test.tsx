@@ -1,14 +1,14 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { StoreApiError } from '@dunmo/api-client';
 import { deviceBannerVariant } from '@/features/account/notification-prefs-screen';
 import { i18n } from '@/i18n';
 import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { lastTestQueryClient } from '@/test-support/query-client';
-import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('@/lib/push', () => ({

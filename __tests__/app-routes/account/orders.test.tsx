@@ -1,13 +1,12 @@
-import { i18n } from '@/i18n';
-
-import type { Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
+import type { Order } from '@dunmo/api-client';
 import OrdersScreen from '@/app-routes/account/orders';
-import { api } from '@/lib/platform/api';
+import { i18n } from '@/i18n';
 import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/orders/order-history-cache';
+import { api } from '@/lib/platform/api';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';

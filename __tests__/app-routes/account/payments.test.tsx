@@ -1,14 +1,13 @@
-import { i18n } from '@/i18n';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SavedPaymentMethod } from '@dunmo/api-client';
 import { StoreApiError } from '@dunmo/api-client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import PaymentsScreenRoute from '@/app-routes/account/payments';
 import { cardKind, cardLabel, expiryLine } from '@/features/checkout/payments-screen';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 

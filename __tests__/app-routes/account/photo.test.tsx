@@ -1,9 +1,9 @@
-import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
 import { openPhotoLibrary } from '@/lib/device/photo-library';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import AddressPinScreen from '@/app-routes/account/pin';
-import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
+import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
 import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { loadMapRenderer } from '@/lib/map/map-renderer';
 import { api } from '@/lib/platform/api';
-import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
 import { queryKeys } from '@/lib/query/query-keys';
-import { lastTestQueryClient } from '@/test-support/query-client';
-import { mapPageConfigOf } from '@/test-support/map-page-config';
-import { renderRoutes } from '@/test-support/route-harness';
+import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { storedAddress } from '@/test-support/api-records';
+import { mapPageConfigOf } from '@/test-support/map-page-config';
+import { lastTestQueryClient } from '@/test-support/query-client';
+import { renderRoutes } from '@/test-support/route-harness';
 
 jest.mock('@/lib/map/platform-maps', () => ({ loadPlatformMaps: jest.fn(async () => ({})) }));
 jest.mock('@/lib/platform/api', () => ({

@@ -1,23 +1,23 @@
-import { messageFromApiError, StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { messageFromApiError, StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { exportText } from '@/features/account/settings-actions';
-import { DEFAULT_DIETARY, DIETARY_BASE, useDietaryStore } from '@/lib/stores/dietary';
 import { i18n } from '@/i18n';
 import { customerAccountOwner, customerAccountPersistedKey } from '@/lib/account/account-owner';
 import { logout } from '@/lib/account/auth';
-import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
+import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
+import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { DEFAULT_DIETARY, DIETARY_BASE, useDietaryStore } from '@/lib/stores/dietary';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { buyerProfile } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
-import { lastTestQueryClient } from '@/test-support/query-client';
 import { secureValue } from '@/test-support/device-storage';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
+import { lastTestQueryClient } from '@/test-support/query-client';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('@/lib/push', () => ({

@@ -1,20 +1,19 @@
-import { i18n } from '@/i18n';
-
-import type { Order } from '@dunmo/api-client';
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { StoreApiError } from '@dunmo/api-client';
+import type { Order } from '@dunmo/api-client';
 import CheckoutLayout from '@/app-routes/checkout/_layout';
 import CheckoutFailedScreen from '@/app-routes/checkout/failed';
 import { paymentAmounts } from '@/features/checkout/payment-failed-view';
-import { api } from '@/lib/platform/api';
+import { i18n } from '@/i18n';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { api } from '@/lib/platform/api';
 import { SESSION_KEY, useSessionStore } from '@/lib/stores/session-store';
-import { holdNextSecureRead, putSecure } from '@/test-support/device-storage';
-import { customerSession } from '@/test-support/sessions';
 import { deferred } from '@/test-support/deferred';
+import { holdNextSecureRead, putSecure } from '@/test-support/device-storage';
 import { anOrder, renderOrderRoute, settle as settleMicrotasks, signIn } from '@/test-support/order-screens';
+import { customerSession } from '@/test-support/sessions';
 
 jest.mock('@/lib/platform/api', () => ({
   api: {

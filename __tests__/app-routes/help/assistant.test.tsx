@@ -1,12 +1,11 @@
-import { i18n } from '@/i18n';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
 
 import OrderingAssistantScreen from '@/app-routes/help/assistant';
-import { useDietaryStore } from '@/lib/stores/dietary';
+import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
 import { useCartStore } from '@/lib/stores/cart';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { settle } from '@/test-support/order-screens';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 import { customerSession, signInAs } from '@/test-support/sessions';

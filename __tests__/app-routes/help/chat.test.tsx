@@ -1,10 +1,9 @@
-import { i18n } from '@/i18n';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import LiveChatScreen from '@/app-routes/help/chat';
-import { api } from '@/lib/platform/api';
+import { i18n } from '@/i18n';
 import { openPhotoLibrary } from '@/lib/device/photo-library';
+import { api } from '@/lib/platform/api';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { driveChatSockets, settle, silenceChatSockets } from '@/test-support/order-screens';
 import { landing, renderRoute } from '@/test-support/render-route';

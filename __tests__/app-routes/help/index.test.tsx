@@ -1,13 +1,12 @@
-import { i18n } from '@/i18n';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import HelpLayout from '@/app-routes/help/_layout';
 import HelpCentreScreen from '@/app-routes/help/index';
-import { useLocationStore } from '@/lib/stores/location';
-import { api } from '@/lib/platform/api';
+import { i18n } from '@/i18n';
 import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { api } from '@/lib/platform/api';
+import { useLocationStore } from '@/lib/stores/location';
 import { useNetworkStore } from '@/lib/stores/network';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { anOrder, settle } from '@/test-support/order-screens';

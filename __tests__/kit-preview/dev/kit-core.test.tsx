@@ -1,8 +1,8 @@
 import '@/i18n';
 
-import { VeltoProvider } from '@dunmo/velto-ui';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { VeltoProvider } from '@dunmo/velto-ui';
 import KitCoreDevScreen from '@/kit-preview/dev/kit-core';
 
 beforeEach(() => jest.useFakeTimers());

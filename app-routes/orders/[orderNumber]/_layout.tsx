@@ -1,12 +1,12 @@
 // The stack of one order's screens: tracking, confirmed, chat, receipt, refund and review.
-import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { useLocalSearchParams, usePathname } from 'expo-router';
 
-import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { useTipConfirmationRetry } from '@/lib/orders/tip-confirmation';
+import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { useSessionGate } from '@/lib/account/auth-state';
-import { firstParam } from '@/navigation/route-params';
 import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useTipConfirmationRetry } from '@/lib/orders/tip-confirmation';
+import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { firstParam } from '@/navigation/route-params';
 import { Stack } from '@/shell/stack';
 
 export default function OrderTrackingLayout() {

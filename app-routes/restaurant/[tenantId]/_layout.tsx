@@ -1,10 +1,10 @@
-import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { useGlobalSearchParams, useLocalSearchParams, usePathname } from 'expo-router';
 import { useState } from 'react';
 
+import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { RestaurantMenuProvider } from '@/features/menu/restaurant-menu';
-import { Stack } from '@/shell/stack';
 import { firstParam } from '@/navigation/route-params';
+import { Stack } from '@/shell/stack';
 
 type RestaurantQuery = { slug?: string; branchId?: number };
 

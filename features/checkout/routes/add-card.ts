@@ -1,4 +1,4 @@
-import { withCheckoutStores } from '../checkout-stores';
 import { AddPaymentScreen as Screen } from '../add-card-screen';
+import { withCheckoutStores } from '../checkout-stores';
 
 export const AddPaymentScreen = withCheckoutStores(Screen);

@@ -1,4 +1,4 @@
-import { withCheckoutStores } from '../checkout-stores';
 import { CartScreen as Screen } from '../cart-screen';
+import { withCheckoutStores } from '../checkout-stores';
 
 export const CartScreen = withCheckoutStores(Screen);

@@ -1,4 +1,4 @@
-import { withCheckoutStores } from '../checkout-stores';
 import { CheckoutScreen as Screen } from '../checkout-screen';
+import { withCheckoutStores } from '../checkout-stores';
 
 export const CheckoutScreen = withCheckoutStores(Screen);

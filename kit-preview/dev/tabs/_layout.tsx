@@ -1,7 +1,8 @@
 // Developer tab navigator: the router's tabs drawn by the kit's tab bar, for browser checks of switching.
-import { VeltoGlyph, VeltoRouterTabBar, useVeltoTabScreenOptions } from '@dunmo/velto-ui';
 import { Tabs } from 'expo-router';
 import { useTranslation } from 'react-i18next';
+
+import { VeltoGlyph, VeltoRouterTabBar, useVeltoTabScreenOptions } from '@dunmo/velto-ui';
 
 export default function DevTabsLayout() {
   const { t } = useTranslation();

@@ -1,6 +1,7 @@
-import { VeltoEmptyState } from '@dunmo/velto-ui';
-import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { VeltoEmptyState } from '@dunmo/velto-ui';
 
 export default function DevDiscoverTab() {
   const { t } = useTranslation();

@@ -1,7 +1,8 @@
 // The outline marks of the account screens, by name: the kit's own glyph where it has one, the rest drawn here
 // on the same 24-unit grid so every row and tile reads as one set.
-import { VeltoGlyph, type VeltoGlyphName } from '@dunmo/velto-ui';
 import { Path } from 'react-native-svg';
+
+import { VeltoGlyph, type VeltoGlyphName } from '@dunmo/velto-ui';
 
 import { MarkSvg, StrokePaths } from './drawing';
 import { lineMarkPaths } from './line';

@@ -1,7 +1,8 @@
 // What the reconnecting mark draws still: the tinted disc with its canvas-coloured cut and the dashed frame's look.
-import { useVeltoTheme } from '@dunmo/velto-ui';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useVeltoTheme } from '@dunmo/velto-ui';
 
 export const SPIN_MS = 1800;
 

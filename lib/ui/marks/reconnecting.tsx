@@ -1,6 +1,5 @@
 // The reconnecting screen's mark on the device: the dashed frame turns once every 1800 ms on the animation thread
 // while the glyph inside counter-turns, so the glyph stays upright. Still under reduced motion and in the background.
-import { useVeltoAppActive, useVeltoReduceMotion, useVeltoTheme } from '@dunmo/velto-ui';
 import { useEffect } from 'react';
 import Animated, {
   Easing,
@@ -11,8 +10,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { WifiMark } from './status';
+import { useVeltoAppActive, useVeltoReduceMotion, useVeltoTheme } from '@dunmo/velto-ui';
+
 import { ReconnectingMarkDisc, SPIN_MS, useReconnectingFrameStyle } from './reconnecting-frame';
+import { WifiMark } from './status';
 
 export function ReconnectingMark() {
   const { colors } = useVeltoTheme();

@@ -1,10 +1,11 @@
 // The reconnecting screen's mark in a web page: the same turn and counter-turn as CSS animations the browser runs.
 // Still under reduced motion and in the background.
-import { useVeltoAppActive, useVeltoReduceMotion, useVeltoTheme } from '@dunmo/velto-ui';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { WifiMark } from './status';
+import { useVeltoAppActive, useVeltoReduceMotion, useVeltoTheme } from '@dunmo/velto-ui';
+
 import { ReconnectingMarkDisc, SPIN_MS, useReconnectingFrameStyle } from './reconnecting-frame';
+import { WifiMark } from './status';
 
 export function ReconnectingMark() {
   const { colors } = useVeltoTheme();

@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { setVeltoStaticColors, veltoDarkColors, veltoLightColors } from '@dunmo/velto-ui';
 import type { VeltoColorRole } from '@dunmo/velto-ui';
 
+import type { MarkProps } from './drawing';
 import {
   SupportAboutMark,
   SupportAccountMark,
@@ -20,7 +21,6 @@ import {
   SupportSendMark,
   TypingBubbleMark,
 } from './support';
-import type { MarkProps } from './drawing';
 
 const MARKS: [string, ComponentType<MarkProps>, number, VeltoColorRole][] = [
   ['search', SupportSearchMark, 20, 'primary'],

@@ -1,10 +1,10 @@
 // The package's two entries: the customer app's, without the back office, and the one that carries it.
 import * as backOffice from './back-office';
 import * as customer from './index';
+import { createBackOfficeOperations } from './operations/back-office-operations';
 import { CUSTOMER_OPERATIONS } from './operations/operation-table';
 import { createRequestPipeline } from './request-pipeline';
 import { fakeHost, scriptedFetch } from './scripted-fetch';
-import { createBackOfficeOperations } from './operations/back-office-operations';
 
 const host = () =>
   fakeHost(

@@ -1,5 +1,5 @@
-import { isObject, toNumber, toText } from './mappers/field-readers';
 import { decodeBase64, decodeUtf8Replacing, encodeBase64Url, encodeUtf8 } from './base64';
+import { isObject, toNumber, toText } from './mappers/field-readers';
 
 /** A live group code as the server issues it: six characters, never I, O, 0 or 1. */
 export const LIVE_GROUP_ORDER_CODE = /^[A-HJ-NP-Z2-9]{6}$/i;

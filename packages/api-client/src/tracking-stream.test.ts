@@ -1,9 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { loopbackFetch } from './loopback-fetch';
-
 import type { AuthSession } from './auth-session';
+import { loopbackFetch } from './loopback-fetch';
 import { createRequestPipeline } from './request-pipeline';
 import { fakeHost } from './scripted-fetch';
 import { createTrackingStreams, type TrackingStreamEvent } from './tracking-stream';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { VeltoAccordion } from './accordion';
 import { recordVeltoAnimations } from '../test-support/animation';
 import { mockVeltoDevice } from '../test-support/device';
-import { VeltoAccordion } from './accordion';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { flatStyle } from '../test-support/style';
 import { VeltoAvatar, veltoAvatarDiameter, veltoAvatarFontSize, veltoAvatarInitials } from './avatar';
 import { resolveVeltoResponsiveTheme } from './layout';
 import { veltoLightColors as c, veltoTheme } from './tokens';
+import { flatStyle } from '../test-support/style';
 
 jest.mock('expo-image', () => {
   const { createElement } = require('react');

@@ -3,12 +3,12 @@ import * as Haptics from 'expo-haptics';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { recordVeltoAnimations } from '../test-support/animation';
-import { mockVeltoDevice } from '../test-support/device';
 import { VeltoButton, VeltoChevronLeft, VeltoIconButton, VeltoTextLink } from './button';
 import type { VeltoButtonVariant } from './button';
 import { VeltoSpinner } from './spinner';
 import { veltoColorAlpha, veltoControl, veltoLightColors as c, veltoRadius, veltoShadow } from './tokens';
+import { recordVeltoAnimations } from '../test-support/animation';
+import { mockVeltoDevice } from '../test-support/device';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

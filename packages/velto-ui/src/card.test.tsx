@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Text } from 'react-native';
 
-import { flatStyle } from '../test-support/style';
 import { VeltoBadge, VeltoCard, VeltoDivider, VeltoSectionHeader, splitRaisedCardStyle } from './card';
 import type { VeltoBadgeTone, VeltoCardVariant } from './card';
 import { veltoColorAlpha, veltoLightColors as c, veltoRadius, veltoShadow, veltoType } from './tokens';
+import { flatStyle } from '../test-support/style';
 
 afterEach(() => jest.restoreAllMocks());
 

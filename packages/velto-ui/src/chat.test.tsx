@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 
-import { mockVeltoDevice } from '../test-support/device';
 import {
   VeltoChat,
   defaultFormatTimestamp,
@@ -14,6 +13,7 @@ import type { VeltoChatMessage, VeltoChatProps } from './chat';
 import { VeltoSpinner } from './spinner';
 import { veltoDefaultStrings } from './theme-context';
 import { veltoLightColors as c } from './tokens';
+import { mockVeltoDevice } from '../test-support/device';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

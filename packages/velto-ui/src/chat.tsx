@@ -12,11 +12,11 @@ import type {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { VeltoChip } from './chip';
 import { useVeltoReduceMotion } from './device-state';
 import { VeltoEmptyState } from './empty-state';
 import { useVeltoNavigationInset } from './insets';
 import { VeltoPressable } from './pressable';
-import { VeltoChip } from './chip';
 import { VeltoSpinner } from './spinner';
 import { VeltoText } from './text';
 import { useVeltoStrings, useVeltoTheme, useVeltoTypeface } from './theme-context';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { VeltoButton } from './button';
+import { useVeltoLayout } from './layout';
 import { VeltoBreathe, VeltoEnter } from './motion';
 import { VeltoOverlayWindow, useVeltoOverlayId, useWebModalFocus } from './overlay';
 import { VeltoScreen } from './screen';
@@ -12,7 +13,6 @@ import { VeltoText } from './text';
 import { useVeltoTheme } from './theme-context';
 import { veltoColorAlpha } from './tokens';
 import type { VeltoColors } from './tokens';
-import { useVeltoLayout } from './layout';
 
 export type VeltoConnectivityState = 'offline' | 'service' | 'reconnecting';
 

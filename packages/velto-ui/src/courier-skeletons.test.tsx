@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import { bones, drawnRoot, findHost, kids, styleOf } from '../test-support/skeleton';
 import {
   COURIER_EARNINGS_ARC_PATH,
   TintedWash,
@@ -11,6 +10,7 @@ import {
   VeltoCourierProfileSkeleton,
 } from './courier-skeletons';
 import { veltoTheme } from './tokens';
+import { bones, drawnRoot, findHost, kids, styleOf } from '../test-support/skeleton';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

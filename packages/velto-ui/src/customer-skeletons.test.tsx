@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { artOf, blockSizes, bones, drawnRoot, findHost, kids, styleOf } from '../test-support/skeleton';
 import {
   VeltoCartSkeleton,
   VeltoCheckoutSkeleton,
@@ -13,6 +12,7 @@ import {
   VeltoTrackingSkeleton,
 } from './customer-skeletons';
 import { skeletonXml } from './skeleton-art';
+import { artOf, blockSizes, bones, drawnRoot, findHost, kids, styleOf } from '../test-support/skeleton';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal, Text, useWindowDimensions } from 'react-native';
 
-import { mockVeltoDevice } from '../test-support/device';
 import { VeltoConfirmDialog } from './confirm-dialog';
 import { VeltoDialog, shouldInlineDialogActions } from './dialog';
 import { VeltoGlyph } from './glyph';
 import { veltoLightColors } from './tokens';
+import { mockVeltoDevice } from '../test-support/device';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

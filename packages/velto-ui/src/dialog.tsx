@@ -7,7 +7,6 @@ import { veltoHiddenFromAccessibility } from './accessibility';
 import { VeltoButton } from './button';
 import type { VeltoButtonVariant } from './button';
 import { useVeltoReduceMotion } from './device-state';
-import { VeltoGuardedSurface } from './pressable';
 import { VeltoGlyph } from './glyph';
 import type { VeltoGlyphName } from './glyph';
 import { useVeltoNavigationInset, useVeltoSafeInsets } from './insets';
@@ -20,6 +19,7 @@ import {
   useWebModalFocus,
   veltoEscapeAction,
 } from './overlay';
+import { VeltoGuardedSurface } from './pressable';
 import { VeltoText } from './text';
 import type { VeltoTextTone } from './text';
 import { useVeltoStrings, useVeltoTheme } from './theme-context';

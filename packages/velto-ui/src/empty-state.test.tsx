@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { recordVeltoAnimations } from '../test-support/animation';
-import { mockVeltoDevice } from '../test-support/device';
-import { flatStyle } from '../test-support/style';
 import { VeltoEmptyState } from './empty-state';
 import type { VeltoEmptyStateProps, VeltoEmptyStateTone } from './empty-state';
 import { veltoColorAlpha, veltoLightColors as c } from './tokens';
+import { recordVeltoAnimations } from '../test-support/animation';
+import { mockVeltoDevice } from '../test-support/device';
+import { flatStyle } from '../test-support/style';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

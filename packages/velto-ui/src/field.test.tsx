@@ -3,9 +3,9 @@ import { createRef } from 'react';
 import { TextInput, useWindowDimensions } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { flatStyle } from '../test-support/style';
 import { PasswordVisibilityIcon, VeltoField, veltoTextInputHints } from './field';
 import { veltoLightColors as c, veltoFonts } from './tokens';
+import { flatStyle } from '../test-support/style';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

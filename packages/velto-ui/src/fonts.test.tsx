@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { fakeConnection } from '../test-support/connection';
 import { reloadFailedVeltoFonts } from './font-recovery';
 import { useVeltoFonts, veltoFontSources } from './fonts';
+import { fakeConnection } from '../test-support/connection';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('./font-recovery', () => ({ reloadFailedVeltoFonts: jest.fn() }));

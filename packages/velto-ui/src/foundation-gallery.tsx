@@ -43,8 +43,8 @@ import { VeltoTabBar } from './tab-bar';
 import type { VeltoTabItem } from './tab-bar';
 import { VeltoText } from './text';
 import { useVeltoTheme, useVeltoTypeface } from './theme-context';
-import type { VeltoColorRole } from './tokens';
 import { useVeltoToast } from './toast';
+import type { VeltoColorRole } from './tokens';
 
 export type FoundationGalleryProps = {
   title: string;

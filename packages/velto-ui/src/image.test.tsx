@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { Text } from 'react-native';
 
-import { fakeConnection } from '../test-support/connection';
-import { mockVeltoDevice } from '../test-support/device';
-import { flatStyle } from '../test-support/style';
 import { VELTO_IMAGE_TIMEOUT_MS, VeltoImage, sourceUriFrom } from './image';
 import type { VeltoImageSource } from './image';
 import { veltoLightColors as c, veltoRadius } from './tokens';
+import { fakeConnection } from '../test-support/connection';
+import { mockVeltoDevice } from '../test-support/device';
+import { flatStyle } from '../test-support/style';
 
 // The cached image view is native; a plain view with its props stands in, so tests can fire its events.
 jest.mock('expo-image', () => {

@@ -1,6 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { renderHook } from '@testing-library/react-native';
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 

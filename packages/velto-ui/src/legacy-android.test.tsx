@@ -1,10 +1,10 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordVeltoAnimations } from '../test-support/animation';
 import { VeltoBreathe, VeltoDot, VeltoEnter, VeltoKenBurns, VeltoSwap } from './motion';
 import { useVeltoStackScreenOptions } from './navigator-options';
 import { VeltoSpinner } from './spinner';
+import { recordVeltoAnimations } from '../test-support/animation';
 
 // Below Android API level 29 the device-state layer reports the legacy flag and always-reduced motion.
 jest.mock('./device-state', () => ({

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { recordVeltoAnimations } from '../test-support/animation';
-import { flatStyle } from '../test-support/style';
 import { VeltoListRow } from './rows';
 import { VeltoSkeleton, VeltoSkeletonPulse } from './skeleton';
 import { veltoLightColors as c } from './tokens';
+import { recordVeltoAnimations } from '../test-support/animation';
+import { flatStyle } from '../test-support/style';
 
 // Below Android API level 29 the device-state layer reports the legacy flag and always-reduced motion.
 jest.mock('./device-state', () => ({

@@ -1,8 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { recordVeltoAnimations } from '../test-support/animation';
-import { mockVeltoDevice } from '../test-support/device';
 import {
   VeltoBreathe,
   VeltoDot,
@@ -13,6 +11,8 @@ import {
   useVeltoSwapDirection,
   veltoSwapDirection,
 } from './motion';
+import { recordVeltoAnimations } from '../test-support/animation';
+import { mockVeltoDevice } from '../test-support/device';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

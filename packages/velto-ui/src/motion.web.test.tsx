@@ -1,13 +1,13 @@
 // The web build's motion: which CSS animation each primitive carries, and when it carries none.
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { mockVeltoDevice } from '../test-support/device';
 import { cssKeyframes } from './css-motion';
-import { VeltoEnter, VeltoRevealDelay, VeltoSwap } from './motion.web';
 import { VeltoKenBurns } from './loop-motion.web';
+import { VeltoEnter, VeltoRevealDelay, VeltoSwap } from './motion.web';
 import { useVeltoPressFeedback } from './press-feedback.web';
+import { mockVeltoDevice } from '../test-support/device';
 
 afterEach(() => {
   jest.useRealTimers();

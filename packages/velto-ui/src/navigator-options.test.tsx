@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { mockVeltoDevice } from '../test-support/device';
 import { useVeltoStackScreenOptions, useVeltoTabScreenOptions } from './navigator-options';
 import { veltoLightColors } from './tokens';
+import { mockVeltoDevice } from '../test-support/device';
 
 afterEach(() => jest.restoreAllMocks());
 

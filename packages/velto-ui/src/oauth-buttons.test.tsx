@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { flatStyle } from '../test-support/style';
 import { completeVeltoPendingSignIn, useVeltoGoogleIdTokenRequest } from './google-sign-in';
 import type { VeltoGoogleRequest } from './google-sign-in';
 import { VeltoOAuthButtons, veltoGoogleClientIdForPlatform } from './oauth-buttons';
 import type { VeltoOAuthButtonsProps } from './oauth-buttons';
 import { VeltoSpinner } from './spinner';
+import { flatStyle } from '../test-support/style';
 
 // The browser round trip is the platform's; the row only sees the request, its response and the prompt.
 const mockGoogle: VeltoGoogleRequest = { ready: true, response: null, prompt: jest.fn() };

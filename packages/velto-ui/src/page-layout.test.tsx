@@ -2,10 +2,10 @@ import { render, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { flatStyle } from '../test-support/style';
 import { VeltoRail, VeltoSplitPane, VeltoStickyBar } from './page-layout';
 import { useVeltoToastAvoidance } from './toast';
 import { veltoLightColors as c } from './tokens';
+import { flatStyle } from '../test-support/style';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

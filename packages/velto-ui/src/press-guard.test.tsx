@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { VeltoButton } from './button';
+import { veltoResetPressGuard } from './press-guard';
 import { VeltoPressable } from './pressable';
 import { VeltoSheet } from './sheet';
-import { veltoResetPressGuard } from './press-guard';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });

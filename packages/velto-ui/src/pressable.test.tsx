@@ -3,9 +3,9 @@ import * as Haptics from 'expo-haptics';
 import { StyleSheet, Text } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { mockVeltoDevice } from '../test-support/device';
 import { veltoWebAriaState } from './accessibility';
 import { VeltoPressable } from './pressable';
+import { mockVeltoDevice } from '../test-support/device';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });

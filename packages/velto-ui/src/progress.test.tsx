@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Circle } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { recordVeltoAnimations } from '../test-support/animation';
-import { mockVeltoDevice } from '../test-support/device';
 import { VeltoProgressBar, VeltoProgressRing, normalizeVeltoProgress, normalizeVeltoProgressRing } from './progress';
 import { veltoLightColors as c } from './tokens';
+import { recordVeltoAnimations } from '../test-support/animation';
+import { mockVeltoDevice } from '../test-support/device';
 
 afterEach(() => jest.restoreAllMocks());
 

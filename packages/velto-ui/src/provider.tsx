@@ -14,8 +14,8 @@ import {
   veltoDefaultStrings,
 } from './theme-context';
 import type { VeltoColorScheme, VeltoStrings, VeltoThemePreference } from './theme-context';
-import { setVeltoStaticColors, veltoDarkTheme, veltoTheme } from './tokens';
 import { VeltoToastProvider } from './toast';
+import { setVeltoStaticColors, veltoDarkTheme, veltoTheme } from './tokens';
 
 export type VeltoProviderProps = {
   children?: ReactNode;

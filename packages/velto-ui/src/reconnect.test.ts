@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { fakeConnection } from '../test-support/connection';
 import { subscribeVeltoReconnect } from './reconnect';
+import { fakeConnection } from '../test-support/connection';
 
 describe('subscribeVeltoReconnect', () => {
   it('calls back only when an offline device comes online again', () => {

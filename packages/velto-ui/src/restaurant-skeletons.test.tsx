@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { artOf, bones, drawnRoot, findHost, kids, styleOf } from '../test-support/skeleton';
 import {
   VeltoRestaurantAnalyticsSkeleton,
   VeltoRestaurantDashboardSkeleton,
@@ -10,6 +9,7 @@ import {
   VeltoRestaurantReviewsSkeleton,
 } from './restaurant-skeletons';
 import { skeletonXml } from './skeleton-art';
+import { artOf, bones, drawnRoot, findHost, kids, styleOf } from '../test-support/skeleton';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

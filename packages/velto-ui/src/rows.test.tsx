@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Text, useWindowDimensions } from 'react-native';
 
-import { flatStyle } from '../test-support/style';
-import type { VeltoFlatStyle } from '../test-support/style';
 import {
   VeltoListRow,
   VeltoNoticeRow,
@@ -12,6 +10,8 @@ import {
   veltoRowTrailingMaxWidth,
 } from './rows';
 import { veltoColorAlpha, veltoLightColors as c, veltoFonts, veltoShadow } from './tokens';
+import { flatStyle } from '../test-support/style';
+import type { VeltoFlatStyle } from '../test-support/style';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { TextInput, useWindowDimensions } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { flatStyle } from '../test-support/style';
 import { VeltoChip } from './chip';
 import type { VeltoChipProps, VeltoChipRole } from './chip';
 import { VeltoSearchField } from './search-field';
 import type { VeltoSearchFieldProps } from './search-field';
 import { VeltoSpinner } from './spinner';
 import { veltoLightColors as c, veltoFonts, veltoShadow, veltoType } from './tokens';
+import { flatStyle } from '../test-support/style';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -3,11 +3,11 @@ import { AccessibilityInfo, Dimensions, Modal, ScrollView, StyleSheet, Text } fr
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { recordVeltoAnimations } from '../test-support/animation';
-import { mockVeltoDevice } from '../test-support/device';
 import { VeltoSheet, veltoSheetBudget, veltoSheetDragStarts, veltoSheetReleaseCloses } from './sheet';
 import type { VeltoSheetBudgetInput } from './sheet';
 import { veltoTheme } from './tokens';
+import { recordVeltoAnimations } from '../test-support/animation';
+import { mockVeltoDevice } from '../test-support/device';
 
 afterEach(() => {
   jest.useRealTimers();

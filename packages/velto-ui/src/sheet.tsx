@@ -8,7 +8,6 @@ import Svg, { Path } from 'react-native-svg';
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { VeltoIconButton } from './button';
 import { useVeltoReduceMotion } from './device-state';
-import { VeltoGuardedSurface } from './pressable';
 import { useVeltoNavigationInset, useVeltoSafeInsets } from './insets';
 import { VeltoLayer, VeltoPresence } from './layer-motion';
 import { useVeltoLayout } from './layout';
@@ -19,6 +18,7 @@ import {
   useWebModalFocus,
   veltoEscapeAction,
 } from './overlay';
+import { VeltoGuardedSurface } from './pressable';
 import { VeltoSheetRoot, useVeltoSheetDrag } from './sheet-drag';
 import { VeltoText } from './text';
 import { useVeltoStrings, useVeltoTheme } from './theme-context';

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { recordVeltoAnimations } from '../test-support/animation';
-import { mockVeltoDevice } from '../test-support/device';
 import { BoneSvg, skeletonXml } from './skeleton-art';
 import type { SkeletonArtKey } from './skeleton-art';
 import { VeltoThemeContext } from './theme-context';
 import { veltoDarkTheme, veltoTheme } from './tokens';
+import { recordVeltoAnimations } from '../test-support/animation';
+import { mockVeltoDevice } from '../test-support/device';
 
 afterEach(() => jest.restoreAllMocks());
 

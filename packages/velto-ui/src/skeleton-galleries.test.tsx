@@ -1,9 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { recordVeltoAnimations } from '../test-support/animation';
-import { mockVeltoDevice } from '../test-support/device';
-import { bones, drawnRoot } from '../test-support/skeleton';
 import { VeltoRestaurantFeedCardSkeleton } from './customer-skeletons';
 import {
   COURIER_SKELETON_LAYOUTS,
@@ -13,6 +10,9 @@ import {
   VeltoRestaurantSkeletonGallery,
   VeltoSkeletonGallery,
 } from './skeleton-galleries';
+import { recordVeltoAnimations } from '../test-support/animation';
+import { mockVeltoDevice } from '../test-support/device';
+import { bones, drawnRoot } from '../test-support/skeleton';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { recordVeltoAnimations } from '../test-support/animation';
-import { mockVeltoDevice } from '../test-support/device';
 import { VeltoSkeleton, VeltoSkeletonPulse, VeltoSkeletonRow } from './skeleton';
 import type { VeltoSkeletonTone } from './skeleton';
 import { veltoLightColors as c } from './tokens';
+import { recordVeltoAnimations } from '../test-support/animation';
+import { mockVeltoDevice } from '../test-support/device';
 
 afterEach(() => jest.restoreAllMocks());
 

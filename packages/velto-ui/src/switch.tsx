@@ -2,7 +2,6 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
-
 import { VeltoPressable } from './pressable';
 import { VeltoSpinner } from './spinner';
 import { VeltoText } from './text';

@@ -3,7 +3,6 @@ import * as Haptics from 'expo-haptics';
 import { Text, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { flatStyle } from '../test-support/style';
 import {
   VeltoRouterTabBar,
   VeltoTabBar,
@@ -15,6 +14,7 @@ import {
 import type { VeltoRouterTabBarProps, VeltoTabItem } from './tab-bar';
 import { useVeltoToastAvoidance } from './toast';
 import { veltoLightColors as c } from './tokens';
+import { flatStyle } from '../test-support/style';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

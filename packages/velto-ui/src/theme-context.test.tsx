@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Appearance, I18nManager, Text, useColorScheme, useWindowDimensions } from 'react-native';
 
+import { useVeltoLayout } from './layout';
 import { VeltoProvider } from './provider';
 import {
   lockVeltoSurface,
@@ -10,7 +11,6 @@ import {
   useVeltoThemeSettings,
   useVeltoTypeface,
 } from './theme-context';
-import { useVeltoLayout } from './layout';
 import { veltoDarkTheme, veltoTheme } from './tokens';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import * as Haptics from 'expo-haptics';
+import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { mockVeltoDevice } from '../test-support/device';
+import { VeltoProvider } from './provider';
 import { VeltoToastProvider, useVeltoToast, useVeltoToastAvoidance, veltoToastBottomOffset } from './toast';
 import type { VeltoToastApi, VeltoToastMessage } from './toast';
-import { VeltoProvider } from './provider';
+import { mockVeltoDevice } from '../test-support/device';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

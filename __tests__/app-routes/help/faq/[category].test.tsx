@@ -1,8 +1,7 @@
-import { i18n } from '@/i18n';
-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import FaqCategoryScreen from '@/app-routes/help/faq/[category]';
+import { i18n } from '@/i18n';
 import { settle } from '@/test-support/order-screens';
 import { landing, renderRoute } from '@/test-support/render-route';
 

@@ -1,5 +1,3 @@
-import { i18n } from '@/i18n';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -9,8 +7,9 @@ import TrackingScreen from '@/app-routes/orders/[orderNumber]/index';
 import ReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
 import RefundScreen from '@/app-routes/orders/[orderNumber]/refund';
 import ReviewScreen from '@/app-routes/orders/[orderNumber]/review';
-import { api } from '@/lib/platform/api';
+import { i18n } from '@/i18n';
 import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { api } from '@/lib/platform/api';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { anOrder, renderOrderRoute, settle, signIn, silenceChatSockets } from '@/test-support/order-screens';
 

@@ -1,13 +1,11 @@
-import type { DispatchTracking } from '@dunmo/api-client';
-
-import { i18n } from '@/i18n';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
 
+import type { DispatchTracking } from '@dunmo/api-client';
 import CourierChatScreen from '@/app-routes/orders/[orderNumber]/chat';
-import { api } from '@/lib/platform/api';
+import { i18n } from '@/i18n';
 import { openPhotoLibrary } from '@/lib/device/photo-library';
+import { api } from '@/lib/platform/api';
 import {
   anOrder,
   driveChatSockets,

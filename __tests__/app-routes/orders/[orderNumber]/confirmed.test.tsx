@@ -1,11 +1,10 @@
-import { i18n } from '@/i18n';
-
-import type { DispatchTracking, Order } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { DispatchTracking, Order } from '@dunmo/api-client';
 import OrderConfirmedScreen from '@/app-routes/orders/[orderNumber]/confirmed';
-import { api } from '@/lib/platform/api';
+import { i18n } from '@/i18n';
 import { shareText } from '@/lib/device/share-sheet';
+import { api } from '@/lib/platform/api';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { anOrder, renderOrderRoute, signIn } from '@/test-support/order-screens';
 

@@ -1,14 +1,13 @@
-import { i18n } from '@/i18n';
-
-import type { CancellationPreview, DispatchTracking, Order } from '@dunmo/api-client';
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
+import type { CancellationPreview, DispatchTracking, Order } from '@dunmo/api-client';
 import LiveTrackingScreen from '@/app-routes/orders/[orderNumber]/index';
-import { useDietaryStore } from '@/lib/stores/dietary';
+import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
 import { useCartStore } from '@/lib/stores/cart';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));

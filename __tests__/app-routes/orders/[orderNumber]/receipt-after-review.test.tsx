@@ -1,17 +1,17 @@
 // The receipt as the customer finds it after rating the order from it: the tip added on the review, the review
 // itself, and the way to ask for a refund.
-import { i18n } from '@/i18n';
 
-import type { Order } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
 
+import type { Order } from '@dunmo/api-client';
 import OrderReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
+import { i18n } from '@/i18n';
 import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
-import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { forgetPendingTips } from '@/lib/orders/tip-confirmation';
+import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { api } from '@/lib/platform/api';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));

@@ -1,13 +1,12 @@
-import { i18n } from '@/i18n';
-
-import type { DispatchTracking, Order } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { DispatchTracking, Order } from '@dunmo/api-client';
 import OrderReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
-import { useDietaryStore } from '@/lib/stores/dietary';
+import { i18n } from '@/i18n';
+import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
 import { api } from '@/lib/platform/api';
 import { useCartStore } from '@/lib/stores/cart';
-import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
+import { useDietaryStore } from '@/lib/stores/dietary';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));

@@ -1,10 +1,9 @@
-import { i18n } from '@/i18n';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Order, OrderReturn } from '@dunmo/api-client';
 import { StoreApiError } from '@dunmo/api-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import RefundDetailScreen from '@/app-routes/orders/[orderNumber]/refund';
+import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
 import { useNetworkStore } from '@/lib/stores/network';
 import { useSessionStore } from '@/lib/stores/session-store';

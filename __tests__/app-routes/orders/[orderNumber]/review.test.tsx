@@ -1,13 +1,12 @@
-import { i18n } from '@/i18n';
-
-import { StoreApiError, type DispatchTracking, type Order } from '@dunmo/api-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { StoreApiError, type DispatchTracking, type Order } from '@dunmo/api-client';
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
-import { forgetPendingTips, TIP_CONFIRM_RETRY_MS } from '@/lib/orders/tip-confirmation';
+import { i18n } from '@/i18n';
 import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
-import { api } from '@/lib/platform/api';
+import { forgetPendingTips, TIP_CONFIRM_RETRY_MS } from '@/lib/orders/tip-confirmation';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { api } from '@/lib/platform/api';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));

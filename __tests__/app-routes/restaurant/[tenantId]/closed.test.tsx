@@ -1,9 +1,9 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { StoreApiError } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { resetMockedApi } from '@/test-support/api-mock';
 import {
   brandRecord,

@@ -1,10 +1,10 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
-import { useScheduleStore } from '@/lib/stores/schedule';
+import { StoreApiError } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
 import { useCartStore, type CartAddResult } from '@/lib/stores/cart';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { useScheduleStore } from '@/lib/stores/schedule';
 import { resetMockedApi } from '@/test-support/api-mock';
 import {
   brandRecord,

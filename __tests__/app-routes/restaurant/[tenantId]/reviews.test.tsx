@@ -1,6 +1,6 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StoreApiError } from '@dunmo/api-client';
 import { resolveInitialReviewPage } from '@/features/menu/restaurant-reviews-screen';
 import { i18n } from '@/i18n';
 import { resetMockedApi } from '@/test-support/api-mock';

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { parseChatMessage, parseChatThread, parseViolationReport } from '../chat-records';
+import { courierPayoutId } from '../dispatch-status';
 import { getGroupOrderShare } from '../group-share-code';
 import {
   mapAddress,
@@ -11,10 +12,9 @@ import {
   readAddressList,
   readNotificationList,
 } from './account';
-import { parseSupportTicket } from '../support-ticket-status';
-import { formatStatusBlock } from '../status-display';
 import { countOrdersByStatus, validateStoreHours } from '../restaurant-order-status';
-import { courierPayoutId } from '../dispatch-status';
+import { formatStatusBlock } from '../status-display';
+import { parseSupportTicket } from '../support-ticket-status';
 import {
   readAuditLogPage,
   readBrandsPage,

@@ -1,10 +1,10 @@
 import { currencyFractionDigits, listingChannelPriceMajor } from '../currency';
-import { readBareList } from '../mappers/back-office-pages';
-import { mapCatalogCategory, mapListing, type Listing } from '../mappers/catalog';
-import type { HourRow } from '../restaurant-order-status';
-import type { RequestPipeline } from '../request-pipeline';
 import type { BackOfficeCall } from './back-office-call';
 import { ifGiven, nothing, orNothingOn404 } from './back-office-query';
+import { readBareList } from '../mappers/back-office-pages';
+import { mapCatalogCategory, mapListing, type Listing } from '../mappers/catalog';
+import type { RequestPipeline } from '../request-pipeline';
+import type { HourRow } from '../restaurant-order-status';
 
 type Id = number | string;
 

@@ -1,9 +1,9 @@
+import type { BackOfficeCall } from './back-office-call';
+import { idText, ifGiven, pagingQuery, pagingWithDefaults, type Paging } from './back-office-query';
 import { readObjectPage, readPageWithDefaults, readPlatformSettlementsPage } from '../mappers/back-office-pages';
 import { isObject } from '../mappers/field-readers';
 import { readPagedResult } from '../mappers/paged';
 import { mapPlatformSettlement, mapSellerSettlement } from '../mappers/settlements';
-import type { BackOfficeCall } from './back-office-call';
-import { idText, ifGiven, pagingQuery, pagingWithDefaults, type Paging } from './back-office-query';
 
 type Id = number | string;
 

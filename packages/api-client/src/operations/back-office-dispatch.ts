@@ -1,8 +1,8 @@
-import { readListOrItems, readPageWithCountsByStatus } from '../mappers/back-office-pages';
-import { readPagedResult } from '../mappers/paged';
 import type { BackOfficeCall } from './back-office-call';
 import { ifGiven, ifGivenTrimmed, pagingQuery, type Paging } from './back-office-query';
 import { sessionRequestOptions, type SessionOptions } from './operation-call';
+import { readListOrItems, readPageWithCountsByStatus } from '../mappers/back-office-pages';
+import { readPagedResult } from '../mappers/paged';
 
 type Id = number | string;
 

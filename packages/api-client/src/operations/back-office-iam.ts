@@ -1,9 +1,9 @@
-import { mapBuyerProfile } from '../mappers/account';
-import { readListOrItems, readPageWithCountsByStatus } from '../mappers/back-office-pages';
-import { mapIamRole, mapIamUser, mapIamUserByTenant } from '../mappers/iam';
 import type { BackOfficeCall } from './back-office-call';
 import { ifGiven, ifGivenTrimmed, nothing, pagingWithDefaults, type Paging } from './back-office-query';
 import { sessionRequestOptions, type SessionOptions } from './operation-call';
+import { mapBuyerProfile } from '../mappers/account';
+import { readListOrItems, readPageWithCountsByStatus } from '../mappers/back-office-pages';
+import { mapIamRole, mapIamUser, mapIamUserByTenant } from '../mappers/iam';
 
 export type UserDirectoryFilters = Paging & { includeDeleted?: boolean; status?: string; search?: string };
 

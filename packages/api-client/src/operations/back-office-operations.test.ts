@@ -1,13 +1,9 @@
 import type { AuthSession } from '../auth-session';
-import { StoreApiError } from '../errors';
-import { fakeHost, scriptedFetch, type RecordedCall, type ScriptedReply } from '../scripted-fetch';
-import { createRequestPipeline } from '../request-pipeline';
 import { createStoreApiClient, type StoreApiClient } from '../back-office-client';
+import { StoreApiError } from '../errors';
+import { createRequestPipeline } from '../request-pipeline';
+import { fakeHost, scriptedFetch, type RecordedCall, type ScriptedReply } from '../scripted-fetch';
 import { createAccountOperations } from './account-operations';
-import { createCartOperations } from './cart-operations';
-import { createDiscoveryOperations } from './discovery-operations';
-import { createIdentityOperations } from './identity-operations';
-import { createOrderOperations } from './order-operations';
 import {
   BACK_OFFICE_OPERATION_TABLE,
   OPERATION_TABLE,
@@ -15,6 +11,10 @@ import {
   operationTableService,
   type OperationTableRow,
 } from './back-office-operations';
+import { createCartOperations } from './cart-operations';
+import { createDiscoveryOperations } from './discovery-operations';
+import { createIdentityOperations } from './identity-operations';
+import { createOrderOperations } from './order-operations';
 
 const A: AuthSession = { accessToken: 'tok-A', refreshToken: 'ref-A', tenantId: 'tenant-a', role: 'ADMIN', userId: 1 };
 

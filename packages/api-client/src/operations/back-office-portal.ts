@@ -1,10 +1,10 @@
+import type { QueryValue } from '../form-encoding';
+import type { BackOfficeCall } from './back-office-call';
+import { idText, ifGiven, nothing, pagingWithDefaults, type Paging } from './back-office-query';
 import { readAuditLogPage, readBareList, readListOrItems, readPageWithDefaults } from '../mappers/back-office-pages';
 import { mapPromotion } from '../mappers/promotions';
 import { mapQuestion, mapRestaurantReview, mapRestaurantReviewSummary, mapReview } from '../mappers/reviews';
 import { mapProductTeaser, readProductSearchResult, readSearchSuggestions } from '../mappers/search';
-import type { QueryValue } from '../form-encoding';
-import type { BackOfficeCall } from './back-office-call';
-import { idText, ifGiven, nothing, pagingWithDefaults, type Paging } from './back-office-query';
 
 type Id = number | string;
 

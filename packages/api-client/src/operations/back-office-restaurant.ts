@@ -1,3 +1,6 @@
+import type { BackOfficeCall } from './back-office-call';
+import { idText, ifGiven, orNothingOn404, pagingQuery, pagingWithDefaults, type Paging } from './back-office-query';
+import { sessionRequestOptions, type SessionOptions } from './operation-call';
 import {
   readBrandsPage,
   readExpansionInterestPage,
@@ -5,9 +8,6 @@ import {
   readPageWithDefaults,
 } from '../mappers/back-office-pages';
 import { readPagedResult } from '../mappers/paged';
-import type { BackOfficeCall } from './back-office-call';
-import { idText, ifGiven, orNothingOn404, pagingQuery, pagingWithDefaults, type Paging } from './back-office-query';
-import { sessionRequestOptions, type SessionOptions } from './operation-call';
 
 type Id = number | string;
 

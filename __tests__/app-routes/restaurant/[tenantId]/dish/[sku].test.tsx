@@ -1,10 +1,10 @@
-import { StoreApiError, type BuyerPersonalizationState } from '@dunmo/api-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
+import { StoreApiError, type BuyerPersonalizationState } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
 import { peekAuthNext } from '@/lib/account/auth-next';
 import { useCartStore, type CartAddResult } from '@/lib/stores/cart';
+import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { resetMockedApi } from '@/test-support/api-mock';
 import { personalizationState } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
