@@ -2,7 +2,7 @@
 // around the app shell.
 import '@/i18n';
 
-import * as SplashScreen from 'expo-splash-screen';
+import { preventAutoHideAsync, setOptions } from 'expo-splash-screen';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,9 +24,9 @@ completePendingBrowserSignIn();
 
 const initialMetrics = veltoSafeAreaMetrics();
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+preventAutoHideAsync().catch(() => undefined);
 try {
-  SplashScreen.setOptions({ duration: SPLASH_FADE_MS, fade: true });
+  setOptions({ duration: SPLASH_FADE_MS, fade: true });
 } catch {
   // Some platforms have no splash to animate.
 }

@@ -1,6 +1,6 @@
 // The start of the app under the root tree: owner binding, the session-expired handler, the start-up sequence, the
 // splash hand-off and what waits for the launch route.
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
@@ -23,7 +23,7 @@ import { scheduleBackgroundUpdateCheck } from './update-check';
 export const SPLASH_MAXIMUM_HOLD_MS = 8000;
 
 function hideSplash(): Promise<void> {
-  return SplashScreen.hideAsync();
+  return hideAsync();
 }
 
 export function AppBootstrap({ children }: { children?: ReactNode }) {

@@ -1,7 +1,7 @@
 // The app's frame around the route tree: gestures, status bar, start-up, gates and overlays, in their fixed nesting.
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import * as SystemUI from 'expo-system-ui';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -36,7 +36,7 @@ export function CustomerAppShell() {
   useScreenTitleAndFocus();
 
   useEffect(() => {
-    SystemUI.setBackgroundColorAsync(canvas).catch(() => undefined);
+    setBackgroundColorAsync(canvas).catch(() => undefined);
   }, [canvas]);
 
   return (

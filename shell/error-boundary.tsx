@@ -1,5 +1,5 @@
 // Turns a render failure anywhere below it into a recovery screen and one report, instead of a closed app.
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
@@ -14,7 +14,7 @@ type State = { error: unknown; recoveryKey: number };
 
 function hideSplash(): void {
   try {
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideAsync().catch(() => undefined);
   } catch {
     // The recovery screen shows whether or not the splash could be asked to go.
   }

@@ -1,6 +1,6 @@
 // Web pages the app shows without leaving it: the system's in-app browser (a new tab on the web build).
-import * as WebBrowser from 'expo-web-browser';
+import { openBrowserAsync } from 'expo-web-browser';
 
 export async function openInAppBrowser(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+  await openBrowserAsync(url);
 }

@@ -1,4 +1,4 @@
-import * as Sharing from 'expo-sharing';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 
 import type { CachedFile } from './cache-file-name';
@@ -11,14 +11,14 @@ export async function shareText(message: string): Promise<void> {
 
 export async function canShareFiles(): Promise<boolean> {
   try {
-    return await Sharing.isAvailableAsync();
+    return await isAvailableAsync();
   } catch {
     return false;
   }
 }
 
 export async function shareFile(file: CachedFile, options: ShareFileOptions): Promise<void> {
-  await Sharing.shareAsync(file.uri, {
+  await shareAsync(file.uri, {
     mimeType: options.mimeType,
     UTI: options.uti,
     dialogTitle: options.dialogTitle,

@@ -1,5 +1,11 @@
 // Process-wide device state shared by kit components: foreground, reduced motion, haptics.
-import * as Haptics from 'expo-haptics';
+import {
+  ImpactFeedbackStyle,
+  NotificationFeedbackType,
+  impactAsync,
+  notificationAsync,
+  selectionAsync,
+} from 'expo-haptics';
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, AppState, Platform } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
@@ -107,10 +113,10 @@ export function veltoHaptic(kind: VeltoHapticKind | string): void {
   let request: Promise<unknown> | undefined;
   try {
     if (kind === 'none') return;
-    if (kind === 'selection') request = Haptics.selectionAsync();
-    else if (kind === 'success') request = Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-    else if (kind === 'medium') request = Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium);
-    else request = Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
+    if (kind === 'selection') request = selectionAsync();
+    else if (kind === 'success') request = notificationAsync(NotificationFeedbackType.Success);
+    else if (kind === 'medium') request = impactAsync(ImpactFeedbackStyle.Medium);
+    else request = impactAsync(ImpactFeedbackStyle.Light);
   } catch {
     return;
   }

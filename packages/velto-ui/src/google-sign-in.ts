@@ -1,7 +1,7 @@
 // Google sign-in through the platform's browser-based OAuth facility. The kit reaches it only through this module,
 // so tests replace it and the row never depends on how the browser round trip works.
-import * as Google from 'expo-auth-session/providers/google';
-import * as WebBrowser from 'expo-web-browser';
+import { useIdTokenAuthRequest } from 'expo-auth-session/providers/google';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { useCallback, useMemo } from 'react';
 
 export type VeltoGoogleClientIds = { webClientId?: string; androidClientId?: string; iosClientId?: string };
@@ -18,13 +18,13 @@ export type VeltoGoogleRequest = {
 
 // Finishes a sign-in whose redirect reopened the app (or, on the web, this page).
 export function completeVeltoPendingSignIn(): void {
-  WebBrowser.maybeCompleteAuthSession();
+  maybeCompleteAuthSession();
 }
 
 const present = (value: string | undefined) => (value ? value : undefined);
 
 export function useVeltoGoogleIdTokenRequest(ids: VeltoGoogleClientIds): VeltoGoogleRequest {
-  const [request, response, promptAsync] = Google.useIdTokenAuthRequest({
+  const [request, response, promptAsync] = useIdTokenAuthRequest({
     webClientId: present(ids.webClientId),
     androidClientId: present(ids.androidClientId),
     iosClientId: present(ids.iosClientId),
