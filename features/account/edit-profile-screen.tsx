@@ -9,6 +9,7 @@ import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
+  VeltoField,
   VeltoPressable,
   VeltoScreenHeader,
   VeltoSkeleton,
@@ -26,7 +27,6 @@ import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/account/code-form
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountField } from '@/lib/ui/account-field';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { AccountMark } from '@/lib/ui/marks/account';
@@ -316,9 +316,10 @@ export function EditProfileScreen() {
                 }
               />
             </View>
-            <AccountField
+            <VeltoField
+              variant="tinted"
               label={t('velto.account.fullName')}
-              icon={<AccountMark name="person" size={18} color={theme.colors.inkMuted} />}
+              leading={<AccountMark name="person" size={18} color={theme.colors.inkMuted} />}
               value={name}
               onChangeText={(text) => {
                 setName(text);
@@ -334,11 +335,12 @@ export function EditProfileScreen() {
               onSubmitEditing={() => phoneField.current?.focus()}
             />
             {profile?.email ? (
-              <AccountField
+              <VeltoField
+                variant="tinted"
                 label={t('velto.account.email')}
-                icon={<AccountMark name="inbox" size={18} color={theme.colors.inkMuted} />}
+                leading={<AccountMark name="inbox" size={18} color={theme.colors.inkMuted} />}
                 value={profile.email}
-                muted
+                editable={false}
               />
             ) : null}
             {profile?.email ? (
@@ -346,10 +348,11 @@ export function EditProfileScreen() {
                 {t('velto.account.emailLocked')}
               </VeltoText>
             ) : null}
-            <AccountField
+            <VeltoField
+              variant="tinted"
               ref={phoneField as RefObject<TextInput>}
               label={t('velto.account.phone')}
-              icon={<AccountMark name="phone" size={18} color={theme.colors.inkMuted} />}
+              leading={<AccountMark name="phone" size={18} color={theme.colors.inkMuted} />}
               value={phone}
               onChangeText={(text) => {
                 setPhone(text);
@@ -384,7 +387,8 @@ export function EditProfileScreen() {
                   title={t('velto.account.contactChangeSent', { destination: maskDestination(pendingPhone) })}
                   body={t('velto.account.phoneVerificationHint')}
                 />
-                <AccountField
+                <VeltoField
+                  variant="tinted"
                   label={t('velto.auth.enterCode')}
                   value={code}
                   onChangeText={(text) => {

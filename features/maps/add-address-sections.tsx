@@ -3,9 +3,8 @@ import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { VeltoBanner, VeltoSkeleton, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
+import { VeltoBanner, VeltoField, VeltoSkeleton, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
-import { AccountField } from '@/lib/ui/account-field';
 import { AccountSelectChip } from '@/lib/ui/account-widgets';
 import { DocumentMark } from '@/lib/ui/marks/contact';
 import { BriefcaseMark, HouseMark, MapMark, MapPinMark } from '@/lib/ui/marks/places';
@@ -98,9 +97,10 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
   const instructionsField = useRef<TextInput | null>(null);
   return (
     <View style={{ gap: theme.space[16] }}>
-      <AccountField
+      <VeltoField
+        variant="tinted"
         label={t('velto.account.street')}
-        icon={<MapPinMark size={18} />}
+        leading={<MapPinMark size={18} />}
         value={values.street}
         onChangeText={change.street}
         error={errors.street ?? undefined}
@@ -112,11 +112,12 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
         returnKeyType="next"
         onSubmitEditing={() => apartmentField.current?.focus()}
       />
-      <AccountField
+      <VeltoField
+        variant="tinted"
         ref={apartmentField}
         label={t('velto.account.apt')}
         placeholder={t('velto.account.aptPlaceholder')}
-        icon={<HouseMark size={18} />}
+        leading={<HouseMark size={18} />}
         value={values.apartment}
         onChangeText={change.apartment}
         editable={!saving}
@@ -127,10 +128,11 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
         returnKeyType="next"
         onSubmitEditing={() => cityField.current?.focus()}
       />
-      <AccountField
+      <VeltoField
+        variant="tinted"
         ref={cityField}
         label={t('velto.account.city')}
-        icon={<MapMark size={18} />}
+        leading={<MapMark size={18} />}
         value={values.city}
         onChangeText={change.city}
         error={errors.city ?? undefined}
@@ -143,10 +145,11 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
         onSubmitEditing={() => (postcode.shown ? postcodeField : instructionsField).current?.focus()}
       />
       {postcode.shown ? (
-        <AccountField
+        <VeltoField
+          variant="tinted"
           ref={postcodeField}
           label={postcode.label || t('velto.account.postalCode')}
-          icon={<MapPinMark size={18} />}
+          leading={<MapPinMark size={18} />}
           value={values.postcode}
           onChangeText={change.postcode}
           editable={!saving}
@@ -159,11 +162,12 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
           onSubmitEditing={() => instructionsField.current?.focus()}
         />
       ) : null}
-      <AccountField
+      <VeltoField
+        variant="tinted"
         ref={instructionsField}
         label={t('velto.account.instructions')}
         placeholder={t('velto.account.instructionsPlaceholder')}
-        icon={<DocumentMark size={18} />}
+        leading={<DocumentMark size={18} />}
         value={values.instructions}
         onChangeText={change.instructions}
         editable={!saving}

@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VeltoProvider, VeltoScreen, veltoLightColors } from '@dunmo/velto-ui';
 
-import { AccountField } from './account-field';
 import { AccountScaffold } from './account-scaffold';
 import { AccountIconWell, AccountOutlineCta, AccountSelectChip } from './account-widgets';
 
@@ -46,43 +45,6 @@ describe('AccountScaffold', () => {
     );
     expect(screen.UNSAFE_getByType(VeltoScreen).props.includeBottomInset).toBe(false);
     expect(screen.getByText('Footer')).toBeOnTheScreen();
-  });
-});
-
-describe('AccountField', () => {
-  it('locks the input, reports it disabled and draws it muted', () => {
-    inProvider(<AccountField label="City" value="Leeds" editable={false} />);
-    const input = screen.getByLabelText('City');
-    expect(input.props.editable).toBe(false);
-    expect(input.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(flat(input)).toMatchObject({
-      backgroundColor: veltoLightColors.actionSecondary,
-      color: veltoLightColors.inkMuted,
-    });
-  });
-
-  it('shows an error as an alert, uses it as the hint, and gives the caller’s hint back when it goes', () => {
-    const { rerender } = inProvider(
-      <AccountField label="Street" accessibilityHint="Number and street" error="Enter a street address." />,
-    );
-    expect(screen.getByRole('alert')).toHaveTextContent('Enter a street address.');
-    const input = screen.getByLabelText('Street');
-    expect(input.props.accessibilityHint).toBe('Enter a street address.');
-    expect(flat(input)).toMatchObject({ borderWidth: 1.5, borderColor: veltoLightColors.danger });
-    rerender(
-      <VeltoProvider preference="light">
-        <AccountField label="Street" accessibilityHint="Number and street" />
-      </VeltoProvider>,
-    );
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByLabelText('Street').props.accessibilityHint).toBe('Number and street');
-  });
-
-  it('hands typing to the caller', () => {
-    const onChangeText = jest.fn();
-    inProvider(<AccountField label="Postcode" onChangeText={onChangeText} />);
-    fireEvent.changeText(screen.getByLabelText('Postcode'), 'LS1');
-    expect(onChangeText).toHaveBeenCalledWith('LS1');
   });
 });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput, useWindowDimensions } from 'react-native';
+import { Text, TextInput, useWindowDimensions } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { PasswordVisibilityIcon, VeltoField, veltoTextInputHints } from './field';
-import { veltoLightColors as c, veltoFonts } from './tokens';
+import { veltoLightColors as c, veltoFonts, veltoType } from './tokens';
 import { flatStyle } from '../test-support/style';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -132,6 +132,69 @@ describe('VeltoField', () => {
     render(<VeltoField ref={ref} label="Email" />);
     expect(ref.current).toBe(input().instance);
     expect(VeltoField.displayName).toBe('VeltoField');
+  });
+});
+
+describe('VeltoField, tinted as on the account screens', () => {
+  it.each([
+    ['resting', {}, false, { borderColor: c.primarySurface, borderWidth: 1, backgroundColor: c.card }, c.inkSecondary],
+    ['focused', {}, true, { borderColor: c.primary, borderWidth: 1.5, shadowOpacity: 0.1 }, c.primary],
+    ['locked', { editable: false }, false, { borderColor: c.primarySurface, color: c.inkMuted }, c.inkMuted],
+    ['in error', { error: 'Enter a city.' }, false, { borderColor: c.danger, shadowOpacity: 0.12 }, c.dangerText],
+  ])('%s: outline and label tone', (_name, props, focus, box, labelColour) => {
+    render(<VeltoField variant="tinted" label="City" {...props} />);
+    if (focus) fireEvent(input(), 'focus');
+    expect(flatStyle(input())).toMatchObject(box);
+    expect(flatStyle(screen.getByText('City')).color).toBe(labelColour);
+  });
+
+  it('sets body type in full and leaves the vertical alignment to the platform', () => {
+    render(<VeltoField variant="tinted" label="City" />);
+    const style = flatStyle(input());
+    const { size, line, letter } = veltoType.body;
+    expect(style).toMatchObject({ fontSize: size, lineHeight: line, letterSpacing: letter });
+    expect(style.textAlignVertical).toBeUndefined();
+  });
+
+  it.each([
+    ['with', <Text key="icon">icon</Text>, 46],
+    ['without', undefined, 16],
+  ])('%s a leading icon the text starts at %i', (_name, leading, left) => {
+    render(<VeltoField variant="tinted" label="Street" leading={leading} />);
+    expect(flatStyle(input()).paddingLeft).toBe(left);
+    expect(screen.queryAllByText('icon')).toHaveLength(leading ? 1 : 0);
+  });
+
+  it('locks the input, reports it disabled and draws it muted', () => {
+    render(<VeltoField variant="tinted" label="City" value="Leeds" editable={false} />);
+    const field = screen.getByLabelText('City');
+    expect(field.props.editable).toBe(false);
+    expect(field.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(flatStyle(field)).toMatchObject({ backgroundColor: c.actionSecondary, color: c.inkMuted });
+  });
+
+  it('shows an error as an alert, uses it as the hint, and gives the caller’s hint back when it goes', () => {
+    const view = render(
+      <VeltoField
+        variant="tinted"
+        label="Street"
+        accessibilityHint="Number and street"
+        error="Enter a street address."
+      />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a street address.');
+    expect(screen.getByLabelText('Street').props.accessibilityHint).toBe('Enter a street address.');
+    expect(flatStyle(screen.getByLabelText('Street'))).toMatchObject({ borderWidth: 1.5, borderColor: c.danger });
+    view.rerender(<VeltoField variant="tinted" label="Street" accessibilityHint="Number and street" />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Street').props.accessibilityHint).toBe('Number and street');
+  });
+
+  it('hands typing to the caller', () => {
+    const onChangeText = jest.fn();
+    render(<VeltoField variant="tinted" label="Postcode" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText('Postcode'), 'LS1');
+    expect(onChangeText).toHaveBeenCalledWith('LS1');
   });
 });
 

@@ -1,6 +1,7 @@
-// The labelled text input of the app's forms: focus ring, error with alert semantics, disabled look and an
-// optional button that shows or hides a password.
+// The labelled text input of the app's forms: focus ring, error with alert semantics, disabled look, an
+// optional leading icon and an optional button that shows or hides a password.
 import { forwardRef, useId, useImperativeHandle, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type {
   NativeSyntheticEvent,
@@ -18,6 +19,7 @@ import type { VeltoAccessibilityState } from './pressable';
 import { VeltoPressable } from './pressable';
 import { VeltoText } from './text';
 import { useVeltoTheme, useVeltoTypeface } from './theme-context';
+import type { VeltoTypeStyle } from './tokens';
 
 export type VeltoFieldProps = Omit<TextInputProps, 'style' | 'accessibilityState'> & {
   label?: string;
@@ -27,7 +29,16 @@ export type VeltoFieldProps = Omit<TextInputProps, 'style' | 'accessibilityState
   accessibilityState?: VeltoAccessibilityState;
   revealPasswordLabel?: string;
   hidePasswordLabel?: string;
+  // "tinted" is the account screens' look: a primary-surface outline, body type and a muted label when locked.
+  variant?: VeltoFieldVariant;
+  // Decorative only: drawn inside the box at the start, the input's own label names the field.
+  leading?: ReactNode;
 };
+
+export type VeltoFieldVariant = 'standard' | 'tinted';
+
+// The leading icon's inset, its 18 px slot and the gap to the text.
+const SIDE_WITH_LEADING = 46;
 
 // Autofill hints that Android names its own way, by the names a browser checks them against.
 const WEB_AUTOCOMPLETE: Record<string, string> = {
@@ -104,6 +115,8 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
     hidePasswordLabel,
     maxFontSizeMultiplier = 2,
     multiline = false,
+    variant = 'standard',
+    leading,
     ...rest
   },
   ref,
@@ -123,14 +136,16 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
   const hasError = Boolean(error);
   const hasReveal = secureTextEntry && Boolean(revealPasswordLabel) && Boolean(hidePasswordLabel);
   const emphasised = hasError || focused;
+  const tinted = variant === 'tinted';
 
-  let borderColor = colors.controlBorder;
+  let borderColor = tinted ? colors.primarySurface : colors.controlBorder;
   if (hasError) borderColor = colors.danger;
   else if (focused) borderColor = colors.primary;
 
-  let labelTone: 'danger' | 'primary' | 'inkSecondary' = 'inkSecondary';
+  let labelTone: 'danger' | 'primary' | 'inkMuted' | 'inkSecondary' = 'inkSecondary';
   if (hasError) labelTone = 'danger';
   else if (focused) labelTone = 'primary';
+  else if (tinted && !editable) labelTone = 'inkMuted';
 
   const inputStyle: TextStyle = {
     minHeight: multiline ? Math.max(control.field, 96) : control.field,
@@ -138,13 +153,11 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
     backgroundColor: editable ? colors.card : colors.actionSecondary,
     borderWidth: emphasised ? 1.5 : 1,
     borderColor,
-    paddingLeft: space[16],
+    paddingLeft: leading ? SIDE_WITH_LEADING : space[16],
     paddingRight: hasReveal ? control.touch + space[12] : space[16],
     paddingVertical: space[12],
-    textAlignVertical: multiline ? 'top' : 'center',
-    fontSize: theme.type.bodyLg.size,
     color: editable ? colors.ink : colors.inkMuted,
-    opacity: 1,
+    ...(tinted ? tintedType(theme.type.body) : standardType(theme.type.bodyLg.size, multiline)),
   };
   if (bodyFace) inputStyle.fontFamily = bodyFace;
 
@@ -157,7 +170,7 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
   const webErrorMarks = hasError ? { 'aria-invalid': true, 'aria-describedby': errorId } : null;
 
   return (
-    <View style={[styles.column, { gap: space[8] }, containerStyle]}>
+    <View style={[tinted ? styles.stretch : styles.column, { gap: space[8] }, containerStyle]}>
       {label ? (
         <VeltoText
           variant="label"
@@ -193,6 +206,11 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
           {...veltoTextInputHints({ autoComplete: rest.autoComplete, secureTextEntry })}
           style={[inputStyle, emphasised ? ring : null, style]}
         />
+        {leading ? (
+          <View pointerEvents="none" style={[styles.leading, { left: space[16] }]}>
+            {leading}
+          </View>
+        ) : null}
         {hasReveal ? (
           <VeltoPressable
             accessibilityRole="button"
@@ -236,8 +254,19 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
 
 VeltoField.displayName = 'VeltoField';
 
+// The account screens set body type in full and leave the text where the platform puts it.
+function tintedType(body: VeltoTypeStyle): TextStyle {
+  return { fontSize: body.size, lineHeight: body.line, letterSpacing: body.letter };
+}
+
+function standardType(size: number, multiline: boolean): TextStyle {
+  return { fontSize: size, textAlignVertical: multiline ? 'top' : 'center', opacity: 1 };
+}
+
 const styles = StyleSheet.create({
   column: { minWidth: 0 },
+  stretch: { alignSelf: 'stretch' },
   box: { position: 'relative', justifyContent: 'center' },
+  leading: { position: 'absolute', width: 18, alignItems: 'center', justifyContent: 'center' },
   reveal: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });

@@ -147,7 +147,7 @@ export {
 export type { VeltoMoneyConfig } from './money';
 export { veltoPersistedKey } from './storage-key';
 export { VeltoField } from './field';
-export type { VeltoFieldProps } from './field';
+export type { VeltoFieldProps, VeltoFieldVariant } from './field';
 export { VeltoChip } from './chip';
 export type { VeltoChipProps } from './chip';
 export { VeltoSearchField } from './search-field';
