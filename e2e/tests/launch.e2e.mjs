@@ -110,4 +110,35 @@ export default [
       assert(platformGroups.length === 0, `the app fetched ${platformGroups.join(', ')}`);
     },
   },
+  {
+    name: 'a screen whose chunk failed to arrive draws on the next visit, once the network is back',
+    // The failed fetch itself, while offline, and the recovery screen's report of it.
+    allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /AsyncRequireError: Loading module \S*\/screens-\w+\.js failed/],
+    async run({ page, appUrl, artifacts }) {
+      await startFresh(page, appUrl);
+      await startAsReturning(page, null, { guest: false });
+      await page.goto(`${appUrl}/login`);
+      const createAccount = page.getByRole('button', { name: 'Create account' });
+      await createAccount.waitFor({ timeout: 30000 });
+      // Offline for every script not yet fetched but the route's own: the screens' shared chunk fails.
+      const loaded = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)));
+      const offline = (route) =>
+        loaded.has(route.request().url()) || /\/signup-[^/]*\.js$/.test(route.request().url())
+          ? route.continue()
+          : route.abort('internetdisconnected');
+      await page.route(/\.js$/, offline);
+      await createAccount.click();
+      await waitForPath(page, '/signup');
+      await page.getByTestId('crash-screen').waitFor({ timeout: 20000 });
+      await page.screenshot({ path: path.join(artifacts, 'launch-chunk-failed.png') });
+
+      await page.unroute(/\.js$/, offline);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      // The recovery draws the app again from the sign-in screen: the customer taps on once more.
+      await createAccount.click({ timeout: 20000 });
+      await waitForPath(page, '/signup');
+      await page.getByText('Your details').first().waitFor({ timeout: 20000 });
+      await page.screenshot({ path: path.join(artifacts, 'launch-chunk-retried.png') });
+    },
+  },
 ];

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Suspense } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { deferred } from '@/test-support/deferred';
@@ -8,6 +8,28 @@ import { lazyScreen } from './lazy-screen';
 
 type Screens = { Club: () => React.JSX.Element };
 const Club = () => <Text>Club screen</Text>;
+
+class Failed extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>Could not load</Text> : this.props.children;
+  }
+}
+
+// One visit as the route gate makes it: it asks whether the screen is arriving, then draws it.
+function visit(Screen: ReturnType<typeof lazyScreen>) {
+  void Screen.arriving()?.catch(() => undefined);
+  return render(
+    <Failed>
+      <Suspense fallback={<Text>Loading</Text>}>
+        <Screen />
+      </Suspense>
+    </Failed>,
+  );
+}
 
 describe('a screen that comes with its feature chunk', () => {
   it('draws once the chunk is in, and is no longer arriving then', async () => {
@@ -40,5 +62,27 @@ describe('a screen that comes with its feature chunk', () => {
     await expect(Screen.arriving()).resolves.toEqual({ Club });
     expect(load).toHaveBeenCalledTimes(2);
     expect(Screen.arriving()).toBeNull();
+  });
+
+  it('draws on the next visit after a failed fetch, without asking again in between', async () => {
+    let online = false;
+    const load = jest.fn(async () => {
+      if (!online) throw new Error('offline');
+      return { Club };
+    });
+    const Screen = lazyScreen(load, (screens) => screens.Club);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    const first = visit(Screen);
+    expect(await screen.findByText('Could not load')).toBeOnTheScreen();
+    // a failed fetch shows the failure; it does not fetch again by itself while offline
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    online = true;
+    visit(Screen);
+    expect(await screen.findByText('Club screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

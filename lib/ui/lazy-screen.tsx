@@ -5,7 +5,7 @@
 import { lazy, type ComponentType } from 'react';
 
 export type LazyScreen = ComponentType & {
-  /** Settles once the screen's chunk is in; null when it already is. */
+  /** Settles once the screen's chunk is in; null when it already is. Called once per visit by the route gate. */
   arriving: () => Promise<unknown> | null;
 };
 
@@ -20,7 +20,6 @@ export function lazyScreen<Module>(load: () => Promise<Module>, pick: (module: M
         return module;
       },
       (error: unknown) => {
-        // The screen shows the failure; the next visit asks again.
         loading = null;
         throw error;
       },
@@ -29,9 +28,29 @@ export function lazyScreen<Module>(load: () => Promise<Module>, pick: (module: M
     loading.catch(() => undefined);
     return loading;
   };
-  const Arrived = lazy(() => fetchChunk().then((module) => ({ default: pick(module) })));
+  // React keeps a lazy component's failure for good, so a failed one is replaced on the next visit. Not on a
+  // re-render of this one: React retries a failed render at once, and a fresh lazy there would fetch in a loop.
+  let failed = false;
+  const arrivedScreen = () =>
+    lazy(() =>
+      fetchChunk().then(
+        (module) => ({ default: pick(module) }),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ),
+    );
+  let Arrived = arrivedScreen();
   function Screen() {
     return <Arrived />;
   }
-  return Object.assign(Screen, { arriving: () => (arrived ? null : fetchChunk()) });
+  const arriving = () => {
+    if (failed) {
+      failed = false;
+      Arrived = arrivedScreen();
+    }
+    return arrived ? null : fetchChunk();
+  };
+  return Object.assign(Screen, { arriving });
 }
