@@ -1,5 +1,5 @@
 /** @jest-environment ./platform-sandbox/testing/node-environment.js */
-import { looksLikePhone } from '@/features/auth/contact-rules';
+import { looksLikePhone } from '@/lib/account/contact-rules';
 
 import { call, NIA, signIn, startTestSandbox, TEST_PASSWORD, type TestSandbox } from './testing/sandbox-harness';
 

@@ -24,6 +24,7 @@ import { VeltoDateField } from '@dunmo/velto-ui/date-field';
 import { initialsFromName } from '@/lib/account/account-format';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/account/code-format';
+import { platformPhone } from '@/lib/account/contact-rules';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
@@ -177,10 +178,12 @@ export function EditProfileScreen() {
     try {
       await updateProfile.mutateAsync(profileChanges(profile, saved, getMarketSnapshot().locale));
       await patchPrefs({ dateOfBirth: saved.dateOfBirth || undefined, displayName: saved.name });
-      if (saved.phone !== verifiedPhone.trim()) {
-        await requestPhoneChange.mutateAsync(saved.phone);
+      // "07700 900123" is the number the platform keeps as "+447700900123": the same one, and no code to confirm.
+      const phoneSent = platformPhone(saved.phone);
+      if (phoneSent !== platformPhone(verifiedPhone)) {
+        await requestPhoneChange.mutateAsync(phoneSent);
         setBaseline(saved);
-        setPendingPhone(saved.phone);
+        setPendingPhone(phoneSent);
       } else {
         toast.show({ title: t('velto.account.saved'), tone: 'success' });
         leavingNow = true;

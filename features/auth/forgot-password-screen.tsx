@@ -15,8 +15,8 @@ import {
 } from '@dunmo/velto-ui';
 import { EmailField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
-import { looksLikeEmail } from '@/features/auth/contact-rules';
-import { platformPhone, usePasswordResetRequest } from '@/features/auth/queries';
+import { usePasswordResetRequest } from '@/features/auth/queries';
+import { looksLikeEmail, platformPhone } from '@/lib/account/contact-rules';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 type Method = 'EMAIL' | 'PHONE';

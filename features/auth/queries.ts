@@ -4,14 +4,6 @@ import { useMutation } from '@tanstack/react-query';
 
 import type { PendingRegistration } from '@/lib/account/pending-registration';
 import { api } from '@/lib/platform/api';
-import { getMarketSnapshot } from '@/lib/platform/market';
-
-import { phoneInE164 } from './contact-rules';
-
-// A phone reaches the platform in the one form it keys accounts by, read in the market's country.
-export function platformPhone(text: string): string {
-  return phoneInE164(text, getMarketSnapshot().countryCode);
-}
 
 // Sign-up's first request and the code screen's resend: the form goes as it is, its phone in E.164 already.
 export function useRegistration() {

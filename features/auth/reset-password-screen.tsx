@@ -17,8 +17,9 @@ import {
 import { VeltoOtpField } from '@dunmo/velto-ui/otp-field';
 import { NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
-import { platformPhone, usePasswordReset } from '@/features/auth/queries';
+import { usePasswordReset } from '@/features/auth/queries';
 import { codeDigits, OTP_LENGTH } from '@/lib/account/code-format';
+import { platformPhone } from '@/lib/account/contact-rules';
 import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 

@@ -19,9 +19,9 @@ import {
 } from '@dunmo/velto-ui';
 import { EmailField, NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
-import { looksLikeEmail, looksLikePhone } from '@/features/auth/contact-rules';
-import { platformPhone, useRegistration } from '@/features/auth/queries';
+import { useRegistration } from '@/features/auth/queries';
 import { AuthSocialRow } from '@/features/auth/social-row-lazy';
+import { looksLikeEmail, looksLikePhone, platformPhone } from '@/lib/account/contact-rules';
 import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
 import { setPendingRegistration, type PendingRegistration } from '@/lib/account/pending-registration';
 import { openInAppBrowser } from '@/lib/device/in-app-browser';

@@ -3,12 +3,12 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { loginWithGoogleAndSession, loginWithPasswordAndSession, persistSession } from '@/lib/account/auth';
+import { signInIdentifier } from '@/lib/account/contact-rules';
 import { getGuestTenantId } from '@/lib/account/guest';
 import { api } from '@/lib/platform/api';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 
-import { signInIdentifier } from './contact-rules';
 import type { RegistrationContact } from './queries';
 
 export function usePasswordSignIn() {

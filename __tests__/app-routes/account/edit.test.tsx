@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StoreApiError, type BuyerProfile } from '@dunmo/api-client';
 import { profileFieldErrors, profileRefusal } from '@/features/account/profile-form';
 import { i18n } from '@/i18n';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
@@ -48,6 +49,8 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+beforeAll(() => applyMarketConfig({ currency: 'GBP', locale: 'en', countryCode: 'GB' }));
+
 describe('profile field rules', () => {
   const today = '2026-12-30';
   it.each([
@@ -85,28 +88,35 @@ describe('platform refusals', () => {
 });
 
 describe('edit profile', () => {
-  it('saves name and date with the profile currency, keeps the phone without a code and leaves', async () => {
-    const api = mockedApi();
-    api.updateBuyerProfile.mockResolvedValue(PROFILE);
-    open();
-    await waitFor(() => expect(field('velto.account.fullName')).toHaveDisplayValue('Nia Mensah'));
-    expect(field('velto.account.email')).toHaveDisplayValue(PROFILE.email);
-    expect(saveButton()).toBeDisabled();
+  // The platform keeps the phone in E.164; the customer writes the same number as they like.
+  it.each([' +447700900123 ', '07700 900123', '+44 7700 900123'])(
+    'saves name and date with the profile currency, keeps the phone %j without a code and leaves',
+    async (samePhone) => {
+      const api = mockedApi();
+      api.updateBuyerProfile.mockResolvedValue(PROFILE);
+      open();
+      await waitFor(() => expect(field('velto.account.fullName')).toHaveDisplayValue('Nia Mensah'));
+      expect(field('velto.account.email')).toHaveDisplayValue(PROFILE.email);
+      expect(saveButton()).toBeDisabled();
 
-    fireEvent.changeText(field('velto.account.fullName'), '  Nia A. Mensah ');
-    fireEvent.changeText(field('velto.account.phone'), ' +447700900123 ');
-    fireEvent.press(saveButton());
+      fireEvent.changeText(field('velto.account.fullName'), '  Nia A. Mensah ');
+      fireEvent.changeText(field('velto.account.phone'), samePhone);
+      fireEvent.press(saveButton());
 
-    expect(await screen.findByText('Account tab')).toBeOnTheScreen();
-    expect(api.updateBuyerProfile).toHaveBeenCalledWith({
-      displayName: 'Nia A. Mensah',
-      dateOfBirth: '1990-04-12',
-      preferredCurrency: 'GBP',
-      preferredLocale: 'en',
-    });
-    expect(api.requestProfileContactChange).not.toHaveBeenCalled();
-    expect(useAccountPrefsStore.getState()).toMatchObject({ displayName: 'Nia A. Mensah', dateOfBirth: '1990-04-12' });
-  });
+      expect(await screen.findByText('Account tab')).toBeOnTheScreen();
+      expect(api.updateBuyerProfile).toHaveBeenCalledWith({
+        displayName: 'Nia A. Mensah',
+        dateOfBirth: '1990-04-12',
+        preferredCurrency: 'GBP',
+        preferredLocale: 'en',
+      });
+      expect(api.requestProfileContactChange).not.toHaveBeenCalled();
+      expect(useAccountPrefsStore.getState()).toMatchObject({
+        displayName: 'Nia A. Mensah',
+        dateOfBirth: '1990-04-12',
+      });
+    },
+  );
 
   it('a cleared date leaves the device and sends no date to the platform', async () => {
     const api = mockedApi();
@@ -159,7 +169,7 @@ describe('edit profile', () => {
       .mockResolvedValueOnce({ ...PROFILE, phone: '+447700900999' });
     open();
     await waitFor(() => expect(field('velto.account.fullName')).toHaveDisplayValue('Nia Mensah'));
-    fireEvent.changeText(field('velto.account.phone'), '+447700900999');
+    fireEvent.changeText(field('velto.account.phone'), '07700 900999');
     fireEvent.press(saveButton());
 
     expect(

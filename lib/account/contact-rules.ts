@@ -1,3 +1,5 @@
+import { getMarketSnapshot } from '@/lib/platform/market';
+
 // The form rule for an e-mail address: something, "@", something, ".", something, with no blanks and one "@".
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -77,4 +79,9 @@ export function phoneInE164(text: string, countryCode: string | undefined): stri
 /** What a sign-in identifier reaches the platform as: a phone in E.164, an e-mail or user name as typed. */
 export function signInIdentifier(text: string, countryCode: string | undefined): string {
   return text.includes('@') ? text : phoneInE164(text, countryCode);
+}
+
+// A phone reaches the platform in the one form it keys accounts by, read in the market's country.
+export function platformPhone(text: string): string {
+  return phoneInE164(text, getMarketSnapshot().countryCode);
 }
