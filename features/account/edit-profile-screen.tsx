@@ -25,7 +25,7 @@ import { initialsFromName } from '@/lib/account/account-format';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { codeDigits, maskDestination, OTP_LENGTH } from '@/lib/account/code-format';
 import { platformPhone } from '@/lib/account/contact-rules';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
@@ -60,7 +60,7 @@ type FieldErrors = ProfileFieldErrors & { code?: string };
 const CAMERA_BUTTON = 44;
 
 function marketToday(): string {
-  return veltoCalendarDayKey(Date.now(), getMarketSnapshot().timezone);
+  return veltoCalendarDayKey(Date.now(), marketZone());
 }
 
 function afterTwoFrames(run: () => void) {

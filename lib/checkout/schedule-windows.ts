@@ -8,7 +8,7 @@ import {
   zonedLocalToUtc,
   type CalendarDate,
 } from '@/lib/discovery/opening-hours';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { marketZone } from '@/lib/platform/market';
 
 export type ScheduleDay = {
   offset: number;
@@ -44,7 +44,7 @@ export function resolveScheduleTimeZone(timeZone?: string | null): string {
       return undefined;
     }
   })();
-  return trimmed(timeZone) ?? trimmed(getMarketSnapshot().timezone) ?? trimmed(device) ?? 'UTC';
+  return trimmed(timeZone) ?? marketZone() ?? trimmed(device) ?? 'UTC';
 }
 
 export function weekDays(locale: string | undefined, timeZone: string | undefined, now: Date | number = Date.now()) {
