@@ -24,9 +24,8 @@ export async function startAsReturning(page, session, { guest = !session } = {})
   );
 }
 
-// The app keeps its session in the tab's storage in the browser: a returning customer signed in with `session`,
-// on `route`.
-export async function openSignedIn(page, appUrl, session, route) {
+// The app keeps its session in the tab's storage in the browser: hands it a returning customer's `session`.
+export async function handSession(page, appUrl, session) {
   await startAsReturning(page, session);
   await page.goto(appUrl);
   await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
@@ -36,6 +35,13 @@ export async function openSignedIn(page, appUrl, session, route) {
     role: session.role,
     userId: session.userId,
   });
+}
+
+// A returning customer signed in with `session`, on `route`. `beforeOpen` runs just before the route itself loads
+// (to set up sandbox faults for that screen only).
+export async function openSignedIn(page, appUrl, session, route, beforeOpen = async () => undefined) {
+  await handSession(page, appUrl, session);
+  await beforeOpen();
   await page.goto(`${appUrl}${route}`);
 }
 

@@ -4,7 +4,7 @@
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
-import { callPlatform as call, failedLoad, startAsReturning, waitForPath } from '../journey.mjs';
+import { callPlatform as call, failedLoad, handSession, waitForPath } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
@@ -28,19 +28,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-// Hands a session to the app as it stores it.
-async function handSession(page, appUrl, session) {
-  await startAsReturning(page, session);
-  await page.goto(appUrl);
-  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    tenantId: session.tenantId,
-    role: session.role,
-    userId: session.userId,
-  });
-}
 
 // Signs in over the API and hands the session to the app; answers the access token.
 async function signInApp(page, { appUrl, apiUrl, sandbox }) {

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { axeViolations } from '../axe.mjs';
-import { callPlatform as call, startAsReturning, startNearSoho } from '../journey.mjs';
+import { callPlatform as call, openSignedIn, startNearSoho, waitForPath } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
@@ -13,23 +13,6 @@ const RAMEN = {
   branchId: 11,
   modifierIds: [1102],
 };
-
-async function openSignedIn(page, appUrl, session, route) {
-  await startAsReturning(page, session);
-  await page.goto(appUrl);
-  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    tenantId: session.tenantId,
-    role: session.role,
-    userId: session.userId,
-  });
-  await page.goto(`${appUrl}${route}`);
-}
-
-async function waitForPath(page, pathname) {
-  await page.waitForFunction((wanted) => window.location.pathname === wanted, pathname, { timeout: 10000 });
-}
 
 const grouped = (n) => new Intl.NumberFormat('en-GB').format(n);
 const capitalised = (word) => word.charAt(0).toUpperCase() + word.slice(1);

@@ -1,7 +1,7 @@
 // Group orders, the schedule screen and invitations against the platform sandbox, for a seeded customer.
 import path from 'node:path';
 
-import { callPlatform as call, signInCustomer, startAsReturning, waitForPath } from '../journey.mjs';
+import { callPlatform as call, openSignedIn, signInCustomer, waitForPath } from '../journey.mjs';
 
 const SELLER = 'rest-lantern-noodle-bar';
 const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] };
@@ -23,20 +23,6 @@ function assert(condition, message) {
 
 const signIn = (apiUrl, sandbox) =>
   call(apiUrl, 'POST', '/api/v1/iam/login', { body: { identifier: NIA, password: sandbox.settings.customerPassword } });
-
-// The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
-async function openSignedIn(page, appUrl, session, route) {
-  await startAsReturning(page, session);
-  await page.goto(appUrl);
-  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    tenantId: session.tenantId,
-    role: session.role,
-    userId: session.userId,
-  });
-  await page.goto(`${appUrl}${route}`);
-}
 
 // A customer of this run only, signed up over the API under `displayName`.
 async function signUpAs(apiUrl, sandbox, displayName) {

@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { checkComposerKeysAndWrapping } from '../chat-checks.mjs';
-import { startAsReturning } from '../journey.mjs';
+import { openSignedIn } from '../journey.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 
@@ -15,20 +15,6 @@ async function signInOverApi(apiUrl, sandbox) {
   });
   if (!response.ok) throw new Error(`sign-in: ${response.status} ${await response.text()}`);
   return response.json();
-}
-
-// The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
-async function openSignedIn(page, appUrl, session, route) {
-  await startAsReturning(page, session);
-  await page.goto(appUrl);
-  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    tenantId: session.tenantId,
-    role: session.role,
-    userId: session.userId,
-  });
-  await page.goto(`${appUrl}${route}`);
 }
 
 export default [

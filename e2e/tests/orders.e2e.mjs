@@ -3,7 +3,7 @@
 import path from 'node:path';
 
 import { checkComposerKeysAndWrapping } from '../chat-checks.mjs';
-import { callPlatform as call, failedLoad, placePaidOrder, startAsReturning } from '../journey.mjs';
+import { callPlatform as call, failedLoad, openSignedIn, placePaidOrder, startAsReturning } from '../journey.mjs';
 
 const SELLER = 'rest-lantern-noodle-bar';
 const RAMEN = { sellerTenantId: SELLER, sku: 'LNB-001', quantity: 2, branchId: 11, modifierIds: [1102] };
@@ -31,22 +31,6 @@ async function signInOverApi(apiUrl, sandbox) {
   return call(apiUrl, 'POST', '/api/v1/iam/login', {
     body: { identifier: NIA, password: sandbox.settings.customerPassword },
   });
-}
-
-// The app keeps its session in the tab's storage in the browser; put the signed-in one there before opening.
-// `beforeOpen` runs just before the route itself loads (to set up sandbox faults for that screen only).
-async function openSignedIn(page, appUrl, session, route, beforeOpen = async () => undefined) {
-  await startAsReturning(page, session);
-  await page.goto(appUrl);
-  await page.evaluate((stored) => sessionStorage.setItem('dunmo_velto_session', JSON.stringify(stored)), {
-    accessToken: session.accessToken,
-    refreshToken: session.refreshToken,
-    tenantId: session.tenantId,
-    role: session.role,
-    userId: session.userId,
-  });
-  await beforeOpen();
-  await page.goto(`${appUrl}${route}`);
 }
 
 // In-app navigation changes the address without a page load.
