@@ -20,6 +20,7 @@ import { useCourierChat } from '@/features/orders/chat-queries';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
 import { actionFailureText } from '@/features/orders/order-display';
 import { useOrderTracking } from '@/features/orders/order-tracking';
+import { OrderMissingState } from '@/features/orders/order-unavailable';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
 import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
@@ -151,13 +152,7 @@ export function CourierChatScreen() {
   if (!orderNumber) {
     return (
       <TrackingShell>
-        <VeltoEmptyState
-          iconName="chat"
-          title={t('velto.tracking.missingOrder')}
-          body={t('velto.tracking.missingOrderBody')}
-          actionLabel={t('velto.tracking.back')}
-          onAction={() => backOrReplace(router, routes.accountOrders)}
-        />
+        <OrderMissingState iconName="chat" onBack={() => backOrReplace(router, routes.accountOrders)} />
       </TrackingShell>
     );
   }

@@ -10,7 +10,6 @@ import {
   useVeltoToast,
   VeltoButton,
   VeltoCard,
-  VeltoEmptyState,
   VeltoEnter,
   VeltoGlyph,
   VeltoScreen,
@@ -20,6 +19,7 @@ import {
 import { jobStatusOf, orderCurrency, upperStatus } from '@/features/orders/order-display';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { useOrderTracking } from '@/features/orders/order-tracking';
+import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-frame';
 import { confirmationFilledPills } from '@/features/orders/tracking-model';
@@ -93,26 +93,14 @@ export function OrderConfirmedScreen() {
   if (!orderNumber) {
     return (
       <TrackingShell>
-        <VeltoEmptyState
-          iconName="receipt"
-          title={t('velto.tracking.missingOrder')}
-          body={t('velto.tracking.missingOrderBody')}
-          actionLabel={t('velto.tracking.back')}
-          onAction={goBack}
-        />
+        <OrderMissingState onBack={goBack} />
       </TrackingShell>
     );
   }
   if (error && !order) {
     return (
       <TrackingShell>
-        <VeltoEmptyState
-          iconName="receipt"
-          title={t('velto.tracking.loadError')}
-          body={error}
-          actionLabel={t('velto.tracking.retry')}
-          onAction={() => void refresh()}
-        />
+        <OrderLoadErrorState error={error} onRetry={() => void refresh()} />
       </TrackingShell>
     );
   }

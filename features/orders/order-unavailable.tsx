@@ -1,13 +1,14 @@
 // The two states of an order screen without an order to show: no order number, or a first load that failed.
 import { useTranslation } from 'react-i18next';
 
-import { VeltoEmptyState } from '@dunmo/velto-ui';
+import { VeltoEmptyState, type VeltoGlyphName } from '@dunmo/velto-ui';
 
-export function OrderMissingState({ onBack }: { onBack: () => void }) {
+// Each screen keeps its own picture: a receipt, the chat's bubble, the review's star.
+export function OrderMissingState({ onBack, iconName = 'receipt' }: { onBack: () => void; iconName?: VeltoGlyphName }) {
   const { t } = useTranslation();
   return (
     <VeltoEmptyState
-      iconName="receipt"
+      iconName={iconName}
       title={t('velto.tracking.missingOrder')}
       body={t('velto.tracking.missingOrderBody')}
       actionLabel={t('velto.tracking.back')}

@@ -13,7 +13,6 @@ import {
   VeltoButton,
   VeltoCard,
   VeltoDivider,
-  VeltoEmptyState,
   VeltoPressable,
   VeltoRating,
   VeltoScreen,
@@ -23,6 +22,7 @@ import {
 import { orderCurrency, requestLabels, upperStatus } from '@/features/orders/order-display';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { useOrderTracking } from '@/features/orders/order-tracking';
+import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import { useGivenReview } from '@/features/orders/review-queries';
@@ -166,13 +166,7 @@ export function OrderReceiptScreen() {
     return (
       <TrackingShell>
         <VeltoScreen>
-          <VeltoEmptyState
-            iconName="receipt"
-            title={t('velto.tracking.missingOrder')}
-            body={t('velto.tracking.missingOrderBody')}
-            actionLabel={t('velto.tracking.back')}
-            onAction={goBack}
-          />
+          <OrderMissingState onBack={goBack} />
         </VeltoScreen>
       </TrackingShell>
     );
@@ -235,15 +229,7 @@ export function OrderReceiptScreen() {
         />
         <View style={{ padding: theme.space.page, gap: theme.space[16] }}>
           {!order && loading ? <VeltoSkeleton width="100%" height={240} radius={16} /> : null}
-          {!order && !loading && error ? (
-            <VeltoEmptyState
-              iconName="receipt"
-              title={t('velto.tracking.loadError')}
-              body={error}
-              actionLabel={t('velto.tracking.retry')}
-              onAction={() => void refresh()}
-            />
-          ) : null}
+          {!order && !loading && error ? <OrderLoadErrorState error={error} onRetry={() => void refresh()} /> : null}
           {order ? (
             <>
               <View style={[styles.centre, { gap: theme.space[8] }]}>

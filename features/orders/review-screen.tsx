@@ -9,7 +9,6 @@ import {
   useVeltoLayout,
   useVeltoTheme,
   VeltoButton,
-  VeltoEmptyState,
   VeltoScreen,
   VeltoStickyBar,
   VeltoText,
@@ -18,6 +17,7 @@ import {
 import { orderCurrency } from '@/features/orders/order-display';
 import { tipPresets } from '@/features/orders/order-money';
 import { useOrderTracking } from '@/features/orders/order-tracking';
+import { OrderMissingState } from '@/features/orders/order-unavailable';
 import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { reviewedSku, reviewUnavailableBodyKey } from '@/features/orders/review-model';
 import { useGivenReview } from '@/features/orders/review-queries';
@@ -119,13 +119,7 @@ export function RateReviewScreen() {
   if (!orderNumber) {
     return (
       <TrackingShell>
-        <VeltoEmptyState
-          iconName="star"
-          title={t('velto.tracking.missingOrder')}
-          body={t('velto.tracking.missingOrderBody')}
-          actionLabel={t('velto.tracking.back')}
-          onAction={leaveToOrders}
-        />
+        <OrderMissingState iconName="star" onBack={leaveToOrders} />
       </TrackingShell>
     );
   }
