@@ -10,6 +10,7 @@ import { hasUsableCoords } from '@/lib/stores/location';
 import { lineChoices, quoteAmount, type CartQuote } from './basket-model';
 import {
   allergenMatches,
+  lineAllergens,
   isAgeRestricted,
   selectedTip,
   shownTotal,
@@ -19,10 +20,8 @@ import {
 } from './checkout-rules';
 import { cardKind } from './saved-card';
 
-// A line's own allergens, else the ones the cart remembered when the dish was added.
 export function lineCaption(line: CartLine, remembered: readonly string[] | undefined, t: Translate) {
-  const own = line.allergens && line.allergens.length > 0 ? line.allergens : remembered;
-  const allergens = allergenSummary(own ?? []);
+  const allergens = allergenSummary(lineAllergens(line, remembered));
   const parts = [
     allergens ? t('velto.menu.containsAllergen', { name: allergens }) : '',
     ...lineChoices(line, t),

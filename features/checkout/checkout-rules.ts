@@ -46,9 +46,9 @@ export function customTipProblem(
   return amount !== undefined && amount > MAX_TIP_MINOR ? 'tooHigh' : 'invalid';
 }
 
-function lineAllergens(line: CartLine): readonly string[] {
-  if (line.allergens && line.allergens.length > 0) return line.allergens;
-  return useCartStore.getState().allergenTags[dietKey(line)] ?? [];
+// A line's own allergens, else the ones the cart remembered when the dish was added.
+export function lineAllergens(line: CartLine, remembered: readonly string[] | undefined): readonly string[] {
+  return line.allergens && line.allergens.length > 0 ? line.allergens : (remembered ?? []);
 }
 
 // The basket's allergens that the buyer's profile names, each once, as the line writes it.
@@ -58,7 +58,7 @@ export function allergenMatches(profile: BuyerProfile | undefined, lines: readon
   const seen = new Set<string>();
   const matches: string[] = [];
   for (const line of lines) {
-    for (const name of lineAllergens(line)) {
+    for (const name of lineAllergens(line, useCartStore.getState().allergenTags[dietKey(line)])) {
       const lower = String(name).toLowerCase();
       if (avoided.has(lower) && !seen.has(lower)) {
         seen.add(lower);
