@@ -1,14 +1,9 @@
 // Marks of other companies: the sign-in providers' logos.
 import { Path } from 'react-native-svg';
 
-import { MarkSvg, strokeMark } from './drawing';
+import { MarkSvg } from './drawing';
 import type { MarkProps } from './drawing';
 import { ringSegmentPath } from './shapes';
-
-export const AppleMark = strokeMark(20, 'ink', 2, [
-  'M10 6.6C8.8 5.7 7.4 5.3 6.1 5.5 3.9 5.9 2.8 8 3 10.6c.3 3.6 2.6 7.3 4.7 7.3.9 0 1.4-.5 2.3-.5s1.4.5 2.3.5c2.1 0 4.4-3.7 4.7-7.3.2-2.6-.9-4.7-3.1-5.1-1.3-.2-2.7.2-3.9 1.1Z',
-  'M10 6.6C10 4.6 11 3.1 12.9 2.5',
-]);
 
 // The "G" on a 118 × 120 grid: a ring with the opening at the upper right and the bar reaching in from the right.
 const G_CENTER = [59, 60] as const;

@@ -56,7 +56,6 @@ export const MenuShareMark = strokeMark(
   ],
   { join: 'round' },
 );
-export const TrackingSendMark = strokeMark(20, 'onPrimary', 2, ['M3 3.5L17 10 3 16.5 5.5 10z', 'M5.5 10H17']);
 export const TrackingPaperclipMark = strokeMark(20, 'ink', 2, [
   'M15.5 9.5l-6.3 6.3a3.8 3.8 0 0 1-5.4-5.4l6.6-6.6a2.6 2.6 0 0 1 3.7 3.7l-6.5 6.5a1.3 1.3 0 0 1-1.9-1.9l5.9-5.9',
 ]);

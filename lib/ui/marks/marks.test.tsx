@@ -46,10 +46,8 @@ afterEach(() => setVeltoStaticColors(veltoLightColors));
 const COLOURED = [
   'StarMark',
   'ChevronLeftMark',
-  'AppleMark',
   'LockMark',
   'ShieldMark',
-  'KeyMark',
   'RoundedMailMark',
   'BellMark',
   'BellRingMark',
@@ -76,7 +74,6 @@ const COLOURED = [
   'SearchXMark',
   'AlertTriangleMark',
   'WifiMark',
-  'ArrowUpMark',
   'CheckMark',
 ];
 
@@ -126,7 +123,6 @@ const GRID: [string, number, number, VeltoColorRole, number, 'round' | 'butt'][]
   ['LongArrowRightMark', 14, 14, 'primary', 1, 'butt'],
   ['SearchMark', 18, 18, 'primary', 1, 'round'],
   ['ZapMark', 12, 12, 'onPrimary', 2, 'round'],
-  ['CopyMark', 24, 12, 'primary', 2, 'round'],
   ['RewardMark', 28, 28, 'ink', 1, 'round'],
   ['MessageMark', 20, 20, 'primary', 1, 'round'],
   ['PhoneMark', 20, 20, 'primary', 1, 'round'],
@@ -149,7 +145,6 @@ const GRID: [string, number, number, VeltoColorRole, number, 'round' | 'butt'][]
   ['TrackingCameraMark', 18, 18, 'primary', 1, 'round'],
   ['TrackingWarningMark', 16, 16, 'warning', 1, 'round'],
   ['TrackingPaperclipMark', 20, 20, 'ink', 2, 'round'],
-  ['TrackingSendMark', 20, 20, 'onPrimary', 2, 'round'],
   ['TrackingStarOutlineMark', 24, 24, 'gold', 1, 'round'],
   ['TrackingMessageCircleMark', 16, 16, 'primary', 1, 'round'],
   ['TrackingPhoneCallMark', 20, 20, 'ink', 2, 'round'],
@@ -281,15 +276,6 @@ describe('drawings with their own geometry', () => {
       stroke: veltoLightColors.border,
     });
     expect(strokes(cancelled).every((path) => path.stroke === veltoLightColors.coral)).toBe(true);
-
-    const Cloud = status.CloudOffMark as unknown as Loose;
-    const cloud = render(<Cloud color="#000000" />);
-    expect(cloud.UNSAFE_getAllByType(Circle).map((circle) => circle.props.fill)).toEqual([
-      veltoLightColors.primaryTint,
-      veltoLightColors.successSurface,
-      veltoLightColors.canvas,
-    ]);
-    expect(strokes(cloud).every((path) => path.stroke === veltoLightColors.primary)).toBe(true);
   });
 
   it('fills the star without an outline', () => {
@@ -311,7 +297,6 @@ describe('drawings with their own geometry', () => {
 const OWN_GEOMETRY = [
   'GoogleMark',
   'CancelledMark',
-  'CloudOffMark',
   'OfflineDotsMark',
   'FilledStarMark',
   'CourierDotMark',

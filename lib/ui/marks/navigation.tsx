@@ -20,7 +20,6 @@ export const TrackingChevronDownMark = strokeMark(16, 'inkMuted', 1, ['M3.5 6L8 
 export const ArrowRightMark = strokeMark(14, 'primary', 1, ['M2 7h10', 'M8 3l4 4-4 4']);
 export const LongArrowRightMark = strokeMark(14, 'primary', 1, ['M0 7h14', 'M9 2l5 5-5 5'], { cap: 'butt' });
 export const ArrowLeftMark = strokeMark(18, 'primary', 2, ['M15 9H3', 'M7.5 4.5 3 9l4.5 4.5'], { join: 'round' });
-export const ArrowUpMark = strokeMark(20, 'primary', 3, ['M10 16V4', 'M5 9l5-5 5 5']);
 // Money into the wallet points down and left, money out up and left.
 export const ArrowDownLeftMark = strokeMark(24, 'primary', 2, ['M17 7L7 17', 'M7 9v8h8'], { size: 16 });
 export const ArrowUpLeftMark = strokeMark(24, 'danger', 2, ['M17 17L7 7', 'M7 15V7h8'], { size: 16 });

@@ -65,13 +65,6 @@ export const ShieldCheckMark = strokeMark(
   ['M12 3l7 3v5.5c0 4.3-3 7.7-7 9.5-4-1.8-7-5.2-7-9.5V6z', 'M8.8 12.2l2.2 2.2 4.2-4.4'],
   { size: 32, join: 'round' },
 );
-export const KeyMark = strokeMark(40, 'primary', 2, [
-  circlePath(27, 13, 7),
-  'M27 13h.01',
-  'M22.1 17.9 7 33',
-  'M11 29l4 4',
-  'M14.5 25.5l3 3',
-]);
 
 export function CheckMark({ size, color, strokeWidth }: MarkProps & { strokeWidth?: number }) {
   const side = size ?? 36;
@@ -97,22 +90,6 @@ export function CancelledMark({ size }: Pick<MarkProps, 'size'>) {
         strokeWidth={1}
       />
       <StrokePaths color={veltoColors.coral} width={4} paths={['M34 34l20 20', 'M54 34 34 54']} />
-    </MarkSvg>
-  );
-}
-
-export function CloudOffMark({ size }: Pick<MarkProps, 'size'>) {
-  const side = size ?? 180;
-  return (
-    <MarkSvg width={side} height={side} grid={[180, 180]}>
-      <Circle cx={90} cy={90} r={89} fill={veltoColors.primaryTint} />
-      <Circle cx={58} cy={56} r={22} fill={veltoColors.successSurface} />
-      <Circle cx={128} cy={126} r={14} fill={veltoColors.canvas} />
-      <StrokePaths
-        color={veltoColors.primary}
-        width={1}
-        paths={['M64 112h52a16 16 0 0 0 2-31.9A24 24 0 0 0 72 76a18 18 0 0 0-8 36Z', 'M56 60l68 64']}
-      />
     </MarkSvg>
   );
 }
