@@ -14,6 +14,18 @@ export type SkeletonArt = { width: number; height: number; draw: (c: ArtColours)
 
 const MENU_TOGGLE_SHADOW = 'velto-menu-toggle-shadow';
 
+// A disc over a label bone: the cuisine tile and the review score differ only in the label's height.
+const discOverLabel = (label: number): SkeletonArt => ({
+  width: 64,
+  height: 72 + label,
+  draw: (c) => (
+    <>
+      <Circle cx={32} cy={32} r={32} fill={c.tint} />
+      <Rect x={7} y={72} width={50} height={label} rx={4} fill={c.bone} />
+    </>
+  ),
+});
+
 export type SkeletonArtKey =
   | 'cuisineTile'
   | 'mapRoute'
@@ -25,16 +37,7 @@ export type SkeletonArtKey =
   | 'reviewsStars';
 
 export const skeletonArt: Readonly<Record<SkeletonArtKey, SkeletonArt>> = Object.freeze({
-  cuisineTile: {
-    width: 64,
-    height: 82,
-    draw: (c) => (
-      <>
-        <Circle cx={32} cy={32} r={32} fill={c.tint} />
-        <Rect x={7} y={72} width={50} height={10} rx={4} fill={c.bone} />
-      </>
-    ),
-  },
+  cuisineTile: discOverLabel(10),
   mapRoute: {
     width: 220,
     height: 120,
@@ -86,16 +89,7 @@ export const skeletonArt: Readonly<Record<SkeletonArtKey, SkeletonArt>> = Object
     height: 36,
     draw: (c) => <Circle cx={18} cy={18} r={18} fill={c.tint} />,
   },
-  reviewsScore: {
-    width: 64,
-    height: 84,
-    draw: (c) => (
-      <>
-        <Circle cx={32} cy={32} r={32} fill={c.tint} />
-        <Rect x={7} y={72} width={50} height={12} rx={4} fill={c.bone} />
-      </>
-    ),
-  },
+  reviewsScore: discOverLabel(12),
   reviewsStars: {
     width: 66,
     height: 10,
