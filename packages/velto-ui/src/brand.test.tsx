@@ -1,14 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, useWindowDimensions } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
-import { flatStyle } from '../test-support/style';
-import lockupDark from './assets/brand/lockup-dark';
-import lockupLight from './assets/brand/lockup-light';
-import markWhite from './assets/brand/mark-white';
 import { VeltoAuthFormSurface, VeltoBrandLockup, VeltoBrandMark, VeltoRegistrationStepHeader } from './brand';
 import { VeltoThemeSettingsContext } from './theme-context';
 import { veltoLightColors as c } from './tokens';
+import { flatStyle } from '../test-support/style';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -17,7 +14,17 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 const mockDimensions = useWindowDimensions as jest.Mock;
 afterEach(() => mockDimensions.mockReturnValue({ width: 412, height: 915, scale: 2, fontScale: 1 }));
 
+// What the picture draws, in drawing order: each shape's colour, and the words of the name.
+const drawn = () =>
+  screen.UNSAFE_root.findAll((n) => n.type === Path || n.type === SvgText).map((n) =>
+    n.type === SvgText ? `${n.props.fill} ${n.props.children}` : (n.props.fill ?? n.props.stroke),
+  );
+const rim = () => screen.UNSAFE_getAllByType(Path)[2].props;
+
 describe('brand pictures', () => {
+  const DARK_LOCKUP = ['#FFFFFF', '#F4E7C3', 'none', '#FFFFFF Dunmo', '#F4E7C3 VUVA'];
+  const LIGHT_LOCKUP = ['#075E4B', '#B68A2E', 'none', '#0B1F18 Dunmo', '#075E4B VUVA'];
+
   it('draws the lockup 220 wide at 323 / 771, in the theme settings scheme unless a tone is given', () => {
     const view = render(
       <VeltoThemeSettingsContext.Provider value={{ preference: 'dark', colorScheme: 'dark' }}>
@@ -27,23 +34,35 @@ describe('brand pictures', () => {
     const picture = screen.getByRole('image', { name: 'Dunmo Vuva' });
     expect(flatStyle(picture).width).toBe(220);
     expect(flatStyle(picture).height).toBeCloseTo((220 * 323) / 771, 9);
-    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(lockupDark);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ viewBox: '0 0 771 323', width: 220 });
+    expect(drawn()).toEqual(DARK_LOCKUP);
+    expect(rim()).toMatchObject({ stroke: '#021C18', strokeWidth: 1.2 });
     view.rerender(
       <VeltoThemeSettingsContext.Provider value={{ preference: 'dark', colorScheme: 'dark' }}>
         <VeltoBrandLockup alt="Dunmo Vuva" tone="light" />
       </VeltoThemeSettingsContext.Provider>,
     );
-    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(lockupLight);
+    expect(drawn()).toEqual(LIGHT_LOCKUP);
+    expect(rim().stroke).toBe('#F4E7C3');
   });
 
-  it('draws the mark at 19 / 22 of its size and reports the picture as loaded', () => {
+  it.each([
+    ['white', ['#FFFFFF', '#FFFFFF', 'none'], '#021C18'],
+    ['color', ['#075E4B', '#B68A2E', 'none'], '#F4E7C3'],
+  ] as const)('draws the %s mark at 19 / 22 of its size and reports it loaded', (variant, fills, rimColour) => {
     const onLoad = jest.fn();
     const onLoadEnd = jest.fn();
-    const view = render(<VeltoBrandMark variant="white" alt="Logo" onLoad={onLoad} onLoadEnd={onLoadEnd} />);
+    render(<VeltoBrandMark variant={variant} alt="Logo" onLoad={onLoad} onLoadEnd={onLoadEnd} />);
     const picture = screen.getByRole('image', { name: 'Logo' });
     expect(flatStyle(picture).width).toBe(64);
     expect(flatStyle(picture).height).toBeCloseTo((64 * 19) / 22, 9);
-    expect(view.UNSAFE_getByType(SvgXml).props.xml).toBe(markWhite);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
+      viewBox: '0 0 22 19',
+      width: 64,
+      preserveAspectRatio: 'xMidYMid meet',
+    });
+    expect(drawn()).toEqual(fills);
+    expect(rim().stroke).toBe(rimColour);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });

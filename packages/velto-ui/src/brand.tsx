@@ -3,22 +3,31 @@ import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility, veltoWebAriaValue } from './accessibility';
 import lockupDark from './assets/brand/lockup-dark';
 import lockupLight from './assets/brand/lockup-light';
 import markColor from './assets/brand/mark-color';
 import markWhite from './assets/brand/mark-white';
+import { BRAND_BOWL_PATH, BRAND_LEAF_PATH, BRAND_RIM_PATH } from './assets/brand/symbol-shapes';
+import type { BrandLockupColours, BrandSymbolColours } from './assets/brand/symbol-shapes';
 import { VeltoText } from './text';
 import { useVeltoTheme, useVeltoThemeSettings } from './theme-context';
 
 export const VELTO_LOCKUP_ASPECT = 323 / 771;
 export const VELTO_MARK_ASPECT = 19 / 22;
 
-type PictureProps = { xml: string; width: number; aspect: number; alt?: string; style?: StyleProp<ViewStyle> };
+type PictureProps = {
+  viewBox: string;
+  width: number;
+  aspect: number;
+  alt?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
 
-function BrandPicture({ xml, width, aspect, alt, style }: PictureProps) {
+function BrandPicture({ viewBox, width, aspect, alt, style, children }: PictureProps) {
   const height = width * aspect;
   return (
     <View
@@ -28,8 +37,20 @@ function BrandPicture({ xml, width, aspect, alt, style }: PictureProps) {
       style={[{ width, height }, style]}
     >
       {/* The view box keeps the picture's proportions: it fits the box without cropping. */}
-      <SvgXml xml={xml} width={width} height={height} preserveAspectRatio="xMidYMid meet" />
+      <Svg viewBox={viewBox} width={width} height={height} preserveAspectRatio="xMidYMid meet">
+        {children}
+      </Svg>
     </View>
+  );
+}
+
+function BrandSymbolShapes({ colours }: { colours: BrandSymbolColours }) {
+  return (
+    <>
+      <Path d={BRAND_BOWL_PATH} fill={colours.bowl} />
+      <Path d={BRAND_LEAF_PATH} fill={colours.leaf} />
+      <Path d={BRAND_RIM_PATH} stroke={colours.rim} strokeWidth={1.2} strokeLinecap="round" fill="none" />
+    </>
   );
 }
 
@@ -42,15 +63,26 @@ export type VeltoBrandLockupProps = {
 
 export function VeltoBrandLockup({ tone, alt, width = 220, style }: VeltoBrandLockupProps) {
   const { colorScheme } = useVeltoThemeSettings();
-  const chosen = tone ?? colorScheme;
+  const colours: BrandLockupColours = (tone ?? colorScheme) === 'dark' ? lockupDark : lockupLight;
   return (
-    <BrandPicture
-      xml={chosen === 'dark' ? lockupDark : lockupLight}
-      width={width}
-      aspect={VELTO_LOCKUP_ASPECT}
-      alt={alt}
-      style={style}
-    />
+    <BrandPicture viewBox="0 0 771 323" width={width} aspect={VELTO_LOCKUP_ASPECT} alt={alt} style={style}>
+      <G transform="translate(24 58) scale(10.4)">
+        <BrandSymbolShapes colours={colours} />
+      </G>
+      <SvgText x={290} y={190} fontFamily="Fraunces_700Bold, serif" fontSize={112} fontWeight={700} fill={colours.word}>
+        Dunmo
+      </SvgText>
+      <SvgText
+        x={292}
+        y={262}
+        fontFamily="PlusJakartaSans_700Bold, sans-serif"
+        fontSize={58}
+        letterSpacing={14}
+        fill={colours.tagline}
+      >
+        VUVA
+      </SvgText>
+    </BrandPicture>
   );
 }
 
@@ -64,15 +96,19 @@ export type VeltoBrandMarkProps = {
 };
 
 export function VeltoBrandMark({ variant = 'color', alt, size = 64, style, onLoad, onLoadEnd }: VeltoBrandMarkProps) {
-  const xml = variant === 'white' ? markWhite : markColor;
+  const colours = variant === 'white' ? markWhite : markColor;
   // The picture ships inside the kit, so it is ready as soon as it is drawn.
   useEffect(() => {
     onLoad?.();
     onLoadEnd?.();
     // Once per picture, not on every new callback identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [xml]);
-  return <BrandPicture xml={xml} width={size} aspect={VELTO_MARK_ASPECT} alt={alt} style={style} />;
+  }, [colours]);
+  return (
+    <BrandPicture viewBox="0 0 22 19" width={size} aspect={VELTO_MARK_ASPECT} alt={alt} style={style}>
+      <BrandSymbolShapes colours={colours} />
+    </BrandPicture>
+  );
 }
 
 // --- auth form surfaces ---

@@ -11,7 +11,6 @@ import {
   VeltoSearchSkeleton,
   VeltoTrackingSkeleton,
 } from './customer-skeletons';
-import { skeletonXml } from './skeleton-art';
 import { artOf, blockSizes, bones, drawnRoot, findHost, kids, styleOf } from '../test-support/skeleton';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -108,7 +107,7 @@ describe('home', () => {
     const tiles = kids(row);
     expect(tiles).toHaveLength(5);
     for (const tile of tiles) expect(styleOf(tile)).toMatchObject({ width: 64, height: 82, flexShrink: 0 });
-    expect(artOf(row)).toEqual(Array(5).fill(skeletonXml.cuisineTile));
+    expect(artOf(row)).toEqual(Array(5).fill('cuisineTile'));
   });
 
   it('holds one restaurant card skeleton, a shadowed card with the media block on top', () => {
@@ -125,7 +124,7 @@ describe('tracking map', () => {
     const map = kids(drawnRoot())[0];
     expect(styleOf(map)).toMatchObject({ alignItems: 'center', justifyContent: 'center' });
     const [route, big, small] = bones(map);
-    expect(artOf(route)).toEqual([skeletonXml.mapRoute]);
+    expect(artOf(route)).toEqual(['mapRoute']);
     expect(styleOf(big)).toMatchObject({ position: 'absolute', left: 140, top: 110, width: 28, borderRadius: 14 });
     expect(styleOf(small)).toMatchObject({ position: 'absolute', left: 240, top: 60, width: 16, borderRadius: 8 });
   });

@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { VeltoDivider } from './card';
 import { VeltoSkeleton, VeltoSkeletonRow } from './skeleton';
-import { BoneSvg, skeletonXml } from './skeleton-art';
+import { BoneSvg } from './skeleton-art';
 import { BoneCircle, SectionHead, boneStyles as s } from './skeleton-pieces';
 import { useVeltoTheme } from './theme-context';
 
@@ -198,7 +198,7 @@ export function VeltoHomeSkeleton() {
         <SectionHead title={140} action={60} />
         <View style={[s.row, s.clipped, { gap: space[12] }]} testID="velto-home-cuisines">
           {[0, 1, 2, 3, 4].map((i) => (
-            <BoneSvg key={i} xml={skeletonXml.cuisineTile} width={64} height={82} style={{ flexShrink: 0 }} />
+            <BoneSvg key={i} art="cuisineTile" width={64} height={82} style={{ flexShrink: 0 }} />
           ))}
         </View>
       </View>
@@ -333,7 +333,7 @@ export function VeltoCartSkeleton({ embedded = false }: EmbeddedProps) {
                 [50, 12],
               ]}
             />
-            <BoneSvg xml={skeletonXml.stepper} width={80} height={28} />
+            <BoneSvg art="stepper" width={80} height={28} />
           </BoneCard>
         ))}
       </View>
@@ -420,7 +420,7 @@ export function VeltoTrackingSkeleton({ embedded = false }: EmbeddedProps) {
           { height: 260, backgroundColor: colors.skeletonMap, alignItems: 'center', justifyContent: 'center' },
         ]}
       >
-        <BoneSvg xml={skeletonXml.mapRoute} width={220} height={120} />
+        <BoneSvg art="mapRoute" width={220} height={120} />
         <BoneCircle size={28} style={{ position: 'absolute', left: 140, top: 110 }} />
         <BoneCircle size={16} style={{ position: 'absolute', left: 240, top: 60 }} />
       </View>

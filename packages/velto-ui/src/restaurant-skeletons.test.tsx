@@ -8,7 +8,6 @@ import {
   VeltoRestaurantOrderQueueSkeleton,
   VeltoRestaurantReviewsSkeleton,
 } from './restaurant-skeletons';
-import { skeletonXml } from './skeleton-art';
 import { artOf, bones, drawnRoot, findHost, kids, styleOf } from '../test-support/skeleton';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -54,13 +53,13 @@ describe('embedded forms', () => {
     const menu = drawnRoot();
     expect(styleOf(menu)).toEqual({ gap: 12 });
     expect(kids(menu)).toHaveLength(4);
-    expect(artOf(menu)).toEqual(Array(4).fill(skeletonXml.menuToggle.replace('fill="white"', 'fill="#FFFFFF"')));
+    expect(artOf(menu)).toEqual(Array(4).fill('menuToggle'));
   });
 
   it('reviews: the score row and four review cards without the title block', () => {
     render(<VeltoRestaurantReviewsSkeleton embedded />);
     const [scoreRow, cards] = kids(drawnRoot());
-    expect(artOf(scoreRow)).toEqual([skeletonXml.reviewsScore]);
+    expect(artOf(scoreRow)).toEqual(['reviewsScore']);
     expect(kids(cards)).toHaveLength(4);
     expect(artOf(cards)).toHaveLength(8); // avatar and stars each
     render(<VeltoRestaurantReviewsSkeleton />);

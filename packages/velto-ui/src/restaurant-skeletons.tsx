@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { VeltoCard } from './card';
 import { VeltoSkeleton } from './skeleton';
-import { BoneSvg, skeletonXml } from './skeleton-art';
+import { BoneSvg } from './skeleton-art';
 import { BonePad, FlexBone, SectionHead, boneStyles as s } from './skeleton-pieces';
 import { useVeltoTheme } from './theme-context';
 import { veltoColorAlpha } from './tokens';
@@ -159,12 +159,7 @@ function OrderQueueCard() {
 function MenuToggleBone() {
   return (
     <View style={{ width: 44, height: 44 }}>
-      <BoneSvg
-        xml={skeletonXml.menuToggle}
-        width={48}
-        height={48}
-        style={{ position: 'absolute', left: -2, top: -1 }}
-      />
+      <BoneSvg art="menuToggle" width={48} height={48} style={{ position: 'absolute', left: -2, top: -1 }} />
     </View>
   );
 }
@@ -219,12 +214,12 @@ function ReviewCardBone() {
   return (
     <TintedTile gap={12}>
       <View style={[s.row, { gap: space[12] }]}>
-        <BoneSvg xml={skeletonXml.reviewsAvatar} width={36} height={36} />
+        <BoneSvg art="reviewsAvatar" width={36} height={36} />
         <View style={[s.fill, { gap: space[4] }]}>
           <VeltoSkeleton width={90} height={12} />
           <VeltoSkeleton width={50} height={8} />
         </View>
-        <BoneSvg xml={skeletonXml.reviewsStars} width={66} height={10} />
+        <BoneSvg art="reviewsStars" width={66} height={10} />
       </View>
       <View style={{ gap: space[8] }}>
         <VeltoSkeleton height={10} tone="strong" />
@@ -398,7 +393,7 @@ export function VeltoRestaurantAnalyticsSkeleton({ embedded = false }: EmbeddedP
       <View style={{ gap: space[12] }}>
         {[0, 1].map((i) => (
           <TintedTile key={i} row gap={12} radius={radius.lg}>
-            <BoneSvg xml={skeletonXml.analyticsEllipse} width={40} height={40} />
+            <BoneSvg art="analyticsEllipse" width={40} height={40} />
             <View style={[s.fill, { gap: space[8] }]}>
               <VeltoSkeleton width={160} height={14} />
               <VeltoSkeleton width={100} height={10} />
@@ -427,7 +422,7 @@ export function VeltoRestaurantReviewsSkeleton({ embedded = false }: EmbeddedPro
   const { space } = theme;
   const scoreRow = (
     <View style={[s.row, { gap: space[4] }]}>
-      <BoneSvg xml={skeletonXml.reviewsScore} width={64} height={84} />
+      <BoneSvg art="reviewsScore" width={64} height={84} />
       <View style={[s.fill, { gap: space[8] }]}>
         {HISTOGRAM_FILLS.map((fill) => (
           <HistogramRow key={fill} fill={fill} />

@@ -1,68 +1,30 @@
-// Small drawings for skeleton shapes that plain blocks cannot make. The art is stored in the light palette's
-// colours of four roles and rewritten to the active theme each time it draws.
-import { useMemo } from 'react';
+// Small drawings for skeleton shapes that plain blocks cannot make. Each shape takes its colour from one of four
+// theme roles, so the art follows the active theme.
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import Svg, { Circle, Defs, FeDropShadow, Filter, Path, Rect } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import { VeltoSkeletonPulse } from './skeleton';
 import { useVeltoTheme } from './theme-context';
-import type { VeltoColors } from './tokens';
 
-const TINT = '#C8EBD9';
-const BONE = '#F0F5F2';
-const CANVAS = '#F2FAF6';
+type ArtColours = { tint: string; bone: string; canvas: string; card: string };
 
-function art(width: number, height: number, body: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" ` +
-    `preserveAspectRatio="none" fill="none" overflow="visible" style="display:block">${body}</svg>`
-  );
-}
+export type SkeletonArt = { width: number; height: number; draw: (c: ArtColours) => ReactNode };
 
-export const CUISINE_TILE_XML = art(
-  64,
-  82,
-  `<circle cx="32" cy="32" r="32" fill="${TINT}"/><rect x="7" y="72" width="50" height="10" rx="4" fill="${BONE}"/>`,
-);
+const MENU_TOGGLE_SHADOW = 'velto-menu-toggle-shadow';
 
-export const MAP_ROUTE_XML = art(
-  220,
-  120,
-  `<path d="M12 8V96Q12 110 26 110H210M56 84L104 40L148 70L200 22" stroke="${TINT}" stroke-width="4" ` +
-    `stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="6 6"/>`,
-);
-
-export const STEPPER_XML = art(
-  80,
-  28,
-  `<rect width="80" height="28" rx="14" fill="${CANVAS}"/><circle cx="14" cy="14" r="10" fill="${TINT}"/>` +
-    `<circle cx="66" cy="14" r="10" fill="${TINT}"/><rect x="32" y="8" width="16" height="12" rx="6" fill="${BONE}"/>`,
-);
-
-export const ANALYTICS_ELLIPSE_XML = art(40, 40, `<circle cx="20" cy="20" r="20" fill="${TINT}"/>`);
-
-export const MENU_TOGGLE_XML = art(
-  48,
-  48,
-  '<defs><filter id="velto-menu-toggle-shadow" x="-10%" y="-10%" width="120%" height="130%">' +
-    '<feDropShadow dx="0" dy="1" stdDeviation="0.5" flood-color="#000000" flood-opacity="0.08"/></filter></defs>' +
-    `<rect x="2" y="1" width="44" height="44" rx="12" fill="${TINT}" filter="url(#velto-menu-toggle-shadow)"/>` +
-    '<circle cx="32" cy="23" r="10" fill="white" filter="url(#velto-menu-toggle-shadow)"/>',
-);
-
-export const REVIEWS_AVATAR_XML = art(36, 36, `<circle cx="18" cy="18" r="18" fill="${TINT}"/>`);
-
-export const REVIEWS_SCORE_XML = art(
-  64,
-  84,
-  `<circle cx="32" cy="32" r="32" fill="${TINT}"/><rect x="7" y="72" width="50" height="12" rx="4" fill="${BONE}"/>`,
-);
-
-export const REVIEWS_STARS_XML = art(
-  66,
-  10,
-  [5, 19, 33, 47, 61].map((cx) => `<circle cx="${cx}" cy="5" r="5" fill="${TINT}"/>`).join(''),
-);
+// A disc over a label bone: the cuisine tile and the review score differ only in the label's height.
+const discOverLabel = (label: number): SkeletonArt => ({
+  width: 64,
+  height: 72 + label,
+  draw: (c) => (
+    <>
+      <Circle cx={32} cy={32} r={32} fill={c.tint} />
+      <Rect x={7} y={72} width={50} height={label} rx={4} fill={c.bone} />
+    </>
+  ),
+});
 
 export type SkeletonArtKey =
   | 'cuisineTile'
@@ -74,34 +36,95 @@ export type SkeletonArtKey =
   | 'reviewsScore'
   | 'reviewsStars';
 
-export const skeletonXml: Readonly<Record<SkeletonArtKey, string>> = Object.freeze({
-  cuisineTile: CUISINE_TILE_XML,
-  mapRoute: MAP_ROUTE_XML,
-  stepper: STEPPER_XML,
-  analyticsEllipse: ANALYTICS_ELLIPSE_XML,
-  menuToggle: MENU_TOGGLE_XML,
-  reviewsAvatar: REVIEWS_AVATAR_XML,
-  reviewsScore: REVIEWS_SCORE_XML,
-  reviewsStars: REVIEWS_STARS_XML,
+export const skeletonArt: Readonly<Record<SkeletonArtKey, SkeletonArt>> = Object.freeze({
+  cuisineTile: discOverLabel(10),
+  mapRoute: {
+    width: 220,
+    height: 120,
+    draw: (c) => (
+      <Path
+        d="M12 8V96Q12 110 26 110H210M56 84L104 40L148 70L200 22"
+        stroke={c.tint}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        strokeDasharray="6 6"
+      />
+    ),
+  },
+  stepper: {
+    width: 80,
+    height: 28,
+    draw: (c) => (
+      <>
+        <Rect width={80} height={28} rx={14} fill={c.canvas} />
+        <Circle cx={14} cy={14} r={10} fill={c.tint} />
+        <Circle cx={66} cy={14} r={10} fill={c.tint} />
+        <Rect x={32} y={8} width={16} height={12} rx={6} fill={c.bone} />
+      </>
+    ),
+  },
+  analyticsEllipse: {
+    width: 40,
+    height: 40,
+    draw: (c) => <Circle cx={20} cy={20} r={20} fill={c.tint} />,
+  },
+  menuToggle: {
+    width: 48,
+    height: 48,
+    draw: (c) => (
+      <>
+        <Defs>
+          <Filter id={MENU_TOGGLE_SHADOW} x="-10%" y="-10%" width="120%" height="130%">
+            <FeDropShadow dx={0} dy={1} stdDeviation={0.5} floodColor="#000000" floodOpacity={0.08} />
+          </Filter>
+        </Defs>
+        <Rect x={2} y={1} width={44} height={44} rx={12} fill={c.tint} filter={`url(#${MENU_TOGGLE_SHADOW})`} />
+        <Circle cx={32} cy={23} r={10} fill={c.card} filter={`url(#${MENU_TOGGLE_SHADOW})`} />
+      </>
+    ),
+  },
+  reviewsAvatar: {
+    width: 36,
+    height: 36,
+    draw: (c) => <Circle cx={18} cy={18} r={18} fill={c.tint} />,
+  },
+  reviewsScore: discOverLabel(12),
+  reviewsStars: {
+    width: 66,
+    height: 10,
+    draw: (c) => (
+      <>
+        {[5, 19, 33, 47, 61].map((cx) => (
+          <Circle key={cx} cx={cx} cy={5} r={5} fill={c.tint} />
+        ))}
+      </>
+    ),
+  },
 });
 
-// Literal, case-sensitive and in this order: each step sees the previous step's output.
-function recolourArt(xml: string, colors: VeltoColors): string {
-  return xml
-    .replaceAll(TINT, colors.primaryTint)
-    .replaceAll(BONE, colors.skeleton)
-    .replaceAll(CANVAS, colors.canvas)
-    .replaceAll('fill="white"', `fill="${colors.card}"`);
-}
+// For the web, which takes both as they are: a block box rather than an inline one on the text baseline, and room
+// for the menu switch's shadow past the box. Native views take no such values and keep their own.
+const WEB_ART_PROPS = { overflow: 'visible', style: { display: 'block' } } as unknown as SvgProps;
 
-export type BoneSvgProps = { xml: string; width: number; height: number; style?: StyleProp<ViewStyle> };
+export type BoneSvgProps = { art: SkeletonArtKey; width: number; height: number; style?: StyleProp<ViewStyle> };
 
-export function BoneSvg({ xml, width, height, style }: BoneSvgProps) {
+export function BoneSvg({ art, width, height, style }: BoneSvgProps) {
   const { colors } = useVeltoTheme();
-  const drawn = useMemo(() => recolourArt(xml, colors), [xml, colors]);
+  const piece = skeletonArt[art];
   return (
     <VeltoSkeletonPulse style={[{ width, height }, style]}>
-      <SvgXml xml={drawn} width={width} height={height} />
+      {/* The view box stretches with the slot rather than keeping its proportions. */}
+      <Svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${piece.width} ${piece.height}`}
+        preserveAspectRatio="none"
+        fill="none"
+        {...WEB_ART_PROPS}
+      >
+        {piece.draw({ tint: colors.primaryTint, bone: colors.skeleton, canvas: colors.canvas, card: colors.card })}
+      </Svg>
     </VeltoSkeletonPulse>
   );
 }

@@ -1,11 +1,12 @@
 // Reads drawn skeletons through their host views: the tree as the platform gets it, and the pulsing
 // placeholders in it.
 import { screen } from '@testing-library/react-native';
-import { SvgXml } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flatStyle } from './style';
 import type { VeltoFlatStyle } from './style';
+import { BoneSvg } from '../src/skeleton-art';
+import type { SkeletonArtKey } from '../src/skeleton-art';
 
 export type DrawnNode = ReactTestInstance;
 
@@ -52,14 +53,21 @@ export function bones(node: DrawnNode = drawnRoot()): DrawnNode[] {
   return found;
 }
 
+// The drawing a node belongs to, when it is a piece of one.
+const artAround = (n: DrawnNode): DrawnNode | undefined => {
+  for (let up = n.parent; up; up = up.parent) if (up.type === BoneSvg) return up;
+  return undefined;
+};
+
 // The art a node draws, in drawing order.
-export function artOf(node: DrawnNode = drawnRoot()): string[] {
-  return node.findAllByType(SvgXml).map((n) => n.props.xml as string);
+export function artOf(node: DrawnNode = drawnRoot()): SkeletonArtKey[] {
+  const around = artAround(node);
+  return (around ? [around] : node.findAllByType(BoneSvg)).map((n) => n.props.art as SkeletonArtKey);
 }
 
 // Width and height of the plain blocks (art excluded).
 export function blockSizes(node: DrawnNode = drawnRoot()): [unknown, unknown][] {
   return bones(node)
-    .filter((b) => b.findAllByType(SvgXml).length === 0)
+    .filter((b) => !artAround(b))
     .map((b) => [styleOf(b).width, styleOf(b).height]);
 }

@@ -1,4 +1,11 @@
-import { brandLockupSvg } from './symbol-shapes';
+import type { BrandLockupColours } from './symbol-shapes';
 
 // The lockup for dark backgrounds.
-export default brandLockupSvg('#FFFFFF', '#F4E7C3', '#021C18', '#FFFFFF', '#F4E7C3');
+const lockupDark: BrandLockupColours = {
+  bowl: '#FFFFFF',
+  leaf: '#F4E7C3',
+  rim: '#021C18',
+  word: '#FFFFFF',
+  tagline: '#F4E7C3',
+};
+export default lockupDark;

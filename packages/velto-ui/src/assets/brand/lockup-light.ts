@@ -1,4 +1,11 @@
-import { brandLockupSvg } from './symbol-shapes';
+import type { BrandLockupColours } from './symbol-shapes';
 
 // The lockup for light backgrounds.
-export default brandLockupSvg('#075E4B', '#B68A2E', '#F4E7C3', '#0B1F18', '#075E4B');
+const lockupLight: BrandLockupColours = {
+  bowl: '#075E4B',
+  leaf: '#B68A2E',
+  rim: '#F4E7C3',
+  word: '#0B1F18',
+  tagline: '#075E4B',
+};
+export default lockupLight;

@@ -1,4 +1,5 @@
-import { brandSymbolSvg } from './symbol-shapes';
+import type { BrandSymbolColours } from './symbol-shapes';
 
 // The colour symbol, for light surfaces.
-export default brandSymbolSvg('#075E4B', '#B68A2E', '#F4E7C3');
+const markColor: BrandSymbolColours = { bowl: '#075E4B', leaf: '#B68A2E', rim: '#F4E7C3' };
+export default markColor;

@@ -1,4 +1,5 @@
-import { brandSymbolSvg } from './symbol-shapes';
+import type { BrandSymbolColours } from './symbol-shapes';
 
 // The white symbol, for photos and dark surfaces; the rim is cut out so the bowl still reads.
-export default brandSymbolSvg('#FFFFFF', '#FFFFFF', '#021C18');
+const markWhite: BrandSymbolColours = { bowl: '#FFFFFF', leaf: '#FFFFFF', rim: '#021C18' };
+export default markWhite;
