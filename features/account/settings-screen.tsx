@@ -206,7 +206,7 @@ export function SettingsScreen() {
         toast.show({ title: t('settings.dietSaved'), tone: 'success' });
       } catch (failure) {
         useDietaryStore.getState().patch(before);
-        toast.show({ title: messageFromApiError(failure, t), tone: 'warning' });
+        toast.show({ title: messageFromApiError(failure, t, t('settings.dietSaveError')), tone: 'warning' });
       }
     } finally {
       prefGuard.current = false;

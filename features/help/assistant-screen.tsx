@@ -87,7 +87,7 @@ function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
   const addingRef = useRef(false);
   const capabilities = capabilityQuery.data;
   const available = disabledNow ? false : capabilities === undefined ? undefined : capabilities?.buyerChat === true;
-  const loadError = capabilityQuery.isError ? messageFromApiError(capabilityQuery.error, t) : undefined;
+  const loadError = capabilityQuery.isError ? messageFromApiError(capabilityQuery.error, t, t('assistant.error')) : undefined;
   const loadAvailability = () => void capabilityQuery.refetch();
   const availableRef = useRef<boolean | undefined>(available);
   useEffect(() => {
@@ -134,7 +134,7 @@ function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
       setConversation((list) => [...list.map((row) => (row.id === id ? { ...row, status: undefined } : row)), reply]);
     } catch (failure) {
       setStatus(id, 'failed');
-      setSendError(messageFromApiError(failure, t));
+      setSendError(messageFromApiError(failure, t, t('assistant.error')));
     } finally {
       inFlightRef.current = false;
       setInFlight(false);

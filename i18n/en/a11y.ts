@@ -1,11 +1,11 @@
-import atLaunch from './a11y-launch';
+import inApp from './a11y-app';
 
 export default {
-  ratingBadge: atLaunch.ratingBadge,
-  ratingBadgeWithCount: atLaunch.ratingBadgeWithCount,
-  openNow: atLaunch.openNow,
-  closedNow: atLaunch.closedNow,
-  viewMenu: atLaunch.viewMenu,
+  ratingBadge: inApp.ratingBadge,
+  ratingBadgeWithCount: inApp.ratingBadgeWithCount,
+  openNow: inApp.openNow,
+  closedNow: inApp.closedNow,
+  viewMenu: inApp.viewMenu,
   addToCart: 'Add to basket',
   removeFromCart: 'Remove from basket',
   productImage: 'Product image',

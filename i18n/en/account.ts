@@ -1,10 +1,12 @@
+import inApp from './account-app';
+
 export default {
-  loyaltySignInTitle: 'Sign in for referral rewards',
-  loyaltySignInBody: 'Your referral code and rewards are tied to your account.',
-  photoSignInTitle: 'Sign in to update your photo',
-  photoSignInBody: 'Your profile photo is private to your account.',
-  scheduledEmpty: 'No scheduled orders',
-  scheduledEmptyHint: 'When you schedule an order for later, it will show up here.',
+  loyaltySignInTitle: inApp.loyaltySignInTitle,
+  loyaltySignInBody: inApp.loyaltySignInBody,
+  photoSignInTitle: inApp.photoSignInTitle,
+  photoSignInBody: inApp.photoSignInBody,
+  scheduledEmpty: inApp.scheduledEmpty,
+  scheduledEmptyHint: inApp.scheduledEmptyHint,
   title: 'My account',
   overview: 'Overview',
   welcome: 'Welcome back',

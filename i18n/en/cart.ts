@@ -1,11 +1,13 @@
+import inApp from './cart-app';
+
 export default {
-  subtotal: 'Subtotal',
-  total: 'Total',
-  tax: 'Tax',
-  couponInvalid: 'Coupon is not valid for this order',
-  undo: 'Undo',
-  restored: 'Item restored to cart',
-  sellerGroup: 'Restaurant',
+  subtotal: inApp.subtotal,
+  total: inApp.total,
+  tax: inApp.tax,
+  couponInvalid: inApp.couponInvalid,
+  undo: inApp.undo,
+  restored: inApp.restored,
+  sellerGroup: inApp.sellerGroup,
   title: 'Basket',
   empty: 'Your basket is empty',
   emptyBody: 'Browse restaurants and add dishes to get started.',

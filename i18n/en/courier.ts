@@ -1,8 +1,10 @@
+import inApp from './courier-app';
+
 export default {
-  navigatePickup: 'Navigate to pickup',
-  confirmPickup: 'Confirm pickup',
-  inTransit: 'In transit',
-  deliver: 'Mark delivered',
+  navigatePickup: inApp.navigatePickup,
+  confirmPickup: inApp.confirmPickup,
+  inTransit: inApp.inTransit,
+  deliver: inApp.deliver,
   title: 'Courier',
   dashboard: 'Dashboard',
   goOnline: 'Go online',

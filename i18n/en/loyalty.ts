@@ -1,5 +1,7 @@
+import inApp from './loyalty-app';
+
 export default {
-  shareMessage: 'Order on Dunmo Vuva with my code {code} and earn rewards.',
+  shareMessage: inApp.shareMessage,
   title: 'Dunmo Club',
   subtitle: 'Earn points on every order and redeem them for rewards.',
   points: 'Points',

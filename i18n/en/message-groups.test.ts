@@ -68,15 +68,21 @@ function leaves(tree: Tree, prefix: string): [string, string][] {
 }
 
 describe('the catalogue by who reads it', () => {
-  it('gives each group to the routes or the other apps, whole, and to the launch whole or in part', () => {
-    const whole = [...groupsOf(routeGroups as unknown as Part), ...groupsOf(otherGroups as unknown as Part)];
-    const launchWhole = groupsOf(launch).filter(([name]) => !whole.some(([other]) => other === name));
-    const names = [...whole, ...launchWhole].map(([name]) => name);
+  it("gives each group to the routes or the other apps, this app's own whole, and to the launch whole or in part", () => {
+    const routes = groupsOf(routeGroups as unknown as Part);
+    const whole = [
+      ...routes.filter(([name]) => name.startsWith('velto.')),
+      ...groupsOf(otherGroups as unknown as Part),
+    ];
+    // Of a group the platform's other surfaces share, the routes take the keys this app names (next case).
+    const inPart = routes.filter(([name]) => !name.startsWith('velto.'));
+    const launchOnly = groupsOf(launch).filter(([name]) => ![...whole, ...inPart].some(([other]) => other === name));
+    const names = [...whole, ...inPart, ...launchOnly].map(([name]) => name);
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
     expect([...names].sort()).toEqual(Object.keys(catalogue).sort());
-    for (const [name, group] of [...whole, ...launchWhole]) expect([name, group]).toEqual([name, catalogue[name]]);
-    // What the launch takes of a group it shares with the routes are that group's own texts.
-    const taken = groupsOf(launch).flatMap(([name, group]) =>
+    for (const [name, group] of [...whole, ...launchOnly]) expect([name, group]).toEqual([name, catalogue[name]]);
+    // What a part takes of a group are that group's own texts.
+    const taken = [...groupsOf(launch), ...inPart].flatMap(([name, group]) =>
       leaves(group as Tree, `${name}.`).map(([key, text]) => [key, text, at(en as unknown as Tree, key)]),
     );
     expect(taken.filter(([, text, own]) => text !== own)).toEqual([]);

@@ -1,5 +1,7 @@
+import inApp from './nav-app';
+
 export default {
-  checkout: 'Checkout',
+  checkout: inApp.checkout,
   home: 'Home',
   restaurants: 'Restaurants',
   offers: 'Offers',

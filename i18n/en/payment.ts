@@ -1,15 +1,16 @@
+import inApp from './payment-app';
+
 export default {
-  stripeKeyMissing:
-    'Card payments are unavailable: Stripe publishable key is not configured. Please try again later or contact support.',
+  stripeKeyMissing: inApp.stripeKeyMissing,
   ledger: {
-    TOP_UP: 'Top-up',
-    WALLET_TOP_UP: 'Top-up',
-    REFUND: 'Refund',
-    SPEND: 'Spent on order',
-    ADJUSTMENT: 'Adjustment',
-    ORDER: 'Order',
-    REFERRAL: 'Referral reward',
-    WELCOME: 'Welcome credit',
+    TOP_UP: inApp.ledger.TOP_UP,
+    WALLET_TOP_UP: inApp.ledger.WALLET_TOP_UP,
+    REFUND: inApp.ledger.REFUND,
+    SPEND: inApp.ledger.SPEND,
+    ADJUSTMENT: inApp.ledger.ADJUSTMENT,
+    ORDER: inApp.ledger.ORDER,
+    REFERRAL: inApp.ledger.REFERRAL,
+    WELCOME: inApp.ledger.WELCOME,
   },
   title: 'Payment',
   methods: 'Payment methods',
@@ -37,7 +38,7 @@ export default {
   processing: 'Processing payment…',
   success: 'Payment successful',
   failed: 'Payment failed',
-  cancelled: 'Payment cancelled',
+  cancelled: inApp.cancelled,
   retry: 'Try again',
   secure: 'Your payment details are encrypted and stored securely.',
   wallet: 'Dunmo Wallet',

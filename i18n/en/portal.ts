@@ -1,11 +1,11 @@
-import atLaunch from './portal-launch';
+import inApp from './portal-app';
 
 export default {
-  loginAgain: atLaunch.loginAgain,
-  permissionDenied: atLaunch.permissionDenied,
-  notFound: atLaunch.notFound,
-  serviceUnavailable: atLaunch.serviceUnavailable,
-  loadError: atLaunch.loadError,
+  loginAgain: inApp.loginAgain,
+  permissionDenied: inApp.permissionDenied,
+  notFound: inApp.notFound,
+  serviceUnavailable: inApp.serviceUnavailable,
+  loadError: inApp.loadError,
   title: 'Partner portal',
   subtitle: 'Manage your restaurant on Dunmo Vuva',
   signIn: 'Sign in',

@@ -1,9 +1,9 @@
-import atLaunch from './product-launch';
+import inApp from './product-app';
 
 export default {
-  decreaseQuantity: 'Decrease quantity',
-  increaseQuantity: 'Increase quantity',
-  note: atLaunch.note,
+  decreaseQuantity: inApp.decreaseQuantity,
+  increaseQuantity: inApp.increaseQuantity,
+  note: inApp.note,
   addToCart: 'Add to basket',
   addedToCart: 'Added to basket',
   quantity: 'Quantity',

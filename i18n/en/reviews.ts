@@ -1,5 +1,7 @@
+import inApp from './reviews-app';
+
 export default {
-  starLabel: '{count, plural, one {# star} other {# stars}}',
+  starLabel: inApp.starLabel,
   title: 'Reviews',
   writeReview: 'Write a review',
   yourRating: 'Your rating',

@@ -1,21 +1,22 @@
-// The groups the routes beyond the first screens read, each whole (also those whose first keys the launch already
-// took). The web build fetches them once the first screen is up, and a route that reads them draws once they are in
-// (../launch-messages.web).
-import a11y from './a11y';
-import account from './account';
-import assistant from './assistant';
-import cart from './cart';
-import checkout from './checkout';
-import common from './common';
-import courier from './courier';
-import discovery from './discovery';
-import loyalty from './loyalty';
-import nav from './nav';
-import payment from './payment';
-import portal from './portal';
-import product from './product';
-import reviews from './reviews';
-import settings from './settings';
+// The groups the routes beyond the first screens read (also those whose first keys the launch already took): this
+// app's own whole, and of a group the platform's other surfaces share only the keys this app names (its `-app`
+// part). The web build fetches them once the first screen is up, and a route that reads them draws once they are
+// in (../launch-messages.web).
+import a11y from './a11y-app';
+import account from './account-app';
+import assistant from './assistant-app';
+import cart from './cart-app';
+import checkout from './checkout-app';
+import common from './common-app';
+import courier from './courier-app';
+import discovery from './discovery-app';
+import loyalty from './loyalty-app';
+import nav from './nav-app';
+import payment from './payment-app';
+import portal from './portal-app';
+import product from './product-app';
+import reviews from './reviews-app';
+import settings from './settings-app';
 import veltoAccount from './velto-account';
 import veltoArea from './velto-area';
 import veltoAuth from './velto-auth';
@@ -53,7 +54,7 @@ import veltoSearchIdle from './velto-search-idle';
 import veltoSkeleton from './velto-skeleton';
 import veltoSupport from './velto-support';
 import veltoTracking from './velto-tracking';
-import wishlist from './wishlist';
+import wishlist from './wishlist-app';
 
 export const routeGroups = {
   a11y,

@@ -1,10 +1,14 @@
-import atLaunch from './settings-launch';
+import inApp from './settings-app';
 
 export default {
-  diet: 'Food standard',
-  dietMode: atLaunch.dietMode,
-  dietSaved: 'Food standard saved',
-  dietSaveError: 'Could not save your food standard. It still applies on this device.',
+  diet: inApp.diet,
+  dietMode: {
+    all: inApp.dietMode.all,
+    halal: inApp.dietMode.halal,
+    kosher: inApp.dietMode.kosher,
+  },
+  dietSaved: inApp.dietSaved,
+  dietSaveError: inApp.dietSaveError,
   title: 'Settings',
   display: 'Display',
   theme: 'Theme',

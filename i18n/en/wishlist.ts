@@ -1,5 +1,7 @@
+import inApp from './wishlist-app';
+
 export default {
-  remove: 'Remove from favourites',
+  remove: inApp.remove,
   title: 'Favourites',
   empty: 'No favourites yet',
   emptyBody: 'Save dishes and restaurants you love to find them again quickly.',

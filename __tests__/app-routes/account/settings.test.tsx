@@ -169,12 +169,20 @@ describe('food standard', () => {
     expect(screen.queryByRole('progressbar', { name: t('common.saving') })).toBeNull();
   });
 
-  it('flips back to the previous mode when the platform refuses', async () => {
+  it.each([
+    ['its own words', new StoreApiError('Profile is locked.', 423), 'Profile is locked.'],
+    // a refusal in the platform's developer words reads as the screen's own text
+    [
+      'no words for the customer',
+      new StoreApiError('dietaryLifestyle must be an object.', 422),
+      'settings.dietSaveError',
+    ],
+  ])('flips back to the previous mode when the platform refuses with %s', async (_case, failure, shown) => {
     useDietaryStore.setState({ halal: true });
-    mockedApi().updateBuyerProfile.mockRejectedValueOnce(new StoreApiError('Profile is locked.', 423));
+    mockedApi().updateBuyerProfile.mockRejectedValueOnce(failure);
     open();
     fireEvent.press(await screen.findByRole('tab', { name: t('settings.dietMode.all') }));
-    expect(await screen.findByText('Profile is locked.')).toBeOnTheScreen();
+    expect(await screen.findByText(shown.startsWith('settings.') ? t(shown) : shown)).toBeOnTheScreen();
     expect(useDietaryStore.getState()).toMatchObject({ halal: true, kosher: false });
   });
 });

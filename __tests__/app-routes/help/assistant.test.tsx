@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { testRouter } from 'expo-router/testing-library';
 
+import { StoreApiError } from '@dunmo/api-client';
 import OrderingAssistantScreen from '@/app-routes/help/assistant';
 import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
@@ -175,6 +176,13 @@ describe('ordering assistant', () => {
     press(t('velto.support.liveChat'));
     await settle();
     expect(screen.getByText('landed:chat')).toBeOnTheScreen();
+  });
+
+  it('says the assistant is unavailable when a failed question has no words for the customer', async () => {
+    mocked.aiChat.mockRejectedValueOnce(new StoreApiError('message must be text.', 422));
+    await open();
+    await ask('Hello');
+    expect(screen.getByText(t('assistant.error'))).toBeOnTheScreen();
   });
 
   it('offers a retry when availability cannot be read', async () => {

@@ -1,0 +1,41 @@
+// The keys of this group that this app's screens read, which its package takes (./route-groups); the group
+// (./discovery) takes them with the rest, which the platform's other surfaces read.
+import atLaunch from './discovery-launch';
+
+export default {
+  menuSearchPlaceholder: 'Search this menu',
+  cuisineLabels: {
+    all: atLaunch.cuisineLabels.all,
+    indian: atLaunch.cuisineLabels.indian,
+    pizza: atLaunch.cuisineLabels.pizza,
+    kebab: atLaunch.cuisineLabels.kebab,
+    burger: atLaunch.cuisineLabels.burger,
+    sushi: atLaunch.cuisineLabels.sushi,
+    chinese: atLaunch.cuisineLabels.chinese,
+    thai: atLaunch.cuisineLabels.thai,
+    pasta: atLaunch.cuisineLabels.pasta,
+    chicken: atLaunch.cuisineLabels.chicken,
+    salad: atLaunch.cuisineLabels.salad,
+    dessert: atLaunch.cuisineLabels.dessert,
+    coffee: atLaunch.cuisineLabels.coffee,
+    halal: atLaunch.cuisineLabels.halal,
+    vegan: atLaunch.cuisineLabels.vegan,
+    curry: atLaunch.cuisineLabels.curry,
+    italian: atLaunch.cuisineLabels.italian,
+    'middle-eastern': atLaunch.cuisineLabels['middle-eastern'],
+    biryani: atLaunch.cuisineLabels.biryani,
+    healthy: atLaunch.cuisineLabels.healthy,
+    burgers: atLaunch.cuisineLabels.burgers,
+    american: atLaunch.cuisineLabels.american,
+    asian: atLaunch.cuisineLabels.asian,
+    noodles: atLaunch.cuisineLabels.noodles,
+    japanese: atLaunch.cuisineLabels.japanese,
+    breakfast: atLaunch.cuisineLabels.breakfast,
+    brunch: atLaunch.cuisineLabels.brunch,
+    afghan: atLaunch.cuisineLabels.afghan,
+    rice: atLaunch.cuisineLabels.rice,
+    grill: atLaunch.cuisineLabels.grill,
+    desserts: atLaunch.cuisineLabels.desserts,
+    bakery: atLaunch.cuisineLabels.bakery,
+  },
+};

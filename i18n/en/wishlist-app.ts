@@ -1,0 +1,5 @@
+// The keys of this group that this app's screens read, which its package takes (./route-groups); the group
+// (./wishlist) takes them with the rest, which the platform's other surfaces read.
+export default {
+  remove: 'Remove from favourites',
+};
