@@ -89,11 +89,11 @@ export function installWebStorage(): WebStorage {
 export function requireForWeb<T>(path: string): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/lib/device/preferences-now', () => jest.requireActual('@/lib/device/preferences-now.web'));
+    jest.doMock('@/lib/device/stored-now', () => jest.requireActual('@/lib/device/stored-now.web'));
     jest.doMock('@/lib/device/secure-storage', () => jest.requireActual('@/lib/device/secure-storage.web'));
     loaded = require(path) as T;
   });
-  jest.dontMock('@/lib/device/preferences-now');
+  jest.dontMock('@/lib/device/stored-now');
   jest.dontMock('@/lib/device/secure-storage');
   return loaded as T;
 }

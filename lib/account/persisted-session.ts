@@ -36,16 +36,6 @@ export async function readPersisted(key: string): Promise<string | undefined> {
   }
 }
 
-// What is stored, read at once where the platform allows it; undefined where it cannot be read now or fails.
-export function readPersistedNow(key: string): { value: string | undefined } | undefined {
-  try {
-    const value = secureStorage.getItemNow(secureStorageKey(key));
-    return value === undefined ? undefined : { value: value ?? undefined };
-  } catch {
-    return undefined;
-  }
-}
-
 export async function writePersisted(key: string, value: string): Promise<void> {
   try {
     await writePersistedStrict(key, value);

@@ -5,6 +5,4 @@ export const secureStorage = {
   getItem: (key: string): Promise<string | null> => getItemAsync(key),
   setItem: (key: string, value: string): Promise<void> => setItemAsync(key, value),
   deleteItem: (key: string): Promise<void> => deleteItemAsync(key),
-  // The keystore answers only asynchronously: undefined says nothing can be read before the first render.
-  getItemNow: (_key: string): string | null | undefined => undefined,
 };

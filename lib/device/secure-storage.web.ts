@@ -22,7 +22,7 @@ export const secureStorage = {
     else memory.set(key, value);
   },
   // The tab's storage answers at once, so what the launch needs is known at the first render.
-  getItemNow(key: string): string | null | undefined {
+  getItemNow(key: string): string | null {
     const storage = tabStorage();
     return storage ? storage.getItem(key) : (memory.get(key) ?? null);
   },

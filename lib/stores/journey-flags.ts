@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { ensureGuestTenant } from '@/lib/account/guest';
 import { migratePreferenceKeys, readPreferences, writePreference } from '@/lib/device/preferences';
-import { readPreferencesNow } from '@/lib/device/preferences-now';
+import { readPreferencesNow } from '@/lib/device/stored-now';
 
 export const ONBOARDING_KEY = 'dunmo_velto_onboarding';
 export const GUEST_MODE_KEY = 'dunmo_velto_guest';

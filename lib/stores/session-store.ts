@@ -5,11 +5,10 @@ import {
   deletePersisted,
   deletePersistedStrict,
   readPersisted,
-  readPersistedNow,
   writePersistedStrict,
 } from '@/lib/account/persisted-session';
 import { deletePreference, readPreference, writePreference } from '@/lib/device/preferences';
-import { readPreferencesNow } from '@/lib/device/preferences-now';
+import { readPersistedNow, readPreferencesNow } from '@/lib/device/stored-now';
 import { clearOrderHistoryCache } from '@/lib/orders/order-history-cache';
 
 export const SESSION_KEY = 'dunmo_velto_session';

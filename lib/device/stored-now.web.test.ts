@@ -2,9 +2,9 @@ import { secureStorageKey } from '@/lib/account/persisted-session';
 import { installWebStorage, requireForWeb } from '@/test-support/device-storage';
 
 import { preferenceMigrationMarkerKey } from './preferences';
-import type * as PreferencesNow from './preferences-now.web';
+import type * as StoredNow from './stored-now.web';
 
-const load = () => requireForWeb<typeof PreferencesNow>('@/lib/device/preferences-now');
+const load = () => requireForWeb<typeof StoredNow>('@/lib/device/stored-now');
 
 describe('preferences read at once in the browser', () => {
   let storage: ReturnType<typeof installWebStorage>;
@@ -42,8 +42,6 @@ describe('preferences read at once in the browser', () => {
   });
 
   it('cannot tell on the phone, whose storage answers only later', () => {
-    expect(
-      jest.requireActual<typeof PreferencesNow>('./preferences-now').readPreferencesNow('s', ['a']),
-    ).toBeUndefined();
+    expect(jest.requireActual<typeof StoredNow>('./stored-now').readPreferencesNow('s', ['a'])).toBeUndefined();
   });
 });

@@ -1,6 +1,16 @@
-import { readPersistedNow } from '@/lib/account/persisted-session';
+import { secureStorageKey } from '@/lib/account/persisted-session';
 
 import { preferenceMigrationMarkerKey } from './preferences';
+import { secureStorage } from './secure-storage.web';
+
+// What secure storage holds (the tab's storage in the browser), read at once; undefined when it cannot be read.
+export function readPersistedNow(key: string): { value: string | undefined } | undefined {
+  try {
+    return { value: secureStorage.getItemNow(secureStorageKey(key)) ?? undefined };
+  } catch {
+    return undefined;
+  }
+}
 
 // In the browser plain storage is the page's localStorage, which answers at once: the launch reads what it needs
 // before the first render. Reads what hydration would end with: in a scope that older builds kept in secure storage,

@@ -1,7 +1,0 @@
-// Plain device storage answers only asynchronously on the phone: nothing can be read before the first render.
-export function readPreferencesNow(
-  _scope: string | undefined,
-  _keys: readonly string[],
-): Record<string, string | undefined> | undefined {
-  return undefined;
-}
