@@ -14,7 +14,7 @@ export function readPersistedNow(key: string): { value: string | undefined } | u
 
 // In the browser plain storage is the page's localStorage, which answers at once: the launch reads what it needs
 // before the first render. Reads what hydration would end with: in a scope that older builds kept in secure storage,
-// a key's secure copy counts until the scope's move has run. Undefined when storage cannot be read, so hydration decides as it does today.
+// a key's secure copy counts until the scope's move has run. Undefined when storage cannot be read: hydration decides.
 export function readPreferencesNow(
   scope: string | undefined,
   keys: readonly string[],
