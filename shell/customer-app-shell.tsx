@@ -20,6 +20,12 @@ import { useScreenTitleAndFocus } from './screen-focus';
 import { Stack } from './stack';
 import { installClientTelemetry } from './telemetry';
 
+// A component of its own: the path changes with every route, and only this needs to draw again for it.
+function ScreenTitleAndFocus() {
+  useScreenTitleAndFocus();
+  return null;
+}
+
 function RootStack() {
   const screenOptions = useVeltoStackScreenOptions();
   return <Stack screenOptions={screenOptions} />;
@@ -33,7 +39,6 @@ export function CustomerAppShell() {
   useEffect(() => connectQueryManagers(), []);
 
   useEffect(() => installClientTelemetry(), []);
-  useScreenTitleAndFocus();
 
   useEffect(() => {
     setBackgroundColorAsync(canvas).catch(() => undefined);
@@ -42,6 +47,7 @@ export function CustomerAppShell() {
   return (
     <GestureRoot style={[styles.fill, { backgroundColor: canvas }]}>
       <StatusBar style="dark" animated />
+      <ScreenTitleAndFocus />
       <QueryClientProvider client={queryClient}>
         <AppBootstrap>
           <RootErrorBoundary>

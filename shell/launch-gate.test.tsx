@@ -167,6 +167,15 @@ describe('launch gate', () => {
     expect(ready).toHaveBeenCalled();
   });
 
+  it('leads a first launch whose stores were read before the first draw to onboarding, with nothing beneath', async () => {
+    hydrate({ onboardingSeen: false });
+    openAt('/');
+    await settle();
+    expect(screen).toHavePathname('/onboarding');
+    expect(ready).toHaveBeenCalled();
+    expect(router.canGoBack()).toBe(false);
+  });
+
   it('acts on the stores as they are after 8000 ms when reading hangs', async () => {
     openAt('/club');
     await settle();

@@ -53,3 +53,47 @@ export function holdNextSecureRead(): { release: () => void } {
   });
   return { release: () => release() };
 }
+
+function memoryStorage(): Storage {
+  const map = new Map<string, string>();
+  return {
+    get length() {
+      return map.size;
+    },
+    clear: () => map.clear(),
+    key: (i: number) => [...map.keys()][i] ?? null,
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, String(v)),
+    removeItem: (k: string) => void map.delete(k),
+  };
+}
+
+type WebStorage = { local: Storage; session: Storage; remove: () => void };
+
+// The browser's two storages, as the web build's modules find them on the global object.
+export function installWebStorage(): WebStorage {
+  const scope = globalThis as { localStorage?: Storage; sessionStorage?: Storage };
+  scope.localStorage = memoryStorage();
+  scope.sessionStorage = memoryStorage();
+  return {
+    local: scope.localStorage,
+    session: scope.sessionStorage,
+    remove: () => {
+      delete scope.localStorage;
+      delete scope.sessionStorage;
+    },
+  };
+}
+
+// Loads a module afresh with the web build's device storage modules in place of the phone's.
+export function requireForWeb<T>(path: string): T {
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/lib/device/stored-now', () => jest.requireActual('@/lib/device/stored-now.web'));
+    jest.doMock('@/lib/device/secure-storage', () => jest.requireActual('@/lib/device/secure-storage.web'));
+    loaded = require(path) as T;
+  });
+  jest.dontMock('@/lib/device/stored-now');
+  jest.dontMock('@/lib/device/secure-storage');
+  return loaded as T;
+}

@@ -21,6 +21,11 @@ export const secureStorage = {
     if (storage) storage.setItem(key, value);
     else memory.set(key, value);
   },
+  // The tab's storage answers at once, so what the launch needs is known at the first render.
+  getItemNow(key: string): string | null {
+    const storage = tabStorage();
+    return storage ? storage.getItem(key) : (memory.get(key) ?? null);
+  },
   async deleteItem(key: string): Promise<void> {
     const storage = tabStorage();
     if (storage) storage.removeItem(key);

@@ -6,9 +6,12 @@ import {
   plainValue,
   putSecure,
   resetDeviceStorage,
+  installWebStorage,
+  requireForWeb,
   secureValue,
 } from '@/test-support/device-storage';
 
+import type * as JourneyFlags from './journey-flags';
 import { COACH_KEY, GUEST_MODE_KEY, ONBOARDING_KEY, usePrefsStore } from './journey-flags';
 
 const initial = usePrefsStore.getState();
@@ -67,5 +70,33 @@ describe('journey flags', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
     await usePrefsStore.getState().markCoachSeen();
     expect(usePrefsStore.getState().coachSeen).toBe(true);
+  });
+});
+
+describe('journey flags at start', () => {
+  const startInBrowser = () => requireForWeb<typeof JourneyFlags>('@/lib/stores/journey-flags').usePrefsStore;
+
+  it('are known before any hydration in the browser, as hydration reads them', () => {
+    const web = installWebStorage();
+    try {
+      web.local.setItem(ONBOARDING_KEY, '1');
+      web.local.setItem(GUEST_MODE_KEY, 'true');
+      web.session.setItem(COACH_KEY, '1');
+      expect(startInBrowser().getState()).toMatchObject({
+        hydrated: true,
+        onboardingSeen: true,
+        guestMode: false,
+        coachSeen: true,
+      });
+    } finally {
+      web.remove();
+    }
+  });
+
+  it('wait for hydration where storage cannot be read at once', () => {
+    expect(initial).toMatchObject({ hydrated: false, onboardingSeen: false, guestMode: false, coachSeen: false });
+    const web = installWebStorage();
+    web.remove();
+    expect(startInBrowser().getState().hydrated).toBe(false);
   });
 });

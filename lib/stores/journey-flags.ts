@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { ensureGuestTenant } from '@/lib/account/guest';
 import { migratePreferenceKeys, readPreferences, writePreference } from '@/lib/device/preferences';
+import { readPreferencesNow } from '@/lib/device/stored-now';
 
 export const ONBOARDING_KEY = 'dunmo_velto_onboarding';
 export const GUEST_MODE_KEY = 'dunmo_velto_guest';
@@ -23,21 +24,28 @@ type PrefsStore = JourneyFlags & {
   markCoachSeen: () => Promise<void>;
 };
 
+export function journeyFlagsFrom(values: Record<string, string | undefined>): Omit<JourneyFlags, 'hydrated'> {
+  return {
+    onboardingSeen: values[ONBOARDING_KEY] === '1',
+    guestMode: values[GUEST_MODE_KEY] === '1',
+    coachSeen: values[COACH_KEY] === '1',
+  };
+}
+
+// Where storage answers at once (the browser), the flags are known at the first render and the launch gate opens
+// the first screen without waiting a round for hydration; hydration still runs and has the last word.
+function initialFlags(): JourneyFlags {
+  const now = readPreferencesNow('journey', JOURNEY_KEYS);
+  return { hydrated: now !== undefined, ...journeyFlagsFrom(now ?? {}) };
+}
+
 // Flags are set after their write has completed, whether or not it succeeded.
 export const usePrefsStore = create<PrefsStore>()((set) => ({
-  hydrated: false,
-  onboardingSeen: false,
-  guestMode: false,
-  coachSeen: false,
+  ...initialFlags(),
   async hydrate() {
     await migratePreferenceKeys('journey', JOURNEY_KEYS);
     const values = await readPreferences(JOURNEY_KEYS);
-    set({
-      hydrated: true,
-      onboardingSeen: values[ONBOARDING_KEY] === '1',
-      guestMode: values[GUEST_MODE_KEY] === '1',
-      coachSeen: values[COACH_KEY] === '1',
-    });
+    set({ hydrated: true, ...journeyFlagsFrom(values) });
   },
   async markOnboardingSeen() {
     await writePreference(ONBOARDING_KEY, '1');

@@ -1,8 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { AuthSession } from '@dunmo/api-client';
 import { testJwt } from '@dunmo/api-client/jwt-test-tokens';
-import { plainValue, putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
+import {
+  installWebStorage,
+  plainValue,
+  putSecure,
+  requireForWeb,
+  resetDeviceStorage,
+  secureStoreFake,
+  secureValue,
+} from '@/test-support/device-storage';
 
-import { getCustomerSessionLifecycleRevision, SESSION_KEY, useSessionStore } from './session-store';
+import type * as SessionStore from './session-store';
+import {
+  getCustomerSessionLifecycleRevision,
+  SESSION_KEY,
+  SESSION_UNSAVED_KEY,
+  useSessionStore,
+} from './session-store';
 
 const session = (userId: string | number, refreshToken = 'r1'): AuthSession => ({
   accessToken: testJwt({ sub: `s-${userId}`, exp: 2_000_000_000 }),
@@ -117,6 +133,60 @@ describe('hydration', () => {
     await store().hydrate();
     expect(store()).toMatchObject({ session: undefined, hydrated: true });
     expect(secureValue(SESSION_KEY)).toBeUndefined();
+  });
+});
+
+describe('at start in the browser', () => {
+  let web: ReturnType<typeof installWebStorage>;
+  beforeEach(() => {
+    web = installWebStorage();
+  });
+  afterEach(() => web.remove());
+  const startInBrowser = () => requireForWeb<typeof SessionStore>('@/lib/stores/session-store');
+
+  it.each([
+    ['a stored session', JSON.stringify(alice), undefined, { session: alice, hydrated: true }],
+    ['a stored session with the marker cleared', JSON.stringify(alice), '0', { session: alice, hydrated: true }],
+    ['no stored session', undefined, undefined, { session: undefined, hydrated: true }],
+    ['an unreadable session', '[1,2]', undefined, { session: undefined, hydrated: false }],
+    [
+      'a session secure storage may have left older',
+      JSON.stringify(alice),
+      '1',
+      { session: undefined, hydrated: false },
+    ],
+  ])('knows at once what hydration restores from %s', (_label, text, unsaved, expected) => {
+    if (text !== undefined) web.session.setItem(SESSION_KEY, text);
+    if (unsaved !== undefined) web.local.setItem(SESSION_UNSAVED_KEY, unsaved);
+    const started = startInBrowser();
+    expect(started.useSessionStore.getState()).toMatchObject(expected);
+    expect(started.getCustomerSessionLifecycleRevision()).toBe(expected.session ? 1 : 0);
+  });
+
+  it('keeps the session read at start through hydration, and hydration still refuses what it must', async () => {
+    web.session.setItem(SESSION_KEY, JSON.stringify(alice));
+    const started = startInBrowser();
+    const first = started.useSessionStore.getState().session;
+    await started.useSessionStore.getState().hydrate();
+    expect(started.useSessionStore.getState().session).toBe(first);
+    expect(started.getCustomerSessionLifecycleRevision()).toBe(1);
+
+    // The browser's plain storage, as the start reads it and as hydration does.
+    web.local.setItem(SESSION_UNSAVED_KEY, '1');
+    await AsyncStorage.setItem(SESSION_UNSAVED_KEY, '1');
+    const refused = startInBrowser();
+    await refused.useSessionStore.getState().hydrate();
+    expect(refused.useSessionStore.getState()).toMatchObject({ session: undefined, hydrated: true });
+    expect(web.session.getItem(SESSION_KEY)).toBeNull();
+  });
+
+  it('waits for hydration on the phone, whose storage answers only later', () => {
+    putSecure(SESSION_KEY, JSON.stringify(alice));
+    let onPhone: typeof SessionStore | undefined;
+    jest.isolateModules(() => {
+      onPhone = require('./session-store') as typeof SessionStore;
+    });
+    expect(onPhone?.useSessionStore.getState()).toMatchObject({ session: undefined, hydrated: false });
   });
 });
 

@@ -8,6 +8,7 @@ import {
   writePersistedStrict,
 } from '@/lib/account/persisted-session';
 import { deletePreference, readPreference, writePreference } from '@/lib/device/preferences';
+import { readPersistedNow, readPreferencesNow } from '@/lib/device/stored-now';
 import { clearOrderHistoryCache } from '@/lib/orders/order-history-cache';
 
 export const SESSION_KEY = 'dunmo_velto_session';
@@ -104,9 +105,26 @@ function parseStoredSession(text: string | undefined): StoredSession {
   }
 }
 
+// Where storage answers at once (the browser), a session that hydration would restore as it is (or the absence of
+// one) is known at the first render. A stored session that hydration must refuse and delete waits for it.
+function initialSession(): Pick<SessionState, 'session' | 'hydrated'> {
+  const text = readPersistedNow(SESSION_KEY);
+  const marker = readPreferencesNow(undefined, [SESSION_UNSAVED_KEY]);
+  if (!text || !marker) return { session: undefined, hydrated: false };
+  const unsaved = marker[SESSION_UNSAVED_KEY];
+  const stored = parseStoredSession(text.value);
+  if (stored.kind === 'unreadable' || (stored.kind === 'session' && unsaved === '1')) {
+    return { session: undefined, hydrated: false };
+  }
+  unsavedMarkerMayExist = unsaved !== undefined;
+  if (stored.kind === 'none') return { session: undefined, hydrated: true };
+  lifecycleRevision += 1;
+  memoryLineage += 1;
+  return { session: stored.session, hydrated: true };
+}
+
 export const useSessionStore = create<SessionState>()((set, get) => ({
-  session: undefined,
-  hydrated: false,
+  ...initialSession(),
   saved: true,
 
   hydrate() {
@@ -121,6 +139,8 @@ export const useSessionStore = create<SessionState>()((set, get) => ({
       }
       if (!isCurrent()) return;
       const session = stored.kind === 'session' ? stored.session : undefined;
+      // The session read at start is the same one: it keeps its lineage and its object, and nothing draws again.
+      if (get().hydrated && sameAuthSession(session, get().session)) return;
       if (!sameAuthSession(session, get().session)) lifecycleRevision += 1;
       memoryLineage += 1;
       set({ session, hydrated: true, saved: true });
