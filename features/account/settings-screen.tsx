@@ -1,6 +1,5 @@
 // Device preferences, the food standard, account and legal links, the data export, the store listing and
 // account deletion. Nothing loads on opening: the stores are read as they are and written through.
-import { requestForegroundPermissionsAsync } from 'expo-location';
 import { useNavigation, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -170,6 +169,8 @@ export function SettingsScreen() {
       } else if (!on) {
         await store({ location: false });
       } else {
+        // Fetched on this switch rather than with the launch; a failed fetch shows as any failed save does.
+        const { requestForegroundPermissionsAsync } = await import('expo-location');
         const permission = await requestForegroundPermissionsAsync();
         if (permission.granted) {
           await store({ location: true });

@@ -1,4 +1,3 @@
-import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
 import { create } from 'zustand';
 
 import { i18n } from '@/i18n';
@@ -222,14 +221,21 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
       if (!useAccountPrefsStore.getState().location) return 'denied';
       choiceTicket += 1;
       const ticket = choiceTicket;
-      const permission = await requestForegroundPermissionsAsync();
+      // The location library comes when a customer first asks for their position, not with every launch.
+      let device: typeof import('expo-location');
+      try {
+        device = await import('expo-location');
+      } catch {
+        return 'failed';
+      }
+      const permission = await device.requestForegroundPermissionsAsync();
       if (!permission.granted) {
         await writePersisted(GPS_DENIED_KEY, '1');
         set({ gpsDenied: true });
         return 'denied';
       }
       try {
-        const fix = await getCurrentPositionAsync({ accuracy: Accuracy.Balanced });
+        const fix = await device.getCurrentPositionAsync({ accuracy: device.Accuracy.Balanced });
         const { latitude: lat, longitude: lng } = fix.coords;
         const label = await reverseGeocodedLabel(lat, lng);
         await writePersisted(GPS_DENIED_KEY, '0');
