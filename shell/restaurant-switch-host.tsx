@@ -1,0 +1,1 @@
+export { RestaurantSwitchHost } from './restaurant-switch-prompt';
