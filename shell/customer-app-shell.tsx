@@ -15,7 +15,7 @@ import { ConnectivityGate } from './connectivity-gate';
 import { RootErrorBoundary } from './error-boundary';
 import { AuthGate } from './launch-gate';
 import { StripeGate } from './payment-provider-gate';
-import { RestaurantSwitchHost } from './restaurant-switch-host';
+import { RestaurantSwitchHost } from './restaurant-switch-prompt';
 import { useScreenTitleAndFocus } from './screen-focus';
 import { Stack } from './stack';
 import { installClientTelemetry } from './telemetry';

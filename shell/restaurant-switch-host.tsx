@@ -1,1 +1,0 @@
-export { RestaurantSwitchHost } from './restaurant-switch-prompt';
