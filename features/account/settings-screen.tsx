@@ -21,6 +21,7 @@ import {
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
 import { useSessionGate } from '@/lib/account/auth-state';
+import { loadDeviceLocation } from '@/lib/device/device-location';
 import { appVersion } from '@/lib/platform/app-config';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -169,9 +170,7 @@ export function SettingsScreen() {
       } else if (!on) {
         await store({ location: false });
       } else {
-        // Fetched on this switch rather than with the launch; a failed fetch shows as any failed save does.
-        const { requestForegroundPermissionsAsync } = await import('expo-location');
-        const permission = await requestForegroundPermissionsAsync();
+        const permission = await (await loadDeviceLocation()).requestPermission();
         if (permission.granted) {
           await store({ location: true });
         } else {
