@@ -1,6 +1,5 @@
 // Device preferences, the food standard, account and legal links, the data export, the store listing and
 // account deletion. Nothing loads on opening: the stores are read as they are and written through.
-import { requestForegroundPermissionsAsync } from 'expo-location';
 import { useNavigation, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +21,7 @@ import {
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
 import { useSessionGate } from '@/lib/account/auth-state';
+import { loadDeviceLocation } from '@/lib/device/device-location';
 import { appVersion } from '@/lib/platform/app-config';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -170,7 +170,7 @@ export function SettingsScreen() {
       } else if (!on) {
         await store({ location: false });
       } else {
-        const permission = await requestForegroundPermissionsAsync();
+        const permission = await (await loadDeviceLocation()).requestPermission();
         if (permission.granted) {
           await store({ location: true });
         } else {

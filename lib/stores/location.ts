@@ -1,10 +1,10 @@
-import { Accuracy, getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
 import { create } from 'zustand';
 
 import { i18n } from '@/i18n';
 import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
 import { deletePersisted, readPersisted, writePersisted } from '@/lib/account/persisted-session';
+import { loadDeviceLocation, type DeviceLocation } from '@/lib/device/device-location';
 import { parseJsonText } from '@/lib/device/json-text';
 import { api } from '@/lib/platform/api';
 import { applyMarketConfig, getMarketSnapshot } from '@/lib/platform/market';
@@ -222,14 +222,20 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
       if (!useAccountPrefsStore.getState().location) return 'denied';
       choiceTicket += 1;
       const ticket = choiceTicket;
-      const permission = await requestForegroundPermissionsAsync();
+      let device: DeviceLocation;
+      try {
+        device = await loadDeviceLocation();
+      } catch {
+        return 'failed';
+      }
+      const permission = await device.requestPermission();
       if (!permission.granted) {
         await writePersisted(GPS_DENIED_KEY, '1');
         set({ gpsDenied: true });
         return 'denied';
       }
       try {
-        const fix = await getCurrentPositionAsync({ accuracy: Accuracy.Balanced });
+        const fix = await device.currentPosition();
         const { latitude: lat, longitude: lng } = fix.coords;
         const label = await reverseGeocodedLabel(lat, lng);
         await writePersisted(GPS_DENIED_KEY, '0');

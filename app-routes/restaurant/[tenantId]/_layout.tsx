@@ -2,7 +2,7 @@ import { useGlobalSearchParams, useLocalSearchParams, usePathname } from 'expo-r
 import { useState } from 'react';
 
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
-import { RestaurantMenuProvider } from '@/features/menu/restaurant-menu';
+import { RestaurantMenuProvider } from '@/features/menu/routes/restaurant-menu-provider';
 import { firstParam } from '@/navigation/route-params';
 import { Stack } from '@/shell/stack';
 

@@ -1,39 +1,15 @@
 // Short notices floating at the bottom of the window, above the tab bar, sticky bars and keyboard.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { AccessibilityInfo, Keyboard, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { veltoHiddenFromAccessibility } from './accessibility';
-import { useVeltoAppActive, useVeltoReduceMotion, veltoHaptic } from './device-state';
-import type { VeltoHapticKind } from './device-state';
-import { VeltoGlyph } from './glyph';
-import type { VeltoGlyphName } from './glyph';
-import { useVeltoSafeInsets } from './insets';
-import { VeltoLayer, VeltoLeaving, useVeltoPresenceList } from './layer-motion';
-import type { VeltoLayerEnter, VeltoLayerExit } from './layer-motion';
-import { useVeltoLayout } from './layout';
-import { VeltoPressable } from './pressable';
-import { VeltoText } from './text';
-import type { VeltoTextTone } from './text';
-import { useVeltoTheme } from './theme-context';
-import type { VeltoColors } from './tokens';
+import { useVeltoAppActive, veltoHaptic } from './device-state';
+import { lookOf, nonNegative, type ShownToast, type VeltoToastMessage } from './toast-look';
+import { ToastViewport } from './toast-viewport-host';
 
-export type VeltoToastTone = 'default' | 'success' | 'warning' | 'danger';
-
-export type VeltoToastMessage = {
-  title: string;
-  body?: string;
-  tone?: VeltoToastTone;
-  actionLabel?: string;
-  onAction?: () => void;
-  actionAccessibilityHint?: string;
-  dismissLabel?: string;
-  durationMs?: number;
-};
-
-type ShownToast = VeltoToastMessage & { id: string };
+export type { VeltoToastMessage, VeltoToastTone } from './toast-look';
+export { veltoToastBottomOffset } from './toast-look';
 
 // `show` answers the shown toast's id, so that the caller can `dismiss` it once it no longer holds (a failure that a
 // later success answered); dismissing a toast that is gone does nothing.
@@ -50,58 +26,6 @@ const MIN_LIFETIME_MS = 1000;
 const SCREEN_READER_LIFETIME_MS = 8000;
 // setTimeout fires at once for delays past this, which would end a long-lived toast immediately.
 const MAX_TIMER_MS = 2_147_483_647;
-const FALLBACK_DISMISS_LABEL = 'Dismiss notification';
-
-type ToneLook = {
-  border: keyof VeltoColors;
-  surface: keyof VeltoColors;
-  glyph: VeltoGlyphName;
-  glyphColor: keyof VeltoColors;
-  action: VeltoTextTone;
-  haptic: VeltoHapticKind;
-  baseMs: number;
-};
-
-const TONES: Record<VeltoToastTone, ToneLook> = {
-  default: {
-    border: 'border',
-    surface: 'primarySurface',
-    glyph: 'info',
-    glyphColor: 'primary',
-    action: 'primary',
-    haptic: 'selection',
-    baseMs: 3400,
-  },
-  success: {
-    border: 'primary',
-    surface: 'successSurface',
-    glyph: 'checkCircle',
-    glyphColor: 'success',
-    action: 'primary',
-    haptic: 'success',
-    baseMs: 3400,
-  },
-  warning: {
-    border: 'warningText',
-    surface: 'warningSurface',
-    glyph: 'alert',
-    glyphColor: 'warningText',
-    action: 'gold',
-    haptic: 'selection',
-    baseMs: 5000,
-  },
-  danger: {
-    border: 'danger',
-    surface: 'dangerSurface',
-    glyph: 'alert',
-    glyphColor: 'danger',
-    action: 'danger',
-    haptic: 'medium',
-    baseMs: 5000,
-  },
-};
-
-const lookOf = (tone: VeltoToastTone | undefined): ToneLook => TONES[tone ?? 'default'] ?? TONES.default;
 
 function toastLifetime(message: VeltoToastMessage, screenReader: boolean): number {
   if (typeof message.durationMs === 'number' && !Number.isNaN(message.durationMs)) return message.durationMs;
@@ -111,26 +35,6 @@ function toastLifetime(message: VeltoToastMessage, screenReader: boolean): numbe
 
 function newToastId(): string {
   return `${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
-}
-
-const nonNegative = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);
-
-export function veltoToastBottomOffset(input: {
-  navigationHeight: number;
-  stickyHeight: number;
-  systemInset: number;
-  minimumActionClearance: number;
-  gap: number;
-  keyboardVisible: boolean;
-  keyboardHeight: number;
-}): number {
-  const navigation = nonNegative(input.navigationHeight);
-  const sticky = nonNegative(input.stickyHeight);
-  const inset = nonNegative(input.systemInset);
-  const gap = nonNegative(input.gap);
-  if (input.keyboardVisible) return Math.max(inset, nonNegative(input.keyboardHeight)) + gap;
-  const bars = navigation > 0 && sticky > 0 ? navigation + sticky : Math.max(navigation, sticky);
-  return Math.max(inset, bars, nonNegative(input.minimumActionClearance)) + gap;
 }
 
 const silentToast: VeltoToastApi = { show: () => '', dismiss: () => undefined };
@@ -310,197 +214,3 @@ export function VeltoToastProvider({ children, dismissLabel }: { children?: Reac
     </ToastContext.Provider>
   );
 }
-
-function useKeyboardFrame(): { visible: boolean; height: number } {
-  const [frame, setFrame] = useState({ visible: false, height: 0 });
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setFrame({ visible: true, height: event?.endCoordinates?.height ?? 0 }),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setFrame({ visible: false, height: 0 }));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return frame;
-}
-
-function ToastViewport({
-  messages,
-  onDismiss,
-  dismissLabel,
-  navigationHeight,
-  stickyHeight,
-}: {
-  messages: ShownToast[];
-  onDismiss: (id: string) => void;
-  dismissLabel?: string;
-  navigationHeight: number;
-  stickyHeight: number;
-}) {
-  const theme = useVeltoTheme();
-  const insets = useVeltoSafeInsets();
-  const keyboard = useKeyboardFrame();
-  const drawn = useVeltoPresenceList(messages, toastKey, EXIT.ms);
-  const { space } = theme;
-  const bottom = veltoToastBottomOffset({
-    navigationHeight,
-    stickyHeight,
-    systemInset: insets.bottom,
-    minimumActionClearance: theme.control.buttonMd + space[12] + Math.max(insets.bottom, space[12]),
-    gap: space[8],
-    keyboardVisible: keyboard.visible,
-    keyboardHeight: keyboard.height,
-  });
-
-  return (
-    <View
-      testID="velto-toast-viewport"
-      pointerEvents="box-none"
-      style={[
-        styles.viewport,
-        {
-          bottom,
-          left: Math.max(space[12], insets.left + space[8]),
-          right: Math.max(space[12], insets.right + space[8]),
-          gap: space[8],
-        },
-      ]}
-    >
-      {drawn.map(({ item: message, leaving }) => (
-        <VeltoLeaving key={message.id} leaving={leaving}>
-          <ToastCard message={message} fallbackDismissLabel={dismissLabel} onDismiss={() => onDismiss(message.id)} />
-        </VeltoLeaving>
-      ))}
-    </View>
-  );
-}
-
-const ENTER: VeltoLayerEnter = { kind: 'spring', damping: 18, stiffness: 240 };
-const EXIT: VeltoLayerExit = { kind: 'sink', ms: 140 };
-const toastKey = (message: ShownToast) => String(message.id);
-
-function ToastCard({
-  message,
-  fallbackDismissLabel,
-  onDismiss,
-}: {
-  message: ShownToast;
-  fallbackDismissLabel?: string;
-  onDismiss: () => void;
-}) {
-  const theme = useVeltoTheme();
-  const layout = useVeltoLayout();
-  const reduced = useVeltoReduceMotion();
-  const look = lookOf(message.tone);
-  const { colors, space } = theme;
-  const hasBody = message.body != null && message.body !== '';
-  const announcement = [message.title, hasBody ? message.body : ''].filter((t) => t).join('. ');
-  const onAction = message.onAction;
-  const showAction = message.actionLabel != null && message.actionLabel !== '' && onAction != null;
-
-  return (
-    <VeltoLayer
-      enter={ENTER}
-      exit={EXIT}
-      still={reduced}
-      style={[
-        styles.card,
-        theme.shadow.float,
-        {
-          maxWidth: layout.isTablet ? 460 : 390,
-          backgroundColor: colors.card,
-          borderColor: colors[look.border],
-          borderRadius: theme.radius.xl,
-          paddingHorizontal: space[12],
-          paddingVertical: space[8],
-          gap: space[8],
-        },
-      ]}
-    >
-      <View style={[styles.row, { gap: space[8] }]}>
-        <View
-          {...veltoHiddenFromAccessibility}
-          style={[styles.badge, { borderRadius: theme.radius.lg, backgroundColor: colors[look.surface] }]}
-        >
-          <VeltoGlyph name={look.glyph} size={15} strokeWidth={1.9} color={colors[look.glyphColor]} />
-        </View>
-        <View
-          accessible
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          accessibilityLabel={announcement}
-          style={styles.text}
-        >
-          <VeltoText variant="body" numberOfLines={2} style={{ fontFamily: theme.fonts.bodySemi }}>
-            {message.title}
-          </VeltoText>
-          {hasBody ? (
-            <VeltoText variant="caption" tone="inkMuted" numberOfLines={3}>
-              {message.body}
-            </VeltoText>
-          ) : null}
-        </View>
-        <VeltoPressable
-          haptic="selection"
-          accessibilityLabel={message.dismissLabel ?? fallbackDismissLabel ?? FALLBACK_DISMISS_LABEL}
-          hitSlop={8}
-          onPress={onDismiss}
-          style={[
-            styles.close,
-            {
-              width: theme.control.touch,
-              height: theme.control.touch,
-              marginVertical: -space[8],
-              marginRight: -space[8],
-            },
-          ]}
-        >
-          <ToastCloseMark color={colors.inkMuted} />
-        </VeltoPressable>
-      </View>
-      {showAction ? (
-        <View style={styles.actionRow}>
-          <VeltoPressable
-            haptic="selection"
-            accessibilityLabel={message.actionLabel}
-            accessibilityHint={message.actionAccessibilityHint}
-            onPress={() => {
-              onAction();
-              onDismiss();
-            }}
-            style={[styles.action, { minHeight: theme.control.touch }]}
-          >
-            <VeltoText variant="button" tone={look.action} style={{ fontFamily: theme.fonts.bodyBold }}>
-              {message.actionLabel}
-            </VeltoText>
-          </VeltoPressable>
-        </View>
-      ) : null}
-    </VeltoLayer>
-  );
-}
-
-function ToastCloseMark({ color }: { color: string }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
-      <Path d="M7 7L17 17" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Path d="M17 7L7 17" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-const BADGE = 28;
-
-const styles = StyleSheet.create({
-  viewport: { position: 'absolute', zIndex: 1000, alignItems: 'center' },
-  card: { width: '100%', borderWidth: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: BADGE, height: BADGE, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, gap: 2 },
-  close: { alignItems: 'center', justifyContent: 'center' },
-  // Lines the action up with the text block: the badge's width plus the row gap.
-  actionRow: { paddingLeft: BADGE + 8, alignItems: 'flex-start' },
-  action: { justifyContent: 'center' },
-});

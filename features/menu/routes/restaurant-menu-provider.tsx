@@ -1,0 +1,1 @@
+export { RestaurantMenuProvider } from '../restaurant-menu';

@@ -1,0 +1,1 @@
+export { ToastViewport } from './toast-viewport';
