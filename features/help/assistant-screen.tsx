@@ -87,7 +87,9 @@ function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
   const addingRef = useRef(false);
   const capabilities = capabilityQuery.data;
   const available = disabledNow ? false : capabilities === undefined ? undefined : capabilities?.buyerChat === true;
-  const loadError = capabilityQuery.isError ? messageFromApiError(capabilityQuery.error, t, t('assistant.error')) : undefined;
+  const loadError = capabilityQuery.isError
+    ? messageFromApiError(capabilityQuery.error, t, t('assistant.error'))
+    : undefined;
   const loadAvailability = () => void capabilityQuery.refetch();
   const availableRef = useRef<boolean | undefined>(available);
   useEffect(() => {
