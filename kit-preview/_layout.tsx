@@ -8,13 +8,14 @@ import { i18n, loadRouteMessages } from '@/i18n';
 lockVeltoSurface();
 
 export default function KitPreviewLayout() {
-  // The galleries show texts of the sibling apps too, which the app itself never takes: the whole catalogue here.
+  // The galleries show texts the app itself never takes (the sibling apps', the shared groups' other keys): the whole
+  // catalogue here.
   const [messages, setMessages] = useState(false);
   useEffect(() => {
-    const platformGroups = import('@/i18n/en/other-groups').then(({ otherGroups }) => {
-      i18n.addResourceBundle('en', 'translation', otherGroups, true, false);
+    const catalogue = import('@/i18n/en').then(({ en }) => {
+      i18n.addResourceBundle('en', 'translation', en, true, false);
     });
-    void Promise.all([loadRouteMessages(), platformGroups]).then(() => setMessages(true));
+    void Promise.all([loadRouteMessages(), catalogue]).then(() => setMessages(true));
   }, []);
   return (
     <VeltoProvider preference="light" contentMaxWidth={760}>

@@ -1,10 +1,12 @@
-import '@/i18n';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VeltoProvider } from '@dunmo/velto-ui';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/en';
 import KitCoreDevScreen from '@/kit-preview/dev/kit-core';
 
+// The preview's layout adds the whole catalogue: the page shows texts the app itself never takes.
+beforeAll(() => i18n.addResourceBundle('en', 'translation', en, true, false));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
