@@ -68,14 +68,10 @@ function leaves(tree: Tree, prefix: string): [string, string][] {
 }
 
 describe('the catalogue by who reads it', () => {
-  it("gives each group to the routes or the other apps, this app's own whole, and to the launch whole or in part", () => {
-    const routes = groupsOf(routeGroups as unknown as Part);
-    const whole = [
-      ...routes.filter(([name]) => name.startsWith('velto.')),
-      ...groupsOf(otherGroups as unknown as Part),
-    ];
-    // Of a group the platform's other surfaces share, the routes take the keys this app names (next case).
-    const inPart = routes.filter(([name]) => !name.startsWith('velto.'));
+  it('gives each group to the routes or the other apps, and to the launch, whole or in part', () => {
+    const whole = groupsOf(otherGroups as unknown as Part);
+    // Of each group the routes take the keys this app names (next case) and the texts listed for it.
+    const inPart = groupsOf(routeGroups as unknown as Part);
     const launchOnly = groupsOf(launch).filter(([name]) => ![...whole, ...inPart].some(([other]) => other === name));
     const names = [...whole, ...inPart, ...launchOnly].map(([name]) => name);
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);

@@ -1,7 +1,7 @@
-// The groups the routes beyond the first screens read (also those whose first keys the launch already took): this
-// app's own whole, and of a group the platform's other surfaces share only the keys this app names (its `-app`
-// part). The web build fetches them once the first screen is up, and a route that reads them draws once they are
-// in (../launch-messages.web).
+// The groups the routes beyond the first screens read (also those whose first keys the launch already took), each
+// as far as this app reads it: the keys its code names and the texts listed for it (the group's `-app` part, where
+// the group holds more). The web build fetches them once the first screen is up, and a route that reads them draws
+// once they are in (../launch-messages.web).
 import a11y from './a11y-app';
 import account from './account-app';
 import assistant from './assistant-app';
@@ -19,41 +19,41 @@ import reviews from './reviews-app';
 import settings from './settings-app';
 import veltoAccount from './velto-account';
 import veltoArea from './velto-area';
-import veltoAuth from './velto-auth';
-import veltoCart from './velto-cart';
-import veltoCheckout from './velto-checkout';
+import veltoAuth from './velto-auth-app';
+import veltoCart from './velto-cart-app';
+import veltoCheckout from './velto-checkout-app';
 import veltoClosed from './velto-closed';
-import veltoClub from './velto-club';
-import veltoCoach from './velto-coach';
-import veltoCuisines from './velto-cuisines';
+import veltoClub from './velto-club-app';
+import veltoCoach from './velto-coach-app';
+import veltoCuisines from './velto-cuisines-app';
 import veltoDeleteAccount from './velto-delete-account';
-import veltoDelivery from './velto-delivery';
+import veltoDelivery from './velto-delivery-app';
 import veltoDietary from './velto-dietary';
-import veltoEdge from './velto-edge';
+import veltoEdge from './velto-edge-app';
 import veltoFilters from './velto-filters';
-import veltoFoundation from './velto-foundation';
-import veltoGroupOrder from './velto-group-order';
-import veltoGroupSettings from './velto-group-settings';
-import veltoInvite from './velto-invite';
-import veltoLanguage from './velto-language';
+import veltoFoundation from './velto-foundation-app';
+import veltoGroupOrder from './velto-group-order-app';
+import veltoGroupSettings from './velto-group-settings-app';
+import veltoInvite from './velto-invite-app';
+import veltoLanguage from './velto-language-app';
 import veltoLegalLinks from './velto-legal-links';
-import veltoLocation from './velto-location';
-import veltoMap from './velto-map';
-import veltoMenu from './velto-menu';
-import veltoNotFound from './velto-not-found';
+import veltoLocation from './velto-location-app';
+import veltoMap from './velto-map-app';
+import veltoMenu from './velto-menu-app';
+import veltoNotFound from './velto-not-found-app';
 import veltoNotifyPrefs from './velto-notify-prefs';
-import veltoOffers from './velto-offers';
-import veltoPhoto from './velto-photo';
-import veltoPin from './velto-pin';
+import veltoOffers from './velto-offers-app';
+import veltoPhoto from './velto-photo-app';
+import veltoPin from './velto-pin-app';
 import veltoRedeem from './velto-redeem';
-import veltoReorder from './velto-reorder';
-import veltoReviews from './velto-reviews';
+import veltoReorder from './velto-reorder-app';
+import veltoReviews from './velto-reviews-app';
 import veltoSchedule from './velto-schedule';
-import veltoSearch from './velto-search';
-import veltoSearchIdle from './velto-search-idle';
-import veltoSkeleton from './velto-skeleton';
-import veltoSupport from './velto-support';
-import veltoTracking from './velto-tracking';
+import veltoSearch from './velto-search-app';
+import veltoSearchIdle from './velto-search-idle-app';
+import veltoSkeleton from './velto-skeleton-app';
+import veltoSupport from './velto-support-app';
+import veltoTracking from './velto-tracking-app';
 import wishlist from './wishlist-app';
 
 export const routeGroups = {

@@ -1,3 +1,5 @@
+import inApp from './velto-foundation-app';
+
 export default {
   title: 'Velto foundation',
   open: 'Open gallery',

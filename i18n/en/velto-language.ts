@@ -1,7 +1,9 @@
+import inApp from './velto-language-app';
+
 export default {
-  title: 'Language',
+  title: inApp.title,
   body: 'Choose the language for the app.',
-  current: 'English',
+  current: inApp.current,
   selected: 'Selected',
   moreLanguages: 'More languages are coming soon.',
 };

@@ -1,8 +1,10 @@
+import inApp from './velto-not-found-app';
+
 export default {
-  title: "We couldn't find that screen",
-  body: 'It may have moved, expired, or no longer be available.',
-  action: 'Go back',
-  customerAction: 'Go to Discover',
+  title: inApp.title,
+  body: inApp.body,
+  action: inApp.action,
+  customerAction: inApp.customerAction,
   courierAction: 'Go to jobs',
   restaurantAction: 'Go to orders',
 };

@@ -1,8 +1,10 @@
+import inApp from './velto-pin-app';
+
 export default {
-  title: 'Adjust delivery pin',
-  confirm: 'Use this pin',
-  dropped: 'Pinned on map',
-  emptyTitle: 'Choose a delivery area first',
+  title: inApp.title,
+  confirm: inApp.confirm,
+  dropped: inApp.dropped,
+  emptyTitle: inApp.emptyTitle,
   emptyBody: 'Choose a delivery address first, then come back to place the pin.',
-  chooseArea: 'Choose delivery area',
+  chooseArea: inApp.chooseArea,
 };

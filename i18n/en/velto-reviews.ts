@@ -1,13 +1,15 @@
+import inApp from './velto-reviews-app';
+
 export default {
-  title: 'Reviews',
-  empty: 'No reviews yet',
-  emptyBody: 'Ratings from diners will appear here after deliveries.',
-  stars: '{rating} stars',
-  diner: 'Diner',
-  ratingOutOf: '{rating} / 5',
+  title: inApp.title,
+  empty: inApp.empty,
+  emptyBody: inApp.emptyBody,
+  stars: inApp.stars,
+  diner: inApp.diner,
+  ratingOutOf: inApp.ratingOutOf,
   starFilled: 'Filled star',
   starEmpty: 'Empty star',
   average: 'Average rating',
-  moreTitle: 'More reviews available',
-  showMore: 'Show more reviews',
+  moreTitle: inApp.moreTitle,
+  showMore: inApp.showMore,
 };

@@ -1,9 +1,11 @@
+import inApp from './velto-skeleton-app';
+
 export default {
   title: 'Loading layouts',
   subtitle: 'Placeholders shown while customer screens load.',
   subtitleRestaurant: 'Placeholders shown while restaurant screens load.',
   subtitleCourier: 'Placeholders shown while courier screens load.',
-  a11y: 'Loading',
+  a11y: inApp.a11y,
   home: 'Home',
   restaurant: 'Restaurant',
   search: 'Search',

@@ -1,0 +1,6 @@
+// The keys of this group that this app's code names or its listed texts hold, which its package takes
+// (./route-groups); the group (./velto-language) takes them with the rest.
+export default {
+  title: 'Language',
+  current: 'English',
+};

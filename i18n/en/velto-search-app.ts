@@ -1,0 +1,36 @@
+// The keys of this group that this app's code names or its listed texts hold, which its package takes
+// (./route-groups); the group (./velto-search) takes them with the rest.
+import atLaunch from './velto-search-launch';
+
+export default {
+  placeholder: 'What are you craving?',
+  resultsFor: 'Results for “{query}”',
+  resultsNearby: 'Restaurants near you',
+  topDishes: 'Top dishes for “{query}”',
+  noResults: 'No results found',
+  noResultsBody: 'We couldn\'t find a restaurant or dish matching "{query}". Try another search or clear your filters.',
+  dietEmpty: 'Nothing nearby is marked {standard}.',
+  dietEmptyBody: 'Change your dietary preference to see more restaurants.',
+  noResultsLead: "We couldn't find",
+  noResultsQuery: 'that search',
+  noResultsTrail: 'nearby.',
+  trySearching: 'Try another search',
+  popularNearYou: 'Popular near you',
+  openRestaurant: atLaunch.openRestaurant,
+  pickRestaurantTitle: atLaunch.pickRestaurantTitle,
+  pickRestaurantBody: atLaunch.pickRestaurantBody,
+  chipDeliveryUnder: 'Delivery under {amount}',
+  chipLowDelivery: 'Low delivery fee',
+  chipSort: 'Sort',
+  chipCuisineEmpty: 'Cuisine',
+  viewMap: atLaunch.viewMap,
+  chipCuisine: 'Cuisine ({count})',
+  chipRating: 'Rating {rating}+',
+  needLocation: 'Set a delivery area to search nearby restaurants.',
+  setLocation: atLaunch.setLocation,
+  idleTitle: atLaunch.idleTitle,
+  clearFilters: 'Clear filters',
+  showMore: 'Show more results',
+  updatingResults: 'Updating results…',
+  partialResults: 'Some search sources are temporarily unavailable. Showing the matches we could load.',
+};
