@@ -1,5 +1,3 @@
-import inApp from './velto-foundation-app';
-
 export default {
   title: 'Velto foundation',
   open: 'Open gallery',

@@ -1,5 +1,3 @@
-import inApp from './velto-search-idle-app';
-
 export default {
   title: 'What would you like to eat?',
   body: 'Search for restaurants, dishes and cuisines near you.',

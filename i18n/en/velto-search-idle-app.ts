@@ -1,3 +1,0 @@
-// The keys of this group that this app's code names or its listed texts hold, which its package takes
-// (./route-groups); the group (./velto-search-idle) takes them with the rest.
-export default {};
