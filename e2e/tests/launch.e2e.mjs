@@ -2,7 +2,7 @@
 // page's own scripts, with no chunk fetched for it and no placeholder shown while one arrives.
 import path from 'node:path';
 
-import { signInCustomer, startAsReturning, startFresh, waitForPath } from '../journey.mjs';
+import { signInCustomer, startAsReturning, startFresh, startNearSoho, waitForPath } from '../journey.mjs';
 import { assert } from '../road-helpers.mjs';
 
 // Runs in the page before its scripts: notes when a text first shows and whether a route placeholder ever did.
@@ -139,6 +139,36 @@ export default [
       await waitForPath(page, '/signup');
       await page.getByText('Your details').first().waitFor({ timeout: 20000 });
       await page.screenshot({ path: path.join(artifacts, 'launch-chunk-retried.png') });
+    },
+  },
+  {
+    name: 'a restaurant whose menu chunk failed to arrive opens on the next tap, once the network is back',
+    allowConsoleErrors: [
+      /ERR_INTERNET_DISCONNECTED/,
+      /AsyncRequireError: Loading module \S*\/screens-\w+\.js failed/,
+      /Failed to load resource: the server responded with a status of 404/,
+    ],
+    async run({ page, appUrl, artifacts }) {
+      await startNearSoho(page, appUrl);
+      const home = page.getByTestId('discover-screen');
+      const lantern = home.getByRole('button', { name: /^Lantern Noodle Bar(?!\w)/ }).first();
+      await lantern.waitFor({ timeout: 30000 });
+      // Offline for the feature screens' chunks not yet fetched: the menu's fails, for its screens and its layout.
+      const loaded = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)));
+      const offline = (route) =>
+        loaded.has(route.request().url()) ? route.continue() : route.abort('internetdisconnected');
+      await page.route(/\/screens-[^/]*\.js$/, offline);
+      await lantern.click();
+      await page.getByTestId('crash-screen').waitFor({ timeout: 20000 });
+      await page.screenshot({ path: path.join(artifacts, 'launch-menu-chunk-failed.png') });
+
+      await page.unroute(/\/screens-[^/]*\.js$/, offline);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      // The recovery draws the app again from Discover, with no reload of the page: the customer taps once more.
+      await lantern.click({ timeout: 20000 });
+      await waitForPath(page, '/restaurant/rest-lantern-noodle-bar');
+      await page.getByRole('heading', { name: 'Ramen' }).waitFor({ timeout: 20000 });
+      await page.screenshot({ path: path.join(artifacts, 'launch-menu-chunk-retried.png') });
     },
   },
 ];

@@ -4,12 +4,15 @@
 // up until the feature chunk is in as well (`arriving`).
 import { lazy, type ComponentType } from 'react';
 
-export type LazyScreen = ComponentType & {
+export type LazyScreen<Props extends object = object> = ComponentType<Props> & {
   /** Settles once the screen's chunk is in; null when it already is. Called once per visit by the route gate. */
   arriving: () => Promise<unknown> | null;
 };
 
-export function lazyScreen<Module>(load: () => Promise<Module>, pick: (module: Module) => ComponentType): LazyScreen {
+export function lazyScreen<Module, Props extends object = object>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+): LazyScreen<Props> {
   let arrived = false;
   let loading: Promise<Module> | null = null;
   const fetchChunk = () => {
@@ -42,8 +45,8 @@ export function lazyScreen<Module>(load: () => Promise<Module>, pick: (module: M
       ),
     );
   let Arrived = arrivedScreen();
-  function Screen() {
-    return <Arrived />;
+  function Screen(props: Props) {
+    return <Arrived {...props} />;
   }
   const arriving = () => {
     if (failed) {

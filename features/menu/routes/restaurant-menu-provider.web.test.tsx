@@ -1,6 +1,7 @@
 // The web build's restaurant layout: its screens wait under the restaurant's skeleton until the menu chunk (which
 // holds the load they share) is in, then draw inside that load for the restaurant the layout names.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { VeltoProvider } from '@dunmo/velto-ui';
@@ -8,9 +9,13 @@ import { VeltoProvider } from '@dunmo/velto-ui';
 import type { RestaurantMenuProviderProps } from '../restaurant-menu';
 import { RestaurantMenuProvider } from './restaurant-menu-provider.web';
 
+const chunk = { online: true, fetches: 0 };
+
 jest.mock('./load-screens', () => ({
-  loadScreens: () =>
-    Promise.resolve({
+  loadScreens: async () => {
+    chunk.fetches += 1;
+    if (!chunk.online) throw new Error('offline');
+    return {
       RestaurantMenuProvider: ({ tenantId, slug, branchId, children }: RestaurantMenuProviderProps) => {
         const { Text: Label, View } = jest.requireActual('react-native');
         return (
@@ -20,19 +25,51 @@ jest.mock('./load-screens', () => ({
           </View>
         );
       },
-    }),
+    };
+  },
 }));
 
-it('shows the restaurant skeleton, then the screens inside the load of the named restaurant', async () => {
+class Recovery extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>Could not load</Text> : this.props.children;
+  }
+}
+
+const visit = () =>
   render(
     <VeltoProvider preference="light">
-      <RestaurantMenuProvider tenantId="t-7" slug="noodle-bar" branchId={3}>
-        <Text>menu screen</Text>
-      </RestaurantMenuProvider>
+      <Recovery>
+        <RestaurantMenuProvider tenantId="t-7" slug="noodle-bar" branchId={3}>
+          <Text>menu screen</Text>
+        </RestaurantMenuProvider>
+      </Recovery>
     </VeltoProvider>,
   );
+
+// Kept in this order: the menu chunk is fetched once per test file, as once per page.
+it('after a failed fetch of the menu chunk, draws on the next visit without asking again in between', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  chunk.online = false;
+  const first = visit();
+  expect(await screen.findByText('Could not load')).toBeOnTheScreen();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(chunk.fetches).toBe(1);
+  first.unmount();
+
+  chunk.online = true;
+  visit();
   expect(screen.getByTestId('route-chunk-skeleton')).toBeOnTheScreen();
   expect(screen.queryByText('menu screen')).toBeNull();
+  expect(await screen.findByText('menu screen', {}, { timeout: 15000 })).toBeOnTheScreen();
+  expect(chunk.fetches).toBe(2);
+});
+
+it('draws the screens inside the load of the named restaurant', async () => {
+  visit();
   expect(await screen.findByText('menu screen', {}, { timeout: 15000 })).toBeOnTheScreen();
   expect(screen.getByText('loading t-7 noodle-bar 3')).toBeOnTheScreen();
   expect(screen.queryByTestId('route-chunk-skeleton')).toBeNull();
