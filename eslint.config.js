@@ -23,14 +23,15 @@ const layerZones = [
   ...zone,
   message: 'Imports go down the layers only: app-routes, shell, features, lib, i18n, packages.',
 }));
-// one zone per feature folder, its tests included; `except` is read relative to `from`
+// one zone per feature folder, its tests included; `except` is read relative to `from`. The web build's chunk of the
+// areas that share most (features/areas-chunk.ts) is the one module outside a feature their chunk loaders reach.
 const featureZones = fs
   .readdirSync(path.join(__dirname, 'features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map(({ name }) => ({
     target: `./features/${name}`,
     from: './features',
-    except: [`./${name}`],
+    except: [`./${name}`, './areas-chunk.ts'],
     message:
       'A feature imports only itself, lib, navigation, i18n and the packages; what two features use goes in lib.',
   }));

@@ -10,8 +10,9 @@ declare module '*.webp' {
   const value: number;
   export default value;
 }
-// Bundled text files (the map renderer): an asset id, read through expo-asset.
+// Bundled text files (the map renderer): on the phone an asset id, read through expo-asset; in the web build the
+// file's address.
 declare module '*.txt' {
-  const value: number;
+  const value: number | string;
   export default value;
 }

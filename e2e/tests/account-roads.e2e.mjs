@@ -296,4 +296,22 @@ export default [
       await page.screenshot({ path: path.join(artifacts, 'edit-long-name.png') });
     },
   },
+  {
+    name: 'the full terms open on the web in a tab of their own, and the app stays where it was',
+    async run({ page, appUrl, apiUrl, sandbox }) {
+      const customer = await signUpCustomer(apiUrl, sandbox, 'Lena Reader');
+      await open(page, appUrl, customer, '/account/legal?type=terms');
+      const link = page.getByRole('link', { name: 'View terms on the web' });
+      await link.waitFor({ timeout: 20000 });
+      // The page opened is the platform's own; this check only needs its address, not its answer.
+      await page.context().route(/\/legal\/terms$/, (route) => route.fulfill({ body: 'terms' }));
+      const [tab] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+      await tab.waitForLoadState();
+      assert(/\/en\/legal\/terms$/.test(tab.url()), `opened ${tab.url()}`);
+      assert(await tab.evaluate(() => window.opener === null), 'the opened page can reach the app');
+      await tab.close();
+      await waitForPath(page, '/account/legal');
+      await link.waitFor();
+    },
+  },
 ];

@@ -13,6 +13,7 @@ import {
   VeltoCard,
   VeltoEmptyState,
   VeltoEmptyGlyph,
+  VeltoLoadError,
   VeltoRating,
   VeltoRefreshControl,
   VeltoScreen,
@@ -21,7 +22,6 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
 import { usableReviewSeed, useRestaurantReviews } from './queries';
@@ -130,7 +130,7 @@ export function RestaurantReviewsScreen() {
         </View>
       ) : null}
       {state.error !== undefined && !shown.length ? (
-        <AccountLoadError title={state.error} retryLabel={t('velto.account.retry')} onRetry={retry} />
+        <VeltoLoadError title={state.error} retryLabel={t('velto.account.retry')} onRetry={retry} compact />
       ) : null}
       {state.error !== undefined && shown.length ? (
         <VeltoBanner title={state.error} tone="warning" actionLabel={t('velto.account.retry')} onAction={retry} />

@@ -7,3 +7,4 @@ export { OrdersAgainScreen } from './orders-again-screen';
 export { OrdersScreen } from './order-history-screen';
 export { RateReviewScreen } from './review-screen';
 export { RefundDetailScreen } from './refund-screen';
+export { TipConfirmationRetry } from './tip-confirmation-retry';

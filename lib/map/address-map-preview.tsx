@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme, veltoColorAlpha } from '@dunmo/velto-ui';
 import { useLocationStore } from '@/lib/stores/location';
 
-import { InteractiveMap } from './lazy-interactive-map';
+import { InteractiveMap } from './interactive-map';
 import { hexDigits } from './map-page-model';
 
 export type AddressMapPreviewProps = {

@@ -10,7 +10,7 @@ import {
   mapConfigForColorScheme,
   type PlatformMapConfig,
   type StaticMapMarker,
-} from '@dunmo/api-client';
+} from '@dunmo/api-client/map-style';
 import {
   VeltoPressable,
   VeltoSpinner,

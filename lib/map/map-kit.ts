@@ -2,7 +2,7 @@
 export { VeltoMapCenterPin } from './center-pin';
 export type { VeltoMapCenterPinProps } from './center-pin';
 export { openExternalUrl } from './external-url';
-export { InteractiveMap } from './lazy-interactive-map';
+export { InteractiveMap } from './interactive-map';
 export type { InteractiveMapProps } from './interactive-map';
 export { LiveMapImage } from './live-map-image';
 export type { LiveMapImageProps } from './live-map-image';

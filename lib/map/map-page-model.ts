@@ -1,12 +1,12 @@
 // What the app hands the map page and what the page says back: the records, the checks that keep
 // unusable points out of the page, the keys that decide between updating and rebuilding the page,
 // and the JSON that travels in both directions.
-import { isUsableMapboxToken, normalizeMapboxStyleId, type PlatformMapConfig } from '@dunmo/api-client';
+import { isUsableMapboxToken, normalizeMapboxStyleId, type PlatformMapConfig } from '@dunmo/api-client/map-style';
 import { parseJsonText } from '@/lib/device/json-text';
 
 import { veltoMapCircleCoordinates } from './map-circle';
 
-export type { PlatformMapConfig } from '@dunmo/api-client';
+export type { PlatformMapConfig } from '@dunmo/api-client/map-style';
 
 export type MapMarkerEmphasis = 'default' | 'current' | 'destination';
 

@@ -3,6 +3,11 @@ import { File } from 'expo-file-system';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }));
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+// In the web build the bundled file is its address; the phone reads it through expo-asset, mocked here.
+jest.mock('@/assets/generated/map-renderer.txt', () => ({
+  __esModule: true,
+  default: '/assets/assets/generated/map-renderer.abc.txt',
+}));
 
 const fromModule = jest.mocked(Asset.fromModule);
 const FileMock = jest.mocked(File);
@@ -52,7 +57,6 @@ describe('reading the renderer file in the browser', () => {
   });
 
   it('fetches the static file of the web build, and refuses an error answer', async () => {
-    bundled({ localUri: null, hash: 'abc', uri: '/assets/assets/generated/map-renderer.abc.txt' });
     const fetchMock = jest.fn(async () => new Response('{"main":"renderer"}', { status: 200 }));
     global.fetch = fetchMock as never;
     await expect(readMapRendererFile()).resolves.toBe('{"main":"renderer"}');

@@ -1,10 +1,10 @@
-// The renderer file in the browser: a static file of the web build, next to the bundles it was built with.
-import { Asset } from 'expo-asset';
-
+// The renderer file in the browser: a static file of the web build, next to the bundles it was built with. In the
+// web build the bundler gives a file that is not a picture as its address.
 import RENDERER_FILE from '@/assets/generated/map-renderer.txt';
 
 export async function readMapRendererFile(): Promise<string> {
-  const response = await fetch(Asset.fromModule(RENDERER_FILE).uri);
+  if (typeof RENDERER_FILE !== 'string') throw new Error('The map renderer file has no address in this build.');
+  const response = await fetch(RENDERER_FILE);
   if (!response.ok) throw new Error(`The map renderer file answered ${response.status}.`);
   return response.text();
 }

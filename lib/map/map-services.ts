@@ -1,6 +1,6 @@
 // Hosts of the outside map services the maps talk to directly (only their paths are part of the
 // protocol); the API client builds the static-picture addresses on the same hosts.
-import { OPENFREEMAP_STYLE } from '@dunmo/api-client';
+import { OPENFREEMAP_STYLE } from '@dunmo/api-client/map-style';
 
 export type MapServiceHosts = {
   /** Mapbox styles (raster tiles) and Directions. */

@@ -1,7 +1,7 @@
 // The platform's map configuration as one map on screen reads it.
 import { useEffect, useState } from 'react';
 
-import type { PlatformMapConfig } from '@dunmo/api-client';
+import type { PlatformMapConfig } from '@dunmo/api-client/map-style';
 
 import { loadPlatformMaps } from './platform-maps';
 

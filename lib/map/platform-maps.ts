@@ -1,5 +1,5 @@
 // One copy of the platform's map configuration serves every map for five minutes after a success.
-import type { PlatformMapConfig } from '@dunmo/api-client';
+import type { PlatformMapConfig } from '@dunmo/api-client/map-style';
 import { api } from '@/lib/platform/api';
 
 const TIME_TO_LIVE_MS = 300_000;

@@ -2,9 +2,9 @@
 import { useLocalSearchParams, usePathname } from 'expo-router';
 
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
+import { TipConfirmationRetry } from '@/features/orders/routes/tip-confirmation-retry';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
-import { useTipConfirmationRetry } from '@/lib/orders/tip-confirmation';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { firstParam } from '@/navigation/route-params';
 import { Stack } from '@/shell/stack';
@@ -14,12 +14,16 @@ export default function OrderTrackingLayout() {
   const gate = useSessionGate();
   const path = usePathname();
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
-  // A courier tip paid but not yet confirmed is confirmed again whenever the order is opened.
-  useTipConfirmationRetry(orderNumber);
   const screenOptions = useVeltoStackScreenOptions();
   // An order is read only for its signed-in customer: a guest on an order link is asked to sign in, and brought
   // back to the same screen afterwards, instead of waiting on a load that never starts.
   if (gate === 'guest') return <SignInGate next={path} />;
-  // The stack finds its screens (index, confirmed, chat, receipt, refund, review) from the route files.
-  return <Stack screenOptions={screenOptions} />;
+  // The stack finds its screens (index, confirmed, chat, receipt, refund, review) from the route files. A courier
+  // tip paid but not yet confirmed is confirmed again whenever the order is opened.
+  return (
+    <>
+      <TipConfirmationRetry orderNumber={orderNumber} />
+      <Stack screenOptions={screenOptions} />
+    </>
+  );
 }

@@ -1,2 +1,2 @@
-// A feature's screens in one chunk, fetched the first time one of them opens (only the web build imports this).
-export const loadScreens = () => import('../screens');
+// The area's screens come with the chunk of the areas that share most (only the web build imports this).
+export const loadScreens = () => import('@/features/areas-chunk').then((areas) => areas.engagement);

@@ -1,6 +1,8 @@
-// The package's two entries: the customer app's, without the back office, and the one that carries it.
+// The package's entries: the customer app's, without the back office, the one that carries it, and the map styles,
+// which only the map's screens take.
 import * as backOffice from './back-office';
 import * as customer from './index';
+import * as mapStyle from './map-style';
 import { createBackOfficeOperations } from './operations/back-office-operations';
 import { CUSTOMER_OPERATIONS } from './operations/operation-table';
 import { createRequestPipeline } from './request-pipeline';
@@ -39,6 +41,14 @@ describe('the customer entry', () => {
     for (const name of behindTheSecond) {
       expect([name, name in customer]).toEqual([name, false]);
       expect([name, name in backOffice]).toEqual([name, true]);
+    }
+  });
+});
+
+describe('the map styles entry', () => {
+  it('carries the map styles, which the customer entry leaves to it', () => {
+    for (const name of ['resolveMapStyle', 'mapboxStaticImageUrl', 'OPENFREEMAP_STYLE']) {
+      expect([name, name in mapStyle, name in customer]).toEqual([name, true, false]);
     }
   });
 });

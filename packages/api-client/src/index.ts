@@ -32,7 +32,6 @@ export type {
 } from './mappers/payments';
 export type { PagedResult, PageRequest } from './mappers/paged';
 export type { CuisineCount } from './mappers/search';
-export * from './map-style';
 export * from './chat-records';
 export * from './group-share-code';
 export type { StoreApiHooks } from './hooks';

@@ -1,0 +1,1 @@
+export { TipConfirmationRetry } from '../tip-confirmation-retry';
