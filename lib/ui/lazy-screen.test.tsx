@@ -1,33 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { deferred } from '@/test-support/deferred';
+import { FailedBoundary } from '@/test-support/failed-boundary';
 
 import { lazyScreen } from './lazy-screen';
 
 type Screens = { Club: () => React.JSX.Element };
 const Club = () => <Text>Club screen</Text>;
 
-class Failed extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <Text>Could not load</Text> : this.props.children;
-  }
-}
-
 // One visit as the route gate makes it: it asks whether the screen is arriving, then draws it.
 function visit(Screen: ReturnType<typeof lazyScreen>) {
   void Screen.arriving()?.catch(() => undefined);
   return render(
-    <Failed>
+    <FailedBoundary>
       <Suspense fallback={<Text>Loading</Text>}>
         <Screen />
       </Suspense>
-    </Failed>,
+    </FailedBoundary>,
   );
 }
 

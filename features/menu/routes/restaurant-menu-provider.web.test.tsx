@@ -1,10 +1,10 @@
 // The web build's restaurant layout: its screens wait under the restaurant's skeleton until the menu chunk (which
 // holds the load they share) is in, then draw inside that load for the restaurant the layout names.
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { VeltoProvider } from '@dunmo/velto-ui';
+import { FailedBoundary } from '@/test-support/failed-boundary';
 
 import type { RestaurantMenuProviderProps } from '../restaurant-menu';
 import { RestaurantMenuProvider } from './restaurant-menu-provider.web';
@@ -29,24 +29,14 @@ jest.mock('./load-screens', () => ({
   },
 }));
 
-class Recovery extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <Text>Could not load</Text> : this.props.children;
-  }
-}
-
 const visit = () =>
   render(
     <VeltoProvider preference="light">
-      <Recovery>
+      <FailedBoundary>
         <RestaurantMenuProvider tenantId="t-7" slug="noodle-bar" branchId={3}>
           <Text>menu screen</Text>
         </RestaurantMenuProvider>
-      </Recovery>
+      </FailedBoundary>
     </VeltoProvider>,
   );
 
