@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { deferred } from '@/test-support/deferred';
 import { FailedBoundary } from '@/test-support/failed-boundary';
 
-import { lazyScreen } from './lazy-screen';
+import { lazyPart, lazyScreen } from './lazy-screen';
 
 type Screens = { Club: () => React.JSX.Element };
 const Club = () => <Text>Club screen</Text>;
@@ -74,6 +74,39 @@ describe('a screen that comes with its feature chunk', () => {
     online = true;
     visit(Screen);
     expect(await screen.findByText('Club screen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a layout piece that comes with its area chunk', () => {
+  const Greeting = ({ name }: { name: string }) => <Text>{`Hello ${name}`}</Text>;
+
+  it('draws its fallback, then the piece with its props, and asks again on the next mount after a failure', async () => {
+    let online = false;
+    const load = jest.fn(async () => {
+      if (!online) throw new Error('offline');
+      return { Greeting };
+    });
+    const Piece = lazyPart(load, (chunk) => chunk.Greeting, <Text>Waiting</Text>);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const mount = () =>
+      render(
+        <FailedBoundary>
+          <Piece name="Ada" />
+        </FailedBoundary>,
+      );
+
+    const first = mount();
+    expect(screen.getByText('Waiting')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load')).toBeOnTheScreen();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(load).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    online = true;
+    mount();
+    expect(screen.getByText('Waiting')).toBeOnTheScreen();
+    expect(await screen.findByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,7 +2,7 @@
 // Each route is a chunk too, but a module that two route chunks share goes to the chunk every launch loads; behind
 // one feature chunk the modules its screens share load with them instead. The route chunk gate keeps the skeleton
 // up until the feature chunk is in as well (`arriving`).
-import { lazy, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 export type LazyScreen<Props extends object = object> = ComponentType<Props> & {
   /** Settles once the screen's chunk is in; null when it already is. Called once per visit by the route gate. */
@@ -56,4 +56,25 @@ export function lazyScreen<Module, Props extends object = object>(
     return arrived ? null : fetchChunk();
   };
   return Object.assign(Screen, { arriving });
+}
+
+/**
+ * A piece of a layout (which the launch chunk holds) that comes with its area's chunk: drawn under `fallback` until
+ * the chunk is in. Each mount counts as a visit, so after a failed fetch (offline) the next one asks again.
+ */
+export function lazyPart<Module, Props extends object>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+  fallback: ReactNode,
+): ComponentType<Props> {
+  const Arrived = lazyScreen(load, pick);
+  function Part(props: Props) {
+    useState(() => void Arrived.arriving());
+    return (
+      <Suspense fallback={fallback}>
+        <Arrived {...props} />
+      </Suspense>
+    );
+  }
+  return Part;
 }
