@@ -20,6 +20,7 @@ import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 
 import { AppBootstrap, SPLASH_MAXIMUM_HOLD_MS } from './app-bootstrap';
+import { LaunchHoldContext, createLaunchHold, type LaunchHold } from './launch-hold';
 import { runStartupSequence, type StartupHooks } from './startup';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));
@@ -54,12 +55,15 @@ function LaunchRouteProbe() {
   return null;
 }
 
-function mount() {
+function mount(hold?: LaunchHold) {
+  const tree = (
+    <AppBootstrap>
+      <LaunchRouteProbe />
+    </AppBootstrap>
+  );
   return render(
     <VeltoProvider preference="light">
-      <AppBootstrap>
-        <LaunchRouteProbe />
-      </AppBootstrap>
+      {hold ? <LaunchHoldContext.Provider value={hold}>{tree}</LaunchHoldContext.Provider> : tree}
     </VeltoProvider>,
   );
 }
@@ -106,6 +110,32 @@ describe('app bootstrap', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(attachPushResponseHandler).not.toHaveBeenCalled();
+  });
+
+  it('starts the start-up sequence after the launch route’s first frame when the launch hold says so', async () => {
+    mount(createLaunchHold(true));
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(100));
+    expect(runStartupSequence).not.toHaveBeenCalled();
+    act(() => reportReady());
+    expect(runStartupSequence).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
+    expect(runStartupSequence).toHaveBeenCalledTimes(1);
+    // The splash and push routing still wait for the sequence.
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    act(() => startup?.setBootstrapped());
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(attachPushResponseHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('never starts a held start-up sequence once unmounted', async () => {
+    const hold = createLaunchHold(true);
+    const view = mount(hold);
+    await act(async () => undefined);
+    view.unmount();
+    hold.release();
+    act(() => jest.advanceTimersByTime(20));
+    expect(runStartupSequence).not.toHaveBeenCalled();
   });
 
   it('counts as cancelled after unmount and detaches what start-up attached', async () => {

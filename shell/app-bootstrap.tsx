@@ -1,5 +1,6 @@
-// The start of the app under the root tree: owner binding, the session-expired handler, the start-up sequence, the
-// splash hand-off and what waits for the launch route.
+// The start of the app under the root tree: owner binding, the session-expired handler, the start-up sequence (held
+// for the launch screen's first frame where the launch hold allows), the splash hand-off and what waits for the
+// launch route.
 import { hideAsync } from 'expo-splash-screen';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -16,6 +17,7 @@ import { api, setApiSessionExpiredHandler } from '@/lib/platform/api';
 import { attachPushResponseHandler } from '@/lib/push';
 import { useSessionStore } from '@/lib/stores/session-store';
 
+import { useLaunchHold } from './launch-hold';
 import { useRootNavigatorReady } from './root-navigator';
 import { bindOwnerToSession, handleSessionExpired, runStartupSequence } from './startup';
 import { scheduleBackgroundUpdateCheck } from './update-check';
@@ -30,6 +32,7 @@ export function AppBootstrap({ children }: { children?: ReactNode }) {
   const toast = useVeltoToast();
   const fontsReady = useVeltoFontsReady();
   const navigatorReady = useRootNavigatorReady();
+  const launchHold = useLaunchHold();
   const [bootstrapped, setBootstrapped] = useState(false);
   const [launchRouteReady, setLaunchRouteReady] = useState(false);
   const cancelled = useRef(false);
@@ -53,19 +56,22 @@ export function AppBootstrap({ children }: { children?: ReactNode }) {
     cancelled.current = false;
     setApiSessionExpiredHandler(handleSessionExpired);
     const detaches: (() => void)[] = [];
-    void runStartupSequence({
-      cancelled: () => cancelled.current,
-      setBootstrapped: () => setBootstrapped(true),
-      showToast: (message) => showToast.current(message),
-      holdDetach: (detach) => detaches.push(detach),
-      backgroundExtras: () => [ensureFreshAccessToken(api, useSessionStore)],
+    const dropStartup = launchHold.after(() => {
+      void runStartupSequence({
+        cancelled: () => cancelled.current,
+        setBootstrapped: () => setBootstrapped(true),
+        showToast: (message) => showToast.current(message),
+        holdDetach: (detach) => detaches.push(detach),
+        backgroundExtras: () => [ensureFreshAccessToken(api, useSessionStore)],
+      });
     });
     return () => {
       cancelled.current = true;
+      dropStartup();
       setApiSessionExpiredHandler(null);
       for (const detach of detaches) detach();
     };
-  }, []);
+  }, [launchHold]);
 
   useVeltoNativeSplashHandoff({
     ready: bootstrapped && fontsReady && navigatorReady && launchRouteReady,
@@ -92,8 +98,10 @@ export function AppBootstrap({ children }: { children?: ReactNode }) {
   }, [pushRoutable]);
 
   const onLaunchRouteReady = useCallback(() => {
-    if (!cancelled.current) setLaunchRouteReady(true);
-  }, []);
+    if (cancelled.current) return;
+    setLaunchRouteReady(true);
+    launchHold.release();
+  }, [launchHold]);
 
   return <VeltoLaunchRouteProvider onReady={onLaunchRouteReady}>{children}</VeltoLaunchRouteProvider>;
 }

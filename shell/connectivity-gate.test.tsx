@@ -9,6 +9,7 @@ import { VeltoProvider } from '@dunmo/velto-ui';
 import { useNetworkStore, type NetworkState } from '@/lib/stores/network';
 
 import { ConnectivityGate, connectivityCovers } from './connectivity-gate';
+import { LaunchHoldContext, createLaunchHold } from './launch-hold';
 import { OfflineScreen } from './offline-screen';
 
 const original = useNetworkStore.getState();
@@ -90,6 +91,26 @@ describe('ConnectivityGate', () => {
     expect(screen.getByText('Check your connection. Saved orders remain available on this device.')).toBeTruthy();
     network({ phase: 'online', offlineReason: undefined });
     expect(screen.queryByText("You're offline")).toBeNull();
+  });
+
+  it('starts watching the network only once the launch hold lets it', () => {
+    const hold = createLaunchHold(true);
+    renderRouter(
+      {
+        _layout: () => (
+          <LaunchHoldContext.Provider value={hold}>
+            <Layout />
+          </LaunchHoldContext.Provider>
+        ),
+        index: Where,
+      },
+      { initialUrl: '/' },
+    );
+    expect(hydrate).not.toHaveBeenCalled();
+    hold.release();
+    expect(hydrate).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
+    expect(hydrate).toHaveBeenCalledTimes(1);
   });
 
   it.each([['/cart'], ['/account/orders'], ['/help'], ['/restaurant/roma']])('leaves %s usable', (url) => {

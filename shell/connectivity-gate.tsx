@@ -9,6 +9,8 @@ import { useNetworkStore, type NetworkState } from '@/lib/stores/network';
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 import { ordersListHref, routes } from '@/navigation/routes';
 
+import { useLaunchHold } from './launch-hold';
+
 type ShownState = VeltoConnectivityScreenProps['state'];
 
 export function connectivityShownState(network: Pick<NetworkState, 'phase' | 'offlineReason'>): ShownState {
@@ -109,9 +111,14 @@ export function ConnectivityGate() {
   const root = segments[0] ?? '';
   const copy = useConnectivityCopy(connectivityShownState({ phase, offlineReason }));
 
-  useEffect(() => {
-    void useNetworkStore.getState().hydrate();
-  }, []);
+  const launchHold = useLaunchHold();
+  useEffect(
+    () =>
+      launchHold.after(() => {
+        void useNetworkStore.getState().hydrate();
+      }),
+    [launchHold],
+  );
 
   useEffect(() => {
     if (phase !== 'online' || (root !== 'offline' && root !== 'reconnecting')) return;

@@ -13,7 +13,8 @@ import { GestureRoot } from '@/lib/ui/gesture-root';
 import { AppBootstrap } from './app-bootstrap';
 import { ConnectivityGate } from './connectivity-gate';
 import { RootErrorBoundary } from './error-boundary';
-import { AuthGate } from './launch-gate';
+import { AuthGate, launchGateReadyNow } from './launch-gate';
+import { LaunchHoldContext, createLaunchHold } from './launch-hold';
 import { StripeGate } from './payment-provider-gate';
 import { RestaurantSwitchHost } from './restaurant-switch-prompt';
 import { useScreenTitleAndFocus } from './screen-focus';
@@ -36,9 +37,11 @@ export function CustomerAppShell() {
   // The process's one server-state cache; a sign-out or another account empties it in the tick the session changes.
   const [queryClient] = useState(createAppQueryClient);
   useLayoutEffect(() => installQueryOwnerScope(queryClient), [queryClient]);
-  useEffect(() => connectQueryManagers(), []);
+  // Decided once, from what the stores knew at the first render.
+  const [launchHold] = useState(() => createLaunchHold(launchGateReadyNow()));
+  useEffect(() => launchHold.after(connectQueryManagers), [launchHold]);
 
-  useEffect(() => installClientTelemetry(), []);
+  useEffect(() => launchHold.after(installClientTelemetry), [launchHold]);
 
   useEffect(() => {
     setBackgroundColorAsync(canvas).catch(() => undefined);
@@ -49,19 +52,21 @@ export function CustomerAppShell() {
       <StatusBar style="dark" animated />
       <ScreenTitleAndFocus />
       <QueryClientProvider client={queryClient}>
-        <AppBootstrap>
-          <RootErrorBoundary>
-            <StripeGate>
-              <VeltoPhoneFrame>
-                <AuthGate>
-                  <RootStack />
-                  <ConnectivityGate />
-                  <RestaurantSwitchHost />
-                </AuthGate>
-              </VeltoPhoneFrame>
-            </StripeGate>
-          </RootErrorBoundary>
-        </AppBootstrap>
+        <LaunchHoldContext.Provider value={launchHold}>
+          <AppBootstrap>
+            <RootErrorBoundary>
+              <StripeGate>
+                <VeltoPhoneFrame>
+                  <AuthGate>
+                    <RootStack />
+                    <ConnectivityGate />
+                    <RestaurantSwitchHost />
+                  </AuthGate>
+                </VeltoPhoneFrame>
+              </StripeGate>
+            </RootErrorBoundary>
+          </AppBootstrap>
+        </LaunchHoldContext.Provider>
       </QueryClientProvider>
       <VeltoSystemChrome />
     </GestureRoot>

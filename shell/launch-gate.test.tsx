@@ -14,7 +14,13 @@ import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 
-import { AuthGate, LAUNCH_GATE_TIMEOUT_MS, resolveAuthHref, type AuthRuleInput } from './launch-gate';
+import {
+  AuthGate,
+  LAUNCH_GATE_TIMEOUT_MS,
+  launchGateReadyNow,
+  resolveAuthHref,
+  type AuthRuleInput,
+} from './launch-gate';
 
 jest.mock('./telemetry', () => ({ flushClientErrorQueue: jest.fn(async () => undefined) }));
 
@@ -272,6 +278,36 @@ describe('launch gate', () => {
     act(() => router.replace('/'));
     await settle();
     expect(screen).toHavePathname('/login');
+  });
+});
+
+describe('launchGateReadyNow', () => {
+  const signedIn = customerSession(4);
+  it.each<[string, () => void, boolean]>([
+    ['nothing read yet', () => undefined, false],
+    ['a first visit read before the first draw', () => hydrate({ onboardingSeen: false }), true],
+    ['a guest read before the first draw', () => hydrate({ guestMode: true }), true],
+    ['the session read, the journey flags not', () => useSessionStore.setState({ hydrated: true }), false],
+    ['a signed-in customer with their own preferences read', () => hydrate({ session: signedIn }), true],
+    [
+      'a signed-in customer whose preferences are still another owner’s',
+      () => {
+        hydrate({ session: signedIn });
+        useAccountPrefsStore.setState({ owner: 'guest' });
+      },
+      false,
+    ],
+    [
+      'a signed-in customer whose preferences are not read yet',
+      () => {
+        hydrate({ session: signedIn });
+        useAccountPrefsStore.setState({ hydrated: false });
+      },
+      false,
+    ],
+  ])('%s', (_name, arrange, ready) => {
+    arrange();
+    expect(launchGateReadyNow()).toBe(ready);
   });
 });
 

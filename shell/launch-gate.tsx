@@ -3,6 +3,7 @@ import { useGlobalSearchParams, useRouter, useSegments, useUnstableGlobalHref } 
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import type { AuthSession } from '@dunmo/api-client';
 import { useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { consumeAuthNext, normalizeAuthNext, peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
@@ -54,6 +55,32 @@ export function resolveAuthHref(input: AuthRuleInput): string | undefined {
   return undefined;
 }
 
+type GateReads = {
+  session: AuthSession | undefined;
+  sessionHydrated: boolean;
+  flagsHydrated: boolean;
+  prefsHydrated: boolean;
+  prefsOwner: string;
+};
+
+function gateReadsDone({ session, sessionHydrated, flagsHydrated, prefsHydrated, prefsOwner }: GateReads): boolean {
+  if (!sessionHydrated || !flagsHydrated) return false;
+  return !session || (prefsHydrated && prefsOwner === customerAccountOwner(session));
+}
+
+// Whether the gate can open the launch screen from the stores as they are, before the start-up sequence reads them.
+export function launchGateReadyNow(): boolean {
+  const { session, hydrated: sessionHydrated } = useSessionStore.getState();
+  const { hydrated: prefsHydrated, owner: prefsOwner } = useAccountPrefsStore.getState();
+  return gateReadsDone({
+    session,
+    sessionHydrated,
+    flagsHydrated: usePrefsStore.getState().hydrated,
+    prefsHydrated,
+    prefsOwner,
+  });
+}
+
 function useGateReady(): boolean {
   const session = useSessionStore((state) => state.session);
   const sessionHydrated = useSessionStore((state) => state.hydrated);
@@ -67,9 +94,7 @@ function useGateReady(): boolean {
     return () => clearTimeout(timer);
   }, []);
 
-  if (timedOut) return true;
-  if (!sessionHydrated || !flagsHydrated) return false;
-  return !session || (prefsHydrated && prefsOwner === customerAccountOwner(session));
+  return timedOut || gateReadsDone({ session, sessionHydrated, flagsHydrated, prefsHydrated, prefsOwner });
 }
 
 export function AuthGate({ children }: { children?: ReactNode }) {
