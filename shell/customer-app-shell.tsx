@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { VeltoPhoneFrame, VeltoSystemChrome, useVeltoStackScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
 import { installQueryOwnerScope } from '@/lib/query/owner-scope';
@@ -37,8 +37,9 @@ export function CustomerAppShell() {
   // The process's one server-state cache; a sign-out or another account empties it in the tick the session changes.
   const [queryClient] = useState(createAppQueryClient);
   useLayoutEffect(() => installQueryOwnerScope(queryClient), [queryClient]);
-  // Decided once, from what the stores knew at the first render.
-  const [launchHold] = useState(() => createLaunchHold(launchGateReadyNow()));
+  // Decided once, from what the stores knew at the first render. The phone reads its storage only asynchronously,
+  // so its gate always waits for the start-up sequence, and nothing is held there.
+  const [launchHold] = useState(() => createLaunchHold(Platform.OS === 'web' && launchGateReadyNow()));
   useEffect(() => launchHold.after(connectQueryManagers), [launchHold]);
 
   useEffect(() => launchHold.after(installClientTelemetry), [launchHold]);
