@@ -82,7 +82,9 @@ export function useScreenTitleAndFocus(): void {
       heading.style.outline = keyboard ? '' : 'none';
       heading.focus({ preventScroll: true, focusVisible: keyboard } as FocusOptions);
     };
-    look();
+    // Looked for from the next frame: the screen's layout is done for its paint then, where a look now would force
+    // one more before the first frame.
+    frame = requestAnimationFrame(look);
     return () => {
       cancelAnimationFrame(frame);
       watch?.disconnect();
