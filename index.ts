@@ -4,7 +4,7 @@
 import './lib/ui/gesture-root';
 // A browser tab's first address is filtered as an incoming link before the router reads it.
 import './shell/first-address';
-import 'expo-router/entry';
+import './shell/root-entry';
 
 import { lockVeltoSurface } from '@dunmo/velto-ui';
 

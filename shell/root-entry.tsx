@@ -1,0 +1,2 @@
+// The phone starts the router's root through the router's own entry.
+import 'expo-router/entry';
