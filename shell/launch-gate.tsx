@@ -1,6 +1,6 @@
 // Keeps the customer on the screens their journey allows, at launch and after every change of session or route.
 import { useGlobalSearchParams, useRouter, useSegments, useUnstableGlobalHref } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import type { AuthSession } from '@dunmo/api-client';
@@ -132,7 +132,9 @@ export function AuthGate({ children }: { children?: ReactNode }) {
   const root = segments[0] ?? '';
   const wantedHere = root !== '' && root !== '(auth)' ? currentHref : undefined;
   const actedOn = useRef<string | undefined>(undefined);
-  useEffect(() => {
+  // Before the browser draws: a screen the gate sends the customer away from is never drawn, the launch anchor
+  // included.
+  useLayoutEffect(() => {
     if (!ready || !navigatorReady) return;
     const arrived = actedOn.current !== route;
     actedOn.current = route;

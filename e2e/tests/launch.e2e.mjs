@@ -5,11 +5,18 @@ import path from 'node:path';
 import { signInCustomer, startAsReturning, startFresh, startNearSoho, waitForPath } from '../journey.mjs';
 import { assert } from '../road-helpers.mjs';
 
-// Runs in the page before its scripts: notes when a text first shows and whether a route placeholder ever did.
+// Runs in the page before its scripts: notes when a text first shows, whether a route placeholder ever did, and
+// whether a frame was drawn while the blank start "/" was on the page.
 function watchLaunch(pattern) {
   if (window.top !== window) return;
   const wanted = new RegExp(pattern.source, pattern.flags);
-  window.__launch = { firstTextMs: undefined, placeholder: false };
+  window.__launch = { firstTextMs: undefined, placeholder: false, anchorDrawn: false };
+  // A frame's callbacks run just before it is drawn, with the page as the frame shows it.
+  const everyFrame = () => {
+    if (document.querySelector('[data-testid="launch-anchor"]')) window.__launch.anchorDrawn = true;
+    if (window.__launch.firstTextMs === undefined) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-testid="route-chunk-skeleton"]')) window.__launch.placeholder = true;
     if (window.__launch.firstTextMs === undefined && wanted.test(document.body?.innerText ?? '')) {
@@ -24,7 +31,7 @@ async function coldLoad(page, url, wanted) {
   await page.goto(url);
   await page.getByText(wanted).first().waitFor({ timeout: 30000 });
   return page.evaluate(() => {
-    const { firstTextMs, placeholder } = window.__launch;
+    const { firstTextMs, placeholder, anchorDrawn } = window.__launch;
     const inPage = [...document.querySelectorAll('script[src]')]
       .filter((script) => script.parentElement === document.body || script.parentElement === document.head)
       .map((script) => new URL(script.src).pathname);
@@ -32,13 +39,13 @@ async function coldLoad(page, url, wanted) {
       .getEntriesByType('resource')
       .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= firstTextMs)
       .map((entry) => new URL(entry.name).pathname);
-    return { firstTextMs, placeholder, inPage, fetched, path: location.pathname };
+    return { firstTextMs, placeholder, anchorDrawn, inPage, fetched, path: location.pathname };
   });
 }
 
 export default [
   {
-    name: 'onboarding, sign-in, the notification prompt and Discover each draw first without a chunk of their own',
+    name: 'onboarding, sign-in, the notification prompt and Discover each draw first, without a chunk of their own or a blank frame before',
     async run({ page: first, appUrl, apiUrl, sandbox }) {
       const session = await signInCustomer(apiUrl, sandbox);
       const cases = [
@@ -77,6 +84,7 @@ export default [
           const extra = load.fetched.filter((script) => !load.inPage.includes(script));
           assert(extra.length === 0, `${entry.screen} waited for ${extra.join(', ')}`);
           assert(!load.placeholder, `${entry.screen} showed a placeholder while a chunk arrived`);
+          assert(!load.anchorDrawn, `a blank frame of the start route was drawn before ${entry.screen}`);
         } finally {
           await page.close();
         }
