@@ -1,12 +1,14 @@
-// The browser starts the router's root as the router's own entry does, but with a plain render: that entry starts
-// it inside a transition, which React draws in slices of a few milliseconds with a turn of the page between each,
-// so the first screen shows later.
+// The browser starts the router's root as the router's own entry does, but draws it at once, in the task that ran
+// the page's scripts: that entry starts it inside a transition, which React draws in slices of a few milliseconds,
+// and a blank frame of the start route then shows before the launch screen. A development build keeps the
+// router's entry, which also makes the layouts' settings refresh in place.
 import '@expo/metro-runtime';
 
 import { registerRootComponent } from 'expo';
 import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
 import Head from 'expo-router/head';
+import { flushSync } from 'react-dom';
 
 function App() {
   return (
@@ -16,4 +18,9 @@ function App() {
   );
 }
 
-registerRootComponent(App);
+if (process.env.NODE_ENV === 'production') {
+  // Once the entry has run to its end: it sets the surface up before anything draws.
+  queueMicrotask(() => flushSync(() => registerRootComponent(App)));
+} else {
+  require('expo-router/entry');
+}
