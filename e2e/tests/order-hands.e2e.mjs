@@ -124,9 +124,9 @@ export default [
       await page.getByPlaceholder('Amount').waitFor({ state: 'hidden', timeout: 5000 });
 
       await page.getByRole('button', { name: 'Back' }).first().click();
-      // Leaving a started review asks first; the customer lets the changes go.
-      const discard = page.getByRole('button', { name: 'Discard changes' });
-      if (await discard.isVisible().catch(() => false)) await discard.click();
+      // Leaving a started review (the typed amount is kept) asks first, a moment after the tap; the customer lets the
+      // changes go.
+      await page.getByRole('button', { name: 'Discard changes' }).click({ timeout: 10000 });
       await waitForPath(page, `/orders/${orderNumber}/receipt`);
       await page.getByRole('heading', { name: 'Receipt' }).waitFor({ timeout: 10000 });
 
