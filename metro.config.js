@@ -1,8 +1,10 @@
-// Expo's bundler settings, plus the map renderer as a file asset (scripts/map-renderer-asset.cjs).
+// Expo's bundler settings, plus the map renderer as a file asset (scripts/map-renderer-asset.cjs) and what Android's
+// bundle leaves out of the libraries (plugins/phone-bundle-parts.js).
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withPhoneBundleParts } = require('./plugins/phone-bundle-parts');
 const { withReleaseBundleGate } = require('./plugins/release-bundle-gate');
 const { writeMapRendererAsset } = require('./scripts/map-renderer-asset.cjs');
 
@@ -55,4 +57,4 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...given, transform: { ...given.transform, inlineRequires: options.platform === 'web' } };
 };
 
-module.exports = withReleaseBundleGate(config);
+module.exports = withReleaseBundleGate(withPhoneBundleParts(config));
