@@ -204,8 +204,10 @@ describe('payment and order progress', () => {
       token,
       body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
     });
-    const intent = await call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+    const readIntent = () => call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+    const intent = await readIntent();
     expect(intent.body.clientSecret).toMatch(/^pi_sbx_.+_secret_/);
+    expect(intent.body.lastPaymentError).toBeUndefined();
     expect(sandbox.advanceOrder(orderNumber)).toBe(false);
 
     const declined = await call(sandbox, 'POST', '/sandbox/payments/complete', {
@@ -213,6 +215,11 @@ describe('payment and order progress', () => {
     });
     expect(declined.status).toBe(402);
     expect((await order(orderNumber)).body.status).toBe('PENDING_PAYMENT');
+    // The refusal stays on the payment, so the app can tell a declined card from a payment never tried.
+    expect((await readIntent()).body.lastPaymentError).toEqual({
+      code: 'card_declined',
+      message: 'Your card was declined.',
+    });
 
     await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.body.clientSecret } });
     // The order names the card it was paid with where the app reads it.

@@ -67,6 +67,18 @@ export function readOrder(orderNumber: string): Promise<Order> {
   return api.getOrder(orderNumber);
 }
 
+// Whether a card payment of the order has been tried and refused: the intent keeps the last refusal.
+export function paymentWasDeclined(intent: unknown): boolean {
+  if (typeof intent !== 'object' || intent === null) return false;
+  const error = (intent as Record<string, unknown>).lastPaymentError;
+  if (typeof error === 'string') return error.trim() !== '';
+  return typeof error === 'object' && error !== null && !Array.isArray(error) && Object.keys(error).length > 0;
+}
+
+export async function readPaymentAttempt(orderNumber: string): Promise<{ declined: boolean }> {
+  return { declined: paymentWasDeclined(await api.getPaymentIntent(orderNumber)) };
+}
+
 // After any write to the server cart: the basket, its quotes and the checkout read again.
 export function invalidateBasket(client: QueryClient, owner: AccountOwnerKey): Promise<void> {
   invalidateAuthoritativeCartRead(owner);
