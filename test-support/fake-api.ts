@@ -49,6 +49,7 @@ export const CHECKOUT_API_OPERATIONS = [
   'startWalletTopUp',
   'confirmWalletTopUp',
   'getLoyaltyMe',
+  'listOrders',
 ] as const satisfies readonly ApiOperation[];
 type CheckoutApiOperation = (typeof CHECKOUT_API_OPERATIONS)[number];
 

@@ -62,6 +62,7 @@ function serve(quote: CartQuote = QUOTE, lines: CartItem[] = [cartItem()]) {
     customerId: 'cus_1',
     customerEphemeralKey: 'ek_1',
   });
+  api.listOrders.mockResolvedValue([]);
 }
 
 async function showCheckout(
@@ -82,6 +83,11 @@ async function showCheckout(
 
 const sentKey = (call: number) => api.checkoutCart.mock.calls[call][0].idempotencyKey;
 const keyEntry = () => checkoutIdempotencyEntry(customerAccountOwner(NIA));
+// The key the device holds, as its entry stores it with the request it went out with.
+const storedKey = async () => {
+  const text = await plainValue(keyEntry());
+  return text === undefined ? undefined : JSON.parse(text).key;
+};
 
 beforeEach(() => {
   useNetworkStore.setState({ phase: 'online', offlineReason: undefined });
@@ -134,7 +140,7 @@ describe('checkout screen', () => {
     expect(
       screen.getByText("Payment submitted for order DV-1001. Tracking updates as soon as it's confirmed."),
     ).toBeOnTheScreen();
-    expect(await plainValue(keyEntry())).toBeUndefined();
+    expect(await storedKey()).toBeUndefined();
   });
 
   it.each([
@@ -221,10 +227,103 @@ describe('checkout screen', () => {
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(button).toBeEnabled());
     expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(await plainValue(keyEntry())).toBe(same ? sentKey(0) : undefined);
+    expect(await storedKey()).toBe(same ? sentKey(0) : undefined);
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(2));
     expect(sentKey(1) === sentKey(0)).toBe(same);
+  });
+
+  // A lost answer, then another cart: the key of the first attempt must not buy the second one.
+  describe('after a lost answer the cart changes', () => {
+    const GYOZA = { sku: 'gyoza', title: 'Pork Gyoza', quantity: 2, lineTotal: 1200, modifiersHash: 'h9' };
+    const waitingOrder = { orderNumber: 'DV-1001', status: 'PENDING_PAYMENT', amount: 1299, currency: 'GBP' };
+
+    async function loseAnswerThenChangeCart() {
+      failure(undefined)();
+      const button = await showCheckout();
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
+      api.getEnrichedCart.mockResolvedValue(enrichedCart([cartItem(GYOZA)]));
+      act(() => useCartStore.setState({ items: [cartLine(GYOZA)] }));
+      await waitFor(() => expect(screen.getByText('Pork Gyoza')).toBeOnTheScreen());
+      await waitFor(() => expect(screen.getByRole('button', { name: /^Place order/ })).toBeEnabled());
+      return screen.getByRole('button', { name: /^Place order/ });
+    }
+
+    it('tells of the earlier order waiting for payment before any new key goes out, then places this cart', async () => {
+      const button = await loseAnswerThenChangeCart();
+      api.listOrders.mockResolvedValue([waitingOrder]);
+      await act(async () => fireEvent.press(button));
+      expect(
+        await screen.findByText(
+          'Your last try made order DV-1001, which is waiting for payment. Pay for it, or place this cart as a new order.',
+        ),
+      ).toBeOnTheScreen();
+      expect(api.checkoutCart).toHaveBeenCalledTimes(1);
+      expect(pay).not.toHaveBeenCalled();
+      // The order shows with its way to pay.
+      fireEvent.press(await screen.findByRole('button', { name: 'Pay now' }));
+      expect(mockRouter.push).toHaveBeenCalledWith('/checkout/failed?orderNumber=DV-1001&reason=pending');
+
+      api.checkoutCart.mockResolvedValue({ orders: [{ orderNumber: 'DV-1002', cardAmount: 1299 }] });
+      await waitFor(() => expect(button).toBeEnabled());
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1002/confirmed'));
+      expect(api.checkoutCart).toHaveBeenCalledTimes(2);
+      expect(sentKey(1)).not.toBe(sentKey(0));
+    });
+
+    it('sends a new key at once when no order of the earlier attempt waits', async () => {
+      const button = await loseAnswerThenChangeCart();
+      api.listOrders.mockResolvedValue([{ ...waitingOrder, status: 'PREPARING' }]);
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1001/confirmed'));
+      expect(api.listOrders).toHaveBeenCalled();
+      expect(sentKey(1)).not.toBe(sentKey(0));
+    });
+
+    it('keeps the earlier key and sends nothing when it cannot look', async () => {
+      const button = await loseAnswerThenChangeCart();
+      const first = sentKey(0);
+      api.listOrders.mockRejectedValue(new StoreApiError('The service is temporarily unavailable.', 503));
+      await act(async () => fireEvent.press(button));
+      expect(await screen.findByText(/temporarily unavailable/)).toBeOnTheScreen();
+      expect(api.checkoutCart).toHaveBeenCalledTimes(1);
+      expect(await storedKey()).toBe(first);
+    });
+  });
+
+  it('shows an order waiting for payment, not an empty cart, when the cart has been checked out', async () => {
+    api.getEnrichedCart.mockResolvedValue(enrichedCart([]));
+    api.listOrders.mockResolvedValue([
+      { orderNumber: 'DV-1001', status: 'PENDING_PAYMENT', amount: 1299, cardAmount: 1299, currency: 'GBP' },
+    ]);
+    await prepareCheckoutStores({ session: NIA, lines: [] });
+    render(
+      <WithVelto>
+        <CheckoutScreen />
+      </WithVelto>,
+    );
+    expect(await screen.findByText('Awaiting payment')).toBeOnTheScreen();
+    expect(screen.getByText('Order number: #DV-1001 · £12.99')).toBeOnTheScreen();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/checkout/failed?orderNumber=DV-1001&reason=pending');
+  });
+
+  it('keeps the order on show behind the payment sheet once placing has emptied the cart', async () => {
+    const sheet = deferred<string>();
+    pay.mockReturnValue(sheet.promise);
+    const button = await showCheckout();
+    api.getEnrichedCart.mockResolvedValue(enrichedCart([]));
+    api.getCart.mockResolvedValue([]);
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(pay).toHaveBeenCalled());
+    await waitFor(() => expect(useCartStore.getState().items).toEqual([]));
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    expect(screen.getByText('Margherita')).toBeOnTheScreen();
+    await act(async () => sheet.resolve('paid'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1001/confirmed'));
   });
 
   it('keeps the key when removing held lines fails before the checkout request', async () => {
@@ -267,12 +366,12 @@ describe('checkout screen', () => {
     const button = await showCheckout();
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalled());
-    expect(await plainValue(keyEntry())).toEqual(sentKey(0));
+    expect(await storedKey()).toEqual(sentKey(0));
     await act(async () =>
       useSessionStore.setState({ session: { ...NIA, userId: 'other', accessToken: 'token-other' } }),
     );
     await act(async () => answer({ orders: [{ orderNumber: 'DV-2' }] }));
-    await waitFor(async () => expect(await plainValue(keyEntry())).toBeUndefined());
+    await waitFor(async () => expect(await storedKey()).toBeUndefined());
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(api.createPaymentIntent).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Order } from '@dunmo/api-client';
 import {
   VeltoCard,
   VeltoCheckoutSkeleton,
@@ -16,6 +17,7 @@ import { resolveScheduleTimeZone } from '@/lib/checkout/schedule-windows';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { MAX_TIP_MINOR, moneyLabel } from '@/lib/platform/money';
+import { useQueryOwner } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
@@ -28,7 +30,7 @@ import {
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { routes } from '@/navigation/routes';
+import { checkoutFailedHref, routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
@@ -45,6 +47,7 @@ import {
 } from './checkout-model';
 import { customTipProblem, tipLayout } from './checkout-rules';
 import {
+  AwaitingPayment,
   BasketNotices,
   Confirmations,
   CustomTipSheet,
@@ -57,6 +60,7 @@ import {
 } from './checkout-sections';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
+import { useAwaitingPaymentOrders } from './queries';
 import { addMoreHref } from './restaurant-menu-href';
 import { useSavedCardsOnFocus } from './saved-card';
 import { useCouponCheck } from './use-coupon-check';
@@ -66,10 +70,17 @@ import { useCustomTip } from './use-custom-tip';
 export function CheckoutScreen() {
   const { t } = useTranslation();
   const router = useRouter();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
   const gate = useSessionGate();
   const basket = useCheckoutBasket();
   const placingFlagRef = useRef(false);
   useSavedCardsOnFocus(gate === 'ready');
+  const { orders: awaiting, loading: awaitingLoading } = useAwaitingPaymentOrders(useQueryOwner(), gate === 'ready');
+  // What checkout showed when the placement began: placing empties the cart while the payment sheet is up, and the
+  // order being paid stays on show behind it.
+  const [placed, setPlaced] = useState<{ basket: CheckoutBasket; lines: CartLine[] } | undefined>(undefined);
+  const payAwaiting = (orderNumber: string) => router.push(checkoutFailedHref(orderNumber, 'pending'));
 
   // The system back always leads to the cart, never to the screen before; not while an order is placed. Only
   // while checkout has focus: a screen opened over it keeps the stack's own back.
@@ -94,7 +105,9 @@ export function CheckoutScreen() {
 
   if (gate === 'guest') return <SignInGate next={routes.checkout} />;
   const lines = basket.lines.cart?.items ?? [];
-  if (gate === 'pending' || (basket.status.loading && lines.length === 0)) {
+  const shown = lines.length === 0 && placed ? placed : { basket, lines };
+  // An empty cart may be one just checked out: its order, waiting for payment, is shown rather than the empty cart.
+  if (shown.lines.length === 0 && (gate === 'pending' || basket.status.loading || awaitingLoading)) {
     return (
       <CheckoutFrame>
         {header()}
@@ -102,11 +115,15 @@ export function CheckoutScreen() {
       </CheckoutFrame>
     );
   }
-  if (lines.length === 0) {
+  if (shown.lines.length === 0) {
     return (
       <CheckoutFrame>
         {header()}
-        {basket.status.cartError ? (
+        {awaiting.length > 0 ? (
+          <View style={[styles.awaiting, { padding: layout.pageGutter, gap: theme.space[12] }]}>
+            <AwaitingPayment orders={awaiting} placing={false} onPay={payAwaiting} />
+          </View>
+        ) : basket.status.cartError ? (
           <AccountLoadError
             title={basket.status.cartError}
             retryLabel={t('velto.account.retry')}
@@ -124,7 +141,17 @@ export function CheckoutScreen() {
       </CheckoutFrame>
     );
   }
-  return <CheckoutContent basket={basket} lines={lines} header={header} placingFlagRef={placingFlagRef} />;
+  return (
+    <CheckoutContent
+      basket={shown.basket}
+      lines={shown.lines}
+      header={header}
+      placingFlagRef={placingFlagRef}
+      awaiting={awaiting}
+      onPay={payAwaiting}
+      onPlacing={setPlaced}
+    />
+  );
 }
 
 type ContentProps = {
@@ -132,9 +159,12 @@ type ContentProps = {
   lines: CartLine[];
   header: (backDisabled?: boolean) => React.ReactNode;
   placingFlagRef: React.RefObject<boolean>;
+  awaiting: readonly Order[];
+  onPay: (orderNumber: string) => void;
+  onPlacing: (shown: { basket: CheckoutBasket; lines: CartLine[] } | undefined) => void;
 };
 
-function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps) {
+function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPay, onPlacing }: ContentProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();
@@ -221,12 +251,16 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
       total={money(shown.total)}
       loading={placing}
       disabled={place.disabled}
-      onPress={() => void placeOrder()}
+      onPress={() => {
+        onPlacing({ basket, lines });
+        void placeOrder().finally(() => onPlacing(undefined));
+      }}
     />
   );
 
   const details = (
     <View style={[twoColumns ? styles.details : null, { gap: theme.space[16] }]}>
+      <AwaitingPayment orders={awaiting} placing={placing} onPay={onPay} />
       <FulfilmentCard
         mode={draft.fulfillmentMode}
         placing={placing}
@@ -357,6 +391,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
 }
 
 const styles = StyleSheet.create({
+  awaiting: { width: '100%' },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   details: { flex: 5 },
   summary: { flex: 3 },

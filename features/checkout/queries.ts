@@ -5,8 +5,11 @@ import type { Address, Order } from '@dunmo/api-client';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
+import { openOrdersQuery } from '@/lib/orders/open-orders';
+import { isAwaitingPayment } from '@/lib/orders/order-status';
 import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
 
 import {
@@ -77,6 +80,15 @@ export function paymentWasDeclined(intent: unknown): boolean {
 
 export async function readPaymentAttempt(orderNumber: string): Promise<{ declined: boolean }> {
   return { declined: paymentWasDeclined(await api.getPaymentIntent(orderNumber)) };
+}
+
+const NO_ORDERS: Order[] = [];
+
+// The account's orders that wait for their payment; a failed read shows none rather than an error at checkout.
+export function useAwaitingPaymentOrders(owner: AccountOwnerKey, enabled: boolean) {
+  const open = useScreenQuery({ ...openOrdersQuery(owner), enabled });
+  const orders = enabled ? (open.data ?? NO_ORDERS) : NO_ORDERS;
+  return { orders: orders.filter((order) => isAwaitingPayment(order.status)), loading: enabled && open.isPending };
 }
 
 // After any write to the server cart: the basket, its quotes and the checkout read again.

@@ -63,4 +63,5 @@ export default {
   customTipNotAmount: inApp.customTipNotAmount,
   rowAction: inApp.rowAction,
   offline: inApp.offline,
+  earlierOrderWaiting: inApp.earlierOrderWaiting,
 };
