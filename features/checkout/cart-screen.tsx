@@ -224,6 +224,7 @@ function CartContent(props: CartContentProps) {
     couponLocked: props.couponLocked,
     quoted: money.quote !== undefined,
     feesProvisional: money.feesProvisional,
+    totalPending: money.totalPending,
   });
   const pill = (label: string) => (
     <SplitCta

@@ -248,7 +248,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPa
   const placeButton = (
     <PlaceButton
       offReason={place.offReason}
-      total={money(shown.total)}
+      total={sums.totalPending ? '' : money(shown.total)}
       loading={placing}
       disabled={place.disabled}
       onPress={() => {

@@ -28,7 +28,7 @@ const catalogue = new Map(all);
 // a tip above what the platform takes says so before it is sent, as order notes say how much room the
 // platform leaves them; a profile field the platform refuses is named in the screen's own words, and a card
 // setup the customer closes speaks of the card, not of an order; an order that a lost answer left waiting for
-// payment is named before checkout places another.
+// payment is named before checkout places another, and a total whose quote is still to come says so.
 const added: Record<string, string[]> = {
   'velto.account': [
     'topUpConfirmingTitle',
@@ -40,7 +40,7 @@ const added: Record<string, string[]> = {
   ],
   'velto.auth': ['invalidPhone'],
   'velto.edge': ['paymentPaid', 'paymentPaidBody'],
-  'velto.cart': ['ownerChanged', 'promoAtPayment', 'promoAppliedOff', 'qtyIncreaseAt', 'qtyDecreaseAt'],
+  'velto.cart': ['ownerChanged', 'promoAtPayment', 'promoAppliedOff', 'qtyIncreaseAt', 'qtyDecreaseAt', 'totalPending'],
   'velto.checkout': [
     'sandboxSheetTitle',
     'sandboxSheetBody',
