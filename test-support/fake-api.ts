@@ -50,6 +50,7 @@ export const CHECKOUT_API_OPERATIONS = [
   'confirmWalletTopUp',
   'getLoyaltyMe',
   'listOrders',
+  'getHomeDiscovery',
 ] as const satisfies readonly ApiOperation[];
 type CheckoutApiOperation = (typeof CHECKOUT_API_OPERATIONS)[number];
 

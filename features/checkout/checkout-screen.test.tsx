@@ -12,6 +12,7 @@ import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore } from '@/lib/stores/location';
 import { useNetworkStore } from '@/lib/stores/network';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { useSessionStore } from '@/lib/stores/session-store';
@@ -63,6 +64,7 @@ function serve(quote: CartQuote = QUOTE, lines: CartItem[] = [cartItem()]) {
     customerEphemeralKey: 'ek_1',
   });
   api.listOrders.mockResolvedValue([]);
+  api.getHomeDiscovery.mockResolvedValue({ restaurants: { items: [] } });
 }
 
 async function showCheckout(
@@ -91,6 +93,7 @@ const storedKey = async () => {
 
 beforeEach(() => {
   useNetworkStore.setState({ phase: 'online', offlineReason: undefined });
+  useLocationStore.setState({ coords: undefined });
   usePhoneWindow();
   resetFakeApi(api);
   resetMockRouter();
@@ -419,6 +422,30 @@ describe('checkout screen', () => {
     const sticky = await screen.findByTestId('checkout-sticky');
     expect(await within(sticky).findByText('Minimum order £20.00 to check out')).toBeOnTheScreen();
     expect(within(sticky).getByRole('button', { name: /^Place order/ })).toBeDisabled();
+  });
+
+  it('gives the estimate of the address the order goes to, and says it is not the browsing place', async () => {
+    // Home (the order's address, 1 High Street at 51.5,-0.1) is 21–31 min away; Work, where the app browses, 15–25.
+    api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'acme', name: 'Acme Pizza', branches: [{ id: 11 }] });
+    api.getHomeDiscovery.mockImplementation(async ({ lat } = {}) => ({
+      restaurants: {
+        items: [
+          lat === 51.5
+            ? { tenantId: 'acme', branchId: 11, etaMinutesMin: 21, etaMinutesMax: 31 }
+            : { tenantId: 'acme', branchId: 11, etaMinutesMin: 15, etaMinutesMax: 25 },
+        ],
+      },
+    }));
+    await showCheckout({}, () =>
+      useLocationStore.setState({ coords: { lat: 51.5152, lng: -0.1368, label: 'Work', source: 'saved' } }),
+    );
+    expect(await screen.findByRole('button', { name: 'ETA 21 - 31 min, Choose delivery time' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('This order goes to 1 High Street. Discover shows restaurants near Work.'),
+    ).toBeOnTheScreen();
+
+    act(() => useLocationStore.setState({ coords: { lat: 51.5001, lng: -0.1, label: 'Home', source: 'saved' } }));
+    expect(screen.queryByText(/Discover shows restaurants near/)).toBeNull();
   });
 
   it('names its rows by what they show, then by what they do', async () => {

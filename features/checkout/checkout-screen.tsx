@@ -21,6 +21,7 @@ import { useQueryOwner } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { isAtAddress, useLocationStore } from '@/lib/stores/location';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import {
   CheckoutFrame,
@@ -34,6 +35,7 @@ import { checkoutFailedHref, routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
+import { addressPoint } from './basket-model';
 import {
   addressShown,
   cardLine,
@@ -179,11 +181,19 @@ function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPa
   const promo = useCouponCheck();
 
   const pickup = draft.fulfillmentMode === 'PICKUP';
+  // The estimate for where the order goes, which need not be the place the app browses from.
+  const deliverTo = pickup ? undefined : addressPoint(delivery.activeAddress);
   const estimate = useRestaurantEstimate({
     tenantId: lines[0]?.sellerTenantId,
     branchId: lines[0]?.branchId,
     mode: pickup ? 'collection' : 'delivery',
+    deliverTo,
   });
+  const browsingFrom = useLocationStore((s) => s.coords);
+  const placeNotice =
+    deliverTo && browsingFrom && delivery.activeAddress && !isAtAddress(browsingFrom, delivery.activeAddress)
+      ? t('velto.checkout.deliversElsewhere', { address: delivery.addressLine, place: browsingFrom.label })
+      : undefined;
   const notesContext = { pickup, dropOffLabel: delivery.dropOffLabel, t };
   const confirm = checkoutConfirmations({ ...sums, profile: basket.profile }, lines, draft);
   const openAddressSheet = useCallback(() => setAddressOpen(true), []);
@@ -267,6 +277,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPa
         addressLine={delivery.addressLine}
         addressSubtitle={delivery.addressSubtitle}
         addressShown={addressShown(delivery.addressLine, delivery.addressSubtitle, t)}
+        placeNotice={placeNotice}
         timeValue={timeValue(
           {
             requestedFor: delivery.requestedFor,

@@ -67,6 +67,8 @@ export type FulfilmentCardProps = {
   addressLine: string;
   addressSubtitle: string;
   addressShown: string;
+  // Said when the order goes elsewhere than the place the app browses from.
+  placeNotice?: string;
   timeValue: string;
   onMode: (mode: FulfillmentMode) => void;
   onEditAddress: () => void;
@@ -154,6 +156,11 @@ export function FulfilmentCard(props: FulfilmentCardProps) {
           ) : null}
           <VeltoReaderText>{t('velto.checkout.selectAddress')}</VeltoReaderText>
         </VeltoPressable>
+      )}
+      {pickup || !props.placeNotice ? null : (
+        <VeltoText variant="caption" tone="warningText" numberOfLines={2}>
+          {props.placeNotice}
+        </VeltoText>
       )}
       <VeltoDivider />
       <VeltoPressable

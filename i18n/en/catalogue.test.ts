@@ -28,7 +28,8 @@ const catalogue = new Map(all);
 // a tip above what the platform takes says so before it is sent, as order notes say how much room the
 // platform leaves them; a profile field the platform refuses is named in the screen's own words, and a card
 // setup the customer closes speaks of the card, not of an order; an order that a lost answer left waiting for
-// payment is named before checkout places another, and a total whose quote is still to come says so.
+// payment is named before checkout places another, a total whose quote is still to come says so, and checkout
+// says when the order goes elsewhere than the place the app browses from.
 const added: Record<string, string[]> = {
   'velto.account': [
     'topUpConfirmingTitle',
@@ -51,6 +52,7 @@ const added: Record<string, string[]> = {
     'rowAction',
     'offline',
     'earlierOrderWaiting',
+    'deliversElsewhere',
   ],
   'velto.delivery': ['photoPickerFailed', 'notesLeft'],
   // the lobby names the live code it shows for members to pass on; a refused create or join says so in the

@@ -64,4 +64,5 @@ export default {
   rowAction: inApp.rowAction,
   offline: inApp.offline,
   earlierOrderWaiting: inApp.earlierOrderWaiting,
+  deliversElsewhere: inApp.deliversElsewhere,
 };
