@@ -147,6 +147,25 @@ describe('checkout', () => {
     expect(theirs.status).toBe(409);
   });
 
+  it('refuses a key sent again with another request, and replays it for the same request in any order', async () => {
+    await add(RAMEN);
+    const placed = await checkout('key-bound', { tipPence: 100, useWallet: false });
+    expect(placed.status).toBe(201);
+    await add({ ...RAMEN, quantity: 2 });
+    const before = sandbox.app.world.orders.size;
+    const other = await checkout('key-bound', { tipPence: 200, useWallet: false });
+    expect(other.status).toBe(422);
+    expect(other.body.message).toMatch(/Idempotency-Key was already used for a different checkout request/);
+    const again = await call(sandbox, 'POST', '/api/v1/commerce/checkout/cart', {
+      token,
+      headers: { 'Idempotency-Key': 'key-bound' },
+      body: { useWallet: false, tipPence: 100, addressId: HOME, fulfillmentMode: 'DELIVERY' },
+    });
+    expect(again.status).toBe(201);
+    expect(again.body.orders[0].orderNumber).toBe(placed.body.orders[0].orderNumber);
+    expect(sandbox.app.world.orders.size).toBe(before);
+  });
+
   it('keeps no answer for a failed attempt, so the key works once the cart is fixed', async () => {
     expect((await checkout('key-retry')).status).toBe(409);
     await add(RAMEN);
@@ -185,8 +204,10 @@ describe('payment and order progress', () => {
       token,
       body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
     });
-    const intent = await call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+    const readIntent = () => call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+    const intent = await readIntent();
     expect(intent.body.clientSecret).toMatch(/^pi_sbx_.+_secret_/);
+    expect(intent.body.lastPaymentError).toBeUndefined();
     expect(sandbox.advanceOrder(orderNumber)).toBe(false);
 
     const declined = await call(sandbox, 'POST', '/sandbox/payments/complete', {
@@ -194,6 +215,11 @@ describe('payment and order progress', () => {
     });
     expect(declined.status).toBe(402);
     expect((await order(orderNumber)).body.status).toBe('PENDING_PAYMENT');
+    // The refusal stays on the payment, so the app can tell a declined card from a payment never tried.
+    expect((await readIntent()).body.lastPaymentError).toEqual({
+      code: 'card_declined',
+      message: 'Your card was declined.',
+    });
 
     await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.body.clientSecret } });
     // The order names the card it was paid with where the app reads it.

@@ -58,6 +58,8 @@ export function intentJson(app: App, intent: PaymentIntent, account: Account) {
     customerId: customerIdOf(account),
     customerEphemeralKey: intent.ephemeralKey,
     publishableKey: app.settings.publishableKey,
+    // As card platforms keep it: the last refusal of this payment, until a later try succeeds.
+    lastPaymentError: intent.lastError ? { code: 'card_declined', message: intent.lastError } : undefined,
     sandbox: true,
   };
 }

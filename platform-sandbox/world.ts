@@ -265,7 +265,8 @@ export type World = {
     refundAmount: number;
   }[];
   uploads: Map<string, { contentType: string; bytes: Buffer; accountId: string }>;
-  idempotent: Map<string, Reply>;
+  /** Answered checkouts by account and key, with the request each answered. */
+  idempotent: Map<string, { request: string; reply: Reply }>;
   refreshTokens: Map<string, RefreshRecord>;
   revokedFamilies: Set<string>;
   registrations: Map<

@@ -49,6 +49,8 @@ export const CHECKOUT_API_OPERATIONS = [
   'startWalletTopUp',
   'confirmWalletTopUp',
   'getLoyaltyMe',
+  'listOrders',
+  'getHomeDiscovery',
 ] as const satisfies readonly ApiOperation[];
 type CheckoutApiOperation = (typeof CHECKOUT_API_OPERATIONS)[number];
 

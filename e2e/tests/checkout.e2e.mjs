@@ -14,6 +14,8 @@ const RAMEN = {
   branchId: 11,
   modifierIds: [1102],
 };
+// Two Pork Gyoza, no dip: the cart a customer turns to after the ramen's answer was lost.
+const GYOZA = { sellerTenantId: 'rest-lantern-noodle-bar', sku: 'LNB-004', quantity: 2, branchId: 11, modifierIds: [] };
 const CHECKOUT_PATH = '/api/v1/commerce/checkout/cart';
 // The sandbox sheet's decline, as the browser logs it.
 const DECLINED = failedLoad(402, '/sandbox/payments/complete');
@@ -238,6 +240,96 @@ export default [
       );
       const made = (await orderNumbers(apiUrl, token)).filter((number) => !before.includes(number));
       assert(made.length === 1 && made[0] === orderNumber, `expected one new order ${orderNumber}, got ${made}`);
+    },
+  },
+  {
+    name: 'a lost answer, then another cart: the earlier order is named, and one order pays for the cart on screen',
+    // the answer the test cuts off
+    allowConsoleErrors: [failedLoad('ERR_CONNECTION_RESET', CHECKOUT_PATH)],
+    async run({ page, appUrl, apiUrl, sandbox, artifacts }) {
+      const token = await openCartWithDish(page, { appUrl, apiUrl, sandbox });
+      const before = await orderNumbers(apiUrl, token);
+      await proceedToCheckout(page);
+
+      // The first checkout makes the ramen order on the platform, and its answer never reaches the app.
+      const sent = [];
+      let lost = false;
+      await page.route(`**${CHECKOUT_PATH}`, async (route) => {
+        const request = route.request();
+        if (request.method() !== 'POST') return route.continue();
+        const response = await route.fetch();
+        sent.push({ key: request.headers()['idempotency-key'], replayed: response.headers()['idempotent-replayed'] });
+        if (lost) return route.fulfill({ response });
+        lost = true;
+        return route.abort('connectionreset');
+      });
+      await (await placeOrderButton(page)).click();
+      await page.getByText('The service is temporarily unavailable. Please try again.').first().waitFor();
+      const [ramenOrder] = (await orderNumbers(apiUrl, token)).filter((number) => !before.includes(number));
+      assert(ramenOrder, 'the platform made no order of the first attempt');
+
+      // The customer changes the cart to two Pork Gyoza and comes back to checkout.
+      await call(apiUrl, 'POST', '/api/v1/commerce/cart/items', { token, body: GYOZA });
+      await page.reload();
+      await page.getByText('Pork Gyoza').first().waitFor({ timeout: 30000 });
+      await page.getByText(`Order number: #${ramenOrder}`, { exact: false }).first().waitFor({ timeout: 20000 });
+
+      // Before any new key goes out, the earlier order is named.
+      await (await placeOrderButton(page)).click();
+      await page
+        .getByText(`Your last try made order ${ramenOrder}, which is waiting for payment.`, { exact: false })
+        .first()
+        .waitFor();
+      assert(sent.length === 1, `a checkout went out before the customer heard of ${ramenOrder}`);
+      await page.screenshot({ path: path.join(artifacts, 'checkout-earlier-order-named.png') });
+
+      // Placed again, the gyoza cart goes out under a new key; behind the sheet checkout still shows it.
+      const placed = page.waitForResponse((r) => r.url().endsWith(CHECKOUT_PATH) && r.request().method() === 'POST');
+      await (await placeOrderButton(page)).click();
+      const gyozaOrder = (await (await placed).json()).orders[0].orderNumber;
+      await page.getByText('Sandbox payment').waitFor({ timeout: 20000 });
+      await page.getByText('Pork Gyoza').first().waitFor();
+      assert(
+        (await page.getByText('Your cart is empty').count()) === 0,
+        'checkout says the cart is empty behind the sheet',
+      );
+
+      // A reload while the sheet is open: checkout shows the order waiting for payment and pays it from there.
+      await page.reload();
+      const waiting = page.getByText(`Order number: #${gyozaOrder}`, { exact: false });
+      await waiting.first().waitFor({ timeout: 30000 });
+      assert((await page.getByText('Your cart is empty').count()) === 0, 'a reload leaves only "Your cart is empty"');
+      await page.screenshot({ path: path.join(artifacts, 'checkout-reload-awaiting-payment.png') });
+      const banners = await page.getByText(/Order number: #/).allTextContents();
+      assert(banners.length === 2, `checkout shows ${banners.length} orders waiting for payment, not the two`);
+      await page
+        .getByRole('button', { name: 'Pay now' })
+        .nth(banners.findIndex((text) => text.includes(gyozaOrder)))
+        .click();
+      await waitForPath(page, '/checkout/failed');
+      await page.getByRole('heading', { name: 'Complete payment' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Pay now' }).click();
+      await page.getByText('Sandbox payment').waitFor({ timeout: 20000 });
+      await page.getByTestId('sandbox-pay').click();
+      await waitForPath(page, `/orders/${gyozaOrder}`);
+
+      assert(
+        sent.length === 2 && sent[0].key !== sent[1].key && !sent.some((s) => s.replayed),
+        `the placements went out as ${JSON.stringify(sent)}`,
+      );
+      const made = (await orderNumbers(apiUrl, token)).filter((number) => !before.includes(number));
+      assert(
+        made.length === 2 && made.includes(gyozaOrder),
+        `new orders ${made}, expected ${ramenOrder} and ${gyozaOrder}`,
+      );
+      const order = (number) => call(apiUrl, 'GET', `/api/v1/commerce/orders/${encodeURIComponent(number)}`, { token });
+      const paid = await order(gyozaOrder);
+      assert(paid.status !== 'PENDING_PAYMENT', `the gyoza order was not paid: ${paid.status}`);
+      assert(
+        paid.lines.length === 1 && paid.lines[0].title === 'Pork Gyoza' && paid.lines[0].quantity === 2,
+        `the order paid for is not the cart on screen: ${JSON.stringify(paid.lines)}`,
+      );
+      assert((await order(ramenOrder)).status === 'PENDING_PAYMENT', 'the ramen order of the lost answer was paid');
     },
   },
   {

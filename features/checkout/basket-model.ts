@@ -18,6 +18,7 @@ import {
   type CartLine,
 } from '@/lib/stores/cart';
 import { dishContainsAvoidedAllergen, dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { hasUsableCoords } from '@/lib/stores/location-rules';
 
 // The identity of one basket line.
 export function cartItemKey(line: Pick<CartLine, 'sellerTenantId' | 'sku' | 'modifiersHash'>): string {
@@ -152,6 +153,12 @@ export function heldLinesNotice(lines: readonly CartLine[], t: Translate): strin
   );
   if (allergenHeld) return t('velto.cart.allergenHeld');
   return t('velto.cart.dietHeld', { standard: t(`settings.dietMode.${dietMode(diet)}`) });
+}
+
+/** The point an address delivers to, when it has usable coordinates. */
+export function addressPoint(address: Address | undefined): { lat: number; lng: number } | undefined {
+  if (!address || !hasUsableCoords(address.lat, address.lng)) return undefined;
+  return { lat: address.lat as number, lng: address.lng as number };
 }
 
 export function pickActiveAddress(addresses: readonly Address[], addressId: number | undefined): Address | undefined {

@@ -56,6 +56,8 @@ export type BasketMoney = {
   subtotal: number | undefined;
   total: number | undefined;
   feesProvisional: boolean;
+  // The quote for the basket as it stands is still to come (or failed): no total with its fees is known yet.
+  totalPending: boolean;
   meetsMinOrder: boolean;
   percent: number | undefined;
 };
@@ -230,6 +232,9 @@ export function useCheckoutBasket(): CheckoutBasket {
   const cart = sessionHydrated && cartHydrated ? basketCart(orderable, serverCurrency || undefined) : undefined;
   const message = (error: unknown) => messageFromApiError(error, t);
   const quoteFresh = held !== undefined && held.key === quoteKey;
+  // A signed-in basket is quoted once its address is known; until that quote is in, its total is not.
+  const totalPending =
+    reads && allLines.length > 0 && !quoteFresh && (pickup || chosen !== undefined || addressQuery.isPending);
 
   let cartError: string | undefined;
   let quoteError: string | undefined;
@@ -337,6 +342,7 @@ export function useCheckoutBasket(): CheckoutBasket {
       subtotal: derived.subtotal,
       total: derived.total,
       feesProvisional: derived.feesProvisional,
+      totalPending,
       meetsMinOrder: derived.meetsMinOrder,
       percent: derived.percent,
     },

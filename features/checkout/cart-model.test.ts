@@ -88,6 +88,7 @@ describe('proceed pill', () => {
     couponLocked: false,
     quoted: true,
     feesProvisional: false,
+    totalPending: false,
   };
   it.each([
     ['ready', {}, false, true],
@@ -97,6 +98,7 @@ describe('proceed pill', () => {
     ['a promo check running', { promoBusy: true }, true, true],
     ['an undo running', { undoRunning: true }, true, true],
     ['provisional fees', { feesProvisional: true }, false, false],
+    ['the quote still out', { quoted: false, totalPending: true }, false, false],
     ['an accepted code not yet priced', { couponLocked: true, quoted: false }, false, false],
     ['no quote and no code', { quoted: false }, false, true],
   ])('%s', (_name, change, disabled, showsTotal) => {

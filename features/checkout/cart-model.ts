@@ -71,6 +71,7 @@ export type ProceedInput = {
   couponLocked: boolean;
   quoted: boolean;
   feesProvisional: boolean;
+  totalPending: boolean;
 };
 
 // The way on to checkout: off while anything runs or the basket cannot be ordered; the total only once it is
@@ -79,7 +80,7 @@ export function proceedPill(input: ProceedInput) {
   const disabled =
     !input.meetsMinOrder || Boolean(input.quoteError) || input.busy || input.promoBusy || input.undoRunning;
   const unpricedPromo = input.couponLocked && !input.quoted;
-  return { disabled, showsTotal: !(input.feesProvisional || unpricedPromo) };
+  return { disabled, showsTotal: !(input.feesProvisional || input.totalPending || unpricedPromo) };
 }
 
 // The address row: where it goes (or that it is collected) over when it arrives.

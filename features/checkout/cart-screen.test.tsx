@@ -227,6 +227,22 @@ describe('cart screen for a signed-in customer', () => {
     expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout');
   });
 
+  it('says the total is still being worked out until the first quote is in, never the subtotal alone', async () => {
+    serve();
+    let answer!: (quote: Record<string, unknown>) => void;
+    api.quoteCart.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    showCart();
+    await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
+    expect(screen.getByLabelText('Total, Calculating…')).toBeOnTheScreen();
+    expect(screen.getByText('Delivery and tax are confirmed at payment.')).toBeOnTheScreen();
+    expect(screen.queryByText('Delivery fee')).toBeNull();
+    expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout');
+    await act(async () => answer({ subtotal: 900, total: 1299, shipping: 399, currency: 'GBP' }));
+    expect(await screen.findByLabelText('Total, £12.99')).toBeOnTheScreen();
+    expect(pill()).toHaveProp('accessibilityLabel', 'Proceed to checkout, £12.99');
+  });
+
   it('holds back the pill under the minimum order and retries with a fresh cart read', async () => {
     serve([cartItem()], { subtotal: 900, total: 1299, currency: 'GBP', minOrderPence: 1500, shipping: 0 });
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });

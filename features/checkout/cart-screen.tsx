@@ -26,7 +26,7 @@ import { routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
-import { quoteAmount } from './basket-model';
+import { addressPoint, quoteAmount } from './basket-model';
 import { addressRowTexts, promoAppliedLabel, proceedPill } from './cart-model';
 import { AddressRow, CartLineList, CartLinesHead, EmptyCart, RetryBanner, UndoBanner } from './cart-sections';
 import { tipInQuoteTotal } from './checkout-rules';
@@ -194,10 +194,12 @@ type CartContentProps = {
 function CartContent(props: CartContentProps) {
   const { basket, lines, pickup, twoColumns, landscape } = props;
   const { money, status } = basket;
+  // The estimate for where the order goes, which need not be the place the app browses from.
   const estimate = useRestaurantEstimate({
     tenantId: lines[0]?.sellerTenantId,
     branchId: lines[0]?.branchId,
     mode: pickup ? 'collection' : 'delivery',
+    deliverTo: pickup ? undefined : addressPoint(basket.delivery.activeAddress),
   });
   const { t } = useTranslation();
   const theme = useVeltoTheme();
@@ -224,6 +226,7 @@ function CartContent(props: CartContentProps) {
     couponLocked: props.couponLocked,
     quoted: money.quote !== undefined,
     feesProvisional: money.feesProvisional,
+    totalPending: money.totalPending,
   });
   const pill = (label: string) => (
     <SplitCta

@@ -12,6 +12,7 @@ import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore } from '@/lib/stores/location';
 import { useNetworkStore } from '@/lib/stores/network';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { useSessionStore } from '@/lib/stores/session-store';
@@ -62,6 +63,8 @@ function serve(quote: CartQuote = QUOTE, lines: CartItem[] = [cartItem()]) {
     customerId: 'cus_1',
     customerEphemeralKey: 'ek_1',
   });
+  api.listOrders.mockResolvedValue([]);
+  api.getHomeDiscovery.mockResolvedValue({ restaurants: { items: [] } });
 }
 
 async function showCheckout(
@@ -82,9 +85,15 @@ async function showCheckout(
 
 const sentKey = (call: number) => api.checkoutCart.mock.calls[call][0].idempotencyKey;
 const keyEntry = () => checkoutIdempotencyEntry(customerAccountOwner(NIA));
+// The key the device holds, as its entry stores it with the request it went out with.
+const storedKey = async () => {
+  const text = await plainValue(keyEntry());
+  return text === undefined ? undefined : JSON.parse(text).key;
+};
 
 beforeEach(() => {
   useNetworkStore.setState({ phase: 'online', offlineReason: undefined });
+  useLocationStore.setState({ coords: undefined });
   usePhoneWindow();
   resetFakeApi(api);
   resetMockRouter();
@@ -134,7 +143,7 @@ describe('checkout screen', () => {
     expect(
       screen.getByText("Payment submitted for order DV-1001. Tracking updates as soon as it's confirmed."),
     ).toBeOnTheScreen();
-    expect(await plainValue(keyEntry())).toBeUndefined();
+    expect(await storedKey()).toBeUndefined();
   });
 
   it.each([
@@ -221,10 +230,103 @@ describe('checkout screen', () => {
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(button).toBeEnabled());
     expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(await plainValue(keyEntry())).toBe(same ? sentKey(0) : undefined);
+    expect(await storedKey()).toBe(same ? sentKey(0) : undefined);
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(2));
     expect(sentKey(1) === sentKey(0)).toBe(same);
+  });
+
+  // A lost answer, then another cart: the key of the first attempt must not buy the second one.
+  describe('after a lost answer the cart changes', () => {
+    const GYOZA = { sku: 'gyoza', title: 'Pork Gyoza', quantity: 2, lineTotal: 1200, modifiersHash: 'h9' };
+    const waitingOrder = { orderNumber: 'DV-1001', status: 'PENDING_PAYMENT', amount: 1299, currency: 'GBP' };
+
+    async function loseAnswerThenChangeCart() {
+      failure(undefined)();
+      const button = await showCheckout();
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
+      api.getEnrichedCart.mockResolvedValue(enrichedCart([cartItem(GYOZA)]));
+      act(() => useCartStore.setState({ items: [cartLine(GYOZA)] }));
+      await waitFor(() => expect(screen.getByText('Pork Gyoza')).toBeOnTheScreen());
+      await waitFor(() => expect(screen.getByRole('button', { name: /^Place order/ })).toBeEnabled());
+      return screen.getByRole('button', { name: /^Place order/ });
+    }
+
+    it('tells of the earlier order waiting for payment before any new key goes out, then places this cart', async () => {
+      const button = await loseAnswerThenChangeCart();
+      api.listOrders.mockResolvedValue([waitingOrder]);
+      await act(async () => fireEvent.press(button));
+      expect(
+        await screen.findByText(
+          'Your last try made order DV-1001, which is waiting for payment. Pay for it, or place this cart as a new order.',
+        ),
+      ).toBeOnTheScreen();
+      expect(api.checkoutCart).toHaveBeenCalledTimes(1);
+      expect(pay).not.toHaveBeenCalled();
+      // The order shows with its way to pay.
+      fireEvent.press(await screen.findByRole('button', { name: 'Pay now' }));
+      expect(mockRouter.push).toHaveBeenCalledWith('/checkout/failed?orderNumber=DV-1001&reason=pending');
+
+      api.checkoutCart.mockResolvedValue({ orders: [{ orderNumber: 'DV-1002', cardAmount: 1299 }] });
+      await waitFor(() => expect(button).toBeEnabled());
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1002/confirmed'));
+      expect(api.checkoutCart).toHaveBeenCalledTimes(2);
+      expect(sentKey(1)).not.toBe(sentKey(0));
+    });
+
+    it('sends a new key at once when no order of the earlier attempt waits', async () => {
+      const button = await loseAnswerThenChangeCart();
+      api.listOrders.mockResolvedValue([{ ...waitingOrder, status: 'PREPARING' }]);
+      await act(async () => fireEvent.press(button));
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1001/confirmed'));
+      expect(api.listOrders).toHaveBeenCalled();
+      expect(sentKey(1)).not.toBe(sentKey(0));
+    });
+
+    it('keeps the earlier key and sends nothing when it cannot look', async () => {
+      const button = await loseAnswerThenChangeCart();
+      const first = sentKey(0);
+      api.listOrders.mockRejectedValue(new StoreApiError('The service is temporarily unavailable.', 503));
+      await act(async () => fireEvent.press(button));
+      expect(await screen.findByText(/temporarily unavailable/)).toBeOnTheScreen();
+      expect(api.checkoutCart).toHaveBeenCalledTimes(1);
+      expect(await storedKey()).toBe(first);
+    });
+  });
+
+  it('shows an order waiting for payment, not an empty cart, when the cart has been checked out', async () => {
+    api.getEnrichedCart.mockResolvedValue(enrichedCart([]));
+    api.listOrders.mockResolvedValue([
+      { orderNumber: 'DV-1001', status: 'PENDING_PAYMENT', amount: 1299, cardAmount: 1299, currency: 'GBP' },
+    ]);
+    await prepareCheckoutStores({ session: NIA, lines: [] });
+    render(
+      <WithVelto>
+        <CheckoutScreen />
+      </WithVelto>,
+    );
+    expect(await screen.findByText('Awaiting payment')).toBeOnTheScreen();
+    expect(screen.getByText('Order number: #DV-1001 · £12.99')).toBeOnTheScreen();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay now' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/checkout/failed?orderNumber=DV-1001&reason=pending');
+  });
+
+  it('keeps the order on show behind the payment sheet once placing has emptied the cart', async () => {
+    const sheet = deferred<string>();
+    pay.mockReturnValue(sheet.promise);
+    const button = await showCheckout();
+    api.getEnrichedCart.mockResolvedValue(enrichedCart([]));
+    api.getCart.mockResolvedValue([]);
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(pay).toHaveBeenCalled());
+    await waitFor(() => expect(useCartStore.getState().items).toEqual([]));
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    expect(screen.getByText('Margherita')).toBeOnTheScreen();
+    await act(async () => sheet.resolve('paid'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/orders/DV-1001/confirmed'));
   });
 
   it('keeps the key when removing held lines fails before the checkout request', async () => {
@@ -267,12 +369,12 @@ describe('checkout screen', () => {
     const button = await showCheckout();
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(api.checkoutCart).toHaveBeenCalled());
-    expect(await plainValue(keyEntry())).toEqual(sentKey(0));
+    expect(await storedKey()).toEqual(sentKey(0));
     await act(async () =>
       useSessionStore.setState({ session: { ...NIA, userId: 'other', accessToken: 'token-other' } }),
     );
     await act(async () => answer({ orders: [{ orderNumber: 'DV-2' }] }));
-    await waitFor(async () => expect(await plainValue(keyEntry())).toBeUndefined());
+    await waitFor(async () => expect(await storedKey()).toBeUndefined());
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(api.createPaymentIntent).not.toHaveBeenCalled();
   });
@@ -320,6 +422,30 @@ describe('checkout screen', () => {
     const sticky = await screen.findByTestId('checkout-sticky');
     expect(await within(sticky).findByText('Minimum order £20.00 to check out')).toBeOnTheScreen();
     expect(within(sticky).getByRole('button', { name: /^Place order/ })).toBeDisabled();
+  });
+
+  it('gives the estimate of the address the order goes to, and says it is not the browsing place', async () => {
+    // Home (the order's address, 1 High Street at 51.5,-0.1) is 21–31 min away; Work, where the app browses, 15–25.
+    api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'acme', name: 'Acme Pizza', branches: [{ id: 11 }] });
+    api.getHomeDiscovery.mockImplementation(async ({ lat } = {}) => ({
+      restaurants: {
+        items: [
+          lat === 51.5
+            ? { tenantId: 'acme', branchId: 11, etaMinutesMin: 21, etaMinutesMax: 31 }
+            : { tenantId: 'acme', branchId: 11, etaMinutesMin: 15, etaMinutesMax: 25 },
+        ],
+      },
+    }));
+    await showCheckout({}, () =>
+      useLocationStore.setState({ coords: { lat: 51.5152, lng: -0.1368, label: 'Work', source: 'saved' } }),
+    );
+    expect(await screen.findByRole('button', { name: 'ETA 21 - 31 min, Choose delivery time' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('This order goes to 1 High Street. Discover shows restaurants near Work.'),
+    ).toBeOnTheScreen();
+
+    act(() => useLocationStore.setState({ coords: { lat: 51.5001, lng: -0.1, label: 'Home', source: 'saved' } }));
+    expect(screen.queryByText(/Discover shows restaurants near/)).toBeNull();
   });
 
   it('names its rows by what they show, then by what they do', async () => {

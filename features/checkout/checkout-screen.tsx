@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { Order } from '@dunmo/api-client';
 import {
   VeltoCard,
   VeltoCheckoutSkeleton,
@@ -16,9 +17,11 @@ import { resolveScheduleTimeZone } from '@/lib/checkout/schedule-windows';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { MAX_TIP_MINOR, moneyLabel } from '@/lib/platform/money';
+import { useQueryOwner } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { isAtAddress, useLocationStore } from '@/lib/stores/location';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
 import {
   CheckoutFrame,
@@ -28,10 +31,11 @@ import {
   useCheckoutContentWidth,
 } from '@/lib/ui/checkout-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
-import { routes } from '@/navigation/routes';
+import { checkoutFailedHref, routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';
+import { addressPoint } from './basket-model';
 import {
   addressShown,
   cardLine,
@@ -45,6 +49,7 @@ import {
 } from './checkout-model';
 import { customTipProblem, tipLayout } from './checkout-rules';
 import {
+  AwaitingPayment,
   BasketNotices,
   Confirmations,
   CustomTipSheet,
@@ -57,6 +62,7 @@ import {
 } from './checkout-sections';
 import { MoneyCard } from './money-card';
 import { usePlaceOrder } from './place-order';
+import { useAwaitingPaymentOrders } from './queries';
 import { addMoreHref } from './restaurant-menu-href';
 import { useSavedCardsOnFocus } from './saved-card';
 import { useCouponCheck } from './use-coupon-check';
@@ -66,10 +72,17 @@ import { useCustomTip } from './use-custom-tip';
 export function CheckoutScreen() {
   const { t } = useTranslation();
   const router = useRouter();
+  const theme = useVeltoTheme();
+  const layout = useVeltoLayout();
   const gate = useSessionGate();
   const basket = useCheckoutBasket();
   const placingFlagRef = useRef(false);
   useSavedCardsOnFocus(gate === 'ready');
+  const { orders: awaiting, loading: awaitingLoading } = useAwaitingPaymentOrders(useQueryOwner(), gate === 'ready');
+  // What checkout showed when the placement began: placing empties the cart while the payment sheet is up, and the
+  // order being paid stays on show behind it.
+  const [placed, setPlaced] = useState<{ basket: CheckoutBasket; lines: CartLine[] } | undefined>(undefined);
+  const payAwaiting = (orderNumber: string) => router.push(checkoutFailedHref(orderNumber, 'pending'));
 
   // The system back always leads to the cart, never to the screen before; not while an order is placed. Only
   // while checkout has focus: a screen opened over it keeps the stack's own back.
@@ -94,7 +107,9 @@ export function CheckoutScreen() {
 
   if (gate === 'guest') return <SignInGate next={routes.checkout} />;
   const lines = basket.lines.cart?.items ?? [];
-  if (gate === 'pending' || (basket.status.loading && lines.length === 0)) {
+  const shown = lines.length === 0 && placed ? placed : { basket, lines };
+  // An empty cart may be one just checked out: its order, waiting for payment, is shown rather than the empty cart.
+  if (shown.lines.length === 0 && (gate === 'pending' || basket.status.loading || awaitingLoading)) {
     return (
       <CheckoutFrame>
         {header()}
@@ -102,11 +117,15 @@ export function CheckoutScreen() {
       </CheckoutFrame>
     );
   }
-  if (lines.length === 0) {
+  if (shown.lines.length === 0) {
     return (
       <CheckoutFrame>
         {header()}
-        {basket.status.cartError ? (
+        {awaiting.length > 0 ? (
+          <View style={[styles.awaiting, { padding: layout.pageGutter, gap: theme.space[12] }]}>
+            <AwaitingPayment orders={awaiting} placing={false} onPay={payAwaiting} />
+          </View>
+        ) : basket.status.cartError ? (
           <AccountLoadError
             title={basket.status.cartError}
             retryLabel={t('velto.account.retry')}
@@ -124,7 +143,17 @@ export function CheckoutScreen() {
       </CheckoutFrame>
     );
   }
-  return <CheckoutContent basket={basket} lines={lines} header={header} placingFlagRef={placingFlagRef} />;
+  return (
+    <CheckoutContent
+      basket={shown.basket}
+      lines={shown.lines}
+      header={header}
+      placingFlagRef={placingFlagRef}
+      awaiting={awaiting}
+      onPay={payAwaiting}
+      onPlacing={setPlaced}
+    />
+  );
 }
 
 type ContentProps = {
@@ -132,9 +161,12 @@ type ContentProps = {
   lines: CartLine[];
   header: (backDisabled?: boolean) => React.ReactNode;
   placingFlagRef: React.RefObject<boolean>;
+  awaiting: readonly Order[];
+  onPay: (orderNumber: string) => void;
+  onPlacing: (shown: { basket: CheckoutBasket; lines: CartLine[] } | undefined) => void;
 };
 
-function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps) {
+function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPay, onPlacing }: ContentProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();
@@ -149,11 +181,19 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const promo = useCouponCheck();
 
   const pickup = draft.fulfillmentMode === 'PICKUP';
+  // The estimate for where the order goes, which need not be the place the app browses from.
+  const deliverTo = pickup ? undefined : addressPoint(delivery.activeAddress);
   const estimate = useRestaurantEstimate({
     tenantId: lines[0]?.sellerTenantId,
     branchId: lines[0]?.branchId,
     mode: pickup ? 'collection' : 'delivery',
+    deliverTo,
   });
+  const browsingFrom = useLocationStore((s) => s.coords);
+  const placeNotice =
+    deliverTo && browsingFrom && delivery.activeAddress && !isAtAddress(browsingFrom, delivery.activeAddress)
+      ? t('velto.checkout.deliversElsewhere', { address: delivery.addressLine, place: browsingFrom.label })
+      : undefined;
   const notesContext = { pickup, dropOffLabel: delivery.dropOffLabel, t };
   const confirm = checkoutConfirmations({ ...sums, profile: basket.profile }, lines, draft);
   const openAddressSheet = useCallback(() => setAddressOpen(true), []);
@@ -218,21 +258,26 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
   const placeButton = (
     <PlaceButton
       offReason={place.offReason}
-      total={money(shown.total)}
+      total={sums.totalPending ? '' : money(shown.total)}
       loading={placing}
       disabled={place.disabled}
-      onPress={() => void placeOrder()}
+      onPress={() => {
+        onPlacing({ basket, lines });
+        void placeOrder().finally(() => onPlacing(undefined));
+      }}
     />
   );
 
   const details = (
     <View style={[twoColumns ? styles.details : null, { gap: theme.space[16] }]}>
+      <AwaitingPayment orders={awaiting} placing={placing} onPay={onPay} />
       <FulfilmentCard
         mode={draft.fulfillmentMode}
         placing={placing}
         addressLine={delivery.addressLine}
         addressSubtitle={delivery.addressSubtitle}
         addressShown={addressShown(delivery.addressLine, delivery.addressSubtitle, t)}
+        placeNotice={placeNotice}
         timeValue={timeValue(
           {
             requestedFor: delivery.requestedFor,
@@ -357,6 +402,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef }: ContentProps
 }
 
 const styles = StyleSheet.create({
+  awaiting: { width: '100%' },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   details: { flex: 5 },
   summary: { flex: 3 },

@@ -2,6 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { Order } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
@@ -16,6 +17,7 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { restaurantLabel } from '@/lib/orders/order-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';
 import type { CheckoutDraftFields, FulfillmentMode } from '@/lib/stores/checkout-draft';
@@ -27,6 +29,37 @@ import { ClockMark } from '@/lib/ui/marks/time';
 
 import type { TipChoice, tipLayout } from './checkout-rules';
 import { NotesField, type NotesFieldProps } from './notes-field';
+import { paymentAmounts } from './payment-failed-view';
+
+export type AwaitingPaymentProps = { orders: readonly Order[]; placing: boolean; onPay: (orderNumber: string) => void };
+
+// Orders placed and not yet paid, with the way to pay each: one left by a lost answer or a closed payment sheet.
+export function AwaitingPayment({ orders, placing, onPay }: AwaitingPaymentProps) {
+  const { t } = useTranslation();
+  return (
+    <>
+      {orders.map((order) => {
+        const { cardDue, currency } = paymentAmounts(order);
+        const details = [
+          restaurantLabel(order, ''),
+          t('velto.tracking.orderNumberLong', { number: order.orderNumber }),
+          moneyLabel(cardDue, currency),
+        ].filter(Boolean);
+        return (
+          <VeltoBanner
+            key={order.orderNumber}
+            tone="warning"
+            title={t('velto.tracking.awaitingPaymentTitle')}
+            body={details.join(' · ')}
+            actionLabel={t('velto.activeOrder.ctaPay')}
+            actionDisabled={placing}
+            onAction={() => onPay(order.orderNumber)}
+          />
+        );
+      })}
+    </>
+  );
+}
 
 export type FulfilmentCardProps = {
   mode: FulfillmentMode;
@@ -34,6 +67,8 @@ export type FulfilmentCardProps = {
   addressLine: string;
   addressSubtitle: string;
   addressShown: string;
+  // Said when the order goes elsewhere than the place the app browses from.
+  placeNotice?: string;
   timeValue: string;
   onMode: (mode: FulfillmentMode) => void;
   onEditAddress: () => void;
@@ -121,6 +156,11 @@ export function FulfilmentCard(props: FulfilmentCardProps) {
           ) : null}
           <VeltoReaderText>{t('velto.checkout.selectAddress')}</VeltoReaderText>
         </VeltoPressable>
+      )}
+      {pickup || !props.placeNotice ? null : (
+        <VeltoText variant="caption" tone="warningText" numberOfLines={2}>
+          {props.placeNotice}
+        </VeltoText>
       )}
       <VeltoDivider />
       <VeltoPressable

@@ -10,7 +10,8 @@ import type { BasketMoney } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';
 
 export type MoneyCardProps = {
-  basket: Pick<BasketMoney, 'quote' | 'subtotal' | 'currency' | 'feesProvisional'>;
+  basket: Pick<BasketMoney, 'quote' | 'subtotal' | 'currency' | 'feesProvisional'> &
+    Partial<Pick<BasketMoney, 'totalPending'>>;
   pickup: boolean;
   couponCode: string;
   couponLocked: boolean;
@@ -30,7 +31,9 @@ export type MoneyCardCaption = { key: 'feesAtPayment'; text: string };
 // The money rows of the basket, in order; while the fees are provisional a caption stands in for the fee rows.
 export function moneyCardRows(props: MoneyCardProps, t: Translate): (MoneyCardRow | MoneyCardCaption)[] {
   const { basket, pickup, couponCode, couponLocked, tipPence, walletApplied } = props;
-  const { quote, currency, feesProvisional } = basket;
+  const { quote, currency } = basket;
+  // Fees not known yet read as provisional ones: the caption stands in for them.
+  const feesProvisional = basket.feesProvisional || basket.totalPending === true;
   const money = (amount: number | undefined) => moneyLabel(amount, currency);
   const rows: (MoneyCardRow | MoneyCardCaption)[] = [
     {
@@ -127,7 +130,13 @@ export function MoneyCard(props: MoneyCardProps) {
       <View>
         <VeltoDivider />
       </View>
-      <MoneyRow label={t('cart.total')} value={moneyLabel(props.total, props.basket.currency)} total />
+      <MoneyRow
+        label={t('cart.total')}
+        value={
+          props.basket.totalPending ? t('velto.cart.totalPending') : moneyLabel(props.total, props.basket.currency)
+        }
+        total
+      />
     </VeltoCard>
   );
 }

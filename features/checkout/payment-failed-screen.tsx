@@ -6,9 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { PaymentFailedView } from '@/features/checkout/payment-failed-view';
-import { readOrder } from '@/features/checkout/queries';
+import { readOrder, readPaymentAttempt } from '@/features/checkout/queries';
 import { useRetryPaymentMutation } from '@/features/checkout/retry-payment';
 import { useCheckoutStoresHydration } from '@/lib/checkout/checkout-store-hydration';
+import { isAwaitingPayment, isOrderPaid } from '@/lib/orders/order-status';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -36,6 +37,22 @@ export function CheckoutFailedScreen() {
     queryFn: () => readOrder(orderNumber),
     enabled: hydrated && Boolean(orderNumber),
   });
+  const order = orderQuery.data;
+  // A link or a failed start of the payment names no reason: only a refusal the payment itself records makes the
+  // order's payment a failed one; an unpaid order that was never refused is simply waiting to be paid.
+  const askAttempt =
+    reason !== 'cancelled' &&
+    reason !== 'pending' &&
+    order !== undefined &&
+    !isOrderPaid(order) &&
+    isAwaitingPayment(order.status);
+  const attemptQuery = useScreenQuery({
+    queryKey: queryKeys.orders.paymentAttempt(owner, orderNumber ?? ''),
+    queryFn: () => readPaymentAttempt(orderNumber),
+    enabled: hydrated && askAttempt,
+  });
+  const attemptPending = askAttempt && attemptQuery.isPending;
+  const neverRefused = askAttempt && !attemptPending && attemptQuery.data?.declined !== true;
   const retry = useRetryPaymentMutation(owner, orderNumber);
   // Whether the customer is still on this screen; a payment that answers after they left changes nothing here.
   const present = useRef(false);
@@ -89,11 +106,11 @@ export function CheckoutFailedScreen() {
 
   return (
     <PaymentFailedView
-      order={orderQuery.data}
-      loading={Boolean(orderNumber) && orderQuery.isPending}
+      order={attemptPending ? undefined : order}
+      loading={Boolean(orderNumber) && (orderQuery.isPending || attemptPending)}
       error={error}
       cancelled={reason === 'cancelled'}
-      pending={reason === 'pending'}
+      pending={reason === 'pending' || neverRefused}
       onRetryLoad={orderNumber ? () => void orderQuery.refetch() : undefined}
       onRetryIntent={orderNumber ? retryIntent : undefined}
     />

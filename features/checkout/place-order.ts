@@ -8,7 +8,14 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { isSignedIn } from '@/lib/account/auth-state';
 import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
-import { clearCheckoutIdempotencyKey, getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout/checkout-idempotency';
+import {
+  checkoutRequestDigest,
+  clearCheckoutIdempotencyKey,
+  getOrCreateCheckoutIdempotencyKey,
+  heldCheckoutAttempt,
+} from '@/lib/checkout/checkout-idempotency';
+import { openOrdersQuery } from '@/lib/orders/open-orders';
+import { isAwaitingPayment } from '@/lib/orders/order-status';
 import {
   completeCardPayment,
   isNativeCardPaymentReady,
@@ -18,14 +25,14 @@ import {
 import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { heldCartItems, useCartStore } from '@/lib/stores/cart';
+import { heldCartItems, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 import { checkoutFailedHref, orderConfirmedHref, trackingHref } from '@/navigation/routes';
 
 import type { CheckoutBasket } from './basket';
-import { cartQuoteSignature, quoteAmount } from './basket-model';
+import { quoteAmount } from './basket-model';
 import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { orderNotesFor } from './order-notes';
 import { invalidateBasket } from './queries';
@@ -61,6 +68,17 @@ export function settlesIdempotencyKey(outcome: CheckoutOutcome): boolean {
   if ('answer' in outcome) return placedOrderNumber(outcome.answer) !== undefined;
   const status = outcome.error instanceof StoreApiError ? outcome.error.statusCode : undefined;
   return status !== undefined && status >= 400 && status <= 499 && !OPEN_STATUSES.has(status);
+}
+
+// What of a line the order takes: the dish, its options, how many and the note for the kitchen.
+function orderedLines(lines: readonly CartLine[]) {
+  return lines.map((line) => [
+    line.sellerTenantId,
+    line.sku,
+    line.modifiersHash ?? '',
+    line.quantity,
+    line.notes ?? '',
+  ]);
 }
 
 function finiteNumber(value: unknown): number | undefined {
@@ -115,48 +133,65 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
           check();
         }
 
-        const cart = cartQuoteSignature(useCartStore.getState().items);
-        const idempotencyKey = await getOrCreateCheckoutIdempotencyKey(owner, cart);
-        check();
-        invalidateAuthoritativeCartRead(owner);
         const coupon = draft.couponLocked ? draft.couponCode : undefined;
         const scheduledTenant = basket.delivery.requestedFor
           ? useCartStore.getState().items[0]?.sellerTenantId
           : undefined;
-        const request = api.checkoutCart(
-          pickup
-            ? {
-                fulfillmentMode: 'PICKUP',
-                paymentMode: 'INTERNATIONAL_CARD',
-                couponCode: coupon,
-                metadata: { dietaryNotes: draft.dietaryNotes, utensils: draft.utensils },
-                requestedFor: basket.delivery.requestedFor,
-                useWallet: draft.useWallet,
-                orderNotes,
-                idempotencyKey,
-              }
-            : {
-                fulfillmentMode: 'DELIVERY',
-                paymentMode: 'INTERNATIONAL_CARD',
-                addressId: address?.id,
-                couponCode: coupon,
-                metadata: {
-                  dropOff: draft.dropOff,
-                  contactless: draft.contactless,
-                  utensils: draft.utensils,
-                  dietaryNotes: draft.dietaryNotes,
-                  dropOffPhotoUrl: draft.photoUrl ?? null,
-                },
-                tipPence: draft.tipPence !== 0 ? draft.tipPence : undefined,
-                requestedFor: basket.delivery.requestedFor,
-                useWallet: draft.useWallet,
-                orderNotes,
-                idempotencyKey,
+        const body = pickup
+          ? {
+              fulfillmentMode: 'PICKUP' as const,
+              paymentMode: 'INTERNATIONAL_CARD',
+              couponCode: coupon,
+              metadata: { dietaryNotes: draft.dietaryNotes, utensils: draft.utensils },
+              requestedFor: basket.delivery.requestedFor,
+              useWallet: draft.useWallet,
+              orderNotes,
+            }
+          : {
+              fulfillmentMode: 'DELIVERY' as const,
+              paymentMode: 'INTERNATIONAL_CARD',
+              addressId: address?.id,
+              couponCode: coupon,
+              metadata: {
+                dropOff: draft.dropOff,
+                contactless: draft.contactless,
+                utensils: draft.utensils,
+                dietaryNotes: draft.dietaryNotes,
+                dropOffPhotoUrl: draft.photoUrl ?? null,
               },
-        ) as Promise<CheckoutAnswer | undefined>;
+              tipPence: draft.tipPence !== 0 ? draft.tipPence : undefined,
+              requestedFor: basket.delivery.requestedFor,
+              useWallet: draft.useWallet,
+              orderNotes,
+            };
+        // The key stands for these lines and this request: the server cart is checked out, so its lines count.
+        const request = checkoutRequestDigest({ lines: orderedLines(useCartStore.getState().items), body });
+        const unanswered = await heldCheckoutAttempt(owner);
+        check();
+        if (unanswered && unanswered.request !== request) {
+          // The last attempt went out for something else and was never answered: its order may exist. Look for it
+          // before a new key goes out, so the customer hears of it instead of paying twice or for the wrong cart.
+          const open = await client.fetchQuery({ ...openOrdersQuery(owner), staleTime: 0 });
+          check();
+          await clearCheckoutIdempotencyKey(owner);
+          check();
+          const waiting = (open ?? []).find((order) => isAwaitingPayment(order.status));
+          if (waiting) {
+            toast.show({
+              title: t('velto.tracking.awaitingPaymentTitle'),
+              body: t('velto.checkout.earlierOrderWaiting', { orderNumber: waiting.orderNumber }),
+              tone: 'warning',
+            });
+            return;
+          }
+        }
+        const idempotencyKey = await getOrCreateCheckoutIdempotencyKey(owner, request);
+        check();
+        invalidateAuthoritativeCartRead(owner);
+        const sent = api.checkoutCart({ ...body, idempotencyKey }) as Promise<CheckoutAnswer | undefined>;
         let answer: CheckoutAnswer | undefined;
         try {
-          answer = await request;
+          answer = await sent;
         } catch (error) {
           if (settlesIdempotencyKey({ error })) await clearCheckoutIdempotencyKey(owner);
           throw error;

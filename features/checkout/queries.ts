@@ -5,8 +5,11 @@ import type { Address, Order } from '@dunmo/api-client';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
+import { openOrdersQuery } from '@/lib/orders/open-orders';
+import { isAwaitingPayment } from '@/lib/orders/order-status';
 import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
 
 import {
@@ -65,6 +68,27 @@ export async function readQuote(key: string, request: QuoteRequest): Promise<Key
 
 export function readOrder(orderNumber: string): Promise<Order> {
   return api.getOrder(orderNumber);
+}
+
+// Whether a card payment of the order has been tried and refused: the intent keeps the last refusal.
+export function paymentWasDeclined(intent: unknown): boolean {
+  if (typeof intent !== 'object' || intent === null) return false;
+  const error = (intent as Record<string, unknown>).lastPaymentError;
+  if (typeof error === 'string') return error.trim() !== '';
+  return typeof error === 'object' && error !== null && !Array.isArray(error) && Object.keys(error).length > 0;
+}
+
+export async function readPaymentAttempt(orderNumber: string): Promise<{ declined: boolean }> {
+  return { declined: paymentWasDeclined(await api.getPaymentIntent(orderNumber)) };
+}
+
+const NO_ORDERS: Order[] = [];
+
+// The account's orders that wait for their payment; a failed read shows none rather than an error at checkout.
+export function useAwaitingPaymentOrders(owner: AccountOwnerKey, enabled: boolean) {
+  const open = useScreenQuery({ ...openOrdersQuery(owner), enabled });
+  const orders = enabled ? (open.data ?? NO_ORDERS) : NO_ORDERS;
+  return { orders: orders.filter((order) => isAwaitingPayment(order.status)), loading: enabled && open.isPending };
 }
 
 // After any write to the server cart: the basket, its quotes and the checkout read again.

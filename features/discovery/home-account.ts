@@ -1,13 +1,11 @@
 // The home tab's account strip: the customer's name and first open order, read on focus and for each account.
 import type { BuyerProfile, Order } from '@dunmo/api-client';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
-import { ACTIVE_ORDER_STATUSES, isActiveOrder } from '@/lib/orders/order-status';
-import { api } from '@/lib/platform/api';
-import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { openOrdersQuery } from '@/lib/orders/open-orders';
+import { isActiveOrder } from '@/lib/orders/order-status';
+import { useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
-
-const ORDER_PAGE_SIZE = 50;
 
 export type HomeAccountState = { profile: BuyerProfile | null; activeOrder: Order | null; otherOpen: number };
 
@@ -22,11 +20,7 @@ export function useHomeAccount(): HomeAccountState {
   const hydrated = useSessionStore((state) => state.hydrated);
   const signedIn = useSessionStore((state) => Boolean(state.session));
   const profile = useBuyerProfileQuery(hydrated && signedIn);
-  const orders = useScreenQuery({
-    queryKey: queryKeys.orders.active(owner),
-    queryFn: () => api.listOrders('buyer', undefined, { size: ORDER_PAGE_SIZE, status: [...ACTIVE_ORDER_STATUSES] }),
-    enabled: hydrated && signedIn,
-  });
+  const orders = useScreenQuery({ ...openOrdersQuery(owner), enabled: hydrated && signedIn });
   if (!signedIn) return { profile: null, activeOrder: null, otherOpen: 0 };
   return { profile: profile.data ?? null, ...openOrders(orders.data ?? []) };
 }

@@ -9,7 +9,7 @@ import { getMarketSnapshot } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { restaurantMatchesDiet, type DietMode } from '@/lib/stores/dietary';
-import { hasUsableCoords, type DeliveryLocation } from '@/lib/stores/location';
+import { hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 
 // The signed-in customer's saved addresses, in the server's order; `enabled` is false for a guest.
 export function useSavedAddresses(enabled: boolean) {
@@ -49,6 +49,7 @@ export function useDeleteAddress() {
       await client.cancelQueries({ queryKey: list, exact: true });
       client.setQueryData<Address[]>(list, (held) => held?.filter((entry) => entry.id !== address.id));
       changed(true);
+      await useLocationStore.getState().forgetAddress(address);
     },
   });
 }

@@ -8,7 +8,6 @@ import {
   isEarlyKitchenStatus,
   isTerminalDelivered,
   isUnsuccessfulOrderStatus,
-  preKitchenCopyKey,
   readyForCustomerPickup,
   timelineIndex,
   type CopyKeys,
@@ -29,7 +28,7 @@ import {
 } from '@/lib/orders/order-timing';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 
-import { jobStatusOf, upperStatus } from './order-display';
+import { jobStatusOf, preKitchenCopy, upperStatus } from './order-display';
 
 export type LiveFacts = {
   preKitchen: CopyKeys | undefined;
@@ -72,7 +71,7 @@ export function liveFacts(input: {
   const stale = latest !== undefined && now - latest.getTime() > STALE_PROGRESS_MS;
   const scheduled = isScheduledOrder(order) && order.requestedFor ? scheduledTimeText(order) : '';
   return {
-    preKitchen: preKitchenCopyKey(status),
+    preKitchen: preKitchenCopy(status),
     stepIndex: timelineIndex(status, job),
     unsuccessful: isUnsuccessfulOrderStatus(status),
     delivered: isTerminalDelivered(status, job),

@@ -16,7 +16,7 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { jobStatusOf, orderCurrency, upperStatus } from '@/features/orders/order-display';
+import { jobStatusOf, orderCurrency, preKitchenCopy, upperStatus } from '@/features/orders/order-display';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
@@ -30,7 +30,6 @@ import {
   isAwaitingPayment,
   isTerminalOrderStatus,
   isUnsuccessfulOrderStatus,
-  preKitchenCopyKey,
   timelineIndex,
 } from '@/lib/orders/order-status';
 import { scheduledTimeText, trackingEtaMinutes } from '@/lib/orders/order-timing';
@@ -106,7 +105,7 @@ export function OrderConfirmedScreen() {
   }
 
   const status = upperStatus(order);
-  const preKitchen = preKitchenCopyKey(status);
+  const preKitchen = preKitchenCopy(status);
   const unsuccessful = isUnsuccessfulOrderStatus(status);
   const collection = isCollectionOrder(order);
   const index = timelineIndex(status, jobStatusOf(tracking));

@@ -2,6 +2,7 @@
 // the job status of its tracking, the delivery request texts and why an action failed.
 import { messageFromApiError, type Order } from '@dunmo/api-client';
 import type { Translate } from '@/i18n';
+import { asciiUpper, isUnknownOrderStatus, preKitchenCopyKey, type CopyKeys } from '@/lib/orders/order-status';
 import { useNetworkStore } from '@/lib/stores/network';
 
 import type { RequestLabels } from './order-requests';
@@ -11,8 +12,19 @@ export function orderCurrency(order: Order | null | undefined): string | undefin
   return text || undefined;
 }
 
+// In ASCII, as the status rules compare: a Unicode upper-casing would make "pa\u0131d" read as PAID.
 export function upperStatus(order: Order | null | undefined): string {
-  return typeof order?.status === 'string' ? order.status.toUpperCase() : '';
+  return typeof order?.status === 'string' ? asciiUpper(order.status) : '';
+}
+
+// Before the kitchen: the payment checks and the hand-over, and a status the app does not know, which is being
+// checked rather than shown as placed.
+export function preKitchenCopy(status: string): CopyKeys | undefined {
+  const known = preKitchenCopyKey(status);
+  if (known) return known;
+  return isUnknownOrderStatus(status)
+    ? { title: 'velto.tracking.confirmingOrderTitle', body: 'checkout.idempotentRetry' }
+    : undefined;
 }
 
 export function jobStatusOf(tracking: { status?: unknown } | null | undefined): string | undefined {

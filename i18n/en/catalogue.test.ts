@@ -27,7 +27,9 @@ const catalogue = new Map(all);
 // or tip that is still being confirmed does not read as a failure, and a tip that was never confirmed says so;
 // a tip above what the platform takes says so before it is sent, as order notes say how much room the
 // platform leaves them; a profile field the platform refuses is named in the screen's own words, and a card
-// setup the customer closes speaks of the card, not of an order.
+// setup the customer closes speaks of the card, not of an order; an order that a lost answer left waiting for
+// payment is named before checkout places another, a total whose quote is still to come says so, and checkout
+// says when the order goes elsewhere than the place the app browses from.
 const added: Record<string, string[]> = {
   'velto.account': [
     'topUpConfirmingTitle',
@@ -39,7 +41,7 @@ const added: Record<string, string[]> = {
   ],
   'velto.auth': ['invalidPhone'],
   'velto.edge': ['paymentPaid', 'paymentPaidBody'],
-  'velto.cart': ['ownerChanged', 'promoAtPayment', 'promoAppliedOff', 'qtyIncreaseAt', 'qtyDecreaseAt'],
+  'velto.cart': ['ownerChanged', 'promoAtPayment', 'promoAppliedOff', 'qtyIncreaseAt', 'qtyDecreaseAt', 'totalPending'],
   'velto.checkout': [
     'sandboxSheetTitle',
     'sandboxSheetBody',
@@ -49,6 +51,8 @@ const added: Record<string, string[]> = {
     'customTipNotAmount',
     'rowAction',
     'offline',
+    'earlierOrderWaiting',
+    'deliversElsewhere',
   ],
   'velto.delivery': ['photoPickerFailed', 'notesLeft'],
   // the lobby names the live code it shows for members to pass on; a refused create or join says so in the

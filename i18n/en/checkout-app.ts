@@ -15,4 +15,5 @@ export default {
   allergyWarningConfirm: 'I understand and still want to place this order',
   addressLine1: 'Address line 1',
   city: 'City',
+  idempotentRetry: "We're checking whether your order went through.",
 };

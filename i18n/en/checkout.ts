@@ -151,7 +151,7 @@ export default {
   recipientName: 'Recipient name',
   recipientPhone: 'Recipient phone',
   sendAsGift: 'Send as a gift',
-  idempotentRetry: "We're checking whether your order went through.",
+  idempotentRetry: inApp.idempotentRetry,
   duplicateOrder: 'This order was already placed.',
   sessionExpired: 'Your session expired. Sign in again to finish checking out.',
   redirecting: 'Redirecting to payment…',

@@ -46,4 +46,5 @@ export default {
   promoAppliedOff: '{amount} off',
   qtyIncreaseAt: 'Increase quantity, {quantity}',
   qtyDecreaseAt: 'Decrease quantity, {quantity}',
+  totalPending: 'Calculating…',
 };

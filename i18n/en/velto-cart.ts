@@ -49,4 +49,5 @@ export default {
   promoAppliedOff: inApp.promoAppliedOff,
   qtyIncreaseAt: inApp.qtyIncreaseAt,
   qtyDecreaseAt: inApp.qtyDecreaseAt,
+  totalPending: inApp.totalPending,
 };

@@ -50,4 +50,7 @@ export default {
   customTipNotAmount: 'Enter the tip in digits only, with at most one decimal point, for example 2.50.',
   rowAction: '{shown}, {action}',
   offline: "You're offline. Connect to the internet and try again; nothing you entered is lost.",
+  earlierOrderWaiting:
+    'Your last try made order {orderNumber}, which is waiting for payment. Pay for it, or place this cart as a new order.',
+  deliversElsewhere: 'This order goes to {address}. Discover shows restaurants near {place}.',
 };

@@ -63,4 +63,6 @@ export default {
   customTipNotAmount: inApp.customTipNotAmount,
   rowAction: inApp.rowAction,
   offline: inApp.offline,
+  earlierOrderWaiting: inApp.earlierOrderWaiting,
+  deliversElsewhere: inApp.deliversElsewhere,
 };

@@ -1,13 +1,16 @@
 import { createIdempotencyKey } from '@dunmo/api-client';
+import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
 import {
   currentCustomerAccountOwner,
   customerAccountPersistedKey,
   type AccountOwnerKey,
 } from '@/lib/account/account-owner';
+import { parseJsonText } from '@/lib/device/json-text';
 import { deletePreferenceStrict, readPreferenceStrict, writePreferenceStrict } from '@/lib/device/preferences';
 
 // One key per account, kept on the device until the server has given a definitive answer to a checkout, so a
-// retry after a lost answer is recognised by the server as the same order.
+// retry after a lost answer is recognised by the server as the same order. The key is bound to what was being
+// ordered: a retry of something else must not be answered with the order of the first attempt.
 const CHECKOUT_IDEMPOTENCY_BASE = 'dunmo.checkout.idempotency.v1';
 
 // The device entry of an owner's key; account deletion removes it by this name.
@@ -15,51 +18,74 @@ export function checkoutIdempotencyEntry(owner: AccountOwnerKey): string {
   return customerAccountPersistedKey(CHECKOUT_IDEMPOTENCY_BASE, owner);
 }
 
-// Keys the device refused to store, per owner and cart, for the life of the process: a retry of the same cart
-// still goes out under the key of the first attempt.
-const unstoredKeys = new Map<string, string>();
-const SLOT_SEPARATOR = '\u0000';
-const memorySlot = (owner: AccountOwnerKey, cart: string) => `${owner}${SLOT_SEPARATOR}${cart}`;
+/** A key and the request it went out with; `request` is absent for a key an older build stored bare. */
+export type CheckoutAttempt = { key: string; request?: string };
 
-function keyInMemory(slot: string): string {
-  const kept = unstoredKeys.get(slot) ?? createIdempotencyKey();
-  unstoredKeys.set(slot, kept);
-  return kept;
+/** A digest of what a checkout orders, so the entry holds no notes or addresses in the clear. */
+export function checkoutRequestDigest(request: unknown): string {
+  const text = JSON.stringify(request) ?? '';
+  return [veltoFnv1a32(text), veltoFnv1a32(`\u0001${text}`), text.length].map((n) => n.toString(36)).join('.');
 }
 
-/** `cart` names the cart being checked out; it only matters while the device cannot store the key. */
+function parseAttempt(text: string | undefined): CheckoutAttempt | undefined {
+  if (!text) return undefined;
+  const value = parseJsonText(text);
+  if (typeof value !== 'object' || value === null) return { key: text };
+  const { key, request } = value as Record<string, unknown>;
+  if (typeof key !== 'string' || key === '') return undefined;
+  return typeof request === 'string' ? { key, request } : { key };
+}
+
+// The attempt of an owner the device refused to store, for the life of the process: a retry of the same request
+// still goes out under the key of the first attempt.
+const unstored = new Map<AccountOwnerKey, CheckoutAttempt>();
+
+async function readAttempt(owner: AccountOwnerKey): Promise<{ stored?: CheckoutAttempt; readable: boolean }> {
+  try {
+    return { stored: parseAttempt(await readPreferenceStrict(checkoutIdempotencyEntry(owner))), readable: true };
+  } catch {
+    return { readable: false };
+  }
+}
+
+/** The attempt an owner's last checkout left unanswered, if any. Never fails. */
+export async function heldCheckoutAttempt(
+  owner: AccountOwnerKey = currentCustomerAccountOwner(),
+): Promise<CheckoutAttempt | undefined> {
+  const { stored } = await readAttempt(owner);
+  return stored ?? unstored.get(owner);
+}
+
+/** The key for a checkout of `request` (a `checkoutRequestDigest`): the held one when it went out with the same
+ * request, else a new one, which then replaces it. Never fails. */
 export async function getOrCreateCheckoutIdempotencyKey(
   owner: AccountOwnerKey = currentCustomerAccountOwner(),
-  cart = '',
+  request = '',
 ): Promise<string> {
-  const entry = checkoutIdempotencyEntry(owner);
-  const slot = memorySlot(owner, cart);
-  let stored: string | undefined;
-  try {
-    stored = await readPreferenceStrict(entry);
-  } catch {
-    return keyInMemory(slot);
+  const { stored, readable } = await readAttempt(owner);
+  if (stored?.request === request) return stored.key;
+  const kept = unstored.get(owner);
+  const attempt = !stored && kept?.request === request ? kept : { key: createIdempotencyKey(), request };
+  if (!readable) {
+    unstored.set(owner, attempt);
+    return attempt.key;
   }
-  if (stored) return stored;
-  const key = unstoredKeys.get(slot) ?? createIdempotencyKey();
   try {
-    await writePreferenceStrict(entry, key);
-    unstoredKeys.delete(slot);
+    await writePreferenceStrict(checkoutIdempotencyEntry(owner), JSON.stringify(attempt));
+    unstored.delete(owner);
   } catch {
-    unstoredKeys.set(slot, key);
+    unstored.set(owner, attempt);
   }
-  return key;
+  return attempt.key;
 }
 
 export async function clearCheckoutIdempotencyKey(
   owner: AccountOwnerKey = currentCustomerAccountOwner(),
 ): Promise<void> {
-  for (const slot of [...unstoredKeys.keys()]) {
-    if (slot.startsWith(`${owner}${SLOT_SEPARATOR}`)) unstoredKeys.delete(slot);
-  }
+  unstored.delete(owner);
   try {
     await deletePreferenceStrict(checkoutIdempotencyEntry(owner));
   } catch {
-    // The old key stays and is reused by the next checkout of this owner.
+    // The old key stays and is reused by the next checkout of this owner for the same request.
   }
 }

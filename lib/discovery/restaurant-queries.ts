@@ -97,7 +97,7 @@ export function brandQuery(
   };
 }
 
-export function deliveryFactsQuery(owner: AccountOwnerKey, coords: DeliveryLocation | undefined) {
+export function deliveryFactsQuery(owner: AccountOwnerKey, coords: { lat: number; lng: number } | undefined) {
   return {
     queryKey: queryKeys.restaurants.deliveryFacts(owner, coords?.lat ?? 0, coords?.lng ?? 0),
     queryFn: async () =>
@@ -134,6 +134,8 @@ export type EstimateRequest = {
   mode: FulfilmentMode;
   // An order's own preparation time, which the kitchen may have set when it accepted the order.
   prepMinutes?: number;
+  // Where the order goes, when that is not the delivery location the app browses from.
+  deliverTo?: { lat: number; lng: number };
 };
 
 // The delivery (or collection) estimate of one restaurant, as the menu shows it. Nothing until what it rests on
@@ -143,11 +145,13 @@ export function useRestaurantEstimate({
   branchId,
   mode,
   prepMinutes,
+  deliverTo,
 }: EstimateRequest): MinutesWindow | undefined {
   const owner = useQueryOwner();
-  const coords = useLocationStore((state) => state.coords);
+  const located = useLocationStore((state) => state.coords);
+  const coords = deliverTo ?? located;
   const tenant = tenantId ?? '';
-  const brand = useScreenQuery({ ...brandQuery(owner, tenant, tenant, coords), enabled: tenant !== '' });
+  const brand = useScreenQuery({ ...brandQuery(owner, tenant, tenant, located), enabled: tenant !== '' });
   const facts = useScreenQuery(deliveryFactsQuery(owner, coords));
   if (tenant && (brand.isPending || (coords && facts.isPending))) return undefined;
   // Without a brand (none named, or its read failed) the order's own preparation time is all there is.

@@ -17,6 +17,7 @@ import {
   isSuccessfullyCompletedOrderStatus,
   isTerminalOrderStatus,
   isUnderReview,
+  isUnknownOrderStatus,
   orderOpenHref,
   orderStatusTone,
   preKitchenCopyKey,
@@ -86,10 +87,11 @@ describe('timelineIndex', () => {
     ['READY_FOR_PICKUP', 'ACCEPTED', 2],
     ['READY_FOR_DISPATCH', undefined, 2],
     ['preparing', undefined, 1],
-    ['PREPARING_LATE', undefined, 0],
+    ['PREPARING_LATE', undefined, -1],
     ['CONFIRMED', 'ACCEPTED', 1],
     ['CONFIRMED', undefined, 0],
-    [undefined, undefined, 0],
+    ['paid', undefined, 0],
+    [undefined, undefined, -1],
   ])('order %s with job %s is at %i', (order, job, index) => {
     expect(timelineIndex(order, job)).toBe(index);
   });
@@ -106,6 +108,33 @@ describe('status vocabulary', () => {
     });
     expect(preKitchenCopyKey('PAYMENT_PENDING')?.title).toBe('velto.tracking.awaitingPaymentTitle');
     expect(preKitchenCopyKey('CONFIRMED')).toBeUndefined();
+  });
+
+  // A status the app does not know is being checked, and read again (it is not terminal), never placed.
+  it.each<[string | undefined, boolean]>([
+    ['P\u0410ID', true],
+    ['paid ', true],
+    ['CONFIRMED\u200b', true],
+    ['pa\u0131d', true],
+    ['PREPARING_LATE', true],
+    ['CHECKOUT_STARTED', true],
+    [undefined, true],
+    ['paid', false],
+    ['confirmed', false],
+    ['PLACED', false],
+    ['PREPARING', false],
+    ['NO_COURIER', false],
+    ['READY_FOR_PICKUP', false],
+    ['PENDING_PAYMENT', false],
+    ['CANCELLED_BY_SHOP', false],
+    ['DELIVERED ', false],
+  ])('%j is unknown: %s', (status, unknown) => {
+    expect(isUnknownOrderStatus(status)).toBe(unknown);
+    if (unknown) {
+      expect(timelineIndex(status, undefined)).toBe(-1);
+      expect(isTerminalOrderStatus(status)).toBe(false);
+      expect(isOrderPaid(order({ status }))).toBe(false);
+    }
   });
 
   it.each<[string, string | undefined, boolean]>([
@@ -266,6 +295,7 @@ describe('cancelled, paid and refunded', () => {
     [{ status: 'PENDING_PAYMENT', settlementStatus: '\u00a0PAID' }, false],
     [{ status: 'PENDING_PAYMENT', settlementStatus: '\tpaid\n' }, true],
     [{ status: '\u2003DELIVERED' }, false],
+    [{ status: 'paid ' }, false],
   ])('an order with %j is paid: %s, by ASCII letters alone', (fields, paid) => {
     expect(isOrderPaid(order(fields as Partial<Order>))).toBe(paid);
   });
@@ -307,6 +337,9 @@ describe('cancelled, paid and refunded', () => {
     [{ settlementStatus: { status: 'refund_paid' } }, true],
     [{ metadata: { refundedAt: '2026-05-01T10:00:00Z' } }, true],
     [{ status: 'REFUND_PENDING' }, false],
+    // Folded in ASCII alone, as the paid check: a dotless i or a long s does not complete a refund.
+    [{ settlementStatus: { status: 'refund_pa\u0131d' } }, false],
+    [{ status: 'refund_complete' }, true],
   ])('refund of %j is complete: %s', (fields, complete) => {
     expect(isRefundComplete(order(fields as Partial<Order>))).toBe(complete);
   });

@@ -1,6 +1,7 @@
 // How the app reads an order's status: whether it is open, where it stands on the tracking timeline, whether a
 // courier job can exist yet, whether it is paid, cancelled or refunded, how its badge is toned and which screen it
-// opens on. Statuses are compared upper-cased, mostly by the words they hold; the few whole-text tests say so.
+// opens on. Statuses are compared upper-cased in ASCII, mostly by the words they hold; the few whole-text tests say
+// so. A status no rule places and the app does not know reads as unknown, never as placed.
 import type { Order } from '@dunmo/api-client';
 import { metaString } from '@/lib/orders/order-records';
 import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
@@ -37,8 +38,13 @@ export type CopyKeys = { title: string; body: string };
 const ACTIVE_SET: ReadonlySet<string> = new Set(ACTIVE_ORDER_STATUSES);
 const COMPLETED_SET: ReadonlySet<string> = new Set(COMPLETED_ORDER_STATUSES);
 
+// ASCII only: a full Unicode upper-casing turns "pa\u0131d" (dotless i) or "\u017fettled" (long s) into a known word.
+export function asciiUpper(text: string): string {
+  return text.replace(/[a-z]/g, (letter) => String.fromCharCode(letter.charCodeAt(0) - 32));
+}
+
 function upper(status: unknown): string {
-  return typeof status === 'string' ? status.toUpperCase() : '';
+  return typeof status === 'string' ? asciiUpper(status) : '';
 }
 
 function holdsAny(text: string, words: readonly string[]): boolean {
@@ -181,11 +187,31 @@ export function preKitchenCopyKey(orderStatus: unknown): CopyKeys | undefined {
   return undefined;
 }
 
+// The statuses that stand before the kitchen's progress on the timeline, as the platform writes them. Whole text,
+// not trimmed: "paid " or "CONFIRMED" with a zero-width space are not among them.
+const PLACED_STATUSES: ReadonlySet<string> = new Set([...ACTIVE_ORDER_STATUSES, 'PAID', 'PICKED_UP', 'COLLECTED']);
+
+/** A status that none of the pre-kitchen or timeline rules places, and that is not one of the placed ones: what it
+ * means is not known, so the order screens say it is being checked, and it is read again (it is not terminal). */
+export function isUnknownOrderStatus(orderStatus: unknown): boolean {
+  const status = upper(orderStatus);
+  if (PLACED_STATUSES.has(status)) return false;
+  return !(
+    isUnderReview(status) ||
+    isAwaitingPayment(status) ||
+    status.includes('PENDING_CORE_HANDOFF') ||
+    isUnsuccessfulOrderStatus(status) ||
+    isSuccessfullyCompletedOrderStatus(status) ||
+    isOnTheWayStatus(status) ||
+    isReadyStatus(status)
+  );
+}
+
 /** The step of `TRACKING_STEPS` the order is at: -1 before the kitchen or when it failed, 4 once delivered. */
 export function timelineIndex(orderStatus: unknown, jobStatus: unknown): number {
   const order = upper(orderStatus);
   const job = upper(jobStatus);
-  if (preKitchenCopyKey(order)) return -1;
+  if (preKitchenCopyKey(order) || isUnknownOrderStatus(order)) return -1;
   if (isUnsuccessfulOrderStatus(order) || holdsAny(job, ['CANCEL', 'FAILED', 'RETURNED'])) return -1;
   if (isSuccessfullyCompletedOrderStatus(order) || job === 'DELIVERED') return 4;
   if (holdsAny(job, ['IN_TRANSIT', 'AT_DROPOFF']) || isOnTheWayStatus(order)) return 3;
@@ -241,17 +267,14 @@ function settlementText(settlement: unknown): string {
   return typeof status === 'string' ? status : '';
 }
 
-// ASCII only: a full Unicode upper-casing turns "pa\u0131d" (dotless i) or "\u017fettled" (long s) into a paid word.
-const wholeUpper = (text: unknown) =>
-  String(text ?? '')
-    .replace(/^[ \t\n\r\f\v]+|[ \t\n\r\f\v]+$/g, '')
-    .replace(/[a-z]/g, (letter) => String.fromCharCode(letter.charCodeAt(0) - 32));
+// Settlement values are trimmed of ASCII blanks only; statuses are taken whole, so "paid " is not a paid word.
+const trimmedUpper = (text: unknown) => asciiUpper(String(text ?? '').replace(/^[ \t\n\r\f\v]+|[ \t\n\r\f\v]+$/g, ''));
 
 /** True when the order's status or its settlement says the payment is in, so nothing is left to pay. */
 export function isOrderPaid(order: Order | null | undefined): boolean {
   if (!order) return false;
-  if (PAID_STATUSES.has(wholeUpper(order.status))) return true;
-  return SETTLED_VALUES.has(wholeUpper(settlementText(order.settlementStatus)));
+  if (PAID_STATUSES.has(upper(order.status))) return true;
+  return SETTLED_VALUES.has(trimmedUpper(settlementText(order.settlementStatus)));
 }
 
 function refundWord(text: string, done: readonly string[]): boolean {
@@ -260,11 +283,11 @@ function refundWord(text: string, done: readonly string[]): boolean {
 
 export function isRefundComplete(order: Order | null | undefined): boolean {
   if (!order) return false;
-  if (refundWord(String(order.status ?? '').toUpperCase(), ['COMPLETE', 'DONE'])) return true;
+  if (refundWord(upper(order.status), ['COMPLETE', 'DONE'])) return true;
   const settlement = order.settlementStatus;
   if (typeof settlement === 'object' && settlement !== null && !Array.isArray(settlement)) {
     const status = (settlement as Record<string, unknown>).status;
-    if (refundWord(String(status ?? '').toUpperCase(), ['COMPLETE', 'PAID'])) return true;
+    if (refundWord(upper(status), ['COMPLETE', 'PAID'])) return true;
   }
   return metaString(order.metadata, ['refundCompletedAt', 'refundedAt']) !== undefined;
 }

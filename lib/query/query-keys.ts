@@ -129,6 +129,9 @@ export const queryKeys = {
     // the order as the payment-failed screen reads it, to pay for it again
     payment: (owner: AccountOwnerKey, orderNumber: string) =>
       [owner, 'orders', 'detail', orderNumber, 'payment'] as const,
+    // what became of the order's card payment so far, as the payment-failed screen tells it
+    paymentAttempt: (owner: AccountOwnerKey, orderNumber: string) =>
+      [owner, 'orders', 'detail', orderNumber, 'payment-attempt'] as const,
     cancellation: (owner: AccountOwnerKey, orderNumber: string, status: string) =>
       [owner, 'orders', 'detail', orderNumber, 'cancellation', status] as const,
     review: (owner: AccountOwnerKey, orderNumber: string) =>

@@ -15,3 +15,35 @@ export function phaseFrom(
   if (!serviceability) return 'unknown';
   return serviceability.inServiceArea === false ? 'out_of_area' : 'set';
 }
+
+export type AddressPlace = {
+  id?: number;
+  label?: string | null;
+  lat?: number | null;
+  lng?: number | null;
+};
+
+// Within about this many metres a delivery location and an address are the same door.
+const SAME_DOOR_METRES = 150;
+
+/** Whether a delivery location lies at an address: both have usable coordinates, close enough to be one door. */
+export function isAtAddress(location: { lat: number; lng: number }, address: AddressPlace): boolean {
+  if (!hasUsableCoords(address.lat, address.lng)) return false;
+  const north = ((address.lat as number) - location.lat) * 111_320;
+  const east = ((address.lng as number) - location.lng) * 111_320 * Math.cos((location.lat * Math.PI) / 180);
+  return Math.hypot(north, east) <= SAME_DOOR_METRES;
+}
+
+/** Whether a delivery location was chosen from this saved address, by its point or by its label. */
+export function chosenFromAddress(
+  location: { lat: number; lng: number; label: string; source: string },
+  address: AddressPlace,
+): boolean {
+  if (location.source !== 'saved') return false;
+  const label = address.label?.trim();
+  const samePoint =
+    hasUsableCoords(address.lat, address.lng) &&
+    Math.abs((address.lat as number) - location.lat) < 0.00001 &&
+    Math.abs((address.lng as number) - location.lng) < 0.00001;
+  return samePoint || (Boolean(label) && label === location.label.trim());
+}

@@ -7,7 +7,7 @@ import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/devic
 import type { MockedApi } from '@/test-support/fake-api';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
-import { GPS_DENIED_KEY, hasUsableCoords, useLocationStore, type DeliveryLocation } from './location';
+import { GPS_DENIED_KEY, hasUsableCoords, isAtAddress, useLocationStore, type DeliveryLocation } from './location';
 
 jest.mock('@/lib/platform/api', () => ({
   api: {
@@ -204,4 +204,31 @@ it('drops a hydration that finishes after the account changed', async () => {
   slow.resolve(inArea);
   await hydrating;
   expect(store()).toMatchObject({ coords: undefined, hydrated: false });
+});
+
+describe('a deleted saved address', () => {
+  const WORK = { id: 2, label: 'Work', lat: 51.5152, lng: -0.1368 };
+  it.each<[string, DeliveryLocation, boolean]>([
+    ['chosen from it', { lat: 51.5152, lng: -0.1368, label: 'Work', source: 'saved' }, true],
+    ['chosen from it and geocoded elsewhere', { lat: 51.52, lng: -0.14, label: 'Work', source: 'saved' }, true],
+    ['another saved address', { lat: 51.5262, lng: -0.0795, label: 'Home', source: 'saved' }, false],
+    ['typed at the same point', { lat: 51.5152, lng: -0.1368, label: 'Work', source: 'manual' }, false],
+  ])('leaves the delivery location when it was %s: %s', async (_case, location, cleared) => {
+    api.getDiscoveryServiceability.mockResolvedValue(inArea);
+    await store().setCoords(location);
+    await store().forgetAddress(WORK);
+    expect(store().coords).toEqual(cleared ? undefined : location);
+  });
+});
+
+describe('isAtAddress', () => {
+  it.each([
+    [{ lat: 51.5262, lng: -0.0795 }, true],
+    [{ lat: 51.5268, lng: -0.0795 }, true],
+    [{ lat: 51.5152, lng: -0.1368 }, false],
+    [{ lat: 0, lng: 0 }, false],
+    [{ lat: undefined, lng: undefined }, false],
+  ])('the point 51.5262,-0.0795 is at the address %j: %s', (address, at) => {
+    expect(isAtAddress({ lat: 51.5262, lng: -0.0795 }, address)).toBe(at);
+  });
 });

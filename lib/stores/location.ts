@@ -10,9 +10,9 @@ import { api } from '@/lib/platform/api';
 import { applyMarketConfig, getMarketSnapshot } from '@/lib/platform/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
-import { hasUsableCoords, phaseFrom, type LocationPhase } from './location-rules';
+import { chosenFromAddress, hasUsableCoords, phaseFrom, type AddressPlace, type LocationPhase } from './location-rules';
 
-export { hasUsableCoords, phaseFrom, type LocationPhase } from './location-rules';
+export { hasUsableCoords, isAtAddress, phaseFrom, type LocationPhase } from './location-rules';
 
 export type LocationSource = 'gps' | 'saved' | 'manual';
 export type DeliveryLocation = { lat: number; lng: number; label: string; source: LocationSource };
@@ -42,6 +42,7 @@ type LocationStore = LocationState & {
   hydrate: () => Promise<void>;
   setCoords: (location: DeliveryLocation) => Promise<void>;
   clear: () => Promise<void>;
+  forgetAddress: (address: AddressPlace) => Promise<void>;
   requestGps: () => Promise<GpsOutcome>;
   geocode: (text: string) => Promise<DeliveryLocation | undefined>;
   refreshServiceability: () => Promise<void>;
@@ -216,6 +217,12 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
       await deletePersisted(keyOf(LOCATION_BASE, owner));
       if (!stillCurrent(owner, ticket)) return;
       set({ coords: undefined, serviceability: undefined, phase: 'unset' });
+    },
+
+    // A deleted saved address no longer names where the app delivers.
+    async forgetAddress(address) {
+      const held = get().coords;
+      if (held && chosenFromAddress(held, address)) await get().clear();
     },
 
     async requestGps() {

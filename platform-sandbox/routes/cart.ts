@@ -66,6 +66,16 @@ function checkoutMetadata(body: Json, dropoff?: { lat?: number; lng?: number }):
   return metadata;
 }
 
+// The request as a key compares it: the same fields and values in any order are the same request.
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (isObject(value)) {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonicalJson(value[k])}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
 function placeOrder(app: App, me: Account, body: Json): Reply {
   const { world } = app;
   const fulfillmentMode = oneOf(optionalText(body, 'fulfillmentMode', 20), FULFILMENT, 'fulfillmentMode');
@@ -278,13 +288,19 @@ export function cartRoutes(app: App): Route[] {
       const body = await ctx.json();
       const key = ctx.header('idempotency-key')?.trim();
       if (key && key.length > 255) fail(400, 'Idempotency-Key is too long.');
-      // A key belongs to one account; a repeat answers the first success and never places a second order. Failed
-      // attempts keep no answer, so the same key can be used again once the cart is fixed.
+      // A key belongs to one account; a repeat of the same request answers the first success and never places a
+      // second order, and a key sent again with another request is refused, as card platforms do, rather than
+      // answered with an order for something else. Failed attempts keep no answer, so the same key can be used
+      // again once the cart is fixed.
       const slot = key ? `${me.id}\n${key}` : undefined;
+      const request = canonicalJson(body);
       const first = slot ? world.idempotent.get(slot) : undefined;
-      if (first) return { ...first, headers: { ...first.headers, 'Idempotent-Replayed': 'true' } };
+      if (first && first.request !== request) {
+        fail(422, 'This Idempotency-Key was already used for a different checkout request. Send a new key for it.');
+      }
+      if (first) return { ...first.reply, headers: { ...first.reply.headers, 'Idempotent-Replayed': 'true' } };
       const reply = placeOrder(app, me, body);
-      if (slot) world.idempotent.set(slot, reply);
+      if (slot) world.idempotent.set(slot, { request, reply });
       return reply;
     }),
 

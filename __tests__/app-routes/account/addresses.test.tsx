@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import AddressesScreen from '@/app-routes/account/addresses';
 import { peekAuthNext } from '@/lib/account/auth-next';
 import { api } from '@/lib/platform/api';
+import { useLocationStore } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { storedAddress } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
@@ -74,6 +75,8 @@ describe('saved addresses', () => {
     listAddresses.mockResolvedValue([HOME]);
     deleteAddress.mockResolvedValue(undefined);
     await openList();
+    // The app delivers to Home, chosen from the saved addresses: once Home is gone, so is the header's place.
+    act(() => useLocationStore.setState({ coords: { lat: 53.8, lng: -1.55, label: 'Home', source: 'saved' } }));
     expect(screen.getByRole('button', { name: 'Add New Address' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete, Home' }));
     expect(screen.getByText('Home will be removed from your account.')).toBeOnTheScreen();
@@ -85,6 +88,7 @@ describe('saved addresses', () => {
     expect(screen.getByText('No saved addresses')).toBeOnTheScreen();
     // only the empty state's action is left; the bottom bar with the same text is gone
     expect(screen.getAllByRole('button', { name: 'Add New Address' })).toHaveLength(1);
+    expect(useLocationStore.getState().coords).toBeUndefined();
   });
 
   it('keeps an address whose removal fails and says why over the cards', async () => {

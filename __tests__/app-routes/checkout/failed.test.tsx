@@ -56,7 +56,13 @@ beforeEach(() => {
   jest.clearAllMocks();
   signIn();
   mocked.getOrder.mockResolvedValue(failedOrder());
-  mocked.getPaymentIntent.mockResolvedValue({ clientSecret: 'pi_1_secret', customerId: 'cus', ephemeralKey: 'ek' });
+  // The card was tried and declined: the payment keeps that refusal.
+  mocked.getPaymentIntent.mockResolvedValue({
+    clientSecret: 'pi_1_secret',
+    customerId: 'cus',
+    ephemeralKey: 'ek',
+    lastPaymentError: { code: 'card_declined', message: 'Your card was declined.' },
+  });
   (isNativeCardPaymentReady as jest.Mock).mockResolvedValue(true);
   (completeCardPayment as jest.Mock).mockResolvedValue('paid');
 });
@@ -112,6 +118,32 @@ describe('payment failed screen', () => {
     expect(screen.getByRole('header', { name: t(headline) })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: t(primary) })).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-failed-method') !== null).toBe(card);
+  });
+
+  // A link to an order whose payment nobody tried, or a payment that could not even start: nothing was declined.
+  it.each([
+    ['a payment never tried', { clientSecret: 'pi_1_secret' }],
+    ['an empty refusal', { clientSecret: 'pi_1_secret', lastPaymentError: {} }],
+  ])('shows an order awaiting %s as waiting for payment, not as failed', async (_case, intent) => {
+    mocked.getPaymentIntent.mockResolvedValue(intent);
+    await open('/checkout/failed?orderNumber=DV-1001');
+    expect(screen.getByRole('header', { name: t('velto.edge.paymentPending') })).toBeOnTheScreen();
+    expect(screen.queryByText(t('velto.edge.paymentFailed'))).toBeNull();
+    expect(screen.queryByText(t('velto.edge.paymentFailedBodyGeneric'))).toBeNull();
+    expect(screen.queryByTestId('payment-failed-method')).toBeNull();
+    expect(screen.getByRole('button', { name: t('velto.edge.payNow') })).toBeOnTheScreen();
+  });
+
+  it('says nothing of a decline it could not check', async () => {
+    mocked.getPaymentIntent.mockRejectedValueOnce(new StoreApiError('x', 503));
+    await open('/checkout/failed?orderNumber=DV-1001');
+    expect(screen.getByRole('header', { name: t('velto.edge.paymentPending') })).toBeOnTheScreen();
+  });
+
+  it('asks the payment nothing when the way there named the reason', async () => {
+    await open('/checkout/failed?orderNumber=DV-1001&reason=cancelled');
+    expect(screen.getByRole('header', { name: t('velto.edge.paymentCancelled') })).toBeOnTheScreen();
+    expect(mocked.getPaymentIntent).not.toHaveBeenCalled();
   });
 
   it('names the declined card by its brand and cleaned last four digits', async () => {
@@ -279,10 +311,10 @@ describe('payment failed screen', () => {
 
   it('opens no payment sheet once the customer has left while the intent was being fetched', async () => {
     const intent = deferred<Record<string, unknown> | undefined>();
-    mocked.getPaymentIntent.mockReturnValueOnce(intent.promise);
     await open('/');
     act(() => router.push('/checkout/failed?orderNumber=DV-1001'));
     await settle();
+    mocked.getPaymentIntent.mockReturnValueOnce(intent.promise);
     fireEvent.press(screen.getByRole('button', { name: t('velto.edge.tryAnotherCard') }));
     await settle();
     act(() => router.back());

@@ -82,6 +82,19 @@ describe('order-confirmed screen', () => {
     expect(screen).toHavePathnameWithParams('/checkout/failed?orderNumber=DV-1001&reason=pending');
   });
 
+  // Look-alikes of known statuses: a Cyrillic A, a trailing blank, a zero-width space, a dotless i.
+  it.each(['P\u0410ID', 'paid ', 'CONFIRMED\u200b', 'pa\u0131d'])(
+    'says an order in the unknown status %j is being checked, not placed',
+    async (status) => {
+      await open(anOrder({ status }));
+      expect(screen.getByRole('header', { name: t('velto.tracking.confirmingOrderTitle') })).toBeOnTheScreen();
+      expect(screen.getByText(t('checkout.idempotentRetry'))).toBeOnTheScreen();
+      expect(screen.queryByText(t('velto.tracking.orderPlacedTitle'))).toBeNull();
+      expect(screen.queryByText(t('velto.tracking.orderPlacedBody'))).toBeNull();
+      expect(screen.queryByTestId('confirmation-pill-0')).toBeNull();
+    },
+  );
+
   it('keeps tracking and sharing for a payment under review', async () => {
     await open(anOrder({ status: 'PENDING_RISK_REVIEW' }));
     expect(screen.getByRole('header', { name: t('velto.tracking.paymentReviewTitle') })).toBeOnTheScreen();
