@@ -1,11 +1,10 @@
-// The stack navigator of every layout: the platform's native stack, or below Android API level 29 a card stack the
-// app draws itself, since native screen containers are switched off there.
+// The stack navigator of every layout on the phone: the platform's native stack, or below Android API level 29 a card
+// stack the app draws itself, since native screen containers are switched off there (the web build's is
+// stack.web.tsx).
 import { Stack as NativeStack } from 'expo-router';
 import JSStack from 'expo-router/js-stack';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
-
-import { routeChunkLayout } from './route-chunk';
 
 export const legacyAndroid: boolean =
   Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version < 29;
@@ -30,15 +29,6 @@ function CardStack({ screenOptions, ...rest }: StackProps) {
   );
 }
 
-// On the web a screen whose route chunk is still arriving shows its skeleton.
-function AppStack(props: StackProps) {
-  return <NativeStack screenLayout={routeChunkLayout} {...props} />;
-}
-
 export const Stack = (
-  legacyAndroid
-    ? Object.assign(CardStack, { Screen: JSStack.Screen, Protected: JSStack.Protected })
-    : routeChunkLayout
-      ? Object.assign(AppStack, { Screen: NativeStack.Screen, Protected: NativeStack.Protected })
-      : NativeStack
+  legacyAndroid ? Object.assign(CardStack, { Screen: JSStack.Screen, Protected: JSStack.Protected }) : NativeStack
 ) as typeof NativeStack;
