@@ -40,9 +40,17 @@ const narrowedImports = [
     module: path.join(__dirname, 'lib', 'ui', 'router-compose-modifiers.js'),
   },
 ];
+// The web build translates with a translator of the app's own (i18n/index.web.ts), without the translation library:
+// its screens' `useTranslation` from react-i18next is the app's binding to it (i18n/react-binding.web.ts).
+const webTranslationBinding = path.join(__dirname, 'i18n', 'react-binding.web.ts');
+const fromNodeModules = (origin) => origin.includes(`${path.sep}node_modules${path.sep}`);
+
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = baseResolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === 'react-i18next' && !fromNodeModules(context.originModulePath)) {
+    return resolve(context, webTranslationBinding, platform);
+  }
   const narrowed = narrowedImports.find(
     (entry) => entry.moduleName === moduleName && context.originModulePath.includes(entry.importer),
   );

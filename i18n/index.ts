@@ -3,8 +3,9 @@ import { initReactI18next } from 'react-i18next';
 
 import { ensurePluralRules } from './english-plural-rules';
 import { icuFormatter } from './icu-formatter';
-import { launchHoldsRouteMessages, launchLocale, launchMessages, loadRouteGroups } from './launch-messages';
+import { launchLocale, launchMessages } from './launch-messages';
 import { ICU_READY_EVENT, messageFormat, type MessageFormat } from './message-format';
+import { routeMessageLoader } from './route-messages';
 
 ensurePluralRules();
 
@@ -31,31 +32,19 @@ if (!i18next.isInitialized) {
     });
 }
 
-let routeMessages: Promise<void> | null = null;
-let routeMessagesIn = launchHoldsRouteMessages;
+const routeMessages = routeMessageLoader(format, (language, groups) =>
+  i18next.addResourceBundle(language, 'translation', groups, true, false),
+);
 
 /** Whether the groups the routes beyond the first screens read are in, and every message reads in full. */
-export function routeMessagesReady(): boolean {
-  return routeMessagesIn && format.icuReady();
-}
+export const routeMessagesReady: () => boolean = routeMessages.ready;
 
 /**
  * Adds the groups that the routes beyond the first screens read, where the build leaves them out of launch (the
  * web), and the ICU formatter: the shell asks for them once the first screen is up, and a route that reads them
- * waits for them. A chunk that did not arrive is asked for again by the next call.
+ * waits for them.
  */
-export function loadRouteMessages(): Promise<void> {
-  routeMessages ??= loadRouteGroups().then(
-    (groups) => {
-      if (groups) i18next.addResourceBundle(launchLocale, 'translation', groups, true, false);
-      routeMessagesIn = true;
-    },
-    () => {
-      routeMessages = null;
-    },
-  );
-  return Promise.all([routeMessages, format.loadIcu()]).then(() => undefined);
-}
+export const loadRouteMessages: () => Promise<void> = routeMessages.load;
 
 export { useTranslate, type Translate } from './translate';
 
