@@ -43,13 +43,17 @@ const narrowedImports = [
 // The web build translates with a translator of the app's own (i18n/index.web.ts), without the translation library:
 // its screens' `useTranslation` from react-i18next is the app's binding to it (i18n/react-binding.web.ts).
 const webTranslationBinding = path.join(__dirname, 'i18n', 'react-binding.web.ts');
+// Its drawings take the kit's web drawing elements (packages/velto-ui/src/svg-elements.web.tsx) for the drawing
+// library's, which would bring its native views, XML parser and transform grammar to every launch.
+const webSvgElements = path.join(__dirname, 'packages', 'velto-ui', 'src', 'svg-elements.web.tsx');
+const webModules = { 'react-i18next': webTranslationBinding, 'react-native-svg': webSvgElements };
 const fromNodeModules = (origin) => origin.includes(`${path.sep}node_modules${path.sep}`);
 
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = baseResolveRequest ?? context.resolveRequest;
-  if (platform === 'web' && moduleName === 'react-i18next' && !fromNodeModules(context.originModulePath)) {
-    return resolve(context, webTranslationBinding, platform);
+  if (platform === 'web' && webModules[moduleName] && !fromNodeModules(context.originModulePath)) {
+    return resolve(context, webModules[moduleName], platform);
   }
   const narrowed = narrowedImports.find(
     (entry) => entry.moduleName === moduleName && context.originModulePath.includes(entry.importer),
