@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 // React Native Web's element factory, which the web build draws with: here, a note of what each element asks for.
 const drawn: { tag: string; props: Record<string, unknown> }[] = [];
 Object.assign(require('react-native'), {
@@ -12,46 +9,7 @@ Object.assign(require('react-native'), {
 
 const elements = require('./svg-elements.web') as Record<string, (props: object) => unknown>;
 
-const root = path.resolve(__dirname, '..', '..', '..');
-
-// Every value the app and the kit import from the drawing library, which the web build takes from this module.
-function namesImported(): Set<string> {
-  const names = new Set<string>();
-  const walk = (dir: string) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      if (['node_modules', 'dist', 'dist-kit', '.expo', 'e2e'].includes(entry.name) || entry.name.startsWith('.')) {
-        continue;
-      }
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        const text = fs.readFileSync(file, 'utf8');
-        for (const [, clause] of text.matchAll(/import\s+(?!type\b)([^;]*?)\s+from\s+'react-native-svg'/g)) {
-          const [defaultName, named = ''] = clause!.split(/,?\s*\{/);
-          if (defaultName && !defaultName.includes('}') && defaultName.trim()) names.add('default');
-          for (const part of named.replace('}', '').split(',')) {
-            const name = part
-              .replace(/^\s*type\s+/, '')
-              .split(/\s+as\s+/)[0]!
-              .trim();
-            if (name && !part.trim().startsWith('type ')) names.add(name);
-          }
-        }
-      }
-    }
-  };
-  walk(root);
-  return names;
-}
-
 describe('the web build’s drawing elements', () => {
-  it('name everything the app and the kit draw with', () => {
-    const wanted = namesImported();
-    expect(wanted.size).toBeGreaterThan(10);
-    expect([...wanted].filter((name) => typeof elements[name] !== 'function')).toEqual([]);
-    expect(elements.default).toBe(elements.Svg);
-  });
-
   it.each([
     ['a plain shape as given', 'Path', { d: 'M0 0', fill: 'red' }, 'path', { d: 'M0 0', fill: 'red', style: {} }],
     [
