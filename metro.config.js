@@ -48,12 +48,19 @@ const webTranslationBinding = path.join(__dirname, 'i18n', 'react-binding.web.ts
 const webSvgElements = path.join(__dirname, 'packages', 'velto-ui', 'src', 'svg-elements.web.tsx');
 const webModules = { 'react-i18next': webTranslationBinding, 'react-native-svg': webSvgElements };
 const fromNodeModules = (origin) => origin.includes(`${path.sep}node_modules${path.sep}`);
+// Every lazy import of the web build, the libraries' too, goes through the app's loader, which stands in front of
+// Expo's (shell/chunk-import.web.ts).
+const EXPO_CHUNK_LOADER = 'expo/internal/async-require-module';
+const webChunkLoader = path.join(__dirname, 'shell', 'chunk-import.web.ts');
 
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = baseResolveRequest ?? context.resolveRequest;
   if (platform === 'web' && webModules[moduleName] && !fromNodeModules(context.originModulePath)) {
     return resolve(context, webModules[moduleName], platform);
+  }
+  if (platform === 'web' && moduleName === EXPO_CHUNK_LOADER && context.originModulePath !== webChunkLoader) {
+    return resolve(context, webChunkLoader, platform);
   }
   const narrowed = narrowedImports.find(
     (entry) => entry.moduleName === moduleName && context.originModulePath.includes(entry.importer),

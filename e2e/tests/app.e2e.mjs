@@ -85,6 +85,36 @@ export default [
     },
   },
   {
+    name: 'a direct load of each top route, signed out or as a guest, sends no error report',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl }) {
+      const reports = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/v1/analytics/client/errors')) reports.push(request.postData());
+      });
+      const loadEach = async (routes) => {
+        for (const route of routes) {
+          await page.goto(`${appUrl}${route}`);
+          // The fonts' loader and telemetry both come once the first screen has drawn: the faces registered mean
+          // the lazy imports of that moment have run.
+          await page.waitForFunction(
+            () => [...document.fonts].some((face) => face.family === 'Fraunces_700Bold'),
+            null,
+            {
+              timeout: 30000,
+            },
+          );
+          await page.waitForTimeout(500);
+          if (reports.length) throw new Error(`a load of ${route} reported ${reports.join('\n')}`);
+        }
+      };
+      await startAsReturning(page, undefined, { guest: false });
+      await loadEach(['/', '/login', '/signup', '/forgot-password']);
+      await startAsReturning(page);
+      await loadEach(['/', '/search', '/cart', '/account']);
+    },
+  },
+  {
     name: 'a path that matches no screen says so and leads to Discover',
     async run({ page, appUrl, artifacts }) {
       await startAsReturning(page);
