@@ -3,6 +3,8 @@
 // and a blank frame of the start route then shows before the launch screen. A development build keeps the
 // router's entry, which also makes the layouts' settings refresh in place.
 import '@expo/metro-runtime';
+// Screens hear a browser's back before the router does: its listener must be the window's first.
+import '@/lib/device/browser-back';
 
 import { registerRootComponent } from 'expo';
 import { ExpoRoot } from 'expo-router';

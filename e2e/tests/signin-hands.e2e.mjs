@@ -189,19 +189,29 @@ export default [
     name: "the browser's back on sign-up's second step goes to the first with the details kept, and asks before leaving",
     async run({ page, appUrl }) {
       await startAsReturning(page, null, { guest: false });
-      await page.goto(`${appUrl}/login`);
-      await page.getByRole('button', { name: 'Create account' }).click();
-      await waitForPath(page, '/signup');
-      await typeKeys(page.getByLabel('Full name'), 'Amara Nwosu 🌶️');
-      await typeKeys(page.getByLabel('Email address'), 'amara@sandbox.dunmo.test');
-      await page.getByRole('button', { name: 'Continue', exact: true }).click();
-      await typeKeys(page.getByPlaceholder('Enter your password'), 'sandbox-pass-1');
+      const name = 'Amara Nwosu 🌶️';
+      // Sent on to sign-in from the start, or sign-in loaded itself.
+      for (const start of ['/', '/login']) {
+        await page.goto(`${appUrl}${start}`);
+        await waitForPath(page, '/login');
+        await page.getByRole('button', { name: 'Create account' }).click();
+        await waitForPath(page, '/signup');
+        await typeKeys(page.getByLabel('Full name'), name);
+        await typeKeys(page.getByLabel('Email address'), 'amara@sandbox.dunmo.test');
+        await page.getByRole('button', { name: 'Continue', exact: true }).click();
+        await typeKeys(page.getByPlaceholder('Enter your password'), 'sandbox-pass-1');
 
-      await page.goBack();
-      await page.getByText('Your details').waitFor({ timeout: 10000 });
-      assert(new URL(page.url()).pathname === '/signup', `back left sign-up: ${page.url()}`);
-      const name = await page.getByLabel('Full name').inputValue();
-      assert(name === 'Amara Nwosu 🌶️', `the details came back as "${name}"`);
+        await page.goBack();
+        await page.getByText('Your details').waitFor({ timeout: 10000 });
+        await page.waitForTimeout(300);
+        assert(new URL(page.url()).pathname === '/signup', `back from ${start} left sign-up: ${page.url()}`);
+        const kept = await page.getByLabel('Full name').inputValue();
+        assert(kept === name, `the details came back as "${kept}" (from ${start})`);
+        assert(
+          (await page.getByText('Discard your changes?').count()) === 0,
+          `a step back asked to discard (${start})`,
+        );
+      }
 
       await page.goBack();
       await page.getByText('Discard your changes?').waitFor({ timeout: 10000 });

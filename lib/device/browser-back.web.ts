@@ -5,6 +5,8 @@
 import { useIsFocused, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+type Listener = { ownPath: () => string; onBack: () => boolean };
+
 function decodedPath(path: string): string {
   try {
     return decodeURI(path);
@@ -12,6 +14,33 @@ function decodedPath(path: string): string {
     return path;
   }
 }
+
+// The focused screens that want a say, the latest last.
+const listeners: Listener[] = [];
+// The step forward that puts the address back is the screen's own, not the customer's.
+let restoring = false;
+
+function onPopState(event: PopStateEvent): void {
+  if (restoring) {
+    restoring = false;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const here = decodedPath(window.location.pathname);
+  for (const listener of [...listeners].reverse()) {
+    // The router's own step through the history, after a navigation of the app, lands on this screen's address.
+    if (here === decodedPath(listener.ownPath())) continue;
+    if (!listener.onBack()) continue;
+    event.stopImmediatePropagation();
+    restoring = true;
+    window.history.forward();
+    return;
+  }
+}
+
+// A window's listeners of one event run in the order they were added, whatever their phase: this one is added when
+// the module loads, which the app's entry does before the router adds its own.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
 
 export function useBrowserBack(onBack: () => boolean): void {
   const latest = useRef(onBack);
@@ -23,24 +52,12 @@ export function useBrowserBack(onBack: () => boolean): void {
   });
   const focused = useIsFocused();
   useEffect(() => {
-    if (!focused || typeof window === 'undefined') return undefined;
-    // The step forward that puts the address back is the screen's own, not the customer's.
-    let restoring = false;
-    const listener = (event: PopStateEvent) => {
-      if (restoring) {
-        restoring = false;
-        event.stopImmediatePropagation();
-        return;
-      }
-      // The router's own step through the history, after a navigation of the app, lands on this screen's address.
-      if (decodedPath(window.location.pathname) === decodedPath(own.current)) return;
-      if (!latest.current()) return;
-      event.stopImmediatePropagation();
-      restoring = true;
-      window.history.forward();
+    if (!focused) return undefined;
+    const listener: Listener = { ownPath: () => own.current, onBack: () => latest.current() };
+    listeners.push(listener);
+    return () => {
+      const at = listeners.indexOf(listener);
+      if (at >= 0) listeners.splice(at, 1);
     };
-    // Capturing, on the window itself: heard before the router's own listener.
-    window.addEventListener('popstate', listener, true);
-    return () => window.removeEventListener('popstate', listener, true);
   }, [focused]);
 }
