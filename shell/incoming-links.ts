@@ -1,5 +1,5 @@
 // Turns a link the system hands the app into an in-app path: only order and account screens open from outside.
-import { resolveInAppPath, withoutQueryKeys } from '@/lib/account/in-app-path';
+import { resolveInAppPath, withoutWritingKeys } from '@/lib/account/in-app-path';
 import { WEB_ORIGIN } from '@/lib/platform/env';
 
 export const APP_SCHEME = 'dozuvuvuz-ovadadoz-ivaziz:';
@@ -43,42 +43,11 @@ function withoutLanguage(path: string): string {
 
 const OPEN_FROM_OUTSIDE = /^\/(orders|account)(?=[/?#]|$)/;
 
-// Screens a link opens only to look at: the query keys that set them to save something are for the app's own
-// roads, never for a link.
-const WRITING_KEYS: ReadonlyMap<string, ReadonlySet<string>> = new Map([
-  ['/account/pin', new Set(['apply', 'returnTo', 'addressId'])],
-]);
-
-function decoded(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
-// The screen a resolved path names, read loosely (decoded, any case, no empty segment, no final slash) so no
-// spelling slips past.
-function screenOf(resolved: URL): string {
-  return resolved.pathname
-    .split('/')
-    .map(decoded)
-    .join('/')
-    .toLowerCase()
-    .replace(/\/{2,}/g, '/')
-    .replace(/\/+$/, '');
-}
-
 // The router reads "/account//pin" as the pin screen: the filter reads the path as the router will.
 function withSlashesFolded(path: string): string {
   const end = path.search(/[?#]/);
   const head = end < 0 ? path : path.slice(0, end);
   return `${head.replace(/\/{2,}/g, '/')}${end < 0 ? '' : path.slice(end)}`;
-}
-
-function withoutWritingKeys(path: string, resolved: URL): string {
-  const writing = WRITING_KEYS.get(screenOf(resolved));
-  return writing ? withoutQueryKeys(path, writing) : path;
 }
 
 // Opens only when a browser would land on an order or account screen too; the link's own text is what opens.

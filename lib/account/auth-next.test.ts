@@ -65,6 +65,18 @@ describe('normalizeAuthNext', () => {
     ['an encoded "." segment', '/%2E/orders', undefined],
     ['a half-encoded ".." segment', '/account/.%2e/x', undefined],
     ['encoded dots inside a segment', '/restaurant/a%2e%2eb', '/restaurant/a%2e%2eb'],
+    [
+      'the pin screen without the keys that save',
+      '/account/pin?apply=1&returnTo=checkout&addressId=501',
+      '/account/pin',
+    ],
+    ['the pin screen behind a doubled slash', '/account//pin?x=1&apply=1#map', '/account//pin?x=1#map'],
+    ['the pin screen spelled loosely', '/account/P%69N/?addressId=501', '/account/P%69N/'],
+    [
+      'the same keys on another screen',
+      '/account/addresses?apply=1&addressId=501',
+      '/account/addresses?apply=1&addressId=501',
+    ],
   ])('%s', (_label, value, expected) => {
     expect(normalizeAuthNext(value)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import { deletePreference, migratePreferenceKeys, readPreference, writePreference } from '@/lib/device/preferences';
 
-import { pathSegments, resolveInAppPath } from './in-app-path';
+import { pathSegments, resolveInAppPath, withoutWritingKeys } from './in-app-path';
 
 // An in-app path (with optional query and fragment) to open after sign-in.
 export type AuthNextPath = string;
@@ -38,7 +38,8 @@ export function normalizeAuthNext(value: unknown): AuthNextPath | undefined {
   if (REFUSED_FIRST_SEGMENTS.has(firstSegment(path)) || REFUSED_FIRST_SEGMENTS.has(firstSegment(resolved.pathname))) {
     return undefined;
   }
-  return path;
+  // A return path may come from a link (the sign-in gate's `next`): it opens its screen only to look, as a link does.
+  return withoutWritingKeys(path, resolved);
 }
 
 export async function hydrateAuthNext(): Promise<void> {

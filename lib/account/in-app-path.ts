@@ -43,3 +43,35 @@ export function withoutQueryKeys(path: string, names: ReadonlySet<string>): stri
   if (kept.length === entries.length) return path;
   return `${head}${kept.length > 0 ? `?${kept.join('&')}` : ''}${fragment}`;
 }
+
+// Screens that a path from outside the screen (a link, a return path after sign-in) opens only to look at: the query
+// keys that set them to save something are for the app's own roads.
+const WRITING_KEYS: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  ['/account/pin', new Set(['apply', 'returnTo', 'addressId'])],
+]);
+
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+// The screen a resolved path names, read loosely (decoded, any case, no empty segment, no final slash) so no
+// spelling slips past.
+function screenOf(resolved: URL): string {
+  return resolved.pathname
+    .split('/')
+    .map(decoded)
+    .join('/')
+    .toLowerCase()
+    .replace(/\/{2,}/g, '/')
+    .replace(/\/+$/, '');
+}
+
+/** The path without the query keys that would make the screen it names save something; `resolved` is its URL. */
+export function withoutWritingKeys(path: string, resolved: URL): string {
+  const writing = WRITING_KEYS.get(screenOf(resolved));
+  return writing ? withoutQueryKeys(path, writing) : path;
+}
