@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { StoreApiError } from '@dunmo/api-client';
 import { writeCacheFile } from '@/lib/device/cache-file';
 import { api } from '@/lib/platform/api';
 import * as push from '@/lib/push';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { ACCOUNT_PREFS_KEY, useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
@@ -376,6 +378,20 @@ describe('logout', () => {
     unregister.resolve();
     await signingOut;
     expect(useSessionStore.getState().session).toEqual(other);
+  });
+
+  it("takes the account's card off the device and keeps its other preferences", async () => {
+    await useSessionStore.getState().setSession(nia);
+    const owner = customerAccountOwner(nia);
+    const prefs = { cardBrand: 'visa', cardLast4: '4242', notifications: true, displayName: 'Nia' };
+    await AsyncStorage.setItem(ACCOUNT_PREFS_KEY, JSON.stringify({ version: 2, owner, prefs }));
+    await useAccountPrefsStore.getState().hydrate();
+    await logout();
+    const kept = JSON.parse((await plainValue(ACCOUNT_PREFS_KEY)) ?? '{}');
+    expect(kept.owner).toBe(owner);
+    expect(kept.prefs).toEqual(expect.objectContaining({ notifications: true, displayName: 'Nia' }));
+    expect(kept.prefs).not.toHaveProperty('cardBrand');
+    expect(kept.prefs).not.toHaveProperty('cardLast4');
   });
 
   it('deletes every file written for the share sheet', async () => {

@@ -221,10 +221,16 @@ export async function logout(): Promise<void> {
   const serverTask = captured ? start(() => endSignInAtPlatform(captured, signedOut)) : Promise.resolve();
   const clearing = start(() => clearCustomerDeliveredNotifications());
   await start(() => usePrefsStore.getState().clearGuest());
+  // The device's copy of the card goes with the account, written while the session still names it; the account's
+  // other preferences stay for its next sign-in. Signed in, they were read before any screen showed.
+  const prefs = useAccountPrefsStore.getState();
+  const cardForgotten =
+    captured && prefs.hydrated ? start(() => prefs.patch({ cardBrand: undefined, cardLast4: undefined })) : undefined;
   const cleared = start(() => useSessionStore.getState().clearSession(captured));
   markSignedOut();
   await Promise.all([
     cleared,
+    cardForgotten,
     start(() => deleteSharedFiles()),
     waitAtMost(serverTask, SIGN_OUT_WAIT_MS),
     waitAtMost(clearing, SIGN_OUT_WAIT_MS),
