@@ -122,6 +122,7 @@ function openAt(initialUrl: string) {
       '(auth)/notifications': page('notifications'),
       '(tabs)/index': page('discover'),
       club: page('club'),
+      'signin-required': page('gate'),
       busy: BusyPage,
       'orders/[orderNumber]': page('order'),
     },
@@ -249,6 +250,32 @@ describe('launch gate', () => {
     await settle();
     expect(screen).toHavePathname('/orders/42');
     expect(screen).toHaveSearchParams({ orderNumber: '42', from: 'mail' });
+  });
+
+  it('keeps a return path while its gate or sign-in is on screen and drops it once the customer backs out', async () => {
+    hydrate({ guestMode: true });
+    openAt('/');
+    await settle();
+    act(() => {
+      setAuthNext('/club');
+      router.push('/signin-required?next=%2Fclub');
+    });
+    await settle();
+    act(() => router.push('/login'));
+    await settle();
+    act(() => router.back());
+    await settle();
+    expect(screen.getByText('gate page')).toBeOnTheScreen();
+    expect(peekAuthNext()).toBe('/club');
+    act(() => router.back());
+    await settle();
+    expect(peekAuthNext()).toBeUndefined();
+    // Signing in later, from elsewhere, lands where sign-in leads by itself.
+    act(() => router.push('/login'));
+    await settle();
+    act(() => hydrate({ session: customerSession(1) }));
+    await settle();
+    expect(screen).toHavePathname('/');
   });
 
   it.each([

@@ -40,6 +40,9 @@ const SIGN_IN_SCREENS: ReadonlySet<string> = new Set([
 
 // The screens a customer passes on the way through sign-in: the saved return path waits for them there.
 const SIGN_IN_ROAD: ReadonlySet<string> = new Set([routes.onboarding, routes.login, routes.notifications]);
+// Where a saved return path lasts: the sign-in screens, the gate that asked for it, and the connectivity pages that
+// stand in for a screen a moment. Anywhere else the customer has left the prompt, and the path with it.
+const RETURN_PATH_ROOTS: ReadonlySet<string> = new Set(['(auth)', 'signin-required', 'offline', 'reconnecting']);
 
 export function resolveAuthHref(input: AuthRuleInput): string | undefined {
   const { root, screen, session, guest } = input;
@@ -139,6 +142,7 @@ export function AuthGate({ children }: { children?: ReactNode }) {
     const arrived = actedOn.current !== route;
     actedOn.current = route;
     if (href === undefined) {
+      if (arrived && !RETURN_PATH_ROOTS.has(root) && peekAuthNext()) consumeAuthNext();
       launchRouteReady();
       return;
     }
@@ -149,7 +153,7 @@ export function AuthGate({ children }: { children?: ReactNode }) {
       consumeAuthNext();
     }
     router.replace(href);
-  }, [href, route, gateLinkNext, wantedHere, ready, navigatorReady, launchRouteReady, router]);
+  }, [href, route, root, gateLinkNext, wantedHere, ready, navigatorReady, launchRouteReady, router]);
 
   // Reports queued while signed out can be sent once a session exists.
   useEffect(() => {
