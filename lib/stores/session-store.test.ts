@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthSession } from '@dunmo/api-client';
 import { testJwt } from '@dunmo/api-client/jwt-test-tokens';
+import { orderHistoryCacheKey } from '@/lib/orders/order-history-cache';
 import {
   installWebStorage,
   plainValue,
@@ -21,7 +22,7 @@ import {
 } from './session-store';
 
 const session = (userId: string | number, refreshToken = 'r1'): AuthSession => ({
-  accessToken: testJwt({ sub: `s-${userId}`, exp: 2_000_000_000 }),
+  accessToken: testJwt({ sub: String(userId), exp: 2_000_000_000 }),
   refreshToken,
   tenantId: 'acme',
   role: 'CUSTOMER',
@@ -68,7 +69,7 @@ describe('session chain', () => {
   it('replaces by compare-and-set only the session that is expected', async () => {
     await store().setSession(alice);
     const revision = getCustomerSessionLifecycleRevision();
-    const refreshed = { ...alice, accessToken: testJwt({ sub: 's-1', exp: 2_000_000_100 }), refreshToken: 'r2' };
+    const refreshed = { ...alice, accessToken: testJwt({ sub: '1', exp: 2_000_000_100 }), refreshToken: 'r2' };
 
     expect(await store().setSession(refreshed, bob)).toBe(false);
     expect(await store().setSession(refreshed, { ...alice, userId: '1' })).toBe(false);
@@ -128,6 +129,29 @@ describe('hydration', () => {
     expect(getCustomerSessionLifecycleRevision()).toBe(revision + 1);
   });
 
+  // Bob's token kept with Alice's account, as storage crafted or mixed up would hold it.
+  const mixed = { ...alice, accessToken: bob.accessToken };
+
+  it("signs out a stored session whose token is another user's, with what the device kept under its key", async () => {
+    putSecure(SESSION_KEY, JSON.stringify(mixed));
+    await AsyncStorage.setItem(orderHistoryCacheKey(mixed), JSON.stringify({ savedAt: 1, orders: [], total: 0 }));
+    await store().hydrate();
+    expect(store()).toMatchObject({ session: undefined, hydrated: true });
+    expect(secureValue(SESSION_KEY)).toBeUndefined();
+    expect(await plainValue(orderHistoryCacheKey(mixed))).toBeUndefined();
+  });
+
+  it.each<[string, AuthSession]>([
+    ['a token whose subject is the user id given as a number', { ...alice, userId: 1 }],
+    ['a token whose subject is the user id with spaces around it', { ...alice, userId: ' 1 ' }],
+    ['an opaque token', { ...alice, accessToken: 'opaque' }],
+    ['no user id, so the token names the account', { ...mixed, userId: undefined }],
+  ])('restores a stored session with %s', async (_label, kept) => {
+    putSecure(SESSION_KEY, JSON.stringify(kept));
+    await store().hydrate();
+    expect(store().session).toEqual(JSON.parse(JSON.stringify(kept)));
+  });
+
   it.each(['{not json', '"a text"', '[1,2]', 'null'])('deletes an unreadable stored session %s', async (text) => {
     putSecure(SESSION_KEY, text);
     await store().hydrate();
@@ -149,6 +173,12 @@ describe('at start in the browser', () => {
     ['a stored session with the marker cleared', JSON.stringify(alice), '0', { session: alice, hydrated: true }],
     ['no stored session', undefined, undefined, { session: undefined, hydrated: true }],
     ['an unreadable session', '[1,2]', undefined, { session: undefined, hydrated: false }],
+    [
+      "a session holding another user's token",
+      JSON.stringify({ ...alice, accessToken: bob.accessToken }),
+      undefined,
+      { session: undefined, hydrated: false },
+    ],
     [
       'a session secure storage may have left older',
       JSON.stringify(alice),

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { sameAuthSession, type AuthSession } from '@dunmo/api-client';
+import { readJwtSubject, sameAuthSession, type AuthSession } from '@dunmo/api-client';
 import {
   deletePersisted,
   deletePersistedStrict,
@@ -91,18 +91,33 @@ async function removeStoredSession(): Promise<boolean> {
   }
 }
 
-type StoredSession = { kind: 'none' } | { kind: 'session'; session: AuthSession } | { kind: 'unreadable' };
+type StoredSession =
+  | { kind: 'none' }
+  | { kind: 'session'; session: AuthSession }
+  | { kind: 'unreadable' }
+  | { kind: 'refused'; session: AuthSession };
+
+// Whether the access token is the account's own: a token whose subject is another user than the session's would
+// show that user's data, and keep it under this account's key. An opaque token, or a session without a user id,
+// names one account whatever it holds.
+function namesOneAccount(session: AuthSession): boolean {
+  const subject = readJwtSubject(session.accessToken);
+  const user = String(session.userId ?? '').trim();
+  return !subject || !user || subject === user;
+}
 
 function parseStoredSession(text: string | undefined): StoredSession {
   if (!text) return { kind: 'none' };
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    // Anything but a JSON object cannot be a session; fields are taken as stored.
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { kind: 'unreadable' };
-    return { kind: 'session', session: parsed as AuthSession };
+    parsed = JSON.parse(text);
   } catch {
     return { kind: 'unreadable' };
   }
+  // Anything but a JSON object cannot be a session; fields are taken as stored.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return { kind: 'unreadable' };
+  const session = parsed as AuthSession;
+  return namesOneAccount(session) ? { kind: 'session', session } : { kind: 'refused', session };
 }
 
 // Where storage answers at once (the browser), a session that hydration would restore as it is (or the absence of
@@ -113,7 +128,7 @@ function initialSession(): Pick<SessionState, 'session' | 'hydrated'> {
   if (!text || !marker) return { session: undefined, hydrated: false };
   const unsaved = marker[SESSION_UNSAVED_KEY];
   const stored = parseStoredSession(text.value);
-  if (stored.kind === 'unreadable' || (stored.kind === 'session' && unsaved === '1')) {
+  if (stored.kind === 'unreadable' || stored.kind === 'refused' || (stored.kind === 'session' && unsaved === '1')) {
     return { session: undefined, hydrated: false };
   }
   unsavedMarkerMayExist = unsaved !== undefined;
@@ -132,8 +147,9 @@ export const useSessionStore = create<SessionState>()((set, get) => ({
       const [text, unsaved] = await Promise.all([readPersisted(SESSION_KEY), readPreference(SESSION_UNSAVED_KEY)]);
       unsavedMarkerMayExist = unsaved !== undefined;
       const stored = parseStoredSession(text);
-      if (stored.kind === 'unreadable' || (stored.kind === 'session' && unsaved === '1')) {
-        await removeStoredSession();
+      if (stored.kind === 'unreadable' || stored.kind === 'refused' || (stored.kind === 'session' && unsaved === '1')) {
+        // A refused session is signed out as a sign-out would: what the device kept under its key goes with it.
+        await Promise.all([removeStoredSession(), stored.kind === 'refused' && clearOrderHistoryCache(stored.session)]);
         if (isCurrent()) set({ session: undefined, hydrated: true, saved: true });
         return;
       }
