@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
-import { SupportChevronRightMark } from '@/lib/ui/marks/support';
+import { SupportChevronRightIcon } from '@/lib/ui/marks/support';
 
 import { FAQ_ICONS, faqCategoryTitleKey, type FaqCategoryId } from './support-helpers';
 
@@ -38,7 +38,7 @@ export function FaqCategoryRow({ category, onPress }: { category: FaqCategoryId;
       <VeltoText variant="body" numberOfLines={2} style={[styles.grow, { fontFamily: theme.fonts.bodySemi }]}>
         {title}
       </VeltoText>
-      <SupportChevronRightMark color={theme.colors.inkMuted} />
+      <SupportChevronRightIcon color={theme.colors.inkMuted} />
     </VeltoPressable>
   );
 }
@@ -71,7 +71,7 @@ export function FaqArticleRow({
           {t(faqCategoryTitleKey(category))}
         </VeltoText>
       </View>
-      <SupportChevronRightMark color={theme.colors.inkMuted} />
+      <SupportChevronRightIcon color={theme.colors.inkMuted} />
     </VeltoPressable>
   );
 }

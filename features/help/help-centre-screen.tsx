@@ -35,7 +35,7 @@ import { getMarketSnapshot } from '@/lib/platform/market';
 import { useNetworkStore } from '@/lib/stores/network';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountMark } from '@/lib/ui/marks/account';
-import { SupportChevronRightMark, SupportMessageMark, SupportSearchMark } from '@/lib/ui/marks/support';
+import { SupportChevronRightIcon, SupportMessageIcon, SupportSearchIcon } from '@/lib/ui/marks/support';
 import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, faqHref, routes } from '@/navigation/routes';
@@ -165,7 +165,7 @@ export function HelpCentreScreen() {
         onChangeText={setQuery}
         placeholder={t('velto.support.howCanWeHelp')}
         clearLabel={t('common.clear')}
-        leading={<SupportSearchMark color={theme.colors.primary} />}
+        leading={<SupportSearchIcon color={theme.colors.primary} />}
         autoCorrect={false}
       />
       {!online ? (
@@ -287,7 +287,7 @@ export function HelpCentreScreen() {
                 {t('velto.support.orderingAssistantHint')}
               </VeltoText>
             </View>
-            <SupportChevronRightMark color={theme.colors.inkMuted} />
+            <SupportChevronRightIcon color={theme.colors.inkMuted} />
           </VeltoPressable>
         ) : null}
         <VeltoPressable
@@ -307,7 +307,7 @@ export function HelpCentreScreen() {
             contactBusy ? styles.dimmed : null,
           ]}
         >
-          {chatStarting ? <VeltoSpinner size="sm" color={theme.colors.onPrimary} /> : <SupportMessageMark />}
+          {chatStarting ? <VeltoSpinner size="sm" color={theme.colors.onPrimary} /> : <SupportMessageIcon />}
           <View style={styles.grow}>
             <VeltoText variant="body" tone="onPrimary" style={{ fontFamily: theme.fonts.bodySemi }}>
               {t('velto.support.liveChat')}
@@ -316,7 +316,7 @@ export function HelpCentreScreen() {
               {t('velto.support.availableNow')}
             </VeltoText>
           </View>
-          <SupportChevronRightMark color={theme.colors.onPrimary} />
+          <SupportChevronRightIcon color={theme.colors.onPrimary} />
         </VeltoPressable>
         <VeltoPressable
           accessibilityRole="button"

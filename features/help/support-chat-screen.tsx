@@ -34,7 +34,7 @@ import { getMarketSnapshot } from '@/lib/platform/market';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
-import { SupportCameraMark } from '@/lib/ui/marks/support';
+import { SupportCameraIcon } from '@/lib/ui/marks/support';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { SupportAgentAvatar } from '@/lib/ui/support-avatar';
 import { firstParam } from '@/navigation/route-params';
@@ -404,7 +404,7 @@ export function LiveChatScreen() {
                 label: t('velto.support.attachPhoto'),
                 busy,
                 onPress: () => void attachPhoto(),
-                icon: <SupportCameraMark color={theme.colors.primary} />,
+                icon: <SupportCameraIcon color={theme.colors.primary} />,
                 fill: theme.colors.primarySurface,
               }}
             />

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { VeltoEnter, VeltoIconButton, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
-import { SupportChevronLeftMark } from '@/lib/ui/marks/support';
+import { SupportChevronLeftIcon } from '@/lib/ui/marks/support';
 
 export type SupportHeaderProps = {
   title: string;
@@ -39,7 +39,7 @@ export function SupportHeader({ title, subtitle, onBack, backDisabled = false, t
             disabled={backDisabled}
             onPress={onBack}
           >
-            <SupportChevronLeftMark color={theme.colors.primary} />
+            <SupportChevronLeftIcon color={theme.colors.primary} />
           </VeltoIconButton>
         ) : null}
         <View style={styles.titles}>

@@ -5,12 +5,12 @@ import { formatVeltoTime } from '@dunmo/velto-ui';
 import { marketZone } from '@/lib/platform/market';
 import type { MarkProps } from '@/lib/ui/marks/drawing';
 import {
-  SupportAboutMark,
-  SupportAccountMark,
-  SupportFoodMark,
-  SupportOrdersMark,
-  SupportPaymentsMark,
-  SupportPromoMark,
+  SupportAboutIcon,
+  SupportAccountIcon,
+  SupportFoodIcon,
+  SupportOrdersIcon,
+  SupportPaymentsIcon,
+  SupportPromoIcon,
 } from '@/lib/ui/marks/support';
 
 export const FAQ_CATEGORIES = ['orders', 'payments', 'account', 'promo', 'food', 'about'] as const;
@@ -28,12 +28,12 @@ export const FAQ_ARTICLE_COUNTS: Readonly<Record<FaqCategoryId, number>> = {
 };
 
 export const FAQ_ICONS: Readonly<Record<FaqCategoryId, ComponentType<MarkProps>>> = {
-  orders: SupportOrdersMark,
-  payments: SupportPaymentsMark,
-  account: SupportAccountMark,
-  promo: SupportPromoMark,
-  food: SupportFoodMark,
-  about: SupportAboutMark,
+  orders: SupportOrdersIcon,
+  payments: SupportPaymentsIcon,
+  account: SupportAccountIcon,
+  promo: SupportPromoIcon,
+  food: SupportFoodIcon,
+  about: SupportAboutIcon,
 };
 
 export function faqCategoryTitleKey(category: FaqCategoryId): string {

@@ -75,3 +75,14 @@ export const RewardMark = strokeMark(
   { join: 'round' },
 );
 export const ZapMark = strokeMark(12, 'onPrimary', 2, ['M6.8 1 2 7h4l-.8 4L10 5H6z'], { join: 'round' });
+// Drawn on a 24-unit grid at half its size by default: the line shows one pixel wide.
+export const CopyMark = strokeMark(
+  24,
+  'primary',
+  2,
+  [
+    'M10 8h9a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2h-9a2 2 0 0 1-2-2v-9a2 2 0 0 1 2-2z',
+    'M16 8V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h3',
+  ],
+  { size: 12, join: 'round' },
+);

@@ -12,7 +12,7 @@ import { circlePath, magnifierPaths } from './shapes';
 // ends and corners.
 export const ChevronLeftMark = strokeMark(20, 'primary', 2, ['M12.5 4 6.5 10l6 6']);
 // A hairline left chevron of the 16-unit grid.
-export const ThinChevronLeftMark = strokeMark(16, 'primary', 1, ['M10 3.5 5.5 8l4.5 4.5'], { join: 'round' });
+export const Chevron16Mark = strokeMark(16, 'primary', 1, ['M10 3.5 5.5 8l4.5 4.5'], { join: 'round' });
 export const ChevronDownMark = strokeMark(24, 'inkMuted', 2.2, ['M6 9.5l6 6 6-6'], { size: 14, join: 'round' });
 export const TrackingChevronRightMark = strokeMark(16, 'inkMuted', 1.6, ['M6 3.5l4.5 4.5L6 12.5'], { join: 'round' });
 export const TrackingChevronDownMark = strokeMark(16, 'inkMuted', 1, ['M3.5 6L8 10.5 12.5 6']);

@@ -16,7 +16,7 @@ const SMALL_X = ['M5.25 5.25l3.5 3.5', 'M8.75 5.25l-3.5 3.5'];
 
 export const XCircleMark = strokeMark(14, 'primary', 1, [circlePath(7, 7, 6), ...SMALL_X]);
 // The same ring with a longer cross in a line twice as heavy.
-export const BoldXCircleMark = strokeMark(14, 'onPrimary', 2, [circlePath(7, 7, 6), 'M5 5l4 4', 'M9 5 5 9']);
+export const CircleXMark = strokeMark(14, 'onPrimary', 2, [circlePath(7, 7, 6), 'M5 5l4 4', 'M9 5 5 9']);
 export const DeclineCrossMark = strokeMark(14, 'danger', 1, SMALL_X, { size: 20 });
 export const WarningMark = strokeMark(21, 'coral', 1, ['M16 4 5 17', circlePath(6, 6, 2), circlePath(15, 15, 2)], {
   size: 20,

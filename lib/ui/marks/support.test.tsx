@@ -7,34 +7,34 @@ import type { VeltoColorRole } from '@dunmo/velto-ui';
 
 import type { MarkProps } from './drawing';
 import {
-  SupportAboutMark,
-  SupportAccountMark,
-  SupportCameraMark,
-  SupportChevronLeftMark,
-  SupportChevronRightMark,
-  SupportFoodMark,
-  SupportMessageMark,
-  SupportOrdersMark,
-  SupportPaymentsMark,
-  SupportPromoMark,
-  SupportSearchMark,
-  SupportSendMark,
-  TypingBubbleMark,
+  SupportAboutIcon,
+  SupportAccountIcon,
+  SupportCameraIcon,
+  SupportChevronLeftIcon,
+  SupportChevronRightIcon,
+  SupportFoodIcon,
+  SupportMessageIcon,
+  SupportOrdersIcon,
+  SupportPaymentsIcon,
+  SupportPromoIcon,
+  SupportSearchIcon,
+  SupportSendIcon,
+  SupportTypingBubble,
 } from './support';
 
 const MARKS: [string, ComponentType<MarkProps>, number, VeltoColorRole][] = [
-  ['search', SupportSearchMark, 20, 'primary'],
-  ['chevron left', SupportChevronLeftMark, 20, 'primary'],
-  ['chevron right', SupportChevronRightMark, 18, 'inkMuted'],
-  ['orders', SupportOrdersMark, 20, 'primary'],
-  ['payments', SupportPaymentsMark, 20, 'primary'],
-  ['account', SupportAccountMark, 20, 'primary'],
-  ['promo', SupportPromoMark, 20, 'primary'],
-  ['food', SupportFoodMark, 20, 'primary'],
-  ['about', SupportAboutMark, 20, 'primary'],
-  ['message', SupportMessageMark, 20, 'onPrimary'],
-  ['camera', SupportCameraMark, 19, 'primary'],
-  ['send', SupportSendMark, 19, 'onPrimary'],
+  ['search', SupportSearchIcon, 20, 'primary'],
+  ['chevron left', SupportChevronLeftIcon, 20, 'primary'],
+  ['chevron right', SupportChevronRightIcon, 18, 'inkMuted'],
+  ['orders', SupportOrdersIcon, 20, 'primary'],
+  ['payments', SupportPaymentsIcon, 20, 'primary'],
+  ['account', SupportAccountIcon, 20, 'primary'],
+  ['promo', SupportPromoIcon, 20, 'primary'],
+  ['food', SupportFoodIcon, 20, 'primary'],
+  ['about', SupportAboutIcon, 20, 'primary'],
+  ['message', SupportMessageIcon, 20, 'onPrimary'],
+  ['camera', SupportCameraIcon, 19, 'primary'],
+  ['send', SupportSendIcon, 19, 'onPrimary'],
 ];
 
 afterEach(() => setVeltoStaticColors(veltoLightColors));
@@ -64,7 +64,7 @@ describe.each(MARKS)('the %s mark', (_name, Mark, size, role) => {
 });
 
 it('draws the typing bubble with three fading dots on its centre line', () => {
-  const view = render(<TypingBubbleMark />);
+  const view = render(<SupportTypingBubble />);
   expect(view.UNSAFE_getByType(Svg).props).toMatchObject({ width: 58, height: 30 });
   const bubble = view.UNSAFE_getByType(Path).props;
   expect([bubble.fill, bubble.stroke, bubble.strokeWidth]).toEqual([veltoLightColors.card, veltoLightColors.border, 1]);

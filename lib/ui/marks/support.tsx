@@ -27,18 +27,18 @@ function supportMark(name: LineMarkName, defaultSize = 20, defaultRole: VeltoCol
 
 // Each mark: its line mark, drawn 20 wide in the primary colour unless a size and colour are given. One export
 // per mark, so a bundle keeps only the marks its screens draw.
-export const SupportSearchMark = supportMark('search');
-export const SupportChevronLeftMark = supportMark('chevronLeft');
-export const SupportChevronRightMark = supportMark('chevronRight', 18, 'inkMuted');
-export const SupportOrdersMark = supportMark('parcel');
-export const SupportPaymentsMark = supportMark('creditCard');
-export const SupportAccountMark = supportMark('person');
-export const SupportPromoMark = supportMark('percentBadge');
-export const SupportFoodMark = supportMark('forkKnife');
-export const SupportAboutMark = supportMark('questionCircle');
-export const SupportMessageMark = supportMark('speechBubble', 20, 'onPrimary');
-export const SupportCameraMark = supportMark('camera', 19);
-export const SupportSendMark = supportMark('paperPlane', 19, 'onPrimary');
+export const SupportSearchIcon = supportMark('search');
+export const SupportChevronLeftIcon = supportMark('chevronLeft');
+export const SupportChevronRightIcon = supportMark('chevronRight', 18, 'inkMuted');
+export const SupportOrdersIcon = supportMark('parcel');
+export const SupportPaymentsIcon = supportMark('creditCard');
+export const SupportAccountIcon = supportMark('person');
+export const SupportPromoIcon = supportMark('percentBadge');
+export const SupportFoodIcon = supportMark('forkKnife');
+export const SupportAboutIcon = supportMark('questionCircle');
+export const SupportMessageIcon = supportMark('speechBubble', 20, 'onPrimary');
+export const SupportCameraIcon = supportMark('camera', 19);
+export const SupportSendIcon = supportMark('paperPlane', 19, 'onPrimary');
 
 // Rounded on every corner but the lower left, where the bubble points at the avatar.
 const TYPING_BUBBLE_PATH =
@@ -49,7 +49,7 @@ const TYPING_DOTS = [
   { cx: 39, opacity: 0.2 },
 ] as const;
 
-export function TypingBubbleMark() {
+export function SupportTypingBubble() {
   const { colors } = useVeltoTheme();
   return (
     <Svg
