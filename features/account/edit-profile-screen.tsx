@@ -9,7 +9,6 @@ import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
-  VeltoField,
   VeltoPressable,
   VeltoScreenHeader,
   VeltoSkeleton,
@@ -29,7 +28,7 @@ import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { AccountField, AccountLoadError } from '@/lib/ui/account-widgets';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
@@ -319,10 +318,9 @@ export function EditProfileScreen() {
                 }
               />
             </View>
-            <VeltoField
-              variant="tinted"
+            <AccountField
               label={t('velto.account.fullName')}
-              leading={<AccountMark name="person" size={18} color={theme.colors.inkMuted} />}
+              icon={<AccountMark name="person" size={18} color={theme.colors.inkMuted} />}
               value={name}
               onChangeText={(text) => {
                 setName(text);
@@ -338,12 +336,11 @@ export function EditProfileScreen() {
               onSubmitEditing={() => phoneField.current?.focus()}
             />
             {profile?.email ? (
-              <VeltoField
-                variant="tinted"
+              <AccountField
                 label={t('velto.account.email')}
-                leading={<AccountMark name="inbox" size={18} color={theme.colors.inkMuted} />}
+                icon={<AccountMark name="inbox" size={18} color={theme.colors.inkMuted} />}
                 value={profile.email}
-                editable={false}
+                muted
               />
             ) : null}
             {profile?.email ? (
@@ -351,11 +348,10 @@ export function EditProfileScreen() {
                 {t('velto.account.emailLocked')}
               </VeltoText>
             ) : null}
-            <VeltoField
-              variant="tinted"
+            <AccountField
               ref={phoneField as RefObject<TextInput>}
               label={t('velto.account.phone')}
-              leading={<AccountMark name="phone" size={18} color={theme.colors.inkMuted} />}
+              icon={<AccountMark name="phone" size={18} color={theme.colors.inkMuted} />}
               value={phone}
               onChangeText={(text) => {
                 setPhone(text);
@@ -390,8 +386,7 @@ export function EditProfileScreen() {
                   title={t('velto.account.contactChangeSent', { destination: maskDestination(pendingPhone) })}
                   body={t('velto.account.phoneVerificationHint')}
                 />
-                <VeltoField
-                  variant="tinted"
+                <AccountField
                   label={t('velto.auth.enterCode')}
                   value={code}
                   onChangeText={(text) => {

@@ -3,9 +3,9 @@ import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { VeltoBanner, VeltoField, VeltoSkeleton, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
+import { VeltoBanner, VeltoSkeleton, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
-import { AccountSelectChip } from '@/lib/ui/account-widgets';
+import { AccountField, AccountSelectChip } from '@/lib/ui/account-widgets';
 import { DocumentMark } from '@/lib/ui/marks/contact';
 import { BriefcaseMark, HouseMark, MapMark, MapPinMark } from '@/lib/ui/marks/places';
 
@@ -97,10 +97,9 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
   const instructionsField = useRef<TextInput | null>(null);
   return (
     <View style={{ gap: theme.space[16] }}>
-      <VeltoField
-        variant="tinted"
+      <AccountField
         label={t('velto.account.street')}
-        leading={<MapPinMark size={18} />}
+        icon={<MapPinMark size={18} />}
         value={values.street}
         onChangeText={change.street}
         error={errors.street ?? undefined}
@@ -112,12 +111,11 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
         returnKeyType="next"
         onSubmitEditing={() => apartmentField.current?.focus()}
       />
-      <VeltoField
-        variant="tinted"
+      <AccountField
         ref={apartmentField}
         label={t('velto.account.apt')}
         placeholder={t('velto.account.aptPlaceholder')}
-        leading={<HouseMark size={18} />}
+        icon={<HouseMark size={18} />}
         value={values.apartment}
         onChangeText={change.apartment}
         editable={!saving}
@@ -128,11 +126,10 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
         returnKeyType="next"
         onSubmitEditing={() => cityField.current?.focus()}
       />
-      <VeltoField
-        variant="tinted"
+      <AccountField
         ref={cityField}
         label={t('velto.account.city')}
-        leading={<MapMark size={18} />}
+        icon={<MapMark size={18} />}
         value={values.city}
         onChangeText={change.city}
         error={errors.city ?? undefined}
@@ -145,11 +142,10 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
         onSubmitEditing={() => (postcode.shown ? postcodeField : instructionsField).current?.focus()}
       />
       {postcode.shown ? (
-        <VeltoField
-          variant="tinted"
+        <AccountField
           ref={postcodeField}
           label={postcode.label || t('velto.account.postalCode')}
-          leading={<MapPinMark size={18} />}
+          icon={<MapPinMark size={18} />}
           value={values.postcode}
           onChangeText={change.postcode}
           editable={!saving}
@@ -162,12 +158,11 @@ export function AddressFields({ form, postcode, children }: FieldsProps) {
           onSubmitEditing={() => instructionsField.current?.focus()}
         />
       ) : null}
-      <VeltoField
-        variant="tinted"
+      <AccountField
         ref={instructionsField}
         label={t('velto.account.instructions')}
         placeholder={t('velto.account.instructionsPlaceholder')}
-        leading={<DocumentMark size={18} />}
+        icon={<DocumentMark size={18} />}
         value={values.instructions}
         onChangeText={change.instructions}
         editable={!saving}

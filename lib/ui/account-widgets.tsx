@@ -1,15 +1,17 @@
 // Small presentational pieces the account-area screens share. They carry no text of their own:
 // every label comes translated from the calling screen.
-import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
 import {
   VeltoConfirmDialog,
+  VeltoField,
   VeltoGlyph,
   VeltoLoadError,
   VeltoPressable,
   VeltoText,
   useVeltoTheme,
+  type VeltoFieldProps,
 } from '@dunmo/velto-ui';
 
 const LARGE_TEXT_SCALE = 1.3;
@@ -295,6 +297,21 @@ export function AccountDietChip({ label, selected, disabled = false, onPress }: 
     </VeltoPressable>
   );
 }
+
+export type AccountFieldProps = Omit<VeltoFieldProps, 'variant' | 'leading' | 'label'> & {
+  label: string;
+  icon?: ReactNode;
+  muted?: boolean;
+};
+
+// The labelled text field of the account screens: the kit's tinted field, with an icon at its start, an optional
+// piece at its end, and `muted` to lock it (a locked e-mail, for one).
+export const AccountField = forwardRef<TextInput | null, AccountFieldProps>(function AccountField(
+  { icon, muted = false, editable = true, ...field },
+  ref,
+) {
+  return <VeltoField ref={ref} variant="tinted" leading={icon} editable={editable && !muted} {...field} />;
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

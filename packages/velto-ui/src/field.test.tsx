@@ -157,12 +157,13 @@ describe('VeltoField, tinted as on the account screens', () => {
   });
 
   it.each([
-    ['with', <Text key="icon">icon</Text>, 46],
-    ['without', undefined, 16],
-  ])('%s a leading icon the text starts at %i', (_name, leading, left) => {
-    render(<VeltoField variant="tinted" label="Street" leading={leading} />);
-    expect(flatStyle(input()).paddingLeft).toBe(left);
-    expect(screen.queryAllByText('icon')).toHaveLength(leading ? 1 : 0);
+    ['with a leading icon', { leading: <Text key="icon">icon</Text> }, 46, 16],
+    ['with a trailing piece', { trailing: <Text key="icon">icon</Text> }, 16, 46],
+    ['without either', {}, 16, 16],
+  ])('%s the text keeps %i on the left and %i on the right', (_name, props, left, right) => {
+    render(<VeltoField variant="tinted" label="Street" {...props} />);
+    expect(flatStyle(input())).toMatchObject({ paddingLeft: left, paddingRight: right });
+    expect(screen.queryAllByText('icon')).toHaveLength(left + right > 32 ? 1 : 0);
   });
 
   it('locks the input, reports it disabled and draws it muted', () => {

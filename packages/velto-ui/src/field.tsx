@@ -33,11 +33,13 @@ export type VeltoFieldProps = Omit<TextInputProps, 'style' | 'accessibilityState
   variant?: VeltoFieldVariant;
   // Decorative only: drawn inside the box at the start, the input's own label names the field.
   leading?: ReactNode;
+  // Decorative as well, at the end of the box.
+  trailing?: ReactNode;
 };
 
 export type VeltoFieldVariant = 'standard' | 'tinted';
 
-// The leading icon's inset, its 18 px slot and the gap to the text.
+// The leading icon's inset, its 18 px slot and the gap to the text; a trailing piece keeps as much room.
 const SIDE_WITH_LEADING = 46;
 
 // Autofill hints that Android names its own way, by the names a browser checks them against.
@@ -117,6 +119,7 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
     multiline = false,
     variant = 'standard',
     leading,
+    trailing,
     ...rest
   },
   ref,
@@ -154,7 +157,7 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
     borderWidth: emphasised ? 1.5 : 1,
     borderColor,
     paddingLeft: leading ? SIDE_WITH_LEADING : space[16],
-    paddingRight: hasReveal ? control.touch + space[12] : space[16],
+    paddingRight: hasReveal ? control.touch + space[12] : trailing ? SIDE_WITH_LEADING : space[16],
     paddingVertical: space[12],
     color: editable ? colors.ink : colors.inkMuted,
     ...(tinted ? tintedType(theme.type.body) : standardType(theme.type.bodyLg.size, multiline)),
@@ -209,6 +212,11 @@ export const VeltoField = forwardRef<TextInput | null, VeltoFieldProps>(function
         {leading ? (
           <View pointerEvents="none" style={[styles.leading, { left: space[16] }]}>
             {leading}
+          </View>
+        ) : null}
+        {trailing ? (
+          <View pointerEvents="none" style={[styles.trailing, { right: space[16] }]}>
+            {trailing}
           </View>
         ) : null}
         {hasReveal ? (
@@ -268,5 +276,6 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   box: { position: 'relative', justifyContent: 'center' },
   leading: { position: 'absolute', width: 18, alignItems: 'center', justifyContent: 'center' },
+  trailing: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   reveal: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
