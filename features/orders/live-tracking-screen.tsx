@@ -312,7 +312,7 @@ function DelayedOrder(props: DelayedOrderProps) {
         {props.summary}
       </ScrollArea>
       {goodwill ? (
-        <DelayCreditBar goodwill={goodwill} busy={actions.running} onPress={() => actions.askDelayCredit(goodwill)} />
+        <DelayCreditBar goodwill={goodwill} busy={actions.running} onPress={() => actions.onDelayCredit(goodwill)} />
       ) : null}
     </TrackingShell>
   );

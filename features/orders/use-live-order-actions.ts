@@ -51,7 +51,7 @@ export function useLiveOrderActions(orderNumber: string) {
     if (!busy.current) router.push(helpHref(orderNumber));
   };
 
-  const askDelayCredit = (goodwill: string) =>
+  const onDelayCredit = (goodwill: string) =>
     void runBusy(async () => {
       try {
         await helpTicket.mutateAsync({
@@ -87,7 +87,7 @@ export function useLiveOrderActions(orderNumber: string) {
     running,
     message,
     help,
-    askDelayCredit,
+    onDelayCredit,
     cancel: {
       dialogVisible,
       ask: () => {
