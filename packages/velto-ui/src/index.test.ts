@@ -94,7 +94,7 @@ describe('the package entry', () => {
     'ratingStarFill',
     'normalizeVeltoProgress',
     'BoneSvg',
-    'skeletonArt',
+    'skeletonXml',
     'COURIER_EARNINGS_ARC_PATH',
     'veltoFnv1a32',
   ])('keeps the internal %s out', (name) => {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, FeDropShadow, Path, Rect } from 'react-native-svg';
 
-import { BoneSvg, skeletonArt } from './skeleton-art';
+import { BoneSvg, skeletonXml } from './skeleton-art';
 import type { SkeletonArtKey } from './skeleton-art';
 import { VeltoThemeContext } from './theme-context';
 import { veltoDarkTheme, veltoTheme } from './tokens';
@@ -13,7 +13,7 @@ import { mockVeltoDevice } from '../test-support/device';
 afterEach(() => jest.restoreAllMocks());
 
 function draw(art: SkeletonArtKey, theme: VeltoTheme = veltoTheme) {
-  const { width, height } = skeletonArt[art];
+  const { width, height } = skeletonXml[art];
   render(
     <VeltoThemeContext.Provider value={theme}>
       <BoneSvg art={art} width={width} height={height} />
@@ -54,7 +54,7 @@ const ROLES: [SkeletonArtKey, Role[]][] = [
 
 describe('skeleton art', () => {
   it.each(SIZES)('%s is %i × %i with a matching view box that stretches and fills nothing by default', (key, w, h) => {
-    expect(skeletonArt[key]).toMatchObject({ width: w, height: h });
+    expect(skeletonXml[key]).toMatchObject({ width: w, height: h });
     draw(key);
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
       width: w,
@@ -66,9 +66,9 @@ describe('skeleton art', () => {
   });
 
   it('lists the eight pieces in table order', () => {
-    expect(Object.keys(skeletonArt)).toEqual(SIZES.map(([key]) => key));
+    expect(Object.keys(skeletonXml)).toEqual(SIZES.map(([key]) => key));
     expect(ROLES.map(([key]) => key)).toEqual(SIZES.map(([key]) => key));
-    expect(Object.isFrozen(skeletonArt)).toBe(true);
+    expect(Object.isFrozen(skeletonXml)).toBe(true);
   });
 });
 

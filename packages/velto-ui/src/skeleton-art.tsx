@@ -36,7 +36,8 @@ export type SkeletonArtKey =
   | 'reviewsScore'
   | 'reviewsStars';
 
-export const skeletonArt: Readonly<Record<SkeletonArtKey, SkeletonArt>> = Object.freeze({
+// The eight pieces by key: each drawn with svg elements, so no art text is parsed at draw time.
+export const skeletonXml: Readonly<Record<SkeletonArtKey, SkeletonArt>> = Object.freeze({
   cuisineTile: discOverLabel(10),
   mapRoute: {
     width: 220,
@@ -111,7 +112,7 @@ export type BoneSvgProps = { art: SkeletonArtKey; width: number; height: number;
 
 export function BoneSvg({ art, width, height, style }: BoneSvgProps) {
   const { colors } = useVeltoTheme();
-  const piece = skeletonArt[art];
+  const piece = skeletonXml[art];
   return (
     <VeltoSkeletonPulse style={[{ width, height }, style]}>
       {/* The view box stretches with the slot rather than keeping its proportions. */}
