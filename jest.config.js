@@ -12,7 +12,8 @@ module.exports = {
   moduleNameMapper: {
     '^@dunmo/velto-ui$': '<rootDir>/packages/velto-ui/src/index.ts',
     // the kit's modules that app code may reach by their own path; every other one stays behind the entry
-    '^@dunmo/velto-ui/(storage-key|theme-context|device-state|galleries)$': '<rootDir>/packages/velto-ui/src/$1',
+    '^@dunmo/velto-ui/(storage-key|theme-context|device-state|galleries|after-first-frame|text-link|reader-text)$':
+      '<rootDir>/packages/velto-ui/src/$1',
     '^@dunmo/velto-ui/date-field$': '<rootDir>/packages/velto-ui/src/date-field-entry.ts',
     '^@dunmo/velto-ui/content-label$': '<rootDir>/packages/velto-ui/src/content-label-entry.ts',
     '^@dunmo/velto-ui/oauth-buttons$': '<rootDir>/packages/velto-ui/src/oauth-buttons-entry.ts',

@@ -2,11 +2,11 @@ import '@/i18n';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { VeltoEnter, VeltoProvider, VeltoTextLink } from '@dunmo/velto-ui';
+import { VeltoEnter, VeltoProvider } from '@dunmo/velto-ui';
 
-import { AuthScreen, AuthSwitchRow, authScreenLayout } from './auth-screen';
+import { AuthScreen, AuthSwitchRow, AuthTextLink, authScreenLayout } from './auth-screen';
 
 const inProvider = (node: ReactElement) => render(<VeltoProvider preference="light">{node}</VeltoProvider>);
 
@@ -58,12 +58,30 @@ describe('auth screen layout', () => {
     const onBack = jest.fn();
     inProvider(
       <AuthScreen onBack={onBack} busy>
-        <VeltoTextLink label="Back to Sign In" onPress={() => undefined} />
+        <AuthTextLink label="Back to Sign In" onPress={() => undefined} />
       </AuthScreen>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Back to Sign In' })).not.toBeDisabled();
+  });
+
+  it('draws the text link as a button named by its label that dims to 55 % and ignores presses while disabled', () => {
+    const onPress = jest.fn();
+    const view = inProvider(<AuthTextLink label="Back to Sign In" onPress={onPress} />);
+    const link = () => screen.getByRole('button', { name: 'Back to Sign In' });
+    expect(StyleSheet.flatten(link().props.style).opacity).toBe(1);
+    fireEvent.press(link());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <VeltoProvider preference="light">
+        <AuthTextLink label="Back to Sign In" onPress={onPress} disabled />
+      </VeltoProvider>,
+    );
+    expect(link()).toBeDisabled();
+    expect(StyleSheet.flatten(link().props.style).opacity).toBe(0.55);
+    fireEvent.press(link());
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('puts a space between prompt and action of the switch row', () => {

@@ -10,7 +10,6 @@ import {
   VeltoEnter,
   VeltoField,
   VeltoIconButton,
-  VeltoPressable,
   VeltoScreen,
   VeltoScreenHeader,
   VeltoText,
@@ -22,6 +21,7 @@ import {
   type VeltoScreenEdge,
   type VeltoTheme,
 } from '@dunmo/velto-ui';
+import { VeltoTextLink } from '@dunmo/velto-ui/text-link';
 import { phoneColumnMaxWidth } from '@/lib/ui/account-scaffold';
 
 const ALL_EDGES: readonly VeltoScreenEdge[] = ['top', 'right', 'bottom', 'left'];
@@ -94,11 +94,17 @@ export function AuthMark({ size, bordered = false, children }: AuthMarkProps) {
   );
 }
 
+export type AuthTextLinkProps = { label: string; onPress: () => void; disabled?: boolean };
+
+// The sign-in screens' link: a disabled one keeps a little more of its colour than the kit's.
+export function AuthTextLink({ label, onPress, disabled = false }: AuthTextLinkProps) {
+  return <VeltoTextLink label={label} onPress={onPress} disabled={disabled} style={disabled ? styles.dimmed : null} />;
+}
+
 export type AuthSwitchRowProps = { prompt?: string; action: string; onPress: () => void; disabled?: boolean };
 
 export function AuthSwitchRow({ prompt, action, onPress, disabled = false }: AuthSwitchRowProps) {
-  const theme = useVeltoTheme();
-  const touch = theme.control.touch;
+  const touch = useVeltoTheme().control.touch;
   return (
     <View style={[styles.switchRow, { minHeight: touch }]}>
       {prompt ? (
@@ -106,24 +112,13 @@ export function AuthSwitchRow({ prompt, action, onPress, disabled = false }: Aut
           {`${prompt} `}
         </VeltoText>
       ) : null}
-      <VeltoPressable
-        accessibilityRole="button"
-        accessibilityLabel={action}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        haptic="selection"
+      <VeltoTextLink
+        label={action}
         onPress={onPress}
-        style={[styles.textLink, { minHeight: touch, minWidth: touch, opacity: disabled ? 0.55 : 1 }]}
-      >
-        <VeltoText
-          variant="body"
-          tone="primary"
-          numberOfLines={2}
-          style={[styles.underlined, { fontFamily: theme.fonts.bodyBold }]}
-        >
-          {action}
-        </VeltoText>
-      </VeltoPressable>
+        disabled={disabled}
+        numberOfLines={2}
+        style={[{ minWidth: touch }, disabled ? styles.dimmed : null]}
+      />
     </View>
   );
 }
@@ -279,8 +274,7 @@ const styles = StyleSheet.create({
   backRow: { flexDirection: 'row', alignItems: 'center' },
   markHolder: { alignSelf: 'center' },
   mark: { alignItems: 'center', justifyContent: 'center' },
-  textLink: { alignItems: 'center', justifyContent: 'center' },
-  underlined: { textDecorationLine: 'underline' },
+  dimmed: { opacity: 0.55 },
   switchRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   line: { flex: 1, height: 1 },

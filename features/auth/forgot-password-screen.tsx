@@ -5,16 +5,9 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
 import { messageFromApiError } from '@dunmo/api-client';
-import {
-  VeltoAuthFormSurface,
-  VeltoButton,
-  VeltoSegmented,
-  useVeltoTheme,
-  useVeltoToast,
-  VeltoTextLink,
-} from '@dunmo/velto-ui';
+import { VeltoAuthFormSurface, VeltoButton, VeltoSegmented, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
 import { EmailField, PhoneField } from '@/features/auth/auth-fields';
-import { AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
+import { AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
 import { usePasswordResetRequest } from '@/features/auth/queries';
 import { looksLikeEmail, platformPhone } from '@/lib/account/contact-rules';
 import { backOrReplace, routes } from '@/navigation/routes';
@@ -90,7 +83,7 @@ export function ForgotPasswordScreen() {
         />
       }
       footer={
-        <VeltoTextLink
+        <AuthTextLink
           label={t('velto.auth.backToSignIn')}
           onPress={() => router.replace(routes.login)}
           disabled={busy}

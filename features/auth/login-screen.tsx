@@ -10,11 +10,11 @@ import {
   VeltoAuthFormSurface,
   VeltoButton,
   VeltoPressable,
-  VeltoReaderHeading,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
+import { VeltoReaderHeading } from '@dunmo/velto-ui/reader-text';
 import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/features/auth/auth-screen';
 import { AuthSocialRow } from '@/features/auth/social-row-lazy';
 import { usePasswordSignIn } from '@/features/auth/use-sign-in';

@@ -17,9 +17,8 @@ import {
   useVeltoSwapDirection,
   useVeltoTheme,
   type VeltoScreenEdge,
-  VeltoTextLink,
 } from '@dunmo/velto-ui';
-import { AuthPhoneShell, authCtaShadow } from '@/features/auth/auth-screen';
+import { AuthPhoneShell, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
 import { OnboardingSwipe } from '@/features/auth/onboarding-swipe';
 import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
@@ -168,7 +167,7 @@ export function OnboardingScreen() {
             />
           </VeltoEnter>
           <VeltoEnter index={4}>
-            <VeltoTextLink label={t('velto.auth.signIn')} onPress={() => void goToSignIn()} disabled={leaving} />
+            <AuthTextLink label={t('velto.auth.signIn')} onPress={() => void goToSignIn()} disabled={leaving} />
           </VeltoEnter>
         </View>
       </VeltoScreen>

@@ -6,17 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { messageFromApiError } from '@dunmo/api-client';
-import {
-  VeltoAuthFormSurface,
-  VeltoButton,
-  VeltoText,
-  useVeltoTheme,
-  useVeltoToast,
-  VeltoTextLink,
-} from '@dunmo/velto-ui';
+import { VeltoAuthFormSurface, VeltoButton, VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
 import { VeltoOtpField } from '@dunmo/velto-ui/otp-field';
 import { NewPasswordField, PhoneField } from '@/features/auth/auth-fields';
-import { AuthField, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
+import { AuthField, AuthScreen, AuthTextLink, authCtaShadow } from '@/features/auth/auth-screen';
 import { usePasswordReset } from '@/features/auth/queries';
 import { codeDigits, OTP_LENGTH } from '@/lib/account/code-format';
 import { platformPhone } from '@/lib/account/contact-rules';
@@ -204,13 +197,13 @@ export function ResetPasswordScreen() {
       footer={
         <View>
           {withForm ? null : (
-            <VeltoTextLink
+            <AuthTextLink
               label={t('velto.auth.tryDifferentContact')}
               onPress={() => router.replace(routes.forgotPassword)}
               disabled={busy}
             />
           )}
-          <VeltoTextLink
+          <AuthTextLink
             label={t('velto.auth.backToSignIn')}
             onPress={() => router.replace(routes.login)}
             disabled={busy}

@@ -2,7 +2,7 @@
 // first screens never wait for them; the row shows a moment later.
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { veltoAfterFirstFrame } from '@dunmo/velto-ui';
+import { veltoAfterFirstFrame } from '@dunmo/velto-ui/after-first-frame';
 
 import type { AuthSocialRowProps } from './social-row';
 

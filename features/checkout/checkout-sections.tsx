@@ -11,12 +11,12 @@ import {
   VeltoDivider,
   VeltoField,
   VeltoPressable,
-  VeltoReaderText,
   VeltoSheet,
   VeltoText,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { VeltoReaderText } from '@dunmo/velto-ui/reader-text';
 import { restaurantLabel } from '@/lib/orders/order-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';

@@ -10,7 +10,6 @@ import {
   VeltoImage,
   VeltoPressable,
   VeltoSpinner,
-  VeltoSwitchRow,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
@@ -26,6 +25,7 @@ import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from '@/lib/ui/checkout
 import { PackageMark } from '@/lib/ui/marks/commerce';
 import { CameraMark } from '@/lib/ui/marks/contact';
 import { CarMark, DoorOpenMark } from '@/lib/ui/marks/places';
+import { ToggleRow } from '@/lib/ui/toggle-row';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';
@@ -273,19 +273,19 @@ export function DeliveryOptionsScreen() {
         </View>
 
         <VeltoCard style={{ gap: theme.space[12] }}>
-          <VeltoSwitchRow
+          <ToggleRow
             hintShown
             title={t('velto.delivery.contactless')}
-            hint={t('velto.delivery.contactlessBody')}
+            accessibilityHint={t('velto.delivery.contactlessBody')}
             value={draft.contactless}
             onValueChange={(contactless) => patch({ contactless })}
             disabled={photoBusy}
           />
           <VeltoDivider />
-          <VeltoSwitchRow
+          <ToggleRow
             hintShown
             title={t('velto.delivery.utensils')}
-            hint={t('velto.delivery.utensilsBody')}
+            accessibilityHint={t('velto.delivery.utensilsBody')}
             value={draft.utensils}
             onValueChange={(utensils) => patch({ utensils })}
             disabled={photoBusy}
@@ -302,10 +302,10 @@ export function DeliveryOptionsScreen() {
           editable={!photoBusy}
         />
 
-        <VeltoSwitchRow
+        <ToggleRow
           hintShown
           title={t('velto.delivery.saveDefault')}
-          hint={t('velto.delivery.saveDefaultBody')}
+          accessibilityHint={t('velto.delivery.saveDefaultBody')}
           value={draft.saveDefault}
           onValueChange={(saveDefault) => patch({ saveDefault })}
           disabled={photoBusy}

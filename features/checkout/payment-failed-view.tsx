@@ -15,13 +15,12 @@ import {
   VeltoScreen,
   VeltoSkeleton,
   VeltoText,
-  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { orderLines, paymentBrand, paymentLast4 } from '@/lib/orders/order-records';
 import { isOrderPaid } from '@/lib/orders/order-status';
 import { moneyLabel } from '@/lib/platform/money';
 import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
-import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
+import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-states';
 import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
 import { helpHref, trackingHref } from '@/navigation/routes';
 
@@ -270,7 +269,7 @@ export function PaymentFailedView({
             {state === 'paid' ? null : (
               <EdgeOutlineButton heavy label={t('velto.tracking.viewOrder')} disabled={running} onPress={leaveFailed} />
             )}
-            <VeltoTextLink label={t('velto.edge.contactSupport')} disabled={running} onPress={onSupport} />
+            <EdgeTextLink label={t('velto.edge.contactSupport')} disabled={running} onPress={onSupport} />
           </View>
         </View>
       </VeltoScreen>

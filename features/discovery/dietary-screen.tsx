@@ -17,7 +17,6 @@ import {
   VeltoScreenHeader,
   VeltoSkeleton,
   VeltoStickyBar,
-  VeltoSwitchRow,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
@@ -32,6 +31,7 @@ import {
   type DietaryPreferences,
 } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
+import { ToggleRow } from '@/lib/ui/toggle-row';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 
@@ -250,19 +250,19 @@ export function DietaryScreen() {
           <>
             <Section title={t('velto.dietary.lifestyle')}>
               <VeltoCard>
-                <VeltoSwitchRow
+                <ToggleRow
                   minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.vegetarian')}
-                  hint={t('velto.dietary.vegetarianBody')}
+                  accessibilityHint={t('velto.dietary.vegetarianBody')}
                   value={values.vegetarian}
                   onValueChange={lifestyle('vegetarian')}
                   disabled={disabled}
                 />
                 <VeltoDivider />
-                <VeltoSwitchRow
+                <ToggleRow
                   minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.vegan')}
-                  hint={t('velto.dietary.veganBody')}
+                  accessibilityHint={t('velto.dietary.veganBody')}
                   value={values.vegan}
                   onValueChange={lifestyle('vegan')}
                   disabled={disabled}
@@ -271,19 +271,19 @@ export function DietaryScreen() {
             </Section>
             <Section title={t('velto.dietary.standards')}>
               <VeltoCard>
-                <VeltoSwitchRow
+                <ToggleRow
                   minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.halal')}
-                  hint={t('velto.dietary.halalBody')}
+                  accessibilityHint={t('velto.dietary.halalBody')}
                   value={values.halal}
                   onValueChange={lifestyle('halal')}
                   disabled={disabled}
                 />
                 <VeltoDivider />
-                <VeltoSwitchRow
+                <ToggleRow
                   minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.kosher')}
-                  hint={t('velto.dietary.kosherBody')}
+                  accessibilityHint={t('velto.dietary.kosherBody')}
                   value={values.kosher}
                   onValueChange={lifestyle('kosher')}
                   disabled={disabled}
@@ -331,19 +331,19 @@ export function DietaryScreen() {
             </Section>
             <Section title={t('velto.dietary.visibility')}>
               <VeltoCard>
-                <VeltoSwitchRow
+                <ToggleRow
                   minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.showWarnings')}
-                  hint={t('velto.dietary.showWarningsBody')}
+                  accessibilityHint={t('velto.dietary.showWarningsBody')}
                   value={values.showWarnings}
                   onValueChange={(on) => patch({ showWarnings: on })}
                   disabled={disabled}
                 />
                 <VeltoDivider />
-                <VeltoSwitchRow
+                <ToggleRow
                   minHeight={TOGGLE_HEIGHT}
                   title={t('velto.dietary.hideMismatch')}
-                  hint={t('velto.dietary.hideMismatchBody')}
+                  accessibilityHint={t('velto.dietary.hideMismatchBody')}
                   value={values.hideMismatch}
                   onValueChange={(on) => patch({ hideMismatch: on })}
                   disabled={disabled}

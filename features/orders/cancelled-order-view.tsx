@@ -6,11 +6,18 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { messageFromApiError, type Order } from '@dunmo/api-client';
-import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoScreen, VeltoText, VeltoTextLink } from '@dunmo/velto-ui';
+import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoScreen, VeltoText } from '@dunmo/velto-ui';
 import { reorderOrder } from '@/lib/orders/order-actions';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { moneyLabel } from '@/lib/platform/money';
-import { EdgeHeader, EdgeHeroTitle, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
+import {
+  EdgeHeader,
+  EdgeHeroTitle,
+  EdgeOutlineButton,
+  EdgePanel,
+  EdgePrimaryButton,
+  EdgeTextLink,
+} from '@/lib/ui/edge-states';
 import { CancelledMark } from '@/lib/ui/marks/status';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
@@ -145,7 +152,7 @@ export function CancelledOrderView({ order, restaurantName }: CancelledOrderView
             disabled={busy}
             onPress={() => router.replace('/(tabs)')}
           />
-          <VeltoTextLink label={t('velto.edge.contactSupport')} disabled={busy} onPress={onSupport} />
+          <EdgeTextLink label={t('velto.edge.contactSupport')} disabled={busy} onPress={onSupport} />
         </View>
       </VeltoScreen>
     </View>

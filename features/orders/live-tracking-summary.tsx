@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Order } from '@dunmo/api-client';
-import { useVeltoTheme, VeltoBanner, VeltoButton, VeltoText, VeltoTextLink } from '@dunmo/velto-ui';
+import { useVeltoTheme, VeltoBanner, VeltoButton, VeltoText } from '@dunmo/velto-ui';
 import type { LiveFacts } from '@/features/orders/live-tracking-copy';
 import { orderCurrency, requestLabels } from '@/features/orders/order-display';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { OrderSummaryRow } from '@/features/orders/order-summary-row';
+import { HelpLink } from '@/features/orders/tracking-frame';
 import { itemCount, orderLines, parsePricing } from '@/lib/orders/order-records';
 import { moneyLabel } from '@/lib/platform/money';
 
@@ -85,7 +86,7 @@ export function SummaryBlock(props: SummaryBlockProps) {
           onAction={props.onRetry}
         />
       ) : null}
-      <VeltoTextLink label={t('velto.tracking.needHelp')} onPress={props.onHelp} haptic="none" pressCooldownMs={500} />
+      <HelpLink label={t('velto.tracking.needHelp')} onPress={props.onHelp} />
       {facts.delivered || facts.unsuccessful ? (
         <VeltoButton label={t('velto.tracking.receipt')} variant="secondary" fullWidth onPress={props.onReceipt} />
       ) : null}

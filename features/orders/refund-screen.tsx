@@ -17,7 +17,6 @@ import {
   VeltoSkeleton,
   VeltoText,
   VeltoUnsavedChangesGuard,
-  VeltoTextLink,
 } from '@dunmo/velto-ui';
 import { actionFailureText, orderCurrency } from '@/features/orders/order-display';
 import { useOrderTracking } from '@/features/orders/order-tracking';
@@ -30,7 +29,14 @@ import { isRefundComplete, isTerminalDelivered } from '@/lib/orders/order-status
 import { formatWhen, parseInstant } from '@/lib/orders/order-timing';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
-import { EdgeHeader, EdgeHeroTitle, EdgeOutlineButton, EdgePanel, EdgePrimaryButton } from '@/lib/ui/edge-states';
+import {
+  EdgeHeader,
+  EdgeHeroTitle,
+  EdgeOutlineButton,
+  EdgePanel,
+  EdgePrimaryButton,
+  EdgeTextLink,
+} from '@/lib/ui/edge-states';
 import { CheckMark } from '@/lib/ui/marks/status';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, helpHref, routes, trackingHref } from '@/navigation/routes';
@@ -295,7 +301,7 @@ export function RefundDetailScreen() {
                 />
               ) : null}
               <EdgeOutlineButton label={t('velto.edge.backHome')} onPress={() => router.replace('/(tabs)')} />
-              <VeltoTextLink label={t('velto.edge.needHelp')} onPress={onSupport} />
+              <EdgeTextLink label={t('velto.edge.needHelp')} onPress={onSupport} />
             </View>
           </ScrollView>
         )}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVeltoLayout, useVeltoTheme, VeltoEnter, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
+import { VeltoTextLink } from '@dunmo/velto-ui/text-link';
 import { ChevronLeftMark } from '@/lib/ui/marks/navigation';
 
 const SIDE_SLOT = 44;
@@ -131,6 +132,11 @@ export function TrackingEtaBlock({ headline, clockLabel, body }: TrackingEtaBloc
       ) : null}
     </View>
   );
+}
+
+// Opens help for the order; a double tap opens it once. No haptic: it leaves the screen.
+export function HelpLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return <VeltoTextLink label={label} onPress={onPress} haptic="none" pressCooldownMs={500} />;
 }
 
 export function ConfirmationPills({ filled }: { filled: number }) {

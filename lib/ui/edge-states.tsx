@@ -15,6 +15,7 @@ import {
   useVeltoTheme,
   type VeltoTextTone,
 } from '@dunmo/velto-ui';
+import { VeltoTextLink } from '@dunmo/velto-ui/text-link';
 import { cuisineLine, type BranchCard } from '@/lib/discovery/discovery-model';
 import { checkoutCtaShadow } from '@/lib/ui/checkout-shadows';
 import { FoodImage } from '@/lib/ui/food-image';
@@ -237,6 +238,19 @@ export function EdgeMintButton({ label, onPress, accessibilityLabel, disabled = 
       </VeltoText>
     </VeltoPressable>
   );
+}
+
+export type EdgeTextLinkProps = {
+  label: string;
+  onPress: () => void;
+  trailing?: ReactNode;
+  muted?: boolean;
+  disabled?: boolean;
+};
+
+// The quieter way on under an edge screen's buttons (contact support, need help): the kit's link, two lines at most.
+export function EdgeTextLink(props: EdgeTextLinkProps) {
+  return <VeltoTextLink {...props} numberOfLines={2} />;
 }
 
 export type EdgePanelProps = {

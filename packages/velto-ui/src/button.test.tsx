@@ -3,10 +3,10 @@ import * as Haptics from 'expo-haptics';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { VeltoButton, VeltoChevronLeft, VeltoIconButton, VeltoTextLink } from './button';
+import { VeltoButton, VeltoChevronLeft, VeltoIconButton } from './button';
 import type { VeltoButtonVariant } from './button';
 import { VeltoSpinner } from './spinner';
-import { veltoColorAlpha, veltoControl, veltoLightColors as c, veltoRadius, veltoShadow } from './tokens';
+import { veltoColorAlpha, veltoLightColors as c, veltoRadius, veltoShadow } from './tokens';
 import { recordVeltoAnimations } from '../test-support/animation';
 import { mockVeltoDevice } from '../test-support/device';
 
@@ -229,45 +229,5 @@ describe('VeltoSpinner', () => {
     expect(angle.slice(-2)).toEqual([0, turning]);
     device.setReduced(true);
     expect(angle.at(-1)).toBe(0);
-  });
-});
-
-describe('VeltoTextLink', () => {
-  const look = () => StyleSheet.flatten(screen.getByText('Contact support').props.style);
-
-  it('is a button named by its underlined, centred, bold primary text, and presses with a selection haptic', () => {
-    const onPress = jest.fn();
-    const haptic = jest.spyOn(Haptics, 'selectionAsync');
-    render(<VeltoTextLink label="Contact support" onPress={onPress} />);
-    expect(look()).toMatchObject({ color: c.primary, textAlign: 'center', textDecorationLine: 'underline' });
-    const link = screen.getByRole('button', { name: 'Contact support' });
-    expect(StyleSheet.flatten(link.props.style)).toMatchObject({ minHeight: veltoControl.touch, opacity: 1 });
-    fireEvent.press(link);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(haptic).toHaveBeenCalledTimes(1);
-  });
-
-  it('dims and ignores presses while disabled', () => {
-    const onPress = jest.fn();
-    render(<VeltoTextLink label="Contact support" onPress={onPress} disabled />);
-    const link = screen.getByRole('button', { name: 'Contact support' });
-    expect(link).toBeDisabled();
-    expect(StyleSheet.flatten(link.props.style).opacity).toBe(0.5);
-    fireEvent.press(link);
-    expect(onPress).not.toHaveBeenCalled();
-  });
-
-  it('with a cooldown and no haptic, takes one press of a quick pair', () => {
-    const onPress = jest.fn();
-    const haptic = jest.spyOn(Haptics, 'selectionAsync');
-    render(<VeltoTextLink label="Contact support" onPress={onPress} haptic="none" pressCooldownMs={500} />);
-    const link = screen.getByRole('button', { name: 'Contact support' });
-    fireEvent.press(link);
-    fireEvent.press(link);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(600));
-    fireEvent.press(link);
-    expect(onPress).toHaveBeenCalledTimes(2);
-    expect(haptic).not.toHaveBeenCalled();
   });
 });

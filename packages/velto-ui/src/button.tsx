@@ -1,4 +1,4 @@
-// Text buttons, text links, the square icon button and the back chevron it shows by default.
+// Text buttons, the square icon button and the back chevron it shows by default.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AccessibilityRole, StyleProp, TextStyle, ViewStyle } from 'react-native';
@@ -265,42 +265,6 @@ export function VeltoIconButton({
   );
 }
 
-export type VeltoTextLinkProps = {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  haptic?: VeltoHapticKind;
-  /** Ignores presses this long after one, for a link that opens a screen. */
-  pressCooldownMs?: number;
-};
-
-// An action that reads as a link: underlined bold primary text, centred, as tall as a touch target.
-export function VeltoTextLink({
-  label,
-  onPress,
-  disabled = false,
-  haptic = 'selection',
-  pressCooldownMs,
-}: VeltoTextLinkProps) {
-  const theme = useVeltoTheme();
-  return (
-    <VeltoPressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      haptic={haptic}
-      pressCooldownMs={pressCooldownMs}
-      onPress={onPress}
-      style={[styles.iconButton, { minHeight: theme.control.touch, opacity: disabled ? DISABLED_OPACITY : 1 }]}
-    >
-      <VeltoText variant="body" tone="primary" style={[styles.link, { fontFamily: theme.fonts.bodyBold }]}>
-        {label}
-      </VeltoText>
-    </VeltoPressable>
-  );
-}
-
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   content: {
@@ -315,5 +279,4 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center', flexShrink: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
-  link: { textAlign: 'center', textDecorationLine: 'underline' },
 });

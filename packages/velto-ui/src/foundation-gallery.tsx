@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { VeltoAccordion } from './accordion';
 import { VeltoAvatar } from './avatar';
 import { VeltoBanner } from './banner';
-import { VeltoButton, VeltoIconButton, VeltoTextLink } from './button';
+import { VeltoButton, VeltoIconButton } from './button';
 import { VeltoBadge, VeltoCard, VeltoDivider, VeltoSectionHeader } from './card';
 import { VeltoBarChart, VeltoSparkline } from './charts';
 import { VeltoChat } from './chat';
@@ -28,7 +28,7 @@ import { VeltoRail, VeltoStickyBar } from './page-layout';
 import { VeltoProgressBar, VeltoProgressRing } from './progress';
 import { VeltoRadioGroup } from './radio';
 import { VeltoRating } from './rating';
-import { VeltoListRow, VeltoNoticeRow, VeltoStatCard } from './rows';
+import { VeltoListRow, VeltoNoticeRow } from './rows';
 import { VeltoScreen } from './screen';
 import { VeltoSearchField } from './search-field';
 import { VeltoSegmented } from './segmented-control';
@@ -37,11 +37,13 @@ import { VeltoSheet } from './sheet';
 import { VeltoSkeleton } from './skeleton';
 import { VeltoSlider } from './slider';
 import { VeltoSpinner } from './spinner';
+import { VeltoStatCard } from './stat-card';
 import { VeltoStepper } from './stepper';
-import { VeltoSwitch, VeltoSwitchRow } from './switch';
+import { VeltoSwitch } from './switch';
 import { VeltoTabBar } from './tab-bar';
 import type { VeltoTabItem } from './tab-bar';
 import { VeltoText } from './text';
+import { VeltoTextLink } from './text-link';
 import { useVeltoTheme, useVeltoTypeface } from './theme-context';
 import { useVeltoToast } from './toast';
 import type { VeltoColorRole } from './tokens';
@@ -243,13 +245,6 @@ function InteractiveKit() {
         <VeltoText variant="body">Online for orders</VeltoText>
         <VeltoSwitch accessibilityLabel="Online for orders" value={online} onValueChange={setOnline} />
       </View>
-      <VeltoSwitchRow
-        title="Contactless delivery"
-        hint="The courier leaves the order at the door"
-        hintShown
-        value={online}
-        onValueChange={setOnline}
-      />
       <VeltoStepper value={quantity} onChange={setQuantity} min={1} />
       <VeltoStepper value={quantity} onChange={setQuantity} min={1} variant="pill" />
       <VeltoStepper

@@ -10,60 +10,104 @@ import * as money from './money';
 import { VeltoThemeContext } from './theme-context';
 import { veltoDarkTheme } from './tokens';
 
-// The public surface, grouped by kit area in the entry's own order.
+// The public surface, exactly: every name the kit offers its apps, grouped by kit area in the entry's own order.
 const PUBLIC_NAMES = [
-  // tokens and palettes
+  // Theme tokens and palettes
   ['veltoTheme', 'veltoDarkTheme', 'veltoColors', 'veltoLightColors', 'veltoDarkColors', 'setVeltoStaticColors'],
   ['veltoColorAlpha', 'veltoSpace', 'veltoRadius', 'veltoFonts', 'veltoType', 'veltoShadow', 'veltoDarkShadow'],
   ['veltoControl', 'veltoMotion', 'veltoDensity', 'veltoPlatformShadow'],
-  // theme hooks, fonts, surface lock and the provider
+  // Theme contexts, hooks, fonts and surface lock
   ['lockVeltoSurface', 'useVeltoTheme', 'useVeltoThemeSettings', 'useVeltoFontsReady', 'useVeltoStrings'],
-  ['useVeltoTypeface', 'useVeltoFonts', 'veltoAfterFirstFrame', 'VeltoProvider'],
-  // layout and device state
+  ['useVeltoTypeface', 'useVeltoFonts'],
+  // Root provider
+  ['VeltoProvider'],
+  // Responsive layout and device-state hooks
   ['veltoHaptic', 'resolveVeltoResponsiveTheme', 'resolveVeltoIconSize', 'VELTO_COMPACT_DENSITY_SCALE'],
   ['VELTO_COMPACT_ICON_SCALE', 'useVeltoReduceMotion', 'useVeltoLayout', 'useVeltoAppActive', 'resolveVeltoLayout'],
   ['VELTO_TABLET_MIN_EDGE', 'VELTO_WIDE_TABLET_WIDTH', 'VELTO_COMPACT_PHONE_WIDTH', 'VELTO_COMPACT_LANDSCAPE_HEIGHT'],
-  // text, glyphs, pressable, motion, buttons
-  ['VeltoPressable', 'VeltoText', 'VeltoReaderHeading', 'VeltoReaderText', 'VeltoGlyph', 'VeltoEmptyGlyph'],
+  // Text, glyphs and pressable
+  ['VeltoPressable', 'VeltoText', 'VeltoGlyph', 'VeltoEmptyGlyph'],
+  // Motion primitives and pager dot
   ['VeltoEnter', 'VeltoSwap', 'useVeltoSwapDirection', 'veltoSwapDirection', 'VeltoKenBurns', 'VeltoBreathe'],
   ['VeltoRevealDelay', 'useVeltoRevealDelay', 'VeltoDot'],
-  ['VeltoButton', 'VeltoIconButton', 'VeltoChevronLeft', 'VeltoTextLink', 'VeltoSpinner'],
-  // banners, connectivity, skeleton blocks, brand and sign-in
+  // Buttons, icon button and spinner
+  ['VeltoButton', 'VeltoIconButton', 'VeltoChevronLeft', 'VeltoSpinner'],
+  // Banners, load error and connectivity states
   ['VeltoLoadError', 'VeltoConnectivityOverlay', 'VeltoConnectivityScreen', 'VeltoBanner'],
+  // Skeleton blocks and empty state
   ['VeltoSkeleton', 'VeltoSkeletonPulse', 'VeltoSkeletonRow', 'VeltoEmptyState'],
-  ['VeltoBrandLockup', 'VeltoBrandMark', 'VeltoAuthFormSurface', 'VeltoRegistrationStepHeader'],
-  // toasts, screen frame, splash and navigators
+  // Brand marks, auth form surfaces and social sign-in buttons
+  ['VeltoBrandLockup', 'VeltoBrandMark', 'VeltoAuthFormSurface', 'VeltoRegistrationStepHeader', 'VeltoOAuthButtons'],
+  // Toasts
   ['VeltoToastProvider', 'useVeltoToast', 'useVeltoToastAvoidance'],
+  // Screen scaffold, insets, screen header and system chrome
   ['veltoSafeAreaMetrics', 'resolveVeltoNavigationInset', 'useVeltoNavigationInset', 'VeltoPhoneFrame'],
   ['VeltoSystemChrome', 'VeltoScreen', 'useVeltoScreenTopInset', 'useVeltoStatusFallback', 'VeltoScreenHeader'],
-  ['VeltoRefreshControl', 'VeltoLaunchRouteProvider', 'useVeltoNativeSplashHandoff', 'useVeltoLaunchRouteReady'],
+  ['VeltoRefreshControl'],
+  // Splash hand-off and navigator options
+  ['VeltoLaunchRouteProvider', 'useVeltoNativeSplashHandoff', 'useVeltoLaunchRouteReady'],
   ['useVeltoStackScreenOptions', 'useVeltoTabScreenOptions'],
-  ['useVeltoBottomTabBarMetrics', 'VeltoTabBar', 'VeltoRouterTabBar', 'VeltoRail', 'VeltoStickyBar', 'VeltoSplitPane'],
-  // money, storage keys, dates
+  // Tab bar
+  ['useVeltoBottomTabBarMetrics', 'VeltoTabBar', 'VeltoRouterTabBar'],
+  // Sticky bar, split pane and rail
+  ['VeltoRail', 'VeltoStickyBar', 'VeltoSplitPane'],
+  // Money formatting
   ['configureVeltoMoney', 'formatMinorUnits', 'formatDualCurrency', 'majorUnitStep', 'minorUnitDigits'],
-  ['parseMajorUnitsInRange', 'veltoPersistedKey'],
+  ['parseMajorUnitsInRange'],
+  // Storage-key builder
+  ['veltoPersistedKey'],
+  // Text field
+  ['VeltoField'],
+  // Search field and chip
+  ['VeltoChip', 'VeltoSearchField'],
+  // Cards, badges, dividers and section headers
+  ['VeltoCard', 'VeltoBadge', 'VeltoDivider', 'VeltoSectionHeader'],
+  // List rows, notice rows and stat card
+  ['VeltoStatCard', 'VeltoListRow', 'VeltoNoticeRow'],
+  // Avatar and image
+  ['VeltoAvatar', 'VeltoImage'],
+  // Date and time functions
   ['formatVeltoDateTime', 'formatVeltoTime', 'veltoCalendarDayDelta', 'veltoCalendarDayIndex', 'veltoCalendarDayKey'],
   ['veltoDateInputToIso', 'formatVeltoDate', 'formatVeltoDateInput', 'isVeltoDateString'],
-  // fields, cards, rows, media, overlays
-  ['VeltoField', 'VeltoChip', 'VeltoSearchField', 'VeltoCard', 'VeltoBadge', 'VeltoDivider', 'VeltoSectionHeader'],
-  ['VeltoStatCard', 'VeltoListRow', 'VeltoNoticeRow', 'VeltoAvatar', 'VeltoImage'],
-  ['VeltoNotificationPermissionSheet', 'VeltoSheet', 'VeltoDialog', 'VeltoConfirmDialog'],
-  ['VeltoUnsavedChangesGuard', 'VeltoAccordion'],
-  // controls, progress, charts, chat
-  ['VeltoSwitch', 'VeltoSwitchRow', 'VeltoSegmented', 'VeltoSelect', 'VeltoStepper', 'VeltoCheckbox', 'VeltoRadio'],
-  ['VeltoRadioGroup'],
-  ['VeltoRating', 'VeltoSlider', 'snapVeltoSliderValue', 'VeltoOtpField', 'VeltoDateField'],
-  ['VeltoProgressRing', 'VeltoProgressBar', 'VeltoBarChart', 'VeltoSparkline', 'VeltoChat'],
-  // loading skeletons
+  // Bottom sheet and notification-permission sheet
+  ['VeltoNotificationPermissionSheet', 'VeltoSheet'],
+  // Dialog and inline-actions rule
+  ['VeltoDialog'],
+  // Confirm dialog and unsaved-changes guard
+  ['VeltoConfirmDialog', 'VeltoUnsavedChangesGuard'],
+  // Accordion
+  ['VeltoAccordion'],
+  // Select, segmented control and switch
+  ['VeltoSwitch', 'VeltoSegmented', 'VeltoSelect'],
+  // Stepper, checkbox and radio
+  ['VeltoStepper', 'VeltoCheckbox', 'VeltoRadio', 'VeltoRadioGroup'],
+  // Rating and slider
+  ['VeltoRating', 'VeltoSlider', 'snapVeltoSliderValue'],
+  // One-time-code field
+  ['VeltoOtpField'],
+  // Date field and calendar sheet
+  ['VeltoDateField'],
+  // Progress ring and bar
+  ['VeltoProgressRing', 'VeltoProgressBar'],
+  // Bar chart and sparkline
+  ['VeltoBarChart', 'VeltoSparkline'],
+  // Chat thread
+  ['VeltoChat'],
+  // Customer screen skeletons
   ['VeltoHomeSkeleton', 'VeltoRestaurantFeedCardSkeleton', 'VeltoRestaurantSkeleton', 'VeltoSearchSkeleton'],
   ['VeltoCartSkeleton', 'VeltoCheckoutSkeleton', 'VeltoTrackingSkeleton', 'VeltoProfileSkeleton'],
-  ['VeltoOrderHistorySkeleton', 'VeltoRestaurantDashboardSkeleton', 'VeltoRestaurantOrderQueueSkeleton'],
-  ['VeltoRestaurantMenuSkeleton', 'VeltoRestaurantAnalyticsSkeleton', 'VeltoRestaurantReviewsSkeleton'],
+  ['VeltoOrderHistorySkeleton'],
+  // Restaurant-app skeletons
+  ['VeltoRestaurantDashboardSkeleton', 'VeltoRestaurantOrderQueueSkeleton', 'VeltoRestaurantMenuSkeleton'],
+  ['VeltoRestaurantAnalyticsSkeleton', 'VeltoRestaurantReviewsSkeleton'],
+  // Courier-app skeletons
   ['VeltoCourierHomeSkeleton', 'VeltoCourierOrdersSkeleton', 'VeltoCourierEarningsSkeleton'],
   ['VeltoCourierOrderDetailSkeleton', 'VeltoCourierProfileSkeleton'],
+  // Developer galleries
+  ['FoundationGallery', 'VeltoSkeletonGallery', 'VeltoRestaurantSkeletonGallery', 'VeltoCourierSkeletonGallery'],
 ].flat();
 
-// The developer galleries have an entry of their own, for the kit preview build.
+// The developer galleries also have an entry of their own, for the kit preview build.
 const GALLERY_NAMES = [
   'FoundationGallery',
   'VeltoSkeletonGallery',
@@ -79,7 +123,7 @@ const kitModules = fs
 
 describe('the package entry', () => {
   it('reaches exactly the public names, no more and no fewer, and has no default export', () => {
-    expect(new Set(PUBLIC_NAMES).size).toBe(PUBLIC_NAMES.length);
+    expect(new Set(PUBLIC_NAMES).size).toBe(166);
     expect(Object.keys(entry).sort()).toEqual([...PUBLIC_NAMES].sort());
     expect('default' in entry).toBe(false);
   });
@@ -97,6 +141,10 @@ describe('the package entry', () => {
     'skeletonXml',
     'COURIER_EARNINGS_ARC_PATH',
     'veltoFnv1a32',
+    'VeltoTextLink',
+    'VeltoReaderText',
+    'VeltoReaderHeading',
+    'veltoAfterFirstFrame',
   ])('keeps the internal %s out', (name) => {
     expect(kitModules.some((m) => name in m.exports)).toBe(true);
     expect(name in entry).toBe(false);
@@ -130,7 +178,7 @@ describe('the package entry', () => {
 });
 
 describe('deep imports', () => {
-  it('opens only the storage-key, theme-context, device-state, galleries, content-label, oauth-buttons and route-piece entries beside the main one', () => {
+  it('opens only the storage-key, theme-context, device-state, galleries, content-label, oauth-buttons, route-piece and app-piece entries beside the main one', () => {
     const manifest = JSON.parse(fs.readFileSync(path.join(sourceDir, '..', 'package.json'), 'utf8'));
     expect(manifest.exports).toEqual({
       '.': './src/index.ts',
@@ -146,6 +194,9 @@ describe('deep imports', () => {
       './progress': './src/progress-entry.ts',
       './radio': './src/radio-entry.ts',
       './rows': './src/rows-entry.ts',
+      './text-link': './src/text-link.tsx',
+      './reader-text': { browser: './src/reader-text.web.tsx', default: './src/reader-text.tsx' },
+      './after-first-frame': './src/after-first-frame.ts',
       './package.json': './package.json',
     });
   });
@@ -185,21 +236,45 @@ describe('deep imports', () => {
     expect(label.veltoContentLabel).toBe(require('./content-label').veltoContentLabel);
   });
 
-  it('give the social sign-in row only through its own entry, which the main one leaves out', () => {
-    const row = require('@dunmo/velto-ui/oauth-buttons');
-    expect(Object.keys(row)).toEqual(['VeltoOAuthButtons']);
-    expect(row.VeltoOAuthButtons).toBe(require('./oauth-buttons').VeltoOAuthButtons);
-    expect('VeltoOAuthButtons' in entry).toBe(false);
+  // Pieces the app draws with that are no names of the main entry: each entry gives exactly its own.
+  it.each([
+    ['text-link', 'text-link', ['VeltoTextLink']],
+    ['reader-text', 'reader-text', ['VeltoReaderHeading', 'VeltoReaderText']],
+    ['after-first-frame', 'after-first-frame', ['veltoAfterFirstFrame']],
+  ])('give the %s pieces through their own entry alone', (name, module, pieces) => {
+    const piecesEntry = require(`@dunmo/velto-ui/${name}`);
+    expect(Object.keys(piecesEntry).sort()).toEqual(pieces);
+    for (const piece of pieces) {
+      expect(piecesEntry[piece]).toBe(require(`./${module}`)[piece]);
+      expect(piece in entry).toBe(false);
+    }
   });
 
-  it('keep the developer galleries behind their own entry, out of the one the apps import', () => {
+  it('give the social sign-in row, the very one of the main entry, through its own entry', () => {
+    const row = require('@dunmo/velto-ui/oauth-buttons');
+    expect(Object.keys(row)).toEqual(['VeltoOAuthButtons']);
+    expect(row.VeltoOAuthButtons).toBe(entry.VeltoOAuthButtons);
+  });
+
+  it('finish a browser sign-in left pending when the row entry loads, never when the main one does', () => {
+    jest.isolateModules(() => {
+      const complete = jest.fn();
+      jest.doMock('./google-sign-in', () => ({
+        ...jest.requireActual('./google-sign-in'),
+        completeVeltoPendingSignIn: complete,
+      }));
+      require('./index');
+      expect(complete).not.toHaveBeenCalled();
+      require('./oauth-buttons-entry');
+      expect(complete).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('keep the developer galleries behind their own entry as well, for the kit preview', () => {
     const galleries = require('@dunmo/velto-ui/galleries');
     expect(Object.keys(galleries).sort()).toEqual([...GALLERY_NAMES].sort());
     for (const name of GALLERY_NAMES) {
-      expect(name in entry).toBe(false);
-      expect(galleries[name]).toBe(
-        kitModules.find((m) => m.file !== 'galleries.ts' && name in m.exports)?.exports[name],
-      );
+      expect(galleries[name]).toBe((entry as unknown as Record<string, unknown>)[name]);
     }
   });
 });

@@ -45,7 +45,6 @@ export {
 } from './theme-context';
 export type { VeltoColorScheme, VeltoStrings, VeltoThemePreference, VeltoThemeSettings } from './theme-context';
 export { useVeltoFonts } from './fonts';
-export { veltoAfterFirstFrame } from './after-first-frame';
 export { VeltoProvider } from './provider';
 export type { VeltoProviderProps } from './provider';
 export { veltoHaptic, useVeltoReduceMotion, useVeltoAppActive } from './device-state';
@@ -66,7 +65,6 @@ export type { VeltoLayout } from './layout';
 export { VeltoPressable } from './pressable';
 export type { VeltoAccessibilityState, VeltoPressableProps } from './pressable';
 export { VeltoText } from './text';
-export { VeltoReaderHeading, VeltoReaderText } from './reader-text';
 export type { VeltoTextProps, VeltoTextTone } from './text';
 export { VeltoGlyph, VeltoEmptyGlyph } from './glyph';
 export type { VeltoEmptyGlyphProps, VeltoGlyphName, VeltoGlyphProps } from './glyph';
@@ -82,7 +80,7 @@ export {
   VeltoDot,
 } from './motion';
 export type { VeltoBreatheProps, VeltoDotProps, VeltoEnterProps, VeltoKenBurnsProps, VeltoSwapProps } from './motion';
-export { VeltoButton, VeltoIconButton, VeltoChevronLeft, VeltoTextLink } from './button';
+export { VeltoButton, VeltoIconButton, VeltoChevronLeft } from './button';
 export type {
   VeltoButtonProps,
   VeltoButtonSize,
@@ -90,7 +88,6 @@ export type {
   VeltoChevronLeftProps,
   VeltoIconButtonProps,
   VeltoIconButtonVariant,
-  VeltoTextLinkProps,
 } from './button';
 export { VeltoSpinner } from './spinner';
 export type { VeltoSpinnerProps, VeltoSpinnerSize, VeltoSpinnerTone } from './spinner';
@@ -109,6 +106,8 @@ export type {
   VeltoBrandMarkProps,
   VeltoRegistrationStepHeaderProps,
 } from './brand';
+export { VeltoOAuthButtons } from './oauth-buttons';
+export type { VeltoOAuthButtonsProps } from './oauth-buttons';
 export { VeltoToastProvider, useVeltoToast, useVeltoToastAvoidance } from './toast';
 export type { VeltoToastApi, VeltoToastAvoidanceKind, VeltoToastMessage, VeltoToastTone } from './toast';
 export {
@@ -161,8 +160,10 @@ export type {
   VeltoDividerProps,
   VeltoSectionHeaderProps,
 } from './card';
-export { VeltoStatCard, VeltoListRow, VeltoNoticeRow } from './rows';
-export type { VeltoListRowProps, VeltoNoticeRowProps, VeltoStatCardProps } from './rows';
+export { VeltoStatCard } from './stat-card';
+export type { VeltoStatCardProps } from './stat-card';
+export { VeltoListRow, VeltoNoticeRow } from './rows';
+export type { VeltoListRowProps, VeltoNoticeRowProps } from './rows';
 export { VeltoAvatar } from './avatar';
 export type { VeltoAvatarProps } from './avatar';
 export { VeltoImage } from './image';
@@ -191,8 +192,8 @@ export { VeltoUnsavedChangesGuard } from './unsaved-changes-guard';
 export type { VeltoLeaveAttempt, VeltoLeaveListener, VeltoUnsavedChangesGuardProps } from './unsaved-changes-guard';
 export { VeltoAccordion } from './accordion';
 export type { VeltoAccordionProps } from './accordion';
-export { VeltoSwitch, VeltoSwitchRow } from './switch';
-export type { VeltoSwitchProps, VeltoSwitchRowProps } from './switch';
+export { VeltoSwitch } from './switch';
+export type { VeltoSwitchProps } from './switch';
 export { VeltoSegmented } from './segmented-control';
 export type { VeltoSegmentedItem, VeltoSegmentedProps } from './segmented-control';
 export { VeltoSelect } from './select';
@@ -248,3 +249,11 @@ export {
   VeltoCourierOrderDetailSkeleton,
   VeltoCourierProfileSkeleton,
 } from './courier-skeletons';
+export { FoundationGallery } from './foundation-gallery';
+export type { FoundationGalleryProps } from './foundation-gallery';
+export {
+  VeltoSkeletonGallery,
+  VeltoRestaurantSkeletonGallery,
+  VeltoCourierSkeletonGallery,
+} from './skeleton-galleries';
+export type { VeltoSkeletonGalleryProps } from './skeleton-galleries';

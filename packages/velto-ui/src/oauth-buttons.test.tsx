@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { completeVeltoPendingSignIn, useVeltoGoogleIdTokenRequest } from './google-sign-in';
 import type { VeltoGoogleRequest } from './google-sign-in';
-import { VeltoOAuthButtons, veltoGoogleClientIdForPlatform } from './oauth-buttons';
+import { veltoGoogleClientIdForPlatform } from './oauth-buttons';
 import type { VeltoOAuthButtonsProps } from './oauth-buttons';
+import { VeltoOAuthButtons } from './oauth-buttons-entry';
 import { VeltoSpinner } from './spinner';
 import { flatStyle } from '../test-support/style';
 
@@ -13,7 +14,7 @@ jest.mock('./google-sign-in', () => ({
   completeVeltoPendingSignIn: jest.fn(),
   useVeltoGoogleIdTokenRequest: jest.fn(() => mockGoogle),
 }));
-// Read before the tests reset mocks: the call happens when the module loads.
+// Read before the tests reset mocks: the call happens when the row's entry loads.
 const completedAtLoad = (completeVeltoPendingSignIn as jest.Mock).mock.calls.length;
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
@@ -66,7 +67,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.clearAllMocks());
 
-it('completes a pending browser sign-in once, when the module loads', () => {
+it('completes a pending browser sign-in once, when its entry loads', () => {
   expect(completedAtLoad).toBe(1);
 });
 

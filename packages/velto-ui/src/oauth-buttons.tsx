@@ -5,15 +5,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
-import { completeVeltoPendingSignIn, useVeltoGoogleIdTokenRequest } from './google-sign-in';
+import { useVeltoGoogleIdTokenRequest } from './google-sign-in';
 import type { VeltoGoogleClientIds, VeltoGoogleResponse } from './google-sign-in';
 import { VeltoPressable } from './pressable';
 import { VeltoSpinner } from './spinner';
 import { VeltoText } from './text';
 import { useVeltoTheme } from './theme-context';
-
-// A sign-in that sent the user to the browser may come back into a fresh page or process.
-completeVeltoPendingSignIn();
 
 export type VeltoOAuthBusy = 'google' | null;
 

@@ -2,13 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Text, useWindowDimensions } from 'react-native';
 
-import {
-  VeltoListRow,
-  VeltoNoticeRow,
-  VeltoStatCard,
-  resolveVeltoListRowTrailing,
-  veltoRowTrailingMaxWidth,
-} from './rows';
+import { VeltoListRow, VeltoNoticeRow, resolveVeltoListRowTrailing, veltoRowTrailingMaxWidth } from './rows';
+import { VeltoStatCard } from './stat-card';
 import { veltoColorAlpha, veltoLightColors as c, veltoFonts, veltoShadow } from './tokens';
 import { flatStyle } from '../test-support/style';
 import type { VeltoFlatStyle } from '../test-support/style';

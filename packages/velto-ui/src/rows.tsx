@@ -1,4 +1,4 @@
-// Composite rows and tiles: navigation and option rows, inbox notices and summary stat cards.
+// Composite rows: navigation and option rows and inbox notices (the summary stat card has a module of its own).
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AccessibilityRole, ColorValue, GestureResponderEvent, ViewStyle } from 'react-native';
@@ -12,7 +12,6 @@ import { useVeltoLayout } from './layout';
 import { VeltoPressable } from './pressable';
 import { VeltoReaderText } from './reader-text';
 import { VeltoText } from './text';
-import type { VeltoTextTone } from './text';
 import { useVeltoTheme } from './theme-context';
 import { veltoColorAlpha } from './tokens';
 
@@ -289,44 +288,6 @@ export function VeltoNoticeRow({
   );
 }
 
-// --- stat card ---
-
-export type VeltoStatCardProps = {
-  label: string;
-  value: string;
-  hint?: string;
-  hintTone?: 'success' | 'danger' | 'warning';
-  accessibilityLabel?: string;
-};
-
-const HINT_TONES: Record<string, VeltoTextTone> = { success: 'success', danger: 'danger', warning: 'gold' };
-
-export function VeltoStatCard({ label, value, hint, hintTone = 'success', accessibilityLabel }: VeltoStatCardProps) {
-  const theme = useVeltoTheme();
-  return (
-    <VeltoCard
-      accessible
-      accessibilityRole="summary"
-      accessibilityLabel={accessibilityLabel ?? [label, value, hint].filter(Boolean).join(', ')}
-      style={styles.stat}
-    >
-      <View style={{ gap: theme.space[4] }}>
-        <VeltoText variant="overline" tone="inkMuted" numberOfLines={2}>
-          {label}
-        </VeltoText>
-        <VeltoText variant="displaySm" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-          {value}
-        </VeltoText>
-        {hint ? (
-          <VeltoText variant="caption" tone={HINT_TONES[hintTone] ?? 'ink'} numberOfLines={2}>
-            {hint}
-          </VeltoText>
-        ) : null}
-      </View>
-    </VeltoCard>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fixed: { flexShrink: 0 },
@@ -336,6 +297,4 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   dot: { width: 7, height: 7 },
   sideMeta: { flexShrink: 1, maxWidth: '38%', textAlign: 'right' },
-  // Stat cards share a row equally; the raised card lets its surface fill the stretched wrapper.
-  stat: { flex: 1, minWidth: 96 },
 });

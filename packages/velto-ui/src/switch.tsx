@@ -4,7 +4,6 @@ import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { VeltoPressable } from './pressable';
 import { VeltoSpinner } from './spinner';
-import { VeltoText } from './text';
 import { useVeltoTheme } from './theme-context';
 
 // In a browser the platform switch carries a checkbox input of its own: disabled, it leaves the tab order to
@@ -76,54 +75,7 @@ export function VeltoSwitch({
   );
 }
 
-export type VeltoSwitchRowProps = {
-  title: string;
-  /** Read out with the switch; `hintShown` also prints it under the title. */
-  hint?: string;
-  hintShown?: boolean;
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  disabled?: boolean;
-  minHeight?: number;
-};
-
-// A setting on one line: its title (and hint) beside the switch, which the title names.
-export function VeltoSwitchRow({
-  title,
-  hint,
-  hintShown = false,
-  value,
-  onValueChange,
-  disabled = false,
-  minHeight,
-}: VeltoSwitchRowProps) {
-  const { space } = useVeltoTheme();
-  return (
-    <View style={[styles.row, { gap: space[12], minHeight }]}>
-      <View style={styles.grow}>
-        <VeltoText variant="body" numberOfLines={2}>
-          {title}
-        </VeltoText>
-        {hintShown && hint ? (
-          <VeltoText variant="caption" tone="inkMuted" numberOfLines={2}>
-            {hint}
-          </VeltoText>
-        ) : null}
-      </View>
-      <VeltoSwitch
-        value={value}
-        onValueChange={onValueChange}
-        disabled={disabled}
-        accessibilityLabel={title}
-        accessibilityHint={hint}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
   root: { alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   compact: { transform: [{ scale: 0.9 }] },
