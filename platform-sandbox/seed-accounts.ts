@@ -13,7 +13,8 @@ export const SEEDED_CUSTOMERS = [
   { displayName: 'Tomas Reyes', email: 'tomas@sandbox.dunmo.test', phone: '+447700900456' },
 ] as const;
 
-function pastOrder(
+// A delivered order of the past, paid by card, with its loyalty points booked.
+export function pastOrder(
   app: App,
   account: Account,
   address: Address,

@@ -1,13 +1,26 @@
 // Sandbox-only endpoints under /sandbox/: the stand-in for the card vendor's payment sheet, fault injection, order
-// steps on demand and the request log. They exist only here, never on the platform.
+// steps on demand, size as a fixture (long menus, histories and streets) and the request log. They exist only here, never on the platform.
+import { findAccountByContact } from '../accounts';
 import type { App } from '../app';
 import type { ChatSockets } from '../chat-socket';
 import { createFaults, readExpiryMoment, readFault, readStanding, type FaultState } from '../faults';
 import { created, fail, ok } from '../http-reply';
-import { isObject, requiredText } from '../input';
+import { isObject, normalEmail, optionalInteger, requiredInteger, requiredText } from '../input';
+import { findBrandByTenant } from '../market';
 import { advanceOrder } from '../order-progress';
 import { completeIntent, type CardDetails } from '../payment-intents';
 import { open, type Route } from '../router';
+import {
+  MAX_SEEDED_DISHES,
+  MAX_SEEDED_ORDERS,
+  MAX_SEEDED_RESTAURANTS,
+  MAX_SEEDED_SECTIONS,
+  placeOf,
+  resetMenu,
+  seedMenu,
+  seedOrderHistory,
+  seedRestaurantsNear,
+} from '../scale-seed';
 import { SEEDED_CUSTOMERS } from '../seed-accounts';
 import { postFromOtherSide } from './support';
 import type { TrackingStreams } from './tracking';
@@ -87,6 +100,32 @@ export function controlRoutes(
       const thread = app.world.threads.get(ctx.params.threadKey);
       if (!thread) fail(404, 'Chat thread not found.');
       return created(postFromOtherSide(app, thread, requiredText(await ctx.json(), 'body', 2000)));
+    }),
+
+    open('POST', '/sandbox/seed/menu', async (ctx) => {
+      const body = await ctx.json();
+      const brand = findBrandByTenant(app.world.market, requiredText(body, 'tenantId', 200));
+      if (!brand) fail(404, 'Restaurant not found.');
+      const dishes = requiredInteger(body, 'dishes', 1, MAX_SEEDED_DISHES);
+      const sections = optionalInteger(body, 'sections', 1, MAX_SEEDED_SECTIONS) ?? Math.ceil(dishes / 50);
+      return ok(seedMenu(brand, dishes, sections));
+    }),
+    open('DELETE', '/sandbox/seed/menu/:tenantId', (ctx) => {
+      const brand = findBrandByTenant(app.world.market, ctx.params.tenantId);
+      if (!brand) fail(404, 'Restaurant not found.');
+      return ok(resetMenu(brand));
+    }),
+    open('POST', '/sandbox/seed/orders', async (ctx) => {
+      const body = await ctx.json();
+      const account = findAccountByContact(app, { email: normalEmail(requiredText(body, 'email', 200)) });
+      if (!account) fail(404, 'Customer not found.');
+      return ok(seedOrderHistory(app, account, requiredInteger(body, 'orders', 0, MAX_SEEDED_ORDERS)));
+    }),
+    open('POST', '/sandbox/seed/restaurants', async (ctx) => {
+      const body = await ctx.json();
+      const place = placeOf(app, body.near);
+      if (!place) fail(422, 'near must be a known place (its name or postcode) or {lat, lng}.');
+      return ok(seedRestaurantsNear(app, place, requiredInteger(body, 'restaurants', 0, MAX_SEEDED_RESTAURANTS)));
     }),
 
     open('GET', '/sandbox/requests', () => ok(requests())),
