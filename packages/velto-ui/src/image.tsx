@@ -10,6 +10,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { useVeltoReduceMotion } from './device-state';
+import { veltoBlurPlaceholder } from './image-placeholder';
 import { subscribeVeltoReconnect } from './reconnect';
 import { useVeltoTheme } from './theme-context';
 import { veltoColorAlpha } from './tokens';
@@ -181,7 +182,7 @@ export function VeltoImage({
         contentFit="cover"
         cachePolicy="memory-disk"
         transition={transition ?? (reduced ? 0 : DEFAULT_TRANSITION_MS)}
-        placeholder={placeholder ?? (uri ? { blurhash: DEFAULT_BLURHASH } : undefined)}
+        placeholder={placeholder ?? (uri ? veltoBlurPlaceholder(DEFAULT_BLURHASH) : undefined)}
         placeholderContentFit={placeholderContentFit ?? 'cover'}
         recyclingKey={recyclingKey ?? uri}
         style={baseStyle as ImageProps['style']}
