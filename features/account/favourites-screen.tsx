@@ -1,7 +1,7 @@
 // The customer's favourite restaurants and dishes, on two tabs, filtered by the diet mode and avoided allergens.
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { messageFromApiError, type Listing } from '@dunmo/api-client';
 import {
@@ -24,6 +24,7 @@ import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { dishHref, popTo, routes } from '@/navigation/routes';
@@ -330,42 +331,55 @@ export function FavouritesScreen() {
   }
 
   const bannerError = tab === 'restaurants' ? restaurantError : dishError;
-  const shown = showSkeleton ? [] : tab === 'restaurants' ? cards : dishes;
+  const shown: FavouriteRow[] = showSkeleton
+    ? []
+    : tab === 'restaurants'
+      ? cards.map((card) => ({ key: `r:${card.tenantId}:${card.branchId}`, card }))
+      : dishes.map((dish, index) => ({ key: `d:${dish.tenantId ?? ''}:${dish.sku}:${index}`, dish }));
+  const twoColumns = layout.isWide;
 
+  const header = (
+    <View style={{ gap: theme.space[16], paddingBottom: theme.space[16] }}>
+      <VeltoScreenHeader
+        title={tr('velto.account.favourites')}
+        backVariant="mint"
+        onBack={() => popTo(router, routes.account)}
+      />
+      <Tabs tab={tab} onChange={setTab} t={tr} />
+      {bannerError && shown.length > 0 ? (
+        <VeltoBanner tone="warning" title={bannerError} actionLabel={tr('velto.account.retry')} onAction={load} />
+      ) : null}
+    </View>
+  );
+
+  // A long list of favourites draws only what is near the screen, as the order history does.
   return (
-    <AccountScaffold tabletMaxWidth={1040}>
-      <View style={{ gap: theme.space[16] }}>
-        <VeltoScreenHeader
-          title={tr('velto.account.favourites')}
-          backVariant="mint"
-          onBack={() => popTo(router, routes.account)}
-        />
-        <Tabs tab={tab} onChange={setTab} t={tr} />
-        {bannerError && shown.length > 0 ? (
-          <VeltoBanner tone="warning" title={bannerError} actionLabel={tr('velto.account.retry')} onAction={load} />
-        ) : null}
-        {content}
-        {shown.length > 0 ? (
-          <View style={gridStyle}>
-            {tab === 'restaurants'
-              ? cards.map((card) => (
-                  <View key={`${card.tenantId}:${card.branchId}`} style={layout.isWide ? styles.half : undefined}>
-                    {renderRestaurant(card)}
-                  </View>
-                ))
-              : dishes.map((dish, index) => (
-                  <View
-                    key={`${dish.tenantId ?? ''}:${dish.sku}:${index}`}
-                    style={layout.isWide ? styles.half : undefined}
-                  >
-                    {renderDish(dish)}
-                  </View>
-                ))}
+    <AccountScaffold scroll={false} animate={false} tabletMaxWidth={1040}>
+      <FlatList
+        key={twoColumns ? 'two' : 'one'}
+        data={shown}
+        keyExtractor={(row) => row.key}
+        numColumns={twoColumns ? 2 : 1}
+        columnWrapperStyle={twoColumns ? { gap: theme.space[16] } : undefined}
+        ItemSeparatorComponent={RowGap}
+        renderItem={({ item }) => (
+          <View style={twoColumns ? styles.half : undefined}>
+            {'card' in item ? renderRestaurant(item.card) : renderDish(item.dish)}
           </View>
-        ) : null}
-      </View>
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={content ? <>{content}</> : null}
+        {...LIST_WINDOW}
+        contentContainerStyle={{ paddingBottom: theme.space[32] }}
+      />
     </AccountScaffold>
   );
+}
+
+type FavouriteRow = { key: string; card: BranchCard } | { key: string; dish: Listing };
+
+function RowGap() {
+  return <View style={{ height: 16 }} />;
 }
 
 const styles = StyleSheet.create({

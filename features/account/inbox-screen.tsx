@@ -26,6 +26,7 @@ import { useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountSectionLabel } from '@/lib/ui/account-widgets';
+import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { SignInGate, openSignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
@@ -262,10 +263,7 @@ export function InboxScreen() {
           )
         }
         refreshControl={<VeltoRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        updateCellsBatchingPeriod={40}
-        windowSize={7}
+        {...LIST_WINDOW}
         stickySectionHeadersEnabled={false}
       />
     </AccountScaffold>

@@ -1,7 +1,7 @@
 // The search tab: restaurants and dishes near the delivery location for the typed text, the saved filters,
 // the diet and three quick chips, with a preview pane on wide layouts.
 import { useIsFocused, useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -32,6 +32,7 @@ import { useFiltersStore } from '@/lib/stores/filters';
 import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
+import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 
@@ -63,6 +64,53 @@ function resultItems(restaurants: readonly BranchCard[], dishes: readonly Discov
   dishes.forEach((dish, index) => items.push({ kind: 'dish', key: `d:${dish.tenantId}:${dish.sku}`, dish, index }));
   return items;
 }
+
+const resultKey = (item: ResultItem) => item.key;
+
+function DishHeading({ text }: { text: string }) {
+  return (
+    <VeltoText variant="title" accessibilityRole="header" aria-level={2}>
+      {text}
+    </VeltoText>
+  );
+}
+
+const DishResult = memo(function DishResult({
+  dish,
+  onAdd,
+}: {
+  dish: DiscoveryDish;
+  onAdd: (dish: DiscoveryDish) => void;
+}) {
+  return <DishCardRow dish={dish} onAdd={() => onAdd(dish)} />;
+});
+
+type ResultRowProps = {
+  item: ResultItem;
+  dishHeading: string;
+  onCard: (card: BranchCard) => void;
+  onAdd: (dish: DiscoveryDish) => void;
+};
+
+// One row of the results list, memoised with callbacks that keep their identity: a new page of results draws its
+// own rows, not again those above it.
+const ResultRow = memo(function ResultRow({ item, dishHeading, onCard, onAdd }: ResultRowProps) {
+  if (item.kind === 'dishHeader') return <DishHeading text={dishHeading} />;
+  const index = Math.min(item.index, MAX_ENTER_INDEX);
+  if (item.kind === 'dish') {
+    return (
+      <VeltoEnter index={index}>
+        <DishResult dish={item.dish} onAdd={onAdd} />
+      </VeltoEnter>
+    );
+  }
+  const { card } = item;
+  return (
+    <VeltoEnter index={index}>
+      <RestaurantCard card={card} variant="search" imageHeight={160} onOrder={() => onCard(card)} />
+    </VeltoEnter>
+  );
+});
 
 export function SearchScreen() {
   useLocationHydration();
@@ -146,7 +194,8 @@ export function SearchScreen() {
   // A preview whose branch left the results goes with it.
   if (preview && !state.restaurants.some((card) => sameBranch(card, preview))) setPreview(null);
 
-  const open = (card: BranchCard) => openRestaurant(router, card);
+  const open = useCallback((card: BranchCard) => openRestaurant(router, card), [router]);
+  const addDish = useCallback((dish: DiscoveryDish) => void addDishToCart(dish, t, toast.show), [t, toast.show]);
   const more = () => {
     if (state.page < SEARCH_MAX_PAGE) void load(state.page + 1);
     else push(routes.map);
@@ -247,39 +296,21 @@ export function SearchScreen() {
   const restaurantCard = (card: BranchCard, onOrder: () => void) => (
     <RestaurantCard card={card} variant="search" imageHeight={160} onOrder={onOrder} />
   );
-  const dishHeader = (
-    <VeltoText variant="title" accessibilityRole="header" aria-level={2}>
-      {t('velto.search.topDishes', { query: headlineQuery })}
-    </VeltoText>
-  );
-  const dishRow = (dish: DiscoveryDish) => (
-    <DishCardRow dish={dish} onAdd={() => void addDishToCart(dish, t, toast.show)} />
-  );
+  const dishHeading = t('velto.search.topDishes', { query: headlineQuery });
+  const dishHeader = <DishHeading text={dishHeading} />;
+  const dishRow = (dish: DiscoveryDish) => <DishResult dish={dish} onAdd={addDish} />;
 
   const items = resultItems(shownRestaurants, shownDishes);
-  const renderItem = (pickPreview: boolean) =>
-    function ResultRow({ item }: { item: ResultItem }): ReactElement {
-      if (item.kind === 'dishHeader') return dishHeader;
-      const index = Math.min(item.index, MAX_ENTER_INDEX);
-      if (item.kind === 'dish') return <VeltoEnter index={index}>{dishRow(item.dish)}</VeltoEnter>;
-      const { card } = item;
-      return (
-        <VeltoEnter index={index}>
-          {restaurantCard(card, () => (pickPreview ? setPreview(card) : open(card)))}
-        </VeltoEnter>
-      );
-    };
   const resultList = (pickPreview: boolean, header: ReactElement | null) => (
     <FlatList
       data={items}
-      keyExtractor={(item) => item.key}
-      renderItem={renderItem(pickPreview)}
+      keyExtractor={resultKey}
+      renderItem={({ item }) => (
+        <ResultRow item={item} dishHeading={dishHeading} onCard={pickPreview ? setPreview : open} onAdd={addDish} />
+      )}
       ListHeaderComponent={header}
       ListFooterComponent={moreButton(!pickPreview)}
-      initialNumToRender={8}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={40}
-      windowSize={7}
+      {...LIST_WINDOW}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ gap: space[16], paddingBottom: space[24] }}

@@ -1,6 +1,6 @@
 // The offers screen's sections: the filter chips, the featured promotion or why there is none, the other active
 // codes, and the deals near the delivery place.
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -323,41 +323,29 @@ export function FeaturedArea(props: FeaturedAreaProps) {
   );
 }
 
-export function ActiveCoupons({
-  promotions,
+// One coupon of the active list; memoised, as the list draws only the coupons near the screen.
+export const CouponRow = memo(function CouponRow({
+  promotion,
   t,
   onCopy,
 }: {
-  promotions: readonly Promotion[];
+  promotion: Promotion;
   t: Translate;
   onCopy: (code: string) => void;
 }) {
-  const theme = useVeltoTheme();
-  const locale = getMarketSnapshot().locale;
-  if (promotions.length === 0) return null;
+  const value = formatPromoValue(promotion, t);
   return (
-    <>
-      <Overline label={t('velto.offers.active')} />
-      <View style={{ gap: theme.space[12] }}>
-        {promotions.map((promotion, index) => {
-          const value = formatPromoValue(promotion, t);
-          return (
-            <CouponTicket
-              key={`${promotion.id ?? ''}-${index}`}
-              headline={value.headline}
-              caption={value.caption}
-              code={promotion.code ?? ''}
-              expiry={expiryLabel(promotion.endsAt, locale, t)}
-              body={minOrderLabel(promotion, t) || promotion.description || undefined}
-              copyLabel={t('velto.offers.tapCopy')}
-              onCopy={() => onCopy(promotion.code ?? '')}
-            />
-          );
-        })}
-      </View>
-    </>
+    <CouponTicket
+      headline={value.headline}
+      caption={value.caption}
+      code={promotion.code ?? ''}
+      expiry={expiryLabel(promotion.endsAt, getMarketSnapshot().locale, t)}
+      body={minOrderLabel(promotion, t) || promotion.description || undefined}
+      copyLabel={t('velto.offers.tapCopy')}
+      onCopy={() => onCopy(promotion.code ?? '')}
+    />
   );
-}
+});
 
 // Where the place is not set, out of coverage or unknown: what that means and the one way on.
 export type NearbyNotice = { title: string; body: string; label: string; run: () => void };

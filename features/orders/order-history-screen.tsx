@@ -20,12 +20,7 @@ import {
 } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { useOrderHistory, useSellerBrands } from '@/features/orders/history-queries';
-import {
-  ORDER_HISTORY_TABS,
-  ORDER_LIST_WINDOW,
-  orderHistoryTab,
-  type OrderHistoryTab,
-} from '@/features/orders/order-history';
+import { ORDER_HISTORY_TABS, orderHistoryTab, type OrderHistoryTab } from '@/features/orders/order-history';
 import { OrderHistoryRow } from '@/features/orders/order-history-row';
 import { ORDER_TAB_LABEL_KEYS, OrderTabs } from '@/features/orders/order-tabs';
 import type { Translate } from '@/i18n';
@@ -34,6 +29,7 @@ import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
+import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { firstParam } from '@/navigation/route-params';
 import { popTo, routes } from '@/navigation/routes';
@@ -222,7 +218,7 @@ export function OrdersScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        {...ORDER_LIST_WINDOW}
+        {...LIST_WINDOW}
         refreshControl={<VeltoRefreshControl refreshing={view.refreshing} onRefresh={view.refresh} />}
         contentContainerStyle={{ paddingBottom: theme.space[32] }}
       />

@@ -1,17 +1,9 @@
-// Pieces of the order history that the orders-again screen shares: the list's drawing window, the tab an order sits
-// on and the one-line texts of its dishes.
+// Pieces of the order history that the orders-again screen shares: the tab an order sits on and the one-line texts
+// of its dishes.
 import type { Order, OrderLine } from '@dunmo/api-client';
 import { metaString } from '@/lib/orders/order-records';
 import { isActiveOrder } from '@/lib/orders/order-status';
 import { isScheduledOrder } from '@/lib/orders/order-timing';
-
-/** How the order lists draw their cards: 8 at first, then 8 every 40 ms, within 7 screen heights. */
-export const ORDER_LIST_WINDOW = {
-  initialNumToRender: 8,
-  maxToRenderPerBatch: 8,
-  updateCellsBatchingPeriod: 40,
-  windowSize: 7,
-} as const;
 
 export type OrderHistoryTab = 'active' | 'past' | 'scheduled';
 export const ORDER_HISTORY_TABS: readonly OrderHistoryTab[] = ['active', 'past', 'scheduled'];

@@ -24,7 +24,7 @@ import {
 } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { useOrdersAgain, useSellerBrands } from '@/features/orders/history-queries';
-import { ORDER_LIST_WINDOW, orderDishLine, orderThumb } from '@/features/orders/order-history';
+import { orderDishLine, orderThumb } from '@/features/orders/order-history';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import type { Translate } from '@/i18n';
 import { useSessionHydration } from '@/lib/account/session-hydration';
@@ -36,6 +36,7 @@ import { moneyLabel } from '@/lib/platform/money';
 import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { FoodImage } from '@/lib/ui/food-image';
+import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
@@ -346,7 +347,7 @@ export function OrdersAgainScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={favouritesStrip}
-        {...ORDER_LIST_WINDOW}
+        {...LIST_WINDOW}
         showsVerticalScrollIndicator={false}
         refreshControl={<VeltoRefreshControl refreshing={again.refreshing} onRefresh={again.refresh} />}
         contentContainerStyle={{ paddingBottom: theme.space[32] }}
