@@ -1,4 +1,5 @@
 // One dish of a menu as a row card, with a quick-add button or in a faded unavailable form.
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,6 +33,24 @@ export type DishCardProps = {
 
 const ADD_SIZE = 44;
 
+type DishPictureProps = {
+  uri: string | undefined;
+  name: string;
+  description: string | undefined;
+  size: number;
+  faded: boolean;
+};
+
+// The picture stays as drawn while the card around it changes (the add button's spinner).
+const DishPicture = memo(function DishPicture({ uri, name, description, size, faded }: DishPictureProps) {
+  const theme = useVeltoTheme();
+  return (
+    <View style={[styles.picture, { width: size, height: size, borderRadius: theme.radius.lg }, faded && styles.faded]}>
+      <FoodImage uri={uri} hints={[name, description]} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+});
+
 export function DishCard({
   dish,
   locale,
@@ -50,15 +69,7 @@ export function DishCard({
   const diet = dish.dietaryTags.slice(0, 2).map(dietaryLabel).join(' · ');
   const pictureSize = muted ? (isCompact ? 56 : 64) : isCompact ? 64 : 88;
   const picture = (
-    <View
-      style={[
-        styles.picture,
-        { width: pictureSize, height: pictureSize, borderRadius: theme.radius.lg },
-        muted && styles.faded,
-      ]}
-    >
-      <FoodImage uri={dish.photoUrl} hints={[dish.name, dish.description]} style={StyleSheet.absoluteFill} />
-    </View>
+    <DishPicture uri={dish.photoUrl} name={dish.name} description={dish.description} size={pictureSize} faded={muted} />
   );
 
   if (muted) {

@@ -10,6 +10,7 @@ import {
   quickAddRequest,
   quickAddStep,
   reviewText,
+  menuRows,
   searchSections,
 } from './restaurant-menu-model';
 
@@ -107,6 +108,36 @@ describe('menu search', () => {
     ['sushi', []],
   ])('%j', (query, found) => {
     expect(searchSections(sections, query).map((s) => [s.name, s.items.map((d) => d.sku)])).toEqual(found);
+  });
+});
+
+describe('menu rows', () => {
+  const sections: MenuSection[] = [
+    { id: 1, name: 'Mains', items: ['a', 'b', 'c'].map((sku) => dish({ sku, name: sku })) },
+    { id: null, name: 'Drinks', items: [dish({ sku: 'tea' })] },
+  ];
+  const shape = (rows: ReturnType<typeof menuRows>) =>
+    rows.map((row) => (row.kind === 'section' ? `# ${row.name}` : row.dishes.map((d) => d.sku).join('+')));
+
+  it.each([
+    ['one column', sections, undefined, 1, ['# Mains', 'a', 'b', 'c', '# Drinks', 'tea']],
+    ['two columns', sections, undefined, 2, ['# Mains', 'a+b', 'c', '# Drinks', 'tea']],
+    ['a chosen section alone', sections, sections[1], 2, ['# Drinks', 'tea']],
+  ] as const)('%s', (_name, found, chosen, columns, expected) => {
+    expect(shape(menuRows(found, chosen, columns))).toEqual(expected);
+  });
+
+  it('keys a dish’s row by the dish, so the search keeps a card that stays, and never twice', () => {
+    const keyOf = (rows: ReturnType<typeof menuRows>, sku: string) =>
+      rows.find((row) => row.kind === 'dishes' && row.dishes[0].sku === sku)?.key;
+    const all = menuRows(sections, undefined, 1);
+    const later: MenuSection[] = [{ id: 2, name: 'Sides', items: [dish({ sku: 'rice' })] }, ...sections];
+    expect(keyOf(menuRows(later.slice(1), undefined, 1), 'c')).toBe(keyOf(menuRows(later, undefined, 1), 'c'));
+    expect(keyOf(menuRows(searchSections(sections, 'c'), undefined, 1), 'c')).toBe(keyOf(all, 'c'));
+    const twice: MenuSection[] = [{ id: 1, name: 'Mains', items: [dish(), dish()] }];
+    const keys = menuRows(twice, undefined, 1).map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(menuRows(sections, sections[0], 1)[0]).toMatchObject({ kind: 'section', chosen: true, first: true });
   });
 });
 

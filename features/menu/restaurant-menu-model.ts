@@ -21,16 +21,59 @@ export function formatMetaValue(
   return freeText;
 }
 
+// What the menu search reads of a dish, lower-cased once per dish record rather than once per key typed.
+const searchTexts = new WeakMap<MenuDish, string>();
+
+function searchText(dish: MenuDish): string {
+  let text = searchTexts.get(dish);
+  if (text === undefined) {
+    text = [dish.name, dish.description ?? '', dish.sku].join(' ').toLowerCase();
+    searchTexts.set(dish, text);
+  }
+  return text;
+}
+
 export function searchSections(sections: readonly MenuSection[], query: string): MenuSection[] {
   if (!query) return [...sections];
   return sections
-    .map((section) => ({
-      ...section,
-      items: section.items.filter((dish) =>
-        [dish.name, dish.description ?? '', dish.sku].join(' ').toLowerCase().includes(query),
-      ),
-    }))
+    .map((section) => ({ ...section, items: section.items.filter((dish) => searchText(dish).includes(query)) }))
     .filter((section) => section.items.length > 0);
+}
+
+// One line of the menu's list: a section's name, or the dishes that stand side by side under it (one, or two from
+// the two-column width on).
+export type MenuRow =
+  | { kind: 'section'; key: string; name: string; chosen: boolean; first: boolean }
+  | { kind: 'dishes'; key: string; dishes: readonly MenuDish[] };
+
+/**
+ * The menu as the lines of one list, so that only the lines on screen are drawn: every section the search
+ * leaves under its name, or the chosen section alone under its heading.
+ */
+export function menuRows(found: readonly MenuSection[], chosen: MenuSection | undefined, columns: 1 | 2): MenuRow[] {
+  const rows: MenuRow[] = [];
+  const keys = new Set<string>();
+  const shown = chosen ? [chosen] : found;
+  shown.forEach((section, index) => {
+    // By the section's own id where it has one: a search that drops the sections before it leaves its key alone.
+    const sectionKey = section.id !== null ? `${section.id}` : `at-${index}`;
+    rows.push({
+      kind: 'section',
+      key: `s:${sectionKey}`,
+      name: section.name,
+      chosen: Boolean(chosen),
+      first: index === 0,
+    });
+    for (let at = 0; at < section.items.length; at += columns) {
+      const dishes = section.items.slice(at, at + columns);
+      // Keyed by its dish, so a dish that stays on screen while the search narrows keeps its drawn card.
+      let key = `d:${sectionKey}:${dishes[0].sku}`;
+      if (keys.has(key)) key = `${key}:${at}`;
+      keys.add(key);
+      rows.push({ kind: 'dishes', key, dishes });
+    }
+  });
+  return rows;
 }
 
 export function compactReviewCount(count: number, locale: string): string {

@@ -1,24 +1,30 @@
 // One restaurant's menu: cover, facts, search, section chips, dishes, quick add and the way to the cart.
+//
+// The menu is one windowed list whose header holds the restaurant's part. What a tap or a key changes draws again,
+// nothing more: the search redraws the field and the rows, a quick add the dish's card and the cart bar.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   useVeltoLayout,
   useVeltoStatusFallback,
   useVeltoTheme,
   VeltoBanner,
+  VeltoEmptyGlyph,
+  VeltoEmptyState,
   VeltoEnter,
   VeltoField,
   VeltoRestaurantSkeleton,
 } from '@dunmo/velto-ui';
-import { formatScheduledAt, nextScheduleSlots } from '@/lib/discovery/opening-hours';
+import { formatScheduledAt, nextScheduleSlots, type ScheduleSlot } from '@/lib/discovery/opening-hours';
 import { cuisineLine, restaurantEstimate } from '@/lib/discovery/restaurant';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { useScheduleStore } from '@/lib/stores/schedule';
+import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { firstParam } from '@/navigation/route-params';
 import {
   backOrReplace,
@@ -30,9 +36,9 @@ import {
 } from '@/navigation/routes';
 
 import { CartBar } from './cart-bar';
-import { DishCard } from './dish-card';
 import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
 import { MenuHero } from './menu-hero';
+import { MenuList, type MenuCardContext } from './menu-list';
 import type { MenuDish } from './menu-model';
 import { useRestaurantMenu } from './restaurant-menu';
 import {
@@ -40,22 +46,131 @@ import {
   favoriteEntry,
   hoursLine,
   menuFacts,
+  menuRows,
   reviewText,
   searchSections,
+  type MenuRow,
 } from './restaurant-menu-model';
-import {
-  MenuDishes,
-  MenuFactsBlock,
-  RestaurantIntro,
-  ScheduleBar,
-  SectionChips,
-  SlotSheet,
-} from './restaurant-menu-sections';
+import { MenuFactsBlock, RestaurantIntro, ScheduleBar, SectionChips, SlotSheet } from './restaurant-menu-sections';
 import { shareRestaurant } from './share-link';
 import { useCartRefreshOnFocus, useQuickAdd, useRestaurantCart } from './use-menu-cart';
 
 const TWO_COLUMNS_FROM = 760;
 const TABLET_COLUMN = 960;
+
+// The cart bar reads the cart itself: a change of the cart redraws the bar, not the menu above it.
+const RestaurantCartBar = memo(function RestaurantCartBar({
+  tenantKey,
+  locale,
+  onPress,
+}: {
+  tenantKey: string;
+  locale: string;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  const { itemCount, subtotal, cartCurrency } = useRestaurantCart(tenantKey);
+  return (
+    <CartBar
+      itemCount={itemCount}
+      itemCountLabel={t('velto.menu.itemCount', { count: itemCount })}
+      subtotal={subtotal}
+      currency={cartCurrency}
+      locale={locale}
+      viewCartLabel={t('velto.menu.viewCart')}
+      onPress={onPress}
+    />
+  );
+});
+
+type RestaurantHeaderProps = {
+  tenantId: string;
+  slug: string | undefined;
+  branchId: string | undefined;
+  columnStyle: StyleProp<ViewStyle>;
+  heroStyle: StyleProp<ViewStyle>;
+};
+
+// The restaurant's part of the menu: cover, name, rating, hours, facts. It reads the restaurant itself, so the
+// search and the cart, which redraw the screen, leave it as drawn.
+const RestaurantHeader = memo(function RestaurantHeader({
+  tenantId,
+  slug,
+  branchId,
+  columnStyle,
+  heroStyle,
+}: RestaurantHeaderProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { space } = useVeltoTheme();
+  const layout = useVeltoLayout();
+  const { load, restaurant, hours, ordering } = useRestaurantMenu();
+  const { brand, branch, locale } = restaurant;
+  const { openNow, canOrder } = ordering;
+  const tenantKey = brand?.tenantId ?? tenantId;
+  const favorite = useFavoriteRestaurants((state) => state.isFavorite(tenantKey));
+  if (!brand) return null;
+
+  const { timezone } = hours;
+  const browsingClosed = !openNow && !canOrder;
+  const facts = menuFacts(restaurant, t);
+  const linkOptions = { slug, branchId };
+  const toggleFavorite = () => {
+    useFavoriteRestaurants
+      .getState()
+      .toggle(tenantKey, favoriteEntry(brand, branch))
+      .catch(() => undefined);
+  };
+
+  return (
+    <>
+      {load.error ? (
+        <View style={heroStyle}>
+          <ReloadFailedBanner onRetry={load.reload} />
+        </View>
+      ) : null}
+      <View style={heroStyle}>
+        <MenuHero
+          coverUrl={brand.coverUrl}
+          fallbackHints={[...brand.cuisineTags, brand.name]}
+          height={layout.height < 700 ? 180 : 240}
+          closed={!openNow}
+          closedLabel={t('velto.menu.currentlyClosed')}
+          onBack={() => backOrReplace(router, routes.tabs)}
+          onShare={() => shareRestaurant(brand.name, restaurantHref(tenantId, linkOptions))}
+          onFavorite={toggleFavorite}
+          favorite={favorite}
+          backLabel={t('velto.menu.back')}
+          shareLabel={t('velto.menu.share')}
+          favoriteLabel={favorite ? t('velto.menu.unfavorite') : t('velto.menu.favorite')}
+        />
+      </View>
+      <View style={columnStyle}>
+        <VeltoEnter style={{ gap: space[8] }}>
+          <RestaurantIntro
+            name={brand.name}
+            cuisines={cuisineLine(brand, browsingClosed ? ' • ' : ' · ', t('velto.home.halal'))}
+            rating={brand.rating}
+            reviewText={reviewText(brand, locale, t)}
+            hoursLine={hoursLine({ openNow, rows: hours.rows, timezone, locale }, t)}
+            onReviews={() => router.push(restaurantReviewsHref(tenantId))}
+          />
+          {facts.shown ? (
+            <MenuFactsBlock facts={facts} orderable={canOrder} prep={restaurantEstimate(branch, 'collection')} />
+          ) : null}
+          {ordering.scheduledFor && timezone ? (
+            <VeltoBanner
+              tone="success"
+              title={t('velto.menu.scheduledFor', {
+                time: formatScheduledAt(ordering.scheduledFor, locale, timezone),
+              })}
+            />
+          ) : null}
+        </VeltoEnter>
+      </View>
+    </>
+  );
+});
 
 function useClosedRedirect(redirect: boolean, closedPath: string) {
   const router = useRouter();
@@ -75,23 +190,22 @@ export function RestaurantMenuScreen() {
   const statusInset = useVeltoStatusFallback();
   const params = useLocalSearchParams<{ tenantId?: string; slug?: string; branchId?: string; browse?: string }>();
   const tenantId = firstParam(params.tenantId);
-  const slug = firstParam(params.slug);
-  const branchIdParam = firstParam(params.branchId);
+  const slug = firstParam(params.slug) || undefined;
+  const branchIdParam = firstParam(params.branchId) || undefined;
   const browsing = firstParam(params.browse) === '1';
   const { load, restaurant, hours, ordering } = useRestaurantMenu();
   const { brand, branch, menu, locale } = restaurant;
   const { openNow, canOrder } = ordering;
   const mode = useDietaryStore((state) => dietMode(state));
   const tenantKey = brand?.tenantId ?? tenantId;
-  const favorite = useFavoriteRestaurants((state) => state.isFavorite(tenantKey));
 
   const [chosenSection, setChosenSection] = useState(-1);
   const [searchText, setSearchText] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
+  // The slots of the open schedule sheet, taken from the clock when it opens.
+  const [sheetSlots, setSheetSlots] = useState<ScheduleSlot[] | undefined>(undefined);
 
-  const linkOptions = { slug: slug || undefined, branchId: branchIdParam || undefined };
   const numericBranchId = branchIdParam && Number.isFinite(Number(branchIdParam)) ? Number(branchIdParam) : undefined;
-  const closedPath = restaurantClosedHref(tenantId, { slug: slug || undefined, branchId: numericBranchId });
+  const closedPath = restaurantClosedHref(tenantId, { slug, branchId: numericBranchId });
 
   const visible = useMemo(() => menu?.sections ?? [], [menu]);
   const query = searchText.trim().toLowerCase();
@@ -99,15 +213,17 @@ export function RestaurantMenuScreen() {
   const showingAll = chosenSection < 0 || query !== '';
   const chosenIndex = Math.min(chosenSection, visible.length - 1);
 
-  const { itemCount, subtotal, cartCurrency } = useRestaurantCart(tenantKey);
   useCartRefreshOnFocus();
   useClosedRedirect(
     !load.loading && !load.error && brand !== undefined && !openNow && !canOrder && !browsing,
     closedPath,
   );
 
-  const openDish = (dish: MenuDish) => router.push(dishHref(tenantId, dish.sku, linkOptions));
-  const quickAdd = useQuickAdd({
+  const openDish = useCallback(
+    (dish: MenuDish) => router.push(dishHref(tenantId, dish.sku, { slug, branchId: branchIdParam })),
+    [router, tenantId, slug, branchIdParam],
+  );
+  const { add, adding } = useQuickAdd({
     tenantKey,
     brand,
     branch,
@@ -115,7 +231,35 @@ export function RestaurantMenuScreen() {
     onClosed: () => router.push(closedPath),
     onChoose: openDish,
   });
-  const goBack = () => backOrReplace(router, routes.tabs);
+  const card = useMemo<MenuCardContext>(
+    () => ({ locale, t, onOpen: openDish, onAdd: canOrder ? (dish) => void add(dish) : undefined, adding }),
+    [locale, t, openDish, canOrder, add, adding],
+  );
+  const twoColumns = layout.width >= TWO_COLUMNS_FROM;
+  const columnWidth = layout.isTablet ? Math.min(layout.width, TABLET_COLUMN) : layout.overlayMaxWidth;
+  const heroStyle = useMemo(() => [styles.column, { maxWidth: columnWidth }], [columnWidth]);
+  const columnStyle = useMemo(
+    () => [styles.column, { maxWidth: columnWidth, paddingHorizontal: layout.pageGutter }],
+    [columnWidth, layout.pageGutter],
+  );
+  const chosen = showingAll ? undefined : visible[chosenIndex];
+  const rows = useMemo(() => menuRows(result, chosen, twoColumns ? 2 : 1), [result, chosen, twoColumns]);
+  // A key or a chip draws the first rows of what it leaves at once and the rest just after, so the frame after the
+  // key holds only what the screen can show, however long the menu. (Only these: a new menu or width keeps the
+  // rows as they stand, so the list keeps its place.)
+  const settledQuery = useDeferredValue(query);
+  const settledChosen = useDeferredValue(chosen);
+  const narrowing = settledQuery !== query || settledChosen !== chosen;
+  const listRows = narrowing ? rows.slice(0, LIST_WINDOW.initialNumToRender) : rows;
+  const openCart = useCallback(() => router.push(routes.cart), [router]);
+  const closeSheet = useCallback(() => setSheetSlots(undefined), [setSheetSlots]);
+  const chooseSlot = useCallback(
+    (iso: string) => {
+      void useScheduleStore.getState().setRequestedFor(tenantId, iso);
+      setSheetSlots(undefined);
+    },
+    [tenantId, setSheetSlots],
+  );
 
   if (load.loading && !brand) {
     return (
@@ -129,46 +273,69 @@ export function RestaurantMenuScreen() {
     );
   }
 
-  if (!brand) return <RestaurantLoadFailure kind={load.error?.kind} onRetry={load.reload} onBack={goBack} />;
+  if (!brand) {
+    return (
+      <RestaurantLoadFailure
+        kind={load.error?.kind}
+        onRetry={load.reload}
+        onBack={() => backOrReplace(router, routes.tabs)}
+      />
+    );
+  }
 
-  const { timezone } = hours;
-  const browsingClosed = !openNow && !canOrder;
-  const slots = timezone ? nextScheduleSlots(hours.rows, locale, timezone) : [];
-  const facts = menuFacts(restaurant, t);
-  const reviews = reviewText(brand, locale, t);
-
-  const openReviews = () => router.push(restaurantReviewsHref(tenantId));
-  const toggleFavorite = () => {
-    useFavoriteRestaurants
-      .getState()
-      .toggle(tenantKey, favoriteEntry(brand, branch))
-      .catch(() => undefined);
-  };
-
+  // The slots depend on the clock: read when the customer asks for them, not on every drawing of the menu.
   const pressSchedule = () => {
-    if (slots.length) setSheetOpen(true);
+    const slots = hours.timezone ? nextScheduleSlots(hours.rows, locale, hours.timezone) : [];
+    if (slots.length) setSheetSlots(slots);
     else router.push({ pathname: routes.schedule, params: { tenantId } });
   };
 
-  const chooseSlot = (iso: string) => {
-    void useScheduleStore.getState().setRequestedFor(tenantId, iso);
-    setSheetOpen(false);
-  };
-
-  const dishCard = (dish: MenuDish) => (
-    <DishCard
-      dish={dish}
-      locale={locale}
-      muted={dish.outOfStock}
-      unavailableLabel={dish.outOfStock ? t('velto.menu.unavailable') : undefined}
-      onPress={() => openDish(dish)}
-      onAdd={canOrder ? () => void quickAdd.add(dish) : undefined}
-      addLabel={canOrder ? t('velto.menu.addDish', { name: dish.name }) : undefined}
-      adding={quickAdd.addingSku === dish.sku}
-    />
+  const noDishes = !visible.length || !result.length;
+  const empty = !noDishes ? null : (
+    <View style={columnStyle}>
+      {!visible.length ? (
+        <VeltoEmptyState icon={<VeltoEmptyGlyph name="chefHat" />} {...emptyMenuTexts(ordering.dietBlocked, mode, t)} />
+      ) : (
+        <VeltoEmptyState
+          icon={<VeltoEmptyGlyph name="chefHat" />}
+          title={t('velto.menu.menuSearchEmpty', { query: searchText.trim() })}
+          body={t('velto.menu.menuSearchEmptyBody')}
+        />
+      )}
+    </View>
   );
 
-  const columnWidth = layout.isTablet ? Math.min(layout.width, TABLET_COLUMN) : layout.overlayMaxWidth;
+  const header = (
+    <View style={{ gap: space[16], paddingBottom: space[8] }}>
+      <RestaurantHeader
+        tenantId={tenantId}
+        slug={slug}
+        branchId={branchIdParam}
+        columnStyle={columnStyle}
+        heroStyle={heroStyle}
+      />
+      {visible.length ? (
+        <View style={[columnStyle, { gap: space[16] }]}>
+          <VeltoField
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={t('discovery.menuSearchPlaceholder')}
+            accessibilityLabel={t('discovery.menuSearchPlaceholder')}
+            returnKeyType="search"
+            clearButtonMode="while-editing"
+          />
+          {!query ? (
+            <SectionChips
+              sections={visible}
+              showingAll={showingAll}
+              chosenIndex={chosenIndex}
+              onChoose={setChosenSection}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
@@ -179,102 +346,36 @@ export function RestaurantMenuScreen() {
           style={[styles.statusStrip, { height: statusInset, backgroundColor: colors.deepForest }]}
         />
       ) : null}
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: space[24] }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={[styles.columnWidth, { maxWidth: columnWidth, gap: space[16] }]}>
-          {load.error ? <ReloadFailedBanner onRetry={load.reload} /> : null}
-          <MenuHero
-            coverUrl={brand.coverUrl}
-            fallbackHints={[...brand.cuisineTags, brand.name]}
-            height={layout.height < 700 ? 180 : 240}
-            closed={!openNow}
-            closedLabel={t('velto.menu.currentlyClosed')}
-            onBack={goBack}
-            onShare={() => shareRestaurant(brand.name, restaurantHref(tenantId, linkOptions))}
-            onFavorite={toggleFavorite}
-            favorite={favorite}
-            backLabel={t('velto.menu.back')}
-            shareLabel={t('velto.menu.share')}
-            favoriteLabel={favorite ? t('velto.menu.unfavorite') : t('velto.menu.favorite')}
-          />
-          <View style={{ paddingHorizontal: layout.pageGutter, gap: space[16] }}>
-            <VeltoEnter style={{ gap: space[8] }}>
-              <RestaurantIntro
-                name={brand.name}
-                cuisines={cuisineLine(brand, browsingClosed ? ' • ' : ' · ', t('velto.home.halal'))}
-                rating={brand.rating}
-                reviewText={reviews}
-                hoursLine={hoursLine({ openNow, rows: hours.rows, timezone, locale }, t)}
-                onReviews={openReviews}
-              />
-              {facts.shown ? (
-                <MenuFactsBlock facts={facts} orderable={canOrder} prep={restaurantEstimate(branch, 'collection')} />
-              ) : null}
-              {ordering.scheduledFor && timezone ? (
-                <VeltoBanner
-                  tone="success"
-                  title={t('velto.menu.scheduledFor', {
-                    time: formatScheduledAt(ordering.scheduledFor, locale, timezone),
-                  })}
-                />
-              ) : null}
-            </VeltoEnter>
-            {visible.length ? (
-              <VeltoField
-                value={searchText}
-                onChangeText={setSearchText}
-                placeholder={t('discovery.menuSearchPlaceholder')}
-                accessibilityLabel={t('discovery.menuSearchPlaceholder')}
-                returnKeyType="search"
-                clearButtonMode="while-editing"
-              />
-            ) : null}
-            {visible.length && !query ? (
-              <SectionChips
-                sections={visible}
-                showingAll={showingAll}
-                chosenIndex={chosenIndex}
-                onChoose={setChosenSection}
-              />
-            ) : null}
-            <View style={{ gap: space[24] }}>
-              <MenuDishes
-                sections={visible}
-                found={result}
-                showingAll={showingAll}
-                chosenIndex={chosenIndex}
-                searchText={searchText}
-                empty={emptyMenuTexts(ordering.dietBlocked, mode, t)}
-                twoColumns={layout.width >= TWO_COLUMNS_FROM}
-                renderDish={dishCard}
-              />
-            </View>
-          </View>
-        </View>
-      </ScrollView>
+      <MenuList
+        rows={noDishes ? NO_ROWS : listRows}
+        card={card}
+        header={header}
+        empty={empty}
+        columnStyle={columnStyle}
+        twoColumns={twoColumns}
+        bottomClearance={space[24]}
+      />
       {canOrder ? (
-        <CartBar
-          itemCount={itemCount}
-          itemCountLabel={t('velto.menu.itemCount', { count: itemCount })}
-          subtotal={subtotal}
-          currency={cartCurrency}
-          locale={locale}
-          viewCartLabel={t('velto.menu.viewCart')}
-          onPress={() => router.push(routes.cart)}
-        />
+        <RestaurantCartBar tenantKey={tenantKey} locale={locale} onPress={openCart} />
       ) : (
         <ScheduleBar onPress={pressSchedule} />
       )}
-      <SlotSheet visible={sheetOpen} slots={slots} onClose={() => setSheetOpen(false)} onChoose={chooseSlot} />
+      <SlotSheet
+        visible={sheetSlots !== undefined}
+        slots={sheetSlots ?? NO_SLOTS}
+        onClose={closeSheet}
+        onChoose={chooseSlot}
+      />
     </View>
   );
 }
 
+const NO_SLOTS: ScheduleSlot[] = [];
+const NO_ROWS: MenuRow[] = [];
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  scroll: { alignItems: 'center' },
-  columnWidth: { width: '100%' },
+  // Every part of the menu keeps to one centred column.
+  column: { width: '100%', alignSelf: 'center' },
 });

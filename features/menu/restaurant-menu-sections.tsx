@@ -1,5 +1,5 @@
 // The sections of a restaurant's menu, each drawn from what the screen hands it.
-import type { ReactNode } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,8 +10,6 @@ import {
   VeltoCard,
   VeltoChip,
   VeltoDivider,
-  VeltoEmptyGlyph,
-  VeltoEmptyState,
   VeltoPressable,
   VeltoSheet,
   VeltoStickyBar,
@@ -22,7 +20,7 @@ import { MenuPercentMark } from '@/lib/ui/marks/commerce';
 import { MenuStarMark } from '@/lib/ui/marks/rating';
 import { MenuClockMark } from '@/lib/ui/marks/time';
 
-import type { MenuDish, MenuSection } from './menu-model';
+import type { MenuSection } from './menu-model';
 import type { MenuFacts } from './restaurant-menu-model';
 
 export type DeliveryMetaProps = {
@@ -194,7 +192,13 @@ export type SectionChipsProps = {
   onChoose: (index: number) => void;
 };
 
-export function SectionChips({ sections, showingAll, chosenIndex, onChoose }: SectionChipsProps) {
+// Memoised: the screen draws again at every key of the search, the chips only when the sections or the choice change.
+export const SectionChips = memo(function SectionChips({
+  sections,
+  showingAll,
+  chosenIndex,
+  onChoose,
+}: SectionChipsProps) {
   const { t } = useTranslation();
   const { space } = useVeltoTheme();
   return (
@@ -210,70 +214,7 @@ export function SectionChips({ sections, showingAll, chosenIndex, onChoose }: Se
       ))}
     </ScrollView>
   );
-}
-
-export type MenuDishesProps = {
-  // Every section, as the customer may order from it.
-  sections: readonly MenuSection[];
-  // The sections the search leaves.
-  found: readonly MenuSection[];
-  showingAll: boolean;
-  chosenIndex: number;
-  searchText: string;
-  empty: { title: string; body: string };
-  twoColumns: boolean;
-  renderDish: (dish: MenuDish) => ReactNode;
-};
-
-// The dishes: every section the search leaves, or the one chosen, or why there is nothing to show.
-export function MenuDishes(props: MenuDishesProps) {
-  const { t } = useTranslation();
-  const { space } = useVeltoTheme();
-  const { twoColumns, renderDish } = props;
-  const dishList = (dishes: readonly MenuDish[]) => (
-    <View style={[twoColumns ? styles.wrapRow : styles.column, { gap: space[12] }]}>
-      {dishes.map((dish) => (
-        <View key={dish.sku} style={twoColumns ? styles.cell : undefined}>
-          {renderDish(dish)}
-        </View>
-      ))}
-    </View>
-  );
-
-  if (!props.sections.length) {
-    return (
-      <VeltoEmptyState icon={<VeltoEmptyGlyph name="chefHat" />} title={props.empty.title} body={props.empty.body} />
-    );
-  }
-  if (!props.found.length) {
-    return (
-      <VeltoEmptyState
-        icon={<VeltoEmptyGlyph name="chefHat" />}
-        title={t('velto.menu.menuSearchEmpty', { query: props.searchText.trim() })}
-        body={t('velto.menu.menuSearchEmptyBody')}
-      />
-    );
-  }
-  if (props.showingAll) {
-    return props.found.map((section, index) => (
-      <View key={`${section.id ?? 'section'}-${index}`} style={{ gap: space[12] }}>
-        <VeltoText variant="title" numberOfLines={2} accessibilityRole="header" aria-level={2}>
-          {section.name}
-        </VeltoText>
-        {dishList(section.items)}
-      </View>
-    ));
-  }
-  const section = props.sections[props.chosenIndex];
-  return (
-    <View style={{ gap: space[12] }}>
-      <VeltoText variant="headingLg" numberOfLines={2} accessibilityRole="header">
-        {section.name || t('velto.menu.menuTitle')}
-      </VeltoText>
-      {dishList(section.items)}
-    </View>
-  );
-}
+});
 
 // A closed restaurant's bar: the way to order for later.
 export function ScheduleBar({ onPress }: { onPress: () => void }) {
@@ -315,7 +256,7 @@ export type SlotSheetProps = {
   onChoose: (iso: string) => void;
 };
 
-export function SlotSheet({ visible, slots, onClose, onChoose }: SlotSheetProps) {
+export const SlotSheet = memo(function SlotSheet({ visible, slots, onClose, onChoose }: SlotSheetProps) {
   const { t } = useTranslation();
   const { space } = useVeltoTheme();
   return (
@@ -333,14 +274,12 @@ export function SlotSheet({ visible, slots, onClose, onChoose }: SlotSheetProps)
       </View>
     </VeltoSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
   centreItems: { alignItems: 'center' },
-  column: { flexDirection: 'column' },
-  cell: { flexBasis: '46%', flexGrow: 1, flexShrink: 1, minWidth: 320, maxWidth: '50%' },
   dot: { width: 4, height: 4, borderRadius: 2 },
   shrink: { flexShrink: 1 },
   factRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },

@@ -1,6 +1,6 @@
 // The menu's side of the cart: what this restaurant's lines hold, a fresh count on focus, and the quick add.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError } from '@dunmo/api-client';
@@ -42,36 +42,70 @@ export type QuickAddOptions = {
   onChoose: (dish: MenuDish) => void;
 };
 
-// One dish at a time, straight from the list; a dish with required choices opens instead.
-export function useQuickAdd({ tenantKey, brand, branch, canOrder, onClosed, onChoose }: QuickAddOptions) {
+/** The dish whose quick add runs: each card listens for its own SKU only, so an add redraws that card alone. */
+export type AddingDish = {
+  get: () => string | undefined;
+  set: (sku: string | undefined) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createAddingDish(): AddingDish {
+  let sku: string | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => sku,
+    set(next) {
+      sku = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export function useDishAdding(adding: AddingDish, sku: string): boolean {
+  return useSyncExternalStore(adding.subscribe, () => adding.get() === sku);
+}
+
+// One dish at a time, straight from the list; a dish with required choices opens instead. `add` keeps its identity
+// for the screen's life and reads what it needs when pressed, so the list's memoised cards never draw again for it.
+export function useQuickAdd(options: QuickAddOptions) {
   const { t } = useTranslation();
   const toast = useVeltoToast();
-  const [addingSku, setAddingSku] = useState<string | undefined>(undefined);
-  const inFlight = useRef(false);
+  const [adding] = useState(createAddingDish);
+  const latest = useRef({ ...options, t, toast });
+  useLayoutEffect(() => {
+    latest.current = { ...options, t, toast };
+  });
 
-  const add = async (dish: MenuDish) => {
-    if (inFlight.current || !brand) return;
-    const step = quickAddStep(dish, canOrder);
-    if (step === 'closed') return onClosed();
-    if (step === 'unavailable') {
-      toast.show({ title: t('velto.menu.unavailable'), tone: 'warning' });
-      return;
-    }
-    if (step === 'choose') return onChoose(dish);
-    inFlight.current = true;
-    setAddingSku(dish.sku);
-    try {
-      const outcome = await useCartStore.getState().requestAdd(quickAddRequest(dish, tenantKey, brand, branch));
-      // A conflict is the restaurant-switch prompt's to resolve.
-      if (outcome.status === 'ok') toast.show({ title: t('velto.menu.added'), tone: 'success' });
-      else if (outcome.status === 'error') toast.show({ title: messageFromApiError(outcome.error, t), tone: 'danger' });
-    } catch (failure) {
-      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
-    } finally {
-      inFlight.current = false;
-      setAddingSku(undefined);
-    }
-  };
+  const add = useCallback(
+    async (dish: MenuDish) => {
+      const { tenantKey, brand, branch, canOrder, onClosed, onChoose, t: translate, toast: toasts } = latest.current;
+      if (adding.get() !== undefined || !brand) return;
+      const step = quickAddStep(dish, canOrder);
+      if (step === 'closed') return onClosed();
+      if (step === 'unavailable') {
+        toasts.show({ title: translate('velto.menu.unavailable'), tone: 'warning' });
+        return;
+      }
+      if (step === 'choose') return onChoose(dish);
+      adding.set(dish.sku);
+      try {
+        const outcome = await useCartStore.getState().requestAdd(quickAddRequest(dish, tenantKey, brand, branch));
+        // A conflict is the restaurant-switch prompt's to resolve.
+        if (outcome.status === 'ok') toasts.show({ title: translate('velto.menu.added'), tone: 'success' });
+        else if (outcome.status === 'error')
+          toasts.show({ title: messageFromApiError(outcome.error, translate), tone: 'danger' });
+      } catch (failure) {
+        toasts.show({ title: messageFromApiError(failure, translate), tone: 'danger' });
+      } finally {
+        adding.set(undefined);
+      }
+    },
+    [adding],
+  );
 
-  return { addingSku, add };
+  return { add, adding };
 }

@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import { allergenLabel, allergenSummary, containsNuts, dietaryLabel } from './dish-labels';
 
 describe('dietaryLabel', () => {
@@ -22,6 +24,18 @@ describe('allergen names', () => {
     expect(allergenLabel('  ')).toBe('');
     expect(allergenSummary(['MILK', 'eggs', 'Kiwi', 'NUTS'])).toBe('Milk, Eggs, Kiwi');
   });
+
+  it('reads a name the catalogue gains later, as the route groups arrive after launch', () => {
+    expect(allergenLabel('LUPIN_FLOUR')).toBe('LUPIN_FLOUR');
+    i18n.addResourceBundle(
+      i18n.language,
+      'translation',
+      { velto: { menu: { allergenName: { LUPIN_FLOUR: 'Lupin flour' } } } },
+      true,
+      false,
+    );
+    expect(allergenLabel('lupin_flour')).toBe('Lupin flour');
+  });
 });
 
 describe('containsNuts', () => {
@@ -36,5 +50,24 @@ describe('containsNuts', () => {
 
   it('summarises absent codes as nothing', () => {
     expect(allergenSummary(undefined)).toBe('');
+  });
+});
+
+describe('allergen names in the web build', () => {
+  it('reads a name its translator gains later too', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/i18n', () => jest.requireActual('@/i18n/index.web'));
+      const web = jest.requireActual<typeof import('@/i18n/index.web')>('@/i18n/index.web');
+      const labels = jest.requireActual<typeof import('./dish-labels')>('./dish-labels');
+      expect(labels.allergenLabel('SESAME_OIL')).toBe('SESAME_OIL');
+      web.i18n.addResourceBundle(
+        web.i18n.language,
+        'translation',
+        { velto: { menu: { allergenName: { SESAME_OIL: 'Sesame oil' } } } },
+        true,
+        false,
+      );
+      expect(labels.allergenLabel('sesame_oil')).toBe('Sesame oil');
+    });
   });
 });

@@ -18,8 +18,23 @@ const DIET_ALIASES: Record<string, string> = {
   GLUTENFREE: 'GLUTEN_FREE',
 };
 
+// A list draws the same few tags and allergens on every card; a catalogue lookup costs far more than a map's.
+// The answers hold until the catalogue grows (the route groups arrive after launch) or its language changes.
+const catalogue = new Map<string, string | undefined>();
+let watching = false;
+
 function catalogueText(key: string): string | undefined {
-  return i18n.exists(key) ? i18n.t(key) : undefined;
+  if (!watching) {
+    watching = true;
+    const forget = () => catalogue.clear();
+    // The phone's translation library tells of added texts on its store, the web build's translator on itself.
+    (i18n.store ?? i18n).on('added', forget);
+    i18n.on('languageChanged', forget);
+  }
+  if (catalogue.has(key)) return catalogue.get(key);
+  const text = i18n.exists(key) ? i18n.t(key) : undefined;
+  catalogue.set(key, text);
+  return text;
 }
 
 export function dietaryLabel(tag: string): string {

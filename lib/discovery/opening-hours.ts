@@ -143,12 +143,25 @@ export function lenientClock(text: string | null | undefined): Clock | undefined
   return { hour, minute };
 }
 
+// Making a formatter costs far more than using one; a menu reads the same clock labels again on every drawing.
+const clockFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function clockFormatter(locale: string | undefined): Intl.DateTimeFormat {
+  const key = locale ?? '';
+  let formatter = clockFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
+    clockFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 export function formatHourClock(text: string | null | undefined, locale: string | undefined): string {
   const clock = lenientClock(text);
   if (!clock) return '';
   // A fixed date in the device's zone: the label never shifts with any restaurant's zone.
   const date = new Date(2000, 0, 1, clock.hour, clock.minute);
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
+  return clockFormatter(locale).format(date);
 }
 
 function isClosedRow(row: RowLike): boolean {

@@ -15,6 +15,23 @@ import {
 } from '@/test-support/restaurant-routes';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
+// Which dish cards draw, and whether a drawing reads the schedule's clock: what a tap costs on a long menu.
+const mockDrawn: string[] = [];
+jest.mock('@/features/menu/dish-card', () => {
+  const actual = jest.requireActual('@/features/menu/dish-card');
+  return {
+    ...actual,
+    DishCard: (props: { dish: { sku: string } }) => {
+      mockDrawn.push(props.dish.sku);
+      return actual.DishCard(props);
+    },
+  };
+});
+jest.mock('@/lib/discovery/opening-hours', () => {
+  const actual = jest.requireActual('@/lib/discovery/opening-hours');
+  return { ...actual, nextScheduleSlots: jest.fn(actual.nextScheduleSlots) };
+});
+const { nextScheduleSlots } = jest.requireMock<{ nextScheduleSlots: jest.Mock }>('@/lib/discovery/opening-hours');
 // The first render loads the whole route tree, which takes a while on a busy machine.
 jest.setTimeout(20000);
 
@@ -162,6 +179,59 @@ describe('restaurant menu', () => {
     await act(async () => undefined);
     if (key) expect(screen.getByRole('alert', { name: t(key) })).toBeOnTheScreen();
     else expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a long menu', () => {
+  const longMenu = (dishes: number) =>
+    menuRecord({
+      sections: [0, 1, 2].map((s) => ({
+        id: s + 1,
+        name: `Course ${s + 1}`,
+        items: Array.from({ length: dishes / 3 }, (_, d) => ({
+          sku: `D-${s}-${d}`,
+          name: `Dish ${s + 1}.${d + 1}`,
+          pricePence: 500 + d,
+          dietaryTags: ['HALAL'],
+        })),
+      })),
+    });
+
+  it('draws its first rows, not every dish, and finds a dish far down by search', async () => {
+    serveRestaurant({ menu: longMenu(300) });
+    mockDrawn.length = 0;
+    await openMenu();
+    expect(screen.getByRole('header', { name: 'Course 1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Dish 1.1' }) })).toBeOnTheScreen();
+    expect(new Set(mockDrawn).size).toBeLessThan(30);
+    expect(screen.queryByRole('header', { name: 'Course 3' })).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText(t('discovery.menuSearchPlaceholder')), 'dish 3.99');
+    expect(screen.getByRole('header', { name: 'Course 3' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Dish 3.99' }) })).toBeOnTheScreen();
+    expect(screen.queryByText('Dish 1.1')).toBeNull();
+  });
+
+  it('redraws only the added dish’s card on a quick add, and reads no schedule', async () => {
+    serveRestaurant({ menu: longMenu(30) });
+    const pending = deferred<CartAddResult>();
+    useCartStore.setState({ requestAdd: jest.fn(() => pending.promise) });
+    await openMenu();
+    mockDrawn.length = 0;
+    nextScheduleSlots.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Dish 1.2' }) }));
+    expect(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Dish 1.2' }) })).toBeBusy();
+    await act(async () => {
+      useCartStore.setState({
+        items: [
+          { sellerTenantId: TENANT, sku: 'D-0-1', quantity: 1, unitPrice: 501, currency: 'GBP', available: true },
+        ],
+      });
+      pending.resolve({ status: 'ok' });
+    });
+    expect(screen.getByRole('button', { name: /^View cart, 1 item, £5\.01$/ })).toBeOnTheScreen();
+    expect(new Set(mockDrawn)).toEqual(new Set(['D-0-1']));
+    expect(nextScheduleSlots).not.toHaveBeenCalled();
   });
 });
 
