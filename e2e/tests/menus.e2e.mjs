@@ -1,14 +1,10 @@
 import path from 'node:path';
 
 import { RAMEN_LINE, failedLoad, openSignedIn, startAsReturning, startFresh, waitForPath } from '../journey.mjs';
-import { call, enabledButton, saveAddress, signUpCustomer } from '../road-helpers.mjs';
+import { assert, call, enabledButton, saveAddress, signUpCustomer } from '../road-helpers.mjs';
 
 // The browser logs every 404 it meets: an unknown restaurant's lookups, or a picture before its food-art fallback.
 const NOT_FOUND_ANSWERS = [/Failed to load resource: the server responded with a status of 404/];
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 const LANTERN = 'rest-lantern-noodle-bar';
 const SHOREDITCH = { line1: '3 Rivington Place', city: 'London', postcode: 'EC2A 3BA', lat: 51.5262, lng: -0.0795 };
@@ -52,6 +48,54 @@ export default [
       await search.pressSequentially('gyoza', { delay: 60 });
       await page.getByText('Pork Gyoza').waitFor();
       assert((await page.getByText('Tonkotsu Ramen').count()) === 0, 'search kept a dish that does not match');
+    },
+  },
+  {
+    name: 'a menu of 1,000 dishes: it opens, scrolls to its last section, searches and adds',
+    allowConsoleErrors: NOT_FOUND_ANSWERS,
+    async run({ page, appUrl, apiUrl }) {
+      await call(apiUrl, 'POST', '/sandbox/seed/menu', { body: { tenantId: LANTERN, dishes: 1000, sections: 20 } });
+      try {
+        await startAsReturning(page);
+        await page.goto(`${appUrl}/restaurant/${LANTERN}`);
+        await page.getByRole('heading', { name: 'Ramen 1', exact: true }).waitFor({ timeout: 30000 });
+        await page.getByRole('button', { name: 'Add Tonkotsu Ramen 1', exact: true }).waitFor();
+        // Only the dishes near the screen are drawn, not the thousand.
+        const drawn = () => page.evaluate(() => document.querySelectorAll('[aria-label^="Add "]').length);
+        assert((await drawn()) < 100, `the menu drew ${await drawn()} add buttons at once`);
+
+        // Down to the last section and its last dish by the wheel, as a customer scrolls; where they are is read
+        // in the page, as a role query a turn would cost more than the scroll.
+        const topOf = (role, name) =>
+          page.evaluate(
+            ([wantedRole, wanted]) =>
+              [...document.querySelectorAll(`[role="${wantedRole}"]`)]
+                .find((node) => (node.getAttribute('aria-label') ?? node.textContent) === wanted)
+                ?.getBoundingClientRect().top,
+            [role, name],
+          );
+        const wheelTo = async (role, name) => {
+          await page.mouse.move(200, 500);
+          for (let turn = 0; turn < 150 && !((await topOf(role, name)) < 700); turn += 1) {
+            await page.mouse.wheel(0, 2000);
+            await page.waitForTimeout(50);
+          }
+          await page.getByRole(role, { name, exact: true }).waitFor();
+        };
+        await wheelTo('heading', 'Small plates 20');
+        await wheelTo('button', 'Add Pork Gyoza 1000');
+        assert((await drawn()) < 100, `after scrolling the menu holds ${await drawn()} add buttons`);
+
+        const search = page.getByRole('textbox', { name: 'Search this menu' });
+        await search.click();
+        await search.pressSequentially('edamame 995', { delay: 40 });
+        await page.getByRole('button', { name: 'Add Edamame 995', exact: true }).click();
+        await page.getByText('Added to cart').first().waitFor();
+        await page.getByRole('button', { name: /^1 item\b.*£4\.50.*View cart$/ }).waitFor();
+        assert((await drawn()) === 1, 'the search left more than the one dish it names');
+      } finally {
+        await call(apiUrl, 'DELETE', `/sandbox/seed/menu/${LANTERN}`);
+      }
     },
   },
   {
