@@ -141,9 +141,12 @@ export function androidBundleSize(distDir) {
   return fs.statSync(path.join(dir, bundles[0])).size;
 }
 
-export async function startSandbox() {
+/** The sandbox the builds talk to; a fixed `port` lets a later export for it reuse the bundler's cache. */
+export async function startSandbox(port = 0) {
   const { startSandbox: start } = await tsImport('../platform-sandbox/server.ts', import.meta.url);
-  return start({ env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_ORDER_STEP_MS: '0', SANDBOX_CHAT_REPLY_MS: '0' } });
+  return start({
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_ORDER_STEP_MS: '0', SANDBOX_CHAT_REPLY_MS: '0' },
+  });
 }
 
 export async function openBrowser() {
