@@ -4,7 +4,7 @@
 // nothing more: the search redraws the field and the rows, a quick add the dish's card and the cart bar.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -57,6 +57,8 @@ import { useCartRefreshOnFocus, useQuickAdd, useRestaurantCart } from './use-men
 
 const TWO_COLUMNS_FROM = 760;
 const TABLET_COLUMN = 960;
+// A pause between keys longer than a typist's.
+const REST_OF_ROWS_AFTER_MS = 300;
 
 // The cart bar reads the cart itself: a change of the cart redraws the bar, not the menu above it.
 const RestaurantCartBar = memo(function RestaurantCartBar({
@@ -244,13 +246,18 @@ export function RestaurantMenuScreen() {
   );
   const chosen = showingAll ? undefined : visible[chosenIndex];
   const rows = useMemo(() => menuRows(result, chosen, twoColumns ? 2 : 1), [result, chosen, twoColumns]);
-  // A key or a chip draws the first rows of what it leaves at once and the rest just after, so the frame after the
-  // key holds only what the screen can show, however long the menu. (Only these: a new menu or width keeps the
-  // rows as they stand, so the list keeps its place.)
-  const settledQuery = useDeferredValue(query);
-  const settledChosen = useDeferredValue(chosen);
-  const narrowing = settledQuery !== query || settledChosen !== chosen;
-  const listRows = narrowing ? rows.slice(0, LIST_WINDOW.initialNumToRender) : rows;
+  // A key or a chip draws the first rows of what it leaves at once, and the rest once the typing pauses: the frame
+  // after a key holds what the screen can show, however long the menu, and no filling of the list below it stands
+  // in the way of the next key. (Only these: a new menu or width keeps the rows as they stand, so the list keeps
+  // its place.)
+  const narrowed = `${query}\n${chosen?.id ?? chosenIndex}`;
+  const [settled, setSettled] = useState(narrowed);
+  useEffect(() => {
+    if (settled === narrowed) return undefined;
+    const timer = setTimeout(() => setSettled(narrowed), REST_OF_ROWS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [settled, narrowed]);
+  const listRows = settled === narrowed ? rows : rows.slice(0, LIST_WINDOW.initialNumToRender);
   const openCart = useCallback(() => router.push(routes.cart), [router]);
   const closeSheet = useCallback(() => setSheetSlots(undefined), [setSheetSlots]);
   const chooseSlot = useCallback(
