@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { messageFromApiError } from '@dunmo/api-client';
 import {
   VeltoBanner,
+  VeltoButton,
   VeltoEnter,
   VeltoPressable,
   VeltoProfileSkeleton,
@@ -262,9 +263,11 @@ export function AccountHubScreen() {
   );
 
   const points = loyalty?.points;
+  // Until points are known the card says nothing of them, unless their read has failed.
+  const loyaltyFailed = signedIn && points === undefined && loyaltyQuery.isError;
   let clubHint = t('velto.account.guestClubHint');
   if (signedIn) {
-    if (points === undefined) clubHint = t('velto.account.pointsLoadError');
+    if (points === undefined) clubHint = loyaltyFailed ? t('velto.account.pointsLoadError') : '';
     else if (loyalty?.nextTier) clubHint = t('velto.account.pointsAway', { count: loyalty.pointsToNext ?? 0 });
     else clubHint = t('velto.club.maxTier');
   }
@@ -340,6 +343,17 @@ export function AccountHubScreen() {
               progress={signedIn && loyalty ? loyalty.progress : 0}
               onPress={() => open(routes.club, true)}
             />
+            {/* The profile's banner, when it shows, already reads everything again. */}
+            {loyaltyFailed && !loadError ? (
+              <VeltoButton
+                label={t('velto.account.retry')}
+                variant="secondary"
+                size="sm"
+                loading={loyaltyQuery.isFetching}
+                style={[styles.retry, { marginTop: theme.space[8] }]}
+                onPress={() => void refetchLoyalty()}
+              />
+            ) : null}
           </VeltoEnter>
           <VeltoEnter index={2}>
             <View style={[twoColumns ? styles.columns : null, { gap: theme.space[24] }]}>
@@ -369,4 +383,5 @@ const styles = StyleSheet.create({
   pencil: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
+  retry: { alignSelf: 'flex-start' },
 });

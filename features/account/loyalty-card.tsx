@@ -88,7 +88,7 @@ export function LoyaltyCard({
 }: LoyaltyCardProps) {
   const theme = useVeltoTheme();
   const now = loyaltyProgressNow(progress);
-  const label = (compact ? [title, badge, hint] : [title, badge, points, hint]).join('. ');
+  const label = (compact ? [title, badge, hint] : [title, badge, points, hint]).filter(Boolean).join('. ');
 
   const body = compact ? (
     <CardFace>
@@ -132,9 +132,11 @@ export function LoyaltyCard({
           {now > 0 ? <View style={[styles.cap, { width: CAP_WIDTH, backgroundColor: theme.colors.gold }]} /> : null}
         </View>
       </View>
-      <VeltoText variant="label" tone="goldText" style={styles.end}>
-        {hint}
-      </VeltoText>
+      {hint ? (
+        <VeltoText variant="label" tone="goldText" style={styles.end}>
+          {hint}
+        </VeltoText>
+      ) : null}
     </CardFace>
   );
 

@@ -150,6 +150,26 @@ describe('account hub, signed in', () => {
     expect(screen.getByText(t('velto.account.pointsLoadError'))).toBeOnTheScreen();
   });
 
+  it('says nothing of the points while they are read, and offers a Retry once their read failed', async () => {
+    answerAll();
+    const api = mockedApi();
+    const read = deferred<typeof LOYALTY>();
+    api.getLoyaltyMe.mockReturnValueOnce(read.promise);
+    open();
+    await waitFor(() => expect(walletRow()).toHaveAccessibleName(`${t('velto.account.wallet')}, £12.34 balance`));
+    expect(screen.getByText(t('velto.menu.dash'))).toBeOnTheScreen();
+    expect(screen.queryByText(t('velto.account.pointsLoadError'))).toBeNull();
+    expect(screen.queryByRole('button', { name: t('velto.account.retry') })).toBeNull();
+
+    await act(async () => read.reject(new StoreApiError('Club unavailable.', 503)));
+    expect(await screen.findByText(t('velto.account.pointsLoadError'))).toBeOnTheScreen();
+    fireEvent.press(row(t('velto.account.retry')));
+    expect(await screen.findByText(t('velto.account.points', { count: 120 }))).toBeOnTheScreen();
+    expect(screen.queryByText(t('velto.account.pointsLoadError'))).toBeNull();
+    expect(screen.queryByRole('button', { name: t('velto.account.retry') })).toBeNull();
+    expect(api.getLoyaltyMe).toHaveBeenCalledTimes(2);
+  });
+
   it('drops the answers of a load overtaken by a change of tenant', async () => {
     const api = mockedApi();
     const first = deferred<typeof PROFILE>();
