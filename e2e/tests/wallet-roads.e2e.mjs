@@ -139,6 +139,13 @@ export default [
       await page.getByRole('button', { name: 'Add funds' }).click();
       const amount = page.getByLabel('Amount (GBP)');
       const pay = page.getByRole('button', { name: 'Continue to payment' });
+      // The field opens on 10: a tap into it and 25 typed is 25, not 1025. (The finger that tapped takes a moment
+      // to reach the first key; the browser selects the text in the task after the tap's focus.)
+      await amount.click();
+      await page.waitForTimeout(150);
+      await page.keyboard.type('25', { delay: 60 });
+      const typed = await amount.inputValue();
+      assert(typed === '25', `tapped the amount field and typed 25, which reads "${typed}"`);
       // Below the least top-up: the sheet says the range and no payment starts.
       await typeAmount(page, '4');
       await pay.click();

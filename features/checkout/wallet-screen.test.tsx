@@ -380,20 +380,34 @@ describe('wallet screen', () => {
     const pull = () => act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
     const unavailable = 'The service is temporarily unavailable. Please try again.';
 
-    it('keeps the balance and the rows with a Retry when the read fails, and shows them new once it works', async () => {
+    it('keeps the balance and the rows under one notice with one Retry when the read fails, new once it works', async () => {
       await showWallet();
-      api.getWalletBalance.mockRejectedValueOnce(new StoreApiError('The service is temporarily unavailable.', 503));
-      api.listWalletLedger.mockRejectedValueOnce(new StoreApiError('The service is temporarily unavailable.', 503));
+      const down = () => new StoreApiError('The service is temporarily unavailable.', 503);
+      api.getWalletBalance.mockRejectedValueOnce(down());
+      api.listWalletLedger.mockRejectedValueOnce(down());
+      api.getWalletAutoTopUp.mockRejectedValueOnce(down());
+      api.getLoyaltyMe.mockRejectedValueOnce(down());
       await pull();
-      expect(await screen.findAllByText(unavailable)).toHaveLength(2);
+      expect(await screen.findAllByText(unavailable)).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
       expect(screen.getByText('£25.50')).toBeOnTheScreen();
-      expect(screen.queryByText('Spent on order')).toBeNull();
+      expect(screen.getByRole('header', { name: 'Recent activity' })).toBeOnTheScreen();
+      expect(screen.getByText('Spent on order')).toBeOnTheScreen();
+      expect(screen.getByText('Gold Member')).toBeOnTheScreen();
 
       api.getWalletBalance.mockResolvedValue({ buyerTenantId: 'nia', balancePence: 3550, currency: 'GBP' });
-      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
       expect(await screen.findByText('£35.50')).toBeOnTheScreen();
       expect(screen.getByText('Spent on order')).toBeOnTheScreen();
       expect(screen.queryByText(unavailable)).toBeNull();
+    });
+
+    it('says once what a first ledger read could not bring, instead of "No wallet activity yet."', async () => {
+      api.listWalletLedger.mockRejectedValue(new StoreApiError('The service is temporarily unavailable.', 503));
+      await showWallet();
+      expect(await screen.findAllByText(unavailable)).toHaveLength(1);
+      expect(screen.queryByText('No wallet activity yet.')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Load more activity' })).toBeNull();
     });
 
     it('never puts back the auto top-up being saved with what a read that overlaps the save answers', async () => {

@@ -108,6 +108,8 @@ export function WalletScreen() {
   if (autoQuery.isError) autoError = walletErrorText(autoQuery.error, t);
   else if (autoQuery.data && !autoQuery.data.cached) autoError = cacheWarning;
   const topUpBlocked = pendingTopUp.reference !== undefined || pendingTopUp.checking;
+  // What could not be read says so once, above what the screen still shows from before, with one Retry.
+  const notices = [...new Set([balanceError, autoError, ledgerError].filter((text): text is string => !!text))];
 
   const loadMore = () => {
     if (ledger.isFetchingNextPage || !getMarketSnapshot().currency) return;
@@ -207,15 +209,6 @@ export function WalletScreen() {
     );
   }
 
-  const retryBanner = (text: string) => (
-    <VeltoBanner
-      compact
-      tone="warning"
-      title={text}
-      actionLabel={t('velto.account.retry')}
-      onAction={() => void wallet.refresh()}
-    />
-  );
   const tier = tierQuery.data;
   const tierText = tier ? t(`velto.club.member.${tier}`) : '—';
   const balanceText = balance.data ? money(balance.data.balance) || '—' : '—';
@@ -240,7 +233,16 @@ export function WalletScreen() {
   } else {
     content = (
       <View style={{ gap: theme.space[16] }}>
-        {balanceError ? retryBanner(balanceError) : null}
+        {notices.length ? (
+          <VeltoBanner
+            compact
+            tone="warning"
+            title={notices[0]}
+            body={notices.slice(1).join(' ') || undefined}
+            actionLabel={t('velto.account.retry')}
+            onAction={() => void wallet.refresh()}
+          />
+        ) : null}
         <View
           style={[styles.balanceCard, { minHeight: layout.isLandscape ? 148 : 188, borderRadius: theme.radius.xxl }]}
         >
@@ -305,7 +307,6 @@ export function WalletScreen() {
             onAction={pendingTopUp.confirmNow}
           />
         ) : null}
-        {autoError ? retryBanner(autoError) : null}
         <VeltoCard style={[styles.row, { gap: theme.space[12] }]}>
           <View style={styles.flex}>
             <VeltoText variant="title">{t('velto.account.autoTopUp')}</VeltoText>
@@ -328,10 +329,11 @@ export function WalletScreen() {
         <VeltoText variant="title" accessibilityRole="header">
           {t('velto.account.recentActivity')}
         </VeltoText>
-        {ledgerError ? (
-          retryBanner(ledgerError)
-        ) : entries.length === 0 ? (
-          <VeltoEmptyState icon={<VeltoEmptyGlyph name="wallet" />} title={t('velto.account.noActivity')} compact />
+        {entries.length === 0 ? (
+          // Never read: the notice above says so; read and empty: say there is nothing yet.
+          ledger.data ? (
+            <VeltoEmptyState icon={<VeltoEmptyGlyph name="wallet" />} title={t('velto.account.noActivity')} compact />
+          ) : null
         ) : (
           <VeltoCard style={{ gap: theme.space[12] }}>
             {entries.map((entry, index) => (
@@ -390,6 +392,8 @@ export function WalletScreen() {
             }}
             keyboardType="decimal-pad"
             maxLength={12}
+            // The field opens on the last amount: what the customer types replaces it rather than adding to it.
+            selectTextOnFocus
             returnKeyType="done"
             editable={!topUpRunning}
             onSubmitEditing={() => void startTopUp()}
