@@ -1,4 +1,4 @@
-import { parseMajorUnitsInput, tipPresets } from './order-money';
+import { parseMajorUnitsInput, tipPresets, walletShare } from './order-money';
 
 describe('parseMajorUnitsInput', () => {
   it.each<[string, string, string, number | undefined]>([
@@ -31,5 +31,19 @@ describe('tipPresets', () => {
     ['EURO', []],
   ])('%s', (currency, presets) => {
     expect(tipPresets(currency)).toEqual(presets);
+  });
+});
+
+describe('walletShare', () => {
+  it.each<[{ walletAmount?: number } | undefined, number | undefined, ReturnType<typeof walletShare>]>([
+    [{ walletAmount: 1250 }, 1617, { wallet: 1250, card: 367 }],
+    [{ walletAmount: 1617 }, 1617, { wallet: 1617, card: 0 }],
+    [{ walletAmount: 2000 }, 1617, { wallet: 1617, card: 0 }],
+    [{ walletAmount: 0 }, 1617, undefined],
+    [{}, 1617, undefined],
+    [{ walletAmount: 1250 }, undefined, undefined],
+    [undefined, 1617, undefined],
+  ])('%p of %p', (order, total, expected) => {
+    expect(walletShare(order, total)).toEqual(expected);
   });
 });

@@ -20,6 +20,7 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { orderCurrency, requestLabels, upperStatus } from '@/features/orders/order-display';
+import { walletShare } from '@/features/orders/order-money';
 import { orderRequestCaptions } from '@/features/orders/order-requests';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
@@ -186,6 +187,14 @@ export function OrderReceiptScreen() {
   const money = (amount: number | undefined) => moneyLabel(amount, order?.currency);
   const last4 = paymentLast4(order);
   const brand = paymentBrand(order)?.trim();
+  let cardText = '';
+  if (last4) {
+    cardText = brand
+      ? t('velto.tracking.cardEnding', { brand, last4 })
+      : t('velto.tracking.cardEndingGeneric', { last4 });
+  }
+  // With part of it paid from the wallet, the total is shown in its two parts, the card named in the second.
+  const share = walletShare(order, pricing.total);
   const place = collection
     ? t('velto.tracking.collectAtRestaurant')
     : order
@@ -358,8 +367,14 @@ export function OrderReceiptScreen() {
                     {money(pricing.total)}
                   </VeltoText>
                 </View>
+                {share ? (
+                  <>
+                    <Breakdown label={t('checkout.walletApplied')} value={money(share.wallet)} />
+                    <Breakdown label={cardText || t('velto.edge.cardBrandFallback')} value={money(share.card)} />
+                  </>
+                ) : null}
               </VeltoCard>
-              {last4 ? (
+              {last4 && !share ? (
                 <View style={[styles.row, { gap: theme.space[8] }]}>
                   {brand ? (
                     <View
@@ -371,9 +386,7 @@ export function OrderReceiptScreen() {
                     </View>
                   ) : null}
                   <VeltoText variant="caption" tone="inkMuted">
-                    {brand
-                      ? t('velto.tracking.cardEnding', { brand, last4 })
-                      : t('velto.tracking.cardEndingGeneric', { last4 })}
+                    {cardText}
                   </VeltoText>
                 </View>
               ) : null}

@@ -19,6 +19,7 @@ import {
   VeltoUnsavedChangesGuard,
 } from '@dunmo/velto-ui';
 import { actionFailureText, orderCurrency } from '@/features/orders/order-display';
+import { walletShare } from '@/features/orders/order-money';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { RefundTimeline, SummaryRow } from '@/features/orders/refund-pieces';
@@ -142,6 +143,8 @@ export function RefundDetailScreen() {
   const money = (amount: number | undefined) => moneyLabel(amount, currency);
   const totalText = money(order?.amount);
   const method = paymentMethodLabel(order, t('velto.edge.cardOnFile'));
+  // Part of the total paid from the wallet: the total in its two parts, so what goes back where adds up.
+  const share = walletShare(order, order?.amount);
   const reference = refundReference(order);
   const status = typeof request?.status === 'string' ? request.status.toUpperCase() : '';
   const complete = isRefundComplete(order) || status === 'REFUNDED';
@@ -207,6 +210,12 @@ export function RefundDetailScreen() {
                   {t('velto.edge.refundSummary')}
                 </VeltoText>
                 <SummaryRow label={t('velto.edge.originalAmount')} value={totalText} emphasize />
+                {share ? (
+                  <>
+                    <SummaryRow label={t('checkout.walletApplied')} value={money(share.wallet)} />
+                    <SummaryRow label={method} value={money(share.card)} />
+                  </>
+                ) : null}
                 {denied ? null : <SummaryRow label={t('velto.edge.refundAmount')} value={refundText} emphasize />}
                 <SummaryRow label={t('velto.edge.refundMethod')} value={method} />
                 {complete ? (

@@ -77,6 +77,15 @@ describe('order receipt', () => {
     expect(screen).toHavePathname('/orders/DV-1001/review');
   });
 
+  it("splits the total paid into the wallet's part and the card's, naming the card once", async () => {
+    await open(delivered({ amount: 1617, walletAmount: 1250, cardAmount: 367 }));
+    expect(within(screen.getByTestId('receipt-total')).getByText('£16.17')).toBeOnTheScreen();
+    expect(screen.getByText(t('checkout.walletApplied'))).toBeOnTheScreen();
+    expect(screen.getByText('£12.50')).toBeOnTheScreen();
+    expect(screen.getAllByText(t('velto.tracking.cardEnding', { brand: 'Visa', last4: '4242' }))).toHaveLength(1);
+    expect(screen.getByText('£3.67')).toBeOnTheScreen();
+  });
+
   it('drops the amounts of an order without a currency, keeping the discount sign and the total label', async () => {
     await open(delivered({ currency: undefined }));
     expect(screen.queryByText(t('velto.tracking.deliveryFee'))).toBeNull();

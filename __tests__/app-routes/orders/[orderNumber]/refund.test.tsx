@@ -135,6 +135,15 @@ describe('refund request', () => {
     expect(screen.getByText(t('velto.edge.stepProcessingBody', { method: 'Visa **** 4242' }))).toBeOnTheScreen();
   });
 
+  it("shows the order total in the wallet's part and the card's", async () => {
+    await open(delivered({ amount: 1617, walletAmount: 1250, cardAmount: 367 }), [aReturn({ refundAmount: 1617 })]);
+    expect(screen.getAllByText('£16.17')).toHaveLength(2);
+    expect(screen.getByText(t('checkout.walletApplied'))).toBeOnTheScreen();
+    expect(screen.getByText('£12.50')).toBeOnTheScreen();
+    expect(screen.getAllByText('Visa **** 4242')).toHaveLength(2);
+    expect(screen.getByText('£3.67')).toBeOnTheScreen();
+  });
+
   it.each([['PREPARING'], ['CANCELLED']])(
     'offers no form for a %s order, only the not-available banner',
     async (status) => {
