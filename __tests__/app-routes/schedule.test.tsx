@@ -168,7 +168,7 @@ describe('schedule screen', () => {
   it('lays windows after midnight for hours that close at 02:00 and stores them on the next day', async () => {
     serveHours([{ dayOfWeek: 1, openTime: '18:00', closeTime: '02:00' }]);
     await open(`/schedule?tenantId=${A}`);
-    for (const label of ['18:00 – 20:00', '20:00 – 22:00', '22:00 – 0:00', '0:00 – 2:00']) {
+    for (const label of ['18:00 – 20:00', '20:00 – 22:00', '22:00 – 24:00', '0:00 – 2:00']) {
       expect(radio(label)).toBeOnTheScreen();
     }
     fireEvent.press(radio('0:00 – 2:00'));
@@ -183,7 +183,7 @@ describe('schedule screen', () => {
     expect(screen.queryByText(t('velto.schedule.closedDay'))).toBeNull();
     // 09:30 now: the windows from 10:00 on are still to come, the last one ends at midnight.
     expect(radio('10:00 – 12:00')).toBeOnTheScreen();
-    fireEvent.press(radio('22:00 – 0:00'));
+    fireEvent.press(radio('22:00 – 24:00'));
     fireEvent.press(sticky(/^Use Mon/));
     await settle();
     expect(useScheduleStore.getState().byTenant[A]).toBe('2026-06-01T21:00:00.000Z');

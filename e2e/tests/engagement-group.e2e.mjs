@@ -202,7 +202,7 @@ export default [
       await page.getByRole('heading', { name: 'Schedule delivery' }).waitFor({ timeout: 30000 });
       // Tomorrow has all twelve windows, whatever the time now.
       await page.getByRole('radio').nth(1).click();
-      await page.getByRole('radio', { name: /^(22:00 – 0:00|10:00 PM – 12:00 AM)$/ }).waitFor({ timeout: 10000 });
+      await page.getByRole('radio', { name: /^(22:00 – 24:00|10:00 PM – 12:00 AM)$/ }).waitFor({ timeout: 10000 });
       assert((await page.getByRole('radio', { name: WINDOW_LABEL }).count()) === 12, 'tomorrow lacks windows');
       assert(
         (await page.getByText('This restaurant is closed on the day you picked').count()) === 0,

@@ -18,7 +18,8 @@ export default [
       await page.goto(`${appUrl}/restaurant/rest-lantern-noodle-bar`);
       await page.getByText('Lantern Noodle Bar', { exact: true }).first().waitFor({ timeout: 30000 });
       await page.getByRole('heading', { name: 'Ramen' }).waitFor();
-      await page.getByText(/^Open until/).waitFor();
+      // Open round the clock: there is no closing time to name.
+      await page.getByText('Open 24 hours', { exact: true }).waitFor();
       await page.screenshot({ path: path.join(artifacts, 'menu-top.png') });
 
       await page.getByRole('button', { name: 'Add Edamame' }).click();

@@ -159,6 +159,24 @@ describe('reviews and hours', () => {
   ])('%s', (_name, openNow, timezone, line) => {
     expect(hoursLine({ openNow, rows: [], timezone, locale: 'en' }, t)).toBe(line);
   });
+
+  it.each<[string, [string, string][], string]>([
+    ['open round the clock', Array(7).fill(['00:00', '24:00']), 'Open 24 hours'],
+    ['open all day, every day, written 00:00 to 00:00', Array(7).fill(['00:00', '00:00']), 'Open 24 hours'],
+    ['closing at midnight before a later opening', Array(7).fill(['11:00', '24:00']), 'Open until 24:00'],
+    [
+      'open all day before a day that opens late',
+      [['09:00', '17:00'], ...Array(6).fill(['00:00', '24:00'])],
+      'Open until 24:00',
+    ],
+    ['closing in the evening', Array(7).fill(['11:30', '22:30']), 'Open until 22:30'],
+  ])('an open restaurant %s reads %j', (_name, week, line) => {
+    // Noon on a Saturday in London: the last row is today's, the first tomorrow's.
+    jest.useFakeTimers({ now: new Date('2026-06-06T11:00:00Z') });
+    const rows = week.map(([openTime, closeTime], dayOfWeek) => ({ dayOfWeek, openTime, closeTime, closed: false }));
+    expect(hoursLine({ openNow: true, rows, timezone: 'Europe/London', locale: 'en-GB' }, t)).toBe(line);
+    jest.useRealTimers();
+  });
 });
 
 describe('empty menu', () => {

@@ -2,7 +2,7 @@
 // and what a quick add does with a dish.
 import { formatMinorUnits } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
-import { nextOpenClock, todayCloseClock, type HourRow } from '@/lib/discovery/opening-hours';
+import { nextOpenClock, openAroundTheClock, todayCloseClock, type HourRow } from '@/lib/discovery/opening-hours';
 import type { MinutesWindow, RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
 import type { CartAddRequest } from '@/lib/stores/cart';
 
@@ -93,6 +93,7 @@ export function hoursLine(
 ): string | undefined {
   const { openNow, rows, timezone, locale } = input;
   if (openNow) {
+    if (timezone && openAroundTheClock(rows, timezone)) return t('velto.menu.openAllDay');
     const closes = timezone ? todayCloseClock(rows, locale, timezone) : undefined;
     return closes ? t('velto.menu.openUntil', { time: closes }) : undefined;
   }

@@ -55,6 +55,8 @@ const added: Record<string, string[]> = {
     'deliversElsewhere',
   ],
   'velto.delivery': ['photoPickerFailed', 'notesLeft'],
+  // a restaurant open round the clock has no closing time to name
+  'velto.menu': ['openAllDay'],
   // the lobby names the live code it shows for members to pass on; a refused create or join says so in the
   // screen's own words, not the platform's field message
   'velto.groupOrder': ['inviteCode', 'createFailed', 'joinFailed'],

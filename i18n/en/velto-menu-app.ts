@@ -84,4 +84,5 @@ export default {
   timezoneMissingBody: 'Hours and ordering need a market timezone. Try again later or pick another restaurant.',
   loadErrorBody: 'Check your connection and try loading this menu again.',
   dishNotFoundBody: 'That dish is no longer on the menu. Go back and pick something else.',
+  openAllDay: 'Open 24 hours',
 };

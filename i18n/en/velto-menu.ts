@@ -84,4 +84,5 @@ export default {
   timezoneMissingBody: inApp.timezoneMissingBody,
   loadErrorBody: inApp.loadErrorBody,
   dishNotFoundBody: inApp.dishNotFoundBody,
+  openAllDay: inApp.openAllDay,
 };

@@ -114,6 +114,15 @@ describe('window labels and instants', () => {
     expect(formatWindowLabel(start, end, 'en-US')).toBe(expected);
   });
 
+  it.each([
+    [1320, 1440, '22:00 – 24:00'],
+    [1440, 1560, '0:00 – 2:00'],
+    [0, 120, '0:00 – 2:00'],
+    [1200, 1320, '20:00 – 22:00'],
+  ])('ends a window at midnight at 24:00 on a 24-hour clock: formatWindowLabel(%d, %d)', (start, end, expected) => {
+    expect(formatWindowLabel(start, end, 'en-GB')).toBe(expected);
+  });
+
   it('converts window minutes of a day to instants, next day included', () => {
     expect(windowStartIso(zone, monday, 1080)).toBe('2024-06-03T17:00:00.000Z');
     expect(windowStartIso(zone, monday, 1500)).toBe('2024-06-04T00:00:00.000Z');

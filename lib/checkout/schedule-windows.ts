@@ -118,7 +118,8 @@ function clockText(minutes: number): string {
 }
 
 export function formatWindowLabel(startMinutes: number, endMinutes: number, locale: string | undefined): string {
-  return `${formatHourClock(clockText(startMinutes), locale)} \u2013 ${formatHourClock(clockText(endMinutes), locale)}`;
+  const start = formatHourClock(clockText(startMinutes), locale);
+  return `${start} \u2013 ${formatHourClock(clockText(endMinutes), locale, { end: true })}`;
 }
 
 function windowInstant(timeZone: string | undefined, day: CalendarDate, minutes: number): Date {

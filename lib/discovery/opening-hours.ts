@@ -156,12 +156,26 @@ function clockFormatter(locale: string | undefined): Intl.DateTimeFormat {
   return formatter;
 }
 
-export function formatHourClock(text: string | null | undefined, locale: string | undefined): string {
+// `end`: the clock ends a stretch of time (a closing, a window's end), so midnight is the end of the day: 24:00
+// where the locale counts hours from 0 to 23, rather than the 0:00 that starts one.
+export function formatHourClock(
+  text: string | null | undefined,
+  locale: string | undefined,
+  { end = false }: { end?: boolean } = {},
+): string {
   const clock = lenientClock(text);
   if (!clock) return '';
   // A fixed date in the device's zone: the label never shifts with any restaurant's zone.
   const date = new Date(2000, 0, 1, clock.hour, clock.minute);
-  return clockFormatter(locale).format(date);
+  const format = clockFormatter(locale);
+  const midnight = (((clock.hour * 60 + clock.minute) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES === 0;
+  if (end && midnight && format.resolvedOptions().hourCycle === 'h23') {
+    return format
+      .formatToParts(date)
+      .map((part) => (part.type === 'hour' ? '24' : part.value))
+      .join('');
+  }
+  return format.format(date);
 }
 
 function isClosedRow(row: RowLike): boolean {
@@ -183,7 +197,27 @@ export function nextOpenClock(rows: readonly RowLike[], locale: string | undefin
 export function todayCloseClock(rows: readonly RowLike[], locale: string | undefined, timeZone: string | undefined) {
   const row = rowForDay(rows, portalDay(timeZone));
   if (!row || isClosedRow(row)) return undefined;
-  return formatHourClock(optionalText(row.closeTime), locale) || undefined;
+  return formatHourClock(optionalText(row.closeTime), locale, { end: true }) || undefined;
+}
+
+function clockMinutes(text: unknown): number | undefined {
+  const clock = lenientClock(optionalText(text));
+  return clock ? clock.hour * 60 + clock.minute : undefined;
+}
+
+// Open all of today and on into tomorrow from its midnight: no closing time to name.
+export function openAroundTheClock(rows: readonly RowLike[], timeZone: string | undefined): boolean {
+  const today = portalDay(timeZone);
+  const row = rowForDay(rows, today);
+  const next = rowForDay(rows, (today + 1) % 7);
+  if (!row || isClosedRow(row) || !next || isClosedRow(next)) return false;
+  const close = clockMinutes(row.closeTime);
+  return (
+    clockMinutes(row.openTime) === 0 &&
+    close !== undefined &&
+    close % DAY_MINUTES === 0 &&
+    clockMinutes(next.openTime) === 0
+  );
 }
 
 export type CalendarDate = { year: number; month: number; day: number };

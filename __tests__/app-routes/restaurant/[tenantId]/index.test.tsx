@@ -65,7 +65,7 @@ describe('restaurant menu', () => {
     await openMenu();
     expect(screen.getByText('Vietnamese · Halal')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: t('velto.menu.reviews', { count: '1.2k' }) })).toBeOnTheScreen();
-    expect(screen.getByText(/^Open until/)).toBeOnTheScreen();
+    expect(screen.getByText(t('velto.menu.openAllDay'))).toBeOnTheScreen();
     expect(screen.getByText(t('velto.menu.deliveryRange', { min: 15, max: 25 }))).toBeOnTheScreen();
     expect(screen.getByText('—')).toBeOnTheScreen(); // the fee is not quoted for this location
     expect(screen.getByText('£0.00')).toBeOnTheScreen(); // a minimum order of 0 is an amount
