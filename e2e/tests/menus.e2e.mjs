@@ -135,6 +135,10 @@ export default [
       await page.getByText(brand.rating.toFixed(1), { exact: true }).first().waitFor();
       await page.getByRole('button', { name: `(${brand.reviewCount} reviews)` }).click();
       await page.getByText('Reviews', { exact: true }).first().waitFor();
+      // More than the first page of reviews: the screen counts them all, as the menu does.
+      assert(brand.reviewCount > 40, `the island's ${brand.reviewCount} reviews fit one page`);
+      // The first such text is the menu's own button, under the reviews screen.
+      await page.getByText(`(${brand.reviewCount} reviews)`, { exact: true }).nth(1).waitFor();
       await page
         .getByText(/^\d\.\d \/ 5$/)
         .first()

@@ -70,6 +70,22 @@ export function reviewRows(reviews: readonly RestaurantReview[], dinerLabel: str
     .filter((row) => row.body !== '');
 }
 
+// The average and count above the list. The rows are all the written reviews only once the list is complete;
+// until then they are the newest page, and the restaurant's own figures, which the menu shows too, stand.
+export function reviewFigures(input: {
+  rows: readonly ReviewRow[];
+  complete: boolean;
+  settledEmpty: boolean;
+  brand: { rating?: number; reviewCount?: number } | undefined;
+}): { average: number; count: number } {
+  const { rows, complete, settledEmpty, brand } = input;
+  if (!rows.length)
+    return settledEmpty ? { average: 0, count: 0 } : { average: brand?.rating ?? 0, count: brand?.reviewCount ?? 0 };
+  const mean = rows.reduce((sum, row) => sum + row.rating, 0) / rows.length;
+  if (complete) return { average: mean, count: rows.length };
+  return { average: brand?.rating ?? mean, count: Math.max(rows.length, brand?.reviewCount ?? 0) };
+}
+
 export function RestaurantReviewsScreen() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -95,12 +111,7 @@ export function RestaurantReviewsScreen() {
   const state = { initialLoading, error, complete, moreLoading: query.isFetchingNextPage };
 
   const settledEmpty = !state.initialLoading && state.error === undefined && state.complete;
-  const average = shown.length
-    ? shown.reduce((sum, row) => sum + row.rating, 0) / shown.length
-    : settledEmpty
-      ? 0
-      : (brand?.rating ?? 0);
-  const count = shown.length ? shown.length : settledEmpty ? 0 : (brand?.reviewCount ?? 0);
+  const { average, count } = reviewFigures({ rows: shown, complete: state.complete, settledEmpty, brand });
   const ratingLabel = t('velto.reviews.ratingOutOf', { rating: average.toFixed(1) });
   const width = Math.min(layout.contentMaxWidth ?? MAX_LIST_WIDTH, MAX_LIST_WIDTH);
 

@@ -48,8 +48,9 @@ describe('reviews screen', () => {
     renderRestaurantRoute(`/restaurant/${TENANT}/reviews`);
     expect(await screen.findByText('Review 1')).toBeOnTheScreen();
     expect(api.listDiscoveryReviews).toHaveBeenCalledTimes(1); // the provider's own load
-    expect(screen.getByText(t('velto.menu.reviews', { count: 40 }))).toBeOnTheScreen();
-    expect(screen.getByText('4.0 / 5')).toBeOnTheScreen();
+    // Forty of the restaurant's reviews are shown, and more are there: its own figures stand, as on the menu.
+    expect(screen.getByText(t('velto.menu.reviews', { count: 1234 }))).toBeOnTheScreen();
+    expect(screen.getByText('4.6 / 5')).toBeOnTheScreen();
     expect(screen.getByText(t('velto.reviews.diner'))).toBeOnTheScreen();
     expect(screen.getByText('D')).toBeOnTheScreen();
 
@@ -57,6 +58,9 @@ describe('reviews screen', () => {
     fireEvent.press(screen.getByRole('button', { name: t('velto.reviews.showMore') }));
     await waitFor(() => expect(screen.queryByRole('button', { name: t('velto.reviews.showMore') })).toBeNull());
     expect(api.listDiscoveryReviews).toHaveBeenLastCalledWith({ tenantId: TENANT, limit: 80 });
+    // All of them are shown now: their own figures.
+    expect(screen.getByText(t('velto.menu.reviews', { count: 79 }))).toBeOnTheScreen();
+    expect(screen.getByText('4.0 / 5')).toBeOnTheScreen();
   });
 
   it('asks again when the rows held are too old, and hides the footer for a short page', async () => {
