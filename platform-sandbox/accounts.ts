@@ -65,6 +65,17 @@ export function createAccount(
   return account;
 }
 
+export function loyaltyEntry(app: App, account: Account, delta: number, reason: string, orderNumber?: string) {
+  account.loyalty.points += delta;
+  account.loyalty.ledger.unshift({
+    id: nextId(app.world, 'loyalty-entry'),
+    delta,
+    reason,
+    orderNumber,
+    createdAt: app.iso(),
+  });
+}
+
 export function walletEntry(app: App, account: Account, amountPence: number, entryType: string, reference?: string) {
   account.wallet.balancePence += amountPence;
   account.wallet.ledger.unshift({

@@ -194,6 +194,18 @@ describe('checkout', () => {
 
 describe('payment and order progress', () => {
   const order = (n: string) => call(sandbox, 'GET', `/api/v1/commerce/orders/${n}`, { token });
+  // A ramen order placed under `key` and paid by card through the sandbox's card sheet.
+  const paidRamen = async (key: string): Promise<string> => {
+    await add(RAMEN);
+    const orderNumber = (await checkout(key)).body.orders[0].orderNumber;
+    await call(sandbox, 'POST', '/api/v1/commerce/payments/intent', {
+      token,
+      body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
+    });
+    const intent = await call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
+    await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.body.clientSecret } });
+    return orderNumber;
+  };
 
   it('starts a card order only once its intent is paid through the sandbox payment endpoint', async () => {
     await add(RAMEN);
@@ -251,14 +263,7 @@ describe('payment and order progress', () => {
   });
 
   it('moves the preparation estimate to the moment the food was ready, so it never trails the courier', async () => {
-    await add(RAMEN);
-    const orderNumber = (await checkout('key-ready')).body.orders[0].orderNumber;
-    await call(sandbox, 'POST', '/api/v1/commerce/payments/intent', {
-      token,
-      body: { orderNumber, paymentMode: 'INTERNATIONAL_CARD' },
-    });
-    const intent = await call(sandbox, 'GET', `/api/v1/commerce/payments/intent/${orderNumber}`, { token });
-    await call(sandbox, 'POST', '/sandbox/payments/complete', { body: { clientSecret: intent.body.clientSecret } });
+    const orderNumber = await paidRamen('key-ready');
     const placed = (await order(orderNumber)).body;
     expect(Date.parse(placed.prepEtaAt)).toBe(Date.parse(placed.prepStartsAt) + placed.prepMinutes * 60000);
 
@@ -302,9 +307,30 @@ describe('payment and order progress', () => {
       200,
     );
     expect(await balance()).toBe(start);
+    // The order says who ended it, where the app reads a cancellation's reason.
+    expect((await order(o.orderNumber)).body.metadata).toMatchObject({
+      cancelReasonTitle: 'Cancelled by you',
+      cancelReasonBody: 'You cancelled this order before the restaurant started preparing it.',
+    });
     expect((await call(sandbox, 'POST', `/api/v1/commerce/orders/${o.orderNumber}/cancel`, { token })).status).toBe(
       409,
     );
+  });
+
+  it("credits the club's 25 points for reviewing an order, once per order", async () => {
+    const orderNumber = await paidRamen('key-reviewed');
+    while (sandbox.advanceOrder(orderNumber));
+    const club = async () => (await call(sandbox, 'GET', '/api/v1/commerce/loyalty/me?currency=GBP', { token })).body;
+    const before = (await club()).points;
+    const review = () =>
+      call(sandbox, 'POST', '/api/v1/trust/reviews', { token, body: { orderNumber, rating: 5, body: 'Lovely.' } });
+
+    expect((await review()).status).toBe(201);
+    const after = await club();
+    expect(after.points).toBe(before + 25);
+    expect(after.ledger[0]).toMatchObject({ delta: 25, reason: 'REVIEW', orderNumber });
+    expect((await review()).status).toBe(409);
+    expect((await club()).points).toBe(before + 25);
   });
 
   it('counts a tip given after delivery in the order total, so the price parts still add up to it', async () => {

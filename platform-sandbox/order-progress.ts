@@ -1,6 +1,6 @@
 // Orders move through their statuses on a timer (or when a test advances them). Every change reaches the tracking
 // streams and the buyer's notifications; a delivered order earns loyalty points.
-import { walletEntry } from './accounts';
+import { loyaltyEntry, walletEntry } from './accounts';
 import type { App } from './app';
 import { applyStep, isDone, isTerminal, stepsOf } from './order-records';
 import { nextId, type Order } from './world';
@@ -38,15 +38,7 @@ function notifyBuyer(app: App, order: Order) {
 function awardPoints(app: App, order: Order) {
   const account = order.accountId ? app.world.accounts.get(order.accountId) : undefined;
   if (!account) return;
-  const delta = Math.floor(order.foodAmount / 100);
-  account.loyalty.points += delta;
-  account.loyalty.ledger.unshift({
-    id: nextId(app.world, 'loyalty-entry'),
-    delta,
-    reason: 'ORDER_DELIVERED',
-    orderNumber: order.orderNumber,
-    createdAt: app.iso(),
-  });
+  loyaltyEntry(app, account, Math.floor(order.foodAmount / 100), 'ORDER_DELIVERED', order.orderNumber);
 }
 
 function changed(app: App, order: Order, statusChanged: boolean) {
@@ -92,10 +84,23 @@ export function advanceOrder(app: App, order: Order, force = false): boolean {
 }
 
 /** Ends an order that did not complete; what the wallet paid goes back to it. */
+// Why an order ended, in the words the platform puts in the order's metadata for its customer.
+const ENDINGS = {
+  CANCELLED: {
+    cancelReasonTitle: 'Cancelled by you',
+    cancelReasonBody: 'You cancelled this order before the restaurant started preparing it.',
+  },
+  PAYMENT_EXPIRED: {
+    cancelReasonTitle: 'Payment not completed',
+    cancelReasonBody: 'The card payment was not completed in time, so the order was released.',
+  },
+};
+
 export function endOrder(app: App, order: Order, status: 'CANCELLED' | 'PAYMENT_EXPIRED') {
   pendingSteps.get(order)?.();
   pendingSteps.delete(order);
   order.status = status;
+  Object.assign(order.metadata, ENDINGS[status]);
   order.updatedAt = app.iso();
   if (order.job) {
     order.job.status = 'CANCELLED';

@@ -1,4 +1,5 @@
 // Discovery and search, restaurant brands, places, menus and reviews. All reads are anonymous.
+import { loyaltyEntry } from '../accounts';
 import type { App } from '../app';
 import {
   brandJson,
@@ -32,6 +33,9 @@ import { allDishes, findBranch, findBrandByTenant, findPlace, type Review } from
 import { isValidTimeZone } from '../opening-hours';
 import { isDone } from '../order-records';
 import { open, signed, type Route } from '../router';
+
+// What the loyalty club promises for reviewing an order.
+const REVIEW_POINTS = 25;
 
 function positionOf(query: URLSearchParams, required = false): Position | undefined {
   const lat = queryNumber(query, 'lat');
@@ -354,6 +358,8 @@ export function discoveryRoutes(app: App): Route[] {
       brand.rating = Math.round((own.reduce((sum, r) => sum + r.rating, 0) / own.length) * 10) / 10;
       brand.reviewCount = own.length;
       me.loyalty.reviewed = true;
+      // The club's promise for a review: points for each order reviewed (once per order, as above).
+      if (order) loyaltyEntry(app, me, REVIEW_POINTS, 'REVIEW', order.orderNumber);
       return created(reviewJson(review));
     }),
   ];
