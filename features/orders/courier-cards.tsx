@@ -31,7 +31,8 @@ export type CourierCardProps = {
   courier: CourierInfo;
   fallbackName: string;
   vehicleLabel: string;
-  onMessage: () => void;
+  // Without it the card offers no message button: the delivery is over.
+  onMessage?: () => void;
   actionBusy?: boolean;
   messageLabel: string;
 };
@@ -81,32 +82,34 @@ export function CourierCard({
           </View>
         ) : null}
       </View>
-      <View style={styles.end}>
-        <VeltoPressable
-          accessibilityRole="button"
-          accessibilityLabel={messageLabel}
-          accessibilityState={{ disabled: actionBusy, busy: actionBusy }}
-          disabled={actionBusy}
-          onPress={onMessage}
-          style={[
-            styles.row,
-            {
-              gap: theme.space[8],
-              minHeight: theme.control.touch,
-              paddingHorizontal: theme.space[16],
-              borderRadius: theme.radius.pill,
-              borderWidth: 1,
-              borderColor: theme.colors.primary,
-            },
-            actionBusy ? styles.busy : null,
-          ]}
-        >
-          <TrackingMessageMark size={16} color={theme.colors.primary} />
-          <VeltoText variant="button" tone="primary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
-            {messageLabel}
-          </VeltoText>
-        </VeltoPressable>
-      </View>
+      {onMessage ? (
+        <View style={styles.end}>
+          <VeltoPressable
+            accessibilityRole="button"
+            accessibilityLabel={messageLabel}
+            accessibilityState={{ disabled: actionBusy, busy: actionBusy }}
+            disabled={actionBusy}
+            onPress={onMessage}
+            style={[
+              styles.row,
+              {
+                gap: theme.space[8],
+                minHeight: theme.control.touch,
+                paddingHorizontal: theme.space[16],
+                borderRadius: theme.radius.pill,
+                borderWidth: 1,
+                borderColor: theme.colors.primary,
+              },
+              actionBusy ? styles.busy : null,
+            ]}
+          >
+            <TrackingMessageMark size={16} color={theme.colors.primary} />
+            <VeltoText variant="button" tone="primary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+              {messageLabel}
+            </VeltoText>
+          </VeltoPressable>
+        </View>
+      ) : null}
     </VeltoCard>
   );
 }

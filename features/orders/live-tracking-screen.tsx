@@ -214,7 +214,7 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
             courier={courier}
             fallbackName={t('velto.tracking.courier')}
             vehicleLabel={t(vehicleCopyKey(courier.vehicleType))}
-            onMessage={actions.message}
+            onMessage={facts.delivered ? undefined : actions.message}
             actionBusy={busy}
             messageLabel={t('velto.tracking.message')}
           />

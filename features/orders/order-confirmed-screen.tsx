@@ -21,7 +21,7 @@ import { OrderSummaryRow } from '@/features/orders/order-summary-row';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
 import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
-import { ConfirmationPills, TrackingShell } from '@/features/orders/tracking-frame';
+import { ConfirmationPills, TrackingBack, TrackingShell } from '@/features/orders/tracking-frame';
 import { confirmationFilledPills } from '@/features/orders/tracking-model';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { shareEtaMessage } from '@/lib/orders/order-actions';
@@ -174,6 +174,12 @@ export function OrderConfirmedScreen() {
   return (
     <TrackingShell>
       <View style={{ paddingTop: topInset + theme.space[16], paddingHorizontal: theme.space.page }}>
+        {/* An order that is over is looked back on from here, not followed: the way back is offered. */}
+        {order && finished ? (
+          <View style={styles.back}>
+            <TrackingBack label={t('velto.tracking.back')} onPress={goBack} />
+          </View>
+        ) : null}
         {order ? (
           <VeltoEnter variant="hero" style={[styles.header, { gap: theme.space[12] }]}>
             <View
@@ -295,6 +301,7 @@ export function OrderConfirmedScreen() {
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
+  back: { alignItems: 'flex-start' },
   tile: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center' },

@@ -114,6 +114,17 @@ describe('order-confirmed screen', () => {
     expect(screen).toHavePathname('/account/orders');
   });
 
+  it.each([
+    ['a delivered order', 'DELIVERED', 'DELIVERED', true],
+    ['an order on its way', 'OUT_FOR_DELIVERY', 'IN_TRANSIT', false],
+  ])('offers a way back to the orders from %s: %s', async (_name, status, job, offered) => {
+    await open(anOrder({ status }), { status: job });
+    const back = screen.queryByRole('button', { name: t('velto.tracking.back') });
+    if (!offered) return expect(back).toBeNull();
+    fireEvent.press(back!);
+    expect(screen).toHavePathname('/account/orders');
+  });
+
   it('shows a cancelled order in the danger tone with only its status line', async () => {
     await open(anOrder({ status: 'CANCELLED' }));
     expect(screen.getByRole('header', { name: t('velto.tracking.statusChangedTitle') })).toBeOnTheScreen();

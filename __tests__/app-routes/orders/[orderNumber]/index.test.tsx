@@ -235,6 +235,12 @@ describe('live tracking', () => {
     expect(screen).toHavePathname('/orders/DV-1001/chat');
   });
 
+  it('offers no message to the courier once the order is delivered', async () => {
+    await open(anOrder({ status: 'DELIVERED' }), { status: 'DELIVERED', courierName: 'Sam', courierId: 7 });
+    expect(screen.getByText('Sam')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: t('velto.tracking.message') })).toBeNull();
+  });
+
   it('sends an order awaiting payment to pay', async () => {
     await open(anOrder({ status: 'PENDING_PAYMENT' }));
     fireEvent.press(screen.getByRole('button', { name: t('velto.activeOrder.ctaPay') }));
