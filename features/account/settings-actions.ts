@@ -59,6 +59,7 @@ export async function openStoreListing(): Promise<void> {
 export async function deleteAccount(): Promise<void> {
   const session = useSessionStore.getState().session;
   await api.deleteBuyerData(session?.tenantId);
-  await logout();
+  // The deletion ended the account's sign-in on the platform as well.
+  await logout({ platformEnded: true });
   if (session) await eraseAccountData(session);
 }

@@ -266,6 +266,8 @@ export function SettingsScreen() {
     }
     if (deleted) {
       setConfirmOpen(false);
+      // The launch gate moves on to sign-in at once: the customer is told why.
+      toast.show({ title: t('account.deleteAccountDone'), tone: 'success' });
       router.replace(routes.discover as Href);
     }
   };

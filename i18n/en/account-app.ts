@@ -5,6 +5,7 @@ export default {
   loyaltySignInBody: 'Your referral code and rewards are tied to your account.',
   photoSignInTitle: 'Sign in to update your photo',
   photoSignInBody: 'Your profile photo is private to your account.',
+  deleteAccountDone: 'Your account has been deleted.',
   scheduledEmpty: 'No scheduled orders',
   scheduledEmptyHint: 'When you schedule an order for later, it will show up here.',
 };

@@ -122,7 +122,7 @@ export default {
   deleteAccount: 'Delete account',
   deleteAccountBody: 'Your profile, addresses and basket will be removed for good.',
   deleteAccountConfirm: 'Type DELETE to confirm',
-  deleteAccountDone: 'Your account has been deleted.',
+  deleteAccountDone: inApp.deleteAccountDone,
   deleteAccountError: 'Could not delete your account.',
   signOut: 'Sign out',
   signedOut: "You've been signed out.",

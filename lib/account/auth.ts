@@ -213,12 +213,15 @@ async function endSignInAtPlatform(captured: AuthSession, signedOut: Promise<unk
   await api.logout(again.refreshToken, { sessionOverride: again });
 }
 
-export async function logout(): Promise<void> {
+/** `platformEnded`: the platform has ended the sign-in itself (the account was deleted), so nothing is asked of it:
+ * a log-out would be refused and then try to renew a session that no longer exists. */
+export async function logout({ platformEnded = false }: { platformEnded?: boolean } = {}): Promise<void> {
   // From here on no refresh of this session is stored, so the clear below cannot miss a successor of it.
   const captured = useSessionStore.getState().retireSession();
   let markSignedOut!: () => void;
   const signedOut = new Promise<void>((resolve) => (markSignedOut = resolve));
-  const serverTask = captured ? start(() => endSignInAtPlatform(captured, signedOut)) : Promise.resolve();
+  const serverTask =
+    captured && !platformEnded ? start(() => endSignInAtPlatform(captured, signedOut)) : Promise.resolve();
   const clearing = start(() => clearCustomerDeliveredNotifications());
   await start(() => usePrefsStore.getState().clearGuest());
   // The device's copy of the card goes with the account, written while the session still names it; the account's

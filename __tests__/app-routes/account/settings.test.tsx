@@ -277,6 +277,7 @@ describe('account deletion', () => {
     );
     fireEvent.press(confirmDeletion());
     expect(await screen.findByText('Discover tab')).toBeOnTheScreen();
+    expect(screen.getByText(t('account.deleteAccountDone'))).toBeOnTheScreen();
     expect(mockedApi().deleteBuyerData).toHaveBeenCalledWith(NIA.tenantId);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(secureValue(dietaryKey)).toBeUndefined();
