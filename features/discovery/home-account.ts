@@ -7,7 +7,13 @@ import { useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
 
-export type HomeAccountState = { profile: BuyerProfile | null; activeOrder: Order | null; otherOpen: number };
+export type HomeAccountState = {
+  profile: BuyerProfile | null;
+  activeOrder: Order | null;
+  otherOpen: number;
+  // Whose home this is is not known yet: the session is still being read, or a signed-in customer's name is.
+  namePending: boolean;
+};
 
 export function openOrders(orders: readonly Order[]): Pick<HomeAccountState, 'activeOrder' | 'otherOpen'> {
   const open = orders.filter((order) => isActiveOrder(order.status));
@@ -21,6 +27,6 @@ export function useHomeAccount(): HomeAccountState {
   const signedIn = useSessionStore((state) => Boolean(state.session));
   const profile = useBuyerProfileQuery(hydrated && signedIn);
   const orders = useScreenQuery({ ...openOrdersQuery(owner), enabled: hydrated && signedIn });
-  if (!signedIn) return { profile: null, activeOrder: null, otherOpen: 0 };
-  return { profile: profile.data ?? null, ...openOrders(orders.data ?? []) };
+  if (!signedIn) return { profile: null, activeOrder: null, otherOpen: 0, namePending: !hydrated };
+  return { profile: profile.data ?? null, ...openOrders(orders.data ?? []), namePending: profile.isPending };
 }

@@ -83,6 +83,8 @@ export function DiscoverScreen() {
   const account = useHomeAccount();
   const location = useLocationStore((state) => state.coords);
   const phase = useLocationStore((state) => state.phase);
+  // Until the stored area is read (and its coverage asked), the home does not say there is none.
+  const areaKnown = useLocationStore((state) => state.hydrated);
   const mode = useDietaryStore((state) => dietMode(state));
   const query = useFiltersStore((state) => state.query);
   const setQuery = useFiltersStore((state) => state.setQuery);
@@ -225,8 +227,8 @@ export function DiscoverScreen() {
     >
       <VeltoEnter variant="hero">
         <HomeHeader
-          areaLabel={location?.label || t('velto.home.chooseArea')}
-          initials={customerInitials(account.profile?.displayName, t)}
+          areaLabel={areaKnown ? location?.label || t('velto.home.chooseArea') : undefined}
+          initials={account.namePending ? '' : customerInitials(account.profile?.displayName, t)}
           onArea={() => push(routes.location)}
           onAccount={() => push(routes.account)}
         />
@@ -281,7 +283,7 @@ export function DiscoverScreen() {
         </View>
       ) : null}
 
-      {phase === 'unset' ? <LocationPrompt onPress={() => push(routes.location)} /> : null}
+      {phase === 'unset' && areaKnown ? <LocationPrompt onPress={() => push(routes.location)} /> : null}
       <CoverageBanner />
       {feed.error ? (
         <VeltoBanner

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { VeltoAvatar, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
+import { VeltoAvatar, VeltoGlyph, VeltoPressable, VeltoSkeleton, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { CrownMark } from '@/lib/ui/marks/commerce';
 import { LineMark } from '@/lib/ui/marks/line';
@@ -11,7 +11,8 @@ import { ChevronDownMark, CounterClockwiseMark } from '@/lib/ui/marks/navigation
 import { LightMapPinMark } from '@/lib/ui/marks/places';
 
 export type HomeHeaderProps = {
-  areaLabel: string;
+  // Absent while the stored delivery area is still being read: a placeholder stands in.
+  areaLabel: string | undefined;
   initials: string;
   onArea: () => void;
   onAccount: () => void;
@@ -26,7 +27,7 @@ export function HomeHeader({ areaLabel, initials, onArea, onAccount }: HomeHeade
       <VeltoPressable
         haptic="selection"
         accessibilityRole="button"
-        accessibilityLabel={contentLabel(areaLabel)}
+        accessibilityLabel={contentLabel(areaLabel ?? t('velto.home.deliveringTo'))}
         onPress={onArea}
         style={[styles.grow, { minHeight: theme.control.touch, justifyContent: 'center' }]}
       >
@@ -36,9 +37,13 @@ export function HomeHeader({ areaLabel, initials, onArea, onAccount }: HomeHeade
           </VeltoText>
           <ChevronDownMark size={12} color={colors.inkMuted} />
         </View>
-        <VeltoText variant="title" numberOfLines={1} ellipsizeMode="tail">
-          {areaLabel}
-        </VeltoText>
+        {areaLabel === undefined ? (
+          <VeltoSkeleton width={160} height={16} />
+        ) : (
+          <VeltoText variant="title" numberOfLines={1} ellipsizeMode="tail">
+            {areaLabel}
+          </VeltoText>
+        )}
       </VeltoPressable>
       <VeltoPressable
         haptic="selection"

@@ -265,6 +265,37 @@ describe('home account strip', () => {
     expect(screen.getByText(/^Kitchen 1 · Scheduled for \w{3} 00:00$/)).toBeOnTheScreen();
   });
 
+  it("shows a signed-in customer no guest's home while their area and name are still being read", async () => {
+    useSessionStore.setState({ hydrated: true, session: customerSession(7) });
+    api.getHomeDiscovery.mockResolvedValue(homeAnswer([restaurant(1)]));
+    api.listOrders.mockResolvedValue([]);
+    const profile = deferred<ReturnType<typeof buyerProfile>>();
+    api.getBuyerProfile.mockReturnValue(profile.promise);
+    const stored = deferred<void>();
+    const hydrate = jest.fn(() => stored.promise);
+    const ownHydrate = useLocationStore.getState().hydrate;
+    useLocationStore.setState({ hydrated: false, phase: 'unset', coords: undefined, hydrate });
+    try {
+      await openHome();
+      expect(hydrate).toHaveBeenCalled();
+      expect(screen.queryByText(t('velto.home.chooseArea'))).toBeNull();
+      expect(screen.queryByText(t('velto.home.locationPromptTitle'))).toBeNull();
+      expect(screen.queryByText('DG', { includeHiddenElements: true })).toBeNull();
+
+      await act(async () => {
+        place();
+        profile.resolve(buyerProfile({ displayName: 'Nia Okafor' }));
+        stored.resolve();
+      });
+      await settle();
+      expect(screen.getByText('Soho, London')).toBeOnTheScreen();
+      expect(screen.getByText('NO', { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: /, Nia$/ })).toBeOnTheScreen();
+    } finally {
+      useLocationStore.setState({ hydrate: ownHydrate });
+    }
+  });
+
   it('asks nothing of the account for a guest', async () => {
     useSessionStore.setState({ hydrated: true, session: undefined });
     await openHome();
