@@ -123,7 +123,7 @@ export default [
     },
   },
   {
-    name: 'a tip that is no amount says why, a basket under its minimum says so beside the button, rows say what they do',
+    name: 'a tip typed where the focus was put stays, one that is no amount says why, a basket under its minimum says so, rows say what they do',
     allowConsoleErrors: UNREACHED,
     async run({ page, apiUrl, appUrl, sandbox, artifacts }) {
       await page.route(/^https:\/\//, (route) => route.abort());
@@ -147,7 +147,12 @@ export default [
 
       await page.getByRole('radio', { name: 'Enter a custom tip' }).click();
       const field = page.getByRole('textbox', { name: 'Custom tip' });
-      await field.click();
+      // Focus moved into the sheet's field by code, as a screen reader's or a script's would, stays there.
+      await field.focus();
+      await page.keyboard.type('250', { delay: 60 });
+      const typed = await field.inputValue();
+      assert(typed === '250', `typed 250 into the focused tip field, which holds "${typed}"`);
+      for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
       await field.pressSequentially('1e5', { delay: 60 });
       await page
         .getByText('Enter the tip in digits only, with at most one decimal point, for example 2.50.')
