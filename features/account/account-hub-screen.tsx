@@ -41,7 +41,7 @@ import { useBuyerProfileQuery } from './use-profile-query';
 
 const NARROW_WINDOW = 340;
 // A double tap's second press arrives well within this; sign-in replaces the hub only after it.
-export const SIGN_OUT_HANDOVER_MS = 500;
+const SIGN_OUT_HANDOVER_MS = 500;
 
 type HubRow = {
   key: string;

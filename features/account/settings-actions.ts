@@ -12,7 +12,7 @@ import { useSessionStore } from '@/lib/stores/session-store';
 
 import { eraseAccountData } from './account-erasure';
 
-export const EXPORT_FILE_NAME = 'buyer-data-export.json';
+const EXPORT_FILE_NAME = 'buyer-data-export.json';
 export const NO_SHARE = 'no-share';
 
 /** The platform's answer, unchanged, indented by two spaces. */
@@ -31,14 +31,11 @@ export async function exportBuyerDataFile(tenantId: string | undefined, dialogTi
   }
 }
 
-export function storeAppListingUrl(packageName: string = androidPackageName()): string {
+function storeAppListingUrl(packageName: string = androidPackageName()): string {
   return `market://details?id=${encodeURIComponent(packageName)}`;
 }
 
-export function storeWebListingUrl(
-  packageName: string = androidPackageName(),
-  origin: string = STORE_WEB_ORIGIN,
-): string {
+function storeWebListingUrl(packageName: string = androidPackageName(), origin: string = STORE_WEB_ORIGIN): string {
   return `${origin}/store/apps/details?id=${encodeURIComponent(packageName)}`;
 }
 
@@ -60,6 +57,6 @@ export async function deleteAccount(): Promise<void> {
   const session = useSessionStore.getState().session;
   await api.deleteBuyerData(session?.tenantId);
   // The deletion ended the account's sign-in on the platform as well.
-  await logout({ platformEnded: true });
+  await logout(true);
   if (session) await eraseAccountData(session);
 }

@@ -50,7 +50,7 @@ function RowGlyph({ name }: { name: AccountMarkName }) {
 
 type PrefRowProps = { icon: ReactNode; title: string; hint?: string; trailing?: ReactNode };
 
-export function PrefRow({ icon, title, hint, trailing }: PrefRowProps) {
+function PrefRow({ icon, title, hint, trailing }: PrefRowProps) {
   const theme = useVeltoTheme();
   return (
     <View
@@ -82,7 +82,7 @@ export function PrefRow({ icon, title, hint, trailing }: PrefRowProps) {
   );
 }
 
-export function SavingStatus({ visible, label }: { visible: boolean; label: string }) {
+function SavingStatus({ visible, label }: { visible: boolean; label: string }) {
   const theme = useVeltoTheme();
   return (
     <View

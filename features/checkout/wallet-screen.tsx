@@ -109,7 +109,9 @@ export function WalletScreen() {
   else if (autoQuery.data && !autoQuery.data.cached) autoError = cacheWarning;
   const topUpBlocked = pendingTopUp.reference !== undefined || pendingTopUp.checking;
   // What could not be read says so once, above what the screen still shows from before, with one Retry.
-  const notices = [...new Set([balanceError, autoError, ledgerError].filter((text): text is string => !!text))];
+  const notices = [balanceError, autoError, ledgerError].filter(
+    (text, at, all): text is string => !!text && all.indexOf(text) === at,
+  );
 
   const loadMore = () => {
     if (ledger.isFetchingNextPage || !getMarketSnapshot().currency) return;

@@ -7,15 +7,15 @@ import { useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
 
+// `profile` is undefined while whose home this is is not known yet: the session is still being read, or a signed-in
+// customer's profile is; null for a guest or a profile that could not be read.
 export type HomeAccountState = {
-  profile: BuyerProfile | null;
+  profile: BuyerProfile | null | undefined;
   activeOrder: Order | null;
   otherOpen: number;
-  // Whose home this is is not known yet: the session is still being read, or a signed-in customer's name is.
-  namePending: boolean;
 };
 
-export function openOrders(orders: readonly Order[]): Pick<HomeAccountState, 'activeOrder' | 'otherOpen'> {
+function openOrders(orders: readonly Order[]): Pick<HomeAccountState, 'activeOrder' | 'otherOpen'> {
   const open = orders.filter((order) => isActiveOrder(order.status));
   return { activeOrder: open[0] ?? null, otherOpen: Math.max(0, open.length - 1) };
 }
@@ -27,6 +27,6 @@ export function useHomeAccount(): HomeAccountState {
   const signedIn = useSessionStore((state) => Boolean(state.session));
   const profile = useBuyerProfileQuery(hydrated && signedIn);
   const orders = useScreenQuery({ ...openOrdersQuery(owner), enabled: hydrated && signedIn });
-  if (!signedIn) return { profile: null, activeOrder: null, otherOpen: 0, namePending: !hydrated };
-  return { profile: profile.data ?? null, ...openOrders(orders.data ?? []), namePending: profile.isPending };
+  if (!signedIn) return { profile: hydrated ? null : undefined, activeOrder: null, otherOpen: 0 };
+  return { profile: profile.isPending ? undefined : (profile.data ?? null), ...openOrders(orders.data ?? []) };
 }

@@ -228,7 +228,7 @@ export function DiscoverScreen() {
       <VeltoEnter variant="hero">
         <HomeHeader
           areaLabel={areaKnown ? location?.label || t('velto.home.chooseArea') : undefined}
-          initials={account.namePending ? '' : customerInitials(account.profile?.displayName, t)}
+          initials={account.profile === undefined ? '' : customerInitials(account.profile?.displayName, t)}
           onArea={() => push(routes.location)}
           onAccount={() => push(routes.account)}
         />

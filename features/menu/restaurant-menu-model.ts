@@ -76,7 +76,7 @@ export function menuRows(found: readonly MenuSection[], chosen: MenuSection | un
   return rows;
 }
 
-export function compactReviewCount(count: number, locale: string): string {
+function compactReviewCount(count: number, locale: string): string {
   return compactCount(count, locale).replace(/K/g, 'k').replace(/M/g, 'm');
 }
 

@@ -55,7 +55,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function reviewRows(reviews: readonly RestaurantReview[], dinerLabel: string): ReviewRow[] {
+function reviewRows(reviews: readonly RestaurantReview[], dinerLabel: string): ReviewRow[] {
   return reviews
     .map((review) => {
       const id = review.id !== undefined && review.id !== null ? String(review.id) : text(review.sku);
@@ -72,18 +72,16 @@ export function reviewRows(reviews: readonly RestaurantReview[], dinerLabel: str
 
 // The average and count above the list. The rows are all the written reviews only once the list is complete;
 // until then they are the newest page, and the restaurant's own figures, which the menu shows too, stand.
-export function reviewFigures(input: {
-  rows: readonly ReviewRow[];
-  complete: boolean;
-  settledEmpty: boolean;
-  brand: { rating?: number; reviewCount?: number } | undefined;
-}): { average: number; count: number } {
-  const { rows, complete, settledEmpty, brand } = input;
-  if (!rows.length)
-    return settledEmpty ? { average: 0, count: 0 } : { average: brand?.rating ?? 0, count: brand?.reviewCount ?? 0 };
-  const mean = rows.reduce((sum, row) => sum + row.rating, 0) / rows.length;
-  if (complete) return { average: mean, count: rows.length };
-  return { average: brand?.rating ?? mean, count: Math.max(rows.length, brand?.reviewCount ?? 0) };
+function reviewFigures(
+  rows: readonly ReviewRow[],
+  complete: boolean,
+  settledEmpty: boolean,
+  brand: { rating?: number; reviewCount?: number } | undefined,
+): { average: number; count: number } {
+  const count = rows.length;
+  const mean = count ? rows.reduce((sum, row) => sum + row.rating, 0) / count : 0;
+  if (count ? complete : settledEmpty) return { average: mean, count };
+  return { average: brand?.rating ?? mean, count: Math.max(count, brand?.reviewCount ?? 0) };
 }
 
 export function RestaurantReviewsScreen() {
@@ -111,7 +109,7 @@ export function RestaurantReviewsScreen() {
   const state = { initialLoading, error, complete, moreLoading: query.isFetchingNextPage };
 
   const settledEmpty = !state.initialLoading && state.error === undefined && state.complete;
-  const { average, count } = reviewFigures({ rows: shown, complete: state.complete, settledEmpty, brand });
+  const { average, count } = reviewFigures(shown, state.complete, settledEmpty, brand);
   const ratingLabel = t('velto.reviews.ratingOutOf', { rating: average.toFixed(1) });
   const width = Math.min(layout.contentMaxWidth ?? MAX_LIST_WIDTH, MAX_LIST_WIDTH);
 

@@ -175,11 +175,7 @@ export function OrderConfirmedScreen() {
     <TrackingShell>
       <View style={{ paddingTop: topInset + theme.space[16], paddingHorizontal: theme.space.page }}>
         {/* An order that is over is looked back on from here, not followed: the way back is offered. */}
-        {order && finished ? (
-          <View style={styles.back}>
-            <TrackingBack label={t('velto.tracking.back')} onPress={goBack} />
-          </View>
-        ) : null}
+        {order && finished ? <TrackingBack label={t('velto.tracking.back')} onPress={goBack} /> : null}
         {order ? (
           <VeltoEnter variant="hero" style={[styles.header, { gap: theme.space[12] }]}>
             <View
@@ -301,7 +297,6 @@ export function OrderConfirmedScreen() {
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
-  back: { alignItems: 'flex-start' },
   tile: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center' },

@@ -35,15 +35,15 @@ describe('tipPresets', () => {
 });
 
 describe('walletShare', () => {
-  it.each<[{ walletAmount?: number } | undefined, number | undefined, ReturnType<typeof walletShare>]>([
-    [{ walletAmount: 1250 }, 1617, { wallet: 1250, card: 367 }],
-    [{ walletAmount: 1617 }, 1617, { wallet: 1617, card: 0 }],
-    [{ walletAmount: 2000 }, 1617, { wallet: 1617, card: 0 }],
-    [{ walletAmount: 0 }, 1617, undefined],
-    [{}, 1617, undefined],
-    [{ walletAmount: 1250 }, undefined, undefined],
+  it.each<[number | undefined, number | undefined, ReturnType<typeof walletShare>]>([
+    [1250, 1617, { wallet: 1250, card: 367 }],
+    [1617, 1617, { wallet: 1617, card: 0 }],
+    [2000, 1617, { wallet: 1617, card: 0 }],
+    [0, 1617, undefined],
+    [-5, 1617, undefined],
     [undefined, 1617, undefined],
-  ])('%p of %p', (order, total, expected) => {
-    expect(walletShare(order, total)).toEqual(expected);
+    [1250, undefined, undefined],
+  ])('the wallet paid %p of %p', (wallet, total, expected) => {
+    expect(walletShare(wallet, total)).toEqual(expected);
   });
 });

@@ -71,13 +71,9 @@ export function parseMajorUnitsInput(
   return value > BigInt(MAX_MINOR) ? undefined : Number(value);
 }
 
-export type WalletShare = { wallet: number; card: number };
-
 // What the wallet paid of an order's total and what the card paid of the rest, when the wallet paid some of it: a
 // tip given later went on the card too, so the card's part is all the total that the wallet did not pay.
-export function walletShare(order: { walletAmount?: number } | null | undefined, total: number | undefined) {
-  const wallet = order?.walletAmount;
-  if (typeof wallet !== 'number' || !Number.isFinite(wallet) || wallet <= 0) return undefined;
-  if (typeof total !== 'number' || !Number.isFinite(total)) return undefined;
-  return { wallet: Math.min(wallet, total), card: Math.max(0, total - wallet) } satisfies WalletShare;
+export function walletShare(wallet: number | undefined, total: number | undefined) {
+  if (!wallet || wallet < 0 || total === undefined) return undefined;
+  return { wallet: Math.min(wallet, total), card: Math.max(0, total - wallet) };
 }

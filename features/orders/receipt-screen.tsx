@@ -184,6 +184,13 @@ export function OrderReceiptScreen() {
   const deliveredAt = parseInstant(tracking?.deliveredAt);
   const placedAt = parseInstant(order?.createdAt);
   const pricing = parsePricing(order);
+  // The parts shown only when above 0, in the card's order; the tip, the customer's own, in the primary tone.
+  const fees: [string, number | undefined, boolean?][] = [
+    ['velto.tracking.deliveryFee', pricing.shipping],
+    ['velto.tracking.serviceFee', pricing.serviceFee],
+    ['checkout.smallOrderFee', pricing.smallOrderFee],
+    ['velto.tracking.courierTip', pricing.tip, true],
+  ];
   const money = (amount: number | undefined) => moneyLabel(amount, order?.currency);
   const last4 = paymentLast4(order);
   const brand = paymentBrand(order)?.trim();
@@ -194,7 +201,7 @@ export function OrderReceiptScreen() {
       : t('velto.tracking.cardEndingGeneric', { last4 });
   }
   // With part of it paid from the wallet, the total is shown in its two parts, the card named in the second.
-  const share = walletShare(order, pricing.total);
+  const share = walletShare(order?.walletAmount, pricing.total);
   const place = collection
     ? t('velto.tracking.collectAtRestaurant')
     : order
@@ -325,18 +332,11 @@ export function OrderReceiptScreen() {
                 {pricing.subtotal !== undefined ? (
                   <Breakdown label={t('velto.tracking.subtotal')} value={money(pricing.subtotal)} />
                 ) : null}
-                {(pricing.shipping ?? 0) > 0 ? (
-                  <Breakdown label={t('velto.tracking.deliveryFee')} value={money(pricing.shipping)} />
-                ) : null}
-                {(pricing.serviceFee ?? 0) > 0 ? (
-                  <Breakdown label={t('velto.tracking.serviceFee')} value={money(pricing.serviceFee)} />
-                ) : null}
-                {(pricing.smallOrderFee ?? 0) > 0 ? (
-                  <Breakdown label={t('checkout.smallOrderFee')} value={money(pricing.smallOrderFee)} />
-                ) : null}
-                {(pricing.tip ?? 0) > 0 ? (
-                  <Breakdown label={t('velto.tracking.courierTip')} value={money(pricing.tip)} emphasis />
-                ) : null}
+                {fees.map(([key, amount, emphasis]) =>
+                  (amount ?? 0) > 0 ? (
+                    <Breakdown key={key} label={t(key)} value={money(amount)} emphasis={emphasis} />
+                  ) : null,
+                )}
                 {pricing.discount !== undefined && pricing.discount !== 0 ? (
                   <Breakdown
                     label={

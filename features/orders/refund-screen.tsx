@@ -44,7 +44,7 @@ import { backOrReplace, helpHref, routes, trackingHref } from '@/navigation/rout
 
 import { paymentMethodLabel, refundReference } from './order-edge';
 
-export const REFUND_REASON_MAX = 1000;
+const REFUND_REASON_MAX = 1000;
 const KNOWN_STATUSES = new Set(['REQUESTED', 'APPROVED', 'RECEIVED', 'REFUNDED', 'DENIED']);
 
 export function RefundDetailScreen() {
@@ -144,7 +144,7 @@ export function RefundDetailScreen() {
   const totalText = money(order?.amount);
   const method = paymentMethodLabel(order, t('velto.edge.cardOnFile'));
   // Part of the total paid from the wallet: the total in its two parts, so what goes back where adds up.
-  const share = walletShare(order, order?.amount);
+  const share = walletShare(order?.walletAmount, order?.amount);
   const reference = refundReference(order);
   const status = typeof request?.status === 'string' ? request.status.toUpperCase() : '';
   const complete = isRefundComplete(order) || status === 'REFUNDED';

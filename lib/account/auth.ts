@@ -215,7 +215,7 @@ async function endSignInAtPlatform(captured: AuthSession, signedOut: Promise<unk
 
 /** `platformEnded`: the platform has ended the sign-in itself (the account was deleted), so nothing is asked of it:
  * a log-out would be refused and then try to renew a session that no longer exists. */
-export async function logout({ platformEnded = false }: { platformEnded?: boolean } = {}): Promise<void> {
+export async function logout(platformEnded?: boolean): Promise<void> {
   // From here on no refresh of this session is stored, so the clear below cannot miss a successor of it.
   const captured = useSessionStore.getState().retireSession();
   let markSignedOut!: () => void;

@@ -119,7 +119,7 @@ function clockText(minutes: number): string {
 
 export function formatWindowLabel(startMinutes: number, endMinutes: number, locale: string | undefined): string {
   const start = formatHourClock(clockText(startMinutes), locale);
-  return `${start} \u2013 ${formatHourClock(clockText(endMinutes), locale, { end: true })}`;
+  return `${start} \u2013 ${formatHourClock(clockText(endMinutes), locale, true)}`;
 }
 
 function windowInstant(timeZone: string | undefined, day: CalendarDate, minutes: number): Date {

@@ -91,7 +91,7 @@ function partFormatter(timeZone: string | undefined): Intl.DateTimeFormat {
 
 export type WallClock = { year: number; month: number; day: number; hour: number; minute: number; second: number };
 
-export function wallClockIn(timeZone: string | undefined, instant: Instant): WallClock {
+function wallClockIn(timeZone: string | undefined, instant: Instant): WallClock {
   const fields: Record<string, number> = {};
   for (const part of partFormatter(timeZone).formatToParts(toDate(instant))) {
     if (part.type !== 'literal') fields[part.type] = Number(part.value);
@@ -134,7 +134,7 @@ export function zonedLocalToUtc(
 
 type Clock = { hour: number; minute: number };
 
-export function lenientClock(text: string | null | undefined): Clock | undefined {
+function lenientClock(text: string | null | undefined): Clock | undefined {
   if (typeof text !== 'string' || !text) return undefined;
   const [hourPiece, minutePiece] = text.slice(0, 5).split(':');
   const hour = Number(hourPiece);
@@ -156,26 +156,17 @@ function clockFormatter(locale: string | undefined): Intl.DateTimeFormat {
   return formatter;
 }
 
-// `end`: the clock ends a stretch of time (a closing, a window's end), so midnight is the end of the day: 24:00
-// where the locale counts hours from 0 to 23, rather than the 0:00 that starts one.
-export function formatHourClock(
-  text: string | null | undefined,
-  locale: string | undefined,
-  { end = false }: { end?: boolean } = {},
-): string {
+// `end`: the clock ends a stretch of time (a closing, a window's end), so midnight is the end of the day, 24:00,
+// where the locale writes the start of one as 0:00.
+export function formatHourClock(text: string | null | undefined, locale: string | undefined, end?: boolean): string {
   const clock = lenientClock(text);
   if (!clock) return '';
   // A fixed date in the device's zone: the label never shifts with any restaurant's zone.
   const date = new Date(2000, 0, 1, clock.hour, clock.minute);
-  const format = clockFormatter(locale);
-  const midnight = (((clock.hour * 60 + clock.minute) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES === 0;
-  if (end && midnight && format.resolvedOptions().hourCycle === 'h23') {
-    return format
-      .formatToParts(date)
-      .map((part) => (part.type === 'hour' ? '24' : part.value))
-      .join('');
-  }
-  return format.format(date);
+  const label = clockFormatter(locale).format(date);
+  return end && label[0] === '0' && date.getHours() + date.getMinutes() === 0
+    ? '24' + label.slice(label.indexOf(':'))
+    : label;
 }
 
 function isClosedRow(row: RowLike): boolean {
@@ -197,12 +188,13 @@ export function nextOpenClock(rows: readonly RowLike[], locale: string | undefin
 export function todayCloseClock(rows: readonly RowLike[], locale: string | undefined, timeZone: string | undefined) {
   const row = rowForDay(rows, portalDay(timeZone));
   if (!row || isClosedRow(row)) return undefined;
-  return formatHourClock(optionalText(row.closeTime), locale, { end: true }) || undefined;
+  return formatHourClock(optionalText(row.closeTime), locale, true) || undefined;
 }
 
-function clockMinutes(text: unknown): number | undefined {
+// Minutes of the day of a clock text; -1 for no time.
+function dayMinutes(text: unknown): number {
   const clock = lenientClock(optionalText(text));
-  return clock ? clock.hour * 60 + clock.minute : undefined;
+  return clock ? clock.hour * 60 + clock.minute : -1;
 }
 
 // Open all of today and on into tomorrow from its midnight: no closing time to name.
@@ -210,13 +202,14 @@ export function openAroundTheClock(rows: readonly RowLike[], timeZone: string | 
   const today = portalDay(timeZone);
   const row = rowForDay(rows, today);
   const next = rowForDay(rows, (today + 1) % 7);
-  if (!row || isClosedRow(row) || !next || isClosedRow(next)) return false;
-  const close = clockMinutes(row.closeTime);
   return (
-    clockMinutes(row.openTime) === 0 &&
-    close !== undefined &&
-    close % DAY_MINUTES === 0 &&
-    clockMinutes(next.openTime) === 0
+    !!row &&
+    !!next &&
+    !isClosedRow(row) &&
+    !isClosedRow(next) &&
+    dayMinutes(row.openTime) === 0 &&
+    dayMinutes(next.openTime) === 0 &&
+    dayMinutes(row.closeTime) % DAY_MINUTES === 0
   );
 }
 

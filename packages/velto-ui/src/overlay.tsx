@@ -89,7 +89,6 @@ function tabbablesIn(layer: HTMLElement): HTMLElement[] {
 }
 
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
-const TEXT_ENTRY = 'input, textarea, select, [contenteditable="true"]';
 
 // The layers shown now, the last one on top: only the top one keeps Tab.
 const shownLayers: string[] = [];
@@ -164,7 +163,11 @@ export function useWebModalFocus(visible: boolean, layerId: string, overlayId: s
       if (!customerMoved && first?.isConnected && target !== first) {
         // A field of the layer that the screen moved the focus into is where typing goes next: it holds the focus
         // from now on. The page's modal only ever reaches for its backdrop, the layer or the first button.
-        if (target !== layer && layer.contains(target) && target.matches(TEXT_ENTRY)) {
+        if (
+          target !== layer &&
+          layer.contains(target) &&
+          target.matches('input, textarea, select, [contenteditable="true"]')
+        ) {
           first = target;
           return;
         }
