@@ -20,14 +20,12 @@ function tabIcon(name: LineMarkName) {
   };
 }
 
-// Re-read on every change of the lines, their diet and allergen tags, the diet mode or the avoided allergens.
+// Worked out again on every change of the lines, their diet and allergen tags, the diet mode or the avoided
+// allergens; the tabs draw again only when the count itself changes, not at each read of the cart.
 function useVisibleCartCount(): number {
-  useCartStore((state) => state.items);
-  useCartStore((state) => state.dietTags);
-  useCartStore((state) => state.allergenTags);
   useDietaryStore((state) => dietMode(state));
   useDietaryStore((state) => state.allergens);
-  return visibleCartQuantity(useCartStore.getState().items);
+  return useCartStore((state) => visibleCartQuantity(state.items));
 }
 
 // In a web page the tabs not shown stay drawn under the one shown, only marked hidden; inert takes their controls

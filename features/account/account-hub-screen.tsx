@@ -1,7 +1,7 @@
 // The account tab: who is signed in, the club card and every account, payment, preference and help row.
 // Guests see it too; rows that need an account send them to the sign-in gate with a way back.
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
+import type { Translate } from '@/i18n';
 import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
 import { logout } from '@/lib/account/auth';
 import { needsSignIn } from '@/lib/account/auth-state';
@@ -89,10 +90,17 @@ export function AccountHubScreen() {
   );
   const pull = usePullRefresh(reloadAll);
 
-  const open = (path: string, gated = false) => {
-    if (gated && needsSignIn()) openSignInGate(router, path);
-    else router.push(path as Href);
-  };
+  // Stable, so that the rows and cards below draw again only when what they show changes, not at each focus.
+  const open = useCallback(
+    (path: string, gated = false) => {
+      if (gated && needsSignIn()) openSignInGate(router, path);
+      else router.push(path as Href);
+    },
+    [router],
+  );
+  const openSignOut = useCallback(() => setSignOutOpen(true), []);
+  const editProfile = useCallback(() => open(routes.accountEdit, true), [open]);
+  const openClub = useCallback(() => open(routes.club, true), [open]);
 
   const confirmSignOut = async () => {
     // The second tap of a double tap must neither sign out twice nor land on the sign-in screen that replaces this
@@ -120,7 +128,114 @@ export function AccountHubScreen() {
   if (walletAmount) walletTrailing = t('velto.account.walletBalance', { amount: walletAmount });
   else if (walletFailed) walletTrailing = t('velto.account.walletLoadError');
 
-  const groups: HubGroup[][] = [
+  const groups = useMemo(
+    () => hubGroups({ t, signedIn, assistant, walletTrailing, walletFailed, onSignOut: openSignOut }),
+    [t, signedIn, assistant, walletTrailing, walletFailed, openSignOut],
+  );
+
+  const points = loyalty?.points;
+  // Until points are known the card says nothing of them, unless their read has failed.
+  const loyaltyFailed = signedIn && points === undefined && loyaltyQuery.isError;
+  let clubHint = t('velto.account.guestClubHint');
+  if (signedIn) {
+    if (points === undefined) clubHint = loyaltyFailed ? t('velto.account.pointsLoadError') : '';
+    else if (loyalty?.nextTier) clubHint = t('velto.account.pointsAway', { count: loyalty.pointsToNext ?? 0 });
+    else clubHint = t('velto.club.maxTier');
+  }
+
+  const skeletonOnly = profileQuery.isPending && signedIn;
+  const twoColumns = layout.isTablet || layout.isWide;
+
+  return (
+    <AccountScaffold
+      tabInset
+      animate={false}
+      refreshControl={
+        signedIn ? (
+          <VeltoRefreshControl refreshing={pull.refreshing && Boolean(profile)} onRefresh={pull.onRefresh} />
+        ) : undefined
+      }
+    >
+      {skeletonOnly ? (
+        <VeltoProfileSkeleton />
+      ) : (
+        <View style={{ gap: theme.space[24] }}>
+          <VeltoEnter variant="hero">
+            <HubHeader
+              name={name}
+              contact={contact}
+              initials={customerInitials(name, t)}
+              photoUri={devicePhoto || profile?.photoUrl}
+              avatarSize={avatarSize}
+              onEdit={editProfile}
+            />
+          </VeltoEnter>
+          {loadError ? (
+            <VeltoBanner
+              tone="warning"
+              title={loadError}
+              actionLabel={t('velto.account.retry')}
+              onAction={profile ? pull.onRefresh : () => void reloadAll()}
+            />
+          ) : null}
+          <VeltoEnter index={1}>
+            <LoyaltyCard
+              title={t('velto.account.premium')}
+              badge={signedIn ? t(`velto.club.member.${loyalty?.tier ?? 'bronze'}`) : t('velto.account.guestBadge')}
+              compact={!signedIn}
+              overline={t('velto.account.loyaltyBalance')}
+              points={points === undefined ? t('velto.menu.dash') : t('velto.account.points', { count: points })}
+              hint={clubHint}
+              progress={signedIn && loyalty ? loyalty.progress : 0}
+              onPress={openClub}
+            />
+            {/* The profile's banner, when it shows, already reads everything again. */}
+            {loyaltyFailed && !loadError ? (
+              <VeltoButton
+                label={t('velto.account.retry')}
+                variant="secondary"
+                size="sm"
+                loading={loyaltyQuery.isFetching}
+                style={[styles.retry, { marginTop: theme.space[8] }]}
+                onPress={() => void refetchLoyalty()}
+              />
+            ) : null}
+          </VeltoEnter>
+          <VeltoEnter index={2}>
+            <View style={[twoColumns ? styles.columns : null, { gap: theme.space[24] }]}>
+              {groups.map((column, index) => (
+                <HubColumn key={String(index)} column={column} onOpen={open} />
+              ))}
+            </View>
+          </VeltoEnter>
+        </View>
+      )}
+      <ConfirmSheet
+        visible={signOutOpen}
+        title={t('velto.account.signOutTitle')}
+        body={t('velto.account.signOutBody')}
+        confirmLabel={t('velto.account.signOutConfirm')}
+        cancelLabel={t('velto.account.cancel')}
+        destructive
+        busy={signingOut}
+        onConfirm={() => void confirmSignOut()}
+        onClose={() => setSignOutOpen(false)}
+      />
+    </AccountScaffold>
+  );
+}
+
+type HubGroupsInput = {
+  t: Translate;
+  signedIn: boolean;
+  assistant: boolean;
+  walletTrailing: string | undefined;
+  walletFailed: boolean;
+  onSignOut: () => void;
+};
+
+function hubGroups({ t, signedIn, assistant, walletTrailing, walletFailed, onSignOut }: HubGroupsInput): HubGroup[][] {
+  return [
     [
       {
         key: 'orders',
@@ -235,14 +350,19 @@ export function AccountHubScreen() {
                 title: t('velto.account.signOut'),
                 icon: 'logOut',
                 danger: true,
-                onPress: () => setSignOutOpen(true),
+                onPress: onSignOut,
               }
             : { key: 'signIn', title: t('velto.auth.signIn'), icon: 'logOut', path: routes.login },
         ],
       },
     ],
   ];
+}
 
+type HubColumnProps = { column: HubGroup[]; onOpen: (path: string, gated?: boolean) => void };
+
+const HubColumn = memo(function HubColumn({ column, onOpen }: HubColumnProps) {
+  const theme = useVeltoTheme();
   const menuItems = (rows: HubRow[]): AccountMenuItem[] =>
     rows.map(({ key, title, icon, path, gated, trailing, trailingTone, danger, onPress }) => ({
       key,
@@ -251,131 +371,60 @@ export function AccountHubScreen() {
       trailingTone,
       danger,
       icon: <AccountMark name={icon} size={18} color={icon === 'logOut' ? theme.colors.coral : theme.colors.primary} />,
-      onPress: onPress ?? (path ? () => open(path, gated) : undefined),
+      onPress: onPress ?? (path ? () => onOpen(path, gated) : undefined),
     }));
-
-  const renderColumn = (column: HubGroup[], key: string) => (
-    <View key={key} style={[styles.column, { gap: theme.space[24] }]}>
+  return (
+    <View style={[styles.column, { gap: theme.space[24] }]}>
       {column.map((group) => (
         <AccountMenuGroup key={group.key} label={group.label} header="above" items={menuItems(group.rows)} />
       ))}
     </View>
   );
+});
 
-  const points = loyalty?.points;
-  // Until points are known the card says nothing of them, unless their read has failed.
-  const loyaltyFailed = signedIn && points === undefined && loyaltyQuery.isError;
-  let clubHint = t('velto.account.guestClubHint');
-  if (signedIn) {
-    if (points === undefined) clubHint = loyaltyFailed ? t('velto.account.pointsLoadError') : '';
-    else if (loyalty?.nextTier) clubHint = t('velto.account.pointsAway', { count: loyalty.pointsToNext ?? 0 });
-    else clubHint = t('velto.club.maxTier');
-  }
+type HubHeaderProps = {
+  name: string;
+  contact: string;
+  initials: string;
+  photoUri: string | undefined;
+  avatarSize: number;
+  onEdit: () => void;
+};
 
-  const skeletonOnly = profileQuery.isPending && signedIn;
-  const twoColumns = layout.isTablet || layout.isWide;
-
+const HubHeader = memo(function HubHeader({ name, contact, initials, photoUri, avatarSize, onEdit }: HubHeaderProps) {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
   return (
-    <AccountScaffold
-      tabInset
-      animate={false}
-      refreshControl={
-        signedIn ? (
-          <VeltoRefreshControl refreshing={pull.refreshing && Boolean(profile)} onRefresh={pull.onRefresh} />
-        ) : undefined
-      }
-    >
-      {skeletonOnly ? (
-        <VeltoProfileSkeleton />
-      ) : (
-        <View style={{ gap: theme.space[24] }}>
-          <VeltoEnter variant="hero">
-            <View style={[styles.header, { gap: theme.space[16] }]}>
-              <AccountAvatar
-                size={avatarSize}
-                initials={customerInitials(name, t)}
-                photoUri={devicePhoto || profile?.photoUrl}
-                accessibilityLabel={name}
-              />
-              <View style={styles.fill}>
-                <VeltoText variant="headingLg" accessibilityRole="header" aria-level={1} numberOfLines={1}>
-                  {name}
-                </VeltoText>
-                {contact ? (
-                  <VeltoText variant="body" tone="inkMuted" numberOfLines={1}>
-                    {contact}
-                  </VeltoText>
-                ) : null}
-              </View>
-              <VeltoPressable
-                accessibilityRole="button"
-                accessibilityLabel={t('velto.account.editProfile')}
-                onPress={() => open(routes.accountEdit, true)}
-                style={[
-                  styles.pencil,
-                  {
-                    backgroundColor: theme.colors.primarySurface,
-                    width: theme.control.touch,
-                    height: theme.control.touch,
-                  },
-                ]}
-              >
-                <AccountMark name="pencil" size={18} color={theme.colors.primary} />
-              </VeltoPressable>
-            </View>
-          </VeltoEnter>
-          {loadError ? (
-            <VeltoBanner
-              tone="warning"
-              title={loadError}
-              actionLabel={t('velto.account.retry')}
-              onAction={profile ? pull.onRefresh : () => void reloadAll()}
-            />
-          ) : null}
-          <VeltoEnter index={1}>
-            <LoyaltyCard
-              title={t('velto.account.premium')}
-              badge={signedIn ? t(`velto.club.member.${loyalty?.tier ?? 'bronze'}`) : t('velto.account.guestBadge')}
-              compact={!signedIn}
-              overline={t('velto.account.loyaltyBalance')}
-              points={points === undefined ? t('velto.menu.dash') : t('velto.account.points', { count: points })}
-              hint={clubHint}
-              progress={signedIn && loyalty ? loyalty.progress : 0}
-              onPress={() => open(routes.club, true)}
-            />
-            {/* The profile's banner, when it shows, already reads everything again. */}
-            {loyaltyFailed && !loadError ? (
-              <VeltoButton
-                label={t('velto.account.retry')}
-                variant="secondary"
-                size="sm"
-                loading={loyaltyQuery.isFetching}
-                style={[styles.retry, { marginTop: theme.space[8] }]}
-                onPress={() => void refetchLoyalty()}
-              />
-            ) : null}
-          </VeltoEnter>
-          <VeltoEnter index={2}>
-            <View style={[twoColumns ? styles.columns : null, { gap: theme.space[24] }]}>
-              {groups.map((column, index) => renderColumn(column, String(index)))}
-            </View>
-          </VeltoEnter>
-        </View>
-      )}
-      <ConfirmSheet
-        visible={signOutOpen}
-        title={t('velto.account.signOutTitle')}
-        body={t('velto.account.signOutBody')}
-        confirmLabel={t('velto.account.signOutConfirm')}
-        cancelLabel={t('velto.account.cancel')}
-        destructive
-        busy={signingOut}
-        onConfirm={() => void confirmSignOut()}
-        onClose={() => setSignOutOpen(false)}
-      />
-    </AccountScaffold>
+    <View style={[styles.header, { gap: theme.space[16] }]}>
+      <AccountAvatar size={avatarSize} initials={initials} photoUri={photoUri} accessibilityLabel={name} />
+      <View style={styles.fill}>
+        <VeltoText variant="headingLg" accessibilityRole="header" aria-level={1} numberOfLines={1}>
+          {name}
+        </VeltoText>
+        {contact ? (
+          <VeltoText variant="body" tone="inkMuted" numberOfLines={1}>
+            {contact}
+          </VeltoText>
+        ) : null}
+      </View>
+      <VeltoPressable
+        accessibilityRole="button"
+        accessibilityLabel={t('velto.account.editProfile')}
+        onPress={onEdit}
+        style={[
+          styles.pencil,
+          {
+            backgroundColor: theme.colors.primarySurface,
+            width: theme.control.touch,
+            height: theme.control.touch,
+          },
+        ]}
+      >
+        <AccountMark name="pencil" size={18} color={theme.colors.primary} />
+      </VeltoPressable>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },

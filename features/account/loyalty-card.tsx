@@ -1,5 +1,5 @@
 // The club card of the account tab: tier, points and the way to the next tier; a short form for guests.
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -76,7 +76,7 @@ function BadgePill({ label, shrink }: { label: string; shrink: number }) {
   );
 }
 
-export function LoyaltyCard({
+export const LoyaltyCard = memo(function LoyaltyCard({
   title,
   badge,
   overline,
@@ -152,7 +152,7 @@ export function LoyaltyCard({
       {body}
     </VeltoPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   face: { overflow: 'visible' },

@@ -1,8 +1,8 @@
 // The home tab: greeting, delivery area, live order, the feed near the delivery location and the shortcuts.
 import { useRouter, type Href } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   VeltoBanner,
@@ -11,36 +11,39 @@ import {
   VeltoEmptyState,
   VeltoEnter,
   VeltoPressable,
-  VeltoRail,
   VeltoRestaurantFeedCardSkeleton,
   VeltoScreen,
   VeltoSectionHeader,
-  VeltoSplitPane,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { customerInitials } from '@/lib/account/customer-initials';
-import { cuisineLabel } from '@/lib/discovery/cuisine-art';
+import type { CuisineId } from '@/lib/discovery/cuisine-art';
 import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
-import type { BranchCard } from '@/lib/discovery/discovery-model';
+import type { BranchCard, DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
-import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { routes } from '@/navigation/routes';
 
 import { ActiveOrderStrip, activeOrderSummary, type ActiveOrderSummary } from './active-order-strip';
 import { CoverageBanner } from './coverage-banners';
-import { CuisineTile } from './cuisine-cards';
-import { DishCardRow } from './dish-card-row';
 import { dayPeriod, firstName, type DayPeriod } from './greeting';
 import { useHomeAccount } from './home-account';
-import { useHomeFeed } from './home-feed';
+import { useHomeFeed, type HomeSpotlight } from './home-feed';
+import {
+  CuisineRow,
+  FavouriteDishes,
+  NearYou,
+  NewNearYou,
+  type BoardOrder,
+  type NearYouLayout,
+} from './home-feed-blocks';
 import {
   resolveHomeCuisineColumnGap,
   resolveHomeCuisineColumns,
@@ -50,13 +53,9 @@ import {
   resolveHomeInnerWidth,
 } from './home-layout';
 import { HomeHeader, LocationPrompt, ShortcutTiles } from './home-sections';
-import { RestaurantCard } from './restaurant-card';
-import { PickRestaurantHint } from './search-panels';
-import { SpotlightCard } from './spotlight-card';
 import { useDiscoveryStoresHydration } from './store-hydration';
 
 const SHOWN_RESTAURANTS = 6;
-const MAX_ENTER_INDEX = 7;
 const BOARD_MAX_WIDTH = 1180;
 
 const PERIOD_KEYS: Record<DayPeriod, { period: string; title: string }> = {
@@ -91,7 +90,35 @@ export function DiscoverScreen() {
   const patchFilters = useFiltersStore((state) => state.patch);
   const [selected, setSelected] = useState<BranchCard | null>(null);
 
-  const push = (href: string) => router.push(href as Href);
+  // Stable, so that the blocks below draw again only when what they show changes.
+  const push = useCallback((href: string) => router.push(href as Href), [router]);
+  const open = useCallback((card: BranchCard) => openRestaurant(router, card), [router]);
+  const openSpotlight = useCallback(
+    (spotlight: HomeSpotlight) =>
+      openRestaurant(router, { tenantId: spotlight.tenantId, slug: spotlight.slug, branchId: spotlight.branchId }),
+    [router],
+  );
+  const chooseCuisine = useCallback(
+    (id: CuisineId) => {
+      patchFilters({ cuisines: [id] });
+      push(routes.search);
+    },
+    [patchFilters, push],
+  );
+  const addDish = useCallback((dish: DiscoveryDish) => void addDishToCart(dish, t, toast.show), [t, toast.show]);
+  const shortcuts = useMemo(
+    () => ({
+      viewAll: () => push(routes.cuisines),
+      history: () => push(routes.ordersAgain),
+      discover: () => push(routes.search),
+      offers: () => push(routes.offers),
+      orderAgain: () => push(routes.ordersAgain),
+      club: () => push(routes.club),
+      area: () => push(routes.location),
+      account: () => push(routes.account),
+    }),
+    [push],
+  );
 
   // Metrics
   const board = layout.isTablet && layout.isLandscape;
@@ -112,6 +139,18 @@ export function DiscoverScreen() {
   const gridColumns = resolveHomeGridColumns(innerWidth, gridGap, layout.width >= 900 ? 3 : 2, 240);
   const gridItemWidth = resolveHomeGridItemWidth(innerWidth, gridGap, gridColumns, 240);
   const blockGap = shortLandscape ? space[8] : space[16];
+  const nearYouLayout = useMemo<NearYouLayout>(
+    () => ({
+      tablet: layout.isTablet,
+      board,
+      fill,
+      landscape: layout.isLandscape,
+      compact: layout.isCompact,
+      railWidth,
+      lowWindow: layout.height < 700,
+    }),
+    [layout.isTablet, board, fill, layout.isLandscape, layout.isCompact, railWidth, layout.height],
+  );
 
   // Greeting
   const period = dayPeriod();
@@ -122,7 +161,7 @@ export function DiscoverScreen() {
     : t('velto.home.greeting', { period: t(periodKeys.period) });
   const nearYouTitle = t(periodKeys.title);
 
-  const shown = feed.restaurants.slice(0, SHOWN_RESTAURANTS);
+  const shown = useMemo(() => feed.restaurants.slice(0, SHOWN_RESTAURANTS), [feed.restaurants]);
   // A preview whose branch left the list goes with it.
   if (selected && !shown.some((card) => sameBranch(card, selected))) setSelected(null);
 
@@ -131,87 +170,14 @@ export function DiscoverScreen() {
   const order = account.activeOrder;
   const summary: ActiveOrderSummary | null =
     order && order.orderNumber ? activeOrderSummary(order, feed.restaurants, t) : null;
-  const nothingShown = feed.restaurants.length === 0 && feed.dishes.length === 0 && feed.spotlights.length === 0;
-
-  const chooseCuisine = (id: string) => {
-    patchFilters({ cuisines: [id] });
-    push(routes.search);
-  };
-  const open = (card: BranchCard) => openRestaurant(router, card);
-  const addDish = (dish: (typeof feed.dishes)[number]) => void addDishToCart(dish, t, toast.show);
-
-  const orderButton = summary ? (
-    <VeltoButton
-      variant="secondary"
-      label={summary.viewOnly ? t('velto.account.viewOrder') : t('velto.home.trackOrder')}
-      onPress={() => push(summary.href)}
-    />
-  ) : null;
-
-  const restaurantList = layout.isTablet ? (
-    <VeltoSplitPane
-      split={board}
-      master={
-        <View style={[styles.wrap, { gap: space[16] }]}>
-          {shown.map((card, index) => {
-            let itemStyle: ViewStyle = styles.full;
-            if (!board) itemStyle = fill && !layout.isLandscape ? styles.third : styles.half;
-            return (
-              <VeltoEnter
-                key={`${card.tenantId}:${card.branchId}`}
-                index={Math.min(index, MAX_ENTER_INDEX)}
-                style={itemStyle}
-              >
-                <RestaurantCard
-                  card={card}
-                  variant={fill ? 'search' : 'feed'}
-                  fillHeight={fill}
-                  imageHeight={layout.isCompact ? 112 : fill ? 118 : 132}
-                  onOrder={() => (board ? setSelected(card) : open(card))}
-                />
-              </VeltoEnter>
-            );
-          })}
-        </View>
-      }
-      detail={
-        board ? (
-          <HomeBoardDetail selected={selected} onOpen={open} orderNumber={summary ? order?.orderNumber : undefined}>
-            {orderButton}
-          </HomeBoardDetail>
-        ) : undefined
-      }
-    />
-  ) : (
-    <VeltoRail snap itemWidth={railWidth} gap={space[12]} accessibilityLabel={nearYouTitle}>
-      {shown.map((card, index) => (
-        <VeltoEnter key={`${card.tenantId}:${card.branchId}`} index={Math.min(index, MAX_ENTER_INDEX)}>
-          <CompactRestaurantCard
-            card={card}
-            railWidth={railWidth}
-            imageHeight={layout.height < 700 ? 112 : 128}
-            onPress={() => open(card)}
-          />
-        </VeltoEnter>
-      ))}
-    </VeltoRail>
+  const orderNumber = summary ? order?.orderNumber : undefined;
+  const viewOnly = summary?.viewOnly ?? false;
+  const orderHref = summary?.href ?? '';
+  const boardOrder = useMemo<BoardOrder | undefined>(
+    () => (orderNumber ? { number: orderNumber, viewOnly, href: orderHref } : undefined),
+    [orderNumber, viewOnly, orderHref],
   );
-
-  const dishCards = feed.dishes.map((dish, index) => (
-    <VeltoEnter
-      key={`${dish.tenantId}:${dish.sku}`}
-      index={Math.min(index, MAX_ENTER_INDEX)}
-      style={layout.isTablet ? { width: gridItemWidth } : undefined}
-    >
-      <DishCardRow
-        dish={dish}
-        variant="rail"
-        railWidth={layout.isTablet ? gridItemWidth : railWidth}
-        onAdd={() => addDish(dish)}
-      />
-    </VeltoEnter>
-  ));
-
+  const nothingShown = feed.restaurants.length === 0 && feed.dishes.length === 0 && feed.spotlights.length === 0;
   const spotlight = feed.spotlights[0];
 
   return (
@@ -229,8 +195,8 @@ export function DiscoverScreen() {
         <HomeHeader
           areaLabel={areaKnown ? location?.label || t('velto.home.chooseArea') : undefined}
           initials={account.profile === undefined ? '' : customerInitials(account.profile?.displayName, t)}
-          onArea={() => push(routes.location)}
-          onAccount={() => push(routes.account)}
+          onArea={shortcuts.area}
+          onAccount={shortcuts.account}
         />
       </VeltoEnter>
       <VeltoEnter variant="hero" index={1}>
@@ -283,7 +249,7 @@ export function DiscoverScreen() {
         </View>
       ) : null}
 
-      {phase === 'unset' && areaKnown ? <LocationPrompt onPress={() => push(routes.location)} /> : null}
+      {phase === 'unset' && areaKnown ? <LocationPrompt onPress={shortcuts.area} /> : null}
       <CoverageBanner />
       {feed.error ? (
         <VeltoBanner
@@ -303,100 +269,44 @@ export function DiscoverScreen() {
       ) : null}
 
       {shown.length > 0 ? (
-        <View style={{ gap: space[12] }}>
-          <VeltoSectionHeader
-            size="lg"
-            title={nearYouTitle}
-            actionLabel={t('velto.home.mapView')}
-            onAction={() => push(routes.map)}
-          />
-          {restaurantList}
-        </View>
+        <NearYou
+          cards={shown}
+          title={nearYouTitle}
+          layout={nearYouLayout}
+          selected={board ? selected : null}
+          boardOrder={board ? boardOrder : undefined}
+          onOpen={open}
+          onSelect={setSelected}
+          onPush={push}
+        />
       ) : null}
 
-      <View style={{ gap: space[12] }}>
-        <VeltoSectionHeader
-          title={t('velto.home.exploreCuisines')}
-          actionLabel={t('velto.home.viewAll')}
-          onAction={() => push(routes.cuisines)}
-        />
-        <View
-          accessibilityRole="list"
-          accessibilityLabel={t('velto.home.exploreCuisines')}
-          style={[styles.wrap, { columnGap: cuisineColumnGap, rowGap: space[12] }]}
-        >
-          {feed.cuisineIds.map((id) => (
-            <View key={id} role="listitem">
-              <CuisineTile
-                id={id}
-                label={cuisineLabel(id, t)}
-                width={tile.width}
-                imageSize={tile.picture}
-                onPress={() => chooseCuisine(id)}
-              />
-            </View>
-          ))}
-        </View>
-      </View>
+      <CuisineRow
+        ids={feed.cuisineIds}
+        tileWidth={tile.width}
+        picture={tile.picture}
+        columnGap={cuisineColumnGap}
+        onViewAll={shortcuts.viewAll}
+        onChoose={chooseCuisine}
+      />
 
       {feed.dishes.length > 0 ? (
-        <View style={{ gap: space[12] }}>
-          <VeltoSectionHeader
-            title={t('velto.home.kitchenFavorites')}
-            actionLabel={t('velto.home.history')}
-            onAction={() => push(routes.ordersAgain)}
-          />
-          {layout.isTablet ? (
-            <View
-              accessibilityRole="list"
-              accessibilityLabel={t('velto.home.kitchenFavorites')}
-              style={[styles.wrap, { gap: gridGap }]}
-            >
-              {dishCards.map((card) => (
-                <View key={card.key} role="listitem">
-                  {card}
-                </View>
-              ))}
-            </View>
-          ) : (
-            <VeltoRail snap itemWidth={railWidth} gap={space[12]}>
-              {dishCards}
-            </VeltoRail>
-          )}
-        </View>
+        <FavouriteDishes
+          dishes={feed.dishes}
+          tablet={layout.isTablet}
+          gridItemWidth={gridItemWidth}
+          gridGap={gridGap}
+          railWidth={railWidth}
+          onHistory={shortcuts.history}
+          onAdd={addDish}
+        />
       ) : null}
 
-      {spotlight ? (
-        <View style={{ gap: space[12] }}>
-          <VeltoSectionHeader
-            title={t('velto.home.newGastronomy')}
-            actionLabel={t('velto.home.discover')}
-            actionEmphasis="compact"
-            onAction={() => push(routes.search)}
-          />
-          <SpotlightCard
-            title={spotlight.title}
-            subtitle={spotlight.subtitle}
-            kicker={spotlight.kicker}
-            dish={spotlight.dish}
-            onPress={() =>
-              openRestaurant(router, {
-                tenantId: spotlight.tenantId,
-                slug: spotlight.slug,
-                branchId: spotlight.branchId,
-              })
-            }
-          />
-        </View>
-      ) : null}
+      {spotlight ? <NewNearYou spotlight={spotlight} onDiscover={shortcuts.discover} onOpen={openSpotlight} /> : null}
 
       <View style={{ gap: space[12] }}>
         <VeltoSectionHeader title={t('velto.home.moreToExplore')} />
-        <ShortcutTiles
-          onOffers={() => push(routes.offers)}
-          onOrderAgain={() => push(routes.ordersAgain)}
-          onClub={() => push(routes.club)}
-        />
+        <ShortcutTiles onOffers={shortcuts.offers} onOrderAgain={shortcuts.orderAgain} onClub={shortcuts.club} />
       </View>
 
       {!feed.loading && !feed.error && phase === 'set' && feed.restaurants.length === 0 && feed.dishes.length === 0 ? (
@@ -405,7 +315,7 @@ export function DiscoverScreen() {
           title={t('velto.customer.discover.empty')}
           body={t('velto.customer.discover.emptyBody')}
           actionLabel={t('velto.search.setLocation')}
-          onAction={() => push(routes.location)}
+          onAction={shortcuts.area}
         />
       ) : null}
     </VeltoScreen>
@@ -429,46 +339,6 @@ function OtherOpenLink({ label, tucked, onPress }: { label: string; tucked: bool
   );
 }
 
-type HomeBoardDetailProps = {
-  selected: BranchCard | null;
-  orderNumber?: string;
-  onOpen: (card: BranchCard) => void;
-  children?: ReactNode;
-};
-
-// The board's right pane: the chosen restaurant, else the live order, else a hint to choose.
-function HomeBoardDetail({ selected, orderNumber, onOpen, children }: HomeBoardDetailProps) {
-  const { t } = useTranslation();
-  const { space } = useVeltoTheme();
-  if (selected) {
-    return (
-      <View style={{ gap: space[12] }}>
-        <RestaurantCard card={selected} imageHeight={248} onOrder={() => onOpen(selected)} />
-        {children}
-        <VeltoButton label={t('velto.search.openRestaurant')} onPress={() => onOpen(selected)} />
-      </View>
-    );
-  }
-  if (orderNumber) {
-    return (
-      <View style={{ gap: space[12] }}>
-        <VeltoText variant="heading" accessibilityRole="header" aria-level={2}>
-          {t('velto.home.activeOrderTitle')}
-        </VeltoText>
-        <VeltoText variant="body" tone="inkSecondary">
-          {t('velto.home.activeOrderBody', { number: orderNumber })}
-        </VeltoText>
-        {children}
-      </View>
-    );
-  }
-  return <PickRestaurantHint />;
-}
-
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  full: { width: '100%' },
-  half: { flexBasis: '45%', maxWidth: '48%', flexGrow: 1 },
-  third: { flexBasis: '30%', maxWidth: '32%', flexGrow: 1 },
   link: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
-// Blocks of the home tab that hold no logic: the header, the location prompt and the three shortcut tiles.
-import type { ReactNode } from 'react';
+// Blocks of the home tab that hold no logic: the header, the location prompt and the three shortcut tiles; the
+// header and the tiles draw again only when what they show changes.
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,7 +19,7 @@ export type HomeHeaderProps = {
   onAccount: () => void;
 };
 
-export function HomeHeader({ areaLabel, initials, onArea, onAccount }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({ areaLabel, initials, onArea, onAccount }: HomeHeaderProps) {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const { colors, space } = theme;
@@ -57,7 +58,7 @@ export function HomeHeader({ areaLabel, initials, onArea, onAccount }: HomeHeade
       </VeltoPressable>
     </View>
   );
-}
+});
 
 export type LocationPromptProps = { onPress: () => void };
 
@@ -100,7 +101,7 @@ type Shortcut = { key: string; label: string; icon: ReactNode; onPress: () => vo
 
 export type ShortcutTilesProps = { onOffers: () => void; onOrderAgain: () => void; onClub: () => void };
 
-export function ShortcutTiles({ onOffers, onOrderAgain, onClub }: ShortcutTilesProps) {
+export const ShortcutTiles = memo(function ShortcutTiles({ onOffers, onOrderAgain, onClub }: ShortcutTilesProps) {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const { colors, space, radius } = theme;
@@ -146,7 +147,7 @@ export function ShortcutTiles({ onOffers, onOrderAgain, onClub }: ShortcutTilesP
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,6 @@
 // The primary navigation bar: along the bottom on phones and portrait tablets, a rail down the left on landscape
 // tablets. The bottom bar keeps the navigation inset clear and tells the toast host how tall it is.
-import type { ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -86,6 +86,13 @@ export function VeltoTabBar({ items, activeIndex, onPress, onLongPress, accessib
   const rail = layout.tabBarPosition === 'left';
   const onLayout = useVeltoToastAvoidance('navigation', !rail);
   const iconSize = resolveVeltoIconSize(20, theme);
+  // The items keep one handler each for good, so a switch draws again only the two items it changes.
+  const handlers = useRef({ onPress, onLongPress });
+  useLayoutEffect(() => {
+    handlers.current = { onPress, onLongPress };
+  });
+  const press = useCallback((index: number) => handlers.current.onPress(index), []);
+  const longPress = useCallback((index: number) => handlers.current.onLongPress?.(index), []);
 
   const outer: ViewStyle = rail
     ? {
@@ -114,89 +121,135 @@ export function VeltoTabBar({ items, activeIndex, onPress, onLongPress, accessib
         accessibilityLabel={accessibilityLabel}
         style={rail ? [styles.railList, { gap: space[12] }] : styles.bottomList}
       >
-        {items.map((item, index) => {
-          const focused = index === activeIndex;
-          const tint = focused ? colors.primary : colors.inkMuted;
-          const badge = hasBadge(item.badge) ? item.badge : undefined;
-          const badged = badge !== undefined;
-          // An item's own spoken label already says its count; only the plain label gets the badge number.
-          const spoken = item.accessibilityLabel ?? `${item.label}${badged ? `, ${badge}` : ''}`;
-          return (
-            <VeltoPressable
-              key={item.name}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
-              // The web build reads the selection only from the aria attribute.
-              aria-selected={focused}
-              accessibilityLabel={spoken}
-              accessibilityHint={item.accessibilityHint}
-              testID={item.testID}
-              haptic="selection"
-              pressCooldownMs={TAB_PRESS_COOLDOWN_MS}
-              onPress={() => onPress(index)}
-              onLongPress={onLongPress ? () => onLongPress(index) : undefined}
-              style={[
-                styles.item,
-                rail ? styles.railItem : styles.bottomItem,
-                {
-                  minHeight: theme.control.touch,
-                  paddingHorizontal: space[4],
-                  borderRadius: theme.radius.lg,
-                },
-              ]}
-            >
-              {/* The label comes first in the page, so the name a browser reads starts with what the tab says
-                  and the count badge follows it; the column is reversed to draw the icon on top. */}
-              <VeltoText
-                variant="tab"
-                tone={focused ? 'primary' : 'inkMuted'}
-                numberOfLines={rail ? 2 : 1}
-                maxFontSizeMultiplier={rail ? 2 : metrics.cappedFontScale}
-                adjustsFontSizeToFit={!rail}
-                minimumFontScale={rail ? undefined : 0.82}
-                style={[
-                  styles.label,
-                  {
-                    fontFamily: focused ? theme.fonts.bodyBold : theme.fonts.bodyMedium,
-                    fontSize: theme.type.tab.size,
-                    minHeight: rail ? theme.type.tab.line * 2 * metrics.cappedFontScale : metrics.labelMinHeight,
-                  },
-                ]}
-              >
-                {item.label}
-                {/* A browser's checker joins the label and the badge into one word ("Cart2") and no longer finds
-                    the label in the name; a space between them, lost at the end of the line, keeps them apart. */}
-                {badged && Platform.OS === 'web' ? ' ' : null}
-              </VeltoText>
-              <View style={styles.iconSlot}>
-                <View
-                  {...veltoHiddenFromAccessibility}
-                  style={[styles.iconPill, { backgroundColor: focused ? colors.primarySurface : 'transparent' }]}
-                >
-                  {item.icon({ color: tint, focused, size: iconSize })}
-                </View>
-                {badge !== undefined ? (
-                  <View
-                    {...veltoHiddenFromAccessibility}
-                    style={[styles.badge, { backgroundColor: colors.coral, borderColor: colors.card }]}
-                  >
-                    <VeltoText
-                      tone="onPrimary"
-                      allowFontScaling={false}
-                      style={{ fontFamily: theme.fonts.bodyExtra, fontSize: 10, lineHeight: 13 }}
-                    >
-                      {badge > BADGE_CAP ? '99+' : String(badge)}
-                    </VeltoText>
-                  </View>
-                ) : null}
-              </View>
-            </VeltoPressable>
-          );
-        })}
+        {items.map((item, index) => (
+          <TabItem
+            key={item.name}
+            index={index}
+            focused={index === activeIndex}
+            rail={rail}
+            iconSize={iconSize}
+            label={item.label}
+            accessibilityLabel={item.accessibilityLabel}
+            accessibilityHint={item.accessibilityHint}
+            testID={item.testID}
+            icon={item.icon}
+            badge={hasBadge(item.badge) ? item.badge : undefined}
+            onPress={press}
+            onLongPress={onLongPress ? longPress : undefined}
+          />
+        ))}
       </View>
     </View>
   );
 }
+
+type TabItemProps = {
+  index: number;
+  focused: boolean;
+  rail: boolean;
+  iconSize: number;
+  label: string;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  testID?: string;
+  icon: VeltoTabItem['icon'];
+  badge: number | undefined;
+  onPress: (index: number) => void;
+  onLongPress?: (index: number) => void;
+};
+
+const TabItem = memo(function TabItem({
+  index,
+  focused,
+  rail,
+  iconSize,
+  label,
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+  icon,
+  badge,
+  onPress,
+  onLongPress,
+}: TabItemProps) {
+  const theme = useVeltoTheme();
+  const { colors, space } = theme;
+  const metrics = useVeltoBottomTabBarMetrics();
+  const tint = focused ? colors.primary : colors.inkMuted;
+  const badged = badge !== undefined;
+  // An item's own spoken label already says its count; only the plain label gets the badge number.
+  const spoken = accessibilityLabel ?? `${label}${badged ? `, ${badge}` : ''}`;
+  return (
+    <VeltoPressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      // The web build reads the selection only from the aria attribute.
+      aria-selected={focused}
+      accessibilityLabel={spoken}
+      accessibilityHint={accessibilityHint}
+      testID={testID}
+      haptic="selection"
+      pressCooldownMs={TAB_PRESS_COOLDOWN_MS}
+      onPress={() => onPress(index)}
+      onLongPress={onLongPress ? () => onLongPress(index) : undefined}
+      style={[
+        styles.item,
+        rail ? styles.railItem : styles.bottomItem,
+        {
+          minHeight: theme.control.touch,
+          paddingHorizontal: space[4],
+          borderRadius: theme.radius.lg,
+        },
+      ]}
+    >
+      {/* The label comes first in the page, so the name a browser reads starts with what the tab says
+          and the count badge follows it; the column is reversed to draw the icon on top. */}
+      <VeltoText
+        variant="tab"
+        tone={focused ? 'primary' : 'inkMuted'}
+        numberOfLines={rail ? 2 : 1}
+        maxFontSizeMultiplier={rail ? 2 : metrics.cappedFontScale}
+        adjustsFontSizeToFit={!rail}
+        minimumFontScale={rail ? undefined : 0.82}
+        style={[
+          styles.label,
+          {
+            fontFamily: focused ? theme.fonts.bodyBold : theme.fonts.bodyMedium,
+            fontSize: theme.type.tab.size,
+            minHeight: rail ? theme.type.tab.line * 2 * metrics.cappedFontScale : metrics.labelMinHeight,
+          },
+        ]}
+      >
+        {label}
+        {/* A browser's checker joins the label and the badge into one word ("Cart2") and no longer finds
+            the label in the name; a space between them, lost at the end of the line, keeps them apart. */}
+        {badged && Platform.OS === 'web' ? ' ' : null}
+      </VeltoText>
+      <View style={styles.iconSlot}>
+        <View
+          {...veltoHiddenFromAccessibility}
+          style={[styles.iconPill, { backgroundColor: focused ? colors.primarySurface : 'transparent' }]}
+        >
+          {icon({ color: tint, focused, size: iconSize })}
+        </View>
+        {badge !== undefined ? (
+          <View
+            {...veltoHiddenFromAccessibility}
+            style={[styles.badge, { backgroundColor: colors.coral, borderColor: colors.card }]}
+          >
+            <VeltoText
+              tone="onPrimary"
+              allowFontScaling={false}
+              style={{ fontFamily: theme.fonts.bodyExtra, fontSize: 10, lineHeight: 13 }}
+            >
+              {badge > BADGE_CAP ? '99+' : String(badge)}
+            </VeltoText>
+          </View>
+        ) : null}
+      </View>
+    </VeltoPressable>
+  );
+});
 
 // --- the router's tab navigator ---
 
@@ -225,6 +278,7 @@ export function veltoTabBadgeFrom(value: unknown): number | undefined {
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const noIcon = () => null;
 
 const STACK_TYPES = new Set(['stack', 'native-stack']);
 
@@ -241,8 +295,8 @@ export function veltoRouterTabItems(
       accessibilityLabel: text(options.tabBarAccessibilityLabel),
       accessibilityHint: text(options.tabBarAccessibilityHint),
       testID: text(options.tabBarButtonTestID),
-      icon: (props) =>
-        typeof tabBarIcon === 'function' ? (tabBarIcon as (p: VeltoTabIconProps) => ReactNode)(props) : null,
+      // The screen's own function, kept as it is, so an item whose tab did not change need not draw again.
+      icon: typeof tabBarIcon === 'function' ? (tabBarIcon as (p: VeltoTabIconProps) => ReactNode) : noIcon,
       badge: veltoTabBadgeFrom(options.tabBarBadge),
     };
   });
