@@ -65,7 +65,7 @@ export function AccountHubScreen() {
   const deviceName = useAccountPrefsStore((s) => s.displayName);
   const devicePhoto = useAccountPrefsStore((s) => s.photoUri);
 
-  const profileQuery = useBuyerProfileQuery(signedIn);
+  const profileQuery = useBuyerProfileQuery(signedIn, { tab: true });
   const walletQuery = useWalletBalanceQuery(tenantId, signedIn);
   const loyaltyQuery = useLoyaltyQuery(signedIn);
   const capabilityQuery = useAssistantCapabilityQuery(signedIn);

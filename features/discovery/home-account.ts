@@ -25,7 +25,7 @@ export function useHomeAccount(): HomeAccountState {
   const owner = useQueryOwner();
   const hydrated = useSessionStore((state) => state.hydrated);
   const signedIn = useSessionStore((state) => Boolean(state.session));
-  const profile = useBuyerProfileQuery(hydrated && signedIn);
+  const profile = useBuyerProfileQuery(hydrated && signedIn, { tab: true });
   const orders = useScreenQuery({ ...openOrdersQuery(owner), enabled: hydrated && signedIn });
   if (!signedIn) return { profile: hydrated ? null : undefined, activeOrder: null, otherOpen: 0 };
   return { profile: profile.isPending ? undefined : (profile.data ?? null), ...openOrders(orders.data ?? []) };

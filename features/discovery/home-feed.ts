@@ -13,6 +13,7 @@ import {
 } from '@/lib/discovery/discovery-model';
 import { formatCuisineTag } from '@/lib/discovery/restaurant';
 import { api } from '@/lib/platform/api';
+import { NEARBY_FRESH_MS } from '@/lib/query/query-client';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenQuery } from '@/lib/query/screen-query';
 import {
@@ -164,8 +165,8 @@ export type HomeFeedState = HomeFeed & {
 
 const EMPTY_FEED: HomeFeed = { restaurants: [], dishes: [], spotlights: [] };
 
-// Read on focus and whenever the delivery location or the diet changes while focused; an answer for a place or
-// diet the customer has since left lands under its own key and is never drawn.
+// Read on focus once the last answer is a minute old, and whenever the delivery location or the diet changes while
+// focused; an answer for a place or diet the customer has since left lands under its own key and is never drawn.
 export function useHomeFeed() {
   const { t } = useTranslation();
   const owner = useQueryOwner();
@@ -180,6 +181,7 @@ export function useHomeFeed() {
       mode: dietMode(dietary),
     }),
     queryFn: position ? () => fetchHomeFeed(position, dietary) : skipToken,
+    staleTime: NEARBY_FRESH_MS,
   });
   const { refreshing, onRefresh } = usePullRefresh(query.refetch);
 

@@ -1,5 +1,6 @@
 // Whether the platform offers the ordering assistant to this account, as the account tab and the help centre ask.
 import { api } from '@/lib/platform/api';
+import { PLATFORM_OFFER_FRESH_MS } from '@/lib/query/query-client';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 
@@ -10,5 +11,6 @@ export function useAssistantCapabilityQuery(enabled: boolean) {
     // An empty answer offers nothing; the cache takes no undefined for an answer.
     queryFn: async () => (await api.getAiCapabilities()) ?? null,
     enabled,
+    staleTime: PLATFORM_OFFER_FRESH_MS,
   });
 }

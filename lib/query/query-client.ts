@@ -9,7 +9,8 @@ export const APP_QUERY_DEFAULTS: DefaultOptions = {
     // Each screen says what a failed load shows (its message and Retry); the API client beneath already refreshes
     // an expired token and retries what is safe to retry, so a second layer of retries would only delay the message.
     retry: false,
-    // Screens read again every time they gain focus, as they always have: an answer is stale once it has arrived.
+    // Screens read again every time they gain focus: an answer is stale once it has arrived, unless its read names
+    // one of the windows below (what moves on its own, orders, the wallet, the loyalty standing, a cart, has none).
     staleTime: 0,
     // A screen left and opened again within five minutes draws what it had while it reads again (no skeleton).
     gcTime: 5 * 60_000,
@@ -26,6 +27,19 @@ export const APP_QUERY_DEFAULTS: DefaultOptions = {
     networkMode: 'always',
   },
 };
+
+// How long an answer stays fresh, by what it is: a tab that comes back into focus draws what it has and reads again
+// only what can have changed since.
+
+/** The customer's own record (the buyer profile) as the tabs show it: only the customer's writes change it, and
+ * each one hands the cache its answer. */
+export const OWN_RECORD_FRESH_MS = 5 * 60_000;
+
+/** What is near a place (the home feed and its cuisine row): open states and estimates move with the hour. */
+export const NEARBY_FRESH_MS = 60_000;
+
+/** What the platform offers (the assistant's capabilities): it changes with a release, not with a visit. */
+export const PLATFORM_OFFER_FRESH_MS = 30 * 60_000;
 
 export function createAppQueryClient(defaults: DefaultOptions = APP_QUERY_DEFAULTS): QueryClient {
   return new QueryClient({ defaultOptions: defaults });
