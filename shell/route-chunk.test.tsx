@@ -12,11 +12,17 @@ import { deferred } from '@/test-support/deferred';
 import { renderInKit } from '@/test-support/kit-render';
 import { launchRouteKeys } from '@/test-support/launch-modules';
 
-import { LAUNCH_SCREENS, RouteChunkGate, routeSkeleton } from './route-chunk';
+import { LAUNCH_SCREENS, RouteChunkGate, prefetchRouteChunks, routeSkeleton } from './route-chunk';
 
 type Node = { type?: string; route: string; contextKey: string; loadRoute: () => unknown };
 const mockLayout = { children: [] as Node[] };
 jest.mock('expo-router/build/Route', () => ({ useRouteNode: () => mockLayout }));
+const mockRouter = { routeNode: null as unknown };
+jest.mock('expo-router/build/global-state/store', () => ({
+  get store() {
+    return mockRouter;
+  },
+}));
 
 // The web build's route messages, held by each test: in at first unless a test says otherwise.
 const mockMessages = { ready: true, load: jest.fn(() => Promise.resolve()) };
@@ -142,5 +148,43 @@ describe('the skeleton of a route', () => {
   it('is a plain page for a route without a skeleton of its own', () => {
     expect(routeSkeleton('./club.tsx').type).not.toBe(VeltoHomeSkeleton);
     expect(routeSkeleton('./orders/[orderNumber]/receipt.tsx').type).toBe(routeSkeleton('./club.tsx').type);
+  });
+});
+
+describe('routes asked for ahead of the tap', () => {
+  const route = (contextKey: string, loadRoute: () => unknown) => ({
+    type: 'route',
+    contextKey,
+    loadRoute,
+    children: [],
+  });
+  const layout = (contextKey: string, children: unknown[]) => ({
+    type: 'layout',
+    contextKey,
+    loadRoute: jest.fn(),
+    children,
+  });
+
+  it('fetches the chunks of the routes named and of the screens they draw, and of no other route', async () => {
+    const featureChunk = jest.fn(() => Promise.resolve());
+    const loadMenu = jest.fn(() => Promise.resolve({ default: Object.assign(() => null, { arriving: featureChunk }) }));
+    const loadClub = jest.fn(() => Promise.resolve({ default: () => null }));
+    mockRouter.routeNode = layout('./_layout.tsx', [
+      layout('./restaurant/_layout.tsx', [route('./restaurant/[tenantId]/index.tsx', loadMenu)]),
+      route('./club.tsx', loadClub),
+    ]);
+    prefetchRouteChunks(['restaurant/[tenantId]/index']);
+    await act(async () => undefined);
+    expect(loadMenu).toHaveBeenCalledTimes(1);
+    expect(featureChunk).toHaveBeenCalledTimes(1);
+    expect(loadClub).not.toHaveBeenCalled();
+  });
+
+  it('leaves a failed fetch quiet, for the tap to ask again', async () => {
+    const offline = () => Promise.reject(new Error('offline'));
+    mockRouter.routeNode = layout('./_layout.tsx', [route('./restaurant/[tenantId]/index.tsx', jest.fn(offline))]);
+    expect(() => prefetchRouteChunks(['restaurant/[tenantId]/index'])).not.toThrow();
+    // an unhandled rejection would fail the test run
+    await act(async () => undefined);
   });
 });

@@ -5,6 +5,7 @@
 // The router's public API has no word for a route whose chunk is still arriving: the sitemap holds no load state,
 // and in the web build's lazy mode its own placeholder cannot be replaced (a layout's SuspenseFallback only counts
 // for routes in the bundle). So the route node, which has both, comes from the router's own Route module.
+import { store } from 'expo-router/build/global-state/store';
 import type { RouteNode } from 'expo-router/build/Route';
 import { useRouteNode } from 'expo-router/build/Route';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -24,6 +25,7 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { loadRouteMessages, routeMessagesReady } from '@/i18n';
+import { setRoutePrefetcher, type RouteFiles } from '@/navigation/route-prefetch';
 
 function PageSkeleton() {
   const theme = useVeltoTheme();
@@ -126,6 +128,25 @@ export function RouteChunkGate({ name, children }: { name: string; children: Rea
     </View>
   );
 }
+
+// Fetches the chunks of these routes and of their screens' feature chunks ahead of the tap that opens them; the
+// route gate then finds them in and draws the screen in the tap's own frame. A failure waits for that tap to ask again.
+export function prefetchRouteChunks(files: RouteFiles): void {
+  const wanted = new Set(files.map((file) => `./${file}.tsx`));
+  const visit = (node: RouteNode) => {
+    if (node.type === 'route' && wanted.has(node.contextKey)) {
+      try {
+        void arrival(node)?.catch(() => undefined);
+      } catch {
+        // the tap itself asks again
+      }
+    }
+    node.children.forEach(visit);
+  };
+  if (store.routeNode) visit(store.routeNode);
+}
+
+if (Platform.OS === 'web') setRoutePrefetcher(prefetchRouteChunks);
 
 type ScreenLayoutArgs = { route: { name: string }; children: ReactElement };
 

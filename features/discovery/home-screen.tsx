@@ -1,6 +1,6 @@
 // The home tab: greeting, delivery area, live order, the feed near the delivery location and the shortcuts.
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -29,6 +29,7 @@ import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
+import { RESTAURANT_ROUTE_FILES, prefetchRoutes } from '@/navigation/route-prefetch';
 import { routes } from '@/navigation/routes';
 
 import { ActiveOrderStrip, activeOrderSummary, type ActiveOrderSummary } from './active-order-strip';
@@ -119,6 +120,7 @@ export function DiscoverScreen() {
     }),
     [push],
   );
+  useMenuScriptsAfterDraw(feed.loading);
 
   // Metrics
   const board = layout.isTablet && layout.isLandscape;
@@ -320,6 +322,22 @@ export function DiscoverScreen() {
       ) : null}
     </VeltoScreen>
   );
+}
+
+// A restaurant is the next tap from here: its scripts come once the feed has drawn, in the task after that frame,
+// rather than one after the other behind the tap.
+function useMenuScriptsAfterDraw(loading: boolean): void {
+  useEffect(() => {
+    if (loading) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => prefetchRoutes(RESTAURANT_ROUTE_FILES), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [loading]);
 }
 
 function OtherOpenLink({ label, tucked, onPress }: { label: string; tucked: boolean; onPress: () => void }) {

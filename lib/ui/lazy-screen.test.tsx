@@ -43,6 +43,22 @@ describe('a screen that comes with its feature chunk', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once, with no fallback frame, once its chunk came for another screen or ahead of the tap', async () => {
+    const load = jest.fn(async () => ({ Club }));
+    const Menu = lazyScreen(load, (screens) => screens.Club);
+    const Dish = lazyScreen(load, (screens) => screens.Club);
+    await Menu.arriving();
+    expect(Dish.arriving()).toBeNull();
+    render(
+      <Suspense fallback={<Text>Loading</Text>}>
+        <Dish />
+      </Suspense>,
+    );
+    expect(screen.getByText('Club screen')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('asks again after a failed fetch', async () => {
     const load = jest
       .fn<Promise<Screens>, []>()

@@ -9,41 +9,56 @@ export type LazyScreen<Props extends object = object> = ComponentType<Props> & {
   arriving: () => Promise<unknown> | null;
 };
 
+type Load = () => Promise<unknown>;
+
+// Per chunk loader, what it brought and the fetch on its way: every screen and layout piece of one chunk shares
+// them, so a chunk fetched for one of them (or ahead of the tap that opens it) draws the others without a wait.
+const arrivedChunks = new WeakMap<Load, { module: unknown }>();
+const fetchingChunks = new WeakMap<Load, Promise<unknown>>();
+
+function fetchChunk<Module>(load: () => Promise<Module>): Promise<Module> {
+  const running = fetchingChunks.get(load) as Promise<Module> | undefined;
+  if (running) return running;
+  const loading = load().then(
+    (module) => {
+      arrivedChunks.set(load, { module });
+      fetchingChunks.delete(load);
+      return module;
+    },
+    (error: unknown) => {
+      fetchingChunks.delete(load);
+      throw error;
+    },
+  );
+  // Whoever waits for the chunk hears of a failure; the fetch itself is not left unhandled.
+  loading.catch(() => undefined);
+  fetchingChunks.set(load, loading);
+  return loading;
+}
+
 export function lazyScreen<Module, Props extends object = object>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<Props>,
 ): LazyScreen<Props> {
-  let arrived = false;
-  let loading: Promise<Module> | null = null;
-  const fetchChunk = () => {
-    if (loading) return loading;
-    loading = load().then(
-      (module) => {
-        arrived = true;
-        return module;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    // Whoever waits for the chunk hears of a failure; the fetch itself is not left unhandled.
-    loading.catch(() => undefined);
-    return loading;
-  };
   // React keeps a lazy component's failure for good, so a failed one is replaced on the next visit. Not on a
   // re-render of this one: React retries a failed render at once, and a fresh lazy there would fetch in a loop.
   let failed = false;
   const arrivedScreen = () =>
-    lazy(() =>
-      fetchChunk().then(
+    lazy(() => {
+      const arrived = arrivedChunks.get(load);
+      // A chunk already in resolves at once, so React draws the screen in this render instead of a fallback.
+      if (arrived) {
+        const screen = { default: pick(arrived.module as Module) };
+        return { then: (resolve: (value: typeof screen) => void) => resolve(screen) } as Promise<typeof screen>;
+      }
+      return fetchChunk(load).then(
         (module) => ({ default: pick(module) }),
         (error: unknown) => {
           failed = true;
           throw error;
         },
-      ),
-    );
+      );
+    });
   let Arrived = arrivedScreen();
   function Screen(props: Props) {
     return <Arrived {...props} />;
@@ -53,7 +68,7 @@ export function lazyScreen<Module, Props extends object = object>(
       failed = false;
       Arrived = arrivedScreen();
     }
-    return arrived ? null : fetchChunk();
+    return arrivedChunks.has(load) ? null : fetchChunk(load);
   };
   return Object.assign(Screen, { arriving });
 }

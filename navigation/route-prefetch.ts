@@ -1,0 +1,26 @@
+// In the web build a route's scripts arrive the first time it opens. A screen that knows where its next tap likely
+// goes asks for them once it has drawn, so that the tap waits for no script. The shell, which knows the route tree,
+// does the fetching; on a phone every route is in the bundle and nothing is asked for.
+
+/** Route files under app-routes, without their ending ("restaurant/[tenantId]/index"). */
+export type RouteFiles = readonly string[];
+
+let prefetcher: ((files: RouteFiles) => void) | undefined;
+
+// The shell hands over how the routes' chunks are fetched.
+export function setRoutePrefetcher(fetch: ((files: RouteFiles) => void) | undefined): void {
+  prefetcher = fetch;
+}
+
+/** Fetches the chunks of these routes and of the screens they draw, in the background; a failure is left quiet. */
+export function prefetchRoutes(files: RouteFiles): void {
+  prefetcher?.(files);
+}
+
+// A restaurant's menu and what opens from it: the first tap from the home feed and from search.
+export const RESTAURANT_ROUTE_FILES: RouteFiles = [
+  'restaurant/[tenantId]/index',
+  'restaurant/[tenantId]/dish/[sku]',
+  'restaurant/[tenantId]/closed',
+  'restaurant/[tenantId]/reviews',
+];
