@@ -9,6 +9,7 @@ import { applyMarketConfig } from '@/lib/platform/market';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
+import { useLocationStore } from '@/lib/stores/location';
 import {
   NIA,
   WithVelto,
@@ -95,6 +96,7 @@ beforeEach(() => {
 describe('cart screen for a guest', () => {
   it('prices the local lines on the device and sends the guest to the sign-in gate', async () => {
     await prepareCheckoutStores({ lines: [pizza, cola] });
+    useLocationStore.setState({ coords: { lat: 51.51, lng: -0.13, label: 'Soho', source: 'manual' }, phase: 'set' });
     showCart();
     expect(await screen.findByText('Margherita')).toBeOnTheScreen();
     // Subtotal, total and the pill.
@@ -103,6 +105,11 @@ describe('cart screen for a guest', () => {
     expect(screen.queryByText('Service fee')).toBeNull();
     expect(screen.queryByText('Delivery and tax are confirmed at payment.')).toBeNull();
     expect(screen.getByText('Set where we should deliver')).toBeOnTheScreen();
+    expect(screen.getByText('Estimate after address')).toBeOnTheScreen();
+    // Nothing of the restaurant is read for a guest's cart: it is priced and timed on the device alone.
+    await act(async () => undefined);
+    expect(api.getRestaurantByTenant).not.toHaveBeenCalled();
+    expect(api.getHomeDiscovery).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Proceed to checkout, £21.00' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/signin-required?next=%2Fcheckout');
   });

@@ -19,6 +19,7 @@ import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
+import { useSessionStore } from '@/lib/stores/session-store';
 import { CheckoutFrame, CheckoutSticky, PromoRow, SplitCta, useCheckoutContentWidth } from '@/lib/ui/checkout-widgets';
 import { GestureRoot } from '@/lib/ui/gesture-root';
 import { openSignInGate } from '@/lib/ui/sign-in-gate';
@@ -194,12 +195,15 @@ type CartContentProps = {
 function CartContent(props: CartContentProps) {
   const { basket, lines, pickup, twoColumns, landscape } = props;
   const { money, status } = basket;
-  // The estimate for where the order goes, which need not be the place the app browses from.
+  // The estimate for where the order goes, which need not be the place the app browses from. A guest's basket is
+  // priced on the device alone, without the restaurant's record: no estimate to read.
+  const signedIn = useSessionStore((s) => Boolean(s.session));
   const estimate = useRestaurantEstimate({
     tenantId: lines[0]?.sellerTenantId,
     branchId: lines[0]?.branchId,
     mode: pickup ? 'collection' : 'delivery',
     deliverTo: pickup ? undefined : addressPoint(basket.delivery.activeAddress),
+    enabled: signedIn,
   });
   const { t } = useTranslation();
   const theme = useVeltoTheme();

@@ -136,6 +136,8 @@ export type EstimateRequest = {
   prepMinutes?: number;
   // Where the order goes, when that is not the delivery location the app browses from.
   deliverTo?: { lat: number; lng: number };
+  // Off where the screen shows no estimate (a guest's cart): nothing is read for it.
+  enabled?: boolean;
 };
 
 // The delivery (or collection) estimate of one restaurant, as the menu shows it. Nothing until what it rests on
@@ -146,13 +148,15 @@ export function useRestaurantEstimate({
   mode,
   prepMinutes,
   deliverTo,
+  enabled = true,
 }: EstimateRequest): MinutesWindow | undefined {
   const owner = useQueryOwner();
   const located = useLocationStore((state) => state.coords);
   const coords = deliverTo ?? located;
   const tenant = tenantId ?? '';
-  const brand = useScreenQuery({ ...brandQuery(owner, tenant, tenant, located), enabled: tenant !== '' });
-  const facts = useScreenQuery(deliveryFactsQuery(owner, coords));
+  const brand = useScreenQuery({ ...brandQuery(owner, tenant, tenant, located), enabled: enabled && tenant !== '' });
+  const facts = useScreenQuery({ ...deliveryFactsQuery(owner, coords), enabled: enabled && coords !== undefined });
+  if (!enabled) return undefined;
   if (tenant && (brand.isPending || (coords && facts.isPending))) return undefined;
   // Without a brand (none named, or its read failed) the order's own preparation time is all there is.
   const near = brand.data ? brandNearCustomer(brand.data, facts.data, branchId) : undefined;
