@@ -154,6 +154,21 @@ describe('overlapping checks', () => {
     expect(state()).toMatchObject({ phase: 'offline', offlineReason: 'device', checking: false });
   });
 
+  it('answers every check asked for while a probe runs with that probe', async () => {
+    const probe = deferred<Response>();
+    fetchMock.mockReturnValueOnce(probe.promise);
+    const checks = [state().hydrate()];
+    await settle();
+    // Asked for once the first probe is out, as the screens and listeners of a page load do.
+    checks.push(state().retry(), state().retry());
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    probe.resolve(answer(200));
+    await Promise.all(checks);
+    expect(state()).toMatchObject({ phase: 'online', checking: false });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   it('starts one probe for a burst of transport failures', async () => {
     const probe = deferred<Response>();
     fetchMock.mockReturnValueOnce(probe.promise);
@@ -193,6 +208,27 @@ describe('overlapping checks', () => {
 });
 
 describe('hydration and listeners', () => {
+  it('takes the device listener’s report of the network just checked for no change, and probes for a new one', async () => {
+    netInfo.fetch.mockResolvedValue({ isConnected: true, type: 'wifi' });
+    await state().hydrate();
+    const onDeviceState = netInfo.addEventListener.mock.calls[0][0];
+    // The listener reports the current state as soon as it is attached.
+    onDeviceState({ isConnected: true, type: 'wifi' });
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    netInfo.fetch.mockResolvedValue({ isConnected: true, type: 'cellular' });
+    onDeviceState({ isConnected: true, type: 'cellular' });
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    onDeviceState({ isConnected: false, type: 'none' });
+    netInfo.fetch.mockResolvedValue({ isConnected: true, type: 'cellular' });
+    onDeviceState({ isConnected: true, type: 'cellular' });
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(state().phase).toBe('reconnecting');
+  });
+
   it('checks once, attaches the listeners once, and checks on return to the foreground', async () => {
     await Promise.all([state().hydrate(), state().hydrate()]);
     await state().hydrate();

@@ -35,6 +35,11 @@ let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 let listenersAttached = false;
 let hydration: Promise<void> | undefined;
 let serviceDownCheck: Promise<boolean> | undefined;
+// One probe answers every check asked for while it runs (start-up, the device listener's first report, a
+// screen's retry): the service is asked once per moment. A lost connection drops it.
+let runningProbe: Promise<boolean> | undefined;
+// The device's network as the last check saw it: a report of the same network starts no new check.
+let lastDeviceNetwork: string | undefined;
 
 // Tells an unreachable service from a device without network; no session and no tenant go with it.
 export async function apiReachable(): Promise<boolean> {
@@ -67,6 +72,17 @@ function cancelReconnectTimer() {
 // Only an explicit report of no connection counts; a state the device cannot tell counts as connected.
 function deviceConnected(state: NetInfoState | null | undefined): boolean {
   return state?.isConnected !== false;
+}
+
+function deviceNetwork(state: NetInfoState | null | undefined): string {
+  return `${deviceConnected(state)}:${state?.type ?? ''}`;
+}
+
+function probeService(): Promise<boolean> {
+  const probe = (runningProbe ??= apiReachable().finally(() => {
+    if (runningProbe === probe) runningProbe = undefined;
+  }));
+  return probe;
 }
 
 export const useNetworkStore = create<NetworkStore>()((set, get) => {
@@ -102,7 +118,9 @@ export const useNetworkStore = create<NetworkStore>()((set, get) => {
     try {
       let connected: boolean;
       try {
-        connected = deviceConnected(await NetInfo.fetch());
+        const device = await NetInfo.fetch();
+        connected = deviceConnected(device);
+        lastDeviceNetwork = deviceNetwork(device);
       } catch {
         if (!isNewest()) return false;
         goDeviceOffline();
@@ -113,7 +131,7 @@ export const useNetworkStore = create<NetworkStore>()((set, get) => {
         goDeviceOffline();
         return false;
       }
-      const reachable = await apiReachable();
+      const reachable = await probeService();
       if (!isNewest()) return get().phase !== 'offline';
       if (reachable) {
         goOnline(announced);
@@ -138,9 +156,14 @@ export const useNetworkStore = create<NetworkStore>()((set, get) => {
 
   function onDeviceState(state: NetInfoState) {
     if (deviceConnected(state)) {
+      // The listener's first report, and any other of the network the last check saw, while online: no change.
+      if (get().phase === 'online' && deviceNetwork(state) === lastDeviceNetwork) return;
+      lastDeviceNetwork = deviceNetwork(state);
       void refreshConnectivity(true);
       return;
     }
+    lastDeviceNetwork = deviceNetwork(state);
+    runningProbe = undefined;
     // Voids running checks: their answers describe a network that is gone.
     checkTicket += 1;
     goDeviceOffline();
