@@ -9,6 +9,7 @@ import { useCartStore } from '@/lib/stores/cart';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
+import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 import { settleAnswers } from '@/test-support/settle-answers';
@@ -134,6 +135,24 @@ describe('schedule screen', () => {
     await settle();
     expect(useScheduleStore.getState().byTenant[A]).toBeUndefined();
     expect(screen.getByText(t('velto.schedule.cleared'))).toBeOnTheScreen();
+  });
+
+  it('opened while the cart store reads the server cart (a direct load), takes that read instead of a second', async () => {
+    useCartStore.setState({ hydrated: false });
+    const served = deferred<CartItem[]>();
+    api.getCart.mockReturnValue(served.promise);
+    // As the start-up does for the account that is signed in.
+    const hydration = useCartStore.getState().hydrate();
+    await open('/schedule');
+    await act(async () => {
+      served.resolve([line()]);
+      await hydration;
+    });
+    await settle();
+    // The picker is the cart's restaurant's.
+    expect(api.getPublicMenu).toHaveBeenCalledWith(A, 'Europe/London');
+    expect(radio('11:00 – 13:00')).toBeOnTheScreen();
+    expect(api.getCart).toHaveBeenCalledTimes(1);
   });
 
   it('keeps "as soon as possible" for a stored time no window holds, while the cart card still shows it', async () => {
