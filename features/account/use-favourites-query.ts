@@ -3,6 +3,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { BuyerPersonalizationState, Listing } from '@dunmo/api-client';
+import { readBuyerState, writeBuyerState } from '@/lib/account/buyer-state-read';
 import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
@@ -31,7 +32,7 @@ export function useFavouritesStateQuery(enabled: boolean) {
       const store = useFavoriteRestaurants.getState;
       const stamp = store().updatedAtMs;
       try {
-        const state = await api.getBuyerPersonalizationState();
+        const state = await readBuyerState(owner);
         // A favourite changed while the request ran is newer than the answer, and the store keeps it.
         if (!signal.aborted && store().updatedAtMs === stamp) store().replaceFromRemote(state);
         return state;
@@ -51,7 +52,7 @@ export function useRemoveFavouriteDishMutation() {
   const owner = useQueryOwner();
   const key = queryKeys.favourites.state(owner);
   return useMutation({
-    mutationFn: (wishlist: Listing[]) => api.updateBuyerPersonalizationState({ wishlist }),
+    mutationFn: (wishlist: Listing[]) => writeBuyerState({ wishlist }),
     onMutate: async (wishlist) => {
       await client.cancelQueries({ queryKey: key });
       client.setQueryData<BuyerPersonalizationState>(key, (state) => (state ? { ...state, wishlist } : state));

@@ -4,6 +4,7 @@ import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-
 import { useCallback, useMemo } from 'react';
 
 import { StoreApiError, type BuyerPersonalizationState, type Listing, type RestaurantReview } from '@dunmo/api-client';
+import { writeBuyerState } from '@/lib/account/buyer-state-read';
 import { knownTimeZone } from '@/lib/discovery/opening-hours';
 import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import {
@@ -100,7 +101,7 @@ export function useDishWishlist(sku: string, tenant: string, signedIn: boolean) 
       const held = await api.getBuyerPersonalizationState();
       const others = (held?.wishlist ?? []).filter((item) => !isSameDish(item, entry.sku, tenant));
       const wishlist = saving ? [...others, entry] : others;
-      await api.updateBuyerPersonalizationState({ wishlist, wishlistUpdatedAtMs: Date.now() });
+      await writeBuyerState({ wishlist, wishlistUpdatedAtMs: Date.now() });
       return { ...held, wishlist };
     },
     // A read still on its way began before this change and would put the old list back over it.

@@ -1,3 +1,4 @@
+import { forgetBuyerStateReads } from '@/lib/account/buyer-state-read';
 import { parseBranchCard } from '@/lib/discovery/discovery-model';
 import { personalizationState } from '@/test-support/api-records';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
@@ -22,6 +23,7 @@ beforeEach(async () => {
   await signInAs(customerSession(1));
   await resetDeviceStorage();
   store().bindOwner('nobody');
+  forgetBuyerStateReads();
   api.getBuyerPersonalizationState.mockReset();
   api.updateBuyerPersonalizationState.mockReset().mockResolvedValue(personalizationState());
 });

@@ -2,11 +2,11 @@ import { create } from 'zustand';
 
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { isSignedIn } from '@/lib/account/auth-state';
+import { readBuyerState, writeBuyerState } from '@/lib/account/buyer-state-read';
 import { envelopePayload, readEnvelope } from '@/lib/account/envelope';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
 import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
 import type { BranchCard } from '@/lib/discovery/discovery-model';
-import { api } from '@/lib/platform/api';
 
 export const FAVORITES_KEY = 'dunmo_velto_favorite_restaurants';
 
@@ -76,7 +76,7 @@ function writeDeviceCopy(owner: AccountOwnerKey, restaurants: FavoriteRestaurant
 async function pushToServer(restaurants: FavoriteRestaurant[], updatedAtMs: number): Promise<void> {
   if (!isSignedIn()) return;
   try {
-    await api.updateBuyerPersonalizationState({
+    await writeBuyerState({
       favoriteRestaurants: restaurants,
       favoriteRestaurantsUpdatedAtMs: updatedAtMs,
     });
@@ -142,7 +142,7 @@ export const useFavoriteRestaurants = create<FavoritesStore>()((set, get) => {
       let answer = true;
       if (isSignedIn()) {
         try {
-          const state = await api.getBuyerPersonalizationState();
+          const state = await readBuyerState(owner);
           if (!ownerUnchanged(get, owner)) return false;
           const serverStamp = stamp(state.favoriteRestaurantsUpdatedAtMs);
           if (device.updatedAtMs > serverStamp) {
