@@ -60,12 +60,35 @@ describe('publishable key', () => {
       applePay: { merchantCountryCode: 'GB' },
       googlePay: { merchantCountryCode: 'GB', testEnv: false, merchantName: 'Dunmo Vuva' },
     });
+    // Each later payment, once the key read before is no longer fresh.
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
     for (const answer of [Promise.reject(new Error('down')), Promise.resolve({ publishableKey: '' })]) {
+      now += sheet.PUBLISHABLE_KEY_FRESH_MS;
       api.getPaymentPublicConfig.mockReturnValueOnce(answer);
       expect(await sheet.resolvePublishableKey()).toBe('pk_live_platform');
     }
     api.getPaymentPublicConfig.mockResolvedValueOnce({ publishableKey: 'sk_live_secret' });
     expect(await sheet.resolvePublishableKey()).toBe('pk_live_platform');
+    expect(api.getPaymentPublicConfig).toHaveBeenCalledTimes(4);
+    jest.restoreAllMocks();
+  });
+
+  it('is asked for once by the steps of one payment, and again after a read that gave no usable key', async () => {
+    const { sheet, api } = load('');
+    api.getPaymentPublicConfig.mockResolvedValue({ publishableKey: 'pk_test_platform' });
+    // The check before placing, the one after, and the sheet itself.
+    const steps = [sheet.isCardPaymentReady(), sheet.isCardPaymentReady()];
+    expect(await Promise.all(steps)).toEqual([true, true]);
+    expect(await sheet.runCardPayment(request, driver())).toBe('paid');
+    expect(api.getPaymentPublicConfig).toHaveBeenCalledTimes(1);
+
+    const fresh = load('');
+    fresh.api.getPaymentPublicConfig.mockRejectedValueOnce(new Error('offline'));
+    expect(await fresh.sheet.isCardPaymentReady()).toBe(false);
+    fresh.api.getPaymentPublicConfig.mockResolvedValueOnce({ publishableKey: 'pk_test_platform' });
+    expect(await fresh.sheet.isCardPaymentReady()).toBe(true);
+    expect(fresh.api.getPaymentPublicConfig).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -55,15 +55,40 @@ function isLiveKey(key: string): boolean {
 // Replaced by every usable key the platform gives and never cleared, so a later failed request keeps it.
 let currentKey = PAYMENT_PUBLISHABLE_KEY;
 
-export async function resolvePublishableKey(): Promise<string> {
+/** How long a usable key the platform gave serves without asking again. */
+export const PUBLISHABLE_KEY_FRESH_MS = 60_000;
+
+// One payment asks for the key at each of its steps (the check before placing, the one after, the sheet itself):
+// they share the read on its way, and the last usable answer while it is fresh. A read that gave no usable key
+// serves no one after it.
+let keyRead: { answeredAt?: number; key: Promise<string> } | undefined;
+
+async function readPublishableKey(): Promise<boolean> {
   try {
     const config = await api.getPaymentPublicConfig();
     const key = typeof config?.publishableKey === 'string' ? config.publishableKey.trim() : '';
-    if (hasPublishableKeyPrefix(key)) currentKey = key;
+    if (!hasPublishableKeyPrefix(key)) return false;
+    currentKey = key;
+    return true;
   } catch {
     // The key held so far stays in use.
+    return false;
   }
-  return currentKey;
+}
+
+export function resolvePublishableKey(): Promise<string> {
+  const held = keyRead;
+  if (held && (held.answeredAt === undefined || Date.now() - held.answeredAt < PUBLISHABLE_KEY_FRESH_MS)) {
+    return held.key;
+  }
+  const read: NonNullable<typeof keyRead> = { key: Promise.resolve(currentKey) };
+  read.key = readPublishableKey().then((usable) => {
+    if (usable) read.answeredAt = Date.now();
+    else if (keyRead === read) keyRead = undefined;
+    return currentKey;
+  });
+  keyRead = read;
+  return read.key;
 }
 
 export async function isCardPaymentReady(): Promise<boolean> {
