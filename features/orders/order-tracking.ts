@@ -16,7 +16,7 @@ import {
   type OrderBrandInfo,
 } from '@/lib/orders/order-records';
 import { canHaveDispatchJob, isTerminalOrderStatus } from '@/lib/orders/order-status';
-import { useSettledTip, type SettledTip } from '@/lib/orders/tip-confirmation';
+import { claimReadAfterSettlement, useSettledTip } from '@/lib/orders/tip-confirmation';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
@@ -96,17 +96,12 @@ export function invalidateOrders(client: QueryClient, owner: string): Promise<vo
   return client.invalidateQueries({ queryKey: queryKeys.orders.all(owner) });
 }
 
-// Tip settlements already answered by a read of their order.
-const readAfterSettlement = new WeakSet<SettledTip>();
-
 /** A tip confirmed (or given up on) in the background changes the order: its screens read it again, once. */
 function useReadAfterTipSettles(orderNumber: string, owner: string): void {
   const client = useQueryClient();
   const settled = useSettledTip(orderNumber);
   useEffect(() => {
-    if (!settled || readAfterSettlement.has(settled)) return;
-    readAfterSettlement.add(settled);
-    void invalidateOrders(client, owner);
+    if (settled && claimReadAfterSettlement(settled)) void invalidateOrders(client, owner);
   }, [client, owner, settled]);
 }
 

@@ -5,6 +5,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { Order } from '@dunmo/api-client';
 import { isTerminalDelivered } from '@/lib/orders/order-status';
+import { claimReadAfterSettlement, settledTipOf } from '@/lib/orders/tip-confirmation';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
@@ -73,14 +74,22 @@ type TipInput = {
   tipBeforePence?: number;
 };
 
-/** Charges the courier tip after the review; whatever came of it, the order and its lists read again. */
+/**
+ * Charges the courier tip after the review; whatever came of it, the order and its lists read again: once, so not
+ * here when the charge ended the tip and the order's screens have already read it again for that end.
+ */
 export function useCourierTip(orderNumber: string) {
   const owner = useQueryOwner();
   const client = useQueryClient();
   return useMutation({
+    onMutate: () => ({ endBefore: settledTipOf(orderNumber) }),
     mutationFn: ({ tip, wallets, tipBeforePence }: TipInput) =>
       chargeCourierTip(orderNumber, tip, wallets, tipBeforePence),
-    onSettled: () => invalidateOrders(client, owner),
+    onSettled: (_outcome, _error, _input, context) => {
+      const end = settledTipOf(orderNumber);
+      if (end && end !== context?.endBefore && !claimReadAfterSettlement(end)) return undefined;
+      return invalidateOrders(client, owner);
+    },
   });
 }
 

@@ -56,6 +56,22 @@ const watchers = new Map<string, Set<(tip: PendingTip) => void>>();
 const tipKey = (owner: AccountOwnerKey, orderNumber: string) => `${owner}|${orderNumber}`;
 const notify = () => listeners.forEach((listener) => listener());
 
+// The end of a tip is heard at once by the order's layout, by its screen and by the payment that confirmed it;
+// the order is read again for it once, by whichever of them hears it first.
+const readAfterSettlement = new WeakSet<SettledTip>();
+
+/** True the first time it is asked for this end of a tip: the caller reads the order again for it. */
+export function claimReadAfterSettlement(tip: SettledTip): boolean {
+  if (readAfterSettlement.has(tip)) return false;
+  readAfterSettlement.add(tip);
+  return true;
+}
+
+/** How the pending tip of an order ended in this process, for the account signed in now. */
+export function settledTipOf(orderNumber: string): SettledTip | undefined {
+  return settled.get(tipKey(currentCustomerAccountOwner(), orderNumber));
+}
+
 function isPendingTip(value: unknown): value is PendingTip {
   if (typeof value !== 'object' || value === null) return false;
   const tip = value as Record<string, unknown>;
@@ -342,6 +358,8 @@ export function useTipConfirmation(orderNumber: string) {
     const onSettled: SettleListener = (settledOwner, settledOrder, result) => {
       if (settledOwner !== owner || settledOrder !== orderNumber) return;
       client.setQueryData<TipConfirmationState>(key, { state: result === 'paid' ? 'paid' : 'unconfirmed' });
+      const end = settled.get(shownKey);
+      if (end && !claimReadAfterSettlement(end)) return;
       void client.invalidateQueries({
         queryKey: queryKeys.orders.all(owner),
         predicate: (entry) => entry.queryKey[2] !== 'tipConfirmation',

@@ -158,12 +158,17 @@ describe('review and courier tip', () => {
     expect(screen.getByRole('radio', { name: t('velto.tracking.tipCustom') })).not.toBeChecked();
 
     fireEvent.press(star(5));
+    const readsBefore = [mocked.getOrder.mock.calls.length, mocked.getDispatchTracking.mock.calls.length];
     submit();
     await settle();
     expect(mocked.submitReview).toHaveBeenCalledTimes(1);
     expect(mocked.addOrderTip).toHaveBeenCalledWith('DV-1001', 300);
     expect(mocked.confirmOrderTip).toHaveBeenCalledWith('DV-1001');
     expect(screen.getByText(t('velto.tracking.reviewSent'))).toBeOnTheScreen();
+    // The tip's end is heard by the payment, the order's layout and the screen: the order is read again once.
+    expect([mocked.getOrder.mock.calls.length, mocked.getDispatchTracking.mock.calls.length]).toEqual(
+      readsBefore.map((count) => count + 1),
+    );
   });
 
   it('says a paid tip is being confirmed, and offers no second charge until the platform confirms it', async () => {
