@@ -70,6 +70,22 @@ export async function enabledButton(page, name) {
   return button;
 }
 
+// Resolves once the sandbox has heard nothing for `ms`: the screens' loads have finished.
+export async function sandboxQuiet(page, sandbox, ms) {
+  const deadline = Date.now() + 10000;
+  let count = sandbox.requests().length;
+  let since = Date.now();
+  while (Date.now() - since < ms) {
+    assert(Date.now() < deadline, 'the screens kept calling the sandbox');
+    await page.waitForTimeout(50);
+    const now = sandbox.requests().length;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    }
+  }
+}
+
 // Kit buttons ignore a press within 500 ms of the one before; a check that presses again sooner than a customer
 // would waits that out.
 export function outlastPressCooldown(page) {

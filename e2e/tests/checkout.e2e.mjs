@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
 import { callPlatform as call, failedLoad, handSession, waitForPath } from '../journey.mjs';
+import { sandboxQuiet } from '../road-helpers.mjs';
 
 const NIA = 'nia@sandbox.dunmo.test';
 const RAMEN = {
@@ -64,21 +65,6 @@ async function openCartWithDish(page, context) {
 }
 
 // What the app keeps of the delivery location, in both of the browser's stores.
-// Resolves once the sandbox has heard nothing for `ms`: the screens' loads have finished.
-async function sandboxQuiet(page, sandbox, ms) {
-  const deadline = Date.now() + 10000;
-  let count = sandbox.requests().length;
-  let since = Date.now();
-  while (Date.now() - since < ms) {
-    assert(Date.now() < deadline, 'the screens kept calling the sandbox');
-    await page.waitForTimeout(50);
-    const now = sandbox.requests().length;
-    if (now !== count) {
-      count = now;
-      since = Date.now();
-    }
-  }
-}
 
 function storedLocation(page) {
   return page.evaluate(() =>
