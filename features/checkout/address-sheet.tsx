@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
@@ -37,8 +37,9 @@ function trimmed(text: string | null | undefined): string {
   return typeof text === 'string' ? text.trim() : '';
 }
 
-// Chooses where the order goes among the saved addresses, or saves a new one; the caller records the choice.
-export function AddressSheet({
+// Chooses where the order goes among the saved addresses, or saves a new one; the caller records the choice. Closed,
+// it draws again only when what it would show changes, not at each read of the cart behind it.
+export const AddressSheet = memo(function AddressSheet({
   visible,
   onClose,
   addresses,
@@ -297,7 +298,7 @@ export function AddressSheet({
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },

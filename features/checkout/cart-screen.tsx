@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -74,17 +74,23 @@ export function CartScreen() {
     }
   };
 
-  const chooseAddress = (id: number) => {
+  // Stable, so that the closed sheet and the empty cart draw again only when what they show changes.
+  const chooseAddress = useCallback((id: number) => {
     const current = useCheckoutDraft.getState();
     current.patch({ addressId: id });
     void current.persistDefaults();
-  };
+  }, []);
 
   // The saved address is already in the account's list (see useSaveAddressMutation).
-  const savedAddress = (id: number) => {
-    chooseAddress(id);
-    toast.show({ title: t('velto.delivery.addressSaved'), tone: 'success' });
-  };
+  const savedAddress = useCallback(
+    (id: number) => {
+      chooseAddress(id);
+      toast.show({ title: t('velto.delivery.addressSaved'), tone: 'success' });
+    },
+    [chooseAddress, toast, t],
+  );
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const explore = useCallback(() => router.replace(routes.tabs), [router]);
 
   const proceed = () => {
     if (needsSignIn()) openSignInGate(router, routes.checkout);
@@ -115,13 +121,7 @@ export function CartScreen() {
       />
     );
   } else if (lines.length === 0) {
-    body = (
-      <EmptyCart
-        dietNotice={basketLines.dietNotice}
-        undoBanner={undoBanner}
-        onExplore={() => router.replace(routes.tabs)}
-      />
-    );
+    body = <EmptyCart dietNotice={basketLines.dietNotice} undoBanner={undoBanner} onExplore={explore} />;
   } else {
     body = (
       <CartContent
@@ -157,7 +157,7 @@ export function CartScreen() {
         <CheckoutFrame>{body}</CheckoutFrame>
         <AddressSheet
           visible={sheetOpen}
-          onClose={() => setSheetOpen(false)}
+          onClose={closeSheet}
           addresses={delivery.addresses}
           selectedId={draft.addressId}
           profile={basket.profile}

@@ -1,5 +1,5 @@
 // The sections of the cart tab, each drawn from what the screen hands it.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -140,7 +140,7 @@ export type EmptyCartProps = {
   onExplore: () => void;
 };
 
-export function EmptyCart({ dietNotice, undoBanner, onExplore }: EmptyCartProps) {
+export const EmptyCart = memo(function EmptyCart({ dietNotice, undoBanner, onExplore }: EmptyCartProps) {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
@@ -178,7 +178,7 @@ export function EmptyCart({ dietNotice, undoBanner, onExplore }: EmptyCartProps)
       </View>
     </View>
   );
-}
+});
 
 export type CartLinesHeadProps = {
   restaurantName: string;
