@@ -26,7 +26,7 @@ export default [
       await handSession(page, appUrl, await signInCustomer(apiUrl, sandbox));
       await chooseSoho(page, appUrl);
       const home = page.getByTestId('discover-screen');
-      const restaurant = home.getByRole('button', { name: /^Crumb & Co/ }).first();
+      const restaurant = home.getByRole('button', { name: /^Lantern Noodle Bar/ }).first();
       await restaurant.waitFor({ timeout: 20000 });
       await sandboxQuiet(page, sandbox, 1500);
 
@@ -35,7 +35,7 @@ export default [
         if (new URL(request.url()).pathname.startsWith('/_expo/static/js/')) scripts.push(request.url());
       });
       await restaurant.click();
-      await page.getByRole('button', { name: 'Add Almond Croissant' }).waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Add Tonkotsu Ramen' }).waitFor({ timeout: 20000 });
       assert(scripts.length === 0, `the menu waited for scripts fetched after the tap: ${scripts.join(', ')}`);
 
       await page.getByRole('button', { name: 'Back' }).first().click();
