@@ -48,6 +48,17 @@ const webTranslationBinding = path.join(__dirname, 'i18n', 'react-binding.web.ts
 const webSvgElements = path.join(__dirname, 'packages', 'velto-ui', 'src', 'svg-elements.web.tsx');
 const webModules = { 'react-i18next': webTranslationBinding, 'react-native-svg': webSvgElements };
 const fromNodeModules = (origin) => origin.includes(`${path.sep}node_modules${path.sep}`);
+// The query library's entries import every module of theirs and export them again by name, which the tree shaker
+// keeps whole; on every platform the app's imports, and the React binding's of the core, take modules of the app's
+// that name what is used from the library's own files (lib/query/react-query-parts.js, query-core-parts.js). The
+// packages' exports name only their entries, so those files are found by their place in the package.
+const queryParts = {
+  '@tanstack/react-query': path.join(__dirname, 'lib', 'query', 'react-query-parts.js'),
+  '@tanstack/query-core': path.join(__dirname, 'lib', 'query', 'query-core-parts.js'),
+};
+const queryPartsImporter = (origin) => !fromNodeModules(origin) || origin.includes(packageDir('@tanstack/react-query'));
+const queryLibraryFile = /^(@tanstack\/(?:react-query|query-core))\/(build\/modern\/[\w.-]+\.js)$/;
+const packageRoot = (name) => path.dirname(require.resolve(`${name}/package.json`, { paths: [__dirname] }));
 // Every lazy import of the web build, the libraries' too, goes through the app's loader, which stands in front of
 // Expo's (shell/chunk-import.web.ts).
 const EXPO_CHUNK_LOADER = 'expo/internal/async-require-module';
@@ -56,6 +67,13 @@ const webChunkLoader = path.join(__dirname, 'shell', 'chunk-import.web.ts');
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = baseResolveRequest ?? context.resolveRequest;
+  if (queryParts[moduleName] && queryPartsImporter(context.originModulePath)) {
+    return resolve(context, queryParts[moduleName], platform);
+  }
+  const libraryFile = queryLibraryFile.exec(moduleName);
+  if (libraryFile && Object.values(queryParts).includes(context.originModulePath)) {
+    return resolve(context, path.join(packageRoot(libraryFile[1]), ...libraryFile[2].split('/')), platform);
+  }
   if (platform === 'web' && webModules[moduleName] && !fromNodeModules(context.originModulePath)) {
     return resolve(context, webModules[moduleName], platform);
   }

@@ -4,19 +4,10 @@
 import fs from 'fs';
 import path from 'path';
 
+import { appSources } from '@/test-support/app-sources';
+
 const root = path.join(__dirname, '../..');
-const skipped = new Set(['node_modules', 'dist', 'dist-kit', 'e2e', 'platform-sandbox', 'test-support']);
-
-function sources(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    if (entry.name.startsWith('.') || skipped.has(entry.name)) return [];
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sources(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$/.test(entry.name) ? [full] : [];
-  });
-}
-
-const files = sources(root);
+const files = appSources();
 
 // The values imported from `library` across the app and the kit ('default' for a default import), by file.
 function namesImported(library: string, except: string[] = []): Set<string> {
