@@ -3,15 +3,18 @@
 // endpoints. Prints one line per figure and a JSON summary; a benchmark to run by hand, not a timed check for CI.
 //
 //   npm run bench:scale [-- --runs 3] [--sizes 10,250,1000,2000] [--orders 1000] [--against <checkout>]
-//                        [--only menu,orders,taps] [--json <file>] [--port <sandbox port>]
+//                        [--only menu,orders,taps,heap] [--rounds 12] [--no-jit] [--json <file>] [--port <port>]
 //
 // --against builds another checkout of the app (with its own node_modules) against the same sandbox and measures
 // it interleaved with this one, run by run, so both meet the same machine load; its figures print beside ours.
 // --port fixes the sandbox's port, so that a second run's exports reuse the bundler's cache of the first.
+// --no-jit runs the page's scripts in V8's interpreter alone (no baseline or optimising compilers, no native code for
+// regular expressions): what the heap then gains a round is the scripts' data, not code compiled as they grow hot.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { exportBundle, openBrowser, root, serve, startSandbox, workDir } from './launch-builds.mjs';
+import { browseRound, heapByKind, memoryReading, slope } from './lib/browse-rounds.mjs';
 import { median, pageProbe, percentile, requestCounter, settle, timedInput } from './lib/page-probes.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -35,7 +38,11 @@ const GOALS = {
   searchKeyMs: 150,
   growthTo2000: 1.2,
   quickAddMs: 200,
+  heapKbPerRound: 10,
 };
+// Rounds of browsing before the heap is first read: the first visits load chunks and fill caches for good.
+const WARM_ROUNDS = 4;
+const NO_JIT = '--js-flags=--no-sparkplug --no-maglev --no-turbofan --regexp-interpret-all';
 
 function options(argv) {
   const read = (name, fallback) => {
@@ -47,7 +54,9 @@ function options(argv) {
     sizes: read('sizes', '10,250,1000,2000').split(',').map(Number),
     orders: Number(read('orders', '1000')),
     against: read('against', undefined),
-    only: new Set(read('only', 'menu,orders,taps').split(',')),
+    only: new Set(read('only', 'menu,orders,taps,heap').split(',')),
+    rounds: Number(read('rounds', '12')),
+    noJit: argv.includes('--no-jit'),
     json: read('json', undefined),
     port: Number(read('port', '0')),
   };
@@ -197,6 +206,60 @@ async function measureOrders(browser, build, sandbox, firstOrder) {
   }
 }
 
+async function nearSoho(page, build) {
+  await page.goto(`${build.url}/location`);
+  const place = page.getByLabel('Search for address, street, or area');
+  await place.waitFor({ timeout: 60000 });
+  await place.fill('Soho');
+  await page.getByRole('button', { name: 'Find address' }).click();
+  await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 60000 });
+}
+
+// What a round of browsing leaves in the page, as a guest near Soho: the heap after a collection, read after each
+// of `rounds` rounds once the warm-up rounds are done, its slope split by heap snapshots at the first and last
+// reading into compiled code and the scripts' data, and the DOM's nodes and listeners.
+async function measureHeap(browser, build, rounds) {
+  const { context, page, cdp } = await openPage(browser, {});
+  const round = {
+    restaurant: /^Lantern Noodle Bar/,
+    dishAdd: 'Add Tonkotsu Ramen',
+    dish: /^Tonkotsu Ramen/,
+    settle: () => settle(page, { quietMs: 500 }),
+  };
+  try {
+    await nearSoho(page, build);
+    await page.goto(build.url);
+    await page.getByRole('button', { name: round.restaurant }).first().waitFor({ timeout: 60000 });
+    for (let warm = 0; warm < WARM_ROUNDS; warm += 1) await browseRound(page, round);
+    const readings = [];
+    const kinds = [];
+    for (let done = 0; done <= rounds; done += 1) {
+      if (done > 0) await browseRound(page, round);
+      await settle(page);
+      // The probe's own notes of each tap are not the app's.
+      await page.evaluate(() => {
+        window.__probe.inputs.length = 0;
+      });
+      readings.push(await memoryReading(cdp));
+      if (done === 0 || done === rounds) kinds.push(await heapByKind(cdp));
+    }
+    const per = (pick) => slope(readings.map(pick));
+    return {
+      heapKbPerRound: per((r) => r.heapKb),
+      codeKbPerRound: (kinds[1].codeKb - kinds[0].codeKb) / rounds,
+      dataKbPerRound: (kinds[1].dataKb - kinds[0].dataKb) / rounds,
+      nodesPerRound: per((r) => r.nodes),
+      listenersPerRound: per((r) => r.listeners),
+      heapMb: readings[0].heapKb / 1024,
+      nodes: readings[0].nodes,
+      listeners: readings[0].listeners,
+      heapKb: readings.map((r) => Math.round(r.heapKb)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 // One visit as a guest near Soho: Discover, the menu, a quick add, a dish, an add from it, the tabs, typing.
 async function measureTaps(browser, build, sandbox) {
   const { context, page } = await openPage(browser, {});
@@ -213,13 +276,7 @@ async function measureTaps(browser, build, sandbox) {
     taps[name] = { paintMs, shownMs, requests: await requests.settled() };
   };
   try {
-    await page.goto(`${build.url}/location`);
-    const place = page.getByLabel('Search for address, street, or area');
-    await place.waitFor({ timeout: 60000 });
-    await place.fill('Soho');
-    await page.getByRole('button', { name: 'Find address' }).click();
-    await page.waitForFunction(() => !window.location.pathname.startsWith('/location'), null, { timeout: 60000 });
-
+    await nearSoho(page, build);
     await page.goto(build.url);
     const card = page.getByRole('button', { name: /^Lantern Noodle Bar/ }).first();
     await card.waitFor({ timeout: 60000 });
@@ -332,7 +389,7 @@ async function main() {
   const opts = options(process.argv.slice(2));
   const sandbox = await startSandbox(opts.port);
   const servers = [];
-  const browser = await openBrowser();
+  const browser = await openBrowser(opts.noJit ? [NO_JIT] : []);
   try {
     console.log('exporting the web build…');
     const builds = [{ name: 'this', dir: root }];
@@ -348,7 +405,8 @@ async function main() {
     console.log(
       `measuring ${builds.map((b) => b.name).join(' and ')}, ${opts.runs} runs each, interleaved, CPU ${CPU_SLOWDOWN}× slower\n`,
     );
-    const summary = { cpuSlowdown: CPU_SLOWDOWN, runs: opts.runs, goals: GOALS, builds: {} };
+    if (opts.noJit) console.log('V8 interpreter only (--no-jit): timings are not comparable to a normal run\n');
+    const summary = { cpuSlowdown: CPU_SLOWDOWN, runs: opts.runs, noJit: opts.noJit, goals: GOALS, builds: {} };
     for (const build of builds) summary.builds[build.name] = {};
 
     if (opts.only.has('menu')) {
@@ -439,6 +497,39 @@ async function main() {
           );
         }
         summary.builds[build.name].taps = taps;
+      }
+    }
+
+    if (opts.only.has('heap')) {
+      const raw = Object.fromEntries(builds.map((b) => [b.name, []]));
+      for (let run = 0; run < opts.runs; run += 1) {
+        for (const build of builds) {
+          const reading = await measureHeap(browser, build, opts.rounds);
+          raw[build.name].push(reading);
+          console.log(
+            `  ${build.name}, heap run ${run + 1}: ${fmt(reading.heapKbPerRound, 1)} KB a round ` +
+              `(code ${fmt(reading.codeKbPerRound, 1)}, data ${fmt(reading.dataKbPerRound, 1)}), ` +
+              `KB after each round ${reading.heapKb.join(' ')}`,
+          );
+        }
+      }
+      console.log('');
+      for (const build of builds) {
+        const m = summariseMenu(raw[build.name]);
+        const p = `${build.name} · browsing rounds ·`;
+        console.log(
+          `${p} JS heap ${fmt(m.heapKbPerRound, 1)} KB a round over ${opts.rounds} rounds after ${WARM_ROUNDS} ` +
+            `warm-up, from ${fmt(m.heapMb, 1)} MB${goalLine(m.heapKbPerRound <= GOALS.heapKbPerRound)}`,
+        );
+        console.log(
+          `${p} of it compiled code ${fmt(m.codeKbPerRound, 1)} KB a round, the scripts' data ` +
+            `${fmt(m.dataKbPerRound, 1)} KB a round (heap snapshots at the first and last round)`,
+        );
+        console.log(
+          `${p} DOM ${fmt(m.nodesPerRound, 1)} nodes and ${fmt(m.listenersPerRound, 1)} listeners a round ` +
+            `(${fmt(m.nodes)} nodes, ${fmt(m.listeners)} listeners)`,
+        );
+        summary.builds[build.name].heapRounds = { rounds: opts.rounds, warmRounds: WARM_ROUNDS, ...m };
       }
     }
 

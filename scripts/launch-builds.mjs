@@ -149,9 +149,10 @@ export async function startSandbox(port = 0) {
   });
 }
 
-export async function openBrowser() {
+/** Headless Chromium; `extraArgs` go on its command line after ours. */
+export async function openBrowser(extraArgs = []) {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'];
-  args.push('--disable-component-update', '--disable-sync');
+  args.push('--disable-component-update', '--disable-sync', ...extraArgs);
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
