@@ -158,14 +158,14 @@ export default [
     ],
     async run({ page, appUrl, artifacts }) {
       await startNearSoho(page, appUrl);
+      // Offline for the feature screens' chunks, from a load of Discover on: it fetches the menu's once it has drawn,
+      // ahead of the tap, and that fetch fails as the tap's own does, for the menu's screens and its layout.
+      const offline = (route) => route.abort('internetdisconnected');
+      await page.route(/\/screens-[^/]*\.js$/, offline);
+      await page.reload();
       const home = page.getByTestId('discover-screen');
       const lantern = home.getByRole('button', { name: /^Lantern Noodle Bar(?!\w)/ }).first();
       await lantern.waitFor({ timeout: 30000 });
-      // Offline for the feature screens' chunks not yet fetched: the menu's fails, for its screens and its layout.
-      const loaded = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)));
-      const offline = (route) =>
-        loaded.has(route.request().url()) ? route.continue() : route.abort('internetdisconnected');
-      await page.route(/\/screens-[^/]*\.js$/, offline);
       await lantern.click();
       await page.getByTestId('crash-screen').waitFor({ timeout: 20000 });
       await page.screenshot({ path: path.join(artifacts, 'launch-menu-chunk-failed.png') });
