@@ -68,8 +68,17 @@ export function DishCard({
   const allergens = dish.allergens.map(allergenLabel).filter(Boolean).join(', ');
   const diet = dish.dietaryTags.slice(0, 2).map(dietaryLabel).join(' · ');
   const pictureSize = muted ? (isCompact ? 56 : 64) : isCompact ? 64 : 88;
+  // A picture of its own per dish: a card drawn again for another dish starts its picture afresh, with no fade
+  // from the last dish's.
   const picture = (
-    <DishPicture uri={dish.photoUrl} name={dish.name} description={dish.description} size={pictureSize} faded={muted} />
+    <DishPicture
+      key={dish.sku}
+      uri={dish.photoUrl}
+      name={dish.name}
+      description={dish.description}
+      size={pictureSize}
+      faded={muted}
+    />
   );
 
   if (muted) {

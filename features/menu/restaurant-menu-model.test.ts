@@ -109,6 +109,16 @@ describe('menu search', () => {
   ])('%j', (query, found) => {
     expect(searchSections(sections, query).map((s) => [s.name, s.items.map((d) => d.sku)])).toEqual(found);
   });
+
+  it('reads each menu once, and a new menu afresh', () => {
+    const found = searchSections(sections, 'tea');
+    // A section the query leaves whole is handed on as it is; one it narrows is a new record.
+    expect(found[0]).toBe(sections[1]);
+    expect(searchSections(sections, 'noodles')[0]).not.toBe(sections[0]);
+    const renamed: MenuSection[] = [{ ...sections[1], items: [{ ...sections[1].items[0], name: 'Pho tea' }] }];
+    expect(searchSections(renamed, 'pho').map((s) => s.items[0].name)).toEqual(['Pho tea']);
+    expect(searchSections(sections, 'pho').map((s) => s.items.map((d) => d.sku))).toEqual([['pho']]);
+  });
 });
 
 describe('menu rows', () => {

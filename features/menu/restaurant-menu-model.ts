@@ -21,23 +21,32 @@ export function formatMetaValue(
   return freeText;
 }
 
-// What the menu search reads of a dish, lower-cased once per dish record rather than once per key typed.
-const searchTexts = new WeakMap<MenuDish, string>();
+// What the menu search reads of each dish, lower-cased once per menu rather than once per key typed.
+const searchIndexes = new WeakMap<readonly MenuSection[], string[][]>();
 
-function searchText(dish: MenuDish): string {
-  let text = searchTexts.get(dish);
-  if (text === undefined) {
-    text = [dish.name, dish.description ?? '', dish.sku].join(' ').toLowerCase();
-    searchTexts.set(dish, text);
+export function menuSearchIndex(sections: readonly MenuSection[]): string[][] {
+  let index = searchIndexes.get(sections);
+  if (!index) {
+    index = sections.map((section) =>
+      section.items.map((dish) => [dish.name, dish.description ?? '', dish.sku].join(' ').toLowerCase()),
+    );
+    searchIndexes.set(sections, index);
   }
-  return text;
+  return index;
 }
 
 export function searchSections(sections: readonly MenuSection[], query: string): MenuSection[] {
   if (!query) return [...sections];
-  return sections
-    .map((section) => ({ ...section, items: section.items.filter((dish) => searchText(dish).includes(query)) }))
-    .filter((section) => section.items.length > 0);
+  const index = menuSearchIndex(sections);
+  const found: MenuSection[] = [];
+  sections.forEach((section, at) => {
+    const texts = index[at];
+    const items = section.items.filter((_, dish) => texts[dish].includes(query));
+    // A section the query leaves whole stays the same record.
+    if (items.length === section.items.length) found.push(section);
+    else if (items.length) found.push({ ...section, items });
+  });
+  return found;
 }
 
 // One line of the menu's list: a section's name, or the dishes that stand side by side under it (one, or two from

@@ -4,9 +4,18 @@
 // nothing more: the search redraws the field and the rows, a quick add the dish's card and the cart bar.
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   useVeltoLayout,
@@ -38,7 +47,7 @@ import {
 import { CartBar } from './cart-bar';
 import { ReloadFailedBanner, RestaurantLoadFailure } from './load-failure';
 import { MenuHero } from './menu-hero';
-import { MenuList, type MenuCardContext } from './menu-list';
+import { MenuList, recycleRowKeys, rowsFilling, type MenuCardContext } from './menu-list';
 import type { MenuDish } from './menu-model';
 import { useRestaurantMenu } from './restaurant-menu';
 import {
@@ -47,6 +56,7 @@ import {
   hoursLine,
   menuFacts,
   menuRows,
+  menuSearchIndex,
   reviewText,
   searchSections,
   type MenuRow,
@@ -203,6 +213,50 @@ export function RestaurantMenuScreen() {
 
   const [chosenSection, setChosenSection] = useState(-1);
   const [searchText, setSearchText] = useState('');
+  // Where the rows start on the screen and how much of it they have, read at each key or chip (pixels; unknown
+  // until the list is laid out).
+  const place = useRef({ list: 0, offset: 0, blockY: 0, blockHeight: 0, fieldY: 0, fieldHeight: 0 });
+  const [rowSpace, setRowSpace] = useState<number | undefined>(undefined);
+  // The rows the list held when the last key or chip came, whose cards the rows it leaves keep or draw into.
+  const drawn = useRef<readonly MenuRow[]>(NO_ROWS);
+  const [drawnBefore, setDrawnBefore] = useState<readonly MenuRow[]>(NO_ROWS);
+  const rowSpaceNow = useCallback((searching: boolean) => {
+    const { list, offset, blockY, blockHeight, fieldY, fieldHeight } = place.current;
+    if (!list || !blockHeight) return undefined;
+    // Under the field while searching (the chips go), under the chips otherwise.
+    const rowsTop = blockY + (searching ? fieldY + fieldHeight : blockHeight) - offset;
+    return list - rowsTop;
+  }, []);
+  const search = useCallback(
+    (text: string) => {
+      setRowSpace(rowSpaceNow(text.trim() !== ''));
+      setDrawnBefore(drawn.current);
+      setSearchText(text);
+    },
+    [rowSpaceNow],
+  );
+  const chooseSection = useCallback(
+    (index: number) => {
+      setRowSpace(rowSpaceNow(false));
+      setDrawnBefore(drawn.current);
+      setChosenSection(index);
+    },
+    [rowSpaceNow],
+  );
+  const listLaidOut = useCallback((event: LayoutChangeEvent) => {
+    place.current.list = event.nativeEvent.layout.height;
+  }, []);
+  const listScrolled = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    place.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const blockLaidOut = useCallback((event: LayoutChangeEvent) => {
+    place.current.blockY = event.nativeEvent.layout.y;
+    place.current.blockHeight = event.nativeEvent.layout.height;
+  }, []);
+  const fieldLaidOut = useCallback((event: LayoutChangeEvent) => {
+    place.current.fieldY = event.nativeEvent.layout.y;
+    place.current.fieldHeight = event.nativeEvent.layout.height;
+  }, []);
   // The slots of the open schedule sheet, taken from the clock when it opens.
   const [sheetSlots, setSheetSlots] = useState<ScheduleSlot[] | undefined>(undefined);
 
@@ -245,11 +299,14 @@ export function RestaurantMenuScreen() {
     [columnWidth, layout.pageGutter],
   );
   const chosen = showingAll ? undefined : visible[chosenIndex];
-  const rows = useMemo(() => menuRows(result, chosen, twoColumns ? 2 : 1), [result, chosen, twoColumns]);
-  // A key or a chip draws the first rows of what it leaves at once, and the rest once the typing pauses: the frame
-  // after a key holds what the screen can show, however long the menu, and no filling of the list below it stands
-  // in the way of the next key. (Only these: a new menu or width keeps the rows as they stand, so the list keeps
-  // its place.)
+  const rows = useMemo(
+    () => recycleRowKeys(drawnBefore, menuRows(result, chosen, twoColumns ? 2 : 1)),
+    [drawnBefore, result, chosen, twoColumns],
+  );
+  // A key or a chip draws at once the first rows of what it leaves, as many as fill the screen below the field
+  // or the chips, and the rest once the typing pauses: the frame after a key holds what the screen can show,
+  // however long the menu, and no filling of the list below it stands in the way of the next key. (Only these: a
+  // new menu or width keeps the rows as they stand, so the list keeps its place.)
   const narrowed = `${query}\n${chosen?.id ?? chosenIndex}`;
   const [settled, setSettled] = useState(narrowed);
   useEffect(() => {
@@ -257,7 +314,13 @@ export function RestaurantMenuScreen() {
     const timer = setTimeout(() => setSettled(narrowed), REST_OF_ROWS_AFTER_MS);
     return () => clearTimeout(timer);
   }, [settled, narrowed]);
-  const listRows = settled === narrowed ? rows : rows.slice(0, LIST_WINDOW.initialNumToRender);
+  const firstRows = rowSpace === undefined ? LIST_WINDOW.initialNumToRender : rowsFilling(rows, rowSpace);
+  const listRows = settled === narrowed ? rows : rows.slice(0, firstRows);
+  useEffect(() => {
+    drawn.current = listRows;
+  });
+  // The search's reading of the dishes is made when the field is focused, before the first key needs it.
+  const warmSearch = useCallback(() => void menuSearchIndex(visible), [visible]);
   const openCart = useCallback(() => router.push(routes.cart), [router]);
   const closeSheet = useCallback(() => setSheetSlots(undefined), [setSheetSlots]);
   const chooseSlot = useCallback(
@@ -322,23 +385,28 @@ export function RestaurantMenuScreen() {
         heroStyle={heroStyle}
       />
       {visible.length ? (
-        <View style={[columnStyle, { gap: space[16] }]}>
-          <VeltoField
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={t('discovery.menuSearchPlaceholder')}
-            accessibilityLabel={t('discovery.menuSearchPlaceholder')}
-            returnKeyType="search"
-            clearButtonMode="while-editing"
-          />
-          {!query ? (
+        <View style={[columnStyle, { gap: space[16] }]} onLayout={blockLaidOut}>
+          <View onLayout={fieldLaidOut}>
+            <VeltoField
+              value={searchText}
+              onChangeText={search}
+              onFocus={warmSearch}
+              placeholder={t('discovery.menuSearchPlaceholder')}
+              accessibilityLabel={t('discovery.menuSearchPlaceholder')}
+              returnKeyType="search"
+              clearButtonMode="while-editing"
+            />
+          </View>
+          {/* Hidden rather than taken out while a search is typed: its first key, and clearing it, would
+              otherwise build or take down every chip in the same frame as the rows. */}
+          <View style={query ? styles.hidden : undefined}>
             <SectionChips
               sections={visible}
               showingAll={showingAll}
               chosenIndex={chosenIndex}
-              onChoose={setChosenSection}
+              onChoose={chooseSection}
             />
-          ) : null}
+          </View>
         </View>
       ) : null}
     </View>
@@ -361,6 +429,8 @@ export function RestaurantMenuScreen() {
         columnStyle={columnStyle}
         twoColumns={twoColumns}
         bottomClearance={space[24]}
+        onLayout={listLaidOut}
+        onScroll={listScrolled}
       />
       {canOrder ? (
         <RestaurantCartBar tenantKey={tenantKey} locale={locale} onPress={openCart} />
@@ -385,4 +455,5 @@ const styles = StyleSheet.create({
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   // Every part of the menu keeps to one centred column.
   column: { width: '100%', alignSelf: 'center' },
+  hidden: { display: 'none' },
 });

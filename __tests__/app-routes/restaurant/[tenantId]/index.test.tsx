@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { StoreApiError } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
@@ -210,6 +211,35 @@ describe('a long menu', () => {
     expect(screen.getByRole('header', { name: 'Course 3' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Dish 3.99' }) })).toBeOnTheScreen();
     expect(screen.queryByText('Dish 1.1')).toBeNull();
+  });
+
+  it('draws at a key the rows that fill the screen under the field, and the rest once the typing pauses', async () => {
+    serveRestaurant({ menu: longMenu(300) });
+    await openMenu();
+    const field = screen.getByLabelText(t('discovery.menuSearchPlaceholder'));
+    // The list fills a 700 px screen scrolled 100 px down; the field is 56 px tall, 400 px into the list.
+    const laidOut = (from: ReturnType<typeof screen.getByText>, layout: object) => {
+      let node = from.parent;
+      while (node && (typeof node.props.onLayout !== 'function' || node.props.onLayout === from.props.onLayout)) {
+        node = node.parent;
+      }
+      fireEvent(node!, 'layout', { nativeEvent: { layout: { x: 0, width: 400, ...layout } } });
+      return node!;
+    };
+    const fieldBox = laidOut(field, { y: 0, height: 56 });
+    laidOut(fieldBox, { y: 400, height: 120 });
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    });
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+    const adds = () => screen.queryAllByRole('button', { name: /^Add Dish/ }).length;
+
+    // 344 px under the field: a section's name and four cards at their smallest.
+    fireEvent.changeText(field, 'dish 2');
+    expect(screen.getByRole('header', { name: 'Course 2' })).toBeOnTheScreen();
+    expect(adds()).toBe(4);
+    await waitFor(() => expect(adds()).toBeGreaterThan(4));
+    expect(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Dish 2.1' }) })).toBeOnTheScreen();
   });
 
   it('redraws only the added dish’s card on a quick add, and reads no schedule', async () => {
