@@ -24,3 +24,7 @@ export const RESTAURANT_ROUTE_FILES: RouteFiles = [
   'restaurant/[tenantId]/closed',
   'restaurant/[tenantId]/reviews',
 ];
+
+// The tabs drawn ahead of their first visit (the web build's tabs layout). Not the cart: hidden, it would draw
+// again at every add to it from a menu.
+export const TAB_ROUTE_FILES: RouteFiles = ['(tabs)/search', '(tabs)/account'];

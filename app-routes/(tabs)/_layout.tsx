@@ -1,6 +1,6 @@
 // The four customer tabs on the kit's tab bar; the cart tab counts only what the diet settings let the customer order.
-import { Tabs, useIsFocused } from 'expo-router';
-import type { ReactElement } from 'react';
+import { Tabs, router, useIsFocused, useNavigation, type Href } from 'expo-router';
+import { useEffect, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ColorValue, ViewProps } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -9,6 +9,8 @@ import { VeltoRouterTabBar, useVeltoLayout, useVeltoTabScreenOptions, useVeltoTh
 import { useCartStore, visibleCartQuantity } from '@/lib/stores/cart';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
+import { TAB_ROUTE_FILES, prefetchRoutes } from '@/navigation/route-prefetch';
+import { routes } from '@/navigation/routes';
 import { routeChunkLayout } from '@/shell/route-chunk';
 import { legacyAndroid } from '@/shell/stack';
 
@@ -40,6 +42,47 @@ function TabScene({ children }: { children: ReactElement }) {
   );
 }
 
+// Long enough for the first tab's feed and the scripts of its own next taps to come first.
+const TAB_SCRIPTS_AFTER_MS = 2000;
+const TABS_AHEAD = [routes.search, routes.account] as Href[];
+
+// In a web page a tab's first visit would fetch its scripts and draw the whole screen inside the tap. Once the
+// first tab has settled, the scripts of the tabs drawn ahead are fetched, then each is drawn hidden in an idle
+// moment of its own, so that its first visit only shows what is there, as a return to it does. Only while the tabs are the
+// screen shown: with another screen over them, the link would be worked out against that one's navigator.
+function useOtherTabsWhenIdle(): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const idle = globalThis.requestIdleCallback;
+    if (Platform.OS !== 'web' || !idle) return undefined;
+    let handle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let next = 0;
+    const later = (run: () => void) => {
+      timer = setTimeout(() => {
+        handle = idle(run);
+      }, TAB_SCRIPTS_AFTER_MS);
+    };
+    const preloadOne = () => {
+      if (!navigation.isFocused()) {
+        later(preloadOne);
+        return;
+      }
+      router.prefetch(TABS_AHEAD[next]);
+      next += 1;
+      if (next < TABS_AHEAD.length) handle = idle(preloadOne);
+    };
+    later(() => {
+      prefetchRoutes(TAB_ROUTE_FILES);
+      handle = idle(preloadOne);
+    });
+    return () => {
+      clearTimeout(timer);
+      if (handle !== undefined) globalThis.cancelIdleCallback?.(handle);
+    };
+  }, [navigation]);
+}
+
 type TabLayoutArgs = { route: { name: string }; children: ReactElement };
 
 const tabScreenLayout =
@@ -53,6 +96,7 @@ export default function CustomerTabs() {
   const layout = useVeltoLayout();
   const tabOptions = useVeltoTabScreenOptions();
   const cartCount = useVisibleCartCount();
+  useOtherTabsWhenIdle();
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]}>
