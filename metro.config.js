@@ -46,7 +46,15 @@ const webTranslationBinding = path.join(__dirname, 'i18n', 'react-binding.web.ts
 // Its drawings take the kit's web drawing elements (packages/velto-ui/src/svg-elements.web.tsx) for the drawing
 // library's, which would bring its native views, XML parser and transform grammar to every launch.
 const webSvgElements = path.join(__dirname, 'packages', 'velto-ui', 'src', 'svg-elements.web.tsx');
-const webModules = { 'react-i18next': webTranslationBinding, 'react-native-svg': webSvgElements };
+// Its network library comes in a chunk of its own once first asked for, after the first frame
+// (lib/network/device-network.web.ts). The bundler keeps one answer per name and folder, so that module sits in a
+// folder where nothing else imports the library: its own import would be handed itself.
+const webDeviceNetwork = path.join(__dirname, 'lib', 'network', 'device-network.web.ts');
+const webModules = {
+  'react-i18next': webTranslationBinding,
+  'react-native-svg': webSvgElements,
+  '@react-native-community/netinfo': webDeviceNetwork,
+};
 const fromNodeModules = (origin) => origin.includes(`${path.sep}node_modules${path.sep}`);
 // The query library's entries import every module of theirs and export them again by name, which the tree shaker
 // keeps whole; on every platform the app's imports, and the React binding's of the core, take modules of the app's
@@ -74,7 +82,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (libraryFile && Object.values(queryParts).includes(context.originModulePath)) {
     return resolve(context, path.join(packageRoot(libraryFile[1]), ...libraryFile[2].split('/')), platform);
   }
-  if (platform === 'web' && webModules[moduleName] && !fromNodeModules(context.originModulePath)) {
+  if (
+    platform === 'web' &&
+    webModules[moduleName] &&
+    !fromNodeModules(context.originModulePath) &&
+    context.originModulePath !== webModules[moduleName]
+  ) {
     return resolve(context, webModules[moduleName], platform);
   }
   if (platform === 'web' && moduleName === EXPO_CHUNK_LOADER && context.originModulePath !== webChunkLoader) {

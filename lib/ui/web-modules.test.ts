@@ -38,11 +38,23 @@ describe('the web build’s own modules for libraries', () => {
     // the phone's translation set-up is the one place that takes the binding's plug-in
     ['react-i18next', 'i18n/react-binding.web.ts', ['i18n/index.ts'], 'useTranslation'],
     ['react-native-svg', 'packages/velto-ui/src/svg-elements.web.tsx', [], 'Path'],
+    ['@react-native-community/netinfo', 'lib/network/device-network.web.ts', [], 'default'],
   ])('%s comes as %s with every name the code imports', (library, module, except, known) => {
     const wanted = namesImported(library, except);
     // A name the code imports as of this writing: if the scan misses it, it no longer sees the imports.
     expect(wanted).toContain(known);
     const offered = namesOffered(module);
     expect([...wanted].filter((name) => !offered.has(name))).toEqual([]);
+  });
+
+  // The bundler keeps one answer per imported name and importing folder: a stand-in beside a file that imports the
+  // library would be handed itself for its own import of it.
+  it('keeps the network stand-in in a folder where nothing else imports the library', () => {
+    const folder = path.join(root, 'lib/network');
+    const neighbours = files.filter((file) => path.dirname(file) === folder && !file.endsWith('device-network.web.ts'));
+    const importing = neighbours.filter((file) =>
+      /from\s+'@react-native-community\/netinfo'/.test(fs.readFileSync(file, 'utf8')),
+    );
+    expect(importing).toEqual([]);
   });
 });
