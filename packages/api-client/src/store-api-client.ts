@@ -8,14 +8,10 @@ import { createIdentityOperations } from './operations/identity-operations';
 import { createOrderOperations } from './operations/order-operations';
 import { createRequestPipeline } from './request-pipeline';
 import type { RequestPipeline } from './request-pipeline';
-import { createTrackingStreams } from './tracking-stream';
-import { createUploads } from './upload';
+import { customerTransfers } from './transfers';
 
 /** The members of the table that a customer's app calls, over the given transport. */
 export function createCustomerOperations(pipeline: RequestPipeline) {
-  const uploads = createUploads(pipeline);
-  const streams = createTrackingStreams(pipeline);
-
   return {
     ...createIdentityOperations(pipeline),
     ...createAccountOperations(pipeline),
@@ -27,14 +23,7 @@ export function createCustomerOperations(pipeline: RequestPipeline) {
     checkout: (..._ignored: unknown[]): Promise<never> =>
       Promise.reject(new StoreApiError('Legacy checkout is retired; use checkoutCart', 410, 'LEGACY_CHECKOUT_GONE')),
 
-    uploadFile: uploads.uploadFile,
-    uploadNativeFile: uploads.uploadNativeFile,
-    fetchAuthorizedBinary: uploads.fetchAuthorizedBinary,
-    readInvoiceResponse: uploads.readInvoiceResponse,
-    downloadOrderInvoice: uploads.downloadOrderInvoice,
-    downloadOrderInvoiceBytes: uploads.downloadOrderInvoiceBytes,
-    streamDispatchTracking: streams.streamDispatchTracking,
-    streamCourierDispatch: streams.streamCourierDispatch,
+    ...customerTransfers(pipeline),
     chatWebSocketUrl: createChatSocketAddress(pipeline),
     /** The one token refresh of a session, shared with every call answered 401 meanwhile. */
     refreshSessionOnce: pipeline.refreshSessionOnce,
