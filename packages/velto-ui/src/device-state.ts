@@ -1,11 +1,4 @@
 // Process-wide device state shared by kit components: foreground, reduced motion, haptics.
-import {
-  ImpactFeedbackStyle,
-  NotificationFeedbackType,
-  impactAsync,
-  notificationAsync,
-  selectionAsync,
-} from 'expo-haptics';
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, AppState, Platform } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
@@ -107,19 +100,5 @@ export function useVeltoReduceMotion(): boolean {
 
 // --- haptics ---
 
-export type VeltoHapticKind = 'none' | 'selection' | 'light' | 'medium' | 'success';
-
-export function veltoHaptic(kind: VeltoHapticKind | string): void {
-  let request: Promise<unknown> | undefined;
-  try {
-    if (kind === 'none') return;
-    if (kind === 'selection') request = selectionAsync();
-    else if (kind === 'success') request = notificationAsync(NotificationFeedbackType.Success);
-    else if (kind === 'medium') request = impactAsync(ImpactFeedbackStyle.Medium);
-    else request = impactAsync(ImpactFeedbackStyle.Light);
-  } catch {
-    return;
-  }
-  // Fire and forget: a device without haptics must not surface a rejection.
-  void Promise.resolve(request).catch(() => undefined);
-}
+export { veltoHaptic } from './haptics';
+export type { VeltoHapticKind } from './haptic-kinds';
