@@ -1,6 +1,5 @@
 // A static picture of the markers: the Mapbox picture when the platform configures Mapbox, else
 // (or after it fails) the OpenStreetMap one, and a short map-unavailable note when neither shows.
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import {
   VeltoPressable,
   VeltoSpinner,
   VeltoText,
+  useVeltoImageLibrary,
   useVeltoReduceMotion,
   useVeltoTheme,
   useVeltoToast,
@@ -90,7 +90,10 @@ export function LiveMapImage(props: LiveMapImageProps) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const defaultViewport = useMemo(() => defaultPictureViewport(usable), [positionsKey]);
 
-  const { config, loaded } = usePlatformMapConfig();
+  const { config, loaded: configLoaded } = usePlatformMapConfig();
+  // The kit's image view, which the browser fetches in a chunk of its own: until it is in, the map is loading.
+  const imageLibrary = useVeltoImageLibrary();
+  const loaded = configLoaded && imageLibrary !== null;
   const [mapboxFailed, setMapboxFailed] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(false);
   const [viewport, setViewport] = useState(defaultViewport);
@@ -146,7 +149,8 @@ export function LiveMapImage(props: LiveMapImageProps) {
     );
   }
 
-  if (address && !pictureFailed) {
+  if (address && !pictureFailed && imageLibrary) {
+    const { Image } = imageLibrary;
     const picture = (
       <Image
         testID="live-map-picture"

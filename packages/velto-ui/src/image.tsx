@@ -1,6 +1,5 @@
 // The kit's only way of drawing a picture: the cached image view with fixed choices, a load time limit and a
 // fallback box for sources that are missing or fail.
-import { Image } from 'expo-image';
 import type { ImageErrorEventData, ImageLoadEventData, ImageProps } from 'expo-image';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
@@ -10,7 +9,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 
 import { veltoHiddenFromAccessibility } from './accessibility';
 import { useVeltoReduceMotion } from './device-state';
-import { veltoBlurPlaceholder } from './image-placeholder';
+import { useVeltoImageLibrary } from './image-library';
 import { subscribeVeltoReconnect } from './reconnect';
 import { useVeltoTheme } from './theme-context';
 import { veltoColorAlpha } from './tokens';
@@ -124,6 +123,7 @@ export function VeltoImage({
 }: VeltoImageProps) {
   const theme = useVeltoTheme();
   const reduced = useVeltoReduceMotion();
+  const library = useVeltoImageLibrary();
   const uri = sourceUriFrom(source);
   const key = sourceKeyOf(source, uri);
   const present = sourcePresent(source);
@@ -173,7 +173,13 @@ export function VeltoImage({
         importantForAccessibility,
       };
 
-  if (!failed && present) {
+  if (!failed && present && !library) {
+    // The browser's image view is on its way (image-library.web.ts): the box the picture will show in.
+    return <View testID={rest.testID} style={baseStyle} {...a11y} />;
+  }
+
+  if (!failed && present && library) {
+    const { Image } = library;
     return (
       <Image
         {...rest}
@@ -182,7 +188,7 @@ export function VeltoImage({
         contentFit="cover"
         cachePolicy="memory-disk"
         transition={transition ?? (reduced ? 0 : DEFAULT_TRANSITION_MS)}
-        placeholder={placeholder ?? (uri ? veltoBlurPlaceholder(DEFAULT_BLURHASH) : undefined)}
+        placeholder={placeholder ?? (uri ? library.blurPlaceholder(DEFAULT_BLURHASH) : undefined)}
         placeholderContentFit={placeholderContentFit ?? 'cover'}
         recyclingKey={recyclingKey ?? uri}
         style={baseStyle as ImageProps['style']}

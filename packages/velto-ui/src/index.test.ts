@@ -65,7 +65,7 @@ const PUBLIC_NAMES = [
   // List rows, notice rows and stat card
   ['VeltoStatCard', 'VeltoListRow', 'VeltoNoticeRow'],
   // Avatar and image
-  ['VeltoAvatar', 'VeltoImage'],
+  ['VeltoAvatar', 'VeltoImage', 'useVeltoImageLibrary'],
   // Date and time functions
   ['formatVeltoDateTime', 'formatVeltoTime', 'veltoCalendarDayDelta', 'veltoCalendarDayIndex', 'veltoCalendarDayKey'],
   ['veltoDateInputToIso', 'formatVeltoDate', 'formatVeltoDateInput', 'isVeltoDateString'],
@@ -123,7 +123,7 @@ const kitModules = fs
 
 describe('the package entry', () => {
   it('reaches exactly the public names, no more and no fewer, and has no default export', () => {
-    expect(new Set(PUBLIC_NAMES).size).toBe(166);
+    expect(new Set(PUBLIC_NAMES).size).toBe(167);
     expect(Object.keys(entry).sort()).toEqual([...PUBLIC_NAMES].sort());
     expect('default' in entry).toBe(false);
   });

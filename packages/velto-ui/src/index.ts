@@ -167,6 +167,7 @@ export type { VeltoListRowProps, VeltoNoticeRowProps } from './rows';
 export { VeltoAvatar } from './avatar';
 export type { VeltoAvatarProps } from './avatar';
 export { VeltoImage } from './image';
+export { useVeltoImageLibrary } from './image-library';
 export type { VeltoImageProps, VeltoImageRadius, VeltoImageSource } from './image';
 export {
   formatVeltoDateTime,

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { useVeltoFonts } from './fonts';
+import { preloadVeltoImageLibrary } from './image-library';
 import { VeltoLayoutSettingsContext } from './layout';
 import {
   VeltoFontsReadyContext,
@@ -56,6 +57,9 @@ export function VeltoProvider({
   // During the draw, before any child draws, so plain drawing functions below see this palette.
   setVeltoStaticColors(theme.colors);
   const fontsReady = useVeltoFonts();
+  // Where the image view comes in a chunk of its own, it is asked for once the first frame has drawn: a screen
+  // whose pictures come with its data (Discover's) finds it in by then.
+  useEffect(preloadVeltoImageLibrary, []);
 
   useEffect(() => {
     lockVeltoSurface(colorScheme, preference === 'system');
