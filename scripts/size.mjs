@@ -15,7 +15,7 @@ import {
 
 // A ratio above its budget fails the check; the goals are the ratios the bundles should come down to. Both apps are
 // built with the app's bundler settings (.env.production).
-export const BUDGETS = { launchJs: 1.63, androidBundle: 2.25 };
+export const BUDGETS = { launchJs: 1.58, androidBundle: 2.25 };
 export const GOALS = { launchJs: 1.5, androidBundle: 2.0 };
 
 // The units of the figures: JavaScript in KB of 1024 bytes, the Android bundle in MB of 10^6.
