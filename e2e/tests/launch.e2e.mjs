@@ -94,6 +94,8 @@ export default [
   {
     name: 'a route beyond the first screens waits for its messages under its placeholder, and no other app’s are fetched',
     async run({ page, appUrl, artifacts }) {
+      await startFresh(page, appUrl);
+      // Held from the next load on: a load that asks for the chunk before its own load event would never finish.
       const fetched = [];
       page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
       let release;
@@ -102,9 +104,8 @@ export default [
         await held;
         await route.continue();
       });
-      await startFresh(page, appUrl);
       await startAsReturning(page, null, { guest: false });
-      await page.goto(`${appUrl}/login`);
+      await page.goto(`${appUrl}/login`, { waitUntil: 'domcontentloaded' });
       await page.getByRole('button', { name: 'Create account' }).click({ timeout: 30000 });
       await waitForPath(page, '/signup');
       await page.getByTestId('route-chunk-skeleton').waitFor();
