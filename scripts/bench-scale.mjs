@@ -14,7 +14,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { exportBundle, openBrowser, root, serve, startSandbox, workDir } from './launch-builds.mjs';
-import { browseRound, heapByKind, memoryReading, slope } from './lib/browse-rounds.mjs';
+import {
+  browseRound,
+  heapByKind,
+  memoryReading,
+  namedXPath,
+  settleQuiet,
+  slope,
+  waitDrawn,
+} from './lib/browse-rounds.mjs';
 import { median, pageProbe, percentile, requestCounter, settle, timedInput } from './lib/page-probes.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -87,12 +95,15 @@ function returningVisitor({ session }) {
   sessionStorage.setItem('dunmo_velto_session', JSON.stringify(session));
 }
 
-/** A new browser context (cold caches), the CPU slowed, the probes in place before the app's scripts. */
-async function openPage(browser, { rowLabel, session } = {}) {
+/**
+ * A new browser context (cold caches), the CPU slowed, the probes in place before the app's scripts (unless
+ * `probe` is false: then the page runs no script of the bench but the visitor's settings).
+ */
+async function openPage(browser, { rowLabel, session, probe = true } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(returningVisitor, { session: session ?? null });
-  await page.addInitScript(pageProbe, { rowLabel });
+  if (probe) await page.addInitScript(pageProbe, { rowLabel });
   // Pictures from the internet are out of reach here; the sandbox draws its own.
   await page.route(/^https:\/\//, (route) => route.abort());
   const cdp = await context.newCDPSession(page);
@@ -217,35 +228,36 @@ async function nearSoho(page, build) {
 
 // What a round of browsing leaves in the page, as a guest near Soho: the heap after a collection, read after each
 // of `rounds` rounds once the warm-up rounds are done, its slope split by heap snapshots at the first and last
-// reading into compiled code and the scripts' data, and the DOM's nodes and listeners.
+// reading into compiled code and the scripts' data, and the DOM's nodes and listeners. The rounds run no script of
+// the bench in the page (no probe, no locator): what the heap gains is the app's.
 async function measureHeap(browser, build, rounds) {
-  const { context, page, cdp } = await openPage(browser, {});
+  const { context, page, cdp } = await openPage(browser, { probe: false });
+  await cdp.send('Performance.enable');
   const round = {
-    restaurant: /^Lantern Noodle Bar/,
+    restaurant: 'Lantern Noodle Bar',
     dishAdd: 'Add Tonkotsu Ramen',
-    dish: /^Tonkotsu Ramen/,
-    settle: () => settle(page, { quietMs: 500 }),
+    dish: 'Tonkotsu Ramen',
+    viewport: VIEWPORT,
   };
   try {
     await nearSoho(page, build);
+    // A new document: the scripts the place search ran in the page go with the old one.
     await page.goto(build.url);
-    await page.getByRole('button', { name: round.restaurant }).first().waitFor({ timeout: 60000 });
-    for (let warm = 0; warm < WARM_ROUNDS; warm += 1) await browseRound(page, round);
+    await waitDrawn(cdp, namedXPath('button', round.restaurant), VIEWPORT);
+    for (let warm = 0; warm < WARM_ROUNDS; warm += 1) await browseRound(cdp, round);
     const readings = [];
     const kinds = [];
     for (let done = 0; done <= rounds; done += 1) {
-      if (done > 0) await browseRound(page, round);
-      await settle(page);
-      // The probe's own notes of each tap are not the app's.
-      await page.evaluate(() => {
-        window.__probe.inputs.length = 0;
-      });
+      if (done > 0) await browseRound(cdp, round);
+      await settleQuiet(cdp);
       readings.push(await memoryReading(cdp));
       if (done === 0 || done === rounds) kinds.push(await heapByKind(cdp));
     }
     const per = (pick) => slope(readings.map(pick));
     return {
       heapKbPerRound: per((r) => r.heapKb),
+      // V8 keeps compiling functions as they first grow hot, fewer a round: the late rounds show where that goes.
+      lateHeapKbPerRound: slope(readings.slice(Math.floor(readings.length / 2)).map((r) => r.heapKb)),
       codeKbPerRound: (kinds[1].codeKb - kinds[0].codeKb) / rounds,
       dataKbPerRound: (kinds[1].dataKb - kinds[0].dataKb) / rounds,
       nodesPerRound: per((r) => r.nodes),
@@ -508,6 +520,7 @@ async function main() {
           raw[build.name].push(reading);
           console.log(
             `  ${build.name}, heap run ${run + 1}: ${fmt(reading.heapKbPerRound, 1)} KB a round ` +
+              `(late ${fmt(reading.lateHeapKbPerRound, 1)}) ` +
               `(code ${fmt(reading.codeKbPerRound, 1)}, data ${fmt(reading.dataKbPerRound, 1)}), ` +
               `KB after each round ${reading.heapKb.join(' ')}`,
           );
@@ -521,6 +534,7 @@ async function main() {
           `${p} JS heap ${fmt(m.heapKbPerRound, 1)} KB a round over ${opts.rounds} rounds after ${WARM_ROUNDS} ` +
             `warm-up, from ${fmt(m.heapMb, 1)} MB${goalLine(m.heapKbPerRound <= GOALS.heapKbPerRound)}`,
         );
+        console.log(`${p} over the later half of the rounds ${fmt(m.lateHeapKbPerRound, 1)} KB a round`);
         console.log(
           `${p} of it compiled code ${fmt(m.codeKbPerRound, 1)} KB a round, the scripts' data ` +
             `${fmt(m.dataKbPerRound, 1)} KB a round (heap snapshots at the first and last round)`,

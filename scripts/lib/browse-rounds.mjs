@@ -26,29 +26,110 @@ export async function memoryReading(cdp) {
   return { heapKb: usedSize / 1024, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
+// The rounds are driven through the browser's own protocol alone (DOM search, box models, mouse events, layout
+// counters): a driver that runs scripts in the page (locators, evaluate, polling) compiles and keeps code in the
+// page's heap every round, which the readings would count as the app's.
+
+// Elements of a role whose accessible name starts with `name` (or is it, when `exact`): from the label, or from the
+// text when there is none, as the browser names a button.
+export function namedXPath(role, name, { exact = false } = {}) {
+  // XPath 1.0 strings have no escapes: a quote in a name would end the string.
+  if (name.includes('"')) throw new Error(`a name with a double quote cannot be matched: ${name}`);
+  const quoted = `"${name}"`;
+  const match = (of) => (exact ? `${of}=${quoted}` : `starts-with(${of},${quoted})`);
+  const byRole = role === 'button' ? '(self::button or @role="button")' : `@role="${role}"`;
+  return `//*[${byRole}][${match('@aria-label')} or (not(@aria-label) and ${match('normalize-space(.)')})]`;
+}
+
+/** The centre of the first element `xpath` finds that the page draws inside the window, if any. */
+async function drawnCentre(cdp, xpath, viewport) {
+  // A new document request each time: the protocol then holds no ids of elements the app has since dropped.
+  await cdp.send('DOM.getDocument', { depth: 0 });
+  const { searchId, resultCount } = await cdp.send('DOM.performSearch', { query: xpath });
+  try {
+    if (!resultCount) return undefined;
+    const { nodeIds } = await cdp.send('DOM.getSearchResults', { searchId, fromIndex: 0, toIndex: resultCount });
+    for (const nodeId of nodeIds) {
+      // A screen the stack keeps behind the one shown is not drawn: it has no box.
+      const box = await cdp.send('DOM.getBoxModel', { nodeId }).catch(() => undefined);
+      if (!box || !box.model.width || !box.model.height) continue;
+      const [x1, y1, , , x3, y3] = box.model.border;
+      const x = (x1 + x3) / 2;
+      const y = (y1 + y3) / 2;
+      if (x >= 0 && y >= 0 && x < viewport.width && y < viewport.height) return { x, y };
+    }
+    return undefined;
+  } finally {
+    await cdp.send('DOM.discardSearchResults', { searchId });
+  }
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until the page draws an element `xpath` finds; gives its centre. */
+export async function waitDrawn(cdp, xpath, viewport, { timeoutMs = 60000 } = {}) {
+  const started = Date.now();
+  for (;;) {
+    const centre = await drawnCentre(cdp, xpath, viewport);
+    if (centre) return centre;
+    if (Date.now() - started > timeoutMs) throw new Error(`not drawn within ${timeoutMs} ms: ${xpath}`);
+    await pause(100);
+  }
+}
+
+/** A finger's tap on what `xpath` finds, once it is drawn: the pointer moves there, presses and lets go. */
+export async function tap(cdp, xpath, viewport) {
+  const { x, y } = await waitDrawn(cdp, xpath, viewport);
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  for (const type of ['mousePressed', 'mouseReleased']) {
+    await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: 1, clickCount: 1 });
+  }
+}
+
+/**
+ * Waits until the page has neither laid out nor added or dropped a node for `quietMs` (at most `limitMs`), read from
+ * the renderer's own counters; restyles alone go on at rest (Discover animates). Needs `Performance.enable`.
+ */
+export async function settleQuiet(cdp, { quietMs = 1000, limitMs = 120000 } = {}) {
+  const started = Date.now();
+  let last;
+  let quietSince = Date.now();
+  for (;;) {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const work = metrics
+      .filter((m) => m.name === 'LayoutCount' || m.name === 'Nodes')
+      .map((m) => m.value)
+      .join();
+    if (work !== last) {
+      last = work;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) return Date.now() - started;
+    if (Date.now() - started > limitMs) throw new Error(`the page did not settle within ${limitMs} ms`);
+    await pause(100);
+  }
+}
+
 /**
  * One round as a customer browses: from Discover into `restaurant`'s menu, into `dish`, back twice, then through
- * the tabs back to Discover. Each step waits for what it opens.
+ * the tabs back to Discover. Each step waits for what it opens, then for the page to go quiet.
  */
-export async function browseRound(page, { restaurant, dishAdd, dish, settle }) {
-  const card = page.getByRole('button', { name: restaurant }).first();
-  await card.click();
-  await page.getByRole('button', { name: dishAdd, exact: true }).waitFor({ timeout: 60000 });
-  await settle();
-  await page.getByRole('button', { name: dish }).first().click();
-  await page.getByRole('button', { name: 'Add to cart' }).waitFor({ timeout: 60000 });
-  await settle();
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await page.getByRole('button', { name: dishAdd, exact: true }).waitFor({ timeout: 60000 });
-  await settle();
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await card.waitFor({ timeout: 60000 });
-  await settle();
+export async function browseRound(cdp, { restaurant, dishAdd, dish, viewport, quietMs = 500 }) {
+  const card = namedXPath('button', restaurant);
+  const add = namedXPath('button', dishAdd, { exact: true });
+  const step = async (target, shown) => {
+    await tap(cdp, target, viewport);
+    await waitDrawn(cdp, shown, viewport);
+    await settleQuiet(cdp, { quietMs });
+  };
+  await step(card, add);
+  await step(namedXPath('button', dish), namedXPath('button', 'Add to cart'));
+  await step(namedXPath('button', 'Back', { exact: true }), add);
+  await step(namedXPath('button', 'Back', { exact: true }), card);
   for (const label of ['Search', 'Cart', 'Account', 'Discover']) {
-    await page.getByRole('tab', { name: new RegExp(`^${label}`) }).click();
-    await settle();
+    await tap(cdp, namedXPath('tab', label), viewport);
+    await settleQuiet(cdp, { quietMs });
   }
-  await card.waitFor({ timeout: 60000 });
+  await waitDrawn(cdp, card, viewport);
 }
 
 /**
