@@ -1,5 +1,6 @@
 // Loads one restaurant once for every screen of its route group and applies the rules they share.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useGlobalSearchParams, useLocalSearchParams, usePathname } from 'expo-router';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { RestaurantReview } from '@dunmo/api-client';
@@ -22,6 +23,7 @@ import {
   useDietaryStore,
 } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';
+import { firstParam } from '@/navigation/route-params';
 
 import type { PublicMenu } from './menu-model';
 import { useRestaurantReads } from './queries';
@@ -133,4 +135,38 @@ export function useRestaurantMenu(): RestaurantMenuState {
   const value = useContext(RestaurantMenuContext);
   if (!value) throw new Error('useRestaurantMenu must be used within RestaurantMenuProvider');
   return value;
+}
+
+type RestaurantQuery = { slug?: string; branchId?: number };
+
+function readQuery(slugParam: string, branchParam: string): RestaurantQuery {
+  const branchNumber = branchParam ? Number(branchParam) : Number.NaN;
+  return { slug: slugParam || undefined, branchId: Number.isFinite(branchNumber) ? branchNumber : undefined };
+}
+
+function insideGroup(pathname: string, tenantId: string): boolean {
+  return [tenantId, encodeURIComponent(tenantId)].some(
+    (segment) => pathname === `/restaurant/${segment}` || pathname.startsWith(`/restaurant/${segment}/`),
+  );
+}
+
+// The load of the restaurant the route group names, for every screen of the group.
+export function RestaurantRouteProvider({ children }: { children?: ReactNode }) {
+  const tenantId = firstParam(useLocalSearchParams<{ tenantId?: string }>().tenantId);
+  // The query belongs to the group's screens, not to the layout; only links that name a slug or branch change it,
+  // so moving to the reviews or browsing from the closed screen keeps the restaurant that is loaded.
+  const global = useGlobalSearchParams<{ slug?: string; branchId?: string }>();
+  const pathname = usePathname();
+  const slugParam = firstParam(global.slug);
+  const branchParam = firstParam(global.branchId);
+  const [query, setQuery] = useState(() => readQuery(slugParam, branchParam));
+  if (insideGroup(pathname, tenantId) && (slugParam || branchParam)) {
+    const next = readQuery(slugParam, branchParam);
+    if (next.slug !== query.slug || next.branchId !== query.branchId) setQuery(next);
+  }
+  return (
+    <RestaurantMenuProvider tenantId={tenantId} slug={query.slug} branchId={query.branchId}>
+      {children}
+    </RestaurantMenuProvider>
+  );
 }

@@ -4,4 +4,4 @@ export { RestaurantClosedScreen } from './restaurant-closed-screen';
 export { RestaurantMenuScreen } from './restaurant-menu-screen';
 export { RestaurantReviewsScreen } from './restaurant-reviews-screen';
 // Not a screen: the load the restaurant layout wraps these screens in, which only they read.
-export { RestaurantMenuProvider } from './restaurant-menu';
+export { RestaurantRouteProvider } from './restaurant-menu';

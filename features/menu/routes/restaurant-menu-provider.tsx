@@ -1,1 +1,1 @@
-export { RestaurantMenuProvider } from '../restaurant-menu';
+export { RestaurantRouteProvider } from '../restaurant-menu';

@@ -1,13 +1,13 @@
 // The web build's restaurant layout: its screens wait under the restaurant's skeleton until the menu chunk (which
-// holds the load they share) is in, then draw inside that load for the restaurant the layout names.
+// holds the load they share) is in, then draw inside that load of the restaurant the route names.
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { VeltoProvider } from '@dunmo/velto-ui';
 import { FailedBoundary } from '@/test-support/failed-boundary';
 
-import type { RestaurantMenuProviderProps } from '../restaurant-menu';
-import { RestaurantMenuProvider } from './restaurant-menu-provider.web';
+import { RestaurantRouteProvider } from './restaurant-menu-provider.web';
 
 const chunk = { online: true, fetches: 0 };
 
@@ -16,11 +16,11 @@ jest.mock('./load-screens', () => ({
     chunk.fetches += 1;
     if (!chunk.online) throw new Error('offline');
     return {
-      RestaurantMenuProvider: ({ tenantId, slug, branchId, children }: RestaurantMenuProviderProps) => {
+      RestaurantRouteProvider: ({ children }: { children?: ReactNode }) => {
         const { Text: Label, View } = jest.requireActual('react-native');
         return (
           <View>
-            <Label>{`loading ${tenantId} ${slug ?? '-'} ${branchId ?? '-'}`}</Label>
+            <Label>restaurant load</Label>
             {children}
           </View>
         );
@@ -33,9 +33,9 @@ const visit = () =>
   render(
     <VeltoProvider preference="light">
       <FailedBoundary>
-        <RestaurantMenuProvider tenantId="t-7" slug="noodle-bar" branchId={3}>
+        <RestaurantRouteProvider>
           <Text>menu screen</Text>
-        </RestaurantMenuProvider>
+        </RestaurantRouteProvider>
       </FailedBoundary>
     </VeltoProvider>,
   );
@@ -58,9 +58,9 @@ it('after a failed fetch of the menu chunk, draws on the next visit without aski
   expect(chunk.fetches).toBe(2);
 });
 
-it('draws the screens inside the load of the named restaurant', async () => {
+it('draws the screens inside the restaurant’s load', async () => {
   visit();
   expect(await screen.findByText('menu screen', {}, { timeout: 15000 })).toBeOnTheScreen();
-  expect(screen.getByText('loading t-7 noodle-bar 3')).toBeOnTheScreen();
+  expect(screen.getByText('restaurant load')).toBeOnTheScreen();
   expect(screen.queryByTestId('route-chunk-skeleton')).toBeNull();
 });

@@ -10,9 +10,9 @@ import { loadScreens } from './load-screens';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export const RestaurantMenuProvider = lazyPart(
+export const RestaurantRouteProvider = lazyPart(
   loadScreens,
-  (screens) => screens.RestaurantMenuProvider,
+  (screens) => screens.RestaurantRouteProvider,
   <View style={styles.fill} testID="route-chunk-skeleton">
     <VeltoScreen>
       <VeltoRestaurantSkeleton />
