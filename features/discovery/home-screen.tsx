@@ -1,4 +1,5 @@
 // The home tab: greeting, delivery area, live order, the feed near the delivery location and the shortcuts.
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,7 +30,12 @@ import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
-import { RESTAURANT_ROUTE_FILES, prefetchRoutes } from '@/navigation/route-prefetch';
+import {
+  RESTAURANT_ROUTE_FILES,
+  prefetchRoutes,
+  openWithRestaurantReads,
+  type RestaurantReadsTarget,
+} from '@/navigation/route-prefetch';
 import { routes } from '@/navigation/routes';
 
 import { ActiveOrderStrip, activeOrderSummary, type ActiveOrderSummary } from './active-order-strip';
@@ -93,11 +99,16 @@ export function DiscoverScreen() {
 
   // Stable, so that the blocks below draw again only when what they show changes.
   const push = useCallback((href: string) => router.push(href as Href), [router]);
-  const open = useCallback((card: BranchCard) => openRestaurant(router, card), [router]);
+  const client = useQueryClient();
+  // The menu's reads begin in the tap rather than once the route has drawn.
+  const open = useCallback(
+    (card: RestaurantReadsTarget) => openWithRestaurantReads(client, card, () => openRestaurant(router, card)),
+    [client, router],
+  );
   const openSpotlight = useCallback(
     (spotlight: HomeSpotlight) =>
-      openRestaurant(router, { tenantId: spotlight.tenantId, slug: spotlight.slug, branchId: spotlight.branchId }),
-    [router],
+      open({ tenantId: spotlight.tenantId, slug: spotlight.slug, branchId: spotlight.branchId }),
+    [open],
   );
   const chooseCuisine = useCallback(
     (id: CuisineId) => {

@@ -1,9 +1,11 @@
 // The menu screens' own reads and writes: the restaurant the provider holds, its written reviews, and the dish
 // wishlist.
-import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { StoreApiError, type BuyerPersonalizationState, type Listing, type RestaurantReview } from '@dunmo/api-client';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { writeBuyerState } from '@/lib/account/buyer-state-read';
 import { knownTimeZone } from '@/lib/discovery/opening-hours';
 import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/discovery/restaurant';
@@ -19,7 +21,8 @@ import { api } from '@/lib/platform/api';
 import { resolveMenuTimezone } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
-import { useLocationStore } from '@/lib/stores/location';
+import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
+import { setRestaurantOpener, type RestaurantReadsTarget } from '@/navigation/route-prefetch';
 
 import { parsePublicMenu } from './menu-model';
 import type { ReviewSeed } from './restaurant-menu';
@@ -146,6 +149,105 @@ function withReviewFigures(brand: RestaurantBrand, page: ReviewPage | undefined)
   return { ...rest, reviewCount: stats.reviewCount, ...(stats.rating !== undefined ? { rating: stats.rating } : {}) };
 }
 
+// A read answered this long ago is not asked for again when the screen mounts or turns it on: the tap that opened
+// the menu may have started it, and one read a resource at a time is enough.
+export const JUST_READ_MS = 2000;
+
+type Coords = DeliveryLocation | undefined;
+
+// The branch whose menu is read, as the facts near the customer have it (they may name another open branch).
+function menuBranch(near: RestaurantBrand | undefined, branchId: number | undefined) {
+  const branch = near ? pickBranch(near, branchId) : undefined;
+  const zone = branch ? knownTimeZone(resolveMenuTimezone(branch.timezone)) : undefined;
+  return { branch, zone, currency: branch?.currency?.trim() ?? '' };
+}
+
+function reviewSeedQuery(owner: AccountOwnerKey, tenantId: string) {
+  return {
+    queryKey: queryKeys.restaurants.reviewSeed(owner, tenantId),
+    queryFn: async (): Promise<ReviewPage> => {
+      const rows = await api.listDiscoveryReviews({ tenantId, limit: WRITTEN_REVIEW_PAGE });
+      return { rows, capturedAt: Date.now() };
+    },
+    staleTime: JUST_READ_MS,
+  };
+}
+
+function menuQuery(
+  owner: AccountOwnerKey,
+  tenantId: string,
+  { branch, zone, currency }: ReturnType<typeof menuBranch>,
+) {
+  return {
+    queryKey: queryKeys.restaurants.menu(owner, tenantId, branch?.id ?? 0, zone ?? ''),
+    queryFn: async () => parsePublicMenu(await api.getPublicMenuForBranch(branch!.id, tenantId, zone!), currency),
+    staleTime: JUST_READ_MS,
+  };
+}
+
+// The same reads as the menu screen's, begun by the tap that opens it rather than after the screen has drawn: the
+// screen then finds them on their way or just answered. Settles once they have; a failure is the screen's to show.
+export function prefetchRestaurantReads(
+  client: QueryClient,
+  owner: AccountOwnerKey,
+  coords: Coords,
+  target: RestaurantReadsTarget,
+): Promise<void> {
+  // As the route reads them back from the path the tap opens.
+  const { tenantId } = target;
+  const slug = target.slug || undefined;
+  const branchId =
+    typeof target.branchId === 'number' && Number.isFinite(target.branchId) ? target.branchId : undefined;
+  if (!tenantId) return Promise.resolve();
+  const brand = client.fetchQuery({
+    ...brandQuery(owner, tenantId, slug?.trim() || tenantId, coords),
+    staleTime: JUST_READ_MS,
+  });
+  const facts = coords
+    ? client.fetchQuery({ ...deliveryFactsQuery(owner, coords), staleTime: JUST_READ_MS }).catch(() => undefined)
+    : undefined;
+  return Promise.all([brand, facts]).then(
+    async ([found, near]) => {
+      const chosen = menuBranch(brandNearCustomer(found, near, branchId), branchId);
+      await Promise.all([
+        client.prefetchQuery(reviewSeedQuery(owner, found.tenantId)),
+        chosen.branch && chosen.zone ? client.prefetchQuery(menuQuery(owner, found.tenantId, chosen)) : undefined,
+      ]);
+    },
+    () => undefined,
+  );
+}
+
+// How long a tap in the browser waits for the menu's reads before it draws the route (and its skeleton): drawing
+// holds the one thread that takes their answers in, so the menu would show later for it.
+export const READS_BEFORE_ROUTE_MS = 250;
+
+let opening = false;
+
+setRestaurantOpener((client, target, open) => {
+  const reads = prefetchRestaurantReads(
+    client,
+    currentCustomerAccountOwner(),
+    useLocationStore.getState().coords,
+    target,
+  );
+  if (Platform.OS !== 'web') {
+    open();
+    return;
+  }
+  // A second tap while the first waits opens nothing more.
+  if (opening) return;
+  opening = true;
+  const go = () => {
+    if (!opening) return;
+    opening = false;
+    clearTimeout(timer);
+    open();
+  };
+  const timer = setTimeout(go, READS_BEFORE_ROUTE_MS);
+  void reads.then(go);
+});
+
 // The reads of one restaurant: its brand, the delivery facts near the customer, the first page of written
 // reviews, then the chosen branch's menu. The content shows once all of them have answered for this restaurant.
 export function useRestaurantReads(tenantId: string, slug: string | undefined, branchId: number | undefined) {
@@ -154,31 +256,25 @@ export function useRestaurantReads(tenantId: string, slug: string | undefined, b
   const coords = useLocationStore((state) => state.coords);
   const lookup = slug?.trim() || tenantId;
 
-  const brandRead = useScreenQuery({ ...brandQuery(owner, tenantId, lookup, coords), enabled: tenantId !== '' });
+  const brandRead = useScreenQuery({
+    ...brandQuery(owner, tenantId, lookup, coords),
+    enabled: tenantId !== '',
+    staleTime: JUST_READ_MS,
+  });
   // Facts read with the restaurant, or later when the delivery location arrives (a menu opened by a link).
-  const factsRead = useScreenQuery(deliveryFactsQuery(owner, coords));
+  const factsRead = useScreenQuery({ ...deliveryFactsQuery(owner, coords), staleTime: JUST_READ_MS });
   const found = brandRead.data;
   const factsSettled = !coords || !factsRead.isPending;
   const facts = factsRead.data;
   const near = useMemo(() => (found ? brandNearCustomer(found, facts, branchId) : undefined), [found, facts, branchId]);
 
   const reviewTenant = found?.tenantId ?? '';
-  const reviewsRead = useScreenQuery({
-    queryKey: queryKeys.restaurants.reviewSeed(owner, reviewTenant),
-    queryFn: async (): Promise<ReviewPage> => {
-      const rows = await api.listDiscoveryReviews({ tenantId: reviewTenant, limit: WRITTEN_REVIEW_PAGE });
-      return { rows, capturedAt: Date.now() };
-    },
-    enabled: reviewTenant !== '',
-  });
+  const reviewsRead = useScreenQuery({ ...reviewSeedQuery(owner, reviewTenant), enabled: reviewTenant !== '' });
 
-  const branch = near ? pickBranch(near, branchId) : undefined;
-  const zone = branch ? knownTimeZone(resolveMenuTimezone(branch.timezone)) : undefined;
-  const currency = branch?.currency?.trim() ?? '';
+  const chosen = useMemo(() => menuBranch(near, branchId), [near, branchId]);
+  const { branch, zone } = chosen;
   const menuRead = useScreenQuery({
-    queryKey: queryKeys.restaurants.menu(owner, reviewTenant, branch?.id ?? 0, zone ?? ''),
-    queryFn: async () => parsePublicMenu(await api.getPublicMenuForBranch(branch!.id, reviewTenant, zone!), currency),
-    // The branch is chosen with the facts near the customer, which may name another open branch.
+    ...menuQuery(owner, reviewTenant, chosen),
     enabled: branch !== undefined && zone !== undefined && factsSettled,
   });
 

@@ -1,13 +1,18 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { StoreApiError } from '@dunmo/api-client';
 import { applyMarketConfig } from '@/lib/platform/market';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
+import { openWithRestaurantReads } from '@/navigation/route-prefetch';
 import type { MockedApi } from '@/test-support/fake-api';
+import { createTestQueryClient } from '@/test-support/query-client';
 
+import { READS_BEFORE_ROUTE_MS } from './queries';
 import { RestaurantMenuProvider, useRestaurantMenu, type RestaurantMenuState } from './restaurant-menu';
 
 jest.mock('@/lib/platform/api', () => ({
@@ -469,5 +474,81 @@ describe('reloads and concurrent loads', () => {
     await act(async () => slow.resolve(brandRecord({ tenantId: 'old', name: 'Old place' })));
     expect(latest.restaurant.brand?.name).toBe('New place');
     expect(api.getPublicMenuForBranch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reads begun by the tap that opens the menu', () => {
+  const READS = [
+    'getRestaurantByTenant',
+    'getHomeDiscovery',
+    'listDiscoveryReviews',
+    'getPublicMenuForBranch',
+  ] as const;
+
+  it.each([
+    ['still on their way when the screen mounts', false],
+    ['answered before the screen mounts', true],
+  ])('are the screen’s own reads when %s: one of each', async (_case, answeredFirst) => {
+    useLocationStore.setState({ coords: { lat: 51.5, lng: -0.13, label: 'Home', source: 'manual' } });
+    // The facts near the customer name the branch whose menu is read, as the screen itself would choose it.
+    api.getHomeDiscovery.mockResolvedValue({
+      restaurants: { items: [{ tenantId: TENANT, branchId: 1, openNow: true }] },
+    });
+    const brand = deferred<unknown>();
+    api.getRestaurantByTenant.mockReturnValue(brand.promise);
+    const client = createTestQueryClient();
+    const reads = {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    };
+
+    const open = jest.fn();
+    openWithRestaurantReads(client, { tenantId: TENANT, slug: '', branchId: 1 }, open);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(api.getRestaurantByTenant).toHaveBeenCalledTimes(1);
+    if (answeredFirst) {
+      await act(async () => brand.resolve(brandRecord()));
+      await waitFor(() => expect(api.getPublicMenuForBranch).toHaveBeenCalledWith(1, TENANT, 'Europe/London'));
+    }
+    render(
+      <RestaurantMenuProvider tenantId={TENANT} branchId={1}>
+        <Probe />
+      </RestaurantMenuProvider>,
+      reads,
+    );
+    if (!answeredFirst) await act(async () => brand.resolve(brandRecord()));
+    await settled();
+    expect(latest.restaurant.branch).toMatchObject({ id: 1, openNow: true });
+    expect(latest.restaurant.menu?.sections).toHaveLength(2);
+    for (const read of READS) expect(api[read]).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the browser open the route once they have answered, once for a second tap, or after a short wait', async () => {
+    const browser = jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+    try {
+      const client = createTestQueryClient();
+      const brand = deferred<unknown>();
+      api.getRestaurantByTenant.mockReturnValue(brand.promise);
+      const open = jest.fn();
+      openWithRestaurantReads(client, { tenantId: TENANT }, open);
+      openWithRestaurantReads(client, { tenantId: TENANT }, open);
+      expect(open).not.toHaveBeenCalled();
+      await act(async () => brand.resolve(brandRecord()));
+      await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      expect(api.getPublicMenuForBranch).toHaveBeenCalledTimes(1);
+
+      // Reads that do not answer hold the route only a moment.
+      api.getRestaurantByTenant.mockReturnValue(new Promise(() => undefined));
+      openWithRestaurantReads(createTestQueryClient(), { tenantId: TENANT }, open);
+      act(() => jest.advanceTimersByTime(READS_BEFORE_ROUTE_MS - 1));
+      expect(open).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(open).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+      browser.restore();
+    }
   });
 });
