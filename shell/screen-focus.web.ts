@@ -82,11 +82,15 @@ export function useScreenTitleAndFocus(): void {
       heading.style.outline = keyboard ? '' : 'none';
       heading.focus({ preventScroll: true, focusVisible: keyboard } as FocusOptions);
     };
-    // Looked for from the next frame: the screen's layout is done for its paint then, where a look now would force
-    // one more before the first frame.
-    frame = requestAnimationFrame(look);
+    // Looked for once the new screen's frame is painted: a look from that frame's own callback would lay the page out
+    // ahead of its paint, and the focus and title it then sets would restyle it again, all before the tap shows.
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
+    frame = requestAnimationFrame(() => {
+      afterPaint = setTimeout(look, 0);
+    });
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(afterPaint);
       watch?.disconnect();
     };
   }, [pathname]);

@@ -102,7 +102,7 @@ export function AccountHubScreen() {
   const editProfile = useCallback(() => open(routes.accountEdit, true), [open]);
   const openClub = useCallback(() => open(routes.club, true), [open]);
 
-  const confirmSignOut = async () => {
+  const confirmSignOut = useCallback(async () => {
     // The second tap of a double tap must neither sign out twice nor land on the sign-in screen that replaces this
     // one: the dialog stays busy until the gesture is over, and only then hands over.
     if (signOutStarted.current) return;
@@ -117,7 +117,8 @@ export function AccountHubScreen() {
       signOutStarted.current = false;
       setSigningOut(false);
     }
-  };
+  }, []);
+  const closeSignOut = useCallback(() => setSignOutOpen(false), []);
 
   const name = deviceName?.trim() || profile?.displayName?.trim() || t('velto.account.guestName');
   const contact = profile?.email?.trim() || session?.phone || '';
@@ -143,85 +144,126 @@ export function AccountHubScreen() {
     else clubHint = t('velto.club.maxTier');
   }
 
+  const clubBadge = signedIn ? t(`velto.club.member.${loyalty?.tier ?? 'bronze'}`) : t('velto.account.guestBadge');
+  const progress = signedIn && loyalty ? loyalty.progress : 0;
+
   const skeletonOnly = profileQuery.isPending && signedIn;
   const twoColumns = layout.isTablet || layout.isWide;
 
-  return (
-    <AccountScaffold
-      tabInset
-      animate={false}
-      refreshControl={
-        signedIn ? (
-          <VeltoRefreshControl refreshing={pull.refreshing && Boolean(profile)} onRefresh={pull.onRefresh} />
-        ) : undefined
-      }
-    >
-      {skeletonOnly ? (
-        <VeltoProfileSkeleton />
-      ) : (
-        <View style={{ gap: theme.space[24] }}>
-          <VeltoEnter variant="hero">
-            <HubHeader
-              name={name}
-              contact={contact}
-              initials={customerInitials(name, t)}
-              photoUri={devicePhoto || profile?.photoUrl}
-              avatarSize={avatarSize}
-              onEdit={editProfile}
-            />
-          </VeltoEnter>
-          {loadError ? (
-            <VeltoBanner
-              tone="warning"
-              title={loadError}
-              actionLabel={t('velto.account.retry')}
-              onAction={profile ? pull.onRefresh : () => void reloadAll()}
-            />
-          ) : null}
-          <VeltoEnter index={1}>
-            <LoyaltyCard
-              title={t('velto.account.premium')}
-              badge={signedIn ? t(`velto.club.member.${loyalty?.tier ?? 'bronze'}`) : t('velto.account.guestBadge')}
-              compact={!signedIn}
-              overline={t('velto.account.loyaltyBalance')}
-              points={points === undefined ? t('velto.menu.dash') : t('velto.account.points', { count: points })}
-              hint={clubHint}
-              progress={signedIn && loyalty ? loyalty.progress : 0}
-              onPress={openClub}
-            />
-            {/* The profile's banner, when it shows, already reads everything again. */}
-            {loyaltyFailed && !loadError ? (
-              <VeltoButton
-                label={t('velto.account.retry')}
-                variant="secondary"
-                size="sm"
-                loading={loyaltyQuery.isFetching}
-                style={[styles.retry, { marginTop: theme.space[8] }]}
-                onPress={() => void refetchLoyalty()}
+  const { refreshing, onRefresh } = pull;
+  // Shown only on the Retry of a failed read, not at each quiet read on focus.
+  const loyaltyRetrying = loyaltyFailed && loyaltyQuery.isFetching;
+  // The queries above redraw this screen when its tab gains or loses focus; the tree below only when what it shows
+  // changes, so a tab switch does not draw the whole hub again.
+  return useMemo(
+    () => (
+      <AccountScaffold
+        tabInset
+        animate={false}
+        refreshControl={
+          signedIn ? (
+            <VeltoRefreshControl refreshing={refreshing && Boolean(profile)} onRefresh={onRefresh} />
+          ) : undefined
+        }
+      >
+        {skeletonOnly ? (
+          <VeltoProfileSkeleton />
+        ) : (
+          <View style={{ gap: theme.space[24] }}>
+            <VeltoEnter variant="hero">
+              <HubHeader
+                name={name}
+                contact={contact}
+                initials={customerInitials(name, t)}
+                photoUri={devicePhoto || profile?.photoUrl}
+                avatarSize={avatarSize}
+                onEdit={editProfile}
+              />
+            </VeltoEnter>
+            {loadError ? (
+              <VeltoBanner
+                tone="warning"
+                title={loadError}
+                actionLabel={t('velto.account.retry')}
+                onAction={profile ? onRefresh : () => void reloadAll()}
               />
             ) : null}
-          </VeltoEnter>
-          <VeltoEnter index={2}>
-            <View style={[twoColumns ? styles.columns : null, { gap: theme.space[24] }]}>
-              {groups.map((column, index) => (
-                <HubColumn key={String(index)} column={column} onOpen={open} />
-              ))}
-            </View>
-          </VeltoEnter>
-        </View>
-      )}
-      <ConfirmSheet
-        visible={signOutOpen}
-        title={t('velto.account.signOutTitle')}
-        body={t('velto.account.signOutBody')}
-        confirmLabel={t('velto.account.signOutConfirm')}
-        cancelLabel={t('velto.account.cancel')}
-        destructive
-        busy={signingOut}
-        onConfirm={() => void confirmSignOut()}
-        onClose={() => setSignOutOpen(false)}
-      />
-    </AccountScaffold>
+            <VeltoEnter index={1}>
+              <LoyaltyCard
+                title={t('velto.account.premium')}
+                badge={clubBadge}
+                compact={!signedIn}
+                overline={t('velto.account.loyaltyBalance')}
+                points={points === undefined ? t('velto.menu.dash') : t('velto.account.points', { count: points })}
+                hint={clubHint}
+                progress={progress}
+                onPress={openClub}
+              />
+              {/* The profile's banner, when it shows, already reads everything again. */}
+              {loyaltyFailed && !loadError ? (
+                <VeltoButton
+                  label={t('velto.account.retry')}
+                  variant="secondary"
+                  size="sm"
+                  loading={loyaltyRetrying}
+                  style={[styles.retry, { marginTop: theme.space[8] }]}
+                  onPress={() => void refetchLoyalty()}
+                />
+              ) : null}
+            </VeltoEnter>
+            <VeltoEnter index={2}>
+              <View style={[twoColumns ? styles.columns : null, { gap: theme.space[24] }]}>
+                {groups.map((column, index) => (
+                  <HubColumn key={String(index)} column={column} onOpen={open} />
+                ))}
+              </View>
+            </VeltoEnter>
+          </View>
+        )}
+        <ConfirmSheet
+          visible={signOutOpen}
+          title={t('velto.account.signOutTitle')}
+          body={t('velto.account.signOutBody')}
+          confirmLabel={t('velto.account.signOutConfirm')}
+          cancelLabel={t('velto.account.cancel')}
+          destructive
+          busy={signingOut}
+          onConfirm={() => void confirmSignOut()}
+          onClose={closeSignOut}
+        />
+      </AccountScaffold>
+    ),
+    [
+      signedIn,
+      refreshing,
+      onRefresh,
+      profile,
+      skeletonOnly,
+      theme,
+      name,
+      contact,
+      t,
+      devicePhoto,
+      avatarSize,
+      editProfile,
+      loadError,
+      reloadAll,
+      clubBadge,
+      points,
+      clubHint,
+      progress,
+      openClub,
+      loyaltyFailed,
+      loyaltyRetrying,
+      refetchLoyalty,
+      twoColumns,
+      groups,
+      open,
+      signOutOpen,
+      signingOut,
+      confirmSignOut,
+      closeSignOut,
+    ],
   );
 }
 

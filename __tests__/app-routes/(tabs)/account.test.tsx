@@ -9,12 +9,18 @@ import { logout } from '@/lib/account/auth';
 import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
 import { applyMarketConfig } from '@/lib/platform/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { NIA, renderAccountRoute, stand, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.mock('@/lib/account/auth', () => ({ logout: jest.fn() }));
+// The hub's outer frame, to see when the whole hub draws again.
+jest.mock('@/lib/ui/account-scaffold', () => {
+  const actual = jest.requireActual('@/lib/ui/account-scaffold');
+  return { ...actual, AccountScaffold: jest.fn(actual.AccountScaffold) };
+});
 jest.setTimeout(20000);
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
@@ -105,6 +111,20 @@ describe('account hub, signed in', () => {
     ]);
     fireEvent.press(row(t('velto.account.myOrders')));
     expect(await screen.findByText('Orders screen')).toBeOnTheScreen();
+  });
+
+  it('does not draw the whole hub again when it loses and regains focus', async () => {
+    answerAll();
+    open();
+    await waitFor(() => expect(walletRow()).toHaveAccessibleName(`${t('velto.account.wallet')}, £12.34 balance`));
+    await act(async () => undefined);
+    const draws = jest.mocked(AccountScaffold).mock.calls.length;
+    fireEvent.press(row(t('velto.account.myOrders')));
+    expect(await screen.findByText('Orders screen')).toBeOnTheScreen();
+    act(() => router.back());
+    expect(await screen.findByRole('header', { name: 'Nia Mensah' })).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(jest.mocked(AccountScaffold).mock.calls.length).toBe(draws);
   });
 
   it('falls back to the device name, then "Dunmo guest", and to the signed-in phone', async () => {
