@@ -24,22 +24,40 @@ function loadLibrary(): Promise<Library> {
   return library;
 }
 
-// What a listener hears while the chunk cannot be fetched: the browser has no connection to fetch it over.
-// (The library's state type names its enum, which a type import cannot give a value of.)
-const UNREACHABLE = {
-  type: 'none',
-  isConnected: false,
-  isInternetReachable: false,
-  details: null,
-} as unknown as NetInfoState;
+// While the chunk cannot be fetched, what the browser itself says. Offline, it could not have fetched it; online,
+// the fetch failed for another reason (a flaky link, a stale page) and the service check decides, rather than a cover
+// that would stay until an "online" event that never comes. (The library's state type names its enum, which a type
+// import cannot give a value of.)
+function browserState(): NetInfoState {
+  const online = globalThis.navigator?.onLine !== false;
+  return {
+    type: online ? 'unknown' : 'none',
+    isConnected: online,
+    isInternetReachable: online ? null : false,
+    details: null,
+  } as unknown as NetInfoState;
+}
+
+// How long an online page waits before it asks for the chunk again.
+export const CHUNK_RETRY_MS = 5000;
 
 export function fetch(requestedInterface?: string): Promise<NetInfoState> {
-  return loadLibrary().then((found) => found.fetch(requestedInterface));
+  return loadLibrary().then(
+    (found) => found.fetch(requestedInterface),
+    () => browserState(),
+  );
 }
 
 export function addEventListener(listener: NetInfoChangeHandler): NetInfoSubscription {
   let stop: NetInfoSubscription | undefined;
   let ended = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const again = () => {
+    globalThis.removeEventListener('online', again);
+    clearTimeout(retry);
+    retry = undefined;
+    attach();
+  };
   const attach = () => {
     loadLibrary().then(
       (found) => {
@@ -47,16 +65,19 @@ export function addEventListener(listener: NetInfoChangeHandler): NetInfoSubscri
       },
       () => {
         if (ended) return;
-        listener(UNREACHABLE);
-        // The library's own first report follows once the connection is back.
-        globalThis.addEventListener('online', attach, { once: true });
+        const state = browserState();
+        listener(state);
+        // The library's own first report follows once the chunk is in.
+        if (state.isConnected) retry = setTimeout(again, CHUNK_RETRY_MS);
+        else globalThis.addEventListener('online', again);
       },
     );
   };
   attach();
   return () => {
     ended = true;
-    globalThis.removeEventListener('online', attach);
+    globalThis.removeEventListener('online', again);
+    clearTimeout(retry);
     stop?.();
   };
 }
