@@ -12,7 +12,9 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useWriteGuard } from './guarded-mutation';
 
 export function useScreenQuery<
   TQueryFnData,
@@ -40,16 +42,8 @@ export function useScreenInfiniteQuery<
 // Pull to refresh: the spinner shows for the customer's own pull, not for the quiet read on focus or foreground.
 // The pull's promise is the query's refetch, so a pull during a running read joins it.
 export function usePullRefresh(refetch: () => Promise<unknown>): { refreshing: boolean; onRefresh: () => void } {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const onRefresh = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    void refetch().finally(() => {
-      running.current = false;
-      setRefreshing(false);
-    });
-  }, [refetch]);
-  return { refreshing, onRefresh };
+  const guard = useWriteGuard();
+  const guardedRun = guard.run;
+  const onRefresh = useCallback(() => void guardedRun(refetch), [guardedRun, refetch]);
+  return { refreshing: guard.pending, onRefresh };
 }
