@@ -123,10 +123,6 @@ export function basketCart(lines: readonly CartLine[], currency?: string): Enric
   };
 }
 
-export function orderableStoreCart(): EnrichedCart {
-  return basketCart(dietOrderableItems(useCartStore.getState().items));
-}
-
 export function withQuantity(cart: EnrichedCart, line: CartLine, quantity: number): EnrichedCart {
   const key = basketLineKey(line);
   const items = cart.items.flatMap((entry) => {

@@ -5,7 +5,6 @@ import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/devic
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 import {
-  cartMinorSubtotal,
   heldCartItems,
   LOCAL_CART_KEY,
   useCartStore,
@@ -251,12 +250,6 @@ describe('selectors', () => {
     const lines = [line('a'), line('b'), line('c')];
     expect(heldCartItems(lines).map((l) => l.sku)).toEqual(['b', 'c']);
     expect(visibleCartQuantity(lines)).toBe(2);
-  });
-
-  it('sums line totals, else unit prices, and gives none when a line has neither', () => {
-    expect(cartMinorSubtotal([line('a', { lineTotal: 900 }), line('b', { unitPrice: 250, quantity: -1 })])).toBe(900);
-    expect(cartMinorSubtotal([line('a', { lineTotal: 900 }), line('b')])).toBeUndefined();
-    expect(cartMinorSubtotal([])).toBe(0);
   });
 
   it('ignores server lines handed over before hydration', () => {
