@@ -57,12 +57,16 @@ beforeEach(() => {
     sellerNames: { [SELLER]: 'Lantern (cart)' },
     allergenTags: {},
     dietTags: {},
+    hydrated: true,
     refresh: jest.fn(async () => true),
   });
   // The server holds the cart the store holds.
-  api.getCart.mockImplementation(async () =>
-    useCartStore.getState().items.map((item) => ({ ageRestricted: false, ...item })),
-  );
+  api.getEnrichedCart.mockImplementation(async () => ({
+    items: useCartStore.getState().items.map((item) => ({ ageRestricted: false, ...item })),
+    itemCount: 0,
+    subtotal: 0,
+    currency: 'GBP',
+  }));
   api.getBuyerProfile.mockResolvedValue(buyerProfile({ displayName: '  Ana  ' }));
   api.getRestaurantByTenant.mockResolvedValue(BRAND);
 });

@@ -3,13 +3,16 @@ import { RefreshControl } from 'react-native';
 
 import { StoreApiError, type CartItem, type Order } from '@dunmo/api-client';
 import ScheduleRoute from '@/app-routes/schedule';
+import { invalidateBasket } from '@/features/checkout/queries';
 import { i18n } from '@/i18n';
+import { customerAccountOwner } from '@/lib/account/account-owner';
 import { applyMarketConfig } from '@/lib/platform/market';
 import { useCartStore } from '@/lib/stores/cart';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
+import { lastTestQueryClient } from '@/test-support/query-client';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';
 import { settleAnswers } from '@/test-support/settle-answers';
@@ -54,7 +57,7 @@ function serveOrders(items: Order[], total = items.length) {
 // The store's lines and the server's cart agree, as after any earlier read.
 function withCart(lines: CartItem[]) {
   useCartStore.setState({ items: lines });
-  api.getCart.mockResolvedValue(lines);
+  api.getEnrichedCart.mockResolvedValue({ items: lines, itemCount: lines.length, subtotal: 0, currency: 'GBP' });
 }
 
 const settle = () => settleAnswers();
@@ -82,8 +85,9 @@ beforeEach(() => {
   applyMarketConfig({ currency: 'GBP', locale: 'en-GB', timezone: 'Europe/London' });
   useSessionStore.setState({ hydrated: true, session: customerSession(1) });
   useScheduleStore.setState({ byTenant: {} });
-  useCartStore.setState({ items: [], syncServerItems: jest.fn() });
+  useCartStore.setState({ items: [], hydrated: true, syncServerItems: jest.fn() });
   api.getCart.mockResolvedValue([]);
+  api.getEnrichedCart.mockResolvedValue({ items: [], itemCount: 0, subtotal: 0, currency: 'GBP' });
   serveOrders([]);
   serveHours();
 });
@@ -153,6 +157,18 @@ describe('schedule screen', () => {
     expect(api.getPublicMenu).toHaveBeenCalledWith(A, 'Europe/London');
     expect(radio('11:00 – 13:00')).toBeOnTheScreen();
     expect(api.getCart).toHaveBeenCalledTimes(1);
+    expect(api.getEnrichedCart).not.toHaveBeenCalled();
+  });
+
+  it('reads the cart again when the cart group is invalidated, as after a change made elsewhere', async () => {
+    await open('/schedule');
+    expect(screen.getByText(t('velto.schedule.cartRequiredTitle'))).toBeOnTheScreen();
+    withCart([line()]);
+    useCartStore.setState({ items: [] });
+    await act(() => invalidateBasket(lastTestQueryClient(), customerAccountOwner(customerSession(1))));
+    await settle();
+    expect(screen.queryByText(t('velto.schedule.cartRequiredTitle'))).toBeNull();
+    expect(radio('11:00 – 13:00')).toBeOnTheScreen();
   });
 
   it('keeps "as soon as possible" for a stored time no window holds, while the cart card still shows it', async () => {
@@ -289,6 +305,7 @@ describe('schedule screen', () => {
     await open('/schedule');
     expect(api.listOrdersPage).not.toHaveBeenCalled();
     expect(api.getCart).not.toHaveBeenCalled();
+    expect(api.getEnrichedCart).not.toHaveBeenCalled();
     expect(radio('11:00 – 13:00')).toBeOnTheScreen();
     expect(screen.getByText(t('velto.schedule.emptyScheduled'))).toBeOnTheScreen();
   });

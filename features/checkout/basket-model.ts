@@ -17,8 +17,11 @@ import {
   useCartStore,
   type CartLine,
 } from '@/lib/stores/cart';
+import { cartQuoteSignature } from '@/lib/stores/cart-lines';
 import { dishContainsAvoidedAllergen, dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { hasUsableCoords } from '@/lib/stores/location-rules';
+
+export { cartQuoteSignature } from '@/lib/stores/cart-lines';
 
 // The identity of one basket line.
 export function cartItemKey(line: Pick<CartLine, 'sellerTenantId' | 'sku' | 'modifiersHash'>): string {
@@ -34,12 +37,6 @@ export function basketLineKey(line: CartLine): string {
     .filter((id): id is number => typeof id === 'number')
     .sort((a, b) => a - b);
   return ids.length > 0 ? `${cartItemKey(line)}#${ids.join(',')}` : cartItemKey(line);
-}
-
-export function cartQuoteSignature(lines: readonly CartLine[]): string {
-  return lines
-    .map((line) => `${line.sellerTenantId}:${line.sku}:${line.quantity}:${line.modifiersHash ?? ''}`)
-    .join('|');
 }
 
 export type QuoteKeyParts = {

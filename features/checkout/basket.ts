@@ -6,6 +6,7 @@ import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { serverCartQuery } from '@/lib/checkout/server-cart-query';
 import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { brandQuery as restaurantBrandQuery } from '@/lib/discovery/restaurant-queries';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
@@ -29,14 +30,7 @@ import {
   type EnrichedCart,
 } from './basket-model';
 import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
-import {
-  readAddresses,
-  readBasketCart,
-  readNearbyBranches,
-  readQuote,
-  useCartQuantityMutation,
-  type KeyedQuote,
-} from './queries';
+import { readAddresses, readNearbyBranches, readQuote, useCartQuantityMutation, type KeyedQuote } from './queries';
 
 export { cartItemKey, type CartQuote, type EnrichedCart } from './basket-model';
 
@@ -144,11 +138,7 @@ export function useCheckoutBasket(): CheckoutBasket {
   }, [draftHydrated]);
 
   const reads = signedIn && sessionHydrated && cartHydrated;
-  const cartQuery = useScreenQuery({
-    queryKey: queryKeys.cart.basket(owner),
-    queryFn: () => readBasketCart(owner),
-    enabled: reads,
-  });
+  const cartQuery = useScreenQuery({ ...serverCartQuery(owner), enabled: reads });
   const addressQuery = useScreenQuery({
     queryKey: queryKeys.addresses.list(owner),
     queryFn: readAddresses,

@@ -3,7 +3,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import type { Address, Order } from '@dunmo/api-client';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { canReuseAuthoritativeCartRead, invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
 import { openOrdersQuery } from '@/lib/orders/open-orders';
 import { isAwaitingPayment } from '@/lib/orders/order-status';
@@ -12,33 +12,8 @@ import { queryKeys } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
 
-import {
-  basketCart,
-  cartQuoteSignature,
-  readCartQuote,
-  withQuantity,
-  type CartQuote,
-  type QuoteKeyParts,
-} from './basket-model';
+import { basketCart, readCartQuote, withQuantity, type CartQuote, type QuoteKeyParts } from './basket-model';
 import { validateBasketCoupon } from './coupon';
-
-export type BasketCartRead = { items: CartLine[]; currency: string };
-
-// The server's cart. Its lines go into the cart store only when the store did not change while the read ran
-// (a quantity change, an add from a menu): the store's lines are then newer than the answer.
-export async function readBasketCart(owner: AccountOwnerKey): Promise<BasketCartRead> {
-  const store = useCartStore.getState();
-  if (canReuseAuthoritativeCartRead(owner)) {
-    const reused = basketCart(store.items);
-    return { items: reused.items, currency: reused.currency.toUpperCase() };
-  }
-  const before = cartQuoteSignature(store.items);
-  const answer = (await api.getEnrichedCart()) as { items?: unknown; currency?: unknown };
-  const items = Array.isArray(answer.items) ? (answer.items as CartLine[]) : [];
-  const unchanged = cartQuoteSignature(useCartStore.getState().items) === before;
-  if (unchanged && currentCustomerAccountOwner() === owner) useCartStore.getState().syncServerItems(items);
-  return { items, currency: typeof answer.currency === 'string' ? answer.currency.trim().toUpperCase() : '' };
-}
 
 export function readAddresses(): Promise<Address[]> {
   return api.listAddresses();

@@ -70,7 +70,7 @@ export function useScheduleData(routeTenant: string, timeZone: string) {
 
   // The server's cart is the truth once it arrives; the store's lines stand in until then and when it fails.
   const serverCart = useServerCartQuery();
-  const cartLines = (!serverCart.isError && serverCart.data) || storeLines;
+  const cartLines = (!serverCart.isError && serverCart.data?.items) || storeLines;
   const cartTenant = cartLines[0]?.sellerTenantId;
   const target = resolveScheduleTenantId(routeTenant, cartTenant);
   const cartBelongs = Boolean(target) && (cartTenant ?? '').trim() === target;

@@ -53,6 +53,7 @@ export const queryKeys = {
   // the server cart, its quote and the checkout it leads to
   cart: {
     all: (owner: AccountOwnerKey) => [owner, 'cart'] as const,
+    // the server cart's lines, as the basket, checkout, the schedule and a new group order read them
     basket: (owner: AccountOwnerKey) => [owner, 'cart', 'basket'] as const,
     // one quote per set of inputs it was asked for (the basket's quote input key)
     quote: (owner: AccountOwnerKey, inputKey: string) => [owner, 'cart', 'quote', inputKey] as const,
@@ -159,8 +160,6 @@ export const queryKeys = {
       [owner, 'engagement', 'group-restaurant', sellerTenantId] as const,
     // one live group order by its code, as the lobby and the host's settings read it
     group: (owner: AccountOwnerKey, code: string) => [owner, 'engagement', 'group', code] as const,
-    // the server cart as the schedule and a new group order read it: its restaurant is the one they are for
-    serverCart: (owner: AccountOwnerKey) => [owner, 'engagement', 'server-cart'] as const,
     // the record of the restaurant a delivery is scheduled for
     scheduleRestaurant: (owner: AccountOwnerKey, tenantId: string) =>
       [owner, 'engagement', 'schedule-restaurant', tenantId] as const,

@@ -191,6 +191,13 @@ export function withLineQuantity(lines: readonly CartLine[], line: CartLine, qua
   });
 }
 
+// What a quote depends on in the lines: a change of any of them asks for a new one.
+export function cartQuoteSignature(lines: readonly CartLine[]): string {
+  return lines
+    .map((line) => `${line.sellerTenantId}:${line.sku}:${line.quantity}:${line.modifiersHash ?? ''}`)
+    .join('|');
+}
+
 export function cartMinorSubtotal(lines: readonly CartLine[]): number | undefined {
   let subtotal = 0;
   for (const line of lines) {
