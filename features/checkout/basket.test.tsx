@@ -213,10 +213,15 @@ describe('basket loader for a signed-in customer', () => {
     const answer = deferred<void>();
     api.updateCartItem.mockImplementationOnce(() => answer.promise);
     let change!: Promise<boolean>;
+    let sameFrame!: Promise<boolean>;
     act(() => {
+      // Pressed twice before the screen draws again: the second press finds the first one running.
       change = result.current.lines.setQuantity(result.current.lines.cart!.items[0], 3);
+      sameFrame = result.current.lines.setQuantity(result.current.lines.cart!.items[0], 3);
     });
+    await expect(sameFrame).resolves.toBe(false);
     await waitFor(() => expect(result.current.lines.cart?.items[0].quantity).toBe(3));
+    expect(api.updateCartItem).toHaveBeenCalledTimes(1);
     expect(result.current.lines.busySku).toBe('acme:pizza:h1');
     // A second change while one runs is refused at once.
     await expect(result.current.lines.setQuantity(result.current.lines.cart!.items[0], 4)).resolves.toBe(false);

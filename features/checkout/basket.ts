@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api-client';
@@ -234,33 +234,29 @@ export function useCheckoutBasket(): CheckoutBasket {
   }
   if (canQuote && quoteQuery.isError) quoteError = message(quoteQuery.error);
 
-  const changeRunning = useRef(false);
   const quantityChange = useCartQuantityMutation(owner);
-  const changing = quantityChange.isPending ? quantityChange.variables : undefined;
-  const { mutateAsync: changeQuantity } = quantityChange;
+  const changing = quantityChange.mutation.isPending ? quantityChange.mutation.variables : undefined;
+  const { run: changeQuantity, isBusy: changeRunning } = quantityChange;
 
   // One change at a time: a second press while one runs is refused at once.
   const setQuantity = useCallback(
     async (line: CartLine, quantity: number): Promise<boolean> => {
-      if (changeRunning.current) return false;
+      if (changeRunning()) return false;
       const signedInNow = Boolean(useSessionStore.getState().session);
       // A guest's cart lives on the device and changes offline too; an account's lives on the platform.
       if (signedInNow && checkoutOffline()) {
         toast.show({ title: checkoutOfflineText(t), tone: 'danger' });
         return false;
       }
-      changeRunning.current = true;
       try {
         await changeQuantity({ line, quantity, signedIn: signedInNow });
         return true;
       } catch (error) {
         toast.show({ title: checkoutFailureText(error, t), tone: 'danger' });
         return false;
-      } finally {
-        changeRunning.current = false;
       }
     },
-    [changeQuantity, t, toast],
+    [changeQuantity, changeRunning, t, toast],
   );
 
   const refresh = useCallback(async (): Promise<void> => {

@@ -197,7 +197,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPa
   const notesContext = { pickup, dropOffLabel: delivery.dropOffLabel, t };
   const confirm = checkoutConfirmations({ ...sums, profile: basket.profile }, lines, draft);
   const openAddressSheet = useCallback(() => setAddressOpen(true), []);
-  const { placing, placingRef, placeOrder } = usePlaceOrder({
+  const { placing, isPlacing, placeOrder } = usePlaceOrder({
     basket,
     confirmationsComplete: confirm.complete,
     openAddressSheet,
@@ -225,7 +225,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPa
   };
 
   const applyPromo = async () => {
-    if (promo.running.current || placingRef.current) return;
+    if (promo.running.current || isPlacing()) return;
     const current = useCheckoutDraft.getState();
     if (current.couponLocked) {
       patchAndStore({ couponCode: '', couponLocked: false });

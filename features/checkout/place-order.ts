@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { StoreApiError } from '@dunmo/api-client';
@@ -23,6 +23,7 @@ import {
   paymentSheetCustomerFromIntent,
 } from '@/lib/payments/payments';
 import { api } from '@/lib/platform/api';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { queryKeys } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { heldCartItems, useCartStore, type CartLine } from '@/lib/stores/cart';
@@ -98,7 +99,8 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
   const toast = useVeltoToast();
   const router = useRouter();
   const client = useQueryClient();
-  const placingRef = useRef(false);
+  // Held from the press on: the payment check before the placement awaits too.
+  const placingGuard = useWriteGuard();
   const refusal = useAnsweredToast();
 
   // From the order on: everything after placement runs here, and the placement shows as running until it ends.
@@ -285,8 +287,9 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
   });
   const { mutateAsync: place } = placement;
 
+  const { isBusy: isPlacing, run: whilePlacing } = placingGuard;
   const placeOrder = useCallback(async () => {
-    if (placingRef.current || promoRunning.current) return;
+    if (isPlacing() || promoRunning.current) return;
     if (isSignedIn() && !basket.money.quoteReady) return;
     const draft = useCheckoutDraft.getState();
     const pickup = draft.fulfillmentMode === 'PICKUP';
@@ -306,9 +309,8 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
       return;
     }
 
-    placingRef.current = true;
     const owner = currentCustomerAccountOwner();
-    try {
+    await whilePlacing(async () => {
       const dueBeforePlacing = quoteAmount(basket.money.quote, 'cardAmount') ?? basket.money.total ?? 0;
       if (dueBeforePlacing > 0 && !(await isNativeCardPaymentReady())) {
         if (currentCustomerAccountOwner() !== owner) return;
@@ -320,10 +322,19 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
       }
       if (currentCustomerAccountOwner() !== owner) return;
       await place({ owner, draft: { ...draft } });
-    } finally {
-      placingRef.current = false;
-    }
-  }, [basket, confirmationsComplete, openAddressSheet, place, promoRunning, refusal, t, toast]);
+    });
+  }, [
+    basket,
+    confirmationsComplete,
+    isPlacing,
+    openAddressSheet,
+    place,
+    promoRunning,
+    refusal,
+    t,
+    toast,
+    whilePlacing,
+  ]);
 
-  return { placing: placement.isPending, placingRef, placeOrder };
+  return { placing: placement.isPending, isPlacing, placeOrder };
 }

@@ -8,6 +8,7 @@ import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/discovery/n
 import { openOrdersQuery } from '@/lib/orders/open-orders';
 import { isAwaitingPayment } from '@/lib/orders/order-status';
 import { api } from '@/lib/platform/api';
+import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 import { queryKeys } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
@@ -74,11 +75,11 @@ export function invalidateBasket(client: QueryClient, owner: AccountOwnerKey): P
 
 export type QuantityChange = { line: CartLine; quantity: number; signedIn: boolean };
 
-// One line's quantity on the server (signed in) or in the device's cart (guest). The basket shows the change at
-// once and puts the lines back when it fails (see useCheckoutBasket).
+// One line's quantity on the server (signed in) or in the device's cart (guest), one change at a time. The basket
+// shows the change at once and puts the lines back when it fails (see useCheckoutBasket).
 export function useCartQuantityMutation(owner: AccountOwnerKey) {
   const client = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: async ({ line, quantity, signedIn }: QuantityChange) => {
       if (!signedIn) {
         await useCartStore.getState().setLocalQuantity(line, quantity);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useVeltoToast } from '@dunmo/velto-ui';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 
 import type { BasketLines } from './basket';
@@ -14,8 +15,8 @@ export function useCartUndo(lines: Pick<BasketLines, 'busySku' | 'setQuantity'>)
   const { t } = useTranslation();
   const toast = useVeltoToast();
   const [removed, setRemoved] = useState<CartLine | undefined>(undefined);
-  const [running, setRunning] = useState(false);
-  const flight = useRef(false);
+  const guard = useWriteGuard();
+  const running = guard.pending;
   // Bumped when an undo ends without success, so the window starts again even if the undo never drew.
   const [undoWindow, setUndoWindow] = useState(0);
 
@@ -30,29 +31,27 @@ export function useCartUndo(lines: Pick<BasketLines, 'busySku' | 'setQuantity'>)
   };
 
   const restore = async () => {
-    if (flight.current || lines.busySku || !removed) return;
-    flight.current = true;
-    setRunning(true);
-    let restored = false;
-    try {
-      const { dietTags, allergenTags } = useCartStore.getState();
-      const key = dietKey(removed);
-      const request = restoreRequest(removed, { dietaryTags: dietTags[key], allergens: allergenTags[key] });
-      const result = await useCartStore.getState().requestAdd(request);
-      if (result.status === 'ok') {
-        restored = true;
-        setRemoved(undefined);
-        toast.show({ title: t('cart.restored'), tone: 'success' });
-      } else if (result.status === 'error') {
-        toast.show({ title: addFailureText(result.error, t), tone: 'danger' });
+    if (guard.isBusy() || lines.busySku || !removed) return;
+    await guard.run(async () => {
+      let restored = false;
+      try {
+        const { dietTags, allergenTags } = useCartStore.getState();
+        const key = dietKey(removed);
+        const request = restoreRequest(removed, { dietaryTags: dietTags[key], allergens: allergenTags[key] });
+        const result = await useCartStore.getState().requestAdd(request);
+        if (result.status === 'ok') {
+          restored = true;
+          setRemoved(undefined);
+          toast.show({ title: t('cart.restored'), tone: 'success' });
+        } else if (result.status === 'error') {
+          toast.show({ title: addFailureText(result.error, t), tone: 'danger' });
+        }
+      } catch (error) {
+        toast.show({ title: addFailureText(error, t), tone: 'danger' });
+      } finally {
+        if (!restored) setUndoWindow((count) => count + 1);
       }
-    } catch (error) {
-      toast.show({ title: addFailureText(error, t), tone: 'danger' });
-    } finally {
-      flight.current = false;
-      setRunning(false);
-      if (!restored) setUndoWindow((count) => count + 1);
-    }
+    });
   };
 
   return { removed, running, remove, restore };
