@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { accountCartQuery } from '@/lib/checkout/account-cart-query';
 import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
-import { serverCartQuery } from '@/lib/checkout/server-cart-query';
 import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { brandQuery as restaurantBrandQuery } from '@/lib/discovery/restaurant-queries';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
@@ -138,7 +138,7 @@ export function useCheckoutBasket(): CheckoutBasket {
   }, [draftHydrated]);
 
   const reads = signedIn && sessionHydrated && cartHydrated;
-  const cartQuery = useScreenQuery({ ...serverCartQuery(owner), enabled: reads });
+  const cartQuery = useScreenQuery({ ...accountCartQuery(owner), enabled: reads });
   const addressQuery = useScreenQuery({
     queryKey: queryKeys.addresses.list(owner),
     queryFn: readAddresses,

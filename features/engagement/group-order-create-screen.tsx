@@ -37,13 +37,13 @@ import { cartToGroupItems, groupCode, type GroupOrder, type SplitMode } from './
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { EngagementShell, SectionLabel } from './page-pieces';
 import { SplitModeRadios } from './split-mode-radios';
+import { useAccountCartQuery } from './use-account-cart-query';
 import {
   useCreateGroupOrder,
   useGroupHostQuery,
   useGroupRestaurantQuery,
   useUpdateGroupOrder,
 } from './use-group-order-query';
-import { useServerCartQuery } from './use-server-cart-query';
 
 const DEFAULT_DEADLINE = 30;
 type Settings = { deadline: number; split: SplitMode };
@@ -93,7 +93,7 @@ function GroupOrderCreate() {
   const busy = create.isPending || update.isPending;
 
   // The cart picks the restaurant: it is read again on every visit, and a new restaurant reads everything again.
-  useServerCartQuery();
+  useAccountCartQuery();
 
   const hostLabel = host.data ?? '';
   const restaurant = restaurantQuery.data ?? undefined;

@@ -22,7 +22,7 @@ import {
   scheduleDisplayRecord,
   type ScheduleDisplayRecord,
 } from './schedule-model';
-import { useServerCartQuery } from './use-server-cart-query';
+import { useAccountCartQuery } from './use-account-cart-query';
 
 export const SCHEDULED_PAGE_SIZE = 50;
 
@@ -69,8 +69,8 @@ export function useScheduleData(routeTenant: string, timeZone: string) {
   const storeLines = useCartStore((state) => state.items);
 
   // The server's cart is the truth once it arrives; the store's lines stand in until then and when it fails.
-  const serverCart = useServerCartQuery();
-  const cartLines = (!serverCart.isError && serverCart.data?.items) || storeLines;
+  const accountCart = useAccountCartQuery();
+  const cartLines = (!accountCart.isError && accountCart.data?.items) || storeLines;
   const cartTenant = cartLines[0]?.sellerTenantId;
   const target = resolveScheduleTenantId(routeTenant, cartTenant);
   const cartBelongs = Boolean(target) && (cartTenant ?? '').trim() === target;

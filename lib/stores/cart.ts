@@ -376,11 +376,6 @@ export const useCartStore = create<CartStore>()((set, get) => {
   };
 });
 
-/** Settles once a hydration of the cart that is running has finished (its server read included); starts none. */
-export async function runningCartHydration(): Promise<void> {
-  while (hydrationRun) await hydrationRun.done;
-}
-
 export async function ensureCurrentCartOwnerHydrated(): Promise<void> {
   const store = useCartStore.getState();
   store.bindOwner(currentCustomerAccountOwner());

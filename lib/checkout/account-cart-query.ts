@@ -8,7 +8,7 @@ import { queryKeys } from '@/lib/query/query-keys';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
 import { cartQuoteSignature } from '@/lib/stores/cart-lines';
 
-export type ServerCart = { items: CartLine[]; currency: string };
+export type AccountCart = { items: CartLine[]; currency: string };
 
 function firstCurrency(lines: readonly CartLine[]): string {
   const currency = lines[0]?.currency;
@@ -17,7 +17,7 @@ function firstCurrency(lines: readonly CartLine[]): string {
 
 // Its lines go into the cart store only when the store did not change while the read ran (a quantity change, an
 // add from a menu): the store's lines are then newer than the answer.
-export async function readServerCart(owner: AccountOwnerKey): Promise<ServerCart> {
+export async function readAccountCart(owner: AccountOwnerKey): Promise<AccountCart> {
   const store = useCartStore.getState();
   if (canReuseAuthoritativeCartRead(owner)) return { items: [...store.items], currency: firstCurrency(store.items) };
   const before = cartQuoteSignature(store.items);
@@ -28,6 +28,6 @@ export async function readServerCart(owner: AccountOwnerKey): Promise<ServerCart
   return { items, currency: typeof answer.currency === 'string' ? answer.currency.trim().toUpperCase() : '' };
 }
 
-export function serverCartQuery(owner: AccountOwnerKey) {
-  return { queryKey: queryKeys.cart.basket(owner), queryFn: () => readServerCart(owner) };
+export function accountCartQuery(owner: AccountOwnerKey) {
+  return { queryKey: queryKeys.cart.basket(owner), queryFn: () => readAccountCart(owner) };
 }
