@@ -1,6 +1,5 @@
 // A one-page summary of how ordering works; its button marks the coach seen and opens the tabs.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   type VeltoScreenEdge,
 } from '@dunmo/velto-ui';
 import { AuthPhoneShell } from '@/features/auth/auth-screen';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
 import { routes } from '@/navigation/routes';
@@ -31,19 +31,17 @@ export function CoachScreen() {
   const theme = useVeltoTheme();
   const { colors, space, radius } = theme;
   const router = useRouter();
-  const [finishing, setFinishing] = useState(false);
-  const finishingRef = useRef(false);
+  // Held after success too: the screen is leaving.
+  const finishGuard = useWriteGuard();
+  const finishing = finishGuard.pending;
 
   const finish = async () => {
-    if (finishingRef.current) return;
-    finishingRef.current = true;
-    setFinishing(true);
+    if (!finishGuard.claim()) return;
     try {
       await usePrefsStore.getState().markCoachSeen();
       router.replace(routes.tabs);
     } catch {
-      finishingRef.current = false;
-      setFinishing(false);
+      finishGuard.release();
     }
   };
 

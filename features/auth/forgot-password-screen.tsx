@@ -29,8 +29,7 @@ export function ForgotPasswordScreen() {
   const [missingError, setMissingError] = useState<string>();
   const [formatError, setFormatError] = useState<string>();
   const resetRequest = usePasswordResetRequest();
-  const busy = resetRequest.isPending;
-  const guard = useRef(false);
+  const busy = resetRequest.pending;
 
   const chooseMethod = (key: string) => {
     const next: Method = key === 'PHONE' ? 'PHONE' : 'EMAIL';
@@ -42,7 +41,7 @@ export function ForgotPasswordScreen() {
   };
 
   const send = async () => {
-    if (guard.current) return;
+    if (resetRequest.isBusy()) return;
     const sentEmail = method === 'EMAIL' ? email.trim() : '';
     const sentPhone = method === 'PHONE' ? phone.trim() : '';
     const missing =
@@ -51,10 +50,9 @@ export function ForgotPasswordScreen() {
     setMissingError(missing);
     setFormatError(malformed);
     if (missing || malformed) return;
-    guard.current = true;
     try {
       const phoneSent = sentPhone ? platformPhone(sentPhone) : '';
-      const status = await resetRequest.mutateAsync(sentEmail ? { email: sentEmail } : { phone: phoneSent });
+      const status = await resetRequest.run(sentEmail ? { email: sentEmail } : { phone: phoneSent });
       if (status === 'OTP_RESET_SENT' && phoneSent) {
         router.push({ pathname: routes.resetPassword, params: { mode: 'otp', phone: phoneSent } });
       } else {
@@ -62,8 +60,6 @@ export function ForgotPasswordScreen() {
       }
     } catch (error) {
       toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
-    } finally {
-      guard.current = false;
     }
   };
 

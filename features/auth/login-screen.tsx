@@ -20,6 +20,7 @@ import { AuthSocialRow } from '@/features/auth/social-row-lazy';
 import { usePasswordSignIn } from '@/features/auth/use-sign-in';
 import { consumeAuthNext, peekAuthNext } from '@/lib/account/auth-next';
 import { ensureGuestTenant } from '@/lib/account/guest';
+import { useGuardedMutation, useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCartStore } from '@/lib/stores/cart';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
@@ -29,6 +30,13 @@ import { backOrReplace, routes } from '@/navigation/routes';
 function guestLandingPath(next: string | undefined): string {
   const wantsCart = next === routes.checkout || Boolean(next?.includes('cart'));
   return wantsCart && useCartStore.getState().count > 0 ? routes.cart : routes.tabs;
+}
+
+async function enterAsGuest() {
+  const flags = usePrefsStore.getState();
+  await flags.markOnboardingSeen();
+  await ensureGuestTenant();
+  await flags.markGuest();
 }
 
 export function LoginScreen() {
@@ -42,14 +50,16 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [identifierError, setIdentifierError] = useState<string>();
   const [passwordError, setPasswordError] = useState<string>();
-  const passwordSignIn = usePasswordSignIn();
-  const signingIn = passwordSignIn.isPending;
-  const [enteringGuest, setEnteringGuest] = useState(false);
-  const [socialBusy, setSocialBusy] = useState(false);
-  // One of password, guest and Google at a time; a ref, so two presses in one frame see it.
-  const actionGuard = useRef(false);
+  // One of password, guest and Google at a time.
+  const actionGuard = useWriteGuard();
+  const passwordSignIn = usePasswordSignIn(actionGuard);
+  const guestEntry = useGuardedMutation({ mutationFn: enterAsGuest }, actionGuard);
+  const signingIn = passwordSignIn.pending;
+  const enteringGuest = guestEntry.pending;
+  // Google's flow runs in the kit and only reports its busy state; the lock is then held by it alone.
+  const socialBusy = actionGuard.pending && !signingIn && !enteringGuest;
 
-  const disabled = signingIn || enteringGuest || socialBusy;
+  const disabled = actionGuard.pending;
   const compact = layout.height < 760;
   const shortLandscape = layout.isLandscape && layout.height < 500;
 
@@ -57,7 +67,7 @@ export function LoginScreen() {
   const showFailure = (error: unknown) => failure.fail({ tone: 'danger', title: messageFromApiError(error, t) });
 
   const signIn = async () => {
-    if (actionGuard.current) return;
+    if (actionGuard.isBusy()) return;
     const trimmed = identifier.trim();
     const nextIdentifierError = trimmed ? undefined : t('velto.auth.needEmail');
     // A password of spaces counts as entered.
@@ -65,40 +75,29 @@ export function LoginScreen() {
     setIdentifierError(nextIdentifierError);
     setPasswordError(nextPasswordError);
     if (nextIdentifierError || nextPasswordError) return;
-    actionGuard.current = true;
     try {
-      await passwordSignIn.mutateAsync({ identifier: trimmed, password });
+      await passwordSignIn.run({ identifier: trimmed, password });
       failure.answered();
     } catch (error) {
       showFailure(error);
-    } finally {
-      actionGuard.current = false;
     }
   };
 
   const continueAsGuest = async () => {
-    if (actionGuard.current) return;
-    actionGuard.current = true;
-    setEnteringGuest(true);
+    if (actionGuard.isBusy()) return;
     try {
-      const flags = usePrefsStore.getState();
-      await flags.markOnboardingSeen();
-      await ensureGuestTenant();
-      await flags.markGuest();
+      await guestEntry.run();
       const next = peekAuthNext();
       consumeAuthNext();
       router.replace(guestLandingPath(next));
     } catch (error) {
       showFailure(error);
-    } finally {
-      actionGuard.current = false;
-      setEnteringGuest(false);
     }
   };
 
   const onSocialBusy = (busy: boolean) => {
-    actionGuard.current = busy;
-    setSocialBusy(busy);
+    if (busy) actionGuard.claim();
+    else actionGuard.release();
   };
 
   const signInBlock = (

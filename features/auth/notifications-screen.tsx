@@ -1,6 +1,6 @@
 // Asks a newly signed-in account once whether it wants notifications. Either answer is stored with the mark that
 // the prompt was answered; the launch gate then moves on.
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -53,24 +53,19 @@ export function NotificationsScreen() {
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const notificationAnswer = useNotificationAnswer();
-  const working = notificationAnswer.isPending;
-  // Both answers are single-flight and never overlap.
-  const workingRef = useRef(false);
+  // Both answers go through one guarded write, so they never overlap.
+  const working = notificationAnswer.pending;
   const compact = layout.isLandscape && layout.height < 500;
 
   const warn = () => toast.show({ tone: 'warning', title: t('velto.auth.notifyPermissionUnavailable') });
 
   // Declining that fails leaves the prompt unanswered: the screen stays and the customer can answer again.
   const answer = async (allow: boolean) => {
-    if (workingRef.current) return;
-    workingRef.current = true;
     try {
-      const result = await notificationAnswer.mutateAsync(allow);
-      if (result.allowed && !result.token) warn();
+      const result = await notificationAnswer.run(allow);
+      if (result && result.allowed && !result.token) warn();
     } catch {
       warn();
-    } finally {
-      workingRef.current = false;
     }
   };
 

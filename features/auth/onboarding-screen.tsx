@@ -22,6 +22,7 @@ import { AuthPhoneShell, AuthTextLink, authCtaShadow } from '@/features/auth/aut
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
 import { OnboardingSwipe } from '@/features/auth/onboarding-swipe';
 import { AuthPhotoHero, type HeroGlyph } from '@/features/auth/photo-hero';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
@@ -69,16 +70,16 @@ export function OnboardingScreen() {
   const [current, setCurrent] = useState(() => initialSlide(firstParam(params.slide)));
   // The swipe's handlers may outlive a draw; they read the slide from here.
   const shownSlide = useRef(current);
-  const [leaving, setLeaving] = useState(false);
-  // Not drawn: stops a second exit before the state has redrawn the controls.
-  const leavingNow = useRef(false);
+  // Held after success too: the screen is leaving.
+  const leaveGuard = useWriteGuard();
+  const leaving = leaveGuard.pending;
   const direction = useVeltoSwapDirection(current);
   const short = layout.height < 660;
   const slide = SLIDES[current];
 
   const goTo = (index: number) => {
     const target = Math.min(LAST, Math.max(0, index));
-    if (target === shownSlide.current || leavingNow.current) return;
+    if (target === shownSlide.current || leaveGuard.isBusy()) return;
     veltoHaptic('selection');
     shownSlide.current = target;
     setCurrent(target);
@@ -90,9 +91,7 @@ export function OnboardingScreen() {
   };
 
   const goToSignIn = async () => {
-    if (leavingNow.current) return;
-    leavingNow.current = true;
-    setLeaving(true);
+    if (!leaveGuard.claim()) return;
     try {
       await usePrefsStore.getState().markOnboardingSeen();
       // Someone already signed in is moved on by the launch gate (to the notification prompt, say): sign-in opened
@@ -100,8 +99,7 @@ export function OnboardingScreen() {
       if (useSessionStore.getState().session) return;
       router.push(routes.login);
     } catch {
-      leavingNow.current = false;
-      setLeaving(false);
+      leaveGuard.release();
     }
   };
 

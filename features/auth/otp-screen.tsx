@@ -1,7 +1,7 @@
 // Finishes a sign-up: the code the platform sent, checked with the pending registration's contact, gives the
 // session. The launch gate moves the new customer on.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { useRegistrationCheck } from '@/features/auth/use-sign-in';
 import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/account/code-format';
 import { getPendingRegistration } from '@/lib/account/pending-registration';
 import { asSignInError } from '@/lib/account/sign-in-errors';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { ShieldMark } from '@/lib/ui/marks/status';
 import { ClockMark } from '@/lib/ui/marks/time';
 import { backOrReplace, routes } from '@/navigation/routes';
@@ -38,15 +39,15 @@ export function OtpScreen() {
   const masked = maskDestination(destination);
 
   const [code, setCode] = useState('');
-  const check = useRegistrationCheck();
+  // Shared by verify and resend: they never run together.
+  const guard = useWriteGuard();
+  const check = useRegistrationCheck(guard);
   const registration = useRegistration();
-  const verifying = check.isPending;
-  const resending = registration.isPending;
+  const verifying = check.pending;
   const [error, setError] = useState<string>();
   const [secondsLeft, setSecondsLeft] = useState(RESEND_AFTER_SECONDS);
-  // Shared by verify and resend: they never run together.
-  const inFlight = useRef(false);
-  const busy = verifying || resending;
+  const busy = guard.pending;
+  const resending = busy && !verifying;
 
   useEffect(() => {
     if (secondsLeft <= 0) return undefined;
@@ -55,7 +56,7 @@ export function OtpScreen() {
   }, [secondsLeft]);
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (guard.isBusy()) return;
     const otp = codeDigits(code);
     if (otp.length < OTP_LENGTH) {
       setError(t('velto.auth.needOtp'));
@@ -68,32 +69,26 @@ export function OtpScreen() {
       router.replace(routes.signup);
       return;
     }
-    inFlight.current = true;
     try {
-      await check.mutateAsync({ otp, contact });
+      await check.run({ otp, contact });
     } catch (failure) {
       setError(messageFromApiError(asSignInError(failure), t));
-    } finally {
-      inFlight.current = false;
     }
   };
 
   const resend = async () => {
-    if (inFlight.current) return;
+    if (guard.isBusy()) return;
     const pending = getPendingRegistration();
     if (!pending) {
       router.replace(routes.signup);
       return;
     }
-    inFlight.current = true;
     try {
-      await registration.mutateAsync(pending);
+      await guard.run(() => registration.mutateAsync(pending));
       setSecondsLeft(RESEND_AFTER_SECONDS);
       toast.show({ tone: 'success', title: t('velto.auth.codeResent') });
     } catch (failure) {
       toast.show({ tone: 'danger', title: messageFromApiError(failure, t) });
-    } finally {
-      inFlight.current = false;
     }
   };
 

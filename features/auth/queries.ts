@@ -4,6 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import type { PendingRegistration } from '@/lib/account/pending-registration';
 import { api } from '@/lib/platform/api';
+import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 
 // Sign-up's first request and the code screen's resend: the form goes as it is, its phone in E.164 already.
 export function useRegistration() {
@@ -13,7 +14,7 @@ export function useRegistration() {
 export type RegistrationContact = { email?: string; phone?: string };
 
 export function usePasswordResetRequest() {
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: async (contact: { email: string } | { phone: string }) => {
       const answer = await api.requestPasswordReset(contact);
       return answer && typeof answer === 'object' ? String(answer.status ?? '') : '';
@@ -24,7 +25,7 @@ export function usePasswordResetRequest() {
 export type PasswordReset = { token: string; password: string } | { phone: string; otp: string; password: string };
 
 export function usePasswordReset() {
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (reset: PasswordReset) =>
       'token' in reset
         ? api.resetPassword(reset.token, reset.password)

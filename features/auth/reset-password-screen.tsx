@@ -41,13 +41,12 @@ export function ResetPasswordScreen() {
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<Errors>({});
   const reset = usePasswordReset();
-  const busy = reset.isPending;
-  const inFlight = useRef(false);
+  const busy = reset.pending;
 
   const clearError = (field: keyof Errors) => setErrors((current) => ({ ...current, [field]: undefined }));
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (reset.isBusy()) return;
     const next: Errors = {
       password: password.length < MIN_PASSWORD ? t('velto.auth.passwordTooShort') : undefined,
       // Compared exactly: spaces are part of a password.
@@ -61,17 +60,14 @@ export function ResetPasswordScreen() {
     }
     setErrors(next);
     if (Object.values(next).some(Boolean)) return;
-    inFlight.current = true;
     try {
-      await reset.mutateAsync(
+      await reset.run(
         codeView ? { phone: platformPhone(phone), otp: codeDigits(code), password } : { token: token.trim(), password },
       );
       toast.show({ tone: 'success', title: t('velto.auth.passwordReset') });
       router.replace(routes.login);
     } catch (error) {
       toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
-    } finally {
-      inFlight.current = false;
     }
   };
 

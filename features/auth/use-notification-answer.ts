@@ -1,8 +1,9 @@
 // The notification opt-in's two answers as one mutation; apart from the sign-in calls, so that the sign-in screens
 // do not load the push module.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
+import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
@@ -13,7 +14,7 @@ export type NotificationAnswer = { allowed: true; token: string | null } | { all
 export function useNotificationAnswer() {
   const client = useQueryClient();
   const owner = useQueryOwner();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: async (allow: boolean): Promise<NotificationAnswer> => {
       if (!allow) {
         await unregisterPushNotifications();

@@ -7,17 +7,21 @@ import { signInIdentifier } from '@/lib/account/contact-rules';
 import { getGuestTenantId } from '@/lib/account/guest';
 import { api } from '@/lib/platform/api';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useGuardedMutation, type WriteGuard } from '@/lib/query/guarded-mutation';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 
 import type { RegistrationContact } from './queries';
 
-export function usePasswordSignIn() {
-  return useMutation({
-    mutationFn: async ({ identifier, password }: { identifier: string; password: string }) => {
-      await loginWithPasswordAndSession(signInIdentifier(identifier, getMarketSnapshot().countryCode), password);
-      await usePrefsStore.getState().markOnboardingSeen();
+export function usePasswordSignIn(shared?: WriteGuard) {
+  return useGuardedMutation(
+    {
+      mutationFn: async ({ identifier, password }: { identifier: string; password: string }) => {
+        await loginWithPasswordAndSession(signInIdentifier(identifier, getMarketSnapshot().countryCode), password);
+        await usePrefsStore.getState().markOnboardingSeen();
+      },
     },
-  });
+    shared,
+  );
 }
 
 export function useGoogleSignIn() {
@@ -29,12 +33,15 @@ export function useGoogleSignIn() {
   });
 }
 
-export function useRegistrationCheck() {
-  return useMutation({
-    mutationFn: async ({ otp, contact }: { otp: string; contact: RegistrationContact }) => {
-      const guestTenantId = getGuestTenantId();
-      const answer = await api.verifyRegistration({ otp, ...contact, ...(guestTenantId ? { guestTenantId } : {}) });
-      await persistSession(answer);
+export function useRegistrationCheck(shared?: WriteGuard) {
+  return useGuardedMutation(
+    {
+      mutationFn: async ({ otp, contact }: { otp: string; contact: RegistrationContact }) => {
+        const guestTenantId = getGuestTenantId();
+        const answer = await api.verifyRegistration({ otp, ...contact, ...(guestTenantId ? { guestTenantId } : {}) });
+        await persistSession(answer);
+      },
     },
-  });
+    shared,
+  );
 }

@@ -155,6 +155,20 @@ describe('password sign-in', () => {
 });
 
 describe('continue as guest', () => {
+  it('does not start while a sign-in pressed in the same frame runs', async () => {
+    signIn.mockReturnValueOnce(new Promise(() => undefined));
+    open();
+    fireEvent.changeText(identifierField(), 'nia');
+    fireEvent.changeText(passwordField(), 'secret');
+    act(() => {
+      fireEvent.press(signInButton());
+      fireEvent.press(screen.getByRole('button', { name: 'Continue as guest' }));
+    });
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    expect(usePrefsStore.getState().guestMode).toBe(false);
+    expect(screen).toHavePathname('/login');
+  });
+
   it.each([
     ['the checkout with items in the cart', '/checkout', 2, 'cart'],
     ['the checkout with an empty cart', '/checkout', 0, 'discover'],
