@@ -1,7 +1,6 @@
 // What the tracking screen shows once an order was cancelled, rejected or expired: why, what happens to the money,
 // and three ways on. It loads nothing; the order comes from the tracking screen.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   EdgePrimaryButton,
   EdgeTextLink,
 } from '@/lib/ui/edge-states';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { CancelledMark } from '@/lib/ui/marks/status';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
@@ -35,9 +35,8 @@ export function CancelledOrderView({ order, restaurantName }: CancelledOrderView
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const router = useRouter();
-  const [action, setAction] = useState<'reorder' | undefined>(undefined);
-  const reordering = useRef(false);
-  const busy = action !== undefined;
+  const reorderGuard = useWriteGuard();
+  const busy = reorderGuard.pending;
 
   const restaurant =
     restaurantName?.trim() || restaurantNameFromOrder(order)?.trim() || t('velto.edge.otherRestaurant');
@@ -51,9 +50,7 @@ export function CancelledOrderView({ order, restaurantName }: CancelledOrderView
   const gap = shortLandscape ? theme.space[12] : theme.space[16];
 
   const onReorder = async () => {
-    if (reordering.current) return;
-    reordering.current = true;
-    setAction('reorder');
+    if (!reorderGuard.claim()) return;
     try {
       const result = await reorderOrder(order, restaurant);
       if (result.status === 'diet') {
@@ -70,13 +67,12 @@ export function CancelledOrderView({ order, restaurantName }: CancelledOrderView
       const code = failure instanceof Error && (failure.message === 'missing-seller' || failure.message === 'empty');
       toast.show({ title: code ? t('velto.tracking.reorderFailed') : messageFromApiError(failure, t), tone: 'danger' });
     } finally {
-      reordering.current = false;
-      setAction(undefined);
+      reorderGuard.release();
     }
   };
 
   const onSupport = () => {
-    if (reordering.current) return;
+    if (reorderGuard.isBusy()) return;
     router.push(helpHref(order.orderNumber));
   };
 
@@ -143,7 +139,7 @@ export function CancelledOrderView({ order, restaurantName }: CancelledOrderView
         <View style={[styles.full, { gap: theme.space[12] }]}>
           <EdgePrimaryButton
             label={t('velto.edge.reorderFrom', { restaurant })}
-            loading={action === 'reorder'}
+            loading={busy}
             disabled={busy}
             onPress={() => void onReorder()}
           />

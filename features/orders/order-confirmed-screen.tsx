@@ -1,6 +1,5 @@
 // Where checkout lands once an order is placed: confirms it, shows the expected time and stays live like tracking.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,6 +33,7 @@ import {
 } from '@/lib/orders/order-status';
 import { scheduledTimeText, trackingEtaMinutes } from '@/lib/orders/order-timing';
 import { moneyLabel } from '@/lib/platform/money';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { TrackingCheckMark } from '@/lib/ui/marks/status';
 import { TrackingBellMark } from '@/lib/ui/marks/time';
 import { firstParam } from '@/navigation/route-params';
@@ -77,8 +77,8 @@ export function OrderConfirmedScreen() {
   const orderNumber = firstParam(useLocalSearchParams<{ orderNumber?: string | string[] }>().orderNumber);
   const { order, tracking, brand, restaurantName, error, reconnecting, refreshing, refresh } =
     useOrderTracking(orderNumber);
-  const [sharing, setSharing] = useState(false);
-  const shareRunning = useRef(false);
+  const shareGuard = useWriteGuard();
+  const sharing = shareGuard.pending;
   // The window checkout showed: the restaurant's estimate, with the order's own preparation time when it has one.
   const estimate = useRestaurantEstimate({
     tenantId: order?.sellerTenantId,
@@ -131,9 +131,7 @@ export function OrderConfirmedScreen() {
   const openTracking = () => router.push(trackingHref(orderNumber));
 
   const shareEta = async () => {
-    if (shareRunning.current) return;
-    shareRunning.current = true;
-    setSharing(true);
+    if (!shareGuard.claim()) return;
     let message: string;
     if (collection && scheduled)
       message = t('velto.tracking.shareScheduledCollection', { number: orderNumber, when: scheduled });
@@ -148,8 +146,7 @@ export function OrderConfirmedScreen() {
     } catch {
       toast.show({ title: t('velto.tracking.shareFailed'), tone: 'warning' });
     } finally {
-      shareRunning.current = false;
-      setSharing(false);
+      shareGuard.release();
     }
   };
 

@@ -1,6 +1,6 @@
 // Delivered orders, each one press from being back in the cart, and the customer's favourite dishes below.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -33,6 +33,7 @@ import { reorderOrder } from '@/lib/orders/order-actions';
 import { metaString } from '@/lib/orders/order-records';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { FoodImage } from '@/lib/ui/food-image';
@@ -73,8 +74,10 @@ export function OrdersAgainScreen() {
   const { orders, total, favourites } = again;
   const loadError = again.ordersFailed ? t('velto.reorder.loadError') : '';
   const favouritesError = again.favouritesFailed ? t('velto.reorder.favoritesLoadError') : '';
-  const [reordering, setReordering] = useState<string | undefined>(undefined);
-  const reorderRunning = useRef(false);
+  const reorderGuard = useWriteGuard();
+  // Which row's order is being added, for its spinner.
+  const [reorderTarget, setReorderTarget] = useState<string | undefined>(undefined);
+  const reordering = reorderGuard.pending ? reorderTarget : undefined;
 
   const brands = useSellerBrands(orders.map((order) => order.sellerTenantId));
 
@@ -84,14 +87,14 @@ export function OrdersAgainScreen() {
   };
 
   const reorder = async (order: Order) => {
-    if (reorderRunning.current) return;
+    if (reorderGuard.isBusy()) return;
     const lines = (Array.isArray(order.lines) ? order.lines : []).filter((line) => Boolean(line.sku));
     if (lines.length === 0 || !order.sellerTenantId) {
       openOrderRestaurant(order);
       return;
     }
-    reorderRunning.current = true;
-    setReordering(order.orderNumber);
+    if (!reorderGuard.claim()) return;
+    setReorderTarget(order.orderNumber);
     try {
       const brandName = order.sellerTenantId ? brands[order.sellerTenantId]?.name : undefined;
       const result = await reorderOrder(order, rowName(order, brandName, t));
@@ -107,8 +110,7 @@ export function OrdersAgainScreen() {
     } catch {
       openOrderRestaurant(order);
     } finally {
-      reorderRunning.current = false;
-      setReordering(undefined);
+      reorderGuard.release();
     }
   };
 

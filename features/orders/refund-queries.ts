@@ -1,8 +1,9 @@
 // The refund request of one order, found among the customer's requests, and the write that makes one.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { type OrderReturn } from '@dunmo/api-client';
 import { api } from '@/lib/platform/api';
+import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
@@ -29,7 +30,7 @@ export function useOrderRefundRequest(orderNumber: string) {
 export function useRequestRefund(orderNumber: string) {
   const owner = useQueryOwner();
   const client = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (reason: string) => api.createReturn({ orderNumber, reason }),
     onSuccess: () => invalidateOrders(client, owner),
   });

@@ -72,32 +72,28 @@ export function RefundDetailScreen() {
 
   const [reason, setReason] = useState('');
   const [reasonError, setReasonError] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
   const reasonField = useRef<TextInput | null>(null);
   const request = lookup.data ?? undefined;
   const returnLoading = lookup.isPending && lookup.fetchStatus !== 'idle';
   const lookupError = lookup.isError ? messageFromApiError(lookup.error, t) : undefined;
   const actionLoading = track.isPending;
-  const submitting = requestRefund.isPending;
+  const submitting = requestRefund.pending;
 
   const onRequestRefund = async () => {
-    if (!orderNumber || sending.current || needsSignIn()) return;
+    if (!orderNumber || requestRefund.isBusy() || needsSignIn()) return;
     const trimmed = reason.trim();
     if (!trimmed) {
       setReasonError(t('velto.edge.refundReasonRequired'));
       reasonField.current?.focus();
       return;
     }
-    sending.current = true;
     try {
-      await requestRefund.mutateAsync(trimmed);
+      await requestRefund.run(trimmed);
       toast.show({ title: t('velto.edge.refundRequested'), tone: 'success' });
       setReason('');
       setReasonError(undefined);
     } catch (failure) {
       toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -107,7 +103,7 @@ export function RefundDetailScreen() {
   };
 
   const onSupport = () => {
-    if (orderNumber && !sending.current) router.push(helpHref(orderNumber));
+    if (orderNumber && !requestRefund.isBusy()) router.push(helpHref(orderNumber));
   };
 
   const goBack = () => backOrReplace(router, orderNumber ? trackingHref(orderNumber) : routes.accountOrders);

@@ -1,13 +1,14 @@
 // What the customer can do from live tracking: message the courier, ask for help or for the delay credit, and cancel.
 // One runs at a time, and leaving waits for it.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { helpHref, orderChatHref } from '@/navigation/routes';
 
 import { useCancelOrder, useCourierThreadPrefetch, useOrderHelpTicket } from './order-action-queries';
@@ -16,25 +17,14 @@ export function useLiveOrderActions(orderNumber: string) {
   const { t } = useTranslation();
   const toast = useVeltoToast();
   const router = useRouter();
-  const [running, setRunning] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
-  const busy = useRef(false);
-  useBlockLeaving(busy);
+  const guard = useWriteGuard();
+  useBlockLeaving(guard.isBusy);
   const cancelOrder = useCancelOrder(orderNumber);
   const helpTicket = useOrderHelpTicket(orderNumber);
   const findCourierThread = useCourierThreadPrefetch(orderNumber);
 
-  const runBusy = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  };
+  const runBusy = guard.run;
 
   const message = () =>
     void runBusy(async () => {
@@ -44,11 +34,11 @@ export function useLiveOrderActions(orderNumber: string) {
         // The chat screen finds or makes the thread again itself.
       }
     }).then(() => {
-      if (!busy.current) router.push(orderChatHref(orderNumber));
+      if (!guard.isBusy()) router.push(orderChatHref(orderNumber));
     });
 
   const help = () => {
-    if (!busy.current) router.push(helpHref(orderNumber));
+    if (!guard.isBusy()) router.push(helpHref(orderNumber));
   };
 
   const onDelayCredit = (goodwill: string) =>
@@ -63,7 +53,7 @@ export function useLiveOrderActions(orderNumber: string) {
         // Support still opens; the customer can ask there.
       }
     }).then(() => {
-      if (!busy.current) router.push(helpHref(orderNumber));
+      if (!guard.isBusy()) router.push(helpHref(orderNumber));
     });
 
   const confirmCancel = () =>
@@ -84,14 +74,14 @@ export function useLiveOrderActions(orderNumber: string) {
 
   return {
     // True while one runs: back and the other actions wait.
-    running,
+    running: guard.pending,
     message,
     help,
     onDelayCredit,
     cancel: {
       dialogVisible,
       ask: () => {
-        if (busy.current || needsSignIn()) return;
+        if (guard.isBusy() || needsSignIn()) return;
         setDialogVisible(true);
       },
       close: () => setDialogVisible(false),

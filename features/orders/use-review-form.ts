@@ -1,6 +1,6 @@
 // The review form's state and its two writes: the meal photo upload and the submission (review first, then the
 // tip). Each returns one value for the screen: the draft, the photo, the submission.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { Order } from '@dunmo/api-client';
@@ -8,6 +8,7 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { openPhotoLibrary } from '@/lib/device/photo-library';
 import { MAX_TIP_MINOR } from '@/lib/platform/money';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 
@@ -109,17 +110,15 @@ export function useReviewWrites(draft: ReviewDraftState, context: ReviewSubmitCo
   const photoUpload = useReviewPhotoUpload();
   const applePay = useAccountPrefsStore((state) => state.applePay);
   const googlePay = useAccountPrefsStore((state) => state.googlePay);
-  const [submitting, setSubmitting] = useState(false);
-  const [uploading, setUploading] = useState(false);
+  const submitGuard = useWriteGuard();
+  const uploadGuard = useWriteGuard();
+  const submitting = submitGuard.pending;
+  const uploading = uploadGuard.pending;
   // Set once the review is in: the screen leaves after the guard has been turned off for the exit.
   const [exiting, setExiting] = useState(false);
-  const submitRunning = useRef(false);
-  const uploadRunning = useRef(false);
 
   const pickPhoto = async () => {
-    if (uploadRunning.current || submitRunning.current) return;
-    uploadRunning.current = true;
-    setUploading(true);
+    if (submitGuard.isBusy() || !uploadGuard.claim()) return;
     try {
       let picked;
       try {
@@ -147,13 +146,12 @@ export function useReviewWrites(draft: ReviewDraftState, context: ReviewSubmitCo
         toast.show({ title: t('velto.photo.uploadFailed'), tone: 'danger' });
       }
     } finally {
-      uploadRunning.current = false;
-      setUploading(false);
+      uploadGuard.release();
     }
   };
 
   const submit = async () => {
-    if (submitRunning.current || uploadRunning.current) return;
+    if (submitGuard.isBusy() || uploadGuard.isBusy()) return;
     const { orderNumber, order, sku } = context;
     const { rating, tags, photoUrl, courierRating, tip } = draft.values;
     if (!useSessionStore.getState().session) {
@@ -168,8 +166,7 @@ export function useReviewWrites(draft: ReviewDraftState, context: ReviewSubmitCo
       toast.show({ title: t('velto.tracking.needRating'), tone: 'warning' });
       return;
     }
-    submitRunning.current = true;
-    setSubmitting(true);
+    if (!submitGuard.claim()) return;
     try {
       try {
         await submitReview.mutateAsync(
@@ -204,15 +201,16 @@ export function useReviewWrites(draft: ReviewDraftState, context: ReviewSubmitCo
         ...(message.bodyKey ? { body: t(message.bodyKey) } : {}),
         tone: message.tone,
       });
-      submitRunning.current = false;
+      submitGuard.release();
       setExiting(true);
     } finally {
-      submitRunning.current = false;
-      setSubmitting(false);
+      submitGuard.release();
     }
   };
 
-  const running = useCallback(() => submitRunning.current || uploadRunning.current, []);
+  const { isBusy: submitBusy } = submitGuard;
+  const { isBusy: uploadBusy } = uploadGuard;
+  const running = useCallback(() => submitBusy() || uploadBusy(), [submitBusy, uploadBusy]);
 
   return {
     photo: { uploading, pick: pickPhoto },
