@@ -1,6 +1,5 @@
 // Confirms one loyalty reward and asks the server to turn it into wallet credit; the server moves the points.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { messageFromApiError } from '@dunmo/api-client';
@@ -21,6 +20,7 @@ import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
@@ -63,25 +63,21 @@ export function ClubRedeemScreen() {
 
   const redeem = useRedeemReward();
   const done = redeem.isSuccess;
-  const redeeming = redeem.isPending;
-  // Set before the request starts, so a second press in the same moment sends nothing.
-  const inFlight = useRef(false);
-  useBlockLeaving(inFlight);
+  const redeemGuard = useWriteGuard();
+  const redeeming = redeemGuard.pending;
+  useBlockLeaving(redeemGuard.isBusy);
 
   const confirm = async () => {
-    if (inFlight.current) return;
+    if (redeemGuard.isBusy()) return;
     const currency = getMarketSnapshot().currency?.trim() ?? '';
     if (!currency) {
       toast.show({ title: tr('velto.club.needMarket'), tone: 'danger' });
       return;
     }
-    inFlight.current = true;
     try {
-      await redeem.mutateAsync({ rewardId, currency });
+      await redeemGuard.run(() => redeem.mutateAsync({ rewardId, currency }));
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
-    } finally {
-      inFlight.current = false;
     }
   };
 

@@ -1,12 +1,13 @@
 // The group's live code in the lobby, for every member to pass on: copied as it stands, or shared as a link to this
 // lobby. Copy and share take turns, so one press cannot start the other.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { useVeltoTheme, useVeltoToast, VeltoButton, VeltoCard, VeltoText } from '@dunmo/velto-ui';
 import { shareText } from '@/lib/device/share-sheet';
 import { WEB_ORIGIN } from '@/lib/platform/env';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { ShareMark } from '@/lib/ui/marks/contact';
 import { groupLobbyHref } from '@/navigation/routes';
 
@@ -22,20 +23,15 @@ export function GroupCodeCard({ code }: { code: string }) {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();
-  const [busy, setBusy] = useState<'copy' | 'share' | undefined>(undefined);
-  const mark = useRef(false);
+  const guard = useWriteGuard();
+  const [kind, setKind] = useState<'copy' | 'share' | undefined>(undefined);
+  const busy = guard.pending ? kind : undefined;
 
-  const run = async (kind: 'copy' | 'share', work: () => Promise<void>) => {
-    if (mark.current) return;
-    mark.current = true;
-    setBusy(kind);
-    try {
+  const run = (next: 'copy' | 'share', work: () => Promise<void>) =>
+    guard.run(async () => {
+      setKind(next);
       await work();
-    } finally {
-      mark.current = false;
-      setBusy(undefined);
-    }
-  };
+    });
 
   const copyCode = () =>
     run('copy', async () => {

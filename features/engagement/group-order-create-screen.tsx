@@ -1,6 +1,6 @@
 // The host opens a live group order for the restaurant of the cart, with a deadline and a bill-split note.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +26,7 @@ import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
 import { cuisineLine, pickBranch } from '@/lib/discovery/restaurant';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { dietOrderableItems, useCartStore } from '@/lib/stores/cart';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { StarStrokeMark } from '@/lib/ui/marks/rating';
@@ -81,8 +82,9 @@ function GroupOrderCreate() {
   // The group created on this visit; leaving and coming back starts a new one.
   const [group, setGroup] = useState<GroupOrder | undefined>(undefined);
   const [saved, setSaved] = useState<Settings>({ deadline: DEFAULT_DEADLINE, split: 'EQUAL' });
-  const busyMark = useRef(false);
-  const guard = useBusyLeaveGuard(busyMark);
+  // The create and the later settings update go one at a time.
+  const writeGuard = useWriteGuard();
+  const guard = useBusyLeaveGuard(writeGuard.isBusy);
 
   const seller = items[0]?.sellerTenantId || undefined;
   const orderable = dietOrderableItems(items);
@@ -90,7 +92,7 @@ function GroupOrderCreate() {
   const restaurantQuery = useGroupRestaurantQuery(seller);
   const create = useCreateGroupOrder();
   const update = useUpdateGroupOrder(groupCode(group));
-  const busy = create.isPending || update.isPending;
+  const busy = writeGuard.pending;
 
   // The cart picks the restaurant: it is read again on every visit, and a new restaurant reads everything again.
   useAccountCartQuery();
@@ -108,10 +110,10 @@ function GroupOrderCreate() {
   const eta = useRestaurantEstimate({ tenantId: seller, branchId: branch?.id, mode: 'delivery' });
 
   const ensureLiveGroup = async (): Promise<GroupOrder | undefined> => {
-    if (busyMark.current) return group;
+    if (writeGuard.isBusy()) return group;
     const code = groupCode(group);
     if (code) {
-      busyMark.current = true;
+      writeGuard.claim();
       try {
         const answer = await update.mutateAsync({
           code,
@@ -125,11 +127,11 @@ function GroupOrderCreate() {
         toast.show({ title: messageFromApiError(failure, t, t('velto.groupOrder.updateFailed')), tone: 'danger' });
         return undefined;
       } finally {
-        busyMark.current = false;
+        writeGuard.release();
       }
     }
     if (!seller || items.length === 0) return undefined;
-    busyMark.current = true;
+    writeGuard.claim();
     try {
       const answer = await create.mutateAsync({
         sellerTenantId: seller,
@@ -147,7 +149,7 @@ function GroupOrderCreate() {
       toast.show({ title: messageFromApiError(failure, t, t('velto.groupOrder.createFailed')), tone: 'danger' });
       return undefined;
     } finally {
-      busyMark.current = false;
+      writeGuard.release();
     }
   };
 

@@ -1,6 +1,6 @@
 // The host's lobby lock and bill-split note for one live group.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import {
 } from '@dunmo/velto-ui';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell, AccountLoadError } from '@/lib/ui/account-widgets';
 import { LockMark } from '@/lib/ui/marks/status';
@@ -74,11 +75,11 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
 
   const groupQuery = useGroupQuery(liveCode);
   const update = useUpdateGroupOrder(liveCode);
-  const saving = update.isPending;
+  const saveGuard = useWriteGuard();
+  const saving = saveGuard.pending;
   // The form as the customer left it once they changed it: a read that arrives later never overwrites it.
   const [edits, setEdits] = useState<Saved | undefined>(undefined);
-  const savingMark = useRef(false);
-  const guard = useBusyLeaveGuard(savingMark);
+  const guard = useBusyLeaveGuard(saveGuard.isBusy);
 
   // An empty answer (null) is an answer too: a group that names no host and no settings.
   const answered = groupQuery.data !== undefined;
@@ -97,24 +98,24 @@ function GroupSettings({ raw, liveCode }: { raw: string; liveCode: string | unde
   const retry = () => void groupQuery.refetch();
 
   const saveSettings = async () => {
-    if (savingMark.current) return;
+    if (saveGuard.isBusy()) return;
     if (!liveCode) {
       toast.show({ title: t('velto.groupSettings.needLive'), tone: 'danger' });
       return;
     }
-    savingMark.current = true;
+    if (!saveGuard.claim()) return;
     try {
       await update.mutateAsync({ code: liveCode, body: { locked: form.locked, splitMode: form.split } });
       setEdits(undefined);
       toast.show({ title: t('velto.account.saved'), tone: 'success' });
-      savingMark.current = false;
+      saveGuard.release();
       // The return is the end of the save, not a leave with edits behind it.
       guard.release();
       backOrReplace(router, backTarget);
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
-      savingMark.current = false;
+      saveGuard.release();
     }
   };
 

@@ -1,7 +1,7 @@
 // The customer's own referral code, shared by text, WhatsApp, e-mail or the share sheet, the friends who joined
 // with it, and a friend's code applied to this account.
 import { useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import {
 import { useSessionHydration } from '@/lib/account/session-hydration';
 import { shareText } from '@/lib/device/share-sheet';
 import { useMarketSnapshot } from '@/lib/platform/market';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
@@ -97,17 +98,18 @@ function Invite() {
     referral.isError && !referral.isFetching
       ? messageFromApiError(referral.error, t, t('velto.invite.loadFailed'))
       : undefined;
-  const applying = applyCode.isPending;
+  const applyGuard = useWriteGuard();
+  const applying = applyGuard.pending;
 
   const [friendCode, setFriendCode] = useState('');
-  const [busyChannel, setBusyChannel] = useState<BusyChannel>(undefined);
-  const applyMark = useRef(false);
-  const shareMark = useRef(false);
+  const shareGuard = useWriteGuard();
+  // Which channel is sharing, for its spinner.
+  const [shareChannel, setShareChannel] = useState<BusyChannel>(undefined);
+  const busyChannel = shareGuard.pending ? shareChannel : undefined;
   // Leaving is refused silently while an apply, copy or share runs.
-  const working = useRef(false);
-  const syncWorking = () => {
-    working.current = applyMark.current || shareMark.current;
-  };
+  const { isBusy: applyBusy } = applyGuard;
+  const { isBusy: shareBusy } = shareGuard;
+  const working = useCallback(() => applyBusy() || shareBusy(), [applyBusy, shareBusy]);
   const guard = useBusyLeaveGuard(working);
 
   const market = useMarketSnapshot();
@@ -116,7 +118,7 @@ function Invite() {
   const backDisabled = applying || busyChannel !== undefined;
 
   const applyFriendCode = async () => {
-    if (applyMark.current) return;
+    if (applyGuard.isBusy()) return;
     const code = friendCode.trim();
     if (!code) {
       toast.show({ title: t('velto.invite.needCode'), tone: 'danger' });
@@ -126,8 +128,7 @@ function Invite() {
       toast.show({ title: t('velto.gate.title'), tone: 'danger' });
       return;
     }
-    applyMark.current = true;
-    syncWorking();
+    if (!applyGuard.claim()) return;
     try {
       await applyCode.mutateAsync(code);
       setFriendCode('');
@@ -135,23 +136,16 @@ function Invite() {
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
-      applyMark.current = false;
-      syncWorking();
+      applyGuard.release();
     }
   };
 
   const startShare = (channel: BusyChannel): boolean => {
-    if (shareMark.current) return false;
-    shareMark.current = true;
-    syncWorking();
-    setBusyChannel(channel);
+    if (!shareGuard.claim()) return false;
+    setShareChannel(channel);
     return true;
   };
-  const endShare = () => {
-    shareMark.current = false;
-    syncWorking();
-    setBusyChannel(undefined);
-  };
+  const endShare = shareGuard.release;
 
   const copyCode = async () => {
     if (!ownCode || !startShare('copy')) return;

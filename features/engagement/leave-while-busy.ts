@@ -1,13 +1,13 @@
 // The leave rules of the engagement screens: while work runs, leaving is refused silently; otherwise the
 // unsaved-changes guard may ask.
-import { useMemo, type RefObject } from 'react';
+import { useMemo } from 'react';
 
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { useLeaveGuard, type LeaveGuard } from '@/navigation/leave-guard';
 
-export function useBusyLeaveGuard(busy: RefObject<boolean>): LeaveGuard {
+export function useBusyLeaveGuard(isBusy: () => boolean): LeaveGuard {
   const guard = useLeaveGuard();
-  useBlockLeaving(busy);
+  useBlockLeaving(isBusy);
   const { subscribe, dispatch, release } = guard;
   return useMemo(
     () => ({
@@ -15,9 +15,9 @@ export function useBusyLeaveGuard(busy: RefObject<boolean>): LeaveGuard {
       release,
       subscribe: (listener: Parameters<LeaveGuard['subscribe']>[0]) =>
         subscribe((event) => {
-          if (!busy.current) listener(event);
+          if (!isBusy()) listener(event);
         }),
     }),
-    [subscribe, dispatch, release, busy],
+    [subscribe, dispatch, release, isBusy],
   );
 }

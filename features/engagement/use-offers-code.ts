@@ -1,6 +1,6 @@
 // The code typed on the offers screen: checked against the cart, then carried to checkout locked.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { minorUnitDigits, useVeltoToast } from '@dunmo/velto-ui';
@@ -8,6 +8,7 @@ import type { Translate } from '@/i18n';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { cartMinorSubtotal, useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { routes } from '@/navigation/routes';
@@ -19,8 +20,8 @@ export function useOffersCode(tr: Translate) {
   const router = useRouter();
   const toast = useVeltoToast();
   const [code, setCode] = useState('');
-  const applyInFlight = useRef(false);
-  useBlockLeaving(applyInFlight);
+  const applyGuard = useWriteGuard();
+  useBlockLeaving(applyGuard.isBusy);
   const validate = useValidateCoupon();
 
   const danger = (title: string) => toast.show({ title, tone: 'danger' });
@@ -28,7 +29,7 @@ export function useOffersCode(tr: Translate) {
     useCheckoutDraft.getState().patch({ couponCode: typed.toUpperCase(), couponLocked: true });
 
   const apply = async () => {
-    if (applyInFlight.current) return;
+    if (applyGuard.isBusy()) return;
     const typed = code.trim();
     const lines = useCartStore.getState().items;
     const precheck = couponPrecheck(typed, lines);
@@ -43,7 +44,7 @@ export function useOffersCode(tr: Translate) {
       router.push(routes.cart);
       return;
     }
-    applyInFlight.current = true;
+    if (!applyGuard.claim()) return;
     try {
       let digits: number;
       try {
@@ -68,9 +69,9 @@ export function useOffersCode(tr: Translate) {
     } catch (failure) {
       danger(messageFromApiError(failure, tr));
     } finally {
-      applyInFlight.current = false;
+      applyGuard.release();
     }
   };
 
-  return { code, setCode, applying: validate.isPending, apply };
+  return { code, setCode, applying: applyGuard.pending, apply };
 }

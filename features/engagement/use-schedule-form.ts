@@ -1,6 +1,6 @@
 // The schedule screen's own state: the day and window picked, and its writes (the cart's time, a scheduled order's
 // cancellation), each blocking leaving while it runs.
-import { useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError, type Order } from '@dunmo/api-client';
@@ -8,6 +8,7 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { matchWindow, windowStartIso, type ScheduleDay } from '@/lib/checkout/schedule-windows';
 import type { HourRow } from '@/lib/discovery/opening-hours';
 import { formatScheduledAt } from '@/lib/discovery/opening-hours';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 
 import { useBusyLeaveGuard } from './leave-while-busy';
 import { dayChoices, windowStillOpen } from './schedule-model';
@@ -92,24 +93,22 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
   const toast = useVeltoToast();
   const scheduledTime = useScheduledTime();
   const cancelScheduled = useCancelScheduledOrder();
-  const [confirming, setConfirming] = useState(false);
-  const confirmRunning = useRef(false);
-  const [cancelling, setCancelling] = useState<string | undefined>(undefined);
-  const cancelRunning = useRef(false);
+  const confirmGuard = useWriteGuard();
+  const cancelGuard = useWriteGuard();
+  const confirming = confirmGuard.pending;
+  // Which cancellation runs: an order's number, or 'cart'.
+  const [cancelTarget, setCancelTarget] = useState<string | undefined>(undefined);
+  const cancelling = cancelGuard.pending ? cancelTarget : undefined;
   const [pending, setPending] = useState<PendingCancellation>(undefined);
-  const leavingAfterConfirm = useRef(false);
-  const blocked = useRef(false);
-  const syncBlocked = () => {
-    blocked.current = !leavingAfterConfirm.current && (confirmRunning.current || cancelRunning.current);
-  };
+  const { isBusy: confirmBusy } = confirmGuard;
+  const { isBusy: cancelBusy } = cancelGuard;
+  const blocked = useCallback(() => confirmBusy() || cancelBusy(), [confirmBusy, cancelBusy]);
   const guard = useBusyLeaveGuard(blocked);
 
   const confirm = async () => {
-    if (confirmRunning.current || !target) return;
+    if (confirmGuard.isBusy() || !target) return;
     const { selectedStart, selectedDay: day } = choice;
-    confirmRunning.current = true;
-    syncBlocked();
-    setConfirming(true);
+    if (!confirmGuard.claim()) return;
     try {
       if (selectedStart === undefined) {
         await scheduledTime.mutateAsync({ tenantId: target });
@@ -127,24 +126,20 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
           tone: 'success',
         });
       }
-      leavingAfterConfirm.current = true;
-      syncBlocked();
+      // Done: the leave that follows is not blocked by the write that just ended.
+      confirmGuard.release();
       guard.release();
       leave();
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
-      confirmRunning.current = false;
-      syncBlocked();
-      setConfirming(false);
+      confirmGuard.release();
     }
   };
 
   const cancelOrder = async (order: Order) => {
-    if (cancelRunning.current || !order.orderNumber) return;
-    cancelRunning.current = true;
-    syncBlocked();
-    setCancelling(order.orderNumber);
+    if (!order.orderNumber || !cancelGuard.claim()) return;
+    setCancelTarget(order.orderNumber);
     try {
       // Ends once the order has left the list and the list was read again.
       await cancelScheduled.mutateAsync(order.orderNumber);
@@ -157,17 +152,13 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
         tone: 'danger',
       });
     } finally {
-      cancelRunning.current = false;
-      syncBlocked();
-      setCancelling(undefined);
+      cancelGuard.release();
     }
   };
 
   const removeCartTime = async () => {
-    if (!target) return;
-    cancelRunning.current = true;
-    syncBlocked();
-    setCancelling('cart');
+    if (!target || !cancelGuard.claim()) return;
+    setCancelTarget('cart');
     try {
       await scheduledTime.mutateAsync({ tenantId: target });
       choice.reset();
@@ -176,9 +167,7 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
-      cancelRunning.current = false;
-      syncBlocked();
-      setCancelling(undefined);
+      cancelGuard.release();
     }
   };
 
@@ -192,12 +181,12 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
       pending,
       ask: setPending,
       run: () => {
-        if (cancelRunning.current || !pending) return;
+        if (cancelGuard.isBusy() || !pending) return;
         if (pending.kind === 'order') void cancelOrder(pending.order);
         else void removeCartTime();
       },
       dismiss: () => {
-        if (!cancelRunning.current) setPending(undefined);
+        if (!cancelGuard.isBusy()) setPending(undefined);
       },
       keep: () => setPending(undefined),
     },
