@@ -102,10 +102,9 @@ function Invite() {
   const applying = applyGuard.pending;
 
   const [friendCode, setFriendCode] = useState('');
-  const shareGuard = useWriteGuard();
-  // Which channel is sharing, for its spinner.
-  const [shareChannel, setShareChannel] = useState<BusyChannel>(undefined);
-  const busyChannel = shareGuard.pending ? shareChannel : undefined;
+  // Named by the channel sharing, for its spinner.
+  const shareGuard = useWriteGuard<BusyChannel>();
+  const busyChannel = shareGuard.heldFor;
   // Leaving is refused silently while an apply, copy or share runs.
   const { isBusy: applyBusy } = applyGuard;
   const { isBusy: shareBusy } = shareGuard;
@@ -141,9 +140,7 @@ function Invite() {
   };
 
   const startShare = (channel: BusyChannel): boolean => {
-    if (!shareGuard.claim()) return false;
-    setShareChannel(channel);
-    return true;
+    return shareGuard.claim(channel);
   };
   const endShare = shareGuard.release;
 

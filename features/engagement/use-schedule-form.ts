@@ -94,11 +94,10 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
   const scheduledTime = useScheduledTime();
   const cancelScheduled = useCancelScheduledOrder();
   const confirmGuard = useWriteGuard();
-  const cancelGuard = useWriteGuard();
+  // Named by what is cancelled: an order's number, or 'cart'.
+  const cancelGuard = useWriteGuard<string>();
   const confirming = confirmGuard.pending;
-  // Which cancellation runs: an order's number, or 'cart'.
-  const [cancelTarget, setCancelTarget] = useState<string | undefined>(undefined);
-  const cancelling = cancelGuard.pending ? cancelTarget : undefined;
+  const cancelling = cancelGuard.heldFor;
   const [pending, setPending] = useState<PendingCancellation>(undefined);
   const { isBusy: confirmBusy } = confirmGuard;
   const { isBusy: cancelBusy } = cancelGuard;
@@ -138,8 +137,7 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
   };
 
   const cancelOrder = async (order: Order) => {
-    if (!order.orderNumber || !cancelGuard.claim()) return;
-    setCancelTarget(order.orderNumber);
+    if (!order.orderNumber || !cancelGuard.claim(order.orderNumber)) return;
     try {
       // Ends once the order has left the list and the list was read again.
       await cancelScheduled.mutateAsync(order.orderNumber);
@@ -157,8 +155,7 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
   };
 
   const removeCartTime = async () => {
-    if (!target || !cancelGuard.claim()) return;
-    setCancelTarget('cart');
+    if (!target || !cancelGuard.claim('cart')) return;
     try {
       await scheduledTime.mutateAsync({ tenantId: target });
       choice.reset();

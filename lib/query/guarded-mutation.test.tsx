@@ -104,4 +104,33 @@ describe('a task under the guard', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go' })));
     expect(task).toHaveBeenCalledTimes(2);
   });
+
+  function Rows({ task }: { task: (row: string) => Promise<void> }) {
+    const guard = useWriteGuard<string>();
+    return (
+      <View>
+        {['first', 'second'].map((row) => (
+          <Pressable key={row} accessibilityRole="button" onPress={() => void guard.run(() => task(row), row)}>
+            <Text>{guard.heldFor === row ? `${row} busy` : row}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  it('names what holds it, so only that row shows busy, until it is released', async () => {
+    const first = deferred<void>();
+    const task = jest.fn((_row: string) => first.promise);
+    render(<Rows task={task} />);
+
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'first' }));
+      fireEvent.press(screen.getByRole('button', { name: 'second' }));
+    });
+    expect(task.mock.calls).toEqual([['first']]);
+    expect(screen.getByText('first busy')).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
+    await act(async () => first.resolve());
+    expect(screen.getByText('first')).toBeTruthy();
+  });
 });

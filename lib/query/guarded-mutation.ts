@@ -3,36 +3,41 @@
 import { useMutation, type DefaultError, type UseMutationOptions, type UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-/** One lock that several writes of a screen share, so only one of them runs at a time. */
-export type WriteGuard = {
+/**
+ * One lock that several writes of a screen share, so only one of them runs at a time. `K` names what holds it (a
+ * row, a channel) where the screen draws a spinner on that one alone.
+ */
+export type WriteGuard<K = unknown> = {
   /** Whether one of the writes is running; read synchronously, so it holds within a frame too. */
   isBusy: () => boolean;
   /** Whether one of the writes is running, as the screen draws it. */
   pending: boolean;
+  /** What took the lock, while it is held and was claimed with a name. */
+  heldFor: K | undefined;
   /** Takes the lock; false when it was already taken. */
-  claim: () => boolean;
+  claim: (key?: K) => boolean;
   release: () => void;
   /** Runs a task that is not a mutation (a sign-in flow, opening a link) under the lock; `undefined` when busy. */
-  run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+  run: <T>(task: () => Promise<T>, key?: K) => Promise<T | undefined>;
 };
 
-export function useWriteGuard(): WriteGuard {
+export function useWriteGuard<K = unknown>(): WriteGuard<K> {
   const held = useRef(false);
-  const [pending, setPending] = useState(false);
+  const [holder, setHolder] = useState<{ key?: K }>();
   const isBusy = useCallback(() => held.current, []);
-  const claim = useCallback(() => {
+  const claim = useCallback((key?: K) => {
     if (held.current) return false;
     held.current = true;
-    setPending(true);
+    setHolder({ key });
     return true;
   }, []);
   const release = useCallback(() => {
     held.current = false;
-    setPending(false);
+    setHolder(undefined);
   }, []);
   const run = useCallback(
-    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
-      if (!claim()) return undefined;
+    async <T>(task: () => Promise<T>, key?: K): Promise<T | undefined> => {
+      if (!claim(key)) return undefined;
       try {
         return await task();
       } finally {
@@ -41,7 +46,7 @@ export function useWriteGuard(): WriteGuard {
     },
     [claim, release],
   );
-  return { isBusy, pending, claim, release, run };
+  return { isBusy, pending: holder !== undefined, heldFor: holder?.key, claim, release, run };
 }
 
 export type GuardedMutation<TData, TError, TVariables> = {
@@ -64,7 +69,7 @@ export type GuardedMutation<TData, TError, TVariables> = {
  */
 export function useGuardedMutation<TData = unknown, TError = DefaultError, TVariables = void, TContext = unknown>(
   options: UseMutationOptions<TData, TError, TVariables, TContext>,
-  shared?: WriteGuard,
+  shared?: Pick<WriteGuard<never>, 'isBusy' | 'run'>,
 ): GuardedMutation<TData, TError, TVariables> {
   const mutation = useMutation(options) as UseMutationResult<TData, TError, TVariables, unknown>;
   const own = useWriteGuard();
