@@ -1,7 +1,7 @@
 // The account tab: who is signed in, the club card and every account, payment, preference and help row.
 // Guests see it too; rows that need an account send them to the sign-in gate with a way back.
 import { useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import { customerInitials } from '@/lib/account/customer-initials';
 import { useLoyaltyQuery } from '@/lib/account/loyalty-query';
 import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
 import { moneyLabel } from '@/lib/platform/money';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
@@ -70,8 +71,9 @@ export function AccountHubScreen() {
   const loyaltyQuery = useLoyaltyQuery(signedIn);
   const capabilityQuery = useAssistantCapabilityQuery(signedIn);
   const [signOutOpen, setSignOutOpen] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
-  const signOutStarted = useRef(false);
+  const signOutGuard = useWriteGuard();
+  const signingOut = signOutGuard.pending;
+  const { run: runSignOut } = signOutGuard;
 
   const profile = profileQuery.data;
   const loadError = profileQuery.isError ? messageFromApiError(profileQuery.error, t) : undefined;
@@ -105,19 +107,15 @@ export function AccountHubScreen() {
   const confirmSignOut = useCallback(async () => {
     // The second tap of a double tap must neither sign out twice nor land on the sign-in screen that replaces this
     // one: the dialog stays busy until the gesture is over, and only then hands over.
-    if (signOutStarted.current) return;
-    signOutStarted.current = true;
-    setSigningOut(true);
     try {
-      await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_HANDOVER_MS));
-      await logout();
+      await runSignOut(async () => {
+        await new Promise((resolve) => setTimeout(resolve, SIGN_OUT_HANDOVER_MS));
+        await logout();
+      });
     } catch {
       // Signing out waits for nothing that can fail; the launch gate follows the session either way.
-    } finally {
-      signOutStarted.current = false;
-      setSigningOut(false);
     }
-  }, []);
+  }, [runSignOut]);
   const closeSignOut = useCallback(() => setSignOutOpen(false), []);
 
   const name = deviceName?.trim() || profile?.displayName?.trim() || t('velto.account.guestName');

@@ -1,7 +1,7 @@
 // The customer's notifications, grouped by day, with read state kept on the server.
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { messageFromApiError } from '@dunmo/api-client';
@@ -22,6 +22,7 @@ import { useTranslate } from '@/i18n';
 import { inboxRelative, type InboxItem } from '@/lib/account/account-format';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
@@ -63,8 +64,8 @@ export function InboxScreen() {
   const markReadMutation = useMarkReadMutation();
   const markAllMutation = useMarkAllReadMutation();
   const pull = usePullRefresh(inbox.refetch);
-  const [markingAll, setMarkingAll] = useState(false);
-  const markAllGuard = useRef(false);
+  const markAllGuard = useWriteGuard();
+  const markingAll = markAllGuard.pending;
   const readInFlight = useRef(new Set<string>());
   const items = useMemo(() => uniqueInbox(inboxItems(inbox.data)), [inbox.data]);
   const allLoaded = !inbox.hasNextPage;
@@ -92,7 +93,7 @@ export function InboxScreen() {
   };
 
   const markAllRead = async () => {
-    if (markAllGuard.current) return;
+    if (markAllGuard.isBusy()) return;
     if (needsSignIn()) {
       toast.show({ title: tr('velto.account.signInToSyncInbox'), tone: 'warning' });
       openGate();
@@ -100,16 +101,11 @@ export function InboxScreen() {
     }
     const unread = new Set(items.filter((item) => !item.read).map(inboxIdentity));
     if (unread.size === 0) return;
-    markAllGuard.current = true;
-    setMarkingAll(true);
     try {
-      await markAllMutation.mutateAsync(unread);
+      await markAllGuard.run(() => markAllMutation.mutateAsync(unread));
       toast.show({ title: tr('velto.account.markedRead'), tone: 'success' });
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
-    } finally {
-      markAllGuard.current = false;
-      setMarkingAll(false);
     }
   };
 

@@ -1,6 +1,5 @@
 // A short summary of the terms or the privacy policy that works offline, with links to the full documents.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
 } from '@dunmo/velto-ui';
 import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
 import { openInAppBrowser } from '@/lib/device/in-app-browser';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { AccountMark } from '@/lib/ui/marks/account';
@@ -75,20 +75,14 @@ export function LegalScreen() {
   const toast = useVeltoToast();
   const params = useLocalSearchParams<{ type?: string | string[] }>();
   const content = CONTENT[legalKind(params.type)];
-  const guard = useRef(false);
-  const [opening, setOpening] = useState<LegalPage>();
+  const openGuard = useWriteGuard<LegalPage>();
+  const opening = openGuard.heldFor;
 
   const openHosted = async (page: LegalPage) => {
-    if (guard.current) return;
-    guard.current = true;
-    setOpening(page);
     try {
-      await openInAppBrowser(legalUrl(i18n.language, page));
+      await openGuard.run(() => openInAppBrowser(legalUrl(i18n.language, page)), page);
     } catch {
       toast.show({ title: t('velto.legalLinks.openFailed'), tone: 'danger' });
-    } finally {
-      guard.current = false;
-      setOpening(undefined);
     }
   };
 

@@ -17,6 +17,7 @@ import {
 } from '@dunmo/velto-ui';
 import { useTranslate } from '@/i18n';
 import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
@@ -59,8 +60,8 @@ export function NotificationPrefsScreen() {
 
   const prefsQuery = useNotificationPreferencesQuery(hydrated && Boolean(identity));
   const updatePreference = useUpdateNotificationPreferenceMutation();
-  const updateGuard = useRef(false);
-  const [updating, setUpdating] = useState<PrefKey>();
+  const updateGuard = useWriteGuard<PrefKey>();
+  const updating = updateGuard.heldFor;
   const [deviceState, setDeviceState] = useState<string>();
   const record = prefsQuery.data;
   const error = prefsQuery.isError ? messageFromApiError(prefsQuery.error, tr) : undefined;
@@ -87,16 +88,11 @@ export function NotificationPrefsScreen() {
   );
 
   const update = async (key: PrefKey, value: boolean) => {
-    if (!record || updateGuard.current) return;
-    updateGuard.current = true;
-    setUpdating(key);
+    if (!record) return;
     try {
-      await updatePreference.mutateAsync({ key, value });
+      await updateGuard.run(() => updatePreference.mutateAsync({ key, value }), key);
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, tr), tone: 'danger' });
-    } finally {
-      updateGuard.current = false;
-      setUpdating(undefined);
     }
   };
 

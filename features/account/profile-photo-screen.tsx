@@ -1,7 +1,7 @@
 // The customer's profile photo: choose one from the library or remove it. The device keeps the same address,
 // so the account tab and the profile editor show it before the profile arrives.
 import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import {
 import { useSessionGate } from '@/lib/account/auth-state';
 import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 import { mobileMediaUri } from '@/lib/platform/media-uri';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { ConfirmSheet } from '@/lib/ui/account-widgets';
@@ -60,9 +61,10 @@ export function ProfilePhotoScreen() {
 
   const profileQuery = useBuyerProfileQuery(gate === 'ready');
   const updateProfile = useUpdateProfileMutation();
-  const [action, setAction] = useState<PhotoAction>();
+  const photoGuard = useWriteGuard<PhotoAction>();
+  const action = photoGuard.heldFor;
+  const { isBusy } = photoGuard;
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const running = useRef(false);
 
   // Once the platform has answered, its photo is the one shown (none when blank), and the device keeps the same.
   const platformPhoto = profileQuery.data ? profileQuery.data.photoUrl?.trim() || null : undefined;
@@ -84,21 +86,13 @@ export function ProfilePhotoScreen() {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (running.current) event.preventDefault();
+        if (isBusy()) event.preventDefault();
       }),
-    [navigation],
+    [navigation, isBusy],
   );
 
-  const begin = (next: PhotoAction) => {
-    if (running.current) return false;
-    running.current = true;
-    setAction(next);
-    return true;
-  };
-  const finish = () => {
-    running.current = false;
-    setAction(undefined);
-  };
+  const begin = (next: PhotoAction) => photoGuard.claim(next);
+  const finish = photoGuard.release;
 
   const choosePhoto = async () => {
     if (!begin('pick')) return;
@@ -255,7 +249,7 @@ export function ProfilePhotoScreen() {
         busy={action === 'remove'}
         onConfirm={() => void removePhoto()}
         onClose={() => {
-          if (!running.current) setConfirmOpen(false);
+          if (!isBusy()) setConfirmOpen(false);
         }}
       />
     </AccountScaffold>
