@@ -163,7 +163,6 @@ export function DietaryScreen() {
   // the device's copy when the first read failed.
   const [baseline, setBaselineState] = useState<DietaryPreferences | null>(null);
   const baselineRef = useRef<DietaryPreferences | null>(null);
-  const saveInFlight = useRef(false);
   const setBaseline = (next: DietaryPreferences) => {
     baselineRef.current = next;
     setBaselineState(next);
@@ -193,35 +192,31 @@ export function DietaryScreen() {
 
   const leave = () => backOrReplace(router, routes.discover);
 
-  const save = () => {
-    if (saveInFlight.current) return;
+  const save = async () => {
+    if (saveProfile.isBusy()) return;
     if (!useSessionStore.getState().session) {
       leave();
       return;
     }
     if (!ready) return;
-    saveInFlight.current = true;
-    saveProfile.mutate(dietaryFields(useDietaryStore.getState()), {
-      onSuccess: () => {
-        toast.show({ title: t('velto.dietary.saved'), tone: 'success' });
-        guard.release();
-        leave();
-      },
-      onError: (failure) => toast.show({ title: messageFromApiError(failure, t), tone: 'danger' }),
-      onSettled: () => {
-        saveInFlight.current = false;
-      },
-    });
+    try {
+      await saveProfile.run(dietaryFields(useDietaryStore.getState()));
+      toast.show({ title: t('velto.dietary.saved'), tone: 'success' });
+      guard.release();
+      leave();
+    } catch (failure) {
+      toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
+    }
   };
 
   const unsaved = ready && baseline !== null && !sameDietary(values, baseline);
   const lifestyle = (toggle: LifestyleToggle) => (on: boolean) => patch(toggleLifestyle(toggle, on));
-  const disabled = saveProfile.isPending;
+  const disabled = saveProfile.pending;
 
   return (
     <VeltoScreen padded={false} includeBottomInset={false} contentMaxWidth={MAX_WIDTH}>
       <UnsavedChangesGuard
-        enabled={session !== undefined && session !== null && unsaved && !saveProfile.isPending}
+        enabled={session !== undefined && session !== null && unsaved && !saveProfile.pending}
         guard={guard}
         onDiscard={() => {
           if (baselineRef.current) patch(baselineRef.current);
@@ -231,7 +226,7 @@ export function DietaryScreen() {
         title={t('velto.dietary.title')}
         onBack={leave}
         backShape="circle"
-        backDisabled={saveProfile.isPending}
+        backDisabled={saveProfile.pending}
       />
       <ScrollView
         style={styles.grow}
@@ -358,8 +353,8 @@ export function DietaryScreen() {
           fullWidth
           label={t('velto.dietary.save')}
           disabled={!ready}
-          loading={saveProfile.isPending}
-          onPress={save}
+          loading={saveProfile.pending}
+          onPress={() => void save()}
         />
       </VeltoStickyBar>
     </VeltoScreen>

@@ -23,7 +23,7 @@ describe('the dietary save', () => {
     await settleAnswers();
     expect(result.current.profile.data).toEqual(read);
 
-    await act(() => result.current.save.mutateAsync({ ...DEFAULT_DIETARY, allergens: ['eggs'] }));
+    await act(() => result.current.save.run({ ...DEFAULT_DIETARY, allergens: ['eggs'] }));
     await settleAnswers();
     expect(result.current.profile.data).toEqual(saved);
     expect(mocked.getBuyerProfile).toHaveBeenCalledTimes(1);

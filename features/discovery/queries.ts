@@ -1,9 +1,10 @@
 // The cuisines screen's counts and the dietary screen's save to the buyer profile.
-import { skipToken, useMutation, useQueryClient } from '@tanstack/react-query';
+import { skipToken, useQueryClient } from '@tanstack/react-query';
 
 import type { BuyerProfile } from '@dunmo/api-client';
 import { buyerProfileChanged } from '@/lib/account/buyer-profile-query';
 import { api } from '@/lib/platform/api';
+import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import type { DietaryPreferences, DietMode } from '@/lib/stores/dietary';
@@ -39,7 +40,7 @@ export function useCuisineCounts(position: Position | null, mode: DietMode) {
 export function useSaveDietaryProfile() {
   const owner = useQueryOwner();
   const client = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (prefs: DietaryPreferences) => api.updateBuyerProfile(profileDietaryChanges(prefs)),
     // The save's answer is the profile every screen shows: it is not read again.
     onSuccess: (profile: BuyerProfile) => buyerProfileChanged(client, owner, profile),

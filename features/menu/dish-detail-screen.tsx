@@ -1,7 +1,7 @@
 // One dish with its options, a note for the kitchen and a quantity; adds the configured dish to the cart.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -25,6 +25,7 @@ import {
 } from '@dunmo/velto-ui';
 import { setAuthNext } from '@/lib/account/auth-next';
 import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCartStore } from '@/lib/stores/cart';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { firstParam } from '@/navigation/route-params';
@@ -81,12 +82,12 @@ export function DishDetailScreen() {
   }
   const [quantity, setQuantity] = useState(1);
   const [notes, setNotes] = useState('');
-  const [busy, setBusy] = useState(false);
+  const addGuard = useWriteGuard();
+  const busy = addGuard.pending;
   const wishlist = useDishWishlist(sku, tenant, signedIn);
   const favorite = wishlist.saved;
   const favoriteBusy = wishlist.busy;
-  const addGuard = useRef(false);
-  const favoriteGuard = useRef(false);
+  const favoriteGuard = useWriteGuard();
 
   // Opened from a link or after a reload, the dish leads back to its restaurant's menu.
   const goBack = () =>
@@ -133,7 +134,7 @@ export function DishDetailScreen() {
   };
 
   const onFavorite = async () => {
-    if (favoriteGuard.current) return;
+    if (favoriteGuard.isBusy()) return;
     if (!signedIn) {
       setAuthNext(dishPath);
       toast.show({ title: t('velto.account.signInToSaveDish'), tone: 'warning' });
@@ -141,7 +142,7 @@ export function DishDetailScreen() {
       return;
     }
     const saving = !favorite;
-    favoriteGuard.current = true;
+    if (!favoriteGuard.claim()) return;
     try {
       await wishlist.change({
         saving,
@@ -162,18 +163,17 @@ export function DishDetailScreen() {
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
-      favoriteGuard.current = false;
+      favoriteGuard.release();
     }
   };
 
   const onAdd = async () => {
-    if (addGuard.current) return;
+    if (addGuard.isBusy()) return;
     if (missingRequiredGroups(groups, selection).length) {
       toast.show({ title: t('velto.menu.needModifiers'), tone: 'warning' });
       return;
     }
-    addGuard.current = true;
-    setBusy(true);
+    if (!addGuard.claim()) return;
     try {
       const note = notes.trim();
       const outcome = await useCartStore.getState().requestAdd({
@@ -201,8 +201,7 @@ export function DishDetailScreen() {
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
-      addGuard.current = false;
-      setBusy(false);
+      addGuard.release();
     }
   };
 

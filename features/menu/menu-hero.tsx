@@ -1,5 +1,4 @@
 // The cover header of the restaurant screens: picture, shading, back/share/favourite and a closed strip.
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
   VeltoKenBurns,
   VeltoText,
 } from '@dunmo/velto-ui';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { FoodImage } from '@/lib/ui/food-image';
 import { MenuShareMark } from '@/lib/ui/marks/contact';
 import { MenuHeartMark } from '@/lib/ui/marks/rating';
@@ -57,20 +57,14 @@ export function MenuHero({
   const { t } = useTranslation();
   const toast = useVeltoToast();
   const topInset = useVeltoStatusFallback();
-  const [sharing, setSharing] = useState(false);
-  const shareInFlight = useRef(false);
+  const shareGuard = useWriteGuard();
+  const sharing = shareGuard.pending;
 
   const share = async () => {
-    if (shareInFlight.current) return;
-    shareInFlight.current = true;
-    setSharing(true);
     try {
-      await onShare();
+      await shareGuard.run(async () => onShare());
     } catch {
       toast.show({ title: t('velto.menu.shareFailed'), tone: 'warning' });
-    } finally {
-      shareInFlight.current = false;
-      setSharing(false);
     }
   };
 
