@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import {
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { isNativeCardPaymentReady } from '@/lib/payments/payments';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { CreditCardMark } from '@/lib/ui/marks/commerce';
 import { ShieldCheckMark } from '@/lib/ui/marks/status';
@@ -33,11 +34,12 @@ export function AddPaymentScreen() {
   const router = useRouter();
   const toast = useVeltoToast();
   const gate = useSessionGate();
-  const running = useRef(false);
+  const saveGuard = useWriteGuard();
   const saveCard = useSaveCard();
+  // The card sheet's own run shows as busy, not the readiness check before it.
   const busy = saveCard.isPending;
   const [saved, setSaved] = useState(false);
-  useBlockLeaving(running);
+  useBlockLeaving(saveGuard.isBusy);
 
   // Back to the payment methods below, which load afresh on focus, rather than a second copy of them: a customer who
   // came from checkout would need two backs to return there. Opened on its own, it is replaced by them.
@@ -52,8 +54,7 @@ export function AddPaymentScreen() {
   );
 
   const save = async () => {
-    if (running.current) return;
-    running.current = true;
+    if (!saveGuard.claim()) return;
     try {
       if (!(await isNativeCardPaymentReady())) {
         toast.show({ title: t('payment.stripeKeyMissing'), tone: 'danger' });
@@ -70,7 +71,7 @@ export function AddPaymentScreen() {
       else if (outcome === 'cancelled') toast.show({ title: t('velto.account.addCardCancelled'), tone: 'warning' });
       else toast.show({ title: t('velto.account.addCardFailed'), tone: 'danger' });
     } finally {
-      running.current = false;
+      saveGuard.release();
     }
   };
 

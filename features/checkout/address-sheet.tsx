@@ -15,6 +15,7 @@ import {
 } from '@dunmo/velto-ui';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 
@@ -58,9 +59,8 @@ export const AddressSheet = memo(function AddressSheet({
   const owner = useQueryOwner();
   const saveMutation = useSaveAddressMutation(owner);
   // Geocoding comes first and takes a while: the whole save shows as running, not only its request.
-  const [geocoding, setGeocoding] = useState(false);
-  const saving = geocoding || saveMutation.isPending;
-  const savingRef = useRef(false);
+  const saveGuard = useWriteGuard();
+  const saving = saveGuard.pending;
   const [discardOpen, setDiscardOpen] = useState(false);
   const [pendingPick, setPendingPick] = useState<number | undefined>(undefined);
   const cityRef = useRef<TextInput | null>(null);
@@ -80,7 +80,7 @@ export const AddressSheet = memo(function AddressSheet({
   };
 
   const requestClose = () => {
-    if (savingRef.current) return;
+    if (saveGuard.isBusy()) return;
     if (dirty) {
       setPendingPick(undefined);
       setDiscardOpen(true);
@@ -116,7 +116,7 @@ export const AddressSheet = memo(function AddressSheet({
   };
 
   const save = async () => {
-    if (savingRef.current) return;
+    if (saveGuard.isBusy()) return;
     const line1 = street.trim();
     const town = city.trim();
     const code = postcode.trim();
@@ -124,12 +124,10 @@ export const AddressSheet = memo(function AddressSheet({
     if (!town) return setError(t('velto.account.needCity'));
     // Offline neither the map search nor the account can be reached: the typed address stays in the form.
     if (checkoutOffline()) return setError(checkoutOfflineText(t));
-    savingRef.current = true;
-    setGeocoding(true);
+    if (!saveGuard.claim()) return;
     setError(undefined);
     try {
       const point = await geocodeLabel([line1, town, code].filter(Boolean).join(', '));
-      setGeocoding(false);
       if (needsSignIn()) {
         if (!point) return setError(t('velto.location.geocodeFailed'));
         await useLocationStore.getState().setCoords({ lat: point.lat, lng: point.lng, label: line1, source: 'manual' });
@@ -158,8 +156,7 @@ export const AddressSheet = memo(function AddressSheet({
     } catch (failure) {
       setError(checkoutFailureText(failure, t));
     } finally {
-      savingRef.current = false;
-      setGeocoding(false);
+      saveGuard.release();
     }
   };
 

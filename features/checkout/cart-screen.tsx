@@ -57,7 +57,7 @@ export function CartScreen() {
   const busy = basketLines.busySku !== undefined;
 
   const applyPromo = async () => {
-    if (promo.running.current) return;
+    if (promo.isBusy()) return;
     const current = useCheckoutDraft.getState();
     if (current.couponLocked) {
       current.patch({ couponLocked: false, couponCode: '' });

@@ -76,7 +76,8 @@ export function CheckoutScreen() {
   const layout = useVeltoLayout();
   const gate = useSessionGate();
   const basket = useCheckoutBasket();
-  const placingFlagRef = useRef(false);
+  // The placement's own lock, read by the system back; nothing is placing while the form is not shown.
+  const placingCheckRef = useRef<() => boolean>(() => false);
   useSavedCardsOnFocus(gate === 'ready');
   const { orders: awaiting, loading: awaitingLoading } = useAwaitingPaymentOrders(useQueryOwner(), gate === 'ready');
   // What checkout showed when the placement began: placing empties the cart while the payment sheet is up, and the
@@ -89,7 +90,7 @@ export function CheckoutScreen() {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!placingFlagRef.current) router.replace(routes.cart);
+        if (!placingCheckRef.current()) router.replace(routes.cart);
         return true;
       });
       return () => subscription.remove();
@@ -148,7 +149,7 @@ export function CheckoutScreen() {
       basket={shown.basket}
       lines={shown.lines}
       header={header}
-      placingFlagRef={placingFlagRef}
+      placingCheckRef={placingCheckRef}
       awaiting={awaiting}
       onPay={payAwaiting}
       onPlacing={setPlaced}
@@ -160,13 +161,13 @@ type ContentProps = {
   basket: CheckoutBasket;
   lines: CartLine[];
   header: (backDisabled?: boolean) => React.ReactNode;
-  placingFlagRef: React.RefObject<boolean>;
+  placingCheckRef: React.RefObject<() => boolean>;
   awaiting: readonly Order[];
   onPay: (orderNumber: string) => void;
   onPlacing: (shown: { basket: CheckoutBasket; lines: CartLine[] } | undefined) => void;
 };
 
-function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPay, onPlacing }: ContentProps) {
+function CheckoutContent({ basket, lines, header, placingCheckRef, awaiting, onPay, onPlacing }: ContentProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();
@@ -201,12 +202,14 @@ function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPa
     basket,
     confirmationsComplete: confirm.complete,
     openAddressSheet,
-    promoRunning: promo.running,
+    promoRunning: promo.isBusy,
   });
-  // The screen's back handler reads the placement through this flag.
   useEffect(() => {
-    placingFlagRef.current = placing;
-  }, [placing, placingFlagRef]);
+    placingCheckRef.current = isPlacing;
+    return () => {
+      placingCheckRef.current = () => false;
+    };
+  }, [isPlacing, placingCheckRef]);
 
   const currency = sums.currency;
   const money = (amount: number | undefined) => moneyLabel(amount, currency);
@@ -225,7 +228,7 @@ function CheckoutContent({ basket, lines, header, placingFlagRef, awaiting, onPa
   };
 
   const applyPromo = async () => {
-    if (promo.running.current || isPlacing()) return;
+    if (promo.isBusy() || isPlacing()) return;
     const current = useCheckoutDraft.getState();
     if (current.couponLocked) {
       patchAndStore({ couponCode: '', couponLocked: false });

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,6 +19,7 @@ import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label
 import { beginAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from '@/lib/ui/checkout-widgets';
@@ -54,8 +55,8 @@ export function DeliveryOptionsScreen() {
   const basket = useCheckoutBasket();
   const draft = useCheckoutDraft();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [photoBusy, setPhotoBusy] = useState(false);
-  const photoFlight = useRef(false);
+  const photoGuard = useWriteGuard();
+  const photoBusy = photoGuard.pending;
 
   const contentWidth = Math.min(layout.width, layout.contentMaxWidth ?? layout.width, 760);
   const perRow = dropOffTilesPerRow(contentWidth);
@@ -65,9 +66,7 @@ export function DeliveryOptionsScreen() {
   const leave = () => backOrReplace(router, routes.checkout);
 
   const onPhoto = async () => {
-    if (photoFlight.current) return;
-    photoFlight.current = true;
-    setPhotoBusy(true);
+    if (!photoGuard.claim()) return;
     let phase: 'pick' | 'upload' = 'pick';
     try {
       const picked = await pickDropOffPhoto();
@@ -91,8 +90,7 @@ export function DeliveryOptionsScreen() {
         tone: 'danger',
       });
     } finally {
-      photoFlight.current = false;
-      setPhotoBusy(false);
+      photoGuard.release();
     }
   };
 

@@ -1,7 +1,6 @@
 // What a customer sees when the card payment of a placed order did not go through, was cancelled or is still due:
 // the order, what is owed, and a way to pay again.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import { isOrderPaid } from '@/lib/orders/order-status';
 import { moneyLabel } from '@/lib/platform/money';
 import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
 import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-states';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
 import { helpHref, trackingHref } from '@/navigation/routes';
 
@@ -68,9 +68,8 @@ export function PaymentFailedView({
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
   const router = useRouter();
-  const [busy, setBusy] = useState<'retry' | undefined>(undefined);
-  const inFlight = useRef(false);
-  const running = busy !== undefined;
+  const retryGuard = useWriteGuard();
+  const running = retryGuard.pending;
 
   const leaveFailed = () => {
     const number = order?.orderNumber?.trim();
@@ -80,20 +79,14 @@ export function PaymentFailedView({
   };
 
   const onPrimary = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy('retry');
-    try {
+    await retryGuard.run(async () => {
       if (onRetryIntent) await onRetryIntent();
       else leaveFailed();
-    } finally {
-      inFlight.current = false;
-      setBusy(undefined);
-    }
+    });
   };
 
   const onSupport = () => {
-    if (inFlight.current) return;
+    if (retryGuard.isBusy()) return;
     router.push(helpHref(order?.orderNumber));
   };
 

@@ -1,6 +1,6 @@
 // The customer's saved cards with removal, the wallet the payment sheet offers, and the wallet balance.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -68,13 +68,12 @@ export function PaymentsScreen() {
   const tenantId = useSessionStore((store) => store.session?.tenantId);
 
   const [pending, setPending] = useState<SavedPaymentMethod | undefined>(undefined);
-  const removeGuard = useRef(false);
 
   const signedIn = gate === 'ready';
   const cardsQuery = useSavedCardsQuery(signedIn);
   const balanceQuery = useWalletBalanceQuery(tenantId, signedIn);
   const remove = useRemoveCard();
-  const removing = remove.isPending;
+  const removing = remove.pending;
 
   const cards = cardsQuery.data ?? [];
   const loadError = cardsQuery.isError ? messageFromApiError(cardsQuery.error, t) : undefined;
@@ -88,16 +87,13 @@ export function PaymentsScreen() {
   const reload = () => void Promise.all([refetchCards(), refetchBalance()]);
 
   const onRemove = async () => {
-    if (!pending || removeGuard.current) return;
-    removeGuard.current = true;
+    if (!pending || remove.isBusy()) return;
     try {
-      await remove.mutateAsync(pending.id);
+      await remove.run(pending.id);
       toast.show({ title: t('velto.account.cardRemoved'), tone: 'success' });
       setPending(undefined);
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
-    } finally {
-      removeGuard.current = false;
     }
   };
 
@@ -247,7 +243,7 @@ export function PaymentsScreen() {
       <VeltoDialog
         visible={pending !== undefined}
         onClose={() => {
-          if (!removeGuard.current) setPending(undefined);
+          if (!remove.isBusy()) setPending(undefined);
         }}
         dismissDisabled={removing}
         title={t('velto.account.removeCardTitle')}

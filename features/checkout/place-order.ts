@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, type RefObject } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { StoreApiError } from '@dunmo/api-client';
@@ -90,7 +90,7 @@ export type PlaceOrderOptions = {
   basket: CheckoutBasket;
   confirmationsComplete: boolean;
   openAddressSheet: () => void;
-  promoRunning: RefObject<boolean>;
+  promoRunning: () => boolean;
 };
 
 // Turns the server cart into an order under the account's idempotency key, then takes the card payment.
@@ -289,7 +289,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
 
   const { isBusy: isPlacing, run: whilePlacing } = placingGuard;
   const placeOrder = useCallback(async () => {
-    if (isPlacing() || promoRunning.current) return;
+    if (isPlacing() || promoRunning()) return;
     if (isSignedIn() && !basket.money.quoteReady) return;
     const draft = useCheckoutDraft.getState();
     const pickup = draft.fulfillmentMode === 'PICKUP';

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 
 import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
@@ -12,17 +12,17 @@ export function useCouponCheck() {
   const { t } = useTranslation();
   const couponCheck = useAnsweredToast();
   const mutation = useCouponCheckMutation();
-  const running = useRef(false);
+  const guard = useWriteGuard();
 
   const check = async (code: string, subtotal: number, currency: string): Promise<string | undefined> => {
+    if (guard.isBusy()) return undefined;
     // Offline the check cannot be asked; the typed code stays for when it can.
     if (checkoutOffline()) {
       couponCheck.fail({ title: checkoutOfflineText(t), tone: 'danger' });
       return undefined;
     }
-    running.current = true;
     try {
-      const locked = await mutation.mutateAsync({ code, subtotal, currency });
+      const locked = await guard.run(() => mutation.mutateAsync({ code, subtotal, currency }));
       if (locked) {
         couponCheck.answered();
         return locked;
@@ -30,11 +30,9 @@ export function useCouponCheck() {
       couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
     } catch (error) {
       couponCheck.fail({ title: checkoutFailureText(error, t), tone: 'danger' });
-    } finally {
-      running.current = false;
     }
     return undefined;
   };
 
-  return { busy: mutation.isPending, running, check };
+  return { busy: guard.pending, isBusy: guard.isBusy, check };
 }

@@ -4,6 +4,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { SavedPaymentMethod } from '@dunmo/api-client';
 import { completeSetupPayment, type PaymentSheetOutcome } from '@/lib/payments/payments';
 import { api } from '@/lib/platform/api';
+import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
@@ -16,7 +17,7 @@ export function useRemoveCard() {
   const owner = useQueryOwner();
   const client = useQueryClient();
   const cardsKey = queryKeys.payments.cards(owner);
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: (id: string) => api.deletePaymentMethod(id),
     onSuccess: async (_answer, id) => {
       const left = (client.getQueryData<SavedPaymentMethod[]>(cardsKey) ?? []).filter((card) => card.id !== id);
