@@ -2,7 +2,7 @@
 // back to the address form; checkout mode saves it as the pin of the checkout's address; apply mode
 // moves the delivery location.
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,7 @@ import { confirmAddressPin, getAddressPinInitial, type PinPoint } from '@/lib/ch
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { InteractiveMap, VeltoMapCenterPin } from '@/lib/map/map-kit';
 import { hexDigits } from '@/lib/map/map-page-model';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useLocationStore } from '@/lib/stores/location';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
@@ -55,8 +56,9 @@ export function AddressPinScreen() {
   // The hand-off is read once, when the screen opens; a later change does not move an open pin screen.
   const [start] = useState(() => (handedOver ? getAddressPinInitial() : null));
   const [moved, setMoved] = useState<PinPoint | null>(start);
-  const [busy, setBusy] = useState(false);
-  const confirming = useRef(false);
+  // Held after success too: the screen stays busy until it is gone.
+  const confirmGuard = useWriteGuard();
+  const busy = confirmGuard.pending;
   // Without a delivery location, apply mode starts at the market's centre.
   const needsCentre = applyMode && !handedOver && !delivery && !moved;
   const centre = useMarketCentre(needsCentre);
@@ -77,14 +79,13 @@ export function AddressPinScreen() {
   if (layout.isLandscape) side = Math.min(side, Math.max(180, layout.height - 150));
 
   const confirm = async () => {
-    if (confirming.current) return;
+    if (confirmGuard.isBusy()) return;
     if (!applyMode) {
       backOrReplace(router, routes.accountAddresses);
       return;
     }
     if (!shown) return;
-    confirming.current = true;
-    setBusy(true);
+    if (!confirmGuard.claim()) return;
     // Two frames after release the guard is off, so leaving is not held back; the screen stays busy until gone.
     const leaveTo = (target: string) => {
       guard.release();
@@ -109,10 +110,7 @@ export function AddressPinScreen() {
           title: gone ? t('velto.account.addressNotFound') : messageFromApiError(error, t),
         });
       } finally {
-        if (!saved) {
-          confirming.current = false;
-          setBusy(false);
-        }
+        if (!saved) confirmGuard.release();
       }
       return;
     }
@@ -125,8 +123,7 @@ export function AddressPinScreen() {
     } catch (error) {
       toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
     } finally {
-      confirming.current = false;
-      setBusy(false);
+      confirmGuard.release();
     }
   };
 
@@ -162,7 +159,7 @@ export function AddressPinScreen() {
             accessibilityLabel={delivery?.label || t('velto.pin.dropped')}
             cameraInsets={INSETS}
             onCameraIdle={(point) => {
-              if (!confirming.current) setMoved(point);
+              if (!confirmGuard.isBusy()) setMoved(point);
             }}
           >
             <VeltoMapCenterPin />

@@ -1,6 +1,6 @@
 // The signed-in customer's saved delivery addresses, kept on the server only.
 import { useRouter, type Href } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +18,7 @@ import {
 import { AddressCard } from '@/features/maps/address-card';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/ui/account-widgets';
@@ -39,8 +40,8 @@ export function AddressesScreen() {
   const remove = useDeleteAddress();
   const pull = usePullRefresh(list.refetch);
   const [pending, setPending] = useState<Address | null>(null);
-  const deletingNow = useRef(false);
-  const deleting = remove.isPending;
+  const deleteGuard = useWriteGuard();
+  const deleting = deleteGuard.pending;
   const addresses = list.data ?? [];
   // A read being tried again clears the failure it replaces; so does a new delete.
   const listError = list.isError && !list.isFetching ? messageFromApiError(list.error, t) : null;
@@ -57,8 +58,7 @@ export function AddressesScreen() {
 
   const confirmDelete = async () => {
     const address = pending;
-    if (!address || deletingNow.current) return;
-    deletingNow.current = true;
+    if (!address || !deleteGuard.claim()) return;
     try {
       await remove.mutateAsync(address);
       toast.show({ tone: 'success', title: t('velto.account.addressDeleted') });
@@ -66,7 +66,7 @@ export function AddressesScreen() {
       // The failure shows in the banner over the cards.
     } finally {
       setPending(null);
-      deletingNow.current = false;
+      deleteGuard.release();
     }
   };
 
@@ -153,7 +153,7 @@ export function AddressesScreen() {
           busy={deleting}
           onConfirm={() => void confirmDelete()}
           onClose={() => {
-            if (!deletingNow.current) setPending(null);
+            if (!deleteGuard.isBusy()) setPending(null);
           }}
         />
       </View>

@@ -1,7 +1,7 @@
 // Where the food goes: a typed address, the phone's position, a point on the map, a saved address or
 // a recent place. Every choice goes through the location store, which asks whether it is served.
 import { useRouter, type Href } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import {
 import { AddressRow } from '@/features/maps/address-row';
 import { addressSearchText, labelKind } from '@/features/maps/address-text';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
@@ -55,9 +56,9 @@ export function LocationScreen() {
   const session = useSessionStore((state) => state.session);
 
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState<BusyAction>(null);
+  const guard = useWriteGuard<Exclude<BusyAction, null>>();
+  const busy: BusyAction = guard.heldFor ?? null;
   const [notice, setNotice] = useState<string | null>(null);
-  const inFlight = useRef(false);
   // Read on every focus, so an address added meanwhile is listed on return.
   const list = useSavedAddresses(hydrated && Boolean(session));
   const addresses = list.data ?? [];
@@ -75,16 +76,10 @@ export function LocationScreen() {
   };
 
   const run = async (action: Exclude<BusyAction, null>, steps: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(action);
     try {
-      await steps();
+      await guard.run(steps, action);
     } catch (error) {
       toast.show({ tone: 'danger', title: messageFromApiError(error, t) });
-    } finally {
-      inFlight.current = false;
-      setBusy(null);
     }
   };
 

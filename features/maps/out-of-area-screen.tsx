@@ -17,6 +17,7 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useLocationStore } from '@/lib/stores/location';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountIconWell } from '@/lib/ui/account-widgets';
@@ -44,29 +45,26 @@ export function OutOfAreaScreen() {
   const [text, setText] = useState('');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const waitlist = useJoinWaitlist();
-  const busy = waitlist.isPending;
+  const submitGuard = useWriteGuard();
+  const busy = submitGuard.pending;
   const saved = waitlist.isSuccess;
   const requestError = waitlist.isError ? messageFromApiError(waitlist.error, t) : null;
-  const inFlight = useRef(false);
   const field = useRef<TextInput | null>(null);
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (submitGuard.isBusy()) return;
     const email = text.trim();
     if (!isWaitlistEmail(email)) {
       setFieldError(t('velto.area.needEmail'));
       field.current?.focus();
       return;
     }
-    inFlight.current = true;
     setFieldError(null);
     waitlist.reset();
     try {
-      await waitlist.mutateAsync({ email, coords });
+      await submitGuard.run(() => waitlist.mutateAsync({ email, coords }));
     } catch {
       // The banner says why; the address stays for another try.
-    } finally {
-      inFlight.current = false;
     }
   };
 

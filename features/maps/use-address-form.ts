@@ -10,6 +10,7 @@ import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 import {
@@ -45,8 +46,9 @@ export function useAddressForm({ gate, editId, onSaved, onOpenPin }: FormInputs)
   const [streetError, setStreetError] = useState<string | null>(null);
   const [cityError, setCityError] = useState<string | null>(null);
   const [geocodeBanner, setGeocodeBanner] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saveGuard = useWriteGuard();
+  const saving = saveGuard.pending;
+  // Set when the pin screen opens: its point is taken in on the return, once.
   const awaitingPin = useRef(false);
 
   const profileRead = useBuyerProfileQuery(gate === 'ready');
@@ -96,14 +98,14 @@ export function useAddressForm({ gate, editId, onSaved, onOpenPin }: FormInputs)
   const edit = (changes: Partial<FormValues>) => setForm((values) => ({ ...values, ...changes }));
 
   const adjustPin = () => {
-    if (savingNow.current) return;
+    if (saveGuard.isBusy()) return;
     awaitingPin.current = true;
     beginAddressPin(form.pin ?? useLocationStore.getState().coords ?? null);
     onOpenPin();
   };
 
   const save = async () => {
-    if (savingNow.current || (editMode && !formReady)) return;
+    if (saveGuard.isBusy() || (editMode && !formReady)) return;
     if (gate !== 'ready' || !profileLoaded) return;
     const street = form.street.trim();
     const city = form.city.trim();
@@ -114,8 +116,7 @@ export function useAddressForm({ gate, editId, onSaved, onOpenPin }: FormInputs)
     const phone = (profile?.phone ?? '').trim() || (session?.phone ?? '').trim();
     // The button is disabled then, and the profile banner says why.
     if (!recipientName) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (!saveGuard.claim()) return;
     try {
       const postcode = form.postcode.trim();
       const point = form.pin ?? (await geocodeLabel([street, city, postcode].filter(Boolean).join(', '))) ?? null;
@@ -139,8 +140,7 @@ export function useAddressForm({ gate, editId, onSaved, onOpenPin }: FormInputs)
     } catch (failure) {
       toast.show({ tone: 'danger', title: messageFromApiError(failure, t) });
     } finally {
-      savingNow.current = false;
-      setSaving(false);
+      saveGuard.release();
     }
   };
 
