@@ -1,10 +1,10 @@
 // Asks which restaurant to keep when an add brings another restaurant's lines; open while the cart holds a conflict.
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCartStore } from '@/lib/stores/cart';
 import { EdgeMintButton, EdgePrimaryButton, EdgeSheet } from '@/lib/ui/edge-states';
 import { AlertTriangleMark } from '@/lib/ui/marks/status';
@@ -20,13 +20,11 @@ export function RestaurantSwitchHost() {
   const { t } = useTranslation();
   const toast = useVeltoToast();
   const conflict = useCartStore((state) => state.conflict);
-  const [switching, setSwitching] = useState(false);
-  const inFlight = useRef(false);
+  const switchGuard = useWriteGuard();
+  const switching = switchGuard.pending;
 
   const startNewOrder = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSwitching(true);
+    if (!switchGuard.claim()) return;
     try {
       const result = await useCartStore.getState().confirmSwitch();
       if (result.status === 'error') toast.show({ title: messageFromApiError(result.error, t), tone: 'danger' });
@@ -34,13 +32,12 @@ export function RestaurantSwitchHost() {
     } catch (failure) {
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     } finally {
-      inFlight.current = false;
-      setSwitching(false);
+      switchGuard.release();
     }
   };
 
   const keepCart = () => {
-    if (inFlight.current) return;
+    if (switchGuard.isBusy()) return;
     useCartStore.getState().dismissConflict();
   };
 

@@ -32,6 +32,7 @@ import { needsSignIn } from '@/lib/account/auth-state';
 import { etaTimeLabel } from '@/lib/orders/order-labels';
 import { isCollectionOrder } from '@/lib/orders/order-records';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useNetworkStore } from '@/lib/stores/network';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountMark } from '@/lib/ui/marks/account';
@@ -58,10 +59,10 @@ export function HelpCentreScreen() {
 
   const startChat = useStartSupportChatMutation();
   const [query, setQuery] = useState('');
-  const [chatStarting, setChatStarting] = useState(false);
-  const [emailing, setEmailing] = useState(false);
-  const chatStartingRef = useRef(false);
-  const emailingRef = useRef(false);
+  const chatGuard = useWriteGuard();
+  const emailGuard = useWriteGuard();
+  const chatStarting = chatGuard.pending;
+  const emailing = emailGuard.pending;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -70,12 +71,12 @@ export function HelpCentreScreen() {
     };
   }, []);
 
+  const { release: releaseChat } = chatGuard;
+  const { release: releaseEmail } = emailGuard;
   const forgetFlights = useCallback(() => {
-    chatStartingRef.current = false;
-    emailingRef.current = false;
-    setChatStarting(false);
-    setEmailing(false);
-  }, []);
+    releaseChat();
+    releaseEmail();
+  }, [releaseChat, releaseEmail]);
   const contextKey = routeOrder || 'latest';
   const context = useHelpCentreContext(routeOrder, forgetFlights);
 
@@ -87,7 +88,7 @@ export function HelpCentreScreen() {
   const online = phase === 'online';
 
   const openChat = async (orderNumber?: string) => {
-    if (chatStartingRef.current) return;
+    if (chatGuard.isBusy()) return;
     if (needsSignIn()) {
       openSignInGate(router, supportChatPath({ orderNumber }));
       return;
@@ -95,8 +96,7 @@ export function HelpCentreScreen() {
     const operation = captureCustomerChatOperation();
     if (!operation) return;
     const current = () => mounted.current && operation.isCurrent();
-    chatStartingRef.current = true;
-    setChatStarting(true);
+    if (!chatGuard.claim()) return;
     try {
       const threadKey = await startChat.mutateAsync({ operation, orderNumber });
       // The owner-change reset has already cleared the flags for the next account.
@@ -107,14 +107,11 @@ export function HelpCentreScreen() {
       if (!current()) return;
       toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
     }
-    chatStartingRef.current = false;
-    setChatStarting(false);
+    chatGuard.release();
   };
 
   const emailUs = async () => {
-    if (emailingRef.current || chatStartingRef.current) return;
-    emailingRef.current = true;
-    setEmailing(true);
+    if (chatGuard.isBusy() || !emailGuard.claim()) return;
     try {
       const address = context.supportEmail;
       if (address) {
@@ -131,8 +128,7 @@ export function HelpCentreScreen() {
       toast.show({ title: t('velto.support.emailUnavailable'), tone: 'warning' });
       await openChat();
     } finally {
-      emailingRef.current = false;
-      if (mounted.current) setEmailing(false);
+      emailGuard.release();
     }
   };
 

@@ -19,6 +19,7 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 
 import { openExternalUrl } from './external-url';
 import { hasMapboxStyle, hexDigits, type MapMarker } from './map-page-model';
@@ -201,21 +202,16 @@ function MapUnavailable({
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();
-  const [opening, setOpening] = useState(false);
-  const openingNow = useRef(false);
+  const openGuard = useWriteGuard();
+  const opening = openGuard.pending;
   const label = openInMapsLabel === undefined ? t('velto.map.openInMaps') : openInMapsLabel;
 
   const open = async () => {
-    if (!marker || openingNow.current) return;
-    openingNow.current = true;
-    setOpening(true);
+    if (!marker) return;
     try {
-      await openExternalUrl(openStreetMapWebUrl(marker.lat, marker.lng));
+      await openGuard.run(() => openExternalUrl(openStreetMapWebUrl(marker.lat, marker.lng)));
     } catch {
       toast.show({ tone: 'warning', title: t('velto.map.openMapsFailed') });
-    } finally {
-      openingNow.current = false;
-      setOpening(false);
     }
   };
 
