@@ -69,12 +69,15 @@ describe('nearby map without a served location', () => {
     expect(screen.getByText(`landed on ${path}`)).toBeOnTheScreen();
   });
 
-  it('asks the platform again when coverage could not be confirmed', async () => {
+  it('asks the platform again, once for a double tap, when coverage could not be confirmed', async () => {
     await openMap('unknown');
     expect(screen.getByText('We could not confirm delivery coverage for this area.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
     await settle();
-    expect(refreshServiceability).toHaveBeenCalled();
+    expect(refreshServiceability).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -27,6 +27,7 @@ import { openRestaurant } from '@/lib/discovery/discovery-actions';
 import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { InteractiveMap } from '@/lib/map/map-kit';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 import { AccountLoadError } from '@/lib/ui/account-widgets';
@@ -49,7 +50,8 @@ export function NearbyMapScreen() {
   const phase = useLocationStore((state) => state.phase);
   const mode = useDietaryStore((state) => dietMode(state));
 
-  const [retrying, setRetrying] = useState(false);
+  const retryGuard = useWriteGuard();
+  const retrying = retryGuard.pending;
   const nearby = useNearbyRestaurants(phase === 'set' ? coords : undefined, mode);
   const served = phase === 'set' && coords !== undefined;
   // A failed read for a new place keeps the cards of the last answer under its warning.
@@ -87,13 +89,7 @@ export function NearbyMapScreen() {
             label={t('velto.home.retry')}
             fullWidth
             loading={retrying}
-            onPress={() => {
-              setRetrying(true);
-              void useLocationStore
-                .getState()
-                .refreshServiceability()
-                .finally(() => setRetrying(false));
-            }}
+            onPress={() => void retryGuard.run(() => useLocationStore.getState().refreshServiceability())}
           />
         </>
       );
