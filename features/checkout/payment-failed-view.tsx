@@ -18,9 +18,9 @@ import {
 import { orderLines, paymentBrand, paymentLast4 } from '@/lib/orders/order-records';
 import { isOrderPaid } from '@/lib/orders/order-status';
 import { moneyLabel } from '@/lib/platform/money';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
 import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-states';
-import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
 import { helpHref, trackingHref } from '@/navigation/routes';
 

@@ -9,8 +9,8 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { getMarketSnapshot } from '@/lib/platform/market';
-import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 import {

@@ -9,6 +9,7 @@ import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoScreen, VeltoText } 
 import { reorderOrder } from '@/lib/orders/order-actions';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { moneyLabel } from '@/lib/platform/money';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import {
   EdgeHeader,
   EdgeHeroTitle,
@@ -17,7 +18,6 @@ import {
   EdgePrimaryButton,
   EdgeTextLink,
 } from '@/lib/ui/edge-states';
-import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { CancelledMark } from '@/lib/ui/marks/status';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
