@@ -6,7 +6,8 @@ import { messageFromApiError } from '@dunmo/api-client';
 import { VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCartStore } from '@/lib/stores/cart';
-import { EdgeMintButton, EdgePrimaryButton, EdgeSheet } from '@/lib/ui/edge-states';
+import { EdgeMintButton, EdgePrimaryButton } from '@/lib/ui/edge-buttons';
+import { EdgeSheet } from '@/lib/ui/edge-panels';
 import { AlertTriangleMark } from '@/lib/ui/marks/status';
 
 function shownName(name: string | undefined, fallback: string): string {

@@ -20,7 +20,9 @@ import { isOrderPaid } from '@/lib/orders/order-status';
 import { moneyLabel } from '@/lib/platform/money';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
-import { EdgeHeader, EdgeOutlineButton, EdgePanel, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-states';
+import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
+import { EdgeHeader } from '@/lib/ui/edge-header';
+import { EdgePanel } from '@/lib/ui/edge-panels';
 import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
 import { helpHref, trackingHref } from '@/navigation/routes';
 

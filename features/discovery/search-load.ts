@@ -34,13 +34,16 @@ import {
 } from '@/lib/stores/dietary';
 import { useFiltersStore, type DiscoveryFilters } from '@/lib/stores/filters';
 import { useLocationStore, type LocationPhase } from '@/lib/stores/location';
-import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
 
 import { discoveryQueryParams } from './discovery-query';
 import { useLastAnswer } from './last-answer';
 
 export const SEARCH_DEBOUNCE_MS = 350;
 export const SEARCH_MAX_PAGE = 4;
+// Minor units of the market currency: the search screen's low-delivery-fee chip.
+export const LOW_DELIVERY_PENCE = 200;
+// The minimum rating the search screen's rating chip sets.
+export const RATING_CHIP = 4.5;
 const POPULAR_COUNT = 6;
 
 export type SearchInputs = {

@@ -31,7 +31,6 @@ import { dietMode } from '@/lib/stores/dietary';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
-import { LOW_DELIVERY_PENCE, RATING_CHIP } from '@/lib/ui/edge-states';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
@@ -39,7 +38,7 @@ import { routes } from '@/navigation/routes';
 import { CoverageBanner } from './coverage-banners';
 import { DishCardRow } from './dish-card-row';
 import { RestaurantCard } from './restaurant-card';
-import { SEARCH_MAX_PAGE, useSearchLoad } from './search-load';
+import { LOW_DELIVERY_PENCE, RATING_CHIP, SEARCH_MAX_PAGE, useSearchLoad } from './search-load';
 import { IdleSearchPanel, NoResultsPanel, PickRestaurantHint } from './search-panels';
 import { useDiscoveryStoresHydration } from './store-hydration';
 

@@ -9,15 +9,11 @@ import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoScreen, VeltoText } 
 import { reorderOrder } from '@/lib/orders/order-actions';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { moneyLabel } from '@/lib/platform/money';
+import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
+import { EdgeHeader } from '@/lib/ui/edge-header';
+import { EdgePanel } from '@/lib/ui/edge-panels';
+import { EdgeHeroTitle } from '@/lib/ui/edge-titles';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
-import {
-  EdgeHeader,
-  EdgeHeroTitle,
-  EdgeOutlineButton,
-  EdgePanel,
-  EdgePrimaryButton,
-  EdgeTextLink,
-} from '@/lib/ui/edge-states';
 import { CancelledMark } from '@/lib/ui/marks/status';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 

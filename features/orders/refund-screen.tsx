@@ -30,14 +30,10 @@ import { isRefundComplete, isTerminalDelivered } from '@/lib/orders/order-status
 import { formatWhen, parseInstant } from '@/lib/orders/order-timing';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
-import {
-  EdgeHeader,
-  EdgeHeroTitle,
-  EdgeOutlineButton,
-  EdgePanel,
-  EdgePrimaryButton,
-  EdgeTextLink,
-} from '@/lib/ui/edge-states';
+import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
+import { EdgeHeader } from '@/lib/ui/edge-header';
+import { EdgePanel } from '@/lib/ui/edge-panels';
+import { EdgeHeroTitle } from '@/lib/ui/edge-titles';
 import { CheckMark } from '@/lib/ui/marks/status';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, helpHref, routes, trackingHref } from '@/navigation/routes';
