@@ -30,7 +30,7 @@ import { usePullRefresh } from '@/lib/query/screen-query';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { ConfirmSheet } from '@/lib/ui/account-widgets';
+import { ConfirmSheet } from '@/lib/ui/confirm-sheet';
 import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { favouritesHref, routes } from '@/navigation/routes';

@@ -3,7 +3,8 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoSpinner, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
-import { AccountIconWell, AccountSectionLabel } from '@/lib/ui/account-widgets';
+import { AccountIconWell } from '@/lib/ui/account-badges';
+import { AccountSectionLabel } from '@/lib/ui/account-section-label';
 
 export type AccountMenuItem = {
   key: string;

@@ -14,9 +14,9 @@ import {
 } from '@dunmo/velto-ui';
 import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
 import { openInAppBrowser } from '@/lib/device/in-app-browser';
+import { AccountIconWell } from '@/lib/ui/account-badges';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -23,7 +23,7 @@ import { mobileMediaUri } from '@/lib/platform/media-uri';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { ConfirmSheet } from '@/lib/ui/account-widgets';
+import { ConfirmSheet } from '@/lib/ui/confirm-sheet';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';

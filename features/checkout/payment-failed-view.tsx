@@ -18,8 +18,8 @@ import {
 import { orderLines, paymentBrand, paymentLast4 } from '@/lib/orders/order-records';
 import { isOrderPaid } from '@/lib/orders/order-status';
 import { moneyLabel } from '@/lib/platform/money';
+import { CheckoutFrame } from '@/lib/ui/checkout-frame';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
-import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
 import { EdgeHeader } from '@/lib/ui/edge-header';
 import { EdgePanel } from '@/lib/ui/edge-panels';

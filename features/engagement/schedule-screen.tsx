@@ -21,8 +21,8 @@ import { orderLines, restaurantNameFromOrder } from '@/lib/orders/order-records'
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useScheduleStore } from '@/lib/stores/schedule';
+import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-frame';
 import { checkoutCtaShadow } from '@/lib/ui/checkout-shadows';
-import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-widgets';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, restaurantHref, routes, trackingHref } from '@/navigation/routes';

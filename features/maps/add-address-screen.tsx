@@ -15,8 +15,8 @@ import {
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { AccountLoadError } from '@/lib/ui/account-load-error';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { firstParam } from '@/navigation/route-params';

@@ -20,8 +20,10 @@ import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
+import { AccountOutlineCta } from '@/lib/ui/account-buttons';
+import { AccountLoadError } from '@/lib/ui/account-load-error';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { AccountLoadError, AccountOutlineCta, ConfirmSheet } from '@/lib/ui/account-widgets';
+import { ConfirmSheet } from '@/lib/ui/confirm-sheet';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
