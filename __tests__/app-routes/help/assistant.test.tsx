@@ -7,6 +7,7 @@ import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
 import { useCartStore } from '@/lib/stores/cart';
 import { useDietaryStore } from '@/lib/stores/dietary';
+import { deferred } from '@/test-support/deferred';
 import { settle } from '@/test-support/order-screens';
 import { landing, landingParams, renderRoute } from '@/test-support/render-route';
 import { customerSession, signInAs } from '@/test-support/sessions';
@@ -151,6 +152,40 @@ describe('ordering assistant', () => {
       }),
     );
     expect(screen.getByText(t('assistant.addedToCart'))).toBeOnTheScreen();
+  });
+
+  it('adds one dish at a time, shows progress on that dish alone, and takes the other once done', async () => {
+    mocked.aiChat.mockResolvedValue({
+      reply: 'Two dishes',
+      products: [
+        { sku: 'A', title: 'Ramen', sellerTenantId: 'rest-1', pricePence: 1250, currency: 'GBP' },
+        { sku: 'B', title: 'Gyoza', sellerTenantId: 'rest-1', pricePence: 500, currency: 'GBP' },
+      ],
+    });
+    const answer = deferred<{ status: 'ok' }>();
+    requestAdd.mockReturnValueOnce(answer.promise);
+    await open();
+    await ask('Noodles');
+    const [ramen, gyoza] = screen.getAllByRole('button', { name: t('assistant.addToCart') });
+    act(() => {
+      fireEvent.press(ramen);
+      fireEvent.press(gyoza);
+    });
+    await settle();
+    expect(requestAdd).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button', { name: t('assistant.adding') })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: t('assistant.addToCart') })).toHaveLength(1);
+
+    await act(async () => answer.resolve({ status: 'ok' }));
+    await settle();
+    // A second later, past the button's own cooldown.
+    const later = Date.now() + 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    fireEvent.press(screen.getAllByRole('button', { name: t('assistant.addToCart') })[1]);
+    await settle();
+    expect(requestAdd).toHaveBeenCalledTimes(2);
+    expect(requestAdd).toHaveBeenLastCalledWith(expect.objectContaining({ sku: 'B' }));
+    jest.mocked(Date.now).mockRestore();
   });
 
   it('retries only the newest failed question, emptying the composer', async () => {
