@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { VeltoGlyph, VeltoSpinner, veltoLightColors } from '@dunmo/velto-ui';
-import { BrandCardBadge } from '@/lib/ui/account-badges';
 import { AccountDietChip } from '@/lib/ui/account-buttons';
+import { BrandCardBadge } from '@/lib/ui/account-labels';
 import { renderInKit } from '@/test-support/kit-render';
 
 import { AccountMenuGroup, trailingMaxWidth, type AccountMenuItem } from './account-menu';

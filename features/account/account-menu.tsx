@@ -3,8 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoSpinner, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
-import { AccountIconWell } from '@/lib/ui/account-badges';
-import { AccountSectionLabel } from '@/lib/ui/account-section-label';
+import { AccountIconWell, AccountSectionLabel } from '@/lib/ui/account-labels';
 
 export type AccountMenuItem = {
   key: string;

@@ -5,16 +5,13 @@ import { View } from 'react-native';
 
 import { VeltoButton, VeltoScreenHeader, VeltoStickyBar, useVeltoTheme } from '@dunmo/velto-ui';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { routes } from '@/navigation/routes';
 
-import { EditProfileAvatar } from './edit-profile-avatar';
-import { EditProfileFields } from './edit-profile-fields';
-import { EditProfilePlaceholder } from './edit-profile-placeholder';
-import { PhoneCodeStep } from './phone-code-step';
+import { EditProfileAvatar, EditProfileFields, EditProfilePlaceholder, PhoneCodeStep } from './edit-profile-sections';
 import { useEditProfileActions } from './use-edit-profile-actions';
 
 export function EditProfileScreen() {

@@ -22,7 +22,7 @@ import { allergenSummary } from '@/lib/discovery/dish-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { AccountMark } from '@/lib/ui/marks/account';

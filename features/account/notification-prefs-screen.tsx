@@ -19,7 +19,7 @@ import { useTranslate } from '@/i18n';
 import { getDeviceNotificationState, openOperationalNotificationSettings } from '@/lib/push';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { SignInGate } from '@/lib/ui/sign-in-gate';

@@ -27,10 +27,9 @@ import { registerForPushNotifications, unregisterPushNotifications } from '@/lib
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { dietMode, useDietaryStore, type DietMode } from '@/lib/stores/dietary';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountIconWell } from '@/lib/ui/account-badges';
+import { AccountIconWell, AccountSectionLabel } from '@/lib/ui/account-labels';
+import { ConfirmSheet } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { AccountSectionLabel } from '@/lib/ui/account-section-label';
-import { ConfirmSheet } from '@/lib/ui/confirm-sheet';
 import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { backOrReplace, routes } from '@/navigation/routes';
 

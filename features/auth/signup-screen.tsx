@@ -15,9 +15,7 @@ import { AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } from '@/featu
 import { AuthSocialRow } from '@/features/auth/social-row-lazy';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 
-import { SignupAgreement } from './signup-agreement';
-import { SignupDetailFields } from './signup-detail-fields';
-import { SignupSecurityFields } from './signup-security-fields';
+import { SignupAgreement, SignupDetailFields, SignupSecurityFields } from './signup-sections';
 import { useSignupActions } from './use-signup-actions';
 
 export function SignupScreen() {

@@ -20,11 +20,10 @@ import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useSessionStore } from '@/lib/stores/session-store';
+import { PromoRow, SplitCta } from '@/lib/ui/checkout-controls';
 import { CheckoutFrame, CheckoutSticky, useCheckoutContentWidth } from '@/lib/ui/checkout-frame';
 import { GestureRoot } from '@/lib/ui/gesture-root';
-import { PromoRow } from '@/lib/ui/promo-row';
 import { openSignInGate } from '@/lib/ui/sign-in-gate';
-import { SplitCta } from '@/lib/ui/split-cta';
 import { routes } from '@/navigation/routes';
 
 import { AddressSheet } from './address-sheet';

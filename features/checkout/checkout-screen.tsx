@@ -22,9 +22,9 @@ import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { isAtAddress, useLocationStore } from '@/lib/stores/location';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
+import { PromoRow } from '@/lib/ui/checkout-controls';
 import { CheckoutFrame, CheckoutHeader, CheckoutSticky, useCheckoutContentWidth } from '@/lib/ui/checkout-frame';
-import { PromoRow } from '@/lib/ui/promo-row';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { checkoutFailedHref, routes } from '@/navigation/routes';
 

@@ -21,11 +21,11 @@ import { restaurantLabel } from '@/lib/orders/order-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';
 import type { CheckoutDraftFields, FulfillmentMode } from '@/lib/stores/checkout-draft';
+import { SplitCta } from '@/lib/ui/checkout-controls';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { MapPinMark } from '@/lib/ui/marks/places';
 import { CheckCircleMark } from '@/lib/ui/marks/status';
 import { ClockMark } from '@/lib/ui/marks/time';
-import { SplitCta } from '@/lib/ui/split-cta';
 
 import type { TipChoice, tipLayout } from './checkout-rules';
 import { NotesField, type NotesFieldProps } from './notes-field';

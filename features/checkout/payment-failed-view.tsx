@@ -21,7 +21,7 @@ import { moneyLabel } from '@/lib/platform/money';
 import { CheckoutFrame } from '@/lib/ui/checkout-frame';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
-import { EdgeHeader } from '@/lib/ui/edge-header';
+import { EdgeHeader } from '@/lib/ui/edge-headings';
 import { EdgePanel } from '@/lib/ui/edge-panels';
 import { CheckCircleMark, DeclineCrossMark, WarningMark } from '@/lib/ui/marks/status';
 import { helpHref, trackingHref } from '@/navigation/routes';

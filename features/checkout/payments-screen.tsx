@@ -24,7 +24,7 @@ import { useSessionGate } from '@/lib/account/auth-state';
 import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
 import { moneyLabel } from '@/lib/platform/money';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { BrandCardBadge } from '@/lib/ui/account-badges';
+import { BrandCardBadge } from '@/lib/ui/account-labels';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { GoogleMark } from '@/lib/ui/marks/brands';
 import { CreditCardMark, PlusMark } from '@/lib/ui/marks/commerce';

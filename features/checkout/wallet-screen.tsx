@@ -33,7 +33,7 @@ import { usePullRefresh } from '@/lib/query/screen-query';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useNetworkStore } from '@/lib/stores/network';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from '@/lib/ui/marks/navigation';
 import { SignInGate } from '@/lib/ui/sign-in-gate';

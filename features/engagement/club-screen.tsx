@@ -9,7 +9,7 @@ import { useTranslate } from '@/i18n';
 import { useSessionHydration } from '@/lib/account/session-hydration';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';
 

@@ -26,7 +26,7 @@ import { getMarketSnapshot } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { SettingsMark } from '@/lib/ui/marks/navigation';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { firstParam } from '@/navigation/route-params';

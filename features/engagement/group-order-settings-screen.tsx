@@ -21,8 +21,8 @@ import {
 } from '@dunmo/velto-ui';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
-import { AccountIconWell } from '@/lib/ui/account-badges';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountIconWell } from '@/lib/ui/account-labels';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LockMark } from '@/lib/ui/marks/status';

@@ -24,7 +24,7 @@ import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { RewardMark } from '@/lib/ui/marks/commerce';
 import { MailMark, MessageMark, PhoneMark, ShareMark } from '@/lib/ui/marks/contact';
 import { SignInGate } from '@/lib/ui/sign-in-gate';

@@ -12,8 +12,7 @@ import { useSessionStore } from '@/lib/stores/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
 
-import { AssistantMessage } from './assistant-message';
-import { AssistantLoadFailed, AssistantSkeleton, AssistantUnavailable } from './assistant-states';
+import { AssistantLoadFailed, AssistantMessage, AssistantSkeleton, AssistantUnavailable } from './assistant-sections';
 import { useAssistantActions, type AssistantRow } from './use-assistant-actions';
 
 const SUGGESTION_KEYS = [

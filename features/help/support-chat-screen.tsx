@@ -33,7 +33,7 @@ import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { SupportCameraIcon } from '@/lib/ui/marks/support';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { SupportAgentAvatar } from '@/lib/ui/support-avatar';

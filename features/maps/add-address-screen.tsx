@@ -15,7 +15,7 @@ import {
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { getMarketSnapshot } from '@/lib/platform/market';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';

@@ -21,9 +21,8 @@ import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { AccountOutlineCta } from '@/lib/ui/account-buttons';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError, ConfirmSheet } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { ConfirmSheet } from '@/lib/ui/confirm-sheet';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 

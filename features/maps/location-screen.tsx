@@ -26,7 +26,7 @@ import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { BriefcaseMark, CrosshairMark, HouseMark, MapPinMark } from '@/lib/ui/marks/places';

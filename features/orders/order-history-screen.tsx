@@ -27,7 +27,7 @@ import type { Translate } from '@/i18n';
 import { useSessionHydration } from '@/lib/account/session-hydration';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountLoadError } from '@/lib/ui/account-load-error';
+import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { SignInGate } from '@/lib/ui/sign-in-gate';

@@ -1,5 +1,5 @@
-// What marks a row of the account screens without being pressed: the icon well, the default badge and the card
-// brand badge. Every label comes translated from the calling screen.
+// What marks or heads a row of the account screens without being pressed: the icon well, the default and card brand
+// badges, and the section label. Every label comes translated from the calling screen.
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -89,6 +89,29 @@ export function BrandCardBadge({ label, tone = 'visa' }: { label: string; tone?:
         {label}
       </VeltoText>
     </View>
+  );
+}
+
+export function AccountSectionLabel({
+  label,
+  tone = 'muted',
+}: {
+  label: string;
+  tone?: 'muted' | 'settings' | 'group';
+}) {
+  const theme = useVeltoTheme();
+  const settings = tone === 'settings';
+  return (
+    <VeltoText
+      variant="overline"
+      tone={settings ? 'inkSubtle' : 'inkMuted'}
+      accessibilityRole="header"
+      aria-level={2}
+      numberOfLines={2}
+      style={{ fontFamily: settings ? theme.fonts.bodyBold : theme.fonts.bodyExtra }}
+    >
+      {label}
+    </VeltoText>
   );
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { veltoControl, veltoLightColors } from '@dunmo/velto-ui';
 import { renderInKit } from '@/test-support/kit-render';
 
-import { EdgeHeader } from './edge-header';
+import { EdgeHeader } from './edge-headings';
 
 const flat = (element: { props: Record<string, unknown> }): Record<string, unknown> =>
   StyleSheet.flatten(element.props.style as never) ?? {};

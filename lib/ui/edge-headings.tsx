@@ -1,5 +1,6 @@
-// The header row of the edge-state screens (payment failed, cancelled, refund) and its framed icon buttons. They
-// hold no data and carry no text of their own: every label comes translated from the caller.
+// The headings of the edge-state screens (payment failed, cancelled, refund): the header row with its framed icon
+// buttons, and the large centred titles. They carry no text of their own: every label comes translated from the
+// caller.
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -139,6 +140,30 @@ export function EdgeCloseButton({ label, onPress }: { label: string; onPress: ()
     <EdgeIconHit label={label} onPress={onPress} radius={16}>
       <XCircleMark size={14} color={colors.primary} />
     </EdgeIconHit>
+  );
+}
+
+export type EdgeHeroTitleProps = { children?: ReactNode; tone?: VeltoTextTone; italic?: boolean; color?: string };
+
+export function EdgeHeroTitle({ children, tone = 'ink', italic, color }: EdgeHeroTitleProps) {
+  return (
+    <VeltoText
+      variant="displayLg"
+      tone={tone}
+      italic={italic}
+      numberOfLines={3}
+      style={[styles.centred, color ? { color } : null]}
+    >
+      {children}
+    </VeltoText>
+  );
+}
+
+export function EdgeDisplayTitle({ children, italic }: { children?: ReactNode; italic?: boolean }) {
+  return (
+    <VeltoText variant="displayLg" italic={italic} numberOfLines={3} style={styles.centred}>
+      {children}
+    </VeltoText>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { VeltoProvider, veltoLightColors } from '@dunmo/velto-ui';
 
-import { AccountIconWell } from './account-badges';
+import { AccountIconWell } from './account-labels';
 
 const inProvider = (node: React.ReactNode) => render(<VeltoProvider preference="light">{node}</VeltoProvider>);
 const flat = (element: { props: Record<string, unknown> }): Record<string, unknown> =>
