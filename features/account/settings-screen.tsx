@@ -1,347 +1,26 @@
 // Device preferences, the food standard, account and legal links, the data export, the store listing and
 // account deletion. Nothing loads on opening: the stores are read as they are and written through.
-import { useNavigation, useRouter, type Href } from 'expo-router';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { messageFromApiError } from '@dunmo/api-client';
-import {
-  VeltoCard,
-  VeltoDivider,
-  VeltoPressable,
-  VeltoScreenHeader,
-  VeltoSegmented,
-  VeltoSpinner,
-  VeltoSwitch,
-  VeltoText,
-  useVeltoTheme,
-  useVeltoToast,
-} from '@dunmo/velto-ui';
-import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
-import { useSessionGate } from '@/lib/account/auth-state';
-import { loadDeviceLocation } from '@/lib/device/device-location';
-import { appVersion } from '@/lib/platform/app-config';
-import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
-import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { dietMode, useDietaryStore, type DietMode } from '@/lib/stores/dietary';
-import { useSessionStore } from '@/lib/stores/session-store';
-import { AccountIconWell, AccountSectionLabel } from '@/lib/ui/account-labels';
-import { ConfirmSheet } from '@/lib/ui/account-prompts';
+import { VeltoPressable, VeltoScreenHeader, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
+import { ConfirmSheet } from '@/lib/ui/account-prompts';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { AccountMenuGroup, type AccountMenuItem } from './account-menu';
-import { NO_SHARE, openStoreListing } from './settings-actions';
-import { useUpdateProfileMutation } from './use-profile-query';
-import { useDeleteAccountMutation, useExportDataMutation } from './use-settings-mutations';
-
-type DeviceKey = 'notifications' | 'location';
-type SavingKey = DeviceKey | 'diet';
-
-const DIET_MODES: readonly DietMode[] = ['all', 'halal', 'kosher'];
-const LOCKED_OPACITY = 0.55;
-
-function RowGlyph({ name }: { name: AccountMarkName }) {
-  const { colors } = useVeltoTheme();
-  return <AccountMark name={name} size={16} color={colors.primary} />;
-}
-
-type PrefRowProps = { icon: ReactNode; title: string; hint?: string; trailing?: ReactNode };
-
-function PrefRow({ icon, title, hint, trailing }: PrefRowProps) {
-  const theme = useVeltoTheme();
-  return (
-    <View
-      style={[
-        styles.row,
-        {
-          gap: theme.space[12],
-          minHeight: theme.control.touch,
-          paddingVertical: theme.space[12],
-          alignItems: hint ? 'flex-start' : 'center',
-        },
-      ]}
-    >
-      <AccountIconWell variant="settings">{icon}</AccountIconWell>
-      <View style={styles.fill}>
-        <VeltoText variant="bodyLg" numberOfLines={2} style={{ fontFamily: theme.fonts.bodyMedium }}>
-          {title}
-        </VeltoText>
-        {hint ? (
-          <VeltoText variant="caption" tone="inkSubtle" numberOfLines={5}>
-            {hint}
-          </VeltoText>
-        ) : null}
-      </View>
-      {trailing ? (
-        <View style={[styles.trailing, { minHeight: theme.control.touch, marginTop: hint ? -4 : 0 }]}>{trailing}</View>
-      ) : null}
-    </View>
-  );
-}
-
-function SavingStatus({ visible, label }: { visible: boolean; label: string }) {
-  const theme = useVeltoTheme();
-  return (
-    <View
-      accessible={visible}
-      accessibilityRole={visible ? 'progressbar' : undefined}
-      accessibilityLabel={visible ? label : undefined}
-      accessibilityLiveRegion="polite"
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
-      style={[styles.row, { height: theme.space[24], gap: theme.space[8], opacity: visible ? 1 : 0 }]}
-    >
-      {visible ? (
-        <>
-          <VeltoSpinner size="sm" color={theme.colors.primary} />
-          <VeltoText variant="caption" tone="inkMuted">
-            {label}
-          </VeltoText>
-        </>
-      ) : null}
-    </View>
-  );
-}
+import { SettingsAboutMenu, SettingsAccountMenu } from './settings-menus';
+import { SettingsPreferences } from './settings-preferences';
+import { LOCKED_OPACITY } from './settings-rows';
+import { useSettingsActions } from './use-settings-actions';
 
 export function SettingsScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const navigation = useNavigation();
   const theme = useVeltoTheme();
-  const toast = useVeltoToast();
-  const gate = useSessionGate();
-  const signedIn = gate === 'ready';
-  const notifications = useAccountPrefsStore((s) => s.notifications);
-  const location = useAccountPrefsStore((s) => s.location);
-  const mode = useDietaryStore((s) => dietMode(s));
-
-  const updateProfile = useUpdateProfileMutation();
-  const exportData = useExportDataMutation();
-  const deleteAccountData = useDeleteAccountMutation();
-  const [saving, setSaving] = useState<SavingKey>();
-  const [exporting, setExporting] = useState(false);
-  const [openingStore, setOpeningStore] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const [confirmOpen, setConfirmOpen] = useState(false);
-  const storeGuard = useRef(false);
-  const exportGuard = useRef(false);
-  const prefGuard = useRef(false);
-  const deleteGuard = useRef(false);
-
-  const navigationLocked = deleting || exporting || openingStore;
-  const controlsLocked = deleting || saving !== undefined;
-
-  // The deletion cannot be walked away from halfway.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (deleteGuard.current) event.preventDefault();
-      }),
-    [navigation],
-  );
-
-  const failureToast = (failure: unknown) => toast.show({ title: messageFromApiError(failure, t), tone: 'danger' });
-
-  const saveDevicePreference = async (key: DeviceKey, patch: Partial<Record<DeviceKey, boolean>>) => {
-    if (prefGuard.current) return;
-    prefGuard.current = true;
-    setSaving(key);
-    const { patch: store } = useAccountPrefsStore.getState();
-    const on = patch[key] === true;
-    try {
-      if (key === 'notifications' && !on) {
-        await store({ notifications: false });
-        await unregisterPushNotifications();
-      } else if (key === 'notifications') {
-        const token = await registerForPushNotifications();
-        if (!token) {
-          toast.show({ title: t('velto.account.notificationsPermissionUnavailable'), tone: 'warning' });
-          return;
-        }
-        try {
-          await store({ notifications: true });
-        } catch (failure) {
-          await unregisterPushNotifications().catch(() => undefined);
-          throw failure;
-        }
-      } else if (!on) {
-        await store({ location: false });
-      } else {
-        const permission = await (await loadDeviceLocation()).requestPermission();
-        if (permission.granted) {
-          await store({ location: true });
-        } else {
-          toast.show({ title: t('velto.account.locationPermissionUnavailable'), tone: 'warning' });
-          await Linking.openSettings().catch(() => undefined);
-        }
-      }
-    } catch (failure) {
-      failureToast(failure);
-    } finally {
-      prefGuard.current = false;
-      setSaving(undefined);
-    }
-  };
-
-  const saveDietPreference = async (next: DietMode) => {
-    if (prefGuard.current) return;
-    prefGuard.current = true;
-    setSaving('diet');
-    const dietary = useDietaryStore.getState();
-    const before = { halal: dietary.halal, kosher: dietary.kosher };
-    const chosen = { halal: next === 'halal', kosher: next === 'kosher' };
-    try {
-      dietary.patch(chosen);
-      // Guests keep the choice on the device only.
-      const { hydrated, session } = useSessionStore.getState();
-      if (!hydrated || !session) return;
-      const { vegetarian, vegan, spice, showWarnings, hideMismatch } = useDietaryStore.getState();
-      try {
-        await updateProfile.mutateAsync({
-          dietaryLifestyle: { vegetarian, vegan, ...chosen, spice, showWarnings, hideMismatch },
-        });
-        toast.show({ title: t('settings.dietSaved'), tone: 'success' });
-      } catch (failure) {
-        useDietaryStore.getState().patch(before);
-        toast.show({ title: messageFromApiError(failure, t, t('settings.dietSaveError')), tone: 'warning' });
-      }
-    } finally {
-      prefGuard.current = false;
-      setSaving(undefined);
-    }
-  };
-
-  const handleExportData = async () => {
-    if (!signedIn || exportGuard.current) return;
-    exportGuard.current = true;
-    setExporting(true);
-    try {
-      await exportData.mutateAsync({
-        tenantId: useSessionStore.getState().session?.tenantId,
-        dialogTitle: t('velto.account.exportData'),
-      });
-      toast.show({ title: t('velto.account.exportReady'), tone: 'success' });
-    } catch (failure) {
-      const noShare = failure instanceof Error && failure.message === NO_SHARE;
-      toast.show({
-        title: noShare ? t('velto.account.exportFailed') : messageFromApiError(failure, t),
-        tone: 'danger',
-      });
-    } finally {
-      exportGuard.current = false;
-      setExporting(false);
-    }
-  };
-
-  const openPlayStoreListing = async () => {
-    if (storeGuard.current) return;
-    storeGuard.current = true;
-    setOpeningStore(true);
-    try {
-      await openStoreListing();
-    } catch {
-      toast.show({ title: t('velto.legalLinks.openFailed'), tone: 'danger' });
-    } finally {
-      storeGuard.current = false;
-      setOpeningStore(false);
-    }
-  };
-
-  const handleDeleteAccount = async () => {
-    if (!signedIn || deleteGuard.current) return;
-    deleteGuard.current = true;
-    setDeleting(true);
-    let deleted = false;
-    try {
-      await deleteAccountData.mutateAsync(currentCustomerAccountOwner());
-      deleted = true;
-    } catch (failure) {
-      failureToast(failure);
-    } finally {
-      deleteGuard.current = false;
-      setDeleting(false);
-    }
-    if (deleted) {
-      setConfirmOpen(false);
-      // The launch gate moves on to sign-in at once: the customer is told why.
-      toast.show({ title: t('account.deleteAccountDone'), tone: 'success' });
-      router.replace(routes.discover as Href);
-    }
-  };
-
-  const push = (path: string) => () => router.push(path as Href);
-  const accountItems: AccountMenuItem[] = [
-    {
-      key: 'edit',
-      title: t('velto.account.editProfile'),
-      icon: <RowGlyph name="person" />,
-      onPress: push(routes.accountEdit),
-    },
-    {
-      key: 'addresses',
-      title: t('velto.account.manageAddresses'),
-      icon: <RowGlyph name="pin" />,
-      onPress: push(routes.accountAddresses),
-    },
-    {
-      key: 'payments',
-      title: t('velto.account.paymentMethods'),
-      icon: <RowGlyph name="creditCard" />,
-      onPress: push(routes.accountPayments),
-    },
-  ].map((item) => ({ ...item, disabled: navigationLocked }));
-
-  const aboutItems: AccountMenuItem[] = [
-    {
-      key: 'terms',
-      title: t('velto.account.terms'),
-      icon: <RowGlyph name="document" />,
-      disabled: navigationLocked,
-      onPress: push(`${routes.accountLegal}?type=terms`),
-    },
-    {
-      key: 'privacy',
-      title: t('velto.account.privacy'),
-      icon: <RowGlyph name="shield" />,
-      disabled: navigationLocked,
-      onPress: push(`${routes.accountLegal}?type=privacy`),
-    },
-    ...(signedIn
-      ? [
-          {
-            key: 'export',
-            title: exporting ? t('velto.account.exportingData') : t('velto.account.exportData'),
-            icon: <RowGlyph name="download" />,
-            loading: exporting,
-            disabled: navigationLocked,
-            onPress: () => void handleExportData(),
-          },
-        ]
-      : []),
-    {
-      key: 'rate',
-      title: t('velto.account.rateUs'),
-      icon: <RowGlyph name="star" />,
-      loading: openingStore,
-      disabled: navigationLocked,
-      onPress: () => void openPlayStoreListing(),
-    },
-    {
-      key: 'version',
-      title: t('velto.account.appVersion'),
-      icon: <RowGlyph name="info" />,
-      trailing: `v${appVersion()}`,
-      trailingTone: 'muted',
-      hideChevron: true,
-    },
-  ];
-
-  const chevron = <AccountMark name="chevronRight" size={16} color={theme.colors.inkSubtle} />;
-  const deleteLocked = navigationLocked || controlsLocked;
+  const actions = useSettingsActions();
+  const { signedIn, navigationLocked } = actions;
+  const deleteLocked = navigationLocked || actions.controlsLocked;
 
   return (
     <AccountScaffold>
@@ -352,93 +31,16 @@ export function SettingsScreen() {
           backDisabled={navigationLocked}
           onBack={() => backOrReplace(router, routes.account)}
         />
-        {signedIn ? (
-          <AccountMenuGroup
-            label={t('velto.account.accountSection')}
-            header="above"
-            well="settings"
-            items={accountItems}
-          />
-        ) : null}
-        <View style={{ gap: theme.space[12] }}>
-          <AccountSectionLabel label={t('velto.account.preferencesSection')} tone="settings" />
-          <VeltoCard>
-            <VeltoPressable
-              accessibilityRole="button"
-              accessibilityLabel={contentLabel(`${t('velto.account.language')}, ${t('velto.account.english')}`)}
-              disabled={navigationLocked}
-              onPress={push(routes.accountLanguage)}
-              style={{ opacity: navigationLocked ? LOCKED_OPACITY : 1 }}
-            >
-              <PrefRow
-                icon={<RowGlyph name="globe" />}
-                title={t('velto.account.language')}
-                trailing={
-                  <View style={[styles.row, { gap: theme.space[8] }]}>
-                    <VeltoText variant="body" tone="inkMuted" numberOfLines={1}>
-                      {t('velto.account.english')}
-                    </VeltoText>
-                    {chevron}
-                  </View>
-                }
-              />
-            </VeltoPressable>
-            <VeltoDivider />
-            <PrefRow
-              icon={<RowGlyph name="bell" />}
-              title={t('velto.account.notifications')}
-              trailing={
-                <VeltoSwitch
-                  value={notifications}
-                  onValueChange={(value) => void saveDevicePreference('notifications', { notifications: value })}
-                  disabled={controlsLocked}
-                  loading={saving === 'notifications'}
-                  accessibilityLabel={t('velto.account.notifications')}
-                  accessibilityHint={t('velto.account.notificationsHint')}
-                />
-              }
-            />
-            <VeltoDivider />
-            <PrefRow
-              icon={<RowGlyph name="navigation" />}
-              title={t('velto.account.locationServices')}
-              trailing={
-                <VeltoSwitch
-                  value={location}
-                  onValueChange={(value) => void saveDevicePreference('location', { location: value })}
-                  disabled={controlsLocked}
-                  loading={saving === 'location'}
-                  accessibilityLabel={t('velto.account.locationServices')}
-                  accessibilityHint={t('velto.account.locationServicesHint')}
-                />
-              }
-            />
-            <VeltoDivider />
-            <View style={{ gap: theme.space[8], paddingVertical: theme.space[12] }}>
-              <VeltoText variant="bodyLg" style={{ fontFamily: theme.fonts.bodyMedium }}>
-                {t('settings.diet')}
-              </VeltoText>
-              <VeltoSegmented
-                items={DIET_MODES.map((key) => ({ key, label: t(`settings.dietMode.${key}`) }))}
-                value={mode}
-                onChange={(key) => {
-                  if (key !== mode) void saveDietPreference(key as DietMode);
-                }}
-                disabled={controlsLocked}
-                accessibilityLabel={t('settings.diet')}
-              />
-              <SavingStatus visible={saving === 'diet'} label={t('common.saving')} />
-            </View>
-          </VeltoCard>
-        </View>
-        <AccountMenuGroup label={t('velto.account.aboutSection')} header="above" well="settings" items={aboutItems} />
+        {signedIn ? <SettingsAccountMenu locked={navigationLocked} /> : null}
+        <SettingsPreferences actions={actions} />
+        <SettingsAboutMenu actions={actions} />
         {signedIn ? (
           <VeltoPressable
             accessibilityRole="button"
             accessibilityLabel={t('velto.account.deleteAccount')}
             haptic="medium"
             disabled={deleteLocked}
-            onPress={() => setConfirmOpen(true)}
+            onPress={actions.openConfirm}
             style={[
               styles.deleteButton,
               { minHeight: theme.control.touch, opacity: deleteLocked ? LOCKED_OPACITY : 1 },
@@ -451,25 +53,20 @@ export function SettingsScreen() {
         ) : null}
       </View>
       <ConfirmSheet
-        visible={confirmOpen}
+        visible={actions.confirmOpen}
         title={t('velto.deleteAccount.title')}
         body={t('velto.deleteAccount.body')}
         confirmLabel={t('velto.deleteAccount.confirm')}
         cancelLabel={t('velto.account.cancel')}
         destructive
-        busy={deleting}
-        onConfirm={() => void handleDeleteAccount()}
-        onClose={() => {
-          if (!deleteGuard.current) setConfirmOpen(false);
-        }}
+        busy={actions.deleting}
+        onConfirm={actions.deleteAccount}
+        onClose={actions.closeConfirm}
       />
     </AccountScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1, gap: 2 },
-  trailing: { maxWidth: '46%', alignItems: 'flex-end', justifyContent: 'center' },
   deleteButton: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
 });

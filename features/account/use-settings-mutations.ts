@@ -1,13 +1,14 @@
 // The settings screen's writes: the data export and the deletion of the account. Apart from the other account
 // queries, since they bring the sign-out (and the push module behind it) with them.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import type { AccountOwnerKey } from '@/lib/account/account-owner';
+import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 
 import { deleteAccount, exportBuyerDataFile } from './settings-actions';
 
 export function useExportDataMutation() {
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: ({ tenantId, dialogTitle }: { tenantId: string | undefined; dialogTitle: string }) =>
       exportBuyerDataFile(tenantId, dialogTitle),
   });
@@ -17,7 +18,7 @@ export function useExportDataMutation() {
 // inputs carry its name and contacts) leave the cache.
 export function useDeleteAccountMutation() {
   const client = useQueryClient();
-  return useMutation({
+  return useGuardedMutation({
     mutationFn: async (owner: AccountOwnerKey) => {
       await deleteAccount();
       return owner;
