@@ -1,7 +1,7 @@
 // The customer's conversation with the courier of one order: the order's courier thread, kept current by the chat
 // live channel, writable with quick replies and photos while the delivery runs and read-only afterwards.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,15 +26,8 @@ import { TrackingBack, TrackingNav, TrackingShell } from '@/features/orders/trac
 import { trackingMapMarkers } from '@/features/orders/tracking-map';
 import { LiveLocationBubble } from '@/features/orders/tracking-maps';
 import { chatImageUrl } from '@/lib/chat/chat-image-links';
-import {
-  ChatAttachError,
-  ChatBubble,
-  chatRow,
-  ChatThread,
-  uploadChatPhoto,
-  useChatPictureSize,
-  type ChatRow,
-} from '@/lib/chat/chat-thread';
+import { useChatSending } from '@/lib/chat/chat-sending';
+import { ChatBubble, chatRow, ChatThread, useChatPictureSize, type ChatRow } from '@/lib/chat/chat-thread';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/orders/order-timing';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
@@ -70,9 +63,30 @@ export function CourierChatScreen() {
   const { threadKey, status, messages } = chat;
 
   const [composer, setComposer] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const pictureSize = useChatPictureSize();
+  const sending = useChatSending({
+    target: () =>
+      threadKey
+        ? {
+            current: () => true,
+            post: (body) => chat.send.mutateAsync(body),
+            reload: () => chat.reloadAfterSend(),
+            photo: {
+              fileName: 'chat.jpg',
+              failedText: t('velto.tracking.attachFailed'),
+              upload: (file) => chat.upload.mutateAsync(file),
+              address: (answer) => {
+                const found = uploadAnswerField(answer, ['url', 'publicUrl', 'cdnUrl']);
+                return typeof found === 'string' ? found.trim() : '';
+              },
+              onDenied: () => toast.show({ title: t('velto.tracking.photoDenied'), tone: 'warning' }),
+            },
+          }
+        : undefined,
+    failureText: (failure) => actionFailureText(failure, t),
+    onSent: () => setComposer(''),
+  });
+  const busy = sending.busy;
 
   // "load": the thread could not be opened, or its first read failed; a later failed read says why, over the list.
   let error: ChatError;
@@ -87,64 +101,6 @@ export function CourierChatScreen() {
     else void chat.messagesQuery.refetch();
   };
   const retryBanner = retrySetup;
-
-  const startBusy = () => {
-    busyRef.current = true;
-    setBusy(true);
-  };
-  const endBusy = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const send = async (raw: string) => {
-    const text = raw.trim();
-    if (!threadKey || !text || busyRef.current) return;
-    startBusy();
-    try {
-      try {
-        await chat.send.mutateAsync(text);
-      } catch (failure) {
-        toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
-        return;
-      }
-      setComposer('');
-      try {
-        await chat.reloadAfterSend();
-      } catch (failure) {
-        toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
-      }
-    } finally {
-      endBusy();
-    }
-  };
-
-  const attach = async () => {
-    if (!threadKey || busyRef.current) return;
-    startBusy();
-    try {
-      const address = await uploadChatPhoto({
-        fileName: 'chat.jpg',
-        failedText: t('velto.tracking.attachFailed'),
-        upload: (file) => chat.upload.mutateAsync(file),
-        address: (answer) => {
-          const found = uploadAnswerField(answer, ['url', 'publicUrl', 'cdnUrl']);
-          return typeof found === 'string' ? found.trim() : '';
-        },
-        onDenied: () => toast.show({ title: t('velto.tracking.photoDenied'), tone: 'warning' }),
-      });
-      if (!address) return;
-      await chat.send.mutateAsync(address);
-      await chat.reloadAfterSend();
-    } catch (failure) {
-      toast.show({
-        title: failure instanceof ChatAttachError ? failure.message : actionFailureText(failure, t),
-        tone: 'danger',
-      });
-    } finally {
-      endBusy();
-    }
-  };
 
   const goBack = () =>
     orderNumber ? backOrReplace(router, trackingHref(orderNumber)) : backOrReplace(router, routes.accountOrders);
@@ -234,12 +190,7 @@ export function CourierChatScreen() {
     <TrackingShell>
       <VeltoScreen keyboard edges={['top', 'left', 'right']} includeBottomInset={false}>
         {/* Leaving is refused outright while a send or an upload runs; asked first over unsent text. */}
-        <UnsentMessageGuard
-          composer={composer}
-          busy={busy}
-          isBusy={() => busyRef.current}
-          onDiscard={() => setComposer('')}
-        />
+        <UnsentMessageGuard composer={composer} busy={busy} isBusy={sending.isBusy} onDiscard={() => setComposer('')} />
         <View style={[styles.header, { gap: theme.space[12], paddingVertical: theme.space[8] }]}>
           <TrackingBack label={t('velto.tracking.back')} onPress={goBack} disabled={busy} />
           <View style={[styles.portrait, { width: theme.control.touch, height: theme.control.touch }]}>
@@ -308,7 +259,7 @@ export function CourierChatScreen() {
         ) : (
           <ChatThread
             messages={rows}
-            onSend={(text) => void send(text)}
+            onSend={(text) => void sending.send(text)}
             sending={busy}
             composerPlaceholder={t('velto.tracking.chatPlaceholder')}
             composerValue={composer}
@@ -326,7 +277,7 @@ export function CourierChatScreen() {
             attach={{
               label: t('velto.tracking.attach'),
               busy,
-              onPress: () => void attach(),
+              onPress: () => void sending.attach(),
               icon: <TrackingPaperclipMark size={18} color={theme.colors.ink} />,
             }}
           />
