@@ -9,9 +9,7 @@ import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { ConfirmSheet } from '@/lib/ui/account-prompts';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { SettingsAboutMenu, SettingsAccountMenu } from './settings-menus';
-import { SettingsPreferences } from './settings-preferences';
-import { LOCKED_OPACITY } from './settings-rows';
+import { LOCKED_OPACITY, SettingsAboutMenu, SettingsAccountMenu, SettingsPreferences } from './settings-sections';
 import { useSettingsActions } from './use-settings-actions';
 
 export function SettingsScreen() {

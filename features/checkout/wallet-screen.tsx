@@ -10,10 +10,7 @@ import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { useWalletActions } from './use-wallet-actions';
-import { WalletAutoTopUp } from './wallet-auto-top-up';
-import { WalletBalanceCard } from './wallet-balance-card';
-import { WalletLedger } from './wallet-ledger';
-import { WalletTopUpSheet } from './wallet-top-up-sheet';
+import { WalletAutoTopUp, WalletBalanceCard, WalletLedger, WalletTopUpSheet } from './wallet-sections';
 
 export function WalletScreen() {
   const { t } = useTranslation();

@@ -7,8 +7,7 @@ import { VeltoEnter, VeltoScreen, VeltoText, useVeltoLayout, useVeltoTheme } fro
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { routes } from '@/navigation/routes';
 
-import { SearchChips } from './search-quick-chips';
-import { SearchListHeader, SearchResultList, SearchSections, searchWide } from './search-sections';
+import { SearchChips, SearchListHeader, SearchResultList, SearchSections, searchWide } from './search-sections';
 import { useSearchActions, type SearchActions } from './use-search-actions';
 
 const WIDE_MAX_WIDTH = 1180;

@@ -1,43 +1,203 @@
-// What the search tab shows under its bar: the banners, the idle panel, the skeleton, the results (a list, a grid,
-// or a grid beside a preview on wide layouts), and when nothing matched, what to try instead.
-import type { ReactElement } from 'react';
+// What the search tab shows: the quick chips under its bar, the banners, the idle panel, the skeleton, the results
+// (a list, a grid, or a grid beside a preview on wide layouts), and when nothing matched, what to try instead.
+import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View, FlatList, StyleSheet } from 'react-native';
 
 import {
   VeltoBanner,
   VeltoButton,
-  VeltoChip,
   VeltoEnter,
+  VeltoText,
+  VeltoChip,
+  useVeltoTheme,
   VeltoRail,
   VeltoSearchSkeleton,
   VeltoSectionHeader,
   VeltoSplitPane,
-  VeltoText,
   useVeltoLayout,
-  useVeltoTheme,
 } from '@dunmo/velto-ui';
-import type { BranchCard } from '@/lib/discovery/discovery-model';
+import type { BranchCard, DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { routes } from '@/navigation/routes';
 
 import { CoverageBanner } from './coverage-banners';
+import { DishCardRow } from './dish-card-row';
 import { RestaurantCard } from './restaurant-card';
+import { RATING_CHIP, SEARCH_MAX_PAGE } from './search-load';
 import { IdleSearchPanel, NoResultsPanel, PickRestaurantHint } from './search-panels';
-import {
-  DishHeading,
-  DishResult,
-  MAX_ENTER_INDEX,
-  ResultRow,
-  SearchErrorBanner,
-  SearchHeading,
-  SearchMoreButton,
-  SearchPartialBanner,
-  UpdatingCaption,
-  resultItems,
-} from './search-results';
 import type { SearchActions } from './use-search-actions';
+
+const MAX_ENTER_INDEX = 7;
+type ResultItem =
+  | { kind: 'restaurant'; key: string; card: BranchCard; index: number }
+  | { kind: 'dishHeader'; key: string }
+  | { kind: 'dish'; key: string; dish: DiscoveryDish; index: number };
+
+function resultItems(restaurants: readonly BranchCard[], dishes: readonly DiscoveryDish[]): ResultItem[] {
+  const items: ResultItem[] = restaurants.map((card, index) => ({
+    kind: 'restaurant',
+    key: `r:${card.tenantId}:${card.branchId}`,
+    card,
+    index,
+  }));
+  if (dishes.length > 0) items.push({ kind: 'dishHeader', key: 'dish-header' });
+  dishes.forEach((dish, index) => items.push({ kind: 'dish', key: `d:${dish.tenantId}:${dish.sku}`, dish, index }));
+  return items;
+}
+
+function DishHeading({ text }: { text: string }) {
+  return (
+    <VeltoText variant="title" accessibilityRole="header" aria-level={2}>
+      {text}
+    </VeltoText>
+  );
+}
+
+const DishResult = memo(function DishResult({
+  dish,
+  onAdd,
+}: {
+  dish: DiscoveryDish;
+  onAdd: (dish: DiscoveryDish) => void;
+}) {
+  return <DishCardRow dish={dish} onAdd={() => onAdd(dish)} />;
+});
+
+type ResultRowProps = {
+  item: ResultItem;
+  dishHeading: string;
+  onCard: (card: BranchCard) => void;
+  onAdd: (dish: DiscoveryDish) => void;
+};
+
+// One row of the results list, memoised with callbacks that keep their identity: a new page of results draws its
+// own rows, not again those above it.
+const ResultRow = memo(function ResultRow({ item, dishHeading, onCard, onAdd }: ResultRowProps) {
+  if (item.kind === 'dishHeader') return <DishHeading text={dishHeading} />;
+  const index = Math.min(item.index, MAX_ENTER_INDEX);
+  if (item.kind === 'dish') {
+    return (
+      <VeltoEnter index={index}>
+        <DishResult dish={item.dish} onAdd={onAdd} />
+      </VeltoEnter>
+    );
+  }
+  const { card } = item;
+  return (
+    <VeltoEnter index={index}>
+      <RestaurantCard card={card} variant="search" imageHeight={160} onOrder={() => onCard(card)} />
+    </VeltoEnter>
+  );
+});
+
+function SearchErrorBanner({ search }: { search: SearchActions }) {
+  const { t } = useTranslation();
+  const { state, held, load } = search;
+  return state.error !== null ? (
+    <VeltoBanner
+      tone={held ? 'warning' : 'danger'}
+      iconName="wifiOff"
+      title={state.error}
+      actionLabel={t('velto.home.retry')}
+      onAction={() => void load(1)}
+    />
+  ) : null;
+}
+
+function SearchPartialBanner({ partial }: { partial: boolean }) {
+  const { t } = useTranslation();
+  return partial ? <VeltoBanner tone="warning" title={t('velto.search.partialResults')} /> : null;
+}
+
+function UpdatingCaption() {
+  const { t } = useTranslation();
+  return (
+    <VeltoText variant="caption" tone="inkMuted" numberOfLines={1} accessibilityLiveRegion="polite">
+      {t('velto.search.updatingResults')}
+    </VeltoText>
+  );
+}
+
+function SearchHeading({ text }: { text: string }) {
+  return (
+    <VeltoText variant="heading" accessibilityRole="header" aria-level={1} numberOfLines={2}>
+      {text}
+    </VeltoText>
+  );
+}
+
+function SearchMoreButton({ search, withSpinner }: { search: SearchActions; withSpinner: boolean }) {
+  const { t } = useTranslation();
+  const { state, more } = search;
+  return state.hasMore ? (
+    <VeltoButton
+      variant="secondary"
+      label={state.page < SEARCH_MAX_PAGE ? t('velto.search.showMore') : t('velto.search.viewMap')}
+      loading={withSpinner && state.loading}
+      disabled={withSpinner && state.loading}
+      onPress={more}
+    />
+  ) : null;
+}
+
+export function SearchChips({ search }: { search: SearchActions }) {
+  const { t } = useTranslation();
+  const { space } = useVeltoTheme();
+  const {
+    located,
+    cuisineCount,
+    filters,
+    queryCuisine,
+    patchFilters,
+    push,
+    ratingLabel,
+    ratingChip,
+    lowDeliveryLabel,
+    lowDelivery,
+    toggleLowDelivery,
+    dietLabel,
+    mode,
+  } = search;
+  return located ? (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ gap: space[8] }}
+    >
+      <VeltoChip
+        density="compact"
+        label={
+          cuisineCount > 0 ? t('velto.search.chipCuisine', { count: cuisineCount }) : t('velto.search.chipCuisineEmpty')
+        }
+        selected={cuisineCount > 0}
+        onPress={() => {
+          if (filters.cuisines.length > 0) patchFilters({ cuisines: [] });
+          else if (queryCuisine) patchFilters({ cuisines: [queryCuisine.id] });
+          else push(routes.filters);
+        }}
+      />
+      <VeltoChip
+        density="compact"
+        label={ratingLabel}
+        selected={ratingChip}
+        onPress={() => patchFilters({ minRating: ratingChip ? null : RATING_CHIP })}
+      />
+      <VeltoChip density="compact" label={lowDeliveryLabel} selected={lowDelivery} onPress={toggleLowDelivery} />
+      <VeltoChip
+        density="compact"
+        label={dietLabel || t('settings.dietMode.all')}
+        selected={mode !== 'all'}
+        onPress={() => push(routes.dietary)}
+      />
+      <VeltoChip density="compact" label={t('velto.search.chipSort')} onPress={() => push(routes.filters)} />
+    </ScrollView>
+  ) : (
+    <View style={{ height: space[8] }} />
+  );
+}
 
 export function searchWide(layout: ReturnType<typeof useVeltoLayout>): boolean {
   return layout.isWide || (layout.isTablet && layout.isLandscape);

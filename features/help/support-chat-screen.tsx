@@ -1,24 +1,69 @@
 // The signed-in customer's conversation with platform support: the thread, its failures and its composer.
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { messageFromApiError, type ChatMessage } from '@dunmo/api-client';
-import { useVeltoLayout, useVeltoTheme, VeltoBanner, VeltoScreen, VeltoSkeleton } from '@dunmo/velto-ui';
+import { useVeltoTheme, VeltoSkeleton, useVeltoLayout, VeltoBanner, VeltoScreen } from '@dunmo/velto-ui';
 import { supportChatPath } from '@/features/help/help-paths';
 import { SupportHeader } from '@/features/help/support-header';
 import { supportRoleLabel } from '@/features/help/support-thread';
-import { chatRow, ChatThread, useChatPictureSize, type ChatRow } from '@/lib/chat/chat-thread';
+import { chatImageUrl } from '@/lib/chat/chat-image-links';
+import { ChatBubble, type ChatRow, chatRow, ChatThread, useChatPictureSize } from '@/lib/chat/chat-thread';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { SupportCameraIcon } from '@/lib/ui/marks/support';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { SupportAgentAvatar } from '@/lib/ui/support-avatar';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { SupportChatMessage } from './support-chat-message';
-import { formatMessageTime, isCustomerAuthor } from './support-helpers';
+import { agentInitial, formatMessageTime, isCustomerAuthor } from './support-helpers';
 import { useSupportChatActions } from './use-support-chat-actions';
+
+type SupportChatMessageProps = {
+  row: ChatRow;
+  creating: boolean;
+  caption: string;
+  pictureSize: { width: number; height: number };
+};
+
+function SupportChatMessage({ row, creating, caption, pictureSize }: SupportChatMessageProps) {
+  const { t } = useTranslation();
+  const theme = useVeltoTheme();
+  const own = row.senderIsSelf;
+  if (creating) {
+    return (
+      <View style={[styles.messageRow, own ? styles.end : styles.start]}>
+        <VeltoSkeleton width="70%" height={56} radius={theme.radius.lg} />
+      </View>
+    );
+  }
+  const picture = chatImageUrl(row.body);
+  return (
+    <View style={[styles.line, own ? styles.lineEnd : null, { gap: theme.space[8] }]}>
+      {!own ? <SupportAgentAvatar initial={agentInitial(row.senderRole)} /> : null}
+      <ChatBubble
+        own={own}
+        body={row.body}
+        who={(own ? t('velto.tracking.you') : row.senderRole) ?? ''}
+        authorShown
+        caption={caption}
+        picture={picture}
+        pictureSize={pictureSize}
+        surface={
+          own
+            ? { backgroundColor: theme.colors.primary }
+            : {
+                backgroundColor: picture ? theme.colors.primarySurface : theme.colors.card,
+                borderColor: theme.colors.border,
+                borderWidth: 1,
+              }
+        }
+      />
+    </View>
+  );
+}
 
 export function LiveChatScreen() {
   const { t, i18n } = useTranslation();
@@ -123,5 +168,10 @@ export function LiveChatScreen() {
 }
 
 const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4 },
+  lineEnd: { justifyContent: 'flex-end' },
+  messageRow: { maxWidth: '78%', gap: 2 },
+  start: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  end: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   column: { flex: 1, width: '100%', alignSelf: 'center' },
 });

@@ -23,11 +23,14 @@ import { MapPinMark } from '@/lib/ui/marks/places';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes, trackingHref } from '@/navigation/routes';
 
-import { ReceiptActions } from './receipt-actions';
-import { ReceiptDishes } from './receipt-dishes';
-import { ReceiptHeadline, type ReceiptDateLine } from './receipt-headline';
-import { ReceiptPrice } from './receipt-price';
-import { ReceiptReview } from './receipt-review';
+import {
+  ReceiptActions,
+  ReceiptDishes,
+  ReceiptHeadline,
+  ReceiptPrice,
+  ReceiptReview,
+  type ReceiptDateLine,
+} from './receipt-sections';
 import { useReceiptActions } from './use-receipt-actions';
 
 export function OrderReceiptScreen() {
