@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { VeltoPressable, VeltoScreenHeader, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
-import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { ConfirmSheet } from '@/lib/ui/account-prompts';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { LOCKED_OPACITY, SettingsAboutMenu, SettingsAccountMenu, SettingsPreferences } from './settings-sections';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { VeltoBanner, VeltoScreenHeader, VeltoSkeleton, useVeltoTheme } from '@dunmo/velto-ui';
-import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
+import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
 
