@@ -9,7 +9,6 @@ const RETRY_MS = 2000;
 
 let safe = false;
 let clearRequested = false;
-let generation = 0;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 let chain: Promise<unknown> = Promise.resolve();
 const listeners = new Set<() => void>();
@@ -42,11 +41,16 @@ function setNotificationBoundarySafe(): void {
   }
 }
 
-function scheduleNotificationBoundaryReconcile(forGeneration: number): void {
+// A newer boundary operation takes over from a retry still waiting: it does the same work, or more.
+function cancelScheduledReconcile(): void {
   if (retryTimer !== undefined) clearTimeout(retryTimer);
+  retryTimer = undefined;
+}
+
+function scheduleNotificationBoundaryReconcile(): void {
+  cancelScheduledReconcile();
   retryTimer = setTimeout(() => {
     retryTimer = undefined;
-    if (generation !== forGeneration) return;
     reconcileCustomerNotificationBoundary().catch(() => undefined);
   }, RETRY_MS);
 }
@@ -58,11 +62,11 @@ async function dismissDelivered(): Promise<void> {
   if (failed) throw failed.reason;
 }
 
-async function step<T>(forGeneration: number, work: () => Promise<T>): Promise<T> {
+async function step<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    scheduleNotificationBoundaryReconcile(forGeneration);
+    scheduleNotificationBoundaryReconcile();
     throw error;
   }
 }
@@ -74,15 +78,14 @@ export function clearCustomerDeliveredNotifications(): Promise<void> {
   return onChain(async () => {
     safe = false;
     clearRequested = true;
-    generation += 1;
-    const current = generation;
+    cancelScheduledReconcile();
     try {
       await writePersistedStrict(NOTIFICATION_BOUNDARY_KEY, '1');
     } catch {
       // The in-memory request still covers the rest of this process.
     }
-    await step(current, dismissDelivered);
-    await step(current, () => deletePersistedStrict(NOTIFICATION_BOUNDARY_KEY));
+    await step(dismissDelivered);
+    await step(() => deletePersistedStrict(NOTIFICATION_BOUNDARY_KEY));
     clearRequested = false;
     setNotificationBoundarySafe();
   });
@@ -90,13 +93,12 @@ export function clearCustomerDeliveredNotifications(): Promise<void> {
 
 export function reconcileCustomerNotificationBoundary(): Promise<void> {
   return onChain(async () => {
-    generation += 1;
-    const current = generation;
+    cancelScheduledReconcile();
     safe = false;
-    const marker = await step(current, () => readPersistedStrict(NOTIFICATION_BOUNDARY_KEY));
+    const marker = await step(() => readPersistedStrict(NOTIFICATION_BOUNDARY_KEY));
     if (marker === '1' || clearRequested) {
-      await step(current, dismissDelivered);
-      await step(current, () => deletePersistedStrict(NOTIFICATION_BOUNDARY_KEY));
+      await step(dismissDelivered);
+      await step(() => deletePersistedStrict(NOTIFICATION_BOUNDARY_KEY));
       clearRequested = false;
     }
     setNotificationBoundarySafe();
