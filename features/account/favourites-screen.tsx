@@ -16,12 +16,13 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { useTranslate, type Translate } from '@/i18n';
+import { useFavouriteRestaurants } from '@/lib/account/favourites-state';
 import { openRestaurant } from '@/lib/discovery/discovery-actions';
 import { cuisineLine, etaLabel, type BranchCard } from '@/lib/discovery/discovery-model';
 import { allergenSummary } from '@/lib/discovery/dish-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { useFavoriteRestaurants, type FavoriteRestaurant } from '@/lib/stores/favorites';
+import { filledEveryFavourite, type FavoriteDetails } from '@/lib/stores/favorites';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
@@ -45,12 +46,7 @@ import {
   type LookedUpFacts,
 } from './favourites-model';
 import { useSessionIdentity } from './session-identity';
-import {
-  lookUpBrand,
-  useFavouritesStateQuery,
-  useRemoveFavouriteDishMutation,
-  useRemoveFavouriteRestaurant,
-} from './use-favourites-query';
+import { lookUpBrand, useFavouritesStateQuery, useRemoveFavouriteDishMutation } from './use-favourites-query';
 
 const BADGE_KEYS: Record<FavouriteBadge, string> = {
   exclusive: 'velto.home.badgeExclusive',
@@ -123,14 +119,15 @@ export function FavouritesScreen() {
   const layout = useVeltoLayout();
   const params = useLocalSearchParams<{ tab?: string | string[] }>();
   const { hydrated, identity } = useSessionIdentity();
-  const favorites = useFavoriteRestaurants((s) => s.restaurants);
+  const favourites = useFavouriteRestaurants();
+  const favorites = favourites.restaurants;
   const halal = useDietaryStore((s) => s.halal);
   const kosher = useDietaryStore((s) => s.kosher);
   const avoided = useDietaryStore((s) => s.allergens);
   const mode = dietMode({ halal, kosher });
   const stateQuery = useFavouritesStateQuery(hydrated && Boolean(identity));
   const removeDish = useRemoveFavouriteDishMutation();
-  const removeRestaurant = useRemoveFavouriteRestaurant();
+  const { fillEveryMissing } = favourites;
 
   const [tab, setTab] = useState<FavouritesTab>(() => favouritesTab(params.tab));
   const wishlist = useMemo(() => stateQuery.data?.wishlist ?? [], [stateQuery.data]);
@@ -144,39 +141,47 @@ export function FavouritesScreen() {
   // Tenants whose lookup failed are not asked again while the screen lives. The others are asked again whenever
   // the list changes, except for the list a finished run left behind.
   const [failedBackfills, setFailedBackfills] = useState<ReadonlySet<string>>(() => new Set());
-  const [backfilledList, setBackfilledList] = useState<readonly FavoriteRestaurant[]>();
+  const [backfilledList, setBackfilledList] = useState<string>();
+  const listKey = useMemo(() => JSON.stringify(favorites), [favorites]);
 
   useEffect(() => {
-    const targets = identity && backfilledList !== favorites ? needingBackfill(favorites, failedBackfills) : [];
+    const targets = identity && backfilledList !== listKey ? needingBackfill(favorites, failedBackfills) : [];
     if (targets.length === 0) return;
     let superseded = false;
     void Promise.all(targets.map(async ({ tenantId }) => ({ tenantId, brand: await lookUpBrand(tenantId) }))).then(
       (results) => {
         if (superseded) return;
-        for (const { tenantId, brand } of results) {
-          if (!brand) continue;
-          useFavoriteRestaurants.getState().fillMissing(tenantId, {
-            brandName: brand.name,
-            slug: brand.slug,
-            coverUrl: brand.coverUrl ?? brand.logoUrl,
-            logoUrl: brand.logoUrl,
-            rating: brand.rating ?? null,
-            reviewCount: brand.reviewCount,
-            halal: brand.halal,
-            cuisineTags: brand.cuisineTags,
-            branchId: brand.branches[0]?.id,
-          });
-        }
+        const fills = results.flatMap(({ tenantId, brand }): [string, FavoriteDetails][] =>
+          brand
+            ? [
+                [
+                  tenantId,
+                  {
+                    brandName: brand.name,
+                    slug: brand.slug,
+                    coverUrl: brand.coverUrl ?? brand.logoUrl,
+                    logoUrl: brand.logoUrl,
+                    rating: brand.rating ?? null,
+                    reviewCount: brand.reviewCount,
+                    halal: brand.halal,
+                    cuisineTags: brand.cuisineTags,
+                    branchId: brand.branches[0]?.id,
+                  },
+                ],
+              ]
+            : [],
+        );
+        fillEveryMissing(fills);
         const failed = results.filter((result) => !result.brand).map((result) => result.tenantId);
         if (failed.length > 0) setFailedBackfills((known) => new Set([...known, ...failed]));
         // The list as the answers left it: a brand without a cover is not asked again until the list changes.
-        setBackfilledList(useFavoriteRestaurants.getState().restaurants);
+        setBackfilledList(JSON.stringify(filledEveryFavourite(favorites, fills) ?? favorites));
       },
     );
     return () => {
       superseded = true;
     };
-  }, [favorites, identity, failedBackfills, backfilledList]);
+  }, [favorites, listKey, identity, failedBackfills, backfilledList, fillEveryMissing]);
 
   useEffect(() => {
     const targets = identity ? needingDietLookup(favorites, mode, looked) : [];
@@ -201,7 +206,7 @@ export function FavouritesScreen() {
   const dishes = useMemo(() => visibleDishes(wishlist, mode, avoided), [wishlist, mode, avoided]);
   const cards = useMemo(() => restaurantCards(favorites, mode, looked), [favorites, mode, looked]);
   const lookupPending = needingDietLookup(favorites, mode, looked).length > 0;
-  const backfillPending = backfilledList !== favorites && needingBackfill(favorites, failedBackfills).length > 0;
+  const backfillPending = backfilledList !== listKey && needingBackfill(favorites, failedBackfills).length > 0;
   const tabPath = `${routes.accountFavourites}?tab=${tab}`;
 
   if (hydrated && !identity) return <SignInGate next={tabPath} />;
@@ -227,7 +232,7 @@ export function FavouritesScreen() {
           rating={card.rating}
           reviewCount={card.reviewCount}
           liked
-          onToggle={() => void removeRestaurant(card.tenantId)}
+          onToggle={() => void favourites.toggle(card.tenantId)}
         />
         <CardBody>
           <VeltoText variant="title" numberOfLines={2} style={{ fontFamily: theme.fonts.display }}>

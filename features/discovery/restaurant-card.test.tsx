@@ -89,9 +89,9 @@ describe('RestaurantCard heart', () => {
     expect(toggleCard).toHaveBeenCalledTimes(toggles);
   });
 
-  it('follows the favourites store', () => {
+  it("follows a guest's favourites", () => {
     renderCard({});
-    act(() => useFavoriteRestaurants.setState({ tenantIds: ['t1'] }));
+    act(() => useFavoriteRestaurants.setState({ restaurants: [{ tenantId: 't1' }] }));
     const heart = screen.getByRole('button', { name: 'Remove Olive House from saved restaurants' });
     expect(heart.props.accessibilityState).toMatchObject({ selected: true });
   });

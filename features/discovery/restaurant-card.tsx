@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
+import { useFavouriteRestaurants } from '@/lib/account/favourites-state';
 import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from '@/lib/discovery/discovery-model';
 import { cardAccessibilityLabel, deliveryText, ratingFigure } from '@/lib/discovery/restaurant-card-texts';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { FoodImage } from '@/lib/ui/food-image';
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 import { HeartMark, StarMark } from '@/lib/ui/marks/rating';
@@ -33,8 +33,8 @@ export function RestaurantCard({
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const { colors, space, radius } = theme;
-  const saved = useFavoriteRestaurants((state) => state.tenantIds.includes(card.tenantId));
-  const toggleCard = useFavoriteRestaurants((state) => state.toggleCard);
+  const { restaurants, toggleCard } = useFavouriteRestaurants();
+  const saved = restaurants.some((favorite) => favorite.tenantId === card.tenantId);
 
   const eta = etaLabel(card);
   const cuisine = cuisineLine(card, t('velto.home.halal'));

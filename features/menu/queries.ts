@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { StoreApiError, type BuyerPersonalizationState, type Listing, type RestaurantReview } from '@dunmo/api-client';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { writeBuyerState } from '@/lib/account/buyer-state-read';
+import { favouritesStateQuery } from '@/lib/account/favourites-state';
 import { knownTimeZone } from '@/lib/discovery/opening-hours';
 import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import {
@@ -92,12 +93,9 @@ export type WishlistChange = { saving: boolean; entry: Listing & { sku: string }
 export function useDishWishlist(sku: string, tenant: string, signedIn: boolean) {
   const owner = useQueryOwner();
   const client = useQueryClient();
-  const queryKey = queryKeys.favourites.personalization(owner);
-  const state = useScreenQuery({
-    queryKey,
-    queryFn: () => api.getBuyerPersonalizationState(),
-    enabled: signedIn && sku !== '' && tenant !== '',
-  });
+  const query = favouritesStateQuery(owner);
+  const { queryKey } = query;
+  const state = useScreenQuery({ ...query, enabled: signedIn && sku !== '' && tenant !== '' });
   const change = useMutation({
     mutationFn: async ({ saving, entry }: WishlistChange): Promise<BuyerPersonalizationState> => {
       // The platform keeps the last whole list written, so the change starts from the list it holds now.
@@ -109,14 +107,8 @@ export function useDishWishlist(sku: string, tenant: string, signedIn: boolean) 
     },
     // A read still on its way began before this change and would put the old list back over it.
     onMutate: () => client.cancelQueries({ queryKey }),
-    onSuccess: (written) => {
-      client.setQueryData(queryKey, written);
-      // What else is read of the favourites (the saved list, its cards) reads again; this state is what was written.
-      void client.invalidateQueries({
-        queryKey: queryKeys.favourites.all(owner),
-        predicate: (query) => query.queryKey[2] !== queryKey[2],
-      });
-    },
+    // The one read of the state every screen shares: it is what was written.
+    onSuccess: (written) => client.setQueryData(queryKey, written),
   });
   const saved = change.isPending
     ? change.variables.saving

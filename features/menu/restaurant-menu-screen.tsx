@@ -28,10 +28,10 @@ import {
   VeltoField,
   VeltoRestaurantSkeleton,
 } from '@dunmo/velto-ui';
+import { useFavouriteRestaurants } from '@/lib/account/favourites-state';
 import { formatScheduledAt, nextScheduleSlots, type ScheduleSlot } from '@/lib/discovery/opening-hours';
 import { cuisineLine, restaurantEstimate } from '@/lib/discovery/restaurant';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { firstParam } from '@/navigation/route-params';
@@ -120,7 +120,8 @@ const RestaurantHeader = memo(function RestaurantHeader({
   const { brand, branch, locale } = restaurant;
   const { openNow, canOrder } = ordering;
   const tenantKey = brand?.tenantId ?? tenantId;
-  const favorite = useFavoriteRestaurants((state) => state.isFavorite(tenantKey));
+  const favourites = useFavouriteRestaurants();
+  const favorite = favourites.isFavorite(tenantKey);
   if (!brand) return null;
 
   const { timezone } = hours;
@@ -128,10 +129,7 @@ const RestaurantHeader = memo(function RestaurantHeader({
   const facts = menuFacts(restaurant, t);
   const linkOptions = { slug, branchId };
   const toggleFavorite = () => {
-    useFavoriteRestaurants
-      .getState()
-      .toggle(tenantKey, favoriteEntry(brand, branch))
-      .catch(() => undefined);
+    favourites.toggle(tenantKey, favoriteEntry(brand, branch)).catch(() => undefined);
   };
 
   return (

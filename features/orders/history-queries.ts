@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError, type Listing, type Order } from '@dunmo/api-client';
-import { readBuyerState } from '@/lib/account/buyer-state-read';
+import { favouritesStateQuery } from '@/lib/account/favourites-state';
 import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
 import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/orders/order-history-cache';
 import { COMPLETED_ORDER_STATUSES } from '@/lib/orders/order-status';
@@ -191,8 +191,7 @@ export function useOrdersAgain() {
     placeholderData: keepPreviousData,
   });
   const buyer = useScreenQuery({
-    queryKey: queryKeys.favourites.personalization(owner),
-    queryFn: () => readBuyerState(owner),
+    ...favouritesStateQuery(owner),
     enabled: signedIn,
     select: (state): Listing[] => state.wishlist ?? [],
   });

@@ -36,9 +36,7 @@ export const queryKeys = {
   // favourite restaurants and dishes
   favourites: {
     all: (owner: AccountOwnerKey) => [owner, 'favourites'] as const,
-    // the buyer's personalisation state, whose wishlist holds the saved dishes
-    personalization: (owner: AccountOwnerKey) => [owner, 'favourites', 'personalization'] as const,
-    // the same state as the favourites screen reads it: each answer also fills the favourites store
+    // the buyer's personalisation state: the favourite restaurants and the wishlist of saved dishes
     state: (owner: AccountOwnerKey) => [owner, 'favourites', 'state'] as const,
   },
 

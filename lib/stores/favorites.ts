@@ -1,8 +1,9 @@
+// The favourite restaurants the device owns: a guest's list, and the device copy of an account's list, which stands
+// in when the server cannot be read and keeps a change the server was not told of. An account's list itself is the
+// server's, read and changed through the query cache (lib/account/favourites-state.ts).
 import { create } from 'zustand';
 
-import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { isSignedIn } from '@/lib/account/auth-state';
-import { readBuyerState, writeBuyerState } from '@/lib/account/buyer-state-read';
+import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { envelopePayload, readEnvelope } from '@/lib/account/envelope';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
 import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
@@ -25,31 +26,29 @@ export type FavoriteRestaurant = {
 
 export type FavoriteDetails = Omit<FavoriteRestaurant, 'tenantId'>;
 
+/** A list with the time of its last change (0: never changed). */
+export type FavouritesCopy = { restaurants: FavoriteRestaurant[]; updatedAtMs: number };
+
 type PersonalizationLike = { favoriteRestaurants?: unknown; favoriteRestaurantsUpdatedAtMs?: unknown } | null;
 
 type FavoritesStore = {
   owner: AccountOwnerKey;
   restaurants: FavoriteRestaurant[];
   tenantIds: string[];
-  // When the list last changed; the newer of the device and server lists wins at hydration.
   updatedAtMs: number;
   bindOwner: (owner: AccountOwnerKey) => void;
   hydrate: () => Promise<boolean>;
-  restoreLocal: (check?: () => boolean) => Promise<boolean>;
-  replaceFromRemote: (state: PersonalizationLike | undefined) => void;
   isFavorite: (value: string) => boolean;
   toggle: (value: string, details?: FavoriteDetails) => Promise<void>;
   toggleCard: (card: BranchCard) => Promise<void>;
   fillMissing: (value: string, details: FavoriteDetails) => void;
 };
 
-export const favoriteOwnerKey = customerAccountOwner;
-
-function stamp(value: unknown): number {
+export function favouriteStamp(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.trunc(value) : 0;
 }
 
-function favoriteList(value: unknown): FavoriteRestaurant[] {
+export function favouriteList(value: unknown): FavoriteRestaurant[] {
   if (!Array.isArray(value)) return [];
   return value
     .map((entry): FavoriteRestaurant | undefined => {
@@ -60,33 +59,32 @@ function favoriteList(value: unknown): FavoriteRestaurant[] {
     .filter((entry): entry is FavoriteRestaurant => typeof entry?.tenantId === 'string' && entry.tenantId !== '');
 }
 
-async function readDeviceCopy(
-  owner: AccountOwnerKey,
-): Promise<{ restaurants: FavoriteRestaurant[]; updatedAtMs: number }> {
+/** The device copy for the owner; another owner's copy, or none, is an empty list. */
+export async function restoreLocal(owner: AccountOwnerKey): Promise<FavouritesCopy> {
   const text = await readPersisted(FAVORITES_KEY);
   const restaurants = envelopePayload(text, owner, 'restaurants');
   if (!Array.isArray(restaurants)) return { restaurants: [], updatedAtMs: 0 };
-  return { restaurants: favoriteList(restaurants), updatedAtMs: stamp(readEnvelope(text)?.updatedAtMs) };
+  return { restaurants: favouriteList(restaurants), updatedAtMs: favouriteStamp(readEnvelope(text)?.updatedAtMs) };
 }
 
-function writeDeviceCopy(owner: AccountOwnerKey, restaurants: FavoriteRestaurant[], updatedAtMs: number): void {
+export function writeFavouritesDeviceCopy(owner: AccountOwnerKey, { restaurants, updatedAtMs }: FavouritesCopy): void {
   void writePersisted(FAVORITES_KEY, JSON.stringify({ version: 2, owner, restaurants, updatedAtMs }));
 }
 
-async function pushToServer(restaurants: FavoriteRestaurant[], updatedAtMs: number): Promise<void> {
-  if (!isSignedIn()) return;
-  try {
-    await writeBuyerState({
-      favoriteRestaurants: restaurants,
-      favoriteRestaurantsUpdatedAtMs: updatedAtMs,
-    });
-  } catch {
-    // The device copy keeps the change and its stamp; the next hydration sends it again.
-  }
+/** The server's list becomes the device copy, with the server's time of change. */
+export function replaceFromRemote(owner: AccountOwnerKey, state: PersonalizationLike | undefined): void {
+  writeFavouritesDeviceCopy(owner, {
+    restaurants: favouriteList(state?.favoriteRestaurants),
+    updatedAtMs: favouriteStamp(state?.favoriteRestaurantsUpdatedAtMs),
+  });
 }
 
 function matches(favorite: FavoriteRestaurant, value: string): boolean {
   return favorite.tenantId === value || (favorite.slug !== undefined && favorite.slug === value);
+}
+
+function trimmed(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
 }
 
 function isMissing(value: unknown): boolean {
@@ -95,6 +93,24 @@ function isMissing(value: unknown): boolean {
 
 function filled(text: string | undefined, fallback: string | undefined): string | undefined {
   return typeof text === 'string' && text.trim() ? text : fallback;
+}
+
+export function isFavouriteIn(list: readonly FavoriteRestaurant[], value: string): boolean {
+  const wanted = trimmed(value);
+  return wanted !== '' && list.some((favorite) => matches(favorite, wanted));
+}
+
+/** The list with the restaurant named by tenant id or slug removed, or added with its details; none for a blank. */
+export function toggledFavourites(
+  list: readonly FavoriteRestaurant[],
+  value: string,
+  details: FavoriteDetails = {},
+): FavoriteRestaurant[] | undefined {
+  const wanted = trimmed(value);
+  if (!wanted) return undefined;
+  return list.some((favorite) => matches(favorite, wanted))
+    ? list.filter((favorite) => !matches(favorite, wanted))
+    : [...list, { ...details, tenantId: wanted }];
 }
 
 function cardFavorite(card: BranchCard): FavoriteRestaurant {
@@ -113,15 +129,62 @@ function cardFavorite(card: BranchCard): FavoriteRestaurant {
   return favorite;
 }
 
+export function toggledCardFavourites(list: readonly FavoriteRestaurant[], card: BranchCard): FavoriteRestaurant[] {
+  return list.some((favorite) => favorite.tenantId === card.tenantId)
+    ? list.filter((favorite) => favorite.tenantId !== card.tenantId)
+    : [...list, cardFavorite(card)];
+}
+
+/** The list with the missing display fields of the named restaurant completed; none when nothing changed. */
+export function filledFavourites(
+  list: readonly FavoriteRestaurant[],
+  value: string,
+  details: FavoriteDetails,
+): FavoriteRestaurant[] | undefined {
+  const wanted = trimmed(value);
+  if (!wanted) return undefined;
+  let changed = false;
+  const next = list.map((favorite) => {
+    if (!matches(favorite, wanted)) return favorite;
+    const completed: FavoriteRestaurant = {
+      ...favorite,
+      brandName: filled(favorite.brandName?.trim(), details.brandName),
+      slug: filled(favorite.slug, details.slug),
+      coverUrl: filled(favorite.coverUrl, details.coverUrl),
+      logoUrl: filled(favorite.logoUrl, details.logoUrl),
+    };
+    for (const field of ['rating', 'reviewCount', 'halal', 'cuisineTags', 'branchId'] as const) {
+      if (isMissing(favorite[field]) && !isMissing(details[field])) {
+        (completed as Record<string, unknown>)[field] = details[field];
+      }
+    }
+    for (const key of Object.keys(completed) as (keyof FavoriteRestaurant)[]) {
+      if (completed[key] === undefined) delete completed[key];
+    }
+    if (JSON.stringify(completed) !== JSON.stringify(favorite)) changed = true;
+    return completed;
+  });
+  return changed ? next : undefined;
+}
+
+/** Several completions in turn, each on the list the one before left; none when nothing changed. */
+export function filledEveryFavourite(
+  list: readonly FavoriteRestaurant[],
+  entries: readonly (readonly [string, FavoriteDetails])[],
+): FavoriteRestaurant[] | undefined {
+  let next: FavoriteRestaurant[] | undefined;
+  for (const [value, details] of entries) next = filledFavourites(next ?? list, value, details) ?? next;
+  return next;
+}
+
 export const useFavoriteRestaurants = create<FavoritesStore>()((set, get) => {
-  const change = (owner: AccountOwnerKey, restaurants: FavoriteRestaurant[]) => {
+  const change = (next: FavoriteRestaurant[] | undefined) => {
+    if (!next) return;
+    const owner = bindCurrentOwner(get);
     const updatedAtMs = Date.now();
-    set({ restaurants, tenantIds: restaurants.map((favorite) => favorite.tenantId), updatedAtMs });
-    writeDeviceCopy(owner, restaurants, updatedAtMs);
-    return pushToServer(restaurants, updatedAtMs);
+    set({ restaurants: next, tenantIds: next.map((favorite) => favorite.tenantId), updatedAtMs });
+    writeFavouritesDeviceCopy(owner, { restaurants: next, updatedAtMs });
   };
-  const adopt = (restaurants: FavoriteRestaurant[], updatedAtMs: number) =>
-    set({ restaurants, tenantIds: restaurants.map((favorite) => favorite.tenantId), updatedAtMs });
 
   return {
     owner: GUEST_ACCOUNT_OWNER,
@@ -134,101 +197,35 @@ export const useFavoriteRestaurants = create<FavoritesStore>()((set, get) => {
       set({ owner, restaurants: [], tenantIds: [], updatedAtMs: 0 });
     },
 
+    // Only a guest's list lives here; an account's is read through the cache, with its device copy beneath it.
     async hydrate() {
       const owner = bindCurrentOwner(get);
-      const device = await readDeviceCopy(owner);
-      let restaurants = device.restaurants;
-      let updatedAtMs = device.updatedAtMs || Date.now();
-      let answer = true;
-      if (isSignedIn()) {
-        try {
-          const state = await readBuyerState(owner);
-          if (!ownerUnchanged(get, owner)) return false;
-          const serverStamp = stamp(state.favoriteRestaurantsUpdatedAtMs);
-          if (device.updatedAtMs > serverStamp) {
-            // Changed on this device while the server could not be told: the device list is the newer one.
-            void pushToServer(restaurants, device.updatedAtMs);
-          } else {
-            restaurants = favoriteList(state.favoriteRestaurants);
-            updatedAtMs = serverStamp || Date.now();
-            writeDeviceCopy(owner, restaurants, updatedAtMs);
-          }
-        } catch {
-          answer = restaurants.length > 0;
-        }
-      }
+      if (owner !== GUEST_ACCOUNT_OWNER) return true;
+      const device = await restoreLocal(owner);
       if (!ownerUnchanged(get, owner)) return false;
-      adopt(restaurants, updatedAtMs);
-      return answer;
+      set({
+        restaurants: device.restaurants,
+        tenantIds: device.restaurants.map((favorite) => favorite.tenantId),
+        updatedAtMs: device.updatedAtMs || Date.now(),
+      });
+      return true;
     },
 
-    async restoreLocal(check) {
-      const owner = bindCurrentOwner(get);
-      const device = await readDeviceCopy(owner);
-      if ((check && !check()) || !ownerUnchanged(get, owner)) return false;
-      adopt(device.restaurants, Date.now());
-      return device.restaurants.length > 0;
-    },
+    isFavorite: (value) => isFavouriteIn(get().restaurants, value),
 
-    replaceFromRemote(state) {
-      const owner = bindCurrentOwner(get);
-      const restaurants = favoriteList(state?.favoriteRestaurants);
-      const updatedAtMs = stamp(state?.favoriteRestaurantsUpdatedAtMs) || Date.now();
-      adopt(restaurants, updatedAtMs);
-      writeDeviceCopy(owner, restaurants, updatedAtMs);
-    },
-
-    isFavorite(value) {
-      const wanted = typeof value === 'string' ? value.trim() : '';
-      return wanted !== '' && get().restaurants.some((favorite) => matches(favorite, wanted));
-    },
-
-    async toggle(value, details = {}) {
-      const owner = bindCurrentOwner(get);
-      const wanted = typeof value === 'string' ? value.trim() : '';
-      if (!wanted) return;
-      const { restaurants } = get();
-      const next = restaurants.some((favorite) => matches(favorite, wanted))
-        ? restaurants.filter((favorite) => !matches(favorite, wanted))
-        : [...restaurants, { ...details, tenantId: wanted }];
-      await change(owner, next);
+    async toggle(value, details) {
+      bindCurrentOwner(get);
+      change(toggledFavourites(get().restaurants, value, details));
     },
 
     async toggleCard(card) {
-      const owner = bindCurrentOwner(get);
-      const { restaurants } = get();
-      const next = restaurants.some((favorite) => favorite.tenantId === card.tenantId)
-        ? restaurants.filter((favorite) => favorite.tenantId !== card.tenantId)
-        : [...restaurants, cardFavorite(card)];
-      await change(owner, next);
+      bindCurrentOwner(get);
+      change(toggledCardFavourites(get().restaurants, card));
     },
 
     fillMissing(value, details) {
-      const owner = bindCurrentOwner(get);
-      const wanted = typeof value === 'string' ? value.trim() : '';
-      if (!wanted) return;
-      let changed = false;
-      const next = get().restaurants.map((favorite) => {
-        if (!matches(favorite, wanted)) return favorite;
-        const completed: FavoriteRestaurant = {
-          ...favorite,
-          brandName: filled(favorite.brandName?.trim(), details.brandName),
-          slug: filled(favorite.slug, details.slug),
-          coverUrl: filled(favorite.coverUrl, details.coverUrl),
-          logoUrl: filled(favorite.logoUrl, details.logoUrl),
-        };
-        for (const field of ['rating', 'reviewCount', 'halal', 'cuisineTags', 'branchId'] as const) {
-          if (isMissing(favorite[field]) && !isMissing(details[field])) {
-            (completed as Record<string, unknown>)[field] = details[field];
-          }
-        }
-        for (const key of Object.keys(completed) as (keyof FavoriteRestaurant)[]) {
-          if (completed[key] === undefined) delete completed[key];
-        }
-        if (JSON.stringify(completed) !== JSON.stringify(favorite)) changed = true;
-        return completed;
-      });
-      if (changed) void change(owner, next);
+      bindCurrentOwner(get);
+      change(filledFavourites(get().restaurants, value, details));
     },
   };
 });

@@ -5,12 +5,14 @@ import { i18n } from '@/i18n';
 import { customerAccountOwner } from '@/lib/account/account-owner';
 import { peekAuthNext } from '@/lib/account/auth-next';
 import { deletePersisted, writePersisted } from '@/lib/account/persisted-session';
+import { queryKeys } from '@/lib/query/query-keys';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
-import { useFavoriteRestaurants } from '@/lib/stores/favorites';
+import { favouriteList, useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { personalizationState } from '@/test-support/api-records';
 import { deferred } from '@/test-support/deferred';
+import { lastTestQueryClient } from '@/test-support/query-client';
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModuleMock());
 jest.setTimeout(20000);
@@ -43,6 +45,14 @@ function state(favourites: Favourite[], wishlist: Listing[] = []) {
     wishlistUpdatedAtMs: 1000,
   });
 }
+
+// The favourite restaurants as the screens hold them now.
+const shownIds = () =>
+  favouriteList(
+    lastTestQueryClient().getQueryData<ReturnType<typeof state>>(queryKeys.favourites.state(owner))
+      ?.favoriteRestaurants,
+  ).map((favourite) => favourite.tenantId);
+const lastSent = () => mockedApi().updateBuyerPersonalizationState.mock.lastCall?.[0];
 
 beforeEach(async () => {
   resetMockedApi();
@@ -93,7 +103,7 @@ describe('favourites', () => {
     expect(await screen.findAllByText('Dish s1')).not.toHaveLength(0);
   });
 
-  it('removes a restaurant at once through the favourites store, and the list read after it agrees', async () => {
+  it('removes a restaurant at once, and the list read after it agrees', async () => {
     const api = mockedApi();
     // The platform remembers what it was sent.
     let held = state([PHO, DELI]);
@@ -105,7 +115,8 @@ describe('favourites', () => {
     renderAccountRoute('/account/favourites');
     fireEvent.press(await screen.findByRole('button', { name: `${t('wishlist.remove')}, Deli Lane` }));
     await waitFor(() => expect(screen.queryAllByText('Deli Lane')).toHaveLength(0));
-    expect(useFavoriteRestaurants.getState().restaurants.map((f) => f.tenantId)).toEqual(['pho']);
+    expect(shownIds()).toEqual(['pho']);
+    expect(lastSent()).toMatchObject({ favoriteRestaurants: [{ tenantId: 'pho' }] });
     await waitFor(() => expect(api.getBuyerPersonalizationState).toHaveBeenCalledTimes(2));
     expect(screen.queryAllByText('Deli Lane')).toHaveLength(0);
     expect(screen.getAllByText('Pho House').length).toBeGreaterThan(0);
@@ -125,7 +136,7 @@ describe('favourites', () => {
     fireEvent.press(screen.getByRole('button', { name: `${t('wishlist.remove')}, Pho House` }));
     await waitFor(() => expect(api.updateBuyerPersonalizationState).toHaveBeenCalledTimes(2));
     await act(async () => afterFirst.resolve(state([PHO])));
-    expect(useFavoriteRestaurants.getState().restaurants).toEqual([]);
+    expect(shownIds()).toEqual([]);
     expect(screen.queryAllByText('Pho House')).toHaveLength(0);
     await act(async () => secondSent.resolve(state([])));
   });
@@ -156,8 +167,8 @@ describe('favourites', () => {
     });
     renderAccountRoute('/account/favourites');
     expect(await screen.findAllByText('Pho House')).not.toHaveLength(0);
-    expect(useFavoriteRestaurants.getState().restaurants[0]).toMatchObject({ brandName: 'Pho House', branchId: 9 });
     await waitFor(() => expect(api.updateBuyerPersonalizationState).toHaveBeenCalled());
+    expect(lastSent()?.favoriteRestaurants?.[0]).toMatchObject({ brandName: 'Pho House', branchId: 9 });
     expect(api.getRestaurantByTenant.mock.calls.filter(([id]) => id === 'gone')).toHaveLength(1);
   });
 
@@ -177,11 +188,19 @@ describe('favourites', () => {
       coverUrl: 'https://img/pho.jpg',
       branches: [{ id: 9 }],
     });
-    await act(async () => useFavoriteRestaurants.getState().toggle('deli', { brandName: 'Deli Lane' }));
-    await waitFor(() =>
-      expect(useFavoriteRestaurants.getState().restaurants.find((f) => f.tenantId === 'pho')?.coverUrl).toBe(
-        'https://img/pho.jpg',
+    // A heart elsewhere adds a restaurant.
+    await act(async () =>
+      lastTestQueryClient().setQueryData(
+        queryKeys.favourites.state(owner),
+        state([{ tenantId: 'pho', brandName: 'Pho House' }, DELI]),
       ),
+    );
+    await waitFor(() =>
+      expect(
+        (lastSent()?.favoriteRestaurants as { tenantId: string; coverUrl?: string }[] | undefined)?.find(
+          (f) => f.tenantId === 'pho',
+        )?.coverUrl,
+      ).toBe('https://img/pho.jpg'),
     );
   });
 

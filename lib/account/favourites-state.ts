@@ -1,0 +1,193 @@
+// The buyer's personalisation state (the favourite restaurants and the dish wishlist) as the one query every screen
+// reads, and the change of the favourite restaurants. A signed-in customer's list is the server's, with the device
+// copy beneath it; a guest's is the device's own (the favourites store).
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import type { BuyerPersonalizationState } from '@dunmo/api-client';
+import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { readBuyerState, writeBuyerState } from '@/lib/account/buyer-state-read';
+import type { BranchCard } from '@/lib/discovery/discovery-model';
+import { OWN_RECORD_FRESH_MS } from '@/lib/query/query-client';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import {
+  favouriteList,
+  favouriteStamp,
+  filledEveryFavourite,
+  isFavouriteIn,
+  replaceFromRemote,
+  restoreLocal,
+  toggledCardFavourites,
+  toggledFavourites,
+  useFavoriteRestaurants,
+  writeFavouritesDeviceCopy,
+  type FavoriteDetails,
+  type FavoriteRestaurant,
+  type FavouritesCopy,
+} from '@/lib/stores/favorites';
+import { useSessionStore } from '@/lib/stores/session-store';
+
+// A failed read carries the device copy of the restaurants, which stands in for the server's.
+export class FavouritesReadError extends Error {
+  constructor(
+    readonly cause: unknown,
+    readonly deviceRestaurants: FavoriteRestaurant[],
+  ) {
+    super('favourites read failed');
+  }
+
+  get restaurantsRestored(): boolean {
+    return this.deviceRestaurants.length > 0;
+  }
+}
+
+// The cache holds the list as it was sent; its readers take it through `favouriteList`, as they take the server's.
+function withRestaurants(state: BuyerPersonalizationState, copy: FavouritesCopy): BuyerPersonalizationState {
+  return {
+    ...state,
+    favoriteRestaurants: copy.restaurants as BuyerPersonalizationState['favoriteRestaurants'],
+    favoriteRestaurantsUpdatedAtMs: copy.updatedAtMs,
+  };
+}
+
+function sendFavourites({ restaurants, updatedAtMs }: FavouritesCopy) {
+  return writeBuyerState({ favoriteRestaurants: restaurants, favoriteRestaurantsUpdatedAtMs: updatedAtMs });
+}
+
+async function readFavouritesState(owner: AccountOwnerKey, signal: AbortSignal): Promise<BuyerPersonalizationState> {
+  let state: BuyerPersonalizationState;
+  try {
+    state = await readBuyerState(owner);
+  } catch (failure) {
+    throw new FavouritesReadError(failure, (await restoreLocal(owner)).restaurants);
+  }
+  const device = await restoreLocal(owner);
+  // A change made while this read ran is newer than its answer and has written the device copy itself.
+  if (signal.aborted) return state;
+  if (device.updatedAtMs > favouriteStamp(state.favoriteRestaurantsUpdatedAtMs)) {
+    // Changed on this device while the server could not be told: the device list is the newer one.
+    void sendFavourites(device).catch(() => undefined);
+    return withRestaurants(state, device);
+  }
+  replaceFromRemote(owner, state);
+  return state;
+}
+
+export function favouritesStateQuery(owner: AccountOwnerKey) {
+  return {
+    queryKey: queryKeys.favourites.state(owner),
+    queryFn: ({ signal }: { signal: AbortSignal }) => readFavouritesState(owner, signal),
+  };
+}
+
+function useSignedIn(): boolean {
+  return useSessionStore((state) => state.hydrated && state.session !== undefined);
+}
+
+/** The restaurants as the server holds them, or as the device kept them when the server cannot be read. */
+export function restaurantsOf(
+  state: BuyerPersonalizationState | undefined,
+  error: unknown,
+): FavoriteRestaurant[] | undefined {
+  if (state) return favouriteList(state.favoriteRestaurants);
+  return error instanceof FavouritesReadError ? error.deviceRestaurants : undefined;
+}
+
+async function heldRestaurants(client: QueryClient, owner: AccountOwnerKey): Promise<FavoriteRestaurant[]> {
+  const key = queryKeys.favourites.state(owner);
+  const held = restaurantsOf(client.getQueryData(key), client.getQueryState(key)?.error);
+  if (held) return held;
+  // Nothing read yet: a change builds on the whole list, never on an empty one that would wipe it.
+  try {
+    return favouriteList((await client.fetchQuery(favouritesStateQuery(owner))).favoriteRestaurants);
+  } catch (failure) {
+    return failure instanceof FavouritesReadError ? failure.deviceRestaurants : [];
+  }
+}
+
+export type FavouriteRestaurants = {
+  restaurants: FavoriteRestaurant[];
+  isFavorite: (value: string) => boolean;
+  toggle: (value: string, details?: FavoriteDetails) => Promise<void>;
+  toggleCard: (card: BranchCard) => Promise<void>;
+  fillMissing: (value: string, details: FavoriteDetails) => void;
+  /** Several completions as one change, so none is lost to another built on the same list. */
+  fillEveryMissing: (entries: readonly (readonly [string, FavoriteDetails])[]) => void;
+};
+
+
+/**
+ * The customer's favourite restaurants and their changes. For an account each change shows at once in the cache,
+ * is kept on the device with its time, and is sent to the server; a failed send is not rolled back: the device copy
+ * holds the newer list, and the next read sends it again.
+ */
+export function useFavouriteRestaurants(): FavouriteRestaurants {
+  const client = useQueryClient();
+  const owner = useQueryOwner();
+  const signedIn = useSignedIn() && owner !== GUEST_ACCOUNT_OWNER;
+  const key = queryKeys.favourites.state(owner);
+  const read = useQuery({
+    ...favouritesStateQuery(owner),
+    enabled: signedIn,
+    // Hearts across the app draw what is held: only the customer's own changes move it, and each one reads again.
+    // The favourites screen reads afresh on each visit itself.
+    staleTime: OWN_RECORD_FRESH_MS,
+  });
+  const guestList = useFavoriteRestaurants((state) => state.restaurants);
+  const accountList = restaurantsOf(read.data, read.error);
+  const restaurants = useMemo(
+    () => (signedIn ? (accountList ?? []) : guestList),
+    // accountList is parsed from these two
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [signedIn, guestList, read.data, read.error],
+  );
+
+  const change = useMutation({
+    mutationFn: (copy: FavouritesCopy) => sendFavourites(copy),
+    onMutate: async (copy) => {
+      await client.cancelQueries({ queryKey: key });
+      writeFavouritesDeviceCopy(owner, copy);
+      client.setQueryData<BuyerPersonalizationState>(key, (state) => state && withRestaurants(state, copy));
+    },
+    // The list read after a change agrees with the server; after a failed send it holds the device's change.
+    onSettled: () => void client.invalidateQueries({ queryKey: key }),
+  });
+  const { mutateAsync } = change;
+
+  const apply = useCallback(
+    async (next: (list: readonly FavoriteRestaurant[]) => FavoriteRestaurant[] | undefined) => {
+      if (!signedIn) return;
+      const list = next(await heldRestaurants(client, owner));
+      if (!list) return;
+      await mutateAsync({ restaurants: list, updatedAtMs: Date.now() }).catch(() => undefined);
+    },
+    [client, owner, signedIn, mutateAsync],
+  );
+
+  const store = useFavoriteRestaurants.getState;
+  const fillEveryMissing = useCallback(
+    (entries: readonly (readonly [string, FavoriteDetails])[]) => {
+      if (signedIn) void apply((list) => filledEveryFavourite(list, entries));
+      else for (const [value, details] of entries) store().fillMissing(value, details);
+    },
+    [apply, signedIn, store],
+  );
+  return {
+    restaurants,
+    isFavorite: useCallback((value: string) => isFavouriteIn(restaurants, value), [restaurants]),
+    toggle: useCallback(
+      (value: string, details?: FavoriteDetails) =>
+        signedIn ? apply((list) => toggledFavourites(list, value, details)) : store().toggle(value, details),
+      [apply, signedIn, store],
+    ),
+    toggleCard: useCallback(
+      (card: BranchCard) => (signedIn ? apply((list) => toggledCardFavourites(list, card)) : store().toggleCard(card)),
+      [apply, signedIn, store],
+    ),
+    fillMissing: useCallback(
+      (value: string, details: FavoriteDetails) => fillEveryMissing([[value, details]]),
+      [fillEveryMissing],
+    ),
+    fillEveryMissing,
+  };
+}
