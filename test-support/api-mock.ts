@@ -40,10 +40,6 @@ export function mockedApi(): MockedApi {
 }
 
 export function resetMockedApi(): void {
-  // An answer the app hands from one reader to the next came from the operations reset here. Required here, not
-  // above: the module reaches the api, which the test file mocks.
-  const shared: typeof import('@/lib/account/buyer-state-read') = require('@/lib/account/buyer-state-read');
-  shared.forgetBuyerStateReads();
   // Only the operations made so far are there to reset; the rest start fresh on first use.
   for (const [name, mock] of Object.entries(mockModule()[OPERATIONS])) {
     mock.mockReset();

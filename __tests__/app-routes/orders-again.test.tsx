@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import type { Listing, Order } from '@dunmo/api-client';
 import OrdersAgainScreen from '@/app-routes/orders-again';
 import { i18n } from '@/i18n';
-import { forgetBuyerStateReads } from '@/lib/account/buyer-state-read';
 import { api } from '@/lib/platform/api';
 import { useCartStore } from '@/lib/stores/cart';
 import { useDietaryStore } from '@/lib/stores/dietary';
@@ -68,7 +67,6 @@ function scrollToEnd() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  forgetBuyerStateReads();
   signIn();
   useDietaryStore.setState({ halal: false, kosher: false, allergens: [] });
   useCartStore.setState({ requestAddMany });

@@ -3,7 +3,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { BuyerPersonalizationState, Listing } from '@dunmo/api-client';
-import { writeBuyerState } from '@/lib/account/buyer-state-read';
 import { favouritesStateQuery, type FavouritesReadError } from '@/lib/account/favourites-state';
 import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { api } from '@/lib/platform/api';
@@ -23,7 +22,7 @@ export function useRemoveFavouriteDishMutation() {
   const owner = useQueryOwner();
   const key = queryKeys.favourites.state(owner);
   return useMutation({
-    mutationFn: (wishlist: Listing[]) => writeBuyerState({ wishlist }),
+    mutationFn: (wishlist: Listing[]) => api.updateBuyerPersonalizationState({ wishlist }),
     onMutate: async (wishlist) => {
       await client.cancelQueries({ queryKey: key });
       client.setQueryData<BuyerPersonalizationState>(key, (state) => (state ? { ...state, wishlist } : state));

@@ -6,7 +6,6 @@ import { Platform } from 'react-native';
 
 import { StoreApiError, type BuyerPersonalizationState, type Listing, type RestaurantReview } from '@dunmo/api-client';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { writeBuyerState } from '@/lib/account/buyer-state-read';
 import { favouritesStateQuery } from '@/lib/account/favourites-state';
 import { knownTimeZone } from '@/lib/discovery/opening-hours';
 import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/discovery/restaurant';
@@ -102,7 +101,7 @@ export function useDishWishlist(sku: string, tenant: string, signedIn: boolean) 
       const held = await api.getBuyerPersonalizationState();
       const others = (held?.wishlist ?? []).filter((item) => !isSameDish(item, entry.sku, tenant));
       const wishlist = saving ? [...others, entry] : others;
-      await writeBuyerState({ wishlist, wishlistUpdatedAtMs: Date.now() });
+      await api.updateBuyerPersonalizationState({ wishlist, wishlistUpdatedAtMs: Date.now() });
       return { ...held, wishlist };
     },
     // A read still on its way began before this change and would put the old list back over it.

@@ -6,8 +6,8 @@ import { useCallback, useMemo } from 'react';
 
 import type { BuyerPersonalizationState } from '@dunmo/api-client';
 import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { readBuyerState, writeBuyerState } from '@/lib/account/buyer-state-read';
 import type { BranchCard } from '@/lib/discovery/discovery-model';
+import { api } from '@/lib/platform/api';
 import { OWN_RECORD_FRESH_MS } from '@/lib/query/query-client';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import {
@@ -51,13 +51,13 @@ function withRestaurants(state: BuyerPersonalizationState, copy: FavouritesCopy)
 }
 
 function sendFavourites({ restaurants, updatedAtMs }: FavouritesCopy) {
-  return writeBuyerState({ favoriteRestaurants: restaurants, favoriteRestaurantsUpdatedAtMs: updatedAtMs });
+  return api.updateBuyerPersonalizationState({ favoriteRestaurants: restaurants, favoriteRestaurantsUpdatedAtMs: updatedAtMs });
 }
 
 async function readFavouritesState(owner: AccountOwnerKey, signal: AbortSignal): Promise<BuyerPersonalizationState> {
   let state: BuyerPersonalizationState;
   try {
-    state = await readBuyerState(owner);
+    state = await api.getBuyerPersonalizationState();
   } catch (failure) {
     throw new FavouritesReadError(failure, (await restoreLocal(owner)).restaurants);
   }
