@@ -6,7 +6,6 @@ import { useCallback, useMemo } from 'react';
 
 import type { BuyerPersonalizationState } from '@dunmo/api-client';
 import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import type { BranchCard } from '@/lib/discovery/discovery-model';
 import { api } from '@/lib/platform/api';
 import { OWN_RECORD_FRESH_MS } from '@/lib/query/query-client';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
@@ -104,6 +103,8 @@ async function heldRestaurants(client: QueryClient, owner: AccountOwnerKey): Pro
     return failure instanceof FavouritesReadError ? failure.deviceRestaurants : [];
   }
 }
+
+type BranchCard = Parameters<typeof toggledCardFavourites>[1];
 
 export type FavouriteRestaurants = {
   restaurants: FavoriteRestaurant[];
