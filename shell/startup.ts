@@ -6,6 +6,8 @@ import { bindStores } from '@/lib/account/auth';
 import { hydrateAuthNext } from '@/lib/account/auth-next';
 import { ensureGuestTenant } from '@/lib/account/guest';
 import { migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
+// The location store's answers from the platform, before anything asks for them.
+import '@/lib/discovery/location-lookups';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/platform/market';
 import {
   attachForegroundPushNotices,

@@ -14,10 +14,11 @@ import {
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import { needsSignIn } from '@/lib/account/auth-state';
+import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useQueryOwner } from '@/lib/query/query-keys';
-import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
+import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 
 import { addressLine } from './basket-model';
 import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';

@@ -22,9 +22,10 @@ import {
 import { AddressRow } from '@/features/maps/address-row';
 import { addressSearchText, labelKind } from '@/features/maps/address-text';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
+import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { geocodeLabel, hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
+import { hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';

@@ -8,9 +8,10 @@ import { messageFromApiError, type Address } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
+import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
-import { geocodeLabel, hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
 
 import {

@@ -84,7 +84,7 @@ function useSignedIn(): boolean {
 }
 
 /** The restaurants as the server holds them, or as the device kept them when the server cannot be read. */
-export function restaurantsOf(
+function restaurantsOf(
   state: BuyerPersonalizationState | undefined,
   error: unknown,
 ): FavoriteRestaurant[] | undefined {
@@ -106,7 +106,7 @@ async function heldRestaurants(client: QueryClient, owner: AccountOwnerKey): Pro
 
 type BranchCard = Parameters<typeof toggledCardFavourites>[1];
 
-export type FavouriteRestaurants = {
+type FavouriteRestaurants = {
   restaurants: FavoriteRestaurant[];
   isFavorite: (value: string) => boolean;
   toggle: (value: string, details?: FavoriteDetails) => Promise<void>;

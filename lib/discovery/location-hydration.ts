@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { useSessionHydration } from '@/lib/account/session-hydration';
+import '@/lib/discovery/location-lookups';
 import { useLocationStore } from '@/lib/stores/location';
 import { useSessionStore } from '@/lib/stores/session-store';
 

@@ -136,7 +136,7 @@ export function toggledCardFavourites(list: readonly FavoriteRestaurant[], card:
 }
 
 /** The list with the missing display fields of the named restaurant completed; none when nothing changed. */
-export function filledFavourites(
+function filledFavourites(
   list: readonly FavoriteRestaurant[],
   value: string,
   details: FavoriteDetails,

@@ -1,4 +1,15 @@
 export type LocationPhase = 'unset' | 'unknown' | 'out_of_area' | 'set';
+export type LocationSource = 'gps' | 'saved' | 'manual';
+export type DeliveryLocation = { lat: number; lng: number; label: string; source: LocationSource };
+// The platform's serviceability answer, kept whole; the app reads `inServiceArea` and `market`.
+export type Serviceability = Record<string, unknown> & { inServiceArea?: unknown; market?: unknown };
+
+/** A coordinate as stored or answered: a number, or a numeric text. */
+export function coordinate(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim()) return Number(value);
+  return undefined;
+}
 
 // (0, 0) is what a failed fix or an empty form gives, never a delivery address.
 export function hasUsableCoords(lat: number | null | undefined, lng: number | null | undefined): boolean {

@@ -1,6 +1,8 @@
 import * as Location from 'expo-location';
 
 import { customerAccountPersistedKey } from '@/lib/account/account-owner';
+// The store asks the platform through these.
+import '@/lib/discovery/location-lookups';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
@@ -173,6 +175,18 @@ describe('device location', () => {
       phase: 'set',
     });
     expect(secureValue(GPS_DENIED_KEY)).toBe('0');
+  });
+
+  it('keeps a location chosen by hand while the device fix was still coming', async () => {
+    const fix = deferred<object>();
+    currentPosition.mockReturnValueOnce(fix.promise);
+    api.reverseGeocodeDiscoveryLocation.mockResolvedValue({ label: 'Here' });
+    api.getDiscoveryServiceability.mockResolvedValue(inArea);
+    const locating = store().requestGps();
+    await store().setCoords(place(20));
+    fix.resolve({ coords: { latitude: 52.52, longitude: 13.405 } });
+    expect(await locating).toBe('ok');
+    expect(store()).toMatchObject({ coords: place(20), recents: [place(20)] });
   });
 
   it('answers "ok" and changes nothing for a fix at (0, 0), and "failed" when no fix comes', async () => {

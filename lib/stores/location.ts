@@ -6,18 +6,30 @@ import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
 import { deletePersisted, readPersisted, writePersisted } from '@/lib/account/persisted-session';
 import { loadDeviceLocation, type DeviceLocation } from '@/lib/device/device-location';
 import { parseJsonText } from '@/lib/device/json-text';
-import { api } from '@/lib/platform/api';
-import { applyMarketConfig, getMarketSnapshot } from '@/lib/platform/market';
+import { applyMarketConfig } from '@/lib/platform/market';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
-import { chosenFromAddress, hasUsableCoords, phaseFrom, type AddressPlace, type LocationPhase } from './location-rules';
+import {
+  chosenFromAddress,
+  coordinate,
+  hasUsableCoords,
+  phaseFrom,
+  type AddressPlace,
+  type DeliveryLocation,
+  type LocationPhase,
+  type Serviceability,
+} from './location-rules';
 
-export { hasUsableCoords, isAtAddress, phaseFrom, type LocationPhase } from './location-rules';
+export {
+  hasUsableCoords,
+  isAtAddress,
+  phaseFrom,
+  type DeliveryLocation,
+  type LocationPhase,
+  type LocationSource,
+  type Serviceability,
+} from './location-rules';
 
-export type LocationSource = 'gps' | 'saved' | 'manual';
-export type DeliveryLocation = { lat: number; lng: number; label: string; source: LocationSource };
-// The platform's serviceability answer, kept whole; the app reads `inServiceArea` and `market`.
-export type Serviceability = Record<string, unknown> & { inServiceArea?: unknown; market?: unknown };
 export type GpsOutcome = 'ok' | 'denied' | 'failed';
 
 export const LOCATION_BASE = 'dunmo_velto_location';
@@ -27,8 +39,13 @@ const MAX_RECENTS = 5;
 // Closer than this to a recent location counts as the same place.
 const SAME_PLACE_DEGREES = 0.00001;
 
+// The customer's newest choice: the location asked for, or the device fix or the clear asked for. Only the newest
+// choice's answers are applied, so the latest choice stays, whichever answer comes back last.
+type LocationChoice = DeliveryLocation | { readonly asked: 'gps' | 'clear' };
+
 type LocationState = {
   owner: AccountOwnerKey;
+  choice: LocationChoice | undefined;
   hydrated: boolean;
   coords: DeliveryLocation | undefined;
   recents: DeliveryLocation[];
@@ -50,17 +67,30 @@ type LocationStore = LocationState & {
 
 const currentLocationLabel = () => i18n.t('velto.location.currentLocation');
 
-function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim()) return Number(value);
-  return undefined;
+/** What the store asks the platform about a place. None of them fails. */
+type LocationLookups = {
+  serviceability: (lat: number, lng: number) => Promise<Serviceability | undefined>;
+  geocode: (text: string) => Promise<DeliveryLocation | undefined>;
+  placeLabel: (lat: number, lng: number) => Promise<string | undefined>;
+};
+
+// The discovery room provides the platform's answers (lib/discovery/location-lookups.ts, loaded at start-up), so the
+// store holds no client of the platform. Until then nothing is known of any place.
+let lookups: LocationLookups = {
+  serviceability: async () => undefined,
+  geocode: async () => undefined,
+  placeLabel: async () => undefined,
+};
+
+export function provideLocationLookups(provided: LocationLookups): void {
+  lookups = provided;
 }
 
 export function parseCoords(input: unknown): DeliveryLocation | undefined {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return undefined;
   const record = input as Record<string, unknown>;
-  const lat = toNumber(record.lat);
-  const lng = toNumber(record.lng);
+  const lat = coordinate(record.lat);
+  const lng = coordinate(record.lng);
   if (!hasUsableCoords(lat, lng)) return undefined;
   const label = typeof record.label === 'string' ? record.label.trim() : '';
   const source = record.source === 'gps' || record.source === 'saved' ? record.source : 'manual';
@@ -76,72 +106,30 @@ function parseRecents(text: string | undefined): DeliveryLocation[] {
     .slice(0, MAX_RECENTS);
 }
 
-async function fetchServiceability(lat: number, lng: number): Promise<Serviceability | undefined> {
-  try {
-    const answer = await api.getDiscoveryServiceability({ lat, lng });
-    return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-      ? (answer as Serviceability)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export async function geocodeLabel(text: string): Promise<DeliveryLocation | undefined> {
-  const query = typeof text === 'string' ? text.trim() : '';
-  if (!query) return undefined;
-  try {
-    const market = getMarketSnapshot();
-    const answer = (await api.geocodeDiscoveryLocation({
-      query,
-      countryCode: market.countryCode,
-      addressSchema: market.addressSchema,
-      locale: market.locale,
-    })) as Record<string, unknown> | null | undefined;
-    const lat = toNumber(answer?.lat);
-    const lng = toNumber(answer?.lng);
-    if (!hasUsableCoords(lat, lng)) return undefined;
-    const label = typeof answer?.label === 'string' ? answer.label.trim() : '';
-    return { lat: lat as number, lng: lng as number, label: label || query, source: 'manual' };
-  } catch {
-    return undefined;
-  }
-}
-
-async function reverseGeocodedLabel(lat: number, lng: number): Promise<string> {
-  try {
-    const answer = (await api.reverseGeocodeDiscoveryLocation({ lat, lng, locale: getMarketSnapshot().locale })) as
-      Record<string, unknown> | null | undefined;
-    const label = typeof answer?.label === 'string' ? answer.label.trim() : '';
-    return label || currentLocationLabel();
-  } catch {
-    return currentLocationLabel();
-  }
-}
-
 const EMPTY_LOCATION = { coords: undefined, recents: [], serviceability: undefined, phase: 'unset' as const };
 
-// Each choice of a location takes a ticket; an answer that arrives after a newer choice is dropped, so the
-// customer's latest choice is the one that stays, whichever answer comes back last.
-let choiceTicket = 0;
 let pendingHydration: { owner: AccountOwnerKey; done: Promise<void> } | undefined;
 
 export const useLocationStore = create<LocationStore>()((set, get) => {
   const keyOf = (base: string, owner: AccountOwnerKey) => customerAccountPersistedKey(base, owner);
-  const stillCurrent = (owner: AccountOwnerKey, ticket: number) =>
-    ownerUnchanged(get, owner) && ticket === choiceTicket;
+  const stillCurrent = (owner: AccountOwnerKey, choice: LocationChoice | undefined) =>
+    ownerUnchanged(get, owner) && get().choice === choice;
+  const choose = <T extends LocationChoice>(choice: T): T => {
+    set({ choice });
+    return choice;
+  };
 
   // Recents written by a choice build on the stored ones, so a choice waits for that owner's hydration.
   const hydrationOf = async (owner: AccountOwnerKey) => {
     if (pendingHydration?.owner === owner) await pendingHydration.done;
   };
 
-  async function applyCoords(location: DeliveryLocation, ticket: number): Promise<void> {
+  async function applyCoords(location: DeliveryLocation, choice: LocationChoice): Promise<void> {
     if (!hasUsableCoords(location?.lat, location?.lng)) return;
     const owner = bindCurrentOwner(get);
-    const answer = await fetchServiceability(location.lat, location.lng);
+    const answer = await lookups.serviceability(location.lat, location.lng);
     await hydrationOf(owner);
-    if (!stillCurrent(owner, ticket)) return;
+    if (!stillCurrent(owner, choice)) return;
     applyMarketConfig(answer?.market);
     const recents = [
       location,
@@ -154,14 +142,14 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
       ),
     ].slice(0, MAX_RECENTS);
     await writePersisted(keyOf(LOCATION_BASE, owner), JSON.stringify(location));
-    if (!stillCurrent(owner, ticket)) return;
+    if (!stillCurrent(owner, choice)) return;
     await writePersisted(keyOf(RECENTS_BASE, owner), JSON.stringify(recents));
-    if (!stillCurrent(owner, ticket)) return;
+    if (!stillCurrent(owner, choice)) return;
     set({ coords: location, recents, serviceability: answer, phase: phaseFrom(location, answer) });
   }
 
   async function runHydration(owner: AccountOwnerKey): Promise<void> {
-    const ticket = choiceTicket;
+    const before = get().choice;
     const [locationText, recentsText, denied] = await Promise.all([
       readPersisted(keyOf(LOCATION_BASE, owner)),
       readPersisted(keyOf(RECENTS_BASE, owner)),
@@ -170,10 +158,10 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
     if (!ownerUnchanged(get, owner)) return;
     const coords = parseCoords(parseJsonText(locationText));
     const recents = parseRecents(recentsText);
-    const chosenMeanwhile = () => ticket !== choiceTicket;
+    const chosenMeanwhile = () => get().choice !== before;
     let serviceability: Serviceability | undefined;
     if (coords && !chosenMeanwhile()) {
-      serviceability = await fetchServiceability(coords.lat, coords.lng);
+      serviceability = await lookups.serviceability(coords.lat, coords.lng);
       if (!ownerUnchanged(get, owner)) return;
       if (!chosenMeanwhile()) applyMarketConfig(serviceability?.market);
     }
@@ -185,6 +173,7 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
 
   return {
     owner: GUEST_ACCOUNT_OWNER,
+    choice: undefined,
     hydrated: false,
     ...EMPTY_LOCATION,
     gpsDenied: false,
@@ -206,16 +195,14 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
 
     async setCoords(location) {
       if (!hasUsableCoords(location?.lat, location?.lng)) return;
-      choiceTicket += 1;
-      return applyCoords(location, choiceTicket);
+      return applyCoords(location, choose(location));
     },
 
     async clear() {
-      choiceTicket += 1;
-      const ticket = choiceTicket;
+      const choice = choose({ asked: 'clear' });
       const owner = bindCurrentOwner(get);
       await deletePersisted(keyOf(LOCATION_BASE, owner));
-      if (!stillCurrent(owner, ticket)) return;
+      if (!stillCurrent(owner, choice)) return;
       set({ coords: undefined, serviceability: undefined, phase: 'unset' });
     },
 
@@ -227,8 +214,7 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
 
     async requestGps() {
       if (!useAccountPrefsStore.getState().location) return 'denied';
-      choiceTicket += 1;
-      const ticket = choiceTicket;
+      const choice = choose({ asked: 'gps' });
       let device: DeviceLocation;
       try {
         device = await loadDeviceLocation();
@@ -244,9 +230,9 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
       try {
         const fix = await device.currentPosition();
         const { latitude: lat, longitude: lng } = fix.coords;
-        const label = await reverseGeocodedLabel(lat, lng);
+        const label = (await lookups.placeLabel(lat, lng)) ?? currentLocationLabel();
         await writePersisted(GPS_DENIED_KEY, '0');
-        await applyCoords({ lat, lng, label, source: 'gps' }, ticket);
+        await applyCoords({ lat, lng, label, source: 'gps' }, choice);
         set({ gpsDenied: false });
         return 'ok';
       } catch {
@@ -254,15 +240,15 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
       }
     },
 
-    geocode: (text) => geocodeLabel(text),
+    geocode: (text) => lookups.geocode(text),
 
     async refreshServiceability() {
       const owner = bindCurrentOwner(get);
-      const ticket = choiceTicket;
+      const { choice } = get();
       const held = get().coords;
       if (!held) return;
-      const answer = await fetchServiceability(held.lat, held.lng);
-      if (!stillCurrent(owner, ticket) || get().coords !== held) return;
+      const answer = await lookups.serviceability(held.lat, held.lng);
+      if (!stillCurrent(owner, choice) || get().coords !== held) return;
       if (answer) {
         applyMarketConfig(answer.market);
         set({ serviceability: answer, phase: phaseFrom(held, answer) });
