@@ -22,7 +22,7 @@ import { cuisineLine, etaLabel, type BranchCard } from '@/lib/discovery/discover
 import { allergenSummary } from '@/lib/discovery/dish-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { filledEveryFavourite, type FavoriteDetails } from '@/lib/stores/favorites';
+import { filledEveryFavourite, toggledFavourites, type FavoriteDetails } from '@/lib/stores/favorites';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
@@ -127,7 +127,7 @@ export function FavouritesScreen() {
   const mode = dietMode({ halal, kosher });
   const stateQuery = useFavouritesStateQuery(hydrated && Boolean(identity));
   const removeDish = useRemoveFavouriteDishMutation();
-  const { fillEveryMissing } = favourites;
+  const { update } = favourites;
 
   const [tab, setTab] = useState<FavouritesTab>(() => favouritesTab(params.tab));
   const wishlist = useMemo(() => stateQuery.data?.wishlist ?? [], [stateQuery.data]);
@@ -171,7 +171,7 @@ export function FavouritesScreen() {
               ]
             : [],
         );
-        fillEveryMissing(fills);
+        void update((list) => filledEveryFavourite(list, fills));
         const failed = results.filter((result) => !result.brand).map((result) => result.tenantId);
         if (failed.length > 0) setFailedBackfills((known) => new Set([...known, ...failed]));
         // The list as the answers left it: a brand without a cover is not asked again until the list changes.
@@ -181,7 +181,7 @@ export function FavouritesScreen() {
     return () => {
       superseded = true;
     };
-  }, [favorites, listKey, identity, failedBackfills, backfilledList, fillEveryMissing]);
+  }, [favorites, listKey, identity, failedBackfills, backfilledList, update]);
 
   useEffect(() => {
     const targets = identity ? needingDietLookup(favorites, mode, looked) : [];
@@ -232,7 +232,7 @@ export function FavouritesScreen() {
           rating={card.rating}
           reviewCount={card.reviewCount}
           liked
-          onToggle={() => void favourites.toggle(card.tenantId)}
+          onToggle={() => void update((list) => toggledFavourites(list, card.tenantId))}
         />
         <CardBody>
           <VeltoText variant="title" numberOfLines={2} style={{ fontFamily: theme.fonts.display }}>

@@ -79,14 +79,14 @@ describe('RestaurantCard heart', () => {
     [300, 1],
     [500, 2],
   ])('two presses %d ms apart toggle %d times', async (gap, toggles) => {
-    const toggleCard = jest.fn(async () => undefined);
-    useFavoriteRestaurants.setState({ toggleCard });
+    const update = jest.fn(async () => undefined);
+    useFavoriteRestaurants.setState({ update });
     renderCard({});
     const heart = screen.getByRole('button', { name: 'Save Olive House to saved restaurants' });
     fireEvent.press(heart);
     act(() => jest.advanceTimersByTime(gap));
     fireEvent.press(heart);
-    expect(toggleCard).toHaveBeenCalledTimes(toggles);
+    expect(update).toHaveBeenCalledTimes(toggles);
   });
 
   it("follows a guest's favourites", () => {

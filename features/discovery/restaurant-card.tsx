@@ -7,6 +7,7 @@ import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } fr
 import { useFavouriteRestaurants } from '@/lib/account/favourites-state';
 import { cuisineLine, etaLabel, overlayBadge, type BranchCard } from '@/lib/discovery/discovery-model';
 import { cardAccessibilityLabel, deliveryText, ratingFigure } from '@/lib/discovery/restaurant-card-texts';
+import { toggledCardFavourites } from '@/lib/stores/favorites';
 import { FoodImage } from '@/lib/ui/food-image';
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 import { HeartMark, StarMark } from '@/lib/ui/marks/rating';
@@ -33,7 +34,7 @@ export function RestaurantCard({
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const { colors, space, radius } = theme;
-  const { restaurants, toggleCard } = useFavouriteRestaurants();
+  const { restaurants, update } = useFavouriteRestaurants();
   const saved = restaurants.some((favorite) => favorite.tenantId === card.tenantId);
 
   const eta = etaLabel(card);
@@ -167,7 +168,7 @@ export function RestaurantCard({
         accessibilityState={{ selected: saved }}
         haptic="selection"
         pressCooldownMs={HEART_COOLDOWN_MS}
-        onPress={() => void toggleCard(card)}
+        onPress={() => void update((list) => toggledCardFavourites(list, card))}
         style={[styles.heart, { backgroundColor: colors.card, borderRadius: radius.pill }]}
       >
         <HeartMark size={20} color={colors.primary} filled={saved} />

@@ -32,6 +32,7 @@ import { useFavouriteRestaurants } from '@/lib/account/favourites-state';
 import { formatScheduledAt, nextScheduleSlots, type ScheduleSlot } from '@/lib/discovery/opening-hours';
 import { cuisineLine, restaurantEstimate } from '@/lib/discovery/restaurant';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
+import { toggledFavourites } from '@/lib/stores/favorites';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { firstParam } from '@/navigation/route-params';
@@ -129,7 +130,9 @@ const RestaurantHeader = memo(function RestaurantHeader({
   const facts = menuFacts(restaurant, t);
   const linkOptions = { slug, branchId };
   const toggleFavorite = () => {
-    favourites.toggle(tenantKey, favoriteEntry(brand, branch)).catch(() => undefined);
+    favourites
+      .update((list) => toggledFavourites(list, tenantKey, favoriteEntry(brand, branch)))
+      .catch(() => undefined);
   };
 
   return (

@@ -2,7 +2,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/account/account-owner';
 import { parseBranchCard } from '@/lib/discovery/discovery-model';
-import { FAVORITES_KEY, useFavoriteRestaurants } from '@/lib/stores/favorites';
+import {
+  FAVORITES_KEY,
+  filledEveryFavourite,
+  toggledCardFavourites,
+  toggledFavourites,
+  useFavoriteRestaurants,
+  type FavoriteDetails,
+} from '@/lib/stores/favorites';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { personalizationState } from '@/test-support/api-records';
@@ -23,6 +30,13 @@ const serverList = (favoriteRestaurants: unknown[], favoriteRestaurantsUpdatedAt
     favoriteRestaurants: favoriteRestaurants as ReturnType<typeof personalizationState>['favoriteRestaurants'],
     favoriteRestaurantsUpdatedAtMs,
   });
+type Hook = { current: ReturnType<typeof useFavouriteRestaurants> };
+const toggle = (hook: Hook, value: string, details?: FavoriteDetails) =>
+  hook.current.update((list) => toggledFavourites(list, value, details));
+const toggleCard = (hook: Hook, card: Parameters<typeof toggledCardFavourites>[1]) =>
+  hook.current.update((list) => toggledCardFavourites(list, card));
+const fillMissing = (hook: Hook, value: string, details: FavoriteDetails) =>
+  void hook.current.update((list) => filledEveryFavourite(list, [[value, details]]));
 const ids = (hook: { current: ReturnType<typeof useFavouriteRestaurants> }) =>
   hook.current.restaurants.map((favourite) => favourite.tenantId);
 
@@ -59,7 +73,7 @@ describe("an account's favourite restaurants", () => {
     expect(ids(favourites)).toEqual(['pho']);
 
     api.updateBuyerPersonalizationState.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await act(() => favourites.current.toggle('tacos', { brandName: 'Taco Bar' }));
+    await act(() => toggle(favourites, 'tacos', { brandName: 'Taco Bar' }));
     expect(ids(favourites)).toEqual(['pho', 'tacos']);
     const changedAt = device().updatedAtMs;
     expect(changedAt).toBeGreaterThan(1000);
@@ -104,11 +118,11 @@ describe("an account's favourite restaurants", () => {
     const api = mockedApi();
     rememberingServer(serverList([{ tenantId: 'tacos', slug: 'taco-bar' }]));
     const favourites = await renderFavourites();
-    await act(() => favourites.current.toggle('  '));
+    await act(() => toggle(favourites, '  '));
     expect(api.updateBuyerPersonalizationState).not.toHaveBeenCalled();
     expect(favourites.current.isFavorite('taco-bar')).toBe(true);
 
-    await act(() => favourites.current.toggle(' taco-bar '));
+    await act(() => toggle(favourites, ' taco-bar '));
     expect(ids(favourites)).toEqual([]);
     expect(api.updateBuyerPersonalizationState).toHaveBeenCalledWith(
       expect.objectContaining({ favoriteRestaurants: [] }),
@@ -121,7 +135,7 @@ describe("an account's favourite restaurants", () => {
     rememberingServer(serverList([]));
     const favourites = await renderFavourites();
     const card = parseBranchCard({ branchId: 4, tenantId: 'pho', brandName: 'Pho', slug: 'pho', rating: 4.5 });
-    await act(() => favourites.current.toggleCard(card));
+    await act(() => toggleCard(favourites, card));
     expect(api.updateBuyerPersonalizationState).toHaveBeenLastCalledWith(
       expect.objectContaining({
         favoriteRestaurants: [
@@ -129,7 +143,7 @@ describe("an account's favourite restaurants", () => {
         ],
       }),
     );
-    await act(() => favourites.current.toggleCard(parseBranchCard({ branchId: 5, tenantId: 'pho' })));
+    await act(() => toggleCard(favourites, parseBranchCard({ branchId: 5, tenantId: 'pho' })));
     expect(api.updateBuyerPersonalizationState).toHaveBeenLastCalledWith(
       expect.objectContaining({ favoriteRestaurants: [] }),
     );
@@ -139,14 +153,12 @@ describe("an account's favourite restaurants", () => {
     const api = mockedApi();
     rememberingServer(serverList([{ tenantId: 'pho', brandName: ' ', rating: null, slug: 'mine' }]));
     const favourites = await renderFavourites();
-    act(() =>
-      favourites.current.fillMissing('pho', { brandName: 'Pho Place', rating: 4.2, slug: 'theirs', halal: true }),
-    );
+    act(() => fillMissing(favourites, 'pho', { brandName: 'Pho Place', rating: 4.2, slug: 'theirs', halal: true }));
     await waitFor(() => expect(api.updateBuyerPersonalizationState).toHaveBeenCalledTimes(1));
     expect(favourites.current.restaurants).toEqual([
       { tenantId: 'pho', brandName: 'Pho Place', rating: 4.2, slug: 'mine', halal: true },
     ]);
-    act(() => favourites.current.fillMissing('pho', { brandName: 'Other' }));
+    act(() => fillMissing(favourites, 'pho', { brandName: 'Other' }));
     await act(async () => undefined);
     expect(api.updateBuyerPersonalizationState).toHaveBeenCalledTimes(1);
     expect(ids(favourites)).toEqual(['pho']);
@@ -160,7 +172,7 @@ describe("an account's favourite restaurants", () => {
     api.getBuyerPersonalizationState.mockResolvedValue(serverList([]));
     let toggled: Promise<void> = Promise.resolve();
     act(() => {
-      toggled = result.current.toggle('deli');
+      toggled = toggle(result, 'deli');
     });
     await act(async () => answer(serverList([{ tenantId: 'pho' }])));
     await act(() => toggled);
@@ -175,7 +187,7 @@ describe("a guest's favourite restaurants", () => {
     useSessionStore.setState({ session: undefined, hydrated: true });
     useFavoriteRestaurants.getState().bindOwner(GUEST_ACCOUNT_OWNER);
     const { result } = renderHook(() => useFavouriteRestaurants());
-    await act(() => result.current.toggle('pho', { brandName: 'Pho' }));
+    await act(() => toggle(result, 'pho', { brandName: 'Pho' }));
     expect(ids(result)).toEqual(['pho']);
     expect(device()).toMatchObject({
       owner: GUEST_ACCOUNT_OWNER,

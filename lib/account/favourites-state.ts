@@ -1,7 +1,7 @@
 // The buyer's personalisation state (the favourite restaurants and the dish wishlist) as the one query every screen
 // reads, and the change of the favourite restaurants. A signed-in customer's list is the server's, with the device
 // copy beneath it; a guest's is the device's own (the favourites store).
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { BuyerPersonalizationState } from '@dunmo/api-client';
@@ -12,15 +12,11 @@ import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import {
   favouriteList,
   favouriteStamp,
-  filledEveryFavourite,
   isFavouriteIn,
   replaceFromRemote,
   restoreLocal,
-  toggledCardFavourites,
-  toggledFavourites,
   useFavoriteRestaurants,
   writeFavouritesDeviceCopy,
-  type FavoriteDetails,
   type FavoriteRestaurant,
   type FavouritesCopy,
 } from '@/lib/stores/favorites';
@@ -104,29 +100,41 @@ async function heldRestaurants(client: QueryClient, owner: AccountOwnerKey): Pro
   }
 }
 
-type BranchCard = Parameters<typeof toggledCardFavourites>[1];
+type ListChange = (list: readonly FavoriteRestaurant[]) => FavoriteRestaurant[] | undefined;
 
-type FavouriteRestaurants = {
+// The change shows at once in the cache and is kept on the device with its time before it is sent. A failed send is
+// not rolled back: the device copy holds the newer list, and the next read sends it again. Written on the client
+// itself rather than as a mutation: the hearts are on the first screen, and the mutation observer is not.
+async function changeFavourites(client: QueryClient, owner: AccountOwnerKey, change: ListChange): Promise<void> {
+  const restaurants = change(await heldRestaurants(client, owner));
+  if (!restaurants) return;
+  const copy = { restaurants, updatedAtMs: Date.now() };
+  const key = queryKeys.favourites.state(owner);
+  // A read still on its way began before this change and would put the old list back over it.
+  await client.cancelQueries({ queryKey: key });
+  writeFavouritesDeviceCopy(owner, copy);
+  client.setQueryData<BuyerPersonalizationState>(key, (state) => state && withRestaurants(state, copy));
+  try {
+    await sendFavourites(copy);
+  } catch {
+    // Kept on the device, as above.
+  }
+  // The list read after a change agrees with the server; after a failed send it holds the device's change.
+  void client.invalidateQueries({ queryKey: key });
+}
+
+export type FavouriteRestaurants = {
   restaurants: FavoriteRestaurant[];
   isFavorite: (value: string) => boolean;
-  toggle: (value: string, details?: FavoriteDetails) => Promise<void>;
-  toggleCard: (card: BranchCard) => Promise<void>;
-  fillMissing: (value: string, details: FavoriteDetails) => void;
-  /** Several completions as one change, so none is lost to another built on the same list. */
-  fillEveryMissing: (entries: readonly (readonly [string, FavoriteDetails])[]) => void;
+  /** Changes the list: an account's in the cache, on the device and on the server; a guest's on the device. */
+  update: (change: ListChange) => Promise<void>;
 };
 
-
-/**
- * The customer's favourite restaurants and their changes. For an account each change shows at once in the cache,
- * is kept on the device with its time, and is sent to the server; a failed send is not rolled back: the device copy
- * holds the newer list, and the next read sends it again.
- */
+/** The customer's favourite restaurants, and the change of them. */
 export function useFavouriteRestaurants(): FavouriteRestaurants {
   const client = useQueryClient();
   const owner = useQueryOwner();
   const signedIn = useSignedIn() && owner !== GUEST_ACCOUNT_OWNER;
-  const key = queryKeys.favourites.state(owner);
   const read = useQuery({
     ...favouritesStateQuery(owner),
     enabled: signedIn,
@@ -135,60 +143,18 @@ export function useFavouriteRestaurants(): FavouriteRestaurants {
     staleTime: OWN_RECORD_FRESH_MS,
   });
   const guestList = useFavoriteRestaurants((state) => state.restaurants);
-  const accountList = restaurantsOf(read.data, read.error);
+  const { data, error } = read;
   const restaurants = useMemo(
-    () => (signedIn ? (accountList ?? []) : guestList),
-    // accountList is parsed from these two
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [signedIn, guestList, read.data, read.error],
-  );
-
-  const change = useMutation({
-    mutationFn: (copy: FavouritesCopy) => sendFavourites(copy),
-    onMutate: async (copy) => {
-      await client.cancelQueries({ queryKey: key });
-      writeFavouritesDeviceCopy(owner, copy);
-      client.setQueryData<BuyerPersonalizationState>(key, (state) => state && withRestaurants(state, copy));
-    },
-    // The list read after a change agrees with the server; after a failed send it holds the device's change.
-    onSettled: () => void client.invalidateQueries({ queryKey: key }),
-  });
-  const { mutateAsync } = change;
-
-  const apply = useCallback(
-    async (next: (list: readonly FavoriteRestaurant[]) => FavoriteRestaurant[] | undefined) => {
-      if (!signedIn) return;
-      const list = next(await heldRestaurants(client, owner));
-      if (!list) return;
-      await mutateAsync({ restaurants: list, updatedAtMs: Date.now() }).catch(() => undefined);
-    },
-    [client, owner, signedIn, mutateAsync],
-  );
-
-  const store = useFavoriteRestaurants.getState;
-  const fillEveryMissing = useCallback(
-    (entries: readonly (readonly [string, FavoriteDetails])[]) => {
-      if (signedIn) void apply((list) => filledEveryFavourite(list, entries));
-      else for (const [value, details] of entries) store().fillMissing(value, details);
-    },
-    [apply, signedIn, store],
+    () => (signedIn ? (restaurantsOf(data, error) ?? []) : guestList),
+    [signedIn, guestList, data, error],
   );
   return {
     restaurants,
     isFavorite: useCallback((value: string) => isFavouriteIn(restaurants, value), [restaurants]),
-    toggle: useCallback(
-      (value: string, details?: FavoriteDetails) =>
-        signedIn ? apply((list) => toggledFavourites(list, value, details)) : store().toggle(value, details),
-      [apply, signedIn, store],
+    update: useCallback(
+      (change: ListChange) =>
+        signedIn ? changeFavourites(client, owner, change) : useFavoriteRestaurants.getState().update(change),
+      [client, owner, signedIn],
     ),
-    toggleCard: useCallback(
-      (card: BranchCard) => (signedIn ? apply((list) => toggledCardFavourites(list, card)) : store().toggleCard(card)),
-      [apply, signedIn, store],
-    ),
-    fillMissing: useCallback(
-      (value: string, details: FavoriteDetails) => fillEveryMissing([[value, details]]),
-      [fillEveryMissing],
-    ),
-    fillEveryMissing,
   };
 }

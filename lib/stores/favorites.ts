@@ -39,6 +39,8 @@ type FavoritesStore = {
   bindOwner: (owner: AccountOwnerKey) => void;
   hydrate: () => Promise<boolean>;
   isFavorite: (value: string) => boolean;
+  /** Changes the list on the device; a change that answers none leaves it as it is. */
+  update: (change: (list: readonly FavoriteRestaurant[]) => FavoriteRestaurant[] | undefined) => Promise<void>;
   toggle: (value: string, details?: FavoriteDetails) => Promise<void>;
   toggleCard: (card: BranchCard) => Promise<void>;
   fillMissing: (value: string, details: FavoriteDetails) => void;
@@ -185,6 +187,10 @@ export const useFavoriteRestaurants = create<FavoritesStore>()((set, get) => {
     set({ restaurants: next, tenantIds: next.map((favorite) => favorite.tenantId), updatedAtMs });
     writeFavouritesDeviceCopy(owner, { restaurants: next, updatedAtMs });
   };
+  const changeOwn = (next: (list: FavoriteRestaurant[]) => FavoriteRestaurant[] | undefined) => {
+    bindCurrentOwner(get);
+    change(next(get().restaurants));
+  };
 
   return {
     owner: GUEST_ACCOUNT_OWNER,
@@ -213,19 +219,9 @@ export const useFavoriteRestaurants = create<FavoritesStore>()((set, get) => {
 
     isFavorite: (value) => isFavouriteIn(get().restaurants, value),
 
-    async toggle(value, details) {
-      bindCurrentOwner(get);
-      change(toggledFavourites(get().restaurants, value, details));
-    },
-
-    async toggleCard(card) {
-      bindCurrentOwner(get);
-      change(toggledCardFavourites(get().restaurants, card));
-    },
-
-    fillMissing(value, details) {
-      bindCurrentOwner(get);
-      change(filledFavourites(get().restaurants, value, details));
-    },
+    update: async (next) => changeOwn(next),
+    toggle: async (value, details) => changeOwn((list) => toggledFavourites(list, value, details)),
+    toggleCard: async (card) => changeOwn((list) => toggledCardFavourites(list, card)),
+    fillMissing: (value, details) => changeOwn((list) => filledFavourites(list, value, details)),
   };
 });
