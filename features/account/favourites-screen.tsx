@@ -134,7 +134,7 @@ export function FavouritesScreen() {
   const failure = stateQuery.isError ? stateQuery.error : undefined;
   const dishError = failure ? messageFromApiError(failure.cause, tr) : undefined;
   const restaurantError =
-    failure && !failure.restaurantsRestored ? tr('velto.account.restaurantFavouritesLoadError') : undefined;
+    failure && failure.deviceRestaurants.length === 0 ? tr('velto.account.restaurantFavouritesLoadError') : undefined;
   const loading = stateQuery.isPending;
   const load = () => void stateQuery.refetch();
   const [looked, setLooked] = useState<LookedUpFacts>({});

@@ -71,7 +71,7 @@ describe('RestaurantCard texts', () => {
 describe('RestaurantCard heart', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    useFavoriteRestaurants.setState({ restaurants: [], tenantIds: [] });
+    useFavoriteRestaurants.setState({ restaurants: [] });
   });
   afterEach(() => jest.useRealTimers());
 

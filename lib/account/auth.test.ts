@@ -335,7 +335,7 @@ describe('logout', () => {
     await signingOut;
     expect(done).toBe(true);
     expect(owners()).toEqual(everyStoreBoundTo(GUEST_ACCOUNT_OWNER));
-    expect(useFavoriteRestaurants.getState().tenantIds).toEqual([]);
+    expect(useFavoriteRestaurants.getState().restaurants).toEqual([]);
   });
 
   describe('a token refresh of the signed-out session', () => {

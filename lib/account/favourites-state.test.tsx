@@ -61,7 +61,7 @@ beforeEach(async () => {
   resetMockedApi();
   await resetDeviceStorage();
   useSessionStore.setState({ session: ALICE, hydrated: true });
-  useFavoriteRestaurants.setState({ owner, restaurants: [], tenantIds: [], updatedAtMs: 0 });
+  useFavoriteRestaurants.setState({ owner, restaurants: [] });
   mockedApi().updateBuyerPersonalizationState.mockResolvedValue(personalizationState());
 });
 

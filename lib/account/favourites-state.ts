@@ -20,7 +20,6 @@ import {
   type FavoriteRestaurant,
   type FavouritesCopy,
 } from '@/lib/stores/favorites';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 // A failed read carries the device copy of the restaurants, which stands in for the server's.
 export class FavouritesReadError extends Error {
@@ -29,10 +28,6 @@ export class FavouritesReadError extends Error {
     readonly deviceRestaurants: FavoriteRestaurant[],
   ) {
     super('favourites read failed');
-  }
-
-  get restaurantsRestored(): boolean {
-    return this.deviceRestaurants.length > 0;
   }
 }
 
@@ -46,7 +41,10 @@ function withRestaurants(state: BuyerPersonalizationState, copy: FavouritesCopy)
 }
 
 function sendFavourites({ restaurants, updatedAtMs }: FavouritesCopy) {
-  return api.updateBuyerPersonalizationState({ favoriteRestaurants: restaurants, favoriteRestaurantsUpdatedAtMs: updatedAtMs });
+  return api.updateBuyerPersonalizationState({
+    favoriteRestaurants: restaurants,
+    favoriteRestaurantsUpdatedAtMs: updatedAtMs,
+  });
 }
 
 async function readFavouritesState(owner: AccountOwnerKey, signal: AbortSignal): Promise<BuyerPersonalizationState> {
@@ -75,15 +73,8 @@ export function favouritesStateQuery(owner: AccountOwnerKey) {
   };
 }
 
-function useSignedIn(): boolean {
-  return useSessionStore((state) => state.hydrated && state.session !== undefined);
-}
-
 /** The restaurants as the server holds them, or as the device kept them when the server cannot be read. */
-function restaurantsOf(
-  state: BuyerPersonalizationState | undefined,
-  error: unknown,
-): FavoriteRestaurant[] | undefined {
+function restaurantsOf(state: BuyerPersonalizationState | undefined, error: unknown): FavoriteRestaurant[] | undefined {
   if (state) return favouriteList(state.favoriteRestaurants);
   return error instanceof FavouritesReadError ? error.deviceRestaurants : undefined;
 }
@@ -134,7 +125,7 @@ export type FavouriteRestaurants = {
 export function useFavouriteRestaurants(): FavouriteRestaurants {
   const client = useQueryClient();
   const owner = useQueryOwner();
-  const signedIn = useSignedIn() && owner !== GUEST_ACCOUNT_OWNER;
+  const signedIn = owner !== GUEST_ACCOUNT_OWNER;
   const read = useQuery({
     ...favouritesStateQuery(owner),
     enabled: signedIn,

@@ -3,12 +3,7 @@
 import { api } from '@/lib/platform/api';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { provideLocationLookups } from '@/lib/stores/location';
-import {
-  coordinate,
-  hasUsableCoords,
-  type DeliveryLocation,
-  type Serviceability,
-} from '@/lib/stores/location-rules';
+import { coordinate, hasUsableCoords, type DeliveryLocation, type Serviceability } from '@/lib/stores/location-rules';
 
 async function fetchServiceability(lat: number, lng: number): Promise<Serviceability | undefined> {
   try {
@@ -54,4 +49,4 @@ async function reverseGeocodedLabel(lat: number, lng: number): Promise<string | 
   }
 }
 
-provideLocationLookups({ serviceability: fetchServiceability, geocode: geocodeLabel, placeLabel: reverseGeocodedLabel });
+provideLocationLookups({ serviceability: fetchServiceability, placeLabel: reverseGeocodedLabel });

@@ -27,7 +27,7 @@ describe("the device's favourite restaurants", () => {
   ])('hydrates from %s', async (_name, owner, stored, ids) => {
     storeDevice(owner, stored);
     expect(await store().hydrate()).toBe(true);
-    expect(store().tenantIds).toEqual(ids);
+    expect(store().restaurants.map((favourite) => favourite.tenantId)).toEqual(ids);
   });
 
   it("leaves an account's list to the server read", async () => {

@@ -34,8 +34,6 @@ type PersonalizationLike = { favoriteRestaurants?: unknown; favoriteRestaurantsU
 type FavoritesStore = {
   owner: AccountOwnerKey;
   restaurants: FavoriteRestaurant[];
-  tenantIds: string[];
-  updatedAtMs: number;
   bindOwner: (owner: AccountOwnerKey) => void;
   hydrate: () => Promise<boolean>;
   isFavorite: (value: string) => boolean;
@@ -182,10 +180,8 @@ export function filledEveryFavourite(
 export const useFavoriteRestaurants = create<FavoritesStore>()((set, get) => {
   const change = (next: FavoriteRestaurant[] | undefined) => {
     if (!next) return;
-    const owner = bindCurrentOwner(get);
-    const updatedAtMs = Date.now();
-    set({ restaurants: next, tenantIds: next.map((favorite) => favorite.tenantId), updatedAtMs });
-    writeFavouritesDeviceCopy(owner, { restaurants: next, updatedAtMs });
+    set({ restaurants: next });
+    writeFavouritesDeviceCopy(bindCurrentOwner(get), { restaurants: next, updatedAtMs: Date.now() });
   };
   const changeOwn = (next: (list: FavoriteRestaurant[]) => FavoriteRestaurant[] | undefined) => {
     bindCurrentOwner(get);
@@ -195,12 +191,10 @@ export const useFavoriteRestaurants = create<FavoritesStore>()((set, get) => {
   return {
     owner: GUEST_ACCOUNT_OWNER,
     restaurants: [],
-    tenantIds: [],
-    updatedAtMs: 0,
 
     bindOwner(owner) {
       if (owner === get().owner) return;
-      set({ owner, restaurants: [], tenantIds: [], updatedAtMs: 0 });
+      set({ owner, restaurants: [] });
     },
 
     // Only a guest's list lives here; an account's is read through the cache, with its device copy beneath it.
@@ -209,11 +203,7 @@ export const useFavoriteRestaurants = create<FavoritesStore>()((set, get) => {
       if (owner !== GUEST_ACCOUNT_OWNER) return true;
       const device = await restoreLocal(owner);
       if (!ownerUnchanged(get, owner)) return false;
-      set({
-        restaurants: device.restaurants,
-        tenantIds: device.restaurants.map((favorite) => favorite.tenantId),
-        updatedAtMs: device.updatedAtMs || Date.now(),
-      });
+      set({ restaurants: device.restaurants });
       return true;
     },
 

@@ -198,16 +198,6 @@ describe('device location', () => {
   });
 });
 
-describe('geocoding', () => {
-  it('reads the answer as a manual location, the typed text as fallback label', async () => {
-    api.geocodeDiscoveryLocation.mockResolvedValueOnce({ lat: '48.85', lng: '2.35', label: '' });
-    expect(await store().geocode('  Paris ')).toEqual({ lat: 48.85, lng: 2.35, label: 'Paris', source: 'manual' });
-    api.geocodeDiscoveryLocation.mockRejectedValueOnce(new Error('422'));
-    expect(await store().geocode('P')).toBeUndefined();
-    expect(await store().geocode('   ')).toBeUndefined();
-  });
-});
-
 it('drops a hydration that finishes after the account changed', async () => {
   putSecure(customerAccountPersistedKey('dunmo_velto_location', ALICE), JSON.stringify(place(1)));
   const slow = deferred<object>();

@@ -61,7 +61,6 @@ type LocationStore = LocationState & {
   clear: () => Promise<void>;
   forgetAddress: (address: AddressPlace) => Promise<void>;
   requestGps: () => Promise<GpsOutcome>;
-  geocode: (text: string) => Promise<DeliveryLocation | undefined>;
   refreshServiceability: () => Promise<void>;
 };
 
@@ -70,7 +69,6 @@ const currentLocationLabel = () => i18n.t('velto.location.currentLocation');
 /** What the store asks the platform about a place. None of them fails. */
 type LocationLookups = {
   serviceability: (lat: number, lng: number) => Promise<Serviceability | undefined>;
-  geocode: (text: string) => Promise<DeliveryLocation | undefined>;
   placeLabel: (lat: number, lng: number) => Promise<string | undefined>;
 };
 
@@ -78,7 +76,6 @@ type LocationLookups = {
 // store holds no client of the platform. Until then nothing is known of any place.
 let lookups: LocationLookups = {
   serviceability: async () => undefined,
-  geocode: async () => undefined,
   placeLabel: async () => undefined,
 };
 
@@ -239,8 +236,6 @@ export const useLocationStore = create<LocationStore>()((set, get) => {
         return 'failed';
       }
     },
-
-    geocode: (text) => lookups.geocode(text),
 
     async refreshServiceability() {
       const owner = bindCurrentOwner(get);

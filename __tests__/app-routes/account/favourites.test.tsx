@@ -58,7 +58,7 @@ beforeEach(async () => {
   resetMockedApi();
   startAs(NIA);
   useDietaryStore.setState({ ...DEFAULT_DIETARY, owner, hydrated: true });
-  useFavoriteRestaurants.setState({ owner, restaurants: [], tenantIds: [], updatedAtMs: 0 });
+  useFavoriteRestaurants.setState({ owner, restaurants: [] });
   await deletePersisted('dunmo_velto_favorite_restaurants');
   mockedApi().updateBuyerPersonalizationState.mockResolvedValue(state([]));
 });
