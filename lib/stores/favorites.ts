@@ -3,13 +3,16 @@
 // server's, read and changed through the query cache (lib/account/favourites-state.ts).
 import { create } from 'zustand';
 
-import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { envelopePayload, readEnvelope } from '@/lib/account/envelope';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
 import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
 import type { BranchCard } from '@/lib/discovery/discovery-model';
 
 export const FAVORITES_KEY = 'dunmo_velto_favorite_restaurants';
+
+// The owner the favourites are kept under: the account owner of a session.
+export const favoriteOwnerKey = customerAccountOwner;
 
 export type FavoriteRestaurant = {
   tenantId: string;
