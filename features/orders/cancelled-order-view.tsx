@@ -9,6 +9,7 @@ import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoScreen, VeltoText } 
 import { reorderOrder } from '@/lib/orders/order-actions';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { moneyLabel } from '@/lib/platform/money';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
 import { EdgeHeader, EdgeHeroTitle } from '@/lib/ui/edge-headings';
 import { EdgePanel } from '@/lib/ui/edge-panels';

@@ -1,5 +1,6 @@
 // Delivered orders, each one press from being back in the cart, and the customer's favourite dishes below.
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -73,9 +74,10 @@ export function OrdersAgainScreen() {
   const { orders, total, favourites } = again;
   const loadError = again.ordersFailed ? t('velto.reorder.loadError') : '';
   const favouritesError = again.favouritesFailed ? t('velto.reorder.favoritesLoadError') : '';
-  // Named by the order being added, for its row's spinner.
-  const reorderGuard = useWriteGuard<string>();
-  const reordering = reorderGuard.pending ? reorderGuard.heldFor : undefined;
+  const reorderGuard = useWriteGuard();
+  // Which row's order is being added, for its spinner.
+  const [reorderTarget, setReorderTarget] = useState<string | undefined>(undefined);
+  const reordering = reorderGuard.pending ? reorderTarget : undefined;
 
   const brands = useSellerBrands(orders.map((order) => order.sellerTenantId));
 
@@ -91,7 +93,8 @@ export function OrdersAgainScreen() {
       openOrderRestaurant(order);
       return;
     }
-    if (!reorderGuard.claim(order.orderNumber)) return;
+    if (!reorderGuard.claim()) return;
+    setReorderTarget(order.orderNumber);
     try {
       const brandName = order.sellerTenantId ? brands[order.sellerTenantId]?.name : undefined;
       const result = await reorderOrder(order, rowName(order, brandName, t));
