@@ -20,6 +20,7 @@ import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountIconWell } from '@/lib/ui/account-labels';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';

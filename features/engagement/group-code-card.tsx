@@ -1,5 +1,6 @@
 // The group's live code in the lobby, for every member to pass on: copied as it stands, or shared as a link to this
 // lobby. Copy and share take turns, so one press cannot start the other.
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -22,10 +23,15 @@ export function GroupCodeCard({ code }: { code: string }) {
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();
-  const guard = useWriteGuard<'copy' | 'share'>();
-  const busy = guard.heldFor;
+  const guard = useWriteGuard();
+  const [kind, setKind] = useState<'copy' | 'share' | undefined>(undefined);
+  const busy = guard.pending ? kind : undefined;
 
-  const run = (kind: 'copy' | 'share', work: () => Promise<void>) => guard.run(work, kind);
+  const run = (next: 'copy' | 'share', work: () => Promise<void>) =>
+    guard.run(async () => {
+      setKind(next);
+      await work();
+    });
 
   const copyCode = () =>
     run('copy', async () => {

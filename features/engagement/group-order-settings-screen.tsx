@@ -21,6 +21,7 @@ import {
 } from '@dunmo/velto-ui';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountIconWell } from '@/lib/ui/account-labels';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';

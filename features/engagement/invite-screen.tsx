@@ -102,9 +102,10 @@ function Invite() {
   const applying = applyGuard.pending;
 
   const [friendCode, setFriendCode] = useState('');
-  // Named by the channel sharing, for its spinner.
-  const shareGuard = useWriteGuard<BusyChannel>();
-  const busyChannel = shareGuard.heldFor;
+  const shareGuard = useWriteGuard();
+  // Which channel is sharing, for its spinner.
+  const [shareChannel, setShareChannel] = useState<BusyChannel>(undefined);
+  const busyChannel = shareGuard.pending ? shareChannel : undefined;
   // Leaving is refused silently while an apply, copy or share runs.
   const { isBusy: applyBusy } = applyGuard;
   const { isBusy: shareBusy } = shareGuard;
@@ -140,7 +141,9 @@ function Invite() {
   };
 
   const startShare = (channel: BusyChannel): boolean => {
-    return shareGuard.claim(channel);
+    if (!shareGuard.claim()) return false;
+    setShareChannel(channel);
+    return true;
   };
   const endShare = shareGuard.release;
 

@@ -94,10 +94,11 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
   const scheduledTime = useScheduledTime();
   const cancelScheduled = useCancelScheduledOrder();
   const confirmGuard = useWriteGuard();
-  // Named by what is cancelled: an order's number, or 'cart'.
-  const cancelGuard = useWriteGuard<string>();
+  const cancelGuard = useWriteGuard();
   const confirming = confirmGuard.pending;
-  const cancelling = cancelGuard.heldFor;
+  // Which cancellation runs: an order's number, or 'cart'.
+  const [cancelTarget, setCancelTarget] = useState<string | undefined>(undefined);
+  const cancelling = cancelGuard.pending ? cancelTarget : undefined;
   const [pending, setPending] = useState<PendingCancellation>(undefined);
   const { isBusy: confirmBusy } = confirmGuard;
   const { isBusy: cancelBusy } = cancelGuard;
@@ -137,7 +138,8 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
   };
 
   const cancelOrder = async (order: Order) => {
-    if (!order.orderNumber || !cancelGuard.claim(order.orderNumber)) return;
+    if (!order.orderNumber || !cancelGuard.claim()) return;
+    setCancelTarget(order.orderNumber);
     try {
       // Ends once the order has left the list and the list was read again.
       await cancelScheduled.mutateAsync(order.orderNumber);
@@ -155,7 +157,8 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
   };
 
   const removeCartTime = async () => {
-    if (!target || !cancelGuard.claim('cart')) return;
+    if (!target || !cancelGuard.claim()) return;
+    setCancelTarget('cart');
     try {
       await scheduledTime.mutateAsync({ tenantId: target });
       choice.reset();
