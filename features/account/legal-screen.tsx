@@ -14,6 +14,7 @@ import {
 } from '@dunmo/velto-ui';
 import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
 import { openInAppBrowser } from '@/lib/device/in-app-browser';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountIconWell } from '@/lib/ui/account-labels';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
