@@ -18,6 +18,7 @@ import {
 import { orderLines, paymentBrand, paymentLast4 } from '@/lib/orders/order-records';
 import { isOrderPaid } from '@/lib/orders/order-status';
 import { moneyLabel } from '@/lib/platform/money';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { CheckoutFrame } from '@/lib/ui/checkout-frame';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
