@@ -10,6 +10,7 @@ import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionStore } from '@/lib/stores/session-store';
