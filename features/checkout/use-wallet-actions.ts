@@ -1,6 +1,6 @@
 // The wallet's reads and steps: the balance, tier, ledger and auto top-up as the screen shows them, the auto
 // top-up switch and adding funds by card, each behind its own lock.
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError } from '@dunmo/api-client';
@@ -41,17 +41,7 @@ export function useWalletActions() {
   const autoLock = useWriteGuard();
   const sheetOpenedAt = useRef(0);
   const [topUpError, setTopUpError] = useState<string | undefined>(undefined);
-  // The leave blocker reads a ref at the moment of leaving: this one reads the top-up's lock.
-  const topUpBusy = topUpLock.isBusy;
-  const topUpHeld = useMemo(
-    () => ({
-      get current() {
-        return topUpBusy();
-      },
-    }),
-    [topUpBusy],
-  );
-  useBlockLeaving(topUpHeld);
+  useBlockLeaving(topUpLock.isBusy);
 
   const signedIn = gate === 'ready';
   const wallet = useWalletQueries(tenantId, signedIn);
