@@ -6,13 +6,12 @@ import {
   VeltoGlyph,
   VeltoPressable,
   VeltoText,
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
 import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { allergenLabel } from '@/lib/discovery/dish-labels';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
 import { FoodImage } from '@/lib/ui/food-image';
 
 export type DishCardRowProps = {
@@ -28,7 +27,7 @@ export function DishCardRow({ dish, variant = 'row', railWidth = 280, onAdd }: D
   const { isCompact } = useVeltoLayout();
   const { colors, space, radius } = theme;
   const rail = variant === 'rail';
-  const price = formatMinorUnits(dish.pricePence, dish.currency ?? null, getMarketSnapshot().locale);
+  const price = moneyLabel(dish.pricePence, dish.currency);
   const allergens = dish.allergens.map(allergenLabel).filter(Boolean).join(', ');
   const hints = [dish.name, dish.description, dish.brandName];
   const circle = isCompact ? 48 : 64;

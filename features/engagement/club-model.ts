@@ -1,6 +1,6 @@
 // How the club reads the server's loyalty summary: tier ladder, progress, achievements, rewards and the
 // points history. The server decides every number; these only lay them out and word them.
-import { formatMinorUnits, formatVeltoDate } from '@dunmo/velto-ui';
+import { formatVeltoDate } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
@@ -140,5 +140,5 @@ export function ledgerRows(summary: unknown, t: Translate): ClubLedgerRow[] {
 export function referralRewardText(): string {
   const { referralRewardMinor, currency, locale } = getMarketSnapshot();
   if (!referralRewardMinor || !currency) return '';
-  return formatMinorUnits(referralRewardMinor, currency, locale);
+  return moneyLabel(referralRewardMinor, currency, locale);
 }

@@ -1,6 +1,6 @@
 // The referral figures of the market and the addresses that hand an invitation to another app.
-import { formatMinorUnits } from '@dunmo/velto-ui';
 import type { MarketSnapshot } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
 
 export type ShareChannelId = 'sms' | 'whatsapp' | 'email' | 'more';
 
@@ -22,7 +22,7 @@ export function inviteFigures(
 ): InviteFigures {
   const reward = count(market.referralRewardMinor);
   const currency = market.currency?.trim() ?? '';
-  const format = (minor: number) => formatMinorUnits(minor, currency, market.locale) || undefined;
+  const format = (minor: number) => moneyLabel(minor, currency, market.locale) || undefined;
   const threshold = Math.max(1, market.referralThresholdOrders ?? 1);
   return {
     reward: reward > 0 && currency ? format(reward) : undefined,

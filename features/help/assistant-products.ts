@@ -1,7 +1,7 @@
 // Dishes the ordering assistant suggests: read from its answer, kept within the customer's diet and avoided
 // allergens, and priced for their cards.
 import { listingChannelPriceMinor } from '@dunmo/api-client';
-import { formatMinorUnits } from '@dunmo/velto-ui';
+import { moneyLabel } from '@/lib/platform/money';
 import { dishContainsAvoidedAllergen, isDietTagged, type DietMode } from '@/lib/stores/dietary';
 
 export type AssistantProduct = {
@@ -71,5 +71,5 @@ export function assistantPriceLabel(product: AssistantProduct, locale: string): 
   if (product.channelPrice === undefined) return '';
   const currency = (product.currency ?? '').trim().toUpperCase();
   if (!/^[A-Z]{3}$/.test(currency) || currency === 'XXX') return '';
-  return formatMinorUnits(Math.round(product.channelPrice), currency, locale);
+  return moneyLabel(Math.round(product.channelPrice), currency, locale);
 }

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoNavigationInset,
   useVeltoTheme,
@@ -11,6 +10,7 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { moneyLabel } from '@/lib/platform/money';
 import { MenuChevronRightMark } from '@/lib/ui/marks/navigation';
 
 export type CartBarProps = {
@@ -37,7 +37,7 @@ export function CartBar({
   const navigationInset = useVeltoNavigationInset();
   const safe = useSafeAreaInsets();
   if (itemCount <= 0) return null;
-  const amount = formatMinorUnits(subtotal, currency, locale);
+  const amount = moneyLabel(subtotal, currency, locale);
   const side = Math.max(layout.pageGutter, safe.left, safe.right);
   return (
     <View

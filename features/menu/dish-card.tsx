@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoTheme,
   VeltoBadge,
@@ -15,6 +14,7 @@ import {
 } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
+import { moneyLabel } from '@/lib/platform/money';
 import { FoodImage } from '@/lib/ui/food-image';
 import { MenuPlusMark } from '@/lib/ui/marks/commerce';
 
@@ -64,7 +64,7 @@ export function DishCard({
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const { isCompact } = useVeltoLayout();
-  const price = formatMinorUnits(dish.pricePence, dish.currency, locale);
+  const price = moneyLabel(dish.pricePence, dish.currency, locale);
   const allergens = dish.allergens.map(allergenLabel).filter(Boolean).join(', ');
   const diet = dish.dietaryTags.slice(0, 2).map(dietaryLabel).join(' · ');
   const pictureSize = muted ? (isCompact ? 56 : 64) : isCompact ? 64 : 88;

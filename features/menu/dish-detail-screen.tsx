@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import {
-  formatMinorUnits,
   useVeltoLayout,
   useVeltoStatusFallback,
   useVeltoTheme,
@@ -26,6 +25,7 @@ import {
 import { setAuthNext } from '@/lib/account/auth-next';
 import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { moneyLabel } from '@/lib/platform/money';
 import { useCartStore } from '@/lib/stores/cart';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { firstParam } from '@/navigation/route-params';
@@ -124,7 +124,7 @@ export function DishDetailScreen() {
 
   const groups = dish.modifierGroups;
   const unitPrice = dish.pricePence + modifierDeltaPence(groups, selection);
-  const total = formatMinorUnits(unitPrice * quantity, dish.currency, locale);
+  const total = moneyLabel(unitPrice * quantity, dish.currency, locale);
   const orderable = canOrder && !dish.outOfStock;
 
   const onToggle = (group: ModifierGroup, optionId: number) => {
@@ -255,7 +255,7 @@ export function DishDetailScreen() {
                 {dish.name}
               </VeltoText>
               <VeltoText variant="priceLg" tone="primary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-                {formatMinorUnits(dish.pricePence, dish.currency, locale)}
+                {moneyLabel(dish.pricePence, dish.currency, locale)}
               </VeltoText>
             </View>
             {dish.description ? (

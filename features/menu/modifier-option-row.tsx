@@ -1,7 +1,8 @@
 // One option of a dish's modifier group, and the wording of its price.
 import { StyleSheet, View } from 'react-native';
 
-import { formatMinorUnits, useVeltoTheme, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
+import { useVeltoTheme, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
+import { moneyLabel } from '@/lib/platform/money';
 import { MenuCheckboxOffMark, MenuCheckMark, MenuRadioOffMark, MenuRadioOnMark } from '@/lib/ui/marks/controls';
 
 import type { ModifierOption } from './menu-model';
@@ -23,11 +24,11 @@ export function modifierPriceLabel({
   radio,
   freeLabel,
 }: ModifierPriceInput): string {
-  if (delta === 0) return radio ? formatMinorUnits(basePence, currency, locale) : freeLabel;
+  if (delta === 0) return radio ? moneyLabel(basePence, currency, locale) : freeLabel;
   // A negative delta carries its own minus sign; "+-£1.00" would misread.
-  const amount = formatMinorUnits(delta, currency, locale);
+  const amount = moneyLabel(delta, currency, locale);
   const signed = delta > 0 ? `+${amount}` : amount;
-  return radio ? `${signed} (${formatMinorUnits(basePence + delta, currency, locale)})` : signed;
+  return radio ? `${signed} (${moneyLabel(basePence + delta, currency, locale)})` : signed;
 }
 
 // Menus often repeat the price in the option's name ("Large (+£1.00)"); the row shows it once.

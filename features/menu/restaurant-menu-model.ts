@@ -1,9 +1,9 @@
 // What a restaurant's menu shows from its record: the facts row, the hours line, the review count, the search,
 // and what a quick add does with a dish.
-import { formatMinorUnits } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
 import { nextOpenClock, openAroundTheClock, todayCloseClock, type HourRow } from '@/lib/discovery/opening-hours';
 import type { MinutesWindow, RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
+import { moneyLabel } from '@/lib/platform/money';
 import type { CartAddRequest } from '@/lib/stores/cart';
 
 import { compactCount } from './localized-text';
@@ -17,7 +17,7 @@ export function formatMetaValue(
   freeText?: string,
 ): string {
   if (amount === undefined || amount === null || !currency) return dash;
-  if (amount !== 0 || freeText === undefined) return formatMinorUnits(amount, currency, locale) || dash;
+  if (amount !== 0 || freeText === undefined) return moneyLabel(amount, currency, locale) || dash;
   return freeText;
 }
 

@@ -1,6 +1,6 @@
 // The review of an order and the courier tip: tags, sentiment, the posted record and the tip step after it.
 import type { Order } from '@dunmo/api-client';
-import { minorUnitDigits } from '@dunmo/velto-ui';
+import { minorUnitDigits, parseMajorUnitsInput } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
 import {
   confirmPendingTip,
@@ -19,7 +19,6 @@ import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/pa
 import { api } from '@/lib/platform/api';
 import { MAX_TIP_MINOR } from '@/lib/platform/money';
 
-import { parseMajorUnitsInput } from './order-money';
 
 export const REVIEW_TAGS = [
   { key: 'velto.tracking.tagFastDelivery', deliveryOnly: true },

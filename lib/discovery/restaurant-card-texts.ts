@@ -1,8 +1,7 @@
 // The words a restaurant card reads out and shows: rating, delivery fee and the card's spoken summary.
-import { formatMinorUnits } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
 import { etaLabel, type BranchCard } from '@/lib/discovery/discovery-model';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
 
 export function ratingFigure(rating: number | null): string | null {
   return rating === null ? null : rating.toFixed(1);
@@ -19,7 +18,7 @@ export function deliveryText(card: BranchCard, t: Translate): string {
   const fee = card.deliveryFeePence;
   if (!card.showDeliveryMeta || fee === null || fee < 0) return '';
   if (fee === 0) return t('velto.home.freeDelivery');
-  const amount = formatMinorUnits(fee, card.currency ?? null, getMarketSnapshot().locale);
+  const amount = moneyLabel(fee, card.currency);
   return amount ? `${amount} ${t('velto.home.delivery')}` : '';
 }
 

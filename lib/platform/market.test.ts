@@ -1,4 +1,4 @@
-import { formatMinorUnits } from '@dunmo/velto-ui';
+import { formatMinorUnits, minorUnitDigits, parseMajorUnitsInRange } from '@dunmo/velto-ui';
 
 import {
   applyMarketConfig,
@@ -45,6 +45,12 @@ describe('market snapshot', () => {
     applyMarketConfig({ currency: 'JPY', locale: 'ja-JP' });
     expect(listener).toHaveBeenCalledTimes(2);
     expect(formatMinorUnits(1250)).toBe('￥1,250');
+  });
+
+  it("words and reads amounts by the client's table of digits", () => {
+    expect(minorUnitDigits('AFN')).toBe(2);
+    expect(formatMinorUnits(1999, 'AFN', 'en-US').replace(/\s/g, ' ')).toBe('AFN 19.99');
+    expect(parseMajorUnitsInRange('12.34', 'AFN', 'en')).toBe(1234);
   });
 
   it.each([

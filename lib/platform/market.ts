@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { currencyFractionDigits } from '@dunmo/api-client';
 import { configureVeltoMoney } from '@dunmo/velto-ui';
 import { knownTimeZone } from '@/lib/discovery/opening-hours';
 
@@ -18,6 +19,9 @@ export type MarketSnapshot = {
 };
 
 let snapshot: MarketSnapshot = { locale: 'en' };
+
+// The client's table of digits per currency is the app's one: the kit words amounts by it too.
+configureVeltoMoney({ currencyDigits: currencyFractionDigits });
 const listeners = new Set<() => void>();
 
 function trimmedText(value: unknown): string | undefined {

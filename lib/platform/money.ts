@@ -6,11 +6,16 @@ import { getMarketSnapshot } from '@/lib/platform/market';
 // The platform takes a courier tip of at most this many minor units, at checkout and after delivery.
 export const MAX_TIP_MINOR = 10000;
 
-/** An amount in its currency; the empty text without an amount or a currency the kit can word. */
-export function moneyLabel(amount: number | null | undefined, currency: string | null | undefined): string {
+/** An amount in its currency, in the market's locale unless one is given; the empty text without an amount or a
+ * currency the kit can word. */
+export function moneyLabel(
+  amount: number | null | undefined,
+  currency: string | null | undefined,
+  locale: string = getMarketSnapshot().locale,
+): string {
   const code = typeof currency === 'string' ? currency.trim() : '';
   if (amount === undefined || amount === null || !code) return '';
-  return formatMinorUnits(amount, code, getMarketSnapshot().locale);
+  return formatMinorUnits(amount, code, locale);
 }
 
 /** A major-unit amount in minor units, halves rounded up; null without a currency whose digits are known. */

@@ -21,7 +21,7 @@ import { VeltoEmptyGlyph, VeltoGlyph } from './glyph';
 import type { VeltoGlyphName } from './glyph';
 import { VeltoScreenHeader } from './header';
 import { VeltoImage } from './image';
-import { formatMinorUnits } from './money';
+import { formatDualCurrency } from './money';
 import { VeltoBreathe, VeltoDot, VeltoEnter } from './motion';
 import { VeltoOtpField } from './one-time-code-field';
 import { VeltoRail, VeltoStickyBar } from './page-layout';
@@ -427,7 +427,7 @@ export function FoundationGallery({
   const theme = useVeltoTheme();
   const { space, colors } = theme;
   // The currency slot is always passed, so the market default never stands in for a missing sample currency.
-  const samplePrice = formatMinorUnits(SAMPLE_PRICE_MINOR, sampleCurrency ?? null);
+  const samplePrice = formatDualCurrency(SAMPLE_PRICE_MINOR, sampleCurrency ?? null);
   const section = { gap: space[12] };
   const row = {
     flexDirection: 'row' as const,

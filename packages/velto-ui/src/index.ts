@@ -142,6 +142,7 @@ export {
   majorUnitStep,
   minorUnitDigits,
   parseMajorUnitsInRange,
+  parseMajorUnitsInput,
 } from './money';
 export type { VeltoMoneyConfig } from './money';
 export { veltoPersistedKey } from './storage-key';

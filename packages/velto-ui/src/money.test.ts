@@ -5,11 +5,12 @@ import {
   majorUnitStep,
   minorUnitDigits,
   parseMajorUnitsInRange,
+  parseMajorUnitsInput,
 } from './money';
 
 // Locale data separates amount and symbol with no-break spaces.
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
-const clearDefaults = () => configureVeltoMoney({ currency: undefined, locale: undefined });
+const clearDefaults = () => configureVeltoMoney({ currency: undefined, locale: undefined, currencyDigits: null });
 
 beforeEach(clearDefaults);
 
@@ -42,7 +43,6 @@ describe('minorUnitDigits and majorUnitStep', () => {
     ['GBP', 2, 0.01],
     ['jpy', 0, 1],
     [' kwd ', 3, 0.001],
-    ['AFN', 2, 0.01],
     // Well formed but unknown to the locale data.
     ['QQQ', 2, 0.01],
   ])('%s has %i digits', (code, digits, step) => {
@@ -57,6 +57,19 @@ describe('minorUnitDigits and majorUnitStep', () => {
     expect(() => minorUnitDigits('US')).toThrow(RangeError);
     expect(() => minorUnitDigits('GBP', 'not a locale!')).toThrow(RangeError);
   });
+
+  it('asks the configured table of digits, with the code cleaned, in place of the formatter data', () => {
+    const asked: string[] = [];
+    configureVeltoMoney({ currencyDigits: (code) => (asked.push(code), code === 'AFN' ? 2 : 0) });
+    expect(minorUnitDigits(' afn ')).toBe(2);
+    expect(plain(formatMinorUnits(1999, 'AFN', 'en-US'))).toBe('AFN 19.99');
+    expect(parseMajorUnitsInRange('12.34', 'AFN', 'en')).toBe(1234);
+    expect(parseMajorUnitsInRange('12.345', 'AFN', 'en')).toBeUndefined();
+    expect(minorUnitDigits('GBP')).toBe(0);
+    expect(asked).toContain('AFN');
+    configureVeltoMoney({ currencyDigits: null });
+    expect(minorUnitDigits('GBP')).toBe(2);
+  });
 });
 
 describe('formatMinorUnits', () => {
@@ -67,8 +80,6 @@ describe('formatMinorUnits', () => {
     [1999, 'JPY', 'en-US', '¥1,999'],
     [1234, 'KWD', 'en-US', 'KWD 1.234'],
     [123456, 'EUR', 'de-DE', '1.234,56 €'],
-    // AFN gets two digits whatever the locale data says.
-    [1999, 'AFN', 'en-US', 'AFN 19.99'],
     // A fractional amount is rounded to the currency's digits by the formatter.
     [1999.6, 'GBP', 'en-GB', '£20.00'],
     [0, 'GBP', 'en-GB', '£0.00'],
@@ -151,8 +162,6 @@ describe('parseMajorUnitsInRange', () => {
     // Three-digit currencies read a comma as the decimal point, never as grouping.
     ['KWD', '1,234', 1234],
     ['KWD', '1.2345', undefined],
-    ['AFN', '12.34', 1234],
-    ['AFN', '12.345', undefined],
   ])('%s: %p gives %p', (code, text, expected) => {
     expect(parseMajorUnitsInRange(text, code, 'en')).toBe(expected);
   });
@@ -193,5 +202,27 @@ describe('parseMajorUnitsInRange', () => {
     configureVeltoMoney({ currency: 'JPY' });
     expect(parseMajorUnitsInRange('12')).toBe(12);
     expect(parseMajorUnitsInRange('12.5')).toBeUndefined();
+  });
+});
+
+describe('parseMajorUnitsInput', () => {
+  it.each<[string, string, string, number | undefined]>([
+    ['12,50', 'GBP', 'en-GB', 1250],
+    ['1,250', 'GBP', 'en-GB', 125000],
+    ['12.345', 'GBP', 'en-GB', undefined],
+    ['\u0661\u0662', 'GBP', 'en-GB', 1200],
+    ['\u06f1\u06f2.5', 'GBP', 'en-GB', 1250],
+    [" 1'000 ", 'GBP', 'en-GB', 100000],
+    ['1.234,5', 'EUR', 'de-DE', 123450],
+    ['12.5', 'JPY', 'en-GB', undefined],
+    ['1,250', 'JPY', 'en-GB', 1250],
+    ['21474836.47', 'GBP', 'en-GB', 2147483647],
+    ['21474836.48', 'GBP', 'en-GB', undefined],
+    ['-5', 'GBP', 'en-GB', undefined],
+    ['abc', 'GBP', 'en-GB', undefined],
+    ['   ', 'GBP', 'en-GB', undefined],
+    ['12', '', 'en-GB', undefined],
+  ])('%p in %s (%s) gives %p', (typed, currency, locale, expected) => {
+    expect(parseMajorUnitsInput(typed, currency, locale)).toBe(expected);
   });
 });

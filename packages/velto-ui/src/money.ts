@@ -1,13 +1,16 @@
 // Amounts are integer counts of the currency's minor unit; this module is the only place that turns them into text
 // or turns a typed major-unit amount back into minor units.
 
-export type VeltoMoneyConfig = { currency?: string | null; locale?: string | null };
+export type VeltoMoneyConfig = {
+  currency?: string | null;
+  locale?: string | null;
+  // The app's one table of digits per currency; without it the platform formatter's data answers.
+  currencyDigits?: ((code: string) => number) | null;
+};
 
 let defaultCurrency: string | undefined;
 let defaultLocale: string | undefined;
-
-// The platform data gives AFN no fraction digits, but the platform bills it in hundredths.
-const FRACTION_DIGIT_OVERRIDES: Readonly<Record<string, number>> = { AFN: 2 };
+let currencyDigits: ((code: string) => number) | undefined;
 
 const MAX_EXACT_INTEGER = 9007199254740991;
 const SCALE_TOLERANCE = 0.0000001;
@@ -62,6 +65,7 @@ function cleanText(value: unknown, upper: boolean): string | undefined {
 export function configureVeltoMoney(config: VeltoMoneyConfig): void {
   if ('currency' in config) defaultCurrency = cleanText(config.currency, true);
   if ('locale' in config) defaultLocale = cleanText(config.locale, false);
+  if ('currencyDigits' in config) currencyDigits = config.currencyDigits ?? undefined;
 }
 
 export function minorUnitDigits(currency?: string | null, locale?: string | null): number {
@@ -71,8 +75,7 @@ export function minorUnitDigits(currency?: string | null, locale?: string | null
     throw new Error('Market currency is not configured');
   }
   const code = String(given).trim().toUpperCase();
-  const override = FRACTION_DIGIT_OVERRIDES[code];
-  if (override !== undefined) return override;
+  if (currencyDigits) return currencyDigits(code);
   // A malformed code or locale makes the formatter throw; that error goes to the caller as it is.
   const digits = currencyFormatter(tag as string | undefined, code).resolvedOptions().maximumFractionDigits;
   if (typeof digits !== 'number' || !Number.isFinite(digits) || digits < 0) {
@@ -86,6 +89,80 @@ export function majorUnitStep(currency?: string | null, locale?: string | null):
 }
 
 const WHOLE_DIGITS = /^[0-9]+$/;
+const MAX_INT32 = 2147483647;
+
+function digitsForTyping(currency: string | null | undefined, locale: string | null | undefined): number | undefined {
+  try {
+    const tag = locale === undefined ? defaultLocale : locale;
+    return minorUnitDigits(currency, tag === null ? null : numberLocale(tag));
+  } catch {
+    return undefined;
+  }
+}
+
+// Digits, then an optional fraction of at most `digits` digits after "." or ","; as [whole, fraction].
+function strictMajorText(text: string, digits: number): [string, string] | undefined {
+  const pattern = digits === 0 ? WHOLE_DIGITS : new RegExp(`^([0-9]+)(?:[.,]([0-9]{1,${digits}}))?$`);
+  const match = pattern.exec(text);
+  if (!match) return undefined;
+  return digits === 0 ? [text, ''] : [match[1], match[2] ?? ''];
+}
+
+function localeMarks(locale: string | undefined): { decimal: string; group: string | undefined } {
+  try {
+    const parts = new Intl.NumberFormat(locale).formatToParts(12345.6);
+    return {
+      decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+      group: parts.find((part) => part.type === 'group')?.value,
+    };
+  } catch {
+    return { decimal: '.', group: undefined };
+  }
+}
+
+function westernDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
+
+function occurrences(text: string, mark: string): number {
+  return text.split(mark).length - 1;
+}
+
+// As people type it: Arabic-Indic digits, blanks and apostrophes, the locale's decimal and grouping marks.
+function lenientMajorText(typed: string, digits: number, locale: string | undefined): [string, string] | undefined {
+  let text = westernDigits(typed.trim()).replace(/[\s\u00a0\u202f']/g, '');
+  if (!text) return undefined;
+  const marks = localeMarks(locale);
+  let decimal: string | undefined;
+  if (text.includes(marks.decimal)) decimal = marks.decimal;
+  else if (digits > 0) {
+    decimal = ['.', ','].find((mark) => occurrences(text, mark) === 1 && text.length - text.indexOf(mark) - 1 <= digits);
+  }
+  if (marks.group && marks.group !== decimal) text = text.split(marks.group).join('');
+  if (decimal && decimal !== '.') text = text.replace(decimal, '.');
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(text);
+  if (!match) return undefined;
+  const [, whole, fraction] = match;
+  if (fraction !== undefined && (digits === 0 || fraction.length > digits)) return undefined;
+  return [whole, fraction ?? ''];
+}
+
+// Whole and fraction digits as minor units, exactly on integers, within the bounds.
+function exactMinorUnits(
+  [whole, fraction]: [string, string],
+  digits: number,
+  minimum: number,
+  maximum: number,
+): number | undefined {
+  const value = BigInt(whole) * 10n ** BigInt(digits) + BigInt(fraction.padEnd(digits, '0') || '0');
+  if (value > BigInt(MAX_EXACT_INTEGER) || value < BigInt(Math.ceil(minimum)) || value > BigInt(Math.floor(maximum))) {
+    return undefined;
+  }
+  return Number(value);
+}
 
 export function parseMajorUnitsInRange(
   value: string | number,
@@ -94,33 +171,32 @@ export function parseMajorUnitsInRange(
   minimum: number = 0,
   maximum: number = MAX_EXACT_INTEGER,
 ): number | undefined {
-  let digits: number;
-  try {
-    const tag = locale === undefined ? defaultLocale : locale;
-    digits = minorUnitDigits(currency, tag === null ? null : numberLocale(tag));
-  } catch {
-    return undefined;
+  const digits = digitsForTyping(currency, locale);
+  if (digits === undefined) return undefined;
+  if (typeof value === 'string') {
+    const parts = strictMajorText(value.trim(), digits);
+    return parts && exactMinorUnits(parts, digits, minimum, maximum);
   }
-
-  let major: number;
-  if (typeof value === 'number') {
-    major = value;
-  } else if (typeof value === 'string') {
-    const text = value.trim();
-    const pattern = digits === 0 ? WHOLE_DIGITS : new RegExp(`^[0-9]+(?:[.,][0-9]{1,${digits}})?$`);
-    if (!pattern.test(text)) return undefined;
-    major = Number(text.replace(',', '.'));
-  } else {
-    return undefined;
-  }
-  if (!Number.isFinite(major)) return undefined;
-
-  const scaled = major * 10 ** digits;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  const scaled = value * 10 ** digits;
   const rounded = Math.round(scaled);
   if (!Number.isSafeInteger(rounded) || Math.abs(scaled - rounded) > SCALE_TOLERANCE) return undefined;
   if (rounded < minimum || rounded > maximum) return undefined;
   // Math.round(-0.0…) gives -0, which must not leak out as a count.
   return rounded === 0 ? 0 : rounded;
+}
+
+/** A typed amount ("12,50", "1,250", Arabic-Indic digits) in the currency's minor units, at most 2^31 - 1. */
+export function parseMajorUnitsInput(
+  typed: string | null | undefined,
+  currency: string | null | undefined,
+  locale?: string | null,
+): number | undefined {
+  if (!currency || !currency.trim() || typeof typed !== 'string') return undefined;
+  const digits = digitsForTyping(currency, locale);
+  if (digits === undefined) return undefined;
+  const parts = lenientMajorText(typed, digits, numberLocale(locale || undefined));
+  return parts && exactMinorUnits(parts, digits, 0, MAX_INT32);
 }
 
 const CURRENCY_CODE = /^[A-Z]{3}$/;
