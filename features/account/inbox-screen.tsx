@@ -21,7 +21,7 @@ import { VeltoNoticeRow } from '@dunmo/velto-ui/rows';
 import { useTranslate } from '@/i18n';
 import { inboxRelative, type InboxItem } from '@/lib/account/account-format';
 import { needsSignIn } from '@/lib/account/auth-state';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
@@ -53,6 +53,7 @@ import {
 } from './use-inbox-query';
 
 export function InboxScreen() {
+  const market = useMarketSnapshot();
   const tr = useTranslate();
   const router = useRouter();
   const theme = useVeltoTheme();
@@ -118,8 +119,7 @@ export function InboxScreen() {
     if (destination) router.push(destination as Href);
   };
 
-  const market = getMarketSnapshot();
-  const sections = useMemo(() => inboxSections(items, undefined, market.timezone), [items, market.timezone]);
+  const sections = useMemo(() => inboxSections(items, undefined, market.zone), [items, market.zone]);
   const keys = useMemo(() => {
     const byIdentity = new Map<string, string>();
     inboxRowKeys(items).forEach((key, index) => byIdentity.set(inboxIdentity(items[index]), key));

@@ -15,7 +15,7 @@ import {
 } from '@dunmo/velto-ui';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { geocodeLabel } from '@/lib/discovery/location-lookups';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
@@ -50,6 +50,7 @@ export const AddressSheet = memo(function AddressSheet({
   onSelect,
   onSaved,
 }: AddressSheetProps) {
+  const market = useMarketSnapshot();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const [formOpen, setFormOpen] = useState(false);
@@ -67,7 +68,6 @@ export const AddressSheet = memo(function AddressSheet({
   const cityRef = useRef<TextInput | null>(null);
   const postcodeRef = useRef<TextInput | null>(null);
 
-  const market = getMarketSnapshot();
   const postcodeRule = postcodeField(market);
   const postcodeLabel = postcodeRule.label ?? t('velto.account.postalCode');
   const dirty = formOpen && [street, city, postcode].some((text) => text.trim() !== '');

@@ -15,7 +15,7 @@ import {
 import { isSignedIn, useSessionGate } from '@/lib/account/auth-state';
 import { resolveScheduleTimeZone } from '@/lib/checkout/schedule-windows';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { MAX_TIP_MINOR, moneyLabel } from '@/lib/platform/money';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
@@ -163,6 +163,7 @@ type ContentProps = {
 };
 
 function CheckoutContent({ basket, lines, header, placingCheckRef, awaiting, onPay, onPlacing }: ContentProps) {
+  const market = useMarketSnapshot();
   const { t } = useTranslation();
   const router = useRouter();
   const theme = useVeltoTheme();
@@ -280,8 +281,8 @@ function CheckoutContent({ basket, lines, header, placingCheckRef, awaiting, onP
           {
             requestedFor: delivery.requestedFor,
             estimate,
-            locale: getMarketSnapshot().locale,
-            timeZone: resolveScheduleTimeZone(),
+            locale: market.locale,
+            timeZone: resolveScheduleTimeZone(market.zone),
           },
           t,
         )}

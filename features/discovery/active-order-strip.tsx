@@ -18,7 +18,7 @@ import {
   timelineIndex,
 } from '@/lib/orders/order-status';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/orders/order-timing';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 
 export type ActiveOrderSummary = {
   headline: string;
@@ -48,7 +48,8 @@ export function activeOrderSummary(
   else if (collection && isReadyStatus(order.status)) headlineKey = 'velto.activeOrder.titleReadyPickup';
   else headlineKey = activeOrderHeadlineKey(order.status);
 
-  const { locale, timezone } = getMarketSnapshot();
+  const { locale } = getMarketSnapshot();
+  const timezone = marketZone();
   const name =
     restaurants.find((card) => card.tenantId === order.sellerTenantId && card.brandName)?.brandName ??
     restaurantLabel(order, '');

@@ -2,7 +2,7 @@
 // larger limits; it follows its inputs after a debounce while the tab is focused, and the newest search wins.
 import { skipToken } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -20,7 +20,7 @@ import {
   type DiscoveryDish,
 } from '@/lib/discovery/discovery-model';
 import { api } from '@/lib/platform/api';
-import { getMarketSnapshot, subscribeMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import {
@@ -304,7 +304,7 @@ function useSearchInputs(lowDelivery: boolean): SearchInputs {
   const dietary = useDietaryPreferences();
   const phase = useLocationStore((state) => state.phase);
   const location = useLocationStore((state) => state.coords);
-  const currency = useSyncExternalStore(subscribeMarketSnapshot, () => getMarketSnapshot().currency);
+  const currency = useMarketSnapshot().currency;
   const coords = location ? { lat: location.lat, lng: location.lng } : undefined;
   return { filters, dietary, phase, coords, lowDelivery, currency };
 }

@@ -2,7 +2,7 @@
 // points history. The server decides every number; these only lay them out and word them.
 import { formatVeltoDate } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 
 export const CLUB_TIERS = [
@@ -124,7 +124,8 @@ export function ledgerReasonText(reason: unknown, t: Translate): string {
 }
 
 export function ledgerRows(summary: unknown, t: Translate): ClubLedgerRow[] {
-  const { locale, timezone } = getMarketSnapshot();
+  const { locale } = getMarketSnapshot();
+  const timezone = marketZone();
   return listOf(asRecord(summary).ledger).map((entry, index) => {
     const delta = finiteNumber(entry.delta) ?? 0;
     const createdAt = text(entry.createdAt);

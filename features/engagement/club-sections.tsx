@@ -15,7 +15,7 @@ import {
 } from '@dunmo/velto-ui';
 import { VeltoProgressRing } from '@dunmo/velto-ui/progress';
 import type { Translate } from '@/i18n';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { BagSmMark } from '@/lib/ui/marks/commerce';
 import { UsersMark } from '@/lib/ui/marks/contact';
 import type { MarkProps } from '@/lib/ui/marks/drawing';
@@ -100,7 +100,7 @@ export function Section({ children }: { children: ReactNode }) {
 
 export function StatusCard({ standing, t }: { standing: ClubStanding; t: Translate }) {
   const theme = useVeltoTheme();
-  const { locale } = getMarketSnapshot();
+  const { locale } = useMarketSnapshot();
   const percent = Math.round(standing.progress * 100);
   const nextName = standing.next ? t(`velto.club.tier.${standing.next.key}`) : '';
   const remaining = standing.remaining ?? 0;
@@ -400,7 +400,7 @@ export function ClubSkeleton() {
 }
 
 export function PointsBalance({ standing, t }: { standing: ClubStanding; t: Translate }) {
-  const { locale } = getMarketSnapshot();
+  const { locale } = useMarketSnapshot();
   return (
     <VeltoCard>
       <Overline label={t('velto.club.pointsBalance')} />

@@ -22,7 +22,7 @@ import {
 } from '@dunmo/velto-ui';
 import { VeltoProgressBar } from '@dunmo/velto-ui/progress';
 import { useSessionHydration } from '@/lib/account/session-hydration';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/stores/session-store';
@@ -52,6 +52,7 @@ export function GroupOrderLobbyScreen() {
 type LobbyFailure = { error: unknown; text: string };
 
 function Lobby({ raw, liveCode }: { raw: string; liveCode: string | undefined }) {
+  const market = useMarketSnapshot();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
@@ -204,8 +205,7 @@ function Lobby({ raw, liveCode }: { raw: string; liveCode: string | undefined })
     );
   }
 
-  const market = getMarketSnapshot();
-  const target = view.deadline ? deadlineParts(view.deadline, market.locale, market.timezone) : undefined;
+  const target = view.deadline ? deadlineParts(view.deadline, market.locale, market.zone) : undefined;
   const twoColumns = Math.min(layout.width, layout.contentMaxWidth ?? layout.width) >= 700;
   const unnamed = t('velto.cart.unnamedItem');
 

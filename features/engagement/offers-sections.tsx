@@ -18,7 +18,7 @@ import {
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import type { Translate } from '@/i18n';
 import { formatCuisineTag } from '@/lib/discovery/restaurant';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { ZapMark } from '@/lib/ui/marks/commerce';
 import { StarSmMark } from '@/lib/ui/marks/rating';
 import { VerticalShade } from '@/lib/ui/vertical-shade';
@@ -100,9 +100,10 @@ export function FeaturedCard({
   onCopy: (code: string) => void;
 }) {
   const theme = useVeltoTheme();
+  const { locale } = useMarketSnapshot();
   const code = promotion.code ?? '';
   const title = promotion.description?.trim() || t('velto.offers.heroFallback', { code });
-  const countdown = promotion.endsAt ? countdownLabel(promotion.endsAt, getMarketSnapshot().locale, t) : '';
+  const countdown = promotion.endsAt ? countdownLabel(promotion.endsAt, locale, t) : '';
   return (
     <VeltoPressable
       accessibilityRole="button"
@@ -333,13 +334,14 @@ export const CouponRow = memo(function CouponRow({
   t: Translate;
   onCopy: (code: string) => void;
 }) {
+  const { locale } = useMarketSnapshot();
   const value = formatPromoValue(promotion, t);
   return (
     <CouponTicket
       headline={value.headline}
       caption={value.caption}
       code={promotion.code ?? ''}
-      expiry={expiryLabel(promotion.endsAt, getMarketSnapshot().locale, t)}
+      expiry={expiryLabel(promotion.endsAt, locale, t)}
       body={minOrderLabel(promotion, t) || promotion.description || undefined}
       copyLabel={t('velto.offers.tapCopy')}
       onCopy={() => onCopy(promotion.code ?? '')}

@@ -18,7 +18,7 @@ import { useSessionHydration } from '@/lib/account/session-hydration';
 import { resolveScheduleTimeZone, weekDays } from '@/lib/checkout/schedule-windows';
 import { formatScheduledAt } from '@/lib/discovery/opening-hours';
 import { orderLines, restaurantNameFromOrder } from '@/lib/orders/order-records';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-frame';
@@ -42,6 +42,7 @@ import { useScheduleChoice, useScheduleWrites } from './use-schedule-form';
 import { useScheduleData } from './use-schedule-query';
 
 export function ScheduleScreen() {
+  const market = useMarketSnapshot();
   useSessionHydration();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
@@ -52,9 +53,8 @@ export function ScheduleScreen() {
   const routeTenant = firstParam(params.tenantId).trim();
   const routeGiven = routeTenant !== '';
 
-  const market = getMarketSnapshot();
   const locale = market.locale;
-  const timeZone = resolveScheduleTimeZone();
+  const timeZone = resolveScheduleTimeZone(market.zone);
   const days = useMemo(() => weekDays(locale, timeZone), [locale, timeZone]);
 
   const { target, cart, restaurant, hours, list } = useScheduleData(routeTenant, timeZone);

@@ -31,7 +31,7 @@ import { SupportHeader, SupportSectionTitle } from '@/features/help/support-head
 import { needsSignIn } from '@/lib/account/auth-state';
 import { etaTimeLabel } from '@/lib/orders/order-labels';
 import { isCollectionOrder } from '@/lib/orders/order-records';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useNetworkStore } from '@/lib/stores/network';
 import { useSessionStore } from '@/lib/stores/session-store';
@@ -45,6 +45,7 @@ import { useStartSupportChatMutation } from './queries';
 import { FAQ_CATEGORIES } from './support-helpers';
 
 export function HelpCentreScreen() {
+  const market = useMarketSnapshot();
   const { t, i18n } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
@@ -133,13 +134,12 @@ export function HelpCentreScreen() {
   };
 
   const contactBusy = chatStarting || emailing;
-  const market = getMarketSnapshot();
   const order = context.order;
   const showCard = context.loadedKey === contextKey && order !== undefined && !searching;
   let caption = '';
   if (order) {
     const collection = isCollectionOrder(order);
-    const time = etaTimeLabel(order, market.locale, market.timezone, { allowDispatchEta: !collection });
+    const time = etaTimeLabel(order, market.locale, market.zone, { allowDispatchEta: !collection });
     const estimate = time ? t(collection ? 'velto.support.estReady' : 'velto.support.estDelivery', { time }) : '';
     caption = [context.restaurantName, estimate].filter(Boolean).join(' • ');
   }

@@ -14,7 +14,7 @@ import {
 } from '@dunmo/velto-ui';
 import { useSessionGate } from '@/lib/account/auth-state';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
@@ -27,6 +27,7 @@ import { AddressFields, AddressFormSkeleton, AddressMapAndLabel } from './add-ad
 import { useAddressForm } from './use-address-form';
 
 export function AddAddressScreen() {
+  const market = useMarketSnapshot();
   useLocationHydration();
   const { t } = useTranslation();
   const router = useRouter();
@@ -52,7 +53,6 @@ export function AddAddressScreen() {
   });
   const { address, profile, saving } = form;
 
-  const market = getMarketSnapshot();
   const postalLabel = market.postalCodeLabel?.trim();
   const { wide, mapHeight } = addressFormLayout(layout);
 

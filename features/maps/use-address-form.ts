@@ -9,7 +9,7 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { geocodeLabel } from '@/lib/discovery/location-lookups';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
@@ -33,10 +33,10 @@ type FormInputs = {
 };
 
 export function useAddressForm({ gate, editId, onSaved, onOpenPin }: FormInputs) {
+  const market = useMarketSnapshot();
   const { t } = useTranslation();
   const toast = useVeltoToast();
   const session = useSessionStore((state) => state.session);
-  const market = getMarketSnapshot();
   const editMode = editId !== undefined;
   const formKey = editMode ? `edit:${editId}` : 'new';
 

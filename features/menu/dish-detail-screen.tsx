@@ -24,8 +24,8 @@ import {
 } from '@dunmo/velto-ui';
 import { setAuthNext } from '@/lib/account/auth-next';
 import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
-import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { moneyLabel } from '@/lib/platform/money';
+import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCartStore } from '@/lib/stores/cart';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { firstParam } from '@/navigation/route-params';

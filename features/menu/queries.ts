@@ -7,7 +7,6 @@ import { Platform } from 'react-native';
 import { StoreApiError, type BuyerPersonalizationState, type Listing, type RestaurantReview } from '@dunmo/api-client';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { favouritesStateQuery } from '@/lib/account/favourites-state';
-import { knownTimeZone } from '@/lib/discovery/opening-hours';
 import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import {
   brandNearCustomer,
@@ -18,7 +17,7 @@ import {
   type RestaurantLoadErrorKind,
 } from '@/lib/discovery/restaurant-queries';
 import { api } from '@/lib/platform/api';
-import { resolveMenuTimezone } from '@/lib/platform/market';
+import { menuZone } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
@@ -149,7 +148,7 @@ type Coords = DeliveryLocation | undefined;
 // The branch whose menu is read, as the facts near the customer have it (they may name another open branch).
 function menuBranch(near: RestaurantBrand | undefined, branchId: number | undefined) {
   const branch = near ? pickBranch(near, branchId) : undefined;
-  const zone = branch ? knownTimeZone(resolveMenuTimezone(branch.timezone)) : undefined;
+  const zone = branch ? menuZone(branch.timezone) : undefined;
   return { branch, zone, currency: branch?.currency?.trim() ?? '' };
 }
 

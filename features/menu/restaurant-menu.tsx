@@ -4,7 +4,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { useShallow } from 'zustand/react/shallow';
 
 import type { RestaurantReview } from '@dunmo/api-client';
-import { knownTimeZone, parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
+import { parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
 import {
   pickBranch,
   restaurantEstimate,
@@ -13,7 +13,7 @@ import {
   type RestaurantBrand,
 } from '@/lib/discovery/restaurant';
 import type { RestaurantLoadError } from '@/lib/discovery/restaurant-queries';
-import { getMarketSnapshot, resolveMenuTimezone } from '@/lib/platform/market';
+import { knownTimeZone, menuZone, useMarketSnapshot } from '@/lib/platform/market';
 import {
   dietMode,
   dishContainsAvoidedAllergen,
@@ -84,11 +84,13 @@ export function RestaurantMenuProvider({ tenantId, slug, branchId, children }: R
     Object.prototype.hasOwnProperty.call(state.byTenant, tenantId) ? state.byTenant[tenantId] : undefined,
   );
 
+  const market = useMarketSnapshot();
+
   const value = useMemo<RestaurantMenuState>(() => {
     const mode = dietMode(prefs);
     const branch = brand ? pickBranch(brand, branchId) : undefined;
-    const timezone = knownTimeZone(menu?.timezone) ?? knownTimeZone(resolveMenuTimezone(branch?.timezone));
-    const locale = trimmedOrUndefined(branch?.locale) ?? trimmedOrUndefined(getMarketSnapshot().locale) ?? 'en';
+    const timezone = knownTimeZone(menu?.timezone) ?? menuZone(branch?.timezone, market.zone);
+    const locale = trimmedOrUndefined(branch?.locale) ?? trimmedOrUndefined(market.locale) ?? 'en';
     const openNow = branch?.storeOpen !== false && (menu ? menu.openNow : branch?.openNow === true);
     const dietBlocked = brand !== undefined && !restaurantMatchesDiet(brand, mode);
     const filtered: PublicMenu | undefined = menu && {
@@ -126,7 +128,7 @@ export function RestaurantMenuProvider({ tenantId, slug, branchId, children }: R
         scheduledFor,
       },
     };
-  }, [loading, error, reload, brand, branchId, menu, scheduledFor, prefs, reviewSeed]);
+  }, [loading, error, reload, brand, branchId, menu, scheduledFor, prefs, reviewSeed, market]);
 
   return <RestaurantMenuContext.Provider value={value}>{children}</RestaurantMenuContext.Provider>;
 }

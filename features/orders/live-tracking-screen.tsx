@@ -30,7 +30,7 @@ import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { goodwillMinor, isCollectionOrder } from '@/lib/orders/order-records';
 import { isAwaitingPayment, isCancelledStatus } from '@/lib/orders/order-status';
 import { detectDelay, formatClock, timelineCaptions } from '@/lib/orders/order-timing';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, checkoutFailedHref, orderReceiptHref, routes } from '@/navigation/routes';
@@ -65,6 +65,7 @@ export function LiveTrackingScreen() {
 }
 
 function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTrackingState }) {
+  const market = useMarketSnapshot();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
@@ -112,7 +113,6 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
   }
 
   const facts = liveFacts({ order, tracking, brandPrepMinutes: brand.avgPrepMinutes, courier, estimate });
-  const market = getMarketSnapshot();
   const currency = orderCurrency(order);
   const money = (amount: number | undefined) => moneyLabel(amount, currency);
   const restaurantLabel = restaurantName || t('velto.tracking.restaurant');
@@ -131,7 +131,7 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
       tracking,
       index: facts.stepIndex,
       locale: market.locale,
-      timeZone: marketZone(),
+      timeZone: market.zone,
       estimatedLabel: (time) => t('velto.tracking.estimatedTime', { time }),
       includeDispatchEta: !facts.collection,
     }),
@@ -155,7 +155,7 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
   );
 
   if (delay && !facts.collection) {
-    const clock = (at: Date | undefined) => (at ? formatClock(at, market.locale, marketZone()) : undefined);
+    const clock = (at: Date | undefined) => (at ? formatClock(at, market.locale, market.zone) : undefined);
     return (
       <DelayedOrder
         courier={courier}

@@ -24,7 +24,7 @@ import {
   preKitchenCopyKey,
 } from '@/lib/orders/order-status';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/orders/order-timing';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { getMarketSnapshot, useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 
 import { type SellerBrand } from './history-queries';
@@ -88,10 +88,11 @@ export type OrderHistoryRowProps = {
 
 export function OrderHistoryRow({ order, brands, offline, onOpen, t }: OrderHistoryRowProps) {
   const theme = useVeltoTheme();
+  const { locale } = useMarketSnapshot();
   const brand = order.sellerTenantId ? brands[order.sellerTenantId] : undefined;
   const name = orderRestaurantName(order, brand?.name || t('velto.support.restaurantFallback'));
   const picture = orderImageUri(order) ?? brand?.imageUrl;
-  const when = order.createdAt ? formatOrderWhen(order.createdAt, getMarketSnapshot().locale) : '';
+  const when = order.createdAt ? formatOrderWhen(order.createdAt, locale) : '';
   const caption = [when, t('velto.account.items', { count: orderItemCount(order) })].filter(Boolean).join(' • ');
   const dishes = orderDishSummary(order, t('velto.cart.unnamedItem'));
   const scheduled = isScheduledOrder(order) ? scheduledTimeText(order) : '';

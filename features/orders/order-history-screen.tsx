@@ -25,7 +25,7 @@ import { OrderHistoryRow } from '@/features/orders/order-history-row';
 import { ORDER_TAB_LABEL_KEYS, OrderTabs } from '@/features/orders/order-tabs';
 import type { Translate } from '@/i18n';
 import { useSessionHydration } from '@/lib/account/session-hydration';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
@@ -49,6 +49,7 @@ function emptyCopy(tab: OrderHistoryTab, t: Translate) {
 }
 
 export function OrdersScreen() {
+  const market = useMarketSnapshot();
   useSessionHydration();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
@@ -73,7 +74,6 @@ export function OrdersScreen() {
   const rows = view.orders.filter((order) => orderHistoryTab(order) === tab);
   const twoColumns = layout.isWide;
   const hasPastOrder = view.orders.some((order) => orderHistoryTab(order) === 'past');
-  const market = getMarketSnapshot();
   // The second tap of a double tap meets the same card before the screen it opened covers it: one opening.
   const open = (href: string) => {
     const now = Date.now();
@@ -117,7 +117,7 @@ export function OrdersScreen() {
           body={
             view.savedAt !== undefined
               ? t('velto.account.offlineSavedBody', {
-                  time: formatVeltoDateTime(view.savedAt, market.locale, marketZone()),
+                  time: formatVeltoDateTime(view.savedAt, market.locale, market.zone),
                 })
               : t('velto.account.offlineHint')
           }

@@ -31,7 +31,7 @@ import { useSessionHydration } from '@/lib/account/session-hydration';
 import { openRestaurant } from '@/lib/discovery/discovery-actions';
 import { reorderOrder } from '@/lib/orders/order-actions';
 import { metaString } from '@/lib/orders/order-records';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
@@ -60,6 +60,7 @@ function rowName(order: Order, brandName: string | undefined, t: Translate): str
 }
 
 export function OrdersAgainScreen() {
+  const market = useMarketSnapshot();
   useSessionHydration();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
@@ -116,7 +117,6 @@ export function OrdersAgainScreen() {
 
   if (hydrated && !session) return <SignInGate next={routes.ordersAgain} />;
 
-  const market = getMarketSnapshot();
   const mode = dietMode(diet);
   const shownFavourites = favourites.filter(
     (dish) =>
@@ -132,7 +132,7 @@ export function OrdersAgainScreen() {
     const brand = order.sellerTenantId ? brands[order.sellerTenantId] : undefined;
     const name = rowName(order, brand?.name, t);
     const created = order.createdAt
-      ? formatVeltoDate(order.createdAt, market.locale, marketZone(), {
+      ? formatVeltoDate(order.createdAt, market.locale, market.zone, {
           month: 'short',
           day: 'numeric',
           year: 'numeric',

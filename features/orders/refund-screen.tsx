@@ -28,7 +28,7 @@ import { TrackingShell } from '@/features/orders/tracking-frame';
 import { needsSignIn } from '@/lib/account/auth-state';
 import { isRefundComplete, isTerminalDelivered } from '@/lib/orders/order-status';
 import { formatWhen, parseInstant } from '@/lib/orders/order-timing';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
 import { EdgeHeader, EdgeHeroTitle } from '@/lib/ui/edge-headings';
@@ -43,6 +43,7 @@ const REFUND_REASON_MAX = 1000;
 const KNOWN_STATUSES = new Set(['REQUESTED', 'APPROVED', 'RECEIVED', 'REFUNDED', 'DENIED']);
 
 export function RefundDetailScreen() {
+  const market = useMarketSnapshot();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
@@ -129,7 +130,6 @@ export function RefundDetailScreen() {
     );
   }
 
-  const market = getMarketSnapshot();
   const currency = orderCurrency(order);
   const money = (amount: number | undefined) => moneyLabel(amount, currency);
   const totalText = money(order?.amount);
@@ -143,7 +143,7 @@ export function RefundDetailScreen() {
   const refundable = isTerminalDelivered(order?.status, undefined);
   const refundText = money(request?.refundAmount);
   const submittedAt = parseInstant(request?.createdAt) ?? parseInstant(order?.createdAt);
-  const submittedText = submittedAt ? formatWhen(submittedAt, market.locale, marketZone()) : '';
+  const submittedText = submittedAt ? formatWhen(submittedAt, market.locale, market.zone) : '';
   const statusText = status
     ? t(KNOWN_STATUSES.has(status) ? `velto.edge.refundStatuses.${status}` : 'velto.edge.refundStatusUnknown')
     : '';

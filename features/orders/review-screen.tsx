@@ -27,7 +27,7 @@ import { isCollectionOrder } from '@/lib/orders/order-records';
 import { isTerminalDelivered } from '@/lib/orders/order-status';
 import { formatWhen, parseInstant } from '@/lib/orders/order-timing';
 import { usePendingTip, useSettledTip } from '@/lib/orders/tip-confirmation';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, orderReceiptHref, routes } from '@/navigation/routes';
@@ -46,6 +46,7 @@ import {
 import { useCustomTip, useReviewDraft, useReviewWrites } from './use-review-form';
 
 export function RateReviewScreen() {
+  const market = useMarketSnapshot();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
@@ -89,7 +90,6 @@ export function RateReviewScreen() {
     if (exiting) leaveToOrders();
   }, [exiting, leaveToOrders]);
 
-  const market = getMarketSnapshot();
   const currency = orderCurrency(order);
   const presets = tipPresets(currency);
   const courierName = courier.name || t('velto.tracking.courier');
@@ -170,7 +170,7 @@ export function RateReviewScreen() {
           deliveredWhen={
             deliveredAt
               ? t(collection ? 'velto.tracking.collectedWhen' : 'velto.tracking.deliveredWhen', {
-                  when: formatWhen(deliveredAt, market.locale, marketZone()),
+                  when: formatWhen(deliveredAt, market.locale, market.zone),
                 })
               : undefined
           }

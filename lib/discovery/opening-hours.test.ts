@@ -7,7 +7,6 @@
 import {
   formatHourClock,
   formatScheduledAt,
-  knownTimeZone,
   nextOpenClock,
   nextScheduleSlots,
   parseHourRows,
@@ -215,16 +214,5 @@ describe('nextScheduleSlots', () => {
   it('gives nothing without rows', () => {
     at(mondayMorning);
     expect(nextScheduleSlots([], 'en-US', zone)).toEqual([]);
-  });
-});
-
-describe('knownTimeZone', () => {
-  it.each([
-    [' Europe/London ', 'Europe/London'],
-    ['Mars/Olympus', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%j', (name, expected) => {
-    expect(knownTimeZone(name)).toBe(expected);
   });
 });

@@ -275,14 +275,3 @@ export function formatScheduledAt(iso: string, locale: string | undefined, timeZ
     minute: '2-digit',
   }).format(new Date(iso));
 }
-
-// Zones come from server data; one the platform's formatting refuses must not reach the functions above.
-export function knownTimeZone(name: string | null | undefined): string | undefined {
-  if (typeof name !== 'string' || !name.trim()) return undefined;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name.trim() });
-    return name.trim();
-  } catch {
-    return undefined;
-  }
-}

@@ -1,12 +1,17 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { formatMinorUnits, minorUnitDigits, parseMajorUnitsInRange } from '@dunmo/velto-ui';
 
 import {
   applyMarketConfig,
+  knownTimeZone,
+  menuZone,
   getMarketSnapshot,
   hydrateMarketMoney,
   marketZone,
   resolveMenuTimezone,
   subscribeMarketSnapshot,
+  useMarketSnapshot,
 } from './market';
 
 jest.mock('./api', () => ({ getPlatformPublicConfig: jest.fn() }));
@@ -60,6 +65,27 @@ describe('market snapshot', () => {
   ])('shows times of a market in zone %p in %p', (timezone, zone) => {
     applyMarketConfig({ currency: 'GBP', timezone });
     expect(marketZone()).toBe(zone);
+    expect(menuZone('  ')).toBe(zone);
+  });
+
+  it.each([
+    [' Asia/Tokyo ', 'Asia/Tokyo'],
+    // A restaurant naming a zone the device does not know gets none, not the market's.
+    ['Mars/Olympus_Mons', undefined],
+    [undefined, 'Europe/London'],
+  ])('gives restaurant zone %p as %p in a London market', (timezone, zone) => {
+    applyMarketConfig({ currency: 'GBP', timezone: 'Europe/London' });
+    expect(menuZone(timezone)).toBe(zone);
+    expect(menuZone(timezone, 'America/New_York')).toBe(zone === 'Europe/London' ? 'America/New_York' : zone);
+  });
+
+  it('re-renders a screen with the market that lands, its zone checked', () => {
+    applyMarketConfig({ currency: 'GBP', timezone: 'Europe/London' });
+    const { result } = renderHook(() => useMarketSnapshot());
+    expect(result.current).toMatchObject({ currency: 'GBP', zone: 'Europe/London' });
+    act(() => applyMarketConfig({ currency: 'JPY', locale: 'ja-JP', timezone: 'Mars/Olympus_Mons' }));
+    expect(result.current).toMatchObject({ currency: 'JPY', locale: 'ja-JP', timezone: 'Mars/Olympus_Mons' });
+    expect(result.current.zone).toBeUndefined();
   });
 
   it('takes the market of the public configuration and keeps the one it has on failure', async () => {
@@ -70,5 +96,16 @@ describe('market snapshot', () => {
     getPlatformPublicConfig.mockRejectedValueOnce(new Error('offline'));
     await expect(hydrateMarketMoney()).resolves.toBeUndefined();
     expect(getMarketSnapshot().currency).toBe('EUR');
+  });
+});
+
+describe('knownTimeZone', () => {
+  it.each([
+    [' Europe/London ', 'Europe/London'],
+    ['Mars/Olympus', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j', (name, expected) => {
+    expect(knownTimeZone(name)).toBe(expected);
   });
 });

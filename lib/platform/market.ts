@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 
 import { currencyFractionDigits } from '@dunmo/api-client';
 import { configureVeltoMoney } from '@dunmo/velto-ui';
-import { knownTimeZone } from '@/lib/discovery/opening-hours';
 
 import { getPlatformPublicConfig } from './api';
 
@@ -18,7 +17,11 @@ export type MarketSnapshot = {
   referralThresholdOrders?: number;
 };
 
+/** The market as screens format with it: the snapshot and the zone of its times, checked once per market. */
+export type MarketView = Readonly<MarketSnapshot & { zone?: string }>;
+
 let snapshot: MarketSnapshot = { locale: 'en' };
+let view: MarketView = snapshot;
 
 // The client's table of digits per currency is the app's one: the kit words amounts by it too.
 configureVeltoMoney({ currencyDigits: currencyFractionDigits });
@@ -50,14 +53,29 @@ export function subscribeMarketSnapshot(listener: () => void): () => void {
   };
 }
 
-/** The zone the market's times are shown in; none while the market names no zone the device knows. */
-export function marketZone(): string | undefined {
-  return knownTimeZone(snapshot.timezone);
+// Zones come from server data; one the platform's formatting refuses must not reach a formatter.
+export function knownTimeZone(name: string | null | undefined): string | undefined {
+  if (typeof name !== 'string' || !name.trim()) return undefined;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name.trim() });
+    return name.trim();
+  } catch {
+    return undefined;
+  }
 }
 
-// For screens that format with the market while it may still be arriving.
-export function useMarketSnapshot(): MarketSnapshot {
-  return useSyncExternalStore(subscribeMarketSnapshot, getMarketSnapshot);
+/** The zone the market's times are shown in; none while the market names no zone the device knows. */
+export function marketZone(): string | undefined {
+  return view.zone;
+}
+
+function getMarketView(): MarketView {
+  return view;
+}
+
+// Screens format with the market while it may still be arriving, so they re-render when it lands or changes.
+export function useMarketSnapshot(): MarketView {
+  return useSyncExternalStore(subscribeMarketSnapshot, getMarketView);
 }
 
 // Only a market that names its currency replaces the one the app works in.
@@ -80,12 +98,20 @@ export function applyMarketConfig(market: unknown): void {
     if (next[key] === undefined) delete next[key];
   }
   snapshot = next;
+  const zone = knownTimeZone(next.timezone);
+  view = zone ? { ...next, zone } : next;
   configureVeltoMoney({ currency: next.currency, locale: next.locale });
   for (const listener of [...listeners]) listener();
 }
 
 export function resolveMenuTimezone(timezone: string | null | undefined): string | undefined {
   return trimmedText(timezone) ?? trimmedText(snapshot.timezone);
+}
+
+/** A restaurant's zone checked: its own when it names one, else the market's (given, or the current one). */
+export function menuZone(timezone: string | null | undefined, market: string | undefined = view.zone) {
+  const own = trimmedText(timezone);
+  return own ? knownTimeZone(own) : market;
 }
 
 // The platform's public configuration names the market when no delivery location has.
