@@ -1,4 +1,5 @@
 // Time of day in the market's zone and the name to greet.
+import { veltoDateFormatter } from '@dunmo/velto-ui';
 import { getMarketSnapshot } from '@/lib/platform/market';
 
 export type DayPeriod = 'Morning' | 'Afternoon' | 'Evening';
@@ -8,7 +9,7 @@ const NAME_LIMIT = 24;
 function marketHour(instant: Date): number {
   const { locale, timezone } = getMarketSnapshot();
   try {
-    const text = new Intl.DateTimeFormat(locale || 'en', {
+    const text = veltoDateFormatter(locale || 'en', {
       hour: 'numeric',
       hourCycle: 'h23',
       ...(timezone ? { timeZone: timezone } : {}),

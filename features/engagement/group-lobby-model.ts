@@ -1,6 +1,6 @@
 // What the lobby shows of a live group, or of the offline copy a share code carries.
 import type { GroupOrderShare } from '@dunmo/api-client';
-import { formatVeltoTime } from '@dunmo/velto-ui';
+import { formatVeltoTime, veltoDateFormatter } from '@dunmo/velto-ui';
 
 import { groupMembers, splitModeOf, truthyFlag, type GroupOrder, type SplitMode } from './group-live';
 
@@ -96,7 +96,7 @@ export function deadlineParts(
   timeZone: string | undefined,
 ): { time: string; period: string } {
   try {
-    const parts = new Intl.DateTimeFormat(locale, {
+    const parts = veltoDateFormatter(locale, {
       hour: 'numeric',
       minute: '2-digit',
       ...(timeZone ? { timeZone } : {}),

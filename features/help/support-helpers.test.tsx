@@ -3,7 +3,6 @@ import { Path } from 'react-native-svg';
 
 import { i18n } from '@/i18n';
 import { en } from '@/i18n/en';
-import { applyMarketConfig } from '@/lib/platform/market';
 
 import {
   FAQ_ARTICLE_COUNTS,
@@ -12,7 +11,6 @@ import {
   agentInitial,
   faqArticleKeys,
   faqCategoryTitleKey,
-  formatMessageTime,
   isCustomerAuthor,
   supportEmailFromBranding,
 } from './support-helpers';
@@ -87,14 +85,5 @@ describe('support chat authors', () => {
     ['Team Agent', 'S'],
   ])('agentInitial(%p) is %p', (label, expected) => {
     expect(agentInitial(label)).toBe(expected);
-  });
-});
-
-describe('formatMessageTime', () => {
-  it('shows hour and minute in the given zone, else the market zone', () => {
-    expect(formatMessageTime('2025-03-10T09:05:00Z', 'en-US', 'UTC')).toBe('9:05 AM');
-    applyMarketConfig({ currency: 'EUR', timezone: 'Europe/Berlin' });
-    expect(formatMessageTime('2025-03-10T09:05:00Z', 'en-US')).toBe('10:05 AM');
-    expect(formatMessageTime('not a time', 'en-US', 'UTC')).toBe('');
   });
 });

@@ -1,8 +1,6 @@
 // The help centre's fixed FAQ, the published support address and the support chat's author readings.
 import type { ComponentType } from 'react';
 
-import { formatVeltoTime } from '@dunmo/velto-ui';
-import { marketZone } from '@/lib/platform/market';
 import type { MarkProps } from '@/lib/ui/marks/drawing';
 import {
   SupportAboutIcon,
@@ -76,6 +74,5 @@ export function agentInitial(label: string | null | undefined): string {
   return Array.from(text)[0];
 }
 
-export function formatMessageTime(value: string, locale: string, timeZone?: string | null): string {
-  return formatVeltoTime(value, locale, timeZone ?? marketZone());
-}
+// Until the chat screen imports it from its own home.
+export { formatMessageTime } from '@/lib/dates/date-texts';

@@ -2,6 +2,7 @@
 // courier job say. Kept apart from the screen so each rule can be read and checked on its own.
 import type { DispatchTracking, Order } from '@dunmo/api-client';
 import type { Translate } from '@/i18n';
+import { formatClock, formatWhen } from '@/lib/dates/date-texts';
 import { isCollectionOrder, type CourierInfo } from '@/lib/orders/order-records';
 import {
   awaitingHandoff,
@@ -16,8 +17,6 @@ import {
 import {
   arrivalAt,
   etaWindowMinutes,
-  formatClock,
-  formatWhen,
   isScheduledOrder,
   latestProgressAt,
   parseInstant,

@@ -26,10 +26,11 @@ import { trackingMapMarkers, type MapMarker } from '@/features/orders/tracking-m
 import { TrackingMap } from '@/features/orders/tracking-maps';
 import { timelineNodes, vehicleCopyKey, type TimelineNode } from '@/features/orders/tracking-model';
 import { DelayedTimeline, TrackingTimeline } from '@/features/orders/tracking-timeline';
+import { formatClock } from '@/lib/dates/date-texts';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { goodwillMinor, isCollectionOrder } from '@/lib/orders/order-records';
 import { isAwaitingPayment, isCancelledStatus } from '@/lib/orders/order-status';
-import { detectDelay, formatClock, timelineCaptions } from '@/lib/orders/order-timing';
+import { detectDelay, timelineCaptions } from '@/lib/orders/order-timing';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 import { firstParam } from '@/navigation/route-params';

@@ -12,7 +12,8 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
-import { formatOrderWhen, orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account/account-format';
+import { orderImageUri, orderItemCount, orderRestaurantName } from '@/lib/account/account-format';
+import { formatOrderWhen } from '@/lib/dates/date-texts';
 import { isCollectionOrder } from '@/lib/orders/order-records';
 import {
   isOnTheWayStatus,

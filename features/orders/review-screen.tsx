@@ -23,9 +23,10 @@ import { reviewedSku, reviewUnavailableBodyKey } from '@/features/orders/review-
 import { useGivenReview } from '@/features/orders/review-queries';
 import { TipStatus } from '@/features/orders/tip-status';
 import { TrackingShell } from '@/features/orders/tracking-frame';
+import { formatWhen } from '@/lib/dates/date-texts';
 import { isCollectionOrder } from '@/lib/orders/order-records';
 import { isTerminalDelivered } from '@/lib/orders/order-status';
-import { formatWhen, parseInstant } from '@/lib/orders/order-timing';
+import { parseInstant } from '@/lib/orders/order-timing';
 import { usePendingTip, useSettledTip } from '@/lib/orders/tip-confirmation';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';

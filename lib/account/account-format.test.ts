@@ -11,8 +11,6 @@ import {
   addressLine1,
   addressLine2,
   addressTitle,
-  formatInboxWhen,
-  formatOrderWhen,
   inboxGroup,
   inboxKind,
   inboxRelative,
@@ -85,15 +83,6 @@ describe('order readings', () => {
     expect(orderRestaurantName(order({ metadata }), 'Restaurant')).toBe('Depot');
     expect(orderImageUri(order({ metadata }))).toBe('https://cdn/p.jpg');
     expect(orderImageUri(order({}))).toBeUndefined();
-  });
-
-  it("formats dates and times in the market's zone unless told otherwise", () => {
-    const at = '2025-03-10T23:30:00Z';
-    expect(formatOrderWhen(at, 'en-GB')).toBe('10 Mar 2025');
-    expect(formatOrderWhen(at, 'en-GB', 'Asia/Tokyo')).toBe('11 Mar 2025');
-    expect(formatInboxWhen(at, 'en-US')).toBe('11:30 PM');
-    expect(formatOrderWhen('nonsense', 'en-GB')).toBe('');
-    expect(formatInboxWhen(undefined, 'en-GB')).toBe('');
   });
 });
 

@@ -1,11 +1,11 @@
 // Display values of the account screens, read from server records; the market snapshot is read at each call.
 import type { Address, BuyerProfile, Order } from '@dunmo/api-client';
-import { formatVeltoDate, formatVeltoTime, veltoCalendarDayDelta } from '@dunmo/velto-ui';
-import type { VeltoInstantInput } from '@dunmo/velto-ui';
+import { formatVeltoDate, veltoCalendarDayDelta } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
+import { shownZone } from '@/lib/dates/date-texts';
 import { restaurantLabel } from '@/lib/orders/order-labels';
 import { metaString } from '@/lib/orders/order-records';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { getMarketSnapshot } from '@/lib/platform/market';
 
 type Loose = Record<string, unknown>;
 
@@ -21,10 +21,6 @@ function asText(value: unknown): string {
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
-}
-
-function shownZone(timeZone: string | null | undefined): string | undefined {
-  return timeZone ?? marketZone();
 }
 
 function instantMs(value: unknown): number | undefined {
@@ -48,14 +44,6 @@ function joinFilled(parts: readonly unknown[]): string {
 
 // Kept where the first screens can reach it without the rest of this module.
 export { initialsFromName } from './customer-initials';
-
-export function formatOrderWhen(time: VeltoInstantInput, locale: string, timeZone?: string | null): string {
-  return formatVeltoDate(time, locale, shownZone(timeZone));
-}
-
-export function formatInboxWhen(time: VeltoInstantInput, locale: string, timeZone?: string | null): string {
-  return formatVeltoTime(time, locale, shownZone(timeZone));
-}
 
 function countOrOne(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 1;
@@ -268,3 +256,6 @@ export function inboxRelative(
   if (days < 7) return { kind: 'days', count: days };
   return { kind: 'date', value: formatVeltoDate(at, locale, zone) };
 }
+
+// Until the wallet imports it from its own home.
+export { formatOrderWhen } from '@/lib/dates/date-texts';

@@ -1,4 +1,6 @@
 // Two-hour delivery windows over the next seven days, in the zone the order is scheduled in.
+import { veltoDateFormatter } from '@dunmo/velto-ui';
+import { deviceTimeZone } from '@/lib/dates/date-texts';
 import {
   addCalendarDays,
   calendarDateIn,
@@ -37,19 +39,12 @@ function trimmed(value: unknown): string | undefined {
 }
 
 export function resolveScheduleTimeZone(timeZone?: string | null): string {
-  const device = (() => {
-    try {
-      return Intl.DateTimeFormat().resolvedOptions().timeZone;
-    } catch {
-      return undefined;
-    }
-  })();
-  return trimmed(timeZone) ?? marketZone() ?? trimmed(device) ?? 'UTC';
+  return trimmed(timeZone) ?? marketZone() ?? trimmed(deviceTimeZone()) ?? 'UTC';
 }
 
 export function weekDays(locale: string | undefined, timeZone: string | undefined, now: Date | number = Date.now()) {
   const today = calendarDateIn(timeZone, now);
-  const weekdayName = new Intl.DateTimeFormat(locale, { timeZone, weekday: 'short' });
+  const weekdayName = veltoDateFormatter(locale, { timeZone, weekday: 'short' });
   const days: ScheduleDay[] = [];
   for (let offset = 0; offset < 7; offset += 1) {
     const date = addCalendarDays(today, offset);

@@ -1,5 +1,6 @@
 // Weekly opening hours read in the restaurant's zone: closing and opening labels, schedulable slots and
 // the wall-time to instant conversion the schedule windows build on too.
+import { veltoDateFormatter } from '@dunmo/velto-ui';
 
 export type HourRow = {
   dayOfWeek?: number;
@@ -53,40 +54,21 @@ export function rowForDay(rows: readonly RowLike[], day: number): RowLike | unde
   return rows.find((row) => row !== null && typeof row === 'object' && optionalDay(row.dayOfWeek) === day);
 }
 
-const weekdayFormatters = new Map<string, Intl.DateTimeFormat>();
-const partFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function zoneKey(timeZone: string | undefined): string {
-  return timeZone ?? '';
+function weekdayFormatter(timeZone: string | undefined) {
+  return veltoDateFormatter('en-US', { timeZone, weekday: 'short' });
 }
 
-function weekdayFormatter(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = zoneKey(timeZone);
-  let formatter = weekdayFormatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', { timeZone, weekday: 'short' });
-    weekdayFormatters.set(key, formatter);
-  }
-  return formatter;
-}
-
-function partFormatter(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = zoneKey(timeZone);
-  let formatter = partFormatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    partFormatters.set(key, formatter);
-  }
-  return formatter;
+function partFormatter(timeZone: string | undefined) {
+  return veltoDateFormatter('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
 }
 
 export type WallClock = { year: number; month: number; day: number; hour: number; minute: number; second: number };
@@ -143,17 +125,8 @@ function lenientClock(text: string | null | undefined): Clock | undefined {
   return { hour, minute };
 }
 
-// Making a formatter costs far more than using one; a menu reads the same clock labels again on every drawing.
-const clockFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function clockFormatter(locale: string | undefined): Intl.DateTimeFormat {
-  const key = locale ?? '';
-  let formatter = clockFormatters.get(key);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
-    clockFormatters.set(key, formatter);
-  }
-  return formatter;
+function clockFormatter(locale: string | undefined) {
+  return veltoDateFormatter(locale, { hour: 'numeric', minute: '2-digit' });
 }
 
 // `end`: the clock ends a stretch of time (a closing, a window's end), so midnight is the end of the day, 24:00,
@@ -240,8 +213,8 @@ export function nextScheduleSlots(
   if (!rows.length) return slots;
   const earliest = Date.now() + SLOT_LEAD_MS;
   const today = calendarDateIn(timeZone);
-  const timeOnly = new Intl.DateTimeFormat(locale, { timeZone, hour: 'numeric', minute: '2-digit' });
-  const withWeekday = new Intl.DateTimeFormat(locale, {
+  const timeOnly = veltoDateFormatter(locale, { timeZone, hour: 'numeric', minute: '2-digit' });
+  const withWeekday = veltoDateFormatter(locale, {
     timeZone,
     weekday: 'short',
     hour: 'numeric',
@@ -268,7 +241,7 @@ export function nextScheduleSlots(
 }
 
 export function formatScheduledAt(iso: string, locale: string | undefined, timeZone: string | undefined): string {
-  return new Intl.DateTimeFormat(locale, {
+  return veltoDateFormatter(locale, {
     timeZone,
     weekday: 'short',
     hour: 'numeric',

@@ -1,8 +1,7 @@
 // The small texts of an open order that the home card and the help centre show: its restaurant and its clock time.
 import type { Order } from '@dunmo/api-client';
-import { formatVeltoTime } from '@dunmo/velto-ui';
+import { formatInboxWhen } from '@/lib/dates/date-texts';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
-import { marketZone } from '@/lib/platform/market';
 
 // An estimate this far in the past still reads as "now-ish" rather than stale.
 const ETA_GRACE_MS = 60000;
@@ -23,7 +22,7 @@ export function etaTimeLabel(
   if (typeof instant !== 'string' || !instant) return '';
   const at = new Date(instant).getTime();
   if (!Number.isFinite(at) || Date.now() - at > ETA_GRACE_MS) return '';
-  return formatVeltoTime(at, locale, timeZone ?? marketZone());
+  return formatInboxWhen(at, locale, timeZone);
 }
 
 export function restaurantLabel(order: Order, fallback: string): string {

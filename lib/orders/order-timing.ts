@@ -1,5 +1,5 @@
 import type { Order } from '@dunmo/api-client';
-import { formatVeltoDate, formatVeltoDateTime, formatVeltoTime } from '@dunmo/velto-ui';
+import { formatClock } from '@/lib/dates/date-texts';
 import { formatScheduledAt } from '@/lib/discovery/opening-hours';
 import { isTerminalOrderStatus, preKitchenCopyKey, type TrackingStep } from '@/lib/orders/order-status';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
@@ -126,23 +126,6 @@ export function detectDelay(input: {
   return newAt ? { minutes, originalAt, newAt } : { minutes, originalAt };
 }
 
-export function formatClock(date: Date, locale?: string | null, timeZone?: string | null): string {
-  return formatVeltoTime(date, locale, timeZone, { hour: 'numeric', minute: '2-digit' });
-}
-
-export function formatWhen(date: Date, locale?: string | null, timeZone?: string | null): string {
-  return formatVeltoDateTime(date, locale, timeZone, {
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
-}
-
-export function formatLongDate(date: Date, locale?: string | null, timeZone?: string | null): string {
-  return formatVeltoDate(date, locale, timeZone, { month: 'short', day: 'numeric', year: 'numeric' });
-}
-
 export function formatRating(rating: number): string {
   return Number.isInteger(rating) ? String(rating) : rating.toFixed(1);
 }
@@ -182,3 +165,6 @@ export function timelineCaptions(input: {
     delivering: dropOff ? clock(dropOff) : estimated(estimate),
   };
 }
+
+// Until the receipt and courier chat import them from their own home.
+export { formatClock, formatLongDate } from '@/lib/dates/date-texts';

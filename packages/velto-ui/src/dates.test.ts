@@ -10,6 +10,7 @@ import {
   formatVeltoTime,
   isVeltoDateString,
   veltoCalendarDayDelta,
+  veltoDateFormatter,
   veltoCalendarDayIndex,
   veltoCalendarDayKey,
   veltoDateInputToIso,
@@ -173,5 +174,15 @@ describe('calendar days', () => {
     ['2024-01-05T12:00:00Z', '', 'UTC', undefined],
   ])('%p minus %p in %p is %p days', (a, b, zone, delta) => {
     expect(veltoCalendarDayDelta(a, b, zone)).toBe(delta);
+  });
+});
+
+describe('veltoDateFormatter', () => {
+  it('hands the same formatter for the same options and passes the refusal of an unknown zone on', () => {
+    const clock = veltoDateFormatter('en-US', { timeZone: 'UTC', hour: 'numeric', minute: '2-digit' });
+    expect(veltoDateFormatter('en-US', { timeZone: 'UTC', hour: 'numeric', minute: '2-digit' })).toBe(clock);
+    expect(clock.format(Date.parse('2025-03-10T09:05:00Z'))).toBe('9:05 AM');
+    expect(veltoDateFormatter('en-US', { timeZone: 'Asia/Tokyo', hour: 'numeric' })).not.toBe(clock);
+    expect(() => veltoDateFormatter('en-US', { timeZone: 'Mars/Olympus_Mons' })).toThrow(RangeError);
   });
 });

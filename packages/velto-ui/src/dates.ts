@@ -87,12 +87,16 @@ export function formatVeltoDateInput(text: string): string {
   return `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6)}`;
 }
 
-// Formatters are costly to build on the device; zones and locales in use are few.
+// Formatters are costly to build on the device and lists word the same clocks over and over; the app's own date
+// texts share this cache. Throws as the platform does for an unknown locale or zone.
 const formatterCache = new Map<string, Intl.DateTimeFormat>();
-const FORMATTER_CACHE_LIMIT = 64;
+const FORMATTER_CACHE_LIMIT = 128;
 
-function cachedFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
+export function veltoDateFormatter(
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${JSON.stringify(options)}`;
   let formatter = formatterCache.get(key);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(locale, options);
@@ -121,12 +125,12 @@ function dateTimeFormat(
   const tag = usableLocale(locale);
   if (timeZone !== undefined) {
     try {
-      return cachedFormatter(tag, { ...options, timeZone });
+      return veltoDateFormatter(tag, { ...options, timeZone });
     } catch {
       // An unknown zone: show the device's own clock rather than nothing.
     }
   }
-  return cachedFormatter(tag, options);
+  return veltoDateFormatter(tag, options);
 }
 
 function numericParts(formatter: Intl.DateTimeFormat, instant: Date): Partial<Record<string, number>> {
@@ -149,7 +153,7 @@ const WALL_CLOCK_OPTIONS: Intl.DateTimeFormatOptions = {
 
 // Throws for an unknown zone.
 function wallClockParts(instant: number, timeZone: string): WallClock {
-  const parts = numericParts(cachedFormatter('en-US', { ...WALL_CLOCK_OPTIONS, timeZone }), new Date(instant));
+  const parts = numericParts(veltoDateFormatter('en-US', { ...WALL_CLOCK_OPTIONS, timeZone }), new Date(instant));
   const reading: WallClock = {
     year: parts.year ?? NaN,
     month: parts.month ?? NaN,

@@ -68,7 +68,7 @@ const PUBLIC_NAMES = [
   ['VeltoAvatar', 'VeltoImage', 'useVeltoImageLibrary'],
   // Date and time functions
   ['formatVeltoDateTime', 'formatVeltoTime', 'veltoCalendarDayDelta', 'veltoCalendarDayIndex', 'veltoCalendarDayKey'],
-  ['veltoDateInputToIso', 'formatVeltoDate', 'formatVeltoDateInput', 'isVeltoDateString'],
+  ['veltoDateInputToIso', 'formatVeltoDate', 'formatVeltoDateInput', 'isVeltoDateString', 'veltoDateFormatter'],
   // Bottom sheet and notification-permission sheet
   ['VeltoNotificationPermissionSheet', 'VeltoSheet'],
   // Dialog and inline-actions rule
@@ -123,7 +123,7 @@ const kitModules = fs
 
 describe('the package entry', () => {
   it('reaches exactly the public names, no more and no fewer, and has no default export', () => {
-    expect(new Set(PUBLIC_NAMES).size).toBe(168);
+    expect(new Set(PUBLIC_NAMES).size).toBe(169);
     expect(Object.keys(entry).sort()).toEqual([...PUBLIC_NAMES].sort());
     expect('default' in entry).toBe(false);
   });

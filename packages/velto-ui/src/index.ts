@@ -180,6 +180,7 @@ export {
   formatVeltoDate,
   formatVeltoDateInput,
   isVeltoDateString,
+  veltoDateFormatter,
 } from './dates';
 export type { VeltoDateFormatOptions, VeltoInstantInput } from './dates';
 export { VeltoNotificationPermissionSheet } from './notification-permission-sheet';
