@@ -2,7 +2,7 @@
 // points history. The server decides every number; these only lay them out and word them.
 import { formatVeltoDate } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { getMarketView, type MarketView } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 
 export const CLUB_TIERS = [
@@ -123,9 +123,8 @@ export function ledgerReasonText(reason: unknown, t: Translate): string {
     .replace(/(^|\s)(\S)/g, (_whole, space: string, letter: string) => `${space}${letter.toUpperCase()}`);
 }
 
-export function ledgerRows(summary: unknown, t: Translate): ClubLedgerRow[] {
-  const { locale } = getMarketSnapshot();
-  const timezone = marketZone();
+export function ledgerRows(summary: unknown, t: Translate, market: MarketView = getMarketView()): ClubLedgerRow[] {
+  const { locale, zone: timezone } = market;
   return listOf(asRecord(summary).ledger).map((entry, index) => {
     const delta = finiteNumber(entry.delta) ?? 0;
     const createdAt = text(entry.createdAt);
@@ -138,8 +137,8 @@ export function ledgerRows(summary: unknown, t: Translate): ClubLedgerRow[] {
   });
 }
 
-export function referralRewardText(): string {
-  const { referralRewardMinor, currency, locale } = getMarketSnapshot();
+export function referralRewardText(market: MarketView = getMarketView()): string {
+  const { referralRewardMinor, currency, locale } = market;
   if (!referralRewardMinor || !currency) return '';
   return moneyLabel(referralRewardMinor, currency, locale);
 }

@@ -15,7 +15,7 @@ import {
 } from '@dunmo/velto-ui';
 import { VeltoProgressRing } from '@dunmo/velto-ui/progress';
 import type { Translate } from '@/i18n';
-import { useMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot, type MarketView } from '@/lib/platform/market';
 import { BagSmMark } from '@/lib/ui/marks/commerce';
 import { UsersMark } from '@/lib/ui/marks/contact';
 import type { MarkProps } from '@/lib/ui/marks/drawing';
@@ -50,7 +50,7 @@ const ACHIEVEMENT_GLYPHS: Record<string, ComponentType<MarkProps>> = {
 
 type WayToEarn = { key: string; title: string; body: string; points: string; Glyph: ComponentType<MarkProps> };
 
-function waysToEarn(t: Translate): WayToEarn[] {
+function waysToEarn(t: Translate, market: MarketView): WayToEarn[] {
   const gain = (count: number) => t('velto.club.ptsGain', { count: String(count) });
   return [
     {
@@ -71,7 +71,7 @@ function waysToEarn(t: Translate): WayToEarn[] {
       key: 'refer',
       title: t('velto.club.earnRefer'),
       body: t('velto.invite.bodyGeneric'),
-      points: referralRewardText() || t('velto.invite.headlineGeneric'),
+      points: referralRewardText(market) || t('velto.invite.headlineGeneric'),
       Glyph: UsersMark,
     },
     {
@@ -252,9 +252,10 @@ export function Achievements({ summary, t }: { summary: unknown; t: Translate })
 export function WaysToEarn({ t, onRefer }: { t: Translate; onRefer: () => void }) {
   const theme = useVeltoTheme();
   const { isWide } = useVeltoLayout();
+  const market = useMarketSnapshot();
   return (
     <View style={[styles.wrapRow, { gap: theme.space[12] }]}>
-      {waysToEarn(t).map(({ key, title, body, points, Glyph }) => {
+      {waysToEarn(t, market).map(({ key, title, body, points, Glyph }) => {
         const content = (
           <VeltoCard style={[styles.earnCard, { gap: theme.space[12] }]}>
             <IconWell>
@@ -362,7 +363,8 @@ export function HistorySheet({
   t: Translate;
 }) {
   const theme = useVeltoTheme();
-  const rows = useMemo(() => (visible ? ledgerRows(summary, t) : []), [summary, visible, t]);
+  const market = useMarketSnapshot();
+  const rows = useMemo(() => (visible ? ledgerRows(summary, t, market) : []), [summary, visible, t, market]);
   return (
     <VeltoSheet visible={visible} onClose={onClose} title={t('velto.club.historyTitle')} scrollable>
       {rows.length === 0 ? (

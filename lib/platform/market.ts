@@ -69,7 +69,8 @@ export function marketZone(): string | undefined {
   return view.zone;
 }
 
-function getMarketView(): MarketView {
+/** The current market with its checked zone, for models outside React; screens use the hook. */
+export function getMarketView(): MarketView {
   return view;
 }
 
