@@ -1,13 +1,14 @@
 // Time of day in the market's zone and the name to greet.
 import { veltoDateFormatter } from '@dunmo/velto-ui';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 
 export type DayPeriod = 'Morning' | 'Afternoon' | 'Evening';
 
 const NAME_LIMIT = 24;
 
 function marketHour(instant: Date): number {
-  const { locale, timezone } = getMarketSnapshot();
+  const { locale } = getMarketSnapshot();
+  const timezone = marketZone();
   try {
     const text = veltoDateFormatter(locale || 'en', {
       hour: 'numeric',
