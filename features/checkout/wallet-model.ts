@@ -1,5 +1,4 @@
 // How the wallet reads the platform's answers: ledger entries, the loyalty tier and a started top-up.
-import { minorUnitDigits } from '@dunmo/velto-ui';
 import { i18n } from '@/i18n';
 import { ledgerAmount, ledgerType } from '@/lib/account/account-format';
 import {
@@ -8,7 +7,7 @@ import {
   type PaymentIntent,
   type PaymentSheetCustomer,
 } from '@/lib/payments/payments';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { currencyDigits } from '@/lib/platform/money';
 
 const TIERS = new Set(['bronze', 'silver', 'gold', 'platinum', 'diamond']);
 
@@ -75,12 +74,7 @@ export function walletTierOf(loyalty: unknown): WalletTier | undefined {
 
 /** Minor-unit digits of the wallet's currency, or undefined when there is none or it is not one. */
 export function walletDigits(currency: string): number | undefined {
-  if (!currency) return undefined;
-  try {
-    return minorUnitDigits(currency, getMarketSnapshot().locale);
-  } catch {
-    return undefined;
-  }
+  return currency ? currencyDigits(currency) : undefined;
 }
 
 export type TopUpStart = { reference: string; clientSecret?: string; customer: PaymentSheetCustomer };

@@ -1,18 +1,9 @@
-import { minorUnitDigits } from '@dunmo/velto-ui';
+import { currencyDigits } from '@/lib/platform/money';
 
 const TIP_PRESETS_MAJOR = [2, 3, 5];
 
-function fractionDigits(currency: string | null | undefined, locale?: string | null): number | undefined {
-  if (!currency || !currency.trim()) return undefined;
-  try {
-    return minorUnitDigits(currency, locale);
-  } catch {
-    return undefined;
-  }
-}
-
 export function tipPresets(currency: string | null | undefined): number[] {
-  const digits = fractionDigits(currency);
+  const digits = currency?.trim() ? currencyDigits(currency) : undefined;
   if (digits === undefined) return [];
   return TIP_PRESETS_MAJOR.map((major) => major * 10 ** digits);
 }

@@ -18,22 +18,24 @@ export function moneyLabel(
   return formatMinorUnits(amount, code, locale);
 }
 
+/** The currency's minor-unit digits (the market's currency when none is named); none when they are not known. */
+export function currencyDigits(currency?: string | null): number | undefined {
+  try {
+    return minorUnitDigits(currency, getMarketSnapshot().locale);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A major-unit amount in minor units, halves rounded up; null without a currency whose digits are known. */
 export function majorToMinor(amount: number, currency: string | null | undefined): number | null {
   const code = typeof currency === 'string' ? currency.trim() : '';
-  if (!code || !Number.isFinite(amount)) return null;
-  try {
-    return Math.round(amount * 10 ** minorUnitDigits(code, getMarketSnapshot().locale));
-  } catch {
-    return null;
-  }
+  const digits = code && Number.isFinite(amount) ? currencyDigits(code) : undefined;
+  return digits === undefined ? null : Math.round(amount * 10 ** digits);
 }
 
 /** Minor units back in major units; NaN without a currency, given or the market's. */
 export function minorToMajor(amount: number, currency?: string): number {
-  try {
-    return amount / 10 ** minorUnitDigits(currency, getMarketSnapshot().locale);
-  } catch {
-    return Number.NaN;
-  }
+  const digits = currencyDigits(currency);
+  return digits === undefined ? Number.NaN : amount / 10 ** digits;
 }

@@ -88,7 +88,7 @@ export function majorUnitStep(currency?: string | null, locale?: string | null):
   return 1 / 10 ** minorUnitDigits(currency, locale);
 }
 
-const WHOLE_DIGITS = /^[0-9]+$/;
+const STRICT_MAJOR = /^[0-9]+(?:[.,][0-9]+)?$/;
 const MAX_INT32 = 2147483647;
 
 function digitsForTyping(currency: string | null | undefined, locale: string | null | undefined): number | undefined {
@@ -98,14 +98,6 @@ function digitsForTyping(currency: string | null | undefined, locale: string | n
   } catch {
     return undefined;
   }
-}
-
-// Digits, then an optional fraction of at most `digits` digits after "." or ","; as [whole, fraction].
-function strictMajorText(text: string, digits: number): [string, string] | undefined {
-  const pattern = digits === 0 ? WHOLE_DIGITS : new RegExp(`^([0-9]+)(?:[.,]([0-9]{1,${digits}}))?$`);
-  const match = pattern.exec(text);
-  if (!match) return undefined;
-  return digits === 0 ? [text, ''] : [match[1], match[2] ?? ''];
 }
 
 function localeMarks(locale: string | undefined): { decimal: string; group: string | undefined } {
@@ -132,31 +124,26 @@ function occurrences(text: string, mark: string): number {
 }
 
 // As people type it: Arabic-Indic digits, blanks and apostrophes, the locale's decimal and grouping marks.
-function lenientMajorText(typed: string, digits: number, locale: string | undefined): [string, string] | undefined {
+function lenientMajorText(typed: string, digits: number, locale: string | undefined): string {
   let text = westernDigits(typed.trim()).replace(/[\s\u00a0\u202f']/g, '');
-  if (!text) return undefined;
   const marks = localeMarks(locale);
   let decimal: string | undefined;
   if (text.includes(marks.decimal)) decimal = marks.decimal;
   else if (digits > 0) {
-    decimal = ['.', ','].find((mark) => occurrences(text, mark) === 1 && text.length - text.indexOf(mark) - 1 <= digits);
+    decimal = ['.', ','].find(
+      (mark) => occurrences(text, mark) === 1 && text.length - text.indexOf(mark) - 1 <= digits,
+    );
   }
   if (marks.group && marks.group !== decimal) text = text.split(marks.group).join('');
-  if (decimal && decimal !== '.') text = text.replace(decimal, '.');
-  const match = /^(\d+)(?:\.(\d+))?$/.exec(text);
-  if (!match) return undefined;
-  const [, whole, fraction] = match;
-  if (fraction !== undefined && (digits === 0 || fraction.length > digits)) return undefined;
-  return [whole, fraction ?? ''];
+  return decimal && decimal !== '.' ? text.replace(decimal, '.') : text;
 }
 
-// Whole and fraction digits as minor units, exactly on integers, within the bounds.
-function exactMinorUnits(
-  [whole, fraction]: [string, string],
-  digits: number,
-  minimum: number,
-  maximum: number,
-): number | undefined {
+// Digits with an optional "." and at most `digits` more, as minor units, exactly on integers, within the bounds.
+function exactMinorUnits(text: string, digits: number, minimum: number, maximum: number): number | undefined {
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(text);
+  if (!match) return undefined;
+  const [, whole, fraction = ''] = match;
+  if (fraction.length > digits || (digits === 0 && match[2] !== undefined)) return undefined;
   const value = BigInt(whole) * 10n ** BigInt(digits) + BigInt(fraction.padEnd(digits, '0') || '0');
   if (value > BigInt(MAX_EXACT_INTEGER) || value < BigInt(Math.ceil(minimum)) || value > BigInt(Math.floor(maximum))) {
     return undefined;
@@ -174,8 +161,8 @@ export function parseMajorUnitsInRange(
   const digits = digitsForTyping(currency, locale);
   if (digits === undefined) return undefined;
   if (typeof value === 'string') {
-    const parts = strictMajorText(value.trim(), digits);
-    return parts && exactMinorUnits(parts, digits, minimum, maximum);
+    const text = value.trim();
+    return STRICT_MAJOR.test(text) ? exactMinorUnits(text.replace(',', '.'), digits, minimum, maximum) : undefined;
   }
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
   const scaled = value * 10 ** digits;
@@ -195,8 +182,7 @@ export function parseMajorUnitsInput(
   if (!currency || !currency.trim() || typeof typed !== 'string') return undefined;
   const digits = digitsForTyping(currency, locale);
   if (digits === undefined) return undefined;
-  const parts = lenientMajorText(typed, digits, numberLocale(locale || undefined));
-  return parts && exactMinorUnits(parts, digits, 0, MAX_INT32);
+  return exactMinorUnits(lenientMajorText(typed, digits, numberLocale(locale || undefined)), digits, 0, MAX_INT32);
 }
 
 const CURRENCY_CODE = /^[A-Z]{3}$/;
