@@ -2,13 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  VeltoGlyph,
-  VeltoPressable,
-  VeltoText,
-  useVeltoLayout,
-  useVeltoTheme,
-} from '@dunmo/velto-ui';
+import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { allergenLabel } from '@/lib/discovery/dish-labels';
 import { moneyLabel } from '@/lib/platform/money';

@@ -2,13 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  useVeltoLayout,
-  useVeltoNavigationInset,
-  useVeltoTheme,
-  VeltoPressable,
-  VeltoText,
-} from '@dunmo/velto-ui';
+import { useVeltoLayout, useVeltoNavigationInset, useVeltoTheme, VeltoPressable, VeltoText } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { moneyLabel } from '@/lib/platform/money';
 import { MenuChevronRightMark } from '@/lib/ui/marks/navigation';

@@ -19,7 +19,6 @@ import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/pa
 import { api } from '@/lib/platform/api';
 import { MAX_TIP_MINOR } from '@/lib/platform/money';
 
-
 export const REVIEW_TAGS = [
   { key: 'velto.tracking.tagFastDelivery', deliveryOnly: true },
   { key: 'velto.tracking.tagGreatPackaging', deliveryOnly: false },
