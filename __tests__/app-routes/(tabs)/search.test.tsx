@@ -229,7 +229,9 @@ describe('search tab', () => {
   });
 
   it('without a market currency the low-delivery chip keeps nothing, and clearing filters turns it off', async () => {
-    jest.spyOn(require('@/lib/platform/market'), 'getMarketSnapshot').mockReturnValue({ locale: 'en-GB' });
+    const market = require('@/lib/platform/market');
+    jest.spyOn(market, 'getMarketSnapshot').mockReturnValue({ locale: 'en-GB' });
+    jest.spyOn(market, 'useMarketSnapshot').mockReturnValue({ locale: 'en-GB' });
     useFiltersStore.setState({ sort: 'rating' });
     serve({ nearby: [branch(1, { deliveryFeePence: 0, currency: 'GBP' })] });
     await openSearch();
