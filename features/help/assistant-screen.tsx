@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useVeltoLayout, useVeltoTheme, VeltoBanner, VeltoChat, VeltoScreen } from '@dunmo/velto-ui';
 import { SupportHeader } from '@/features/help/support-header';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
@@ -36,7 +36,7 @@ function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
   const assistant = useAssistantActions(tenantId);
   const { available, loadError, conversation, inFlight } = assistant;
 
-  const locale = getMarketSnapshot().locale;
+  const { locale } = useMarketSnapshot();
   const renderMessage = (row: AssistantRow) => (
     <AssistantMessage
       row={row}
