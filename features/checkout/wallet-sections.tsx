@@ -17,8 +17,8 @@ import {
   VeltoField,
   VeltoSheet,
 } from '@dunmo/velto-ui';
-import { formatOrderWhen } from '@/lib/account/account-format';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { formatOrderWhen } from '@/lib/dates/date-texts';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { ArrowDownLeftMark, ArrowUpLeftMark } from '@/lib/ui/marks/navigation';
@@ -164,10 +164,11 @@ export function WalletLedger({ actions }: { actions: WalletActions }) {
 
 function LedgerRow({ entry, walletCurrency }: { entry: WalletLedgerEntry; walletCurrency: string }) {
   const theme = useVeltoTheme();
+  const { locale } = useMarketSnapshot();
   const amount = entry.amount;
   const credit = amount >= 0;
   const own = entry.currency ?? walletCurrency;
-  const when = entry.createdAt ? formatOrderWhen(entry.createdAt, getMarketSnapshot().locale) : '';
+  const when = entry.createdAt ? formatOrderWhen(entry.createdAt, locale) : '';
   return (
     <View style={[styles.row, { gap: theme.space[12] }]}>
       <View

@@ -4,12 +4,12 @@ import { useIsFocused, useLocalSearchParams, useRouter, type Href } from 'expo-r
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formatMinorUnits, useVeltoAppActive, useVeltoToast } from '@dunmo/velto-ui';
+import { useVeltoAppActive, useVeltoToast } from '@dunmo/velto-ui';
 import { cuisineLabel, suggestionChips } from '@/lib/discovery/cuisine-art';
 import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
 import { countActiveFilters, type BranchCard, type DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { moneyLabel } from '@/lib/platform/money';
 import { dietMode } from '@/lib/stores/dietary';
 import { useFiltersStore } from '@/lib/stores/filters';
 import { firstParam } from '@/navigation/route-params';
@@ -62,7 +62,7 @@ export function useSearchActions() {
   const filtersActive = countActiveFilters(filters) > 0 || lowDelivery;
   const lowDeliveryLabel = currency
     ? t('velto.search.chipDeliveryUnder', {
-        amount: formatMinorUnits(LOW_DELIVERY_PENCE, currency, getMarketSnapshot().locale),
+        amount: moneyLabel(LOW_DELIVERY_PENCE, currency),
       })
     : t('velto.search.chipLowDelivery');
   const ratingLabel = t('velto.search.chipRating', { rating: RATING_CHIP });

@@ -11,14 +11,15 @@ import { supportRoleLabel } from '@/features/help/support-thread';
 import { chatImageUrl } from '@/lib/chat/chat-image-links';
 import { ChatBubble, type ChatRow, chatRow, ChatThread, useChatPictureSize } from '@/lib/chat/chat-thread';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
-import { getMarketSnapshot } from '@/lib/platform/market';
+import { formatMessageTime } from '@/lib/dates/date-texts';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { SupportCameraIcon } from '@/lib/ui/marks/support';
 import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { SupportAgentAvatar } from '@/lib/ui/support-avatar';
 import { backOrReplace, routes } from '@/navigation/routes';
 
-import { agentInitial, formatMessageTime, isCustomerAuthor } from './support-helpers';
+import { agentInitial, isCustomerAuthor } from './support-helpers';
 import { useSupportChatActions } from './use-support-chat-actions';
 
 type SupportChatMessageProps = {
@@ -66,6 +67,7 @@ function SupportChatMessage({ row, creating, caption, pictureSize }: SupportChat
 }
 
 export function LiveChatScreen() {
+  const market = useMarketSnapshot();
   const { t, i18n } = useTranslation();
   const theme = useVeltoTheme();
   const layout = useVeltoLayout();
@@ -86,7 +88,6 @@ export function LiveChatScreen() {
 
   const creating = !routeKey && !createError;
   const errorTitle = createError ?? (loadError && messages.length === 0 ? loadError : undefined);
-  const market = getMarketSnapshot();
   const timeText = (value: unknown) => (typeof value === 'string' ? formatMessageTime(value, market.locale) : '');
   const rows: ChatRow[] = messages.map((message: ChatMessage, position) =>
     chatRow(message, position, {

@@ -73,6 +73,3 @@ export function agentInitial(label: string | null | undefined): string {
   if (!text || ['SUPPORT', 'AGENT', 'OPS'].some((word) => text.includes(word))) return 'S';
   return Array.from(text)[0];
 }
-
-// Until the chat screen imports it from its own home.
-export { formatMessageTime } from '@/lib/dates/date-texts';

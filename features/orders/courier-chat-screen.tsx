@@ -29,8 +29,9 @@ import { chatImageUrl } from '@/lib/chat/chat-image-links';
 import { useChatSending } from '@/lib/chat/chat-sending';
 import { ChatBubble, chatRow, ChatThread, useChatPictureSize, type ChatRow } from '@/lib/chat/chat-thread';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
-import { formatClock, formatRating, parseInstant, progressIsStale } from '@/lib/orders/order-timing';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { formatClock } from '@/lib/dates/date-texts';
+import { formatRating, parseInstant, progressIsStale } from '@/lib/orders/order-timing';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { useSessionStore } from '@/lib/stores/session-store';
 import { TrackingPaperclipMark } from '@/lib/ui/marks/contact';
@@ -52,6 +53,7 @@ function upper(text: unknown): string {
 }
 
 export function CourierChatScreen() {
+  const market = useMarketSnapshot();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const toast = useVeltoToast();
@@ -116,8 +118,7 @@ export function CourierChatScreen() {
   const courierName = courier.name || t('velto.tracking.courier');
   const jobStatus = upper(tracking?.status);
   const deliveryLive = LIVE_JOB_STATUSES.has(jobStatus) && !progressIsStale(tracking);
-  const market = getMarketSnapshot();
-  const zone = marketZone();
+  const zone = market.zone;
   const timeText = (createdAt: string | undefined) => {
     const at = parseInstant(createdAt);
     return at ? formatClock(at, market.locale, zone) : '';

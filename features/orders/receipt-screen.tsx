@@ -14,10 +14,11 @@ import { ReconnectingBanner } from '@/features/orders/reconnecting-banner';
 import { useGivenReview } from '@/features/orders/review-queries';
 import { TipStatus } from '@/features/orders/tip-status';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
+import { formatClock, formatLongDate } from '@/lib/dates/date-texts';
 import { deliveryLabel, isCollectionOrder, paymentBrand, paymentLast4, parsePricing } from '@/lib/orders/order-records';
 import { isRefundedStatus, isTerminalDelivered, isUnsuccessfulOrderStatus } from '@/lib/orders/order-status';
-import { formatClock, formatLongDate, parseInstant } from '@/lib/orders/order-timing';
-import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { parseInstant } from '@/lib/orders/order-timing';
+import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 import { MapPinMark } from '@/lib/ui/marks/places';
 import { firstParam } from '@/navigation/route-params';
@@ -34,6 +35,7 @@ import {
 import { useReceiptActions } from './use-receipt-actions';
 
 export function OrderReceiptScreen() {
+  const market = useMarketSnapshot();
   const { t } = useTranslation();
   const theme = useVeltoTheme();
   const router = useRouter();
@@ -55,8 +57,7 @@ export function OrderReceiptScreen() {
     );
   }
 
-  const market = getMarketSnapshot();
-  const zone = marketZone();
+  const zone = market.zone;
   const status = upperStatus(order);
   const refunded = isRefundedStatus(status);
   const cancelled = !refunded && isUnsuccessfulOrderStatus(status);

@@ -256,6 +256,3 @@ export function inboxRelative(
   if (days < 7) return { kind: 'days', count: days };
   return { kind: 'date', value: formatVeltoDate(at, locale, zone) };
 }
-
-// Until the wallet imports it from its own home.
-export { formatOrderWhen } from '@/lib/dates/date-texts';

@@ -165,6 +165,3 @@ export function timelineCaptions(input: {
     delivering: dropOff ? clock(dropOff) : estimated(estimate),
   };
 }
-
-// Until the receipt and courier chat import them from their own home.
-export { formatClock, formatLongDate } from '@/lib/dates/date-texts';
