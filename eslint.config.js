@@ -6,8 +6,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // One direction for imports: each layer imports only the ones below it. The route files (and the kit preview's)
-// sit on the shell, the shell on the features, the features on lib (navigation/routes.ts at lib's level), lib on
-// the catalogue and the packages. Features sit side by side and never import one another: a piece two features
+// sit on the shell, the shell on the features, the features on navigation (the app's paths, and the gates and guards
+// that lead along them), navigation on lib, lib on the catalogue and the packages. Features sit side by side and never import one another: a piece two features
 // use lives in lib/. The kit imports nothing of the app; the api-client nothing of the app or the kit.
 const layerZones = [
   { target: './shell', from: ['./app-routes', './kit-preview'] },
@@ -21,8 +21,14 @@ const layerZones = [
   { target: './packages/api-client', from: './node_modules/@dunmo/velto-ui' },
 ].map((zone) => ({
   ...zone,
-  message: 'Imports go down the layers only: app-routes, shell, features, lib, i18n, packages.',
+  message: 'Imports go down the layers only: app-routes, shell, features, navigation, lib, i18n, packages.',
 }));
+// lib's code never names the app's paths (navigation/); its tests may, to follow a flow to the screen it opens.
+const libBelowNavigationZone = {
+  target: './lib',
+  from: './navigation',
+  message: 'lib imports nothing of navigation/: a path it needs is handed to it, or the piece belongs in navigation/.',
+};
 // one zone per feature folder, its tests included; `except` is read relative to `from`. The web build's chunk of the
 // areas that share most (features/areas-chunk.ts) is the one module outside a feature their chunk loaders reach.
 const featureZones = fs
@@ -35,6 +41,32 @@ const featureZones = fs
     message:
       'A feature imports only itself, lib, navigation, i18n and the packages; what two features use goes in lib.',
   }));
+// lib's rooms in one order, lowest first: a room imports only the rooms before it. The device's own capabilities and
+// network, then whose session this is and whose data is whose, then the platform's API and market, the query layer,
+// the account-scoped stores, and the rooms of the app's areas on them; the drawn pieces (ui) last. A module that
+// a lower room needs moves down to it. Tests may reach across (they wire whole flows).
+const LIB_ROOMS = [
+  'device',
+  'network',
+  'session',
+  'platform',
+  'query',
+  'stores',
+  'discovery',
+  'orders',
+  'payments',
+  'push',
+  'chat',
+  'map',
+  'account',
+  'checkout',
+  'ui',
+];
+const libRoomZones = LIB_ROOMS.slice(0, -1).map((room, index) => ({
+  target: `./lib/${room}`,
+  from: LIB_ROOMS.slice(index + 1).map((higher) => `./lib/${higher}`),
+  message: `lib's rooms import only the rooms below them: ${LIB_ROOMS.join(', ')} (lowest first).`,
+}));
 // Test helpers, the sandbox and the browser tests are for tests only.
 const appCode = ['app-routes', 'kit-preview', 'shell', 'features', 'lib', 'navigation', 'i18n', 'packages'];
 const testOnlyZone = {
@@ -98,7 +130,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, ...featureZones, testOnlyZone] },
+        {
+          basePath: __dirname,
+          zones: [...layerZones, libBelowNavigationZone, ...featureZones, ...libRoomZones, testOnlyZone],
+        },
       ],
     },
   },

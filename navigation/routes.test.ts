@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import type { Order } from '@dunmo/api-client';
+
 import {
   type BackStackState,
   type NavigationRouter,
@@ -17,6 +19,7 @@ import {
   helpChatHref,
   helpHref,
   orderChatHref,
+  orderOpenHref,
   orderConfirmedHref,
   orderReceiptHref,
   orderRefundHref,
@@ -197,5 +200,21 @@ describe('navigation actions', () => {
     popTo(router, routes.tabs);
     expect(router.back).not.toHaveBeenCalled();
     expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+});
+
+// One rule for the home strip and the order history: only an open order goes to payment or tracking.
+describe('where an order opens', () => {
+  it.each([
+    ['PENDING_PAYMENT', '/checkout/failed?orderNumber=A1&reason=pending'],
+    ['payment_pending', '/checkout/failed?orderNumber=A1&reason=pending'],
+    ['PENDING_CORE_HANDOFF', '/orders/A1'],
+    ['PREPARING', '/orders/A1'],
+    ['OUT_FOR_DELIVERY', '/orders/A1'],
+    ['PENDING_PAYMENT_EXPIRED', '/orders/A1/receipt'],
+    ['DELIVERED', '/orders/A1/receipt'],
+    [undefined, '/orders/A1/receipt'],
+  ])('an order in %p opens %p', (status, href) => {
+    expect(orderOpenHref({ orderNumber: 'A1', status } as Order)).toBe(href);
   });
 });

@@ -1,4 +1,6 @@
 // Named in-app paths and the builders every screen uses to reach another; screens never spell paths themselves.
+import type { Order } from '@dunmo/api-client';
+import { orderOpensOn } from '@/lib/orders/order-status';
 
 export const routes = {
   tabs: '/(tabs)',
@@ -191,6 +193,14 @@ export function checkoutFailedHref(orderNumber?: string | null, reason?: string 
     ],
     formEncode,
   );
+}
+
+/** Where pressing an order leads: see `orderOpensOn`. */
+export function orderOpenHref(order: Pick<Order, 'status' | 'orderNumber'>): string {
+  const number = order.orderNumber;
+  const opensOn = orderOpensOn(order.status);
+  if (opensOn === 'payment') return checkoutFailedHref(number, 'pending');
+  return opensOn === 'tracking' ? trackingHref(number) : orderReceiptHref(number);
 }
 
 // The slice of the router these actions need, so screens and tests can pass either the real one or a stand-in.

@@ -5,18 +5,18 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
 import { VeltoProvider, useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
-import { customerAccountOwner } from '@/lib/account/account-owner';
+import { useFiltersStore } from '@/lib/discovery/filters';
 import { attachPushResponseHandler } from '@/lib/push';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 
 import { AppBootstrap, SPLASH_MAXIMUM_HOLD_MS } from './app-bootstrap';

@@ -15,7 +15,8 @@ import { loadRouteMessages } from '@/i18n';
 import { ensureFreshAccessToken } from '@/lib/account/ensure-fresh-token';
 import { api, setApiSessionExpiredHandler } from '@/lib/platform/api';
 import { attachPushResponseHandler } from '@/lib/push';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
+import { routeNotification } from '@/navigation/notification-route';
 
 import { useLaunchHold } from './launch-hold';
 import { useRootNavigatorReady } from './root-navigator';
@@ -94,7 +95,7 @@ export function AppBootstrap({ children }: { children?: ReactNode }) {
   const pushRoutable = bootstrapped && launchRouteReady && navigatorReady;
   useEffect(() => {
     if (!pushRoutable) return undefined;
-    return attachPushResponseHandler();
+    return attachPushResponseHandler(routeNotification);
   }, [pushRoutable]);
 
   const onLaunchRouteReady = useCallback(() => {

@@ -6,7 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { VeltoProvider } from '@dunmo/velto-ui';
-import { useNetworkStore, type NetworkState } from '@/lib/stores/network';
+import { useNetworkStore, type NetworkState } from '@/lib/platform/network';
 
 import { ConnectivityGate, connectivityCovers } from './connectivity-gate';
 import { LaunchHoldContext, createLaunchHold } from './launch-hold';

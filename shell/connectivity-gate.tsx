@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { VeltoConnectivityOverlay, type VeltoConnectivityScreenProps, useVeltoTheme } from '@dunmo/velto-ui';
-import { useNetworkStore, type NetworkState } from '@/lib/stores/network';
+import { useNetworkStore, type NetworkState } from '@/lib/platform/network';
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 import { ordersListHref, routes } from '@/navigation/routes';
 

@@ -7,11 +7,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { VeltoLaunchRouteProvider, VeltoProvider } from '@dunmo/velto-ui';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { customerSession } from '@/test-support/sessions';
 
 import {

@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 
 import type { AuthSession } from '@dunmo/api-client';
 import { useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { consumeAuthNext, normalizeAuthNext, peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 

@@ -1,5 +1,5 @@
 import { VeltoConnectivityScreen } from '@dunmo/velto-ui';
-import { useNetworkStore } from '@/lib/stores/network';
+import { useNetworkStore } from '@/lib/platform/network';
 import { connectivityShownState, useConnectivityCopy } from '@/shell/connectivity-gate';
 
 // The connectivity gate leaves this page once the app is online; the page itself starts no checks.

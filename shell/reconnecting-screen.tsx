@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { VeltoConnectivityScreen } from '@dunmo/velto-ui';
-import { useNetworkStore } from '@/lib/stores/network';
+import { useNetworkStore } from '@/lib/platform/network';
 import { backOrReplace, routes } from '@/navigation/routes';
 import { useConnectivityCopy } from '@/shell/connectivity-gate';
 

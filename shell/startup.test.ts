@@ -1,19 +1,20 @@
 import { hydrateAuthNext } from '@/lib/account/auth-next';
-import { ensureGuestTenant } from '@/lib/account/guest';
 import { migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
+import { useFiltersStore } from '@/lib/discovery/filters';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/platform/market';
+import { useNetworkStore } from '@/lib/platform/network';
 import * as push from '@/lib/push';
+import { ensureGuestTenant } from '@/lib/session/guest';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
-import { useNetworkStore } from '@/lib/stores/network';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { routeNotification } from '@/navigation/notification-route';
 import { customerSession } from '@/test-support/sessions';
 
 import { handleSessionExpired, runStartupSequence, type StartupHooks } from './startup';
@@ -30,7 +31,7 @@ jest.mock('@/lib/push', () => ({
 jest.mock('@/lib/account/legacy-account-migration', () => ({
   migrateLegacyCustomerAccountData: jest.fn(async () => undefined),
 }));
-jest.mock('@/lib/account/guest', () => ({ ensureGuestTenant: jest.fn(async () => 'guest-1') }));
+jest.mock('@/lib/session/guest', () => ({ ensureGuestTenant: jest.fn(async () => 'guest-1') }));
 jest.mock('@/lib/account/auth-next', () => ({ hydrateAuthNext: jest.fn(async () => undefined) }));
 jest.mock('@/lib/platform/market', () => ({
   getMarketSnapshot: jest.fn(() => ({})),
@@ -106,7 +107,7 @@ describe('start-up sequence', () => {
     );
     expect(log).not.toContain('guestTenant');
     expect(push.configurePushNotifications).toHaveBeenCalledTimes(1);
-    expect(push.attachForegroundPushNotices).toHaveBeenCalledWith(h.showToast);
+    expect(push.attachForegroundPushNotices).toHaveBeenCalledWith(h.showToast, routeNotification);
     expect(h.holdDetach).toHaveBeenCalledTimes(2);
     await flush();
     // Nobody is signed in: nothing to reconcile.

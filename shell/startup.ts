@@ -1,14 +1,12 @@
 // Restoring the stored state after a cold start, in the order later steps depend on, and the push wiring after it.
 import type { AuthSession } from '@dunmo/api-client';
 import type { VeltoToastMessage } from '@dunmo/velto-ui';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { bindStores } from '@/lib/account/auth';
 import { hydrateAuthNext } from '@/lib/account/auth-next';
-import { ensureGuestTenant } from '@/lib/account/guest';
 import { migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
-// The location store's answers from the platform, before anything asks for them.
-import '@/lib/discovery/location-lookups';
+import { useFiltersStore } from '@/lib/discovery/filters';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/platform/market';
+import { useNetworkStore } from '@/lib/platform/network';
 import {
   attachForegroundPushNotices,
   attachPushTokenRefreshHandler,
@@ -18,18 +16,20 @@ import {
   reconcilePersistedPushToken,
   registerForPushNotifications,
 } from '@/lib/push';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { ensureGuestTenant } from '@/lib/session/guest';
+// The location store's answers from the platform, before anything asks for them.
+import '@/lib/discovery/location-lookups';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { ensureCurrentCartOwnerHydrated } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
-import { useNetworkStore } from '@/lib/stores/network';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 export type StartupHooks = {
   cancelled: () => boolean;

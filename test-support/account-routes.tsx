@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import type { AuthSession } from '@dunmo/api-client';
 import { VeltoProvider } from '@dunmo/velto-ui';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { customerSession } from './sessions';
 

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 
 import type { Address, AuthSession, CartItem, EnrichedCart } from '@dunmo/api-client';
 import { VeltoProvider } from '@dunmo/velto-ui';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
 import { DEFAULT_CHECKOUT_DRAFT, useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import { resetDeviceStorage } from './device-storage';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorageKey } from '@/lib/account/persisted-session';
+import { secureStorageKey } from '@/lib/device/persisted-session';
 
 type SecureStoreFake = { store: Map<string, string>; failNext: number };
 

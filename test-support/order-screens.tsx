@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { Order } from '@dunmo/api-client';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { personalizationState } from './api-records';
 import { createFakeApi, type FakeApiOf } from './fake-api';

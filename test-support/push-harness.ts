@@ -1,10 +1,10 @@
 // Loads the push module afresh for each test, as a new process would, with the push service and the API faked.
 import type { AuthSession } from '@dunmo/api-client';
-import type * as AccountOwner from '@/lib/account/account-owner';
 import type * as Push from '@/lib/push';
 import type * as Boundary from '@/lib/push/boundary';
+import type * as AccountOwner from '@/lib/session/account-owner';
+import type * as SessionStore from '@/lib/session/session-store';
 import type * as AccountPrefs from '@/lib/stores/account-prefs';
-import type * as SessionStore from '@/lib/stores/session-store';
 import type { FakePushService } from '@/test-support/push-service-fake';
 
 // The two packages hold nothing the push module keeps, so one load serves every fresh process; reloading them
@@ -19,9 +19,9 @@ export function loadPush() {
   const push: typeof Push = require('@/lib/push');
   const boundary: typeof Boundary = require('@/lib/push/boundary');
   const fake: FakePushService = require('@/lib/push/push-service').pushService;
-  const { useSessionStore }: typeof SessionStore = require('@/lib/stores/session-store');
+  const { useSessionStore }: typeof SessionStore = require('@/lib/session/session-store');
   const { useAccountPrefsStore }: typeof AccountPrefs = require('@/lib/stores/account-prefs');
-  const { customerAccountOwner }: typeof AccountOwner = require('@/lib/account/account-owner');
+  const { customerAccountOwner }: typeof AccountOwner = require('@/lib/session/account-owner');
   const signIn = (session: AuthSession | undefined, notifications = true) => {
     useSessionStore.setState({ session });
     useAccountPrefsStore.setState({ hydrated: true, owner: customerAccountOwner(session), notifications });

@@ -1,5 +1,5 @@
 import type { AuthSession } from '@dunmo/api-client';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 export function customerSession(userId: number | string, tenantId = 'acme'): AuthSession {
   return { accessToken: `token-${userId}`, refreshToken: `refresh-${userId}`, tenantId, role: 'CUSTOMER', userId };

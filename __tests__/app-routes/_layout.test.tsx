@@ -6,10 +6,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import RootLayout from '@/app-routes/_layout';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { persistSession } from '@/lib/account/auth';
 import { peekAuthNext } from '@/lib/account/auth-next';
-import { GUEST_TENANT_KEY } from '@/lib/account/guest';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { GUEST_TENANT_KEY } from '@/lib/session/guest';
 import { useCartStore } from '@/lib/stores/cart';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { ONBOARDING_KEY, GUEST_MODE_KEY } from '@/lib/stores/journey-flags';

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 
 import CuisinesRoute from '@/app-routes/cuisines';
 import { i18n } from '@/i18n';
+import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/discovery/filters';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
-import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore, type LocationPhase } from '@/lib/stores/location';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import FiltersRoute from '@/app-routes/filters';
 import { i18n } from '@/i18n';
-import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/stores/filters';
+import { DEFAULT_FILTERS, useFiltersStore } from '@/lib/discovery/filters';
 import { landing, renderRoute } from '@/test-support/render-route';
 
 // Whole route trees render here; a busy machine needs more than the default.

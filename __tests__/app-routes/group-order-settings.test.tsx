@@ -3,7 +3,7 @@ import { testRouter } from 'expo-router/testing-library';
 
 import SettingsRoute from '@/app-routes/group-order-settings';
 import { i18n } from '@/i18n';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';

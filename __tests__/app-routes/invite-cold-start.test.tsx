@@ -5,7 +5,7 @@ import type { PlatformPublicConfig } from '@dunmo/api-client';
 import InviteRoute from '@/app-routes/invite';
 import { i18n } from '@/i18n';
 import { getMarketSnapshot } from '@/lib/platform/market';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';

@@ -5,7 +5,7 @@ import { Linking, RefreshControl, Share } from 'react-native';
 import InviteRoute from '@/app-routes/invite';
 import { i18n } from '@/i18n';
 import { applyMarketConfig } from '@/lib/platform/market';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';

@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 
 import LocationScreen from '@/app-routes/location';
 import { api } from '@/lib/platform/api';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { storedAddress } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
 

@@ -6,11 +6,11 @@ import { messageFromApiError, StoreApiError, type Promotion } from '@dunmo/api-c
 import OffersScreen from '@/app-routes/offers';
 import { i18n } from '@/i18n';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { deferred } from '@/test-support/deferred';
 import { renderRoutes } from '@/test-support/route-harness';

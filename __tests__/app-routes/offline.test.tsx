@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import OfflineScreen from '@/app-routes/offline';
-import { useNetworkStore } from '@/lib/stores/network';
+import { useNetworkStore } from '@/lib/platform/network';
 import { renderRoutes } from '@/test-support/route-harness';
 
 const original = useNetworkStore.getState();

@@ -6,9 +6,9 @@ import type { Listing, Order } from '@dunmo/api-client';
 import OrdersAgainScreen from '@/app-routes/orders-again';
 import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useCartStore } from '@/lib/stores/cart';
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { personalizationState } from '@/test-support/api-records';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import ReconnectingScreen from '@/app-routes/reconnecting';
-import { useNetworkStore } from '@/lib/stores/network';
+import { useNetworkStore } from '@/lib/platform/network';
 import { renderRoutes } from '@/test-support/route-harness';
 
 const original = useNetworkStore.getState();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import SignInRequiredScreen from '@/app-routes/signin-required';
 import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
-import { useSessionStore } from '@/lib/stores/session-store';
-import { openSignInGate } from '@/lib/ui/sign-in-gate';
+import { useSessionStore } from '@/lib/session/session-store';
+import { openSignInGate } from '@/navigation/sign-in-gate';
 import { landing, renderRoute } from '@/test-support/render-route';
 import { customerSession } from '@/test-support/sessions';
 

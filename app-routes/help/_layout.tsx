@@ -1,6 +1,6 @@
 // The help stack: help centre, FAQ topics, live support chat and the ordering assistant.
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
-import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useSessionHydration } from '@/lib/session/session-hydration';
 import { Stack } from '@/shell/stack';
 
 export default function HelpLayout() {

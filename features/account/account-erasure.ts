@@ -1,21 +1,21 @@
 // Everything this device keeps for one account, removed once the account is deleted on the platform.
 import type { AuthSession } from '@dunmo/api-client';
-import { customerAccountOwner, customerAccountPersistedKey, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { waitAtMost } from '@/lib/account/auth';
 import { releaseLegacyMigrationClaim } from '@/lib/account/legacy-account-migration';
-import { deletePersisted, readPersisted } from '@/lib/account/persisted-session';
 import { clearCheckoutIdempotencyKey } from '@/lib/checkout/checkout-idempotency';
+import { deletePersisted, readPersisted } from '@/lib/device/persisted-session';
 import { deletePreference, readPreference } from '@/lib/device/preferences';
-import { clearOrderHistoryCache } from '@/lib/orders/order-history-cache';
+import { FILTERS_BASE } from '@/lib/discovery/filters';
 import { forgetPendingTips } from '@/lib/orders/tip-confirmation';
 import { forgetPendingTopUp } from '@/lib/payments/pending-top-up';
 import { forgetPushOwner } from '@/lib/push';
+import { customerAccountOwner, customerAccountPersistedKey, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { clearOrderHistoryCache } from '@/lib/session/order-history-cache';
 import { ACCOUNT_PREFS_KEY, NOTIFY_PROMPT_BASE } from '@/lib/stores/account-prefs';
 import { LOCAL_CART_KEY } from '@/lib/stores/cart';
 import { CHECKOUT_DRAFT_KEY } from '@/lib/stores/checkout-draft';
 import { DIETARY_BASE } from '@/lib/stores/dietary';
 import { FAVORITES_KEY } from '@/lib/stores/favorites';
-import { FILTERS_BASE } from '@/lib/stores/filters';
 import { LIKES_BASE } from '@/lib/stores/likes';
 import { LOCATION_BASE, RECENTS_BASE } from '@/lib/stores/location';
 import { SCHEDULE_BASE } from '@/lib/stores/schedule';

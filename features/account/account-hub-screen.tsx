@@ -20,20 +20,20 @@ import {
 import type { Translate } from '@/i18n';
 import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
 import { logout } from '@/lib/account/auth';
-import { needsSignIn } from '@/lib/account/auth-state';
 import { customerInitials } from '@/lib/account/customer-initials';
 import { useLoyaltyQuery } from '@/lib/account/loyalty-query';
 import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
 import { moneyLabel } from '@/lib/platform/money';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
+import { needsSignIn } from '@/lib/session/auth-state';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { ConfirmSheet } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
-import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { favouritesHref, routes } from '@/navigation/routes';
+import { openSignInGate } from '@/navigation/sign-in-gate';
 
 import { AccountAvatar } from './account-avatar';
 import { AccountMenuGroup, type AccountMenuItem } from './account-menu';

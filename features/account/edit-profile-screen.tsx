@@ -7,9 +7,9 @@ import { VeltoButton, VeltoScreenHeader, VeltoStickyBar, useVeltoTheme } from '@
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { EditProfileAvatar, EditProfileFields, EditProfilePlaceholder, PhoneCodeStep } from './edit-profile-sections';
 import { useEditProfileActions } from './use-edit-profile-actions';

@@ -27,8 +27,8 @@ import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { AccountMark } from '@/lib/ui/marks/account';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { dishHref, popTo, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { FavouriteHero } from './favourite-hero';
 import {

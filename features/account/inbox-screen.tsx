@@ -20,18 +20,18 @@ import {
 import { VeltoNoticeRow } from '@dunmo/velto-ui/rows';
 import { useTranslate } from '@/i18n';
 import { inboxRelative, type InboxItem } from '@/lib/account/account-format';
-import { needsSignIn } from '@/lib/account/auth-state';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
+import { needsSignIn } from '@/lib/session/auth-state';
 import { AccountSectionLabel } from '@/lib/ui/account-labels';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
 import { AccountMark } from '@/lib/ui/marks/account';
-import { SignInGate, openSignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate, openSignInGate } from '@/navigation/sign-in-gate';
 
 import {
   inboxDestination,

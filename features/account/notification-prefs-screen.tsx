@@ -22,8 +22,8 @@ import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { useSessionIdentity } from './session-identity';
 import {

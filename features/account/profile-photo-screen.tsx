@@ -17,16 +17,16 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useSessionGate } from '@/lib/account/auth-state';
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 import { mobileMediaUri } from '@/lib/platform/media-uri';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/platform/pick-photo';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionGate } from '@/lib/session/auth-state';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { ConfirmSheet } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountMark } from '@/lib/ui/marks/account';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { useBuyerProfileQuery, useUpdateProfileMutation } from './use-profile-query';
 

@@ -1,4 +1,4 @@
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 // Who is signed in, as a text that changes only with the customer (not with every token refresh); empty for a guest.
 export function useSessionIdentity(): { hydrated: boolean; identity: string } {

@@ -1,7 +1,7 @@
 /** @jest-environment ./platform-sandbox/testing/node-environment.js */
 
 import { loginWithPasswordAndSession } from '@/lib/account/auth';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { startTestSandbox, TEST_PASSWORD, TOMAS, type TestSandbox } from '@/platform-sandbox/testing/sandbox-harness';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 

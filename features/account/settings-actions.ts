@@ -8,7 +8,7 @@ import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
 import { api } from '@/lib/platform/api';
 import { androidPackageName } from '@/lib/platform/app-config';
 import { STORE_WEB_ORIGIN } from '@/lib/platform/env';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { eraseAccountData } from './account-erasure';
 

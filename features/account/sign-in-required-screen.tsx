@@ -2,10 +2,10 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 
 import { normalizeAuthNext, setAuthNext } from '@/lib/account/auth-next';
-import { useSessionGate } from '@/lib/account/auth-state';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { useSessionGate } from '@/lib/session/auth-state';
 import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 export function SignInRequiredScreen() {
   const { next } = useLocalSearchParams<{ next?: string | string[] }>();

@@ -6,13 +6,13 @@ import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast, veltoCalendarDayKey } from '@dunmo/velto-ui';
-import { useSessionGate } from '@/lib/account/auth-state';
 import { codeDigits, OTP_LENGTH } from '@/lib/account/code-format';
 import { platformPhone } from '@/lib/account/contact-rules';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionGate } from '@/lib/session/auth-state';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
 

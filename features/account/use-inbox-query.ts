@@ -3,10 +3,10 @@ import { useMutation, useQueryClient, type InfiniteData, type QueryClient, type 
 
 import type { Translate } from '@/i18n';
 import { mapNotification, type InboxItem } from '@/lib/account/account-format';
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery } from '@/lib/query/screen-query';
+import type { AccountOwnerKey } from '@/lib/session/account-owner';
 
 import { INBOX_FIRST_LIMIT, INBOX_LIMIT_STEP, INBOX_MAX_LIMIT, inboxIdentity } from './inbox-model';
 import { useDropReadOnBlur } from './use-drop-read-on-blur';

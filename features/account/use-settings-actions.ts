@@ -7,14 +7,14 @@ import { Linking } from 'react-native';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
-import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
-import { useSessionGate } from '@/lib/account/auth-state';
 import { loadDeviceLocation } from '@/lib/device/device-location';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
 import { useGuardedMutation, useWriteGuard } from '@/lib/query/guarded-mutation';
+import { currentCustomerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionGate } from '@/lib/session/auth-state';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useDietaryStore, type DietMode } from '@/lib/stores/dietary';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { routes } from '@/navigation/routes';
 
 import { NO_SHARE, openStoreListing } from './settings-actions';

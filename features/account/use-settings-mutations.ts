@@ -2,8 +2,8 @@
 // queries, since they bring the sign-out (and the push module behind it) with them.
 import { useQueryClient } from '@tanstack/react-query';
 
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
 import { useGuardedMutation } from '@/lib/query/guarded-mutation';
+import type { AccountOwnerKey } from '@/lib/session/account-owner';
 
 import { deleteAccount, exportBuyerDataFile } from './settings-actions';
 

@@ -19,8 +19,8 @@ import { AuthField, AuthOrDivider, AuthScreen, AuthSwitchRow, authCtaShadow } fr
 import { AuthSocialRow } from '@/features/auth/social-row-lazy';
 import { usePasswordSignIn } from '@/features/auth/use-sign-in';
 import { consumeAuthNext, peekAuthNext } from '@/lib/account/auth-next';
-import { ensureGuestTenant } from '@/lib/account/guest';
 import { useGuardedMutation, useWriteGuard } from '@/lib/query/guarded-mutation';
+import { ensureGuestTenant } from '@/lib/session/guest';
 import { useCartStore } from '@/lib/stores/cart';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';

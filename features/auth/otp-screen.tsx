@@ -11,12 +11,13 @@ import { VeltoOtpField } from '@dunmo/velto-ui/otp-field';
 import { AuthMark, AuthScreen, authCtaShadow } from '@/features/auth/auth-screen';
 import { useRegistration, type RegistrationContact } from '@/features/auth/queries';
 import { useRegistrationCheck } from '@/features/auth/use-sign-in';
-import { codeDigits, firstParam, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/account/code-format';
+import { codeDigits, formatMmSs, maskDestination, OTP_LENGTH } from '@/lib/account/code-format';
 import { getPendingRegistration } from '@/lib/account/pending-registration';
 import { asSignInError } from '@/lib/account/sign-in-errors';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { ShieldMark } from '@/lib/ui/marks/status';
 import { ClockMark } from '@/lib/ui/marks/time';
+import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 const RESEND_AFTER_SECONDS = 42;

@@ -4,10 +4,10 @@ import { useMutation } from '@tanstack/react-query';
 
 import { loginWithGoogleAndSession, loginWithPasswordAndSession, persistSession } from '@/lib/account/auth';
 import { signInIdentifier } from '@/lib/account/contact-rules';
-import { getGuestTenantId } from '@/lib/account/guest';
 import { api } from '@/lib/platform/api';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { useGuardedMutation, type WriteGuard } from '@/lib/query/guarded-mutation';
+import { getGuestTenantId } from '@/lib/session/guest';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 
 import type { RegistrationContact } from './queries';

@@ -15,15 +15,15 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { useSessionGate } from '@/lib/account/auth-state';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionGate } from '@/lib/session/auth-state';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { CreditCardMark } from '@/lib/ui/marks/commerce';
 import { ShieldCheckMark } from '@/lib/ui/marks/status';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { useSaveCard } from './use-payment-cards-query';
 

@@ -13,11 +13,11 @@ import {
   VeltoText,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { needsSignIn } from '@/lib/account/auth-state';
 import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useQueryOwner } from '@/lib/query/query-keys';
+import { needsSignIn } from '@/lib/session/auth-state';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 
 import { addressLine } from './basket-model';

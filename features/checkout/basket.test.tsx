@@ -3,9 +3,9 @@ import '@/i18n';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { StoreApiError, type CartItem, type CartQuote, type EnrichedCart } from '@dunmo/api-client';
+import { useNetworkStore } from '@/lib/platform/network';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { useNetworkStore } from '@/lib/stores/network';
 import {
   NIA,
   WithVelto,

@@ -11,12 +11,12 @@ import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/
 import { brandQuery as restaurantBrandQuery } from '@/lib/discovery/restaurant-queries';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import { useSessionStore } from '@/lib/session/session-store';
 import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import {
   basketCart,

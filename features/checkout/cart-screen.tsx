@@ -14,17 +14,17 @@ import {
   useVeltoTheme,
   useVeltoToast,
 } from '@dunmo/velto-ui';
-import { needsSignIn } from '@/lib/account/auth-state';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { moneyLabel } from '@/lib/platform/money';
+import { needsSignIn } from '@/lib/session/auth-state';
+import { useSessionStore } from '@/lib/session/session-store';
 import type { CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { PromoRow, SplitCta } from '@/lib/ui/checkout-controls';
 import { CheckoutFrame, CheckoutSticky, useCheckoutContentWidth } from '@/lib/ui/checkout-frame';
 import { GestureRoot } from '@/lib/ui/gesture-root';
-import { openSignInGate } from '@/lib/ui/sign-in-gate';
 import { routes } from '@/navigation/routes';
+import { openSignInGate } from '@/navigation/sign-in-gate';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';

@@ -2,7 +2,7 @@
 // offline (and nothing the customer entered is lost), never a reason that a failed request happens to suggest.
 import { messageFromApiError } from '@dunmo/api-client';
 import type { Translate } from '@/i18n';
-import { useNetworkStore } from '@/lib/stores/network';
+import { useNetworkStore } from '@/lib/platform/network';
 
 export function checkoutOffline(): boolean {
   return useNetworkStore.getState().phase === 'offline';

@@ -4,18 +4,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StoreApiError, type Address, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { checkoutIdempotencyEntry } from '@/lib/checkout/checkout-idempotency';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useNetworkStore } from '@/lib/platform/network';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
-import { useNetworkStore } from '@/lib/stores/network';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { useSessionStore } from '@/lib/stores/session-store';
 import {
   NIA,
   WithVelto,

@@ -12,12 +12,12 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { isSignedIn, useSessionGate } from '@/lib/account/auth-state';
 import { resolveScheduleTimeZone } from '@/lib/checkout/schedule-windows';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { MAX_TIP_MINOR, moneyLabel } from '@/lib/platform/money';
 import { useQueryOwner } from '@/lib/query/query-keys';
+import { isSignedIn, useSessionGate } from '@/lib/session/auth-state';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
@@ -25,8 +25,8 @@ import { isAtAddress, useLocationStore } from '@/lib/stores/location';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { PromoRow } from '@/lib/ui/checkout-controls';
 import { CheckoutFrame, CheckoutHeader, CheckoutSticky, useCheckoutContentWidth } from '@/lib/ui/checkout-frame';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { checkoutFailedHref, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { AddressSheet } from './address-sheet';
 import { useCheckoutBasket, type CheckoutBasket } from './basket';

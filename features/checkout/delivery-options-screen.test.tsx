@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { readPersisted } from '@/lib/account/persisted-session';
 import { getAddressPinInitial } from '@/lib/checkout/address-pin-handoff';
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
+import { readPersisted } from '@/lib/device/persisted-session';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/platform/pick-photo';
 import { CHECKOUT_DRAFT_KEY, useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useLocationStore } from '@/lib/stores/location';
 import {
@@ -23,7 +23,7 @@ import { DeliveryOptionsScreen, dropOffTilesPerRow } from './delivery-options-sc
 
 jest.mock('@/lib/platform/api', () => require('@/test-support/fake-api').fakeApiModule());
 jest.mock('expo-router', () => require('@/test-support/router').mockExpoRouter());
-jest.mock('@/lib/device/pick-photo', () => ({ pickDropOffPhoto: jest.fn(), uploadDropOffPhoto: jest.fn() }));
+jest.mock('@/lib/platform/pick-photo', () => ({ pickDropOffPhoto: jest.fn(), uploadDropOffPhoto: jest.fn() }));
 jest.mock('@/lib/map/address-map-preview', () => ({
   AddressMapPreview: (props: { coordinates?: unknown; onPress: () => void }) => {
     const { Pressable, Text } = require('react-native');

@@ -17,8 +17,8 @@ import {
 } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { beginAddressPin } from '@/lib/checkout/address-pin-handoff';
-import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/device/pick-photo';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
+import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/platform/pick-photo';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';

@@ -12,8 +12,8 @@ import { useCheckoutStoresHydration } from '@/lib/checkout/checkout-store-hydrat
 import { isAwaitingPayment, isOrderPaid } from '@/lib/orders/order-status';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { firstParam } from '@/navigation/route-params';
 import { trackingHref } from '@/navigation/routes';
 

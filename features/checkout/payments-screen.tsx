@@ -20,21 +20,19 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
-import { useSessionGate } from '@/lib/account/auth-state';
 import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
 import { moneyLabel } from '@/lib/platform/money';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionGate } from '@/lib/session/auth-state';
+import { useSessionStore } from '@/lib/session/session-store';
 import { BrandCardBadge } from '@/lib/ui/account-labels';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { GoogleMark } from '@/lib/ui/marks/brands';
 import { CreditCardMark, PlusMark } from '@/lib/ui/marks/commerce';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { cardKind } from './saved-card';
 import { useRemoveCard, useSavedCardsQuery } from './use-payment-cards-query';
-
-export { cardKind, type CardKind } from './saved-card';
 
 export function cardLabel(card: SavedPaymentMethod, t: Translate): string {
   const brand = t(cardKind(card.brand).nameKey);

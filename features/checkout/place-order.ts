@@ -5,8 +5,6 @@ import { useTranslation } from 'react-i18next';
 
 import { StoreApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
-import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { isSignedIn } from '@/lib/account/auth-state';
 import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import {
   checkoutRequestDigest,
@@ -25,6 +23,8 @@ import {
 import { api } from '@/lib/platform/api';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { queryKeys } from '@/lib/query/query-keys';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { isSignedIn } from '@/lib/session/auth-state';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { heldCartItems, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';

@@ -2,7 +2,6 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type { Address, Order } from '@dunmo/api-client';
-import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
 import { openOrdersQuery } from '@/lib/orders/open-orders';
@@ -11,6 +10,7 @@ import { api } from '@/lib/platform/api';
 import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 import { queryKeys } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
 
 import { basketCart, readCartQuote, withQuantity, type CartQuote, type QuoteKeyParts } from './basket-model';

@@ -1,7 +1,6 @@
 // Paying a placed order again: a fresh card intent for it, then the payment sheet.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
 import {
   completeCardPayment,
   isNativeCardPaymentReady,
@@ -11,6 +10,7 @@ import {
 } from '@/lib/payments/payments';
 import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
+import type { AccountOwnerKey } from '@/lib/session/account-owner';
 
 export type RetryPaymentOptions = {
   applePay?: boolean;

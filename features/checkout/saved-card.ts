@@ -1,10 +1,10 @@
 // The account's saved cards as one query: the payment methods list, and the card checkout names. The device keeps
 // a copy of the first card in the account preferences, so checkout's line shows at once on the next visit.
 import type { SavedPaymentMethod } from '@dunmo/api-client';
-import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
 export type CardKind = { kind: 'mastercard' | 'amex' | 'visa' | 'card'; badge: string; nameKey: string };

@@ -5,15 +5,15 @@ import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
-import { useSessionGate } from '@/lib/account/auth-state';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { majorToMinor, moneyLabel } from '@/lib/platform/money';
+import { useNetworkStore } from '@/lib/platform/network';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { useNetworkStore } from '@/lib/stores/network';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionGate } from '@/lib/session/auth-state';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { usePendingTopUp } from './use-pending-top-up';
 import {

@@ -6,17 +6,18 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError, type SavedPaymentMethod, type WalletAutoTopUp } from '@dunmo/api-client';
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
+import { requireMarketCurrency } from '@/lib/payments/market-currency';
 import {
   completeCardPayment,
   mergePaymentSheetCustomer,
   paymentClientSecretFromIntent,
   type PaymentSheetOutcome,
 } from '@/lib/payments/payments';
-import { useWalletBalanceQuery, walletCurrency } from '@/lib/payments/wallet-balance-query';
+import { useWalletBalanceQuery } from '@/lib/payments/wallet-balance-query';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
+import type { AccountOwnerKey } from '@/lib/session/account-owner';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
 import {
@@ -40,7 +41,7 @@ function useWalletLedgerQuery(tenantId: string | undefined, enabled: boolean) {
   return useScreenInfiniteQuery({
     queryKey: queryKeys.payments.walletLedger(owner, tenantId),
     queryFn: async ({ pageParam: limit }): Promise<LedgerPage> => {
-      const answer = await api.listWalletLedger({ limit, currency: await walletCurrency(), tenantId });
+      const answer = await api.listWalletLedger({ limit, currency: await requireMarketCurrency(), tenantId });
       return { entries: parseLedgerEntries(answer), atEnd: ledgerAtEnd(answer, limit) };
     },
     initialPageParam: LEDGER_PAGE,
@@ -55,7 +56,7 @@ function useWalletTierQuery(tenantId: string | undefined, enabled: boolean) {
   return useScreenQuery({
     queryKey: queryKeys.engagement.walletTier(owner, tenantId),
     queryFn: async (): Promise<WalletTier | null> =>
-      walletTierOf(await api.getLoyaltyMe(await walletCurrency(), tenantId)) ?? null,
+      walletTierOf(await api.getLoyaltyMe(await requireMarketCurrency(), tenantId)) ?? null,
     enabled,
   });
 }
@@ -84,7 +85,7 @@ function useAutoTopUpQuery(tenantId: string | undefined, enabled: boolean) {
     queryFn: async ({ signal }): Promise<AutoTopUpRead> => {
       const saving = () => client.isMutating({ mutationKey: key }) > 0;
       const savingAtStart = saving();
-      const settings = await api.getWalletAutoTopUp(await walletCurrency(), tenantId);
+      const settings = await api.getWalletAutoTopUp(await requireMarketCurrency(), tenantId);
       const before = client.getQueryData<AutoTopUpRead>(key);
       // A save wins over every read that overlapped it: the values and the device copy stay the save's.
       if (before && (savingAtStart || saving() || signal.aborted)) return { ...before, cached: true, cachedOnce: true };
@@ -94,8 +95,6 @@ function useAutoTopUpQuery(tenantId: string | undefined, enabled: boolean) {
     enabled,
   });
 }
-
-export type WalletQueries = ReturnType<typeof useWalletQueries>;
 
 export function useWalletQueries(tenantId: string | undefined, enabled: boolean) {
   const balance = useWalletBalanceQuery(tenantId, enabled);

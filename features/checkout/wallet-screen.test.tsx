@@ -6,10 +6,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { StoreApiError } from '@dunmo/api-client';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { CONFIRM_RETRY_DELAYS_MS, PENDING_TOP_UP_WINDOW_MS, pendingTopUpEntry } from '@/lib/payments/pending-top-up';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { customerAccountOwner } from '@/lib/session/account-owner';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import {
   NIA,

@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import { VeltoBanner, VeltoScreenHeader, VeltoSkeleton, useVeltoTheme } from '@dunmo/velto-ui';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { useWalletActions } from './use-wallet-actions';
 import { WalletAutoTopUp, WalletBalanceCard, WalletLedger, WalletTopUpSheet } from './wallet-sections';

@@ -22,8 +22,8 @@ import {
 } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { FEATURED_REGION_ART, cuisineLabel, type CuisineId } from '@/lib/discovery/cuisine-art';
+import { useFiltersStore } from '@/lib/discovery/filters';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -23,6 +23,7 @@ import {
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { useSessionStore } from '@/lib/session/session-store';
 import {
   ALLERGEN_IDS,
   dietaryFields,
@@ -30,7 +31,6 @@ import {
   useDietaryStore,
   type DietaryPreferences,
 } from '@/lib/stores/dietary';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { ToggleRow } from '@/lib/ui/toggle-row';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -1,5 +1,5 @@
+import { DEFAULT_FILTERS } from '@/lib/discovery/filters';
 import { DEFAULT_DIETARY } from '@/lib/stores/dietary';
-import { DEFAULT_FILTERS } from '@/lib/stores/filters';
 
 import { discoveryQueryParams } from './discovery-query';
 

@@ -1,7 +1,7 @@
 // The query fields of the discovery calls, from the saved filters and the dietary settings.
 import { cuisineApiTerms } from '@/lib/discovery/cuisine-art';
+import type { DiscoveryFilters } from '@/lib/discovery/filters';
 import { catalogAllergenQuery, dietaryQueryParam, dietMode, type DietaryPreferences } from '@/lib/stores/dietary';
-import type { DiscoveryFilters } from '@/lib/stores/filters';
 
 export type DiscoveryQuery = {
   cuisine?: string;

@@ -16,7 +16,7 @@ import {
 } from '@dunmo/velto-ui';
 import { CUISINE_CATALOG, cuisineLabel } from '@/lib/discovery/cuisine-art';
 import { countActiveFilters } from '@/lib/discovery/discovery-model';
-import { DEFAULT_FILTERS, useFiltersStore, type DiscoveryFilters, type DiscoverySort } from '@/lib/stores/filters';
+import { DEFAULT_FILTERS, useFiltersStore, type DiscoveryFilters, type DiscoverySort } from '@/lib/discovery/filters';
 import { ArrowRightMark } from '@/lib/ui/marks/navigation';
 import { XCircleMark } from '@/lib/ui/marks/status';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';

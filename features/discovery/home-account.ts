@@ -5,7 +5,7 @@ import { openOrdersQuery } from '@/lib/orders/open-orders';
 import { isActiveOrder } from '@/lib/orders/order-status';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 // `profile` is undefined while whose home this is is not known yet: the session is still being read, or a signed-in
 // customer's profile is; null for a guest or a profile that could not be read.

@@ -11,6 +11,7 @@ import {
   type BranchCard,
   type DiscoveryDish,
 } from '@/lib/discovery/discovery-model';
+import { DEFAULT_FILTERS } from '@/lib/discovery/filters';
 import { formatCuisineTag } from '@/lib/discovery/restaurant';
 import { api } from '@/lib/platform/api';
 import { NEARBY_FRESH_MS } from '@/lib/query/query-client';
@@ -24,7 +25,6 @@ import {
   useDietaryPreferences,
   type DietaryPreferences,
 } from '@/lib/stores/dietary';
-import { DEFAULT_FILTERS } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
 
 import { discoveryQueryParams } from './discovery-query';

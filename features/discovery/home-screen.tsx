@@ -17,10 +17,10 @@ import {
 } from '@dunmo/velto-ui';
 import { customerInitials } from '@/lib/account/customer-initials';
 import type { BranchCard } from '@/lib/discovery/discovery-model';
+import { useFiltersStore } from '@/lib/discovery/filters';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { routes } from '@/navigation/routes';

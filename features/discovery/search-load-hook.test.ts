@@ -2,8 +2,8 @@ import '@/i18n';
 
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useFiltersStore } from '@/lib/discovery/filters';
 import { api } from '@/lib/platform/api';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { useLocationStore } from '@/lib/stores/location';
 import { settleAnswers } from '@/test-support/settle-answers';
 

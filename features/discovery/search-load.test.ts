@@ -1,5 +1,5 @@
+import { DEFAULT_FILTERS, type DiscoveryFilters } from '@/lib/discovery/filters';
 import { DEFAULT_DIETARY, type DietaryPreferences } from '@/lib/stores/dietary';
-import { DEFAULT_FILTERS, type DiscoveryFilters } from '@/lib/stores/filters';
 
 import { isSearchActive, readSearchAnswers, searchKey, searchRequests, type SearchInputs } from './search-load';
 

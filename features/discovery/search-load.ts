@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useShallow } from 'zustand/react/shallow';
 
 import { messageFromApiError } from '@dunmo/api-client';
-import { cuisineApiTerm, cuisineFromQuery, type CuisineEntry } from '@/lib/discovery/cuisine-art';
+import { cuisineApiTerm, matchCuisine, type CuisineEntry } from '@/lib/discovery/cuisine-art';
 import {
   applyBranchFilters,
   dishMatchesLifestyle,
@@ -19,6 +19,7 @@ import {
   type BranchCard,
   type DiscoveryDish,
 } from '@/lib/discovery/discovery-model';
+import { useFiltersStore, type DiscoveryFilters } from '@/lib/discovery/filters';
 import { api } from '@/lib/platform/api';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
@@ -32,7 +33,6 @@ import {
   useDietaryPreferences,
   type DietaryPreferences,
 } from '@/lib/stores/dietary';
-import { useFiltersStore, type DiscoveryFilters } from '@/lib/stores/filters';
 import { useLocationStore, type LocationPhase } from '@/lib/stores/location';
 
 import { discoveryQueryParams } from './discovery-query';
@@ -64,7 +64,7 @@ export function isSearchActive(inputs: SearchInputs): boolean {
   return (
     filters.query.trim() !== '' ||
     filters.cuisines.length > 0 ||
-    cuisineFromQuery(filters.query) !== undefined ||
+    matchCuisine(filters.query) !== undefined ||
     ratingChipOn(filters) ||
     lowDelivery ||
     dietMode(dietary) !== 'all'
@@ -121,7 +121,7 @@ export type SearchRequests = {
 export function searchRequests(inputs: SearchInputs & { coords: { lat: number; lng: number } }, page: number) {
   const text = inputs.filters.query.trim();
   const { lat, lng } = inputs.coords;
-  const params = filterParams(inputs, cuisineFromQuery(inputs.filters.query));
+  const params = filterParams(inputs, matchCuisine(inputs.filters.query));
   const requests: SearchRequests = {
     home: {
       restaurantsLimit: 24 * page,
@@ -197,7 +197,7 @@ export function readSearchAnswers(
   // and then only those of that cuisine (the feed was asked for the first chosen cuisine, which may be another one,
   // and a platform may not narrow it at all). Otherwise they are popular picks, never results for the text.
   const text = inputs.filters.query.trim();
-  const textCuisine = cuisineFromQuery(inputs.filters.query);
+  const textCuisine = matchCuisine(inputs.filters.query);
   const homeAnswersText = text === '' || textCuisine !== undefined;
   if (homeAnswersText && homeItems.length >= 24 * page) hasMore = true;
   let homeMatches: BranchCard[] = [];
@@ -383,7 +383,7 @@ export function useSearchLoad({ lowDelivery }: { lowDelivery: boolean }) {
     load,
     active,
     currentKey,
-    queryCuisine: cuisineFromQuery(inputs.filters.query),
+    queryCuisine: matchCuisine(inputs.filters.query),
     ratingChip: ratingChipOn(inputs.filters),
   };
 }

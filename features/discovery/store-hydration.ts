@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useFiltersStore } from '@/lib/discovery/filters';
+import { useSessionHydration } from '@/lib/session/session-hydration';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useDietaryStore } from '@/lib/stores/dietary';
-import { useFiltersStore } from '@/lib/stores/filters';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 // Discovery screens read the diet and the saved filters from the device when nothing has yet: after the
 // session, since both belong to its account.

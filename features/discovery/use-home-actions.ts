@@ -9,7 +9,7 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import type { CuisineId } from '@/lib/discovery/cuisine-art';
 import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
 import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
-import { useFiltersStore } from '@/lib/stores/filters';
+import { useFiltersStore } from '@/lib/discovery/filters';
 import {
   RESTAURANT_ROUTE_FILES,
   prefetchRoutes,

@@ -8,10 +8,10 @@ import { useVeltoAppActive, useVeltoToast } from '@dunmo/velto-ui';
 import { cuisineLabel, suggestionChips } from '@/lib/discovery/cuisine-art';
 import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
 import { countActiveFilters, type BranchCard, type DiscoveryDish } from '@/lib/discovery/discovery-model';
+import { useFiltersStore } from '@/lib/discovery/filters';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { moneyLabel } from '@/lib/platform/money';
 import { dietMode } from '@/lib/stores/dietary';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { firstParam } from '@/navigation/route-params';
 import { routes } from '@/navigation/routes';
 

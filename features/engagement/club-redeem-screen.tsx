@@ -16,17 +16,17 @@ import {
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { useTranslate, type Translate } from '@/i18n';
-import { useSessionGate } from '@/lib/account/auth-state';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionGate } from '@/lib/session/auth-state';
+import { useSessionHydration } from '@/lib/session/session-hydration';
 import { AccountIconWell } from '@/lib/ui/account-labels';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { useRedeemReward } from './use-club-query';
 

@@ -6,12 +6,12 @@ import { View } from 'react-native';
 
 import { VeltoBanner, VeltoScreen, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslate } from '@/i18n';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionHydration } from '@/lib/session/session-hydration';
+import { useSessionStore } from '@/lib/session/session-store';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { clubStanding } from './club-model';
 import {

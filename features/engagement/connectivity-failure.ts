@@ -1,6 +1,6 @@
 // Whether a failure means the platform could not be reached: only then does a screen draw the offline sign.
 import { StoreApiError } from '@dunmo/api-client';
-import { useNetworkStore } from '@/lib/stores/network';
+import { useNetworkStore } from '@/lib/platform/network';
 
 export function isConnectivityFailure(error: unknown): boolean {
   if (useNetworkStore.getState().phase === 'offline') return true;

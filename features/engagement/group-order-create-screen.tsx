@@ -22,17 +22,17 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useSessionGate } from '@/lib/account/auth-state';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { cuisineLine, pickBranch } from '@/lib/discovery/restaurant';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionGate } from '@/lib/session/auth-state';
+import { useSessionHydration } from '@/lib/session/session-hydration';
 import { dietOrderableItems, useCartStore } from '@/lib/stores/cart';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { StarStrokeMark } from '@/lib/ui/marks/rating';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, groupLobbyHref, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { cartToGroupItems, groupCode, type GroupOrder, type SplitMode } from './group-live';
 import { useBusyLeaveGuard } from './leave-while-busy';

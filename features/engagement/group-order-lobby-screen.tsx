@@ -21,16 +21,16 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { VeltoProgressBar } from '@dunmo/velto-ui/progress';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionHydration } from '@/lib/session/session-hydration';
+import { useSessionStore } from '@/lib/session/session-store';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { SettingsMark } from '@/lib/ui/marks/navigation';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { isConnectivityFailure } from './connectivity-failure';
 import { GroupCodeCard } from './group-code-card';

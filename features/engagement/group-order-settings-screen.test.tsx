@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { renderRoutes } from '@/test-support/route-harness';
 import { customerSession } from '@/test-support/sessions';

@@ -19,18 +19,18 @@ import {
   VeltoSwitch,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useSessionGate } from '@/lib/account/auth-state';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionGate } from '@/lib/session/auth-state';
+import { useSessionHydration } from '@/lib/session/session-hydration';
 import { AccountIconWell } from '@/lib/ui/account-labels';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LockMark } from '@/lib/ui/marks/status';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { isLiveGroupCode, splitModeOf, truthyFlag, type SplitMode } from './group-live';
 import { useBusyLeaveGuard } from './leave-while-busy';

@@ -18,18 +18,18 @@ import {
   VeltoSkeleton,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { shareText } from '@/lib/device/share-sheet';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionHydration } from '@/lib/session/session-hydration';
+import { useSessionStore } from '@/lib/session/session-store';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { RewardMark } from '@/lib/ui/marks/commerce';
 import { MailMark, MessageMark, PhoneMark, ShareMark } from '@/lib/ui/marks/contact';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { copyText } from './clipboard';
 import { CodeRow } from './code-row';

@@ -14,12 +14,12 @@ import {
   VeltoRefreshControl,
   VeltoScreen,
 } from '@dunmo/velto-ui';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { resolveScheduleTimeZone, weekDays } from '@/lib/checkout/schedule-windows';
 import { formatScheduledAt } from '@/lib/discovery/opening-hours';
 import { orderLines, restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { usePullRefresh } from '@/lib/query/screen-query';
+import { useSessionHydration } from '@/lib/session/session-hydration';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { CheckoutFrame, CheckoutSticky } from '@/lib/ui/checkout-frame';
 import { checkoutCtaShadow } from '@/lib/ui/checkout-shadows';

@@ -4,8 +4,8 @@
 import { accountCartQuery } from '@/lib/checkout/account-cart-query';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useCartStore } from '@/lib/stores/cart';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 export function useAccountCartQuery() {
   const owner = useQueryOwner();

@@ -7,7 +7,7 @@ import { useLoyaltyQuery } from '@/lib/account/loyalty-query';
 import { MarketCurrencyMissing } from '@/lib/payments/market-currency';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 export function clubFailureText(error: unknown, t: Translate): string {
   return error instanceof MarketCurrencyMissing ? t('velto.club.needMarket') : messageFromApiError(error, t);

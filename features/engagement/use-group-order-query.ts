@@ -2,14 +2,14 @@
 // the lobby polls and the host's settings read, and every write to it, each answer written back under its code.
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
 import { buyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import type { AccountOwnerKey } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { dietOrderableItems, useCartStore } from '@/lib/stores/cart';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import { cartToGroupItems, groupCode, groupName, type GroupOrder } from './group-live';
 

@@ -6,7 +6,7 @@ import { api } from '@/lib/platform/api';
 import { getMarketSnapshot, hydrateMarketMoney } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 export type ReferralStanding = { code: string; referredCount: number };
 

@@ -5,16 +5,16 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError, type Order } from '@dunmo/api-client';
-import { isSignedIn } from '@/lib/account/auth-state';
 import { parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
 import { cancelLiveOrder } from '@/lib/orders/order-actions';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
+import { isSignedIn } from '@/lib/session/auth-state';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useCartStore } from '@/lib/stores/cart';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import {
   keptScheduledOrders,

@@ -8,9 +8,9 @@ import { useVeltoLayout, useVeltoTheme, VeltoBanner, VeltoChat, VeltoScreen } fr
 import { SupportHeader } from '@/features/help/support-header';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { useMarketSnapshot } from '@/lib/platform/market';
-import { useSessionStore } from '@/lib/stores/session-store';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { useSessionStore } from '@/lib/session/session-store';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { AssistantLoadFailed, AssistantMessage, AssistantSkeleton, AssistantUnavailable } from './assistant-sections';
 import { useAssistantActions, type AssistantRow } from './use-assistant-actions';

@@ -1,4 +1,4 @@
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 import { captureCustomerChatOperation, customerChatThreadIsCurrent } from './chat-operation';

@@ -6,8 +6,8 @@ import {
   customerAccountOwner,
   GUEST_ACCOUNT_OWNER,
   type AccountOwnerKey,
-} from '@/lib/account/account-owner';
-import { getCustomerSessionLifecycleRevision, useSessionStore } from '@/lib/stores/session-store';
+} from '@/lib/session/account-owner';
+import { getCustomerSessionLifecycleRevision, useSessionStore } from '@/lib/session/session-store';
 
 export type CustomerChatOperation = {
   owner: AccountOwnerKey;

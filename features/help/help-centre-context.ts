@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { Order } from '@dunmo/api-client';
 import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
-import { needsSignIn } from '@/lib/account/auth-state';
 import { parseNearbyRestaurants } from '@/lib/discovery/nearby-restaurants';
 import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
 import { isCollectionOrder, restaurantNameFromOrder } from '@/lib/orders/order-records';
@@ -12,9 +11,10 @@ import { ACTIVE_ORDER_STATUSES, isActiveOrder, isSuccessfullyCompletedOrderStatu
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import { needsSignIn } from '@/lib/session/auth-state';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useLocationStore } from '@/lib/stores/location';
 import { hasUsableCoords } from '@/lib/stores/location-rules';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import { supportEmailFromBranding } from './support-helpers';
 

@@ -15,9 +15,9 @@ import { formatMessageTime } from '@/lib/dates/date-texts';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { SupportCameraIcon } from '@/lib/ui/marks/support';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { SupportAgentAvatar } from '@/lib/ui/support-avatar';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { agentInitial, isCustomerAuthor } from './support-helpers';
 import { useSupportChatActions } from './use-support-chat-actions';

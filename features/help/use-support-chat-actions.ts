@@ -9,7 +9,6 @@ import { authSessionPrincipal, messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { captureCustomerChatOperation, customerChatThreadIsCurrent } from '@/features/help/chat-operation';
 import { ensureSupportThread, MISSING_THREAD_KEY } from '@/features/help/support-thread';
-import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import {
   SUPPORT_CHAT_POLL_MS,
   useChatLiveChannel,
@@ -18,7 +17,8 @@ import {
 } from '@/lib/chat/chat-live-channel';
 import { useChatSending, type ChatTarget } from '@/lib/chat/chat-sending';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { customerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { firstParam } from '@/navigation/route-params';
 
 import { uploadSupportPhoto, useSendSupportMessageMutation, useSupportThread } from './use-support-thread';

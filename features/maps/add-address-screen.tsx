@@ -12,15 +12,15 @@ import {
   useVeltoLayout,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
-import { useSessionGate } from '@/lib/account/auth-state';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { useMarketSnapshot } from '@/lib/platform/market';
+import { useSessionGate } from '@/lib/session/auth-state';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { addressFormLayout, editIdOf, postcodeShown } from './add-address-model';
 import { AddressFields, AddressFormSkeleton, AddressMapAndLabel } from './add-address-sections';

@@ -16,15 +16,15 @@ import {
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { AddressCard } from '@/features/maps/address-card';
-import { useSessionGate } from '@/lib/account/auth-state';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
+import { useSessionGate } from '@/lib/session/auth-state';
+import { useSessionHydration } from '@/lib/session/session-hydration';
 import { AccountOutlineCta } from '@/lib/ui/account-buttons';
 import { AccountLoadError, ConfirmSheet } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { useDeleteAddress, useSavedAddresses } from './queries';
 

@@ -11,9 +11,9 @@ import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-h
 import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionStore } from '@/lib/session/session-store';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import {
   addressRecord,

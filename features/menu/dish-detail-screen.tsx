@@ -26,8 +26,8 @@ import { setAuthNext } from '@/lib/account/auth-next';
 import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useCartStore } from '@/lib/stores/cart';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 

@@ -5,7 +5,6 @@ import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { StoreApiError, type BuyerPersonalizationState, type Listing, type RestaurantReview } from '@dunmo/api-client';
-import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { favouritesStateQuery } from '@/lib/account/favourites-state';
 import { pickBranch, WRITTEN_REVIEW_PAGE, writtenReviewStats, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import {
@@ -20,6 +19,7 @@ import { api } from '@/lib/platform/api';
 import { menuZone } from '@/lib/platform/market';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
+import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { setRestaurantOpener, type RestaurantReadsTarget } from '@/navigation/route-prefetch';
 

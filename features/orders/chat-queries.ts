@@ -16,7 +16,7 @@ import { ensureCourierThread } from '@/lib/orders/order-actions';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 export const COURIER_MESSAGES_LIMIT = 80;
 

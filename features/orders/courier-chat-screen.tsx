@@ -33,7 +33,7 @@ import { formatClock } from '@/lib/dates/date-texts';
 import { formatRating, parseInstant, progressIsStale } from '@/lib/orders/order-timing';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { TrackingPaperclipMark } from '@/lib/ui/marks/contact';
 import { FilledStarMark } from '@/lib/ui/marks/rating';
 import { firstParam } from '@/navigation/route-params';

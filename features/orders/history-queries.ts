@@ -8,12 +8,12 @@ import { useTranslation } from 'react-i18next';
 import { messageFromApiError, type Listing, type Order } from '@dunmo/api-client';
 import { favouritesStateQuery } from '@/lib/account/favourites-state';
 import { parseRestaurantBrand } from '@/lib/discovery/restaurant';
-import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/orders/order-history-cache';
 import { COMPLETED_ORDER_STATUSES } from '@/lib/orders/order-status';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/session/order-history-cache';
+import { useSessionStore } from '@/lib/session/session-store';
 
 export const ORDER_PAGE_SIZE = 50;
 

@@ -3,13 +3,13 @@
 import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { CancellationPreview, Order } from '@dunmo/api-client';
-import { needsSignIn } from '@/lib/account/auth-state';
 import { cancelLiveOrder, ensureCourierThread, openOrderHelp } from '@/lib/orders/order-actions';
 import { isTerminalOrderStatus } from '@/lib/orders/order-status';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { needsSignIn } from '@/lib/session/auth-state';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { upperStatus } from './order-display';
 import { invalidateOrders } from './order-tracking';

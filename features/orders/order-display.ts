@@ -3,7 +3,7 @@
 import { messageFromApiError, type Order } from '@dunmo/api-client';
 import type { Translate } from '@/i18n';
 import { asciiUpper, isUnknownOrderStatus, preKitchenCopyKey, type CopyKeys } from '@/lib/orders/order-status';
-import { useNetworkStore } from '@/lib/stores/network';
+import { useNetworkStore } from '@/lib/platform/network';
 
 import type { RequestLabels } from './order-requests';
 

@@ -19,7 +19,6 @@ import {
   isOnTheWayStatus,
   isReadyStatus,
   isSuccessfullyCompletedOrderStatus,
-  orderOpenHref,
   orderOpensOn,
   orderStatusTone,
   preKitchenCopyKey,
@@ -27,6 +26,7 @@ import {
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/orders/order-timing';
 import { getMarketSnapshot, useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
+import { orderOpenHref } from '@/navigation/routes';
 
 import { type SellerBrand } from './history-queries';
 import { upperStatus } from './order-display';

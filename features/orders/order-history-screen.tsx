@@ -24,15 +24,15 @@ import { ORDER_HISTORY_TABS, orderHistoryTab, type OrderHistoryTab } from '@/fea
 import { OrderHistoryRow } from '@/features/orders/order-history-row';
 import { ORDER_TAB_LABEL_KEYS, OrderTabs } from '@/features/orders/order-tabs';
 import type { Translate } from '@/i18n';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { useMarketSnapshot } from '@/lib/platform/market';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionHydration } from '@/lib/session/session-hydration';
+import { useSessionStore } from '@/lib/session/session-store';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { firstParam } from '@/navigation/route-params';
 import { popTo, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 const OPEN_COOLDOWN_MS = 500;
 

@@ -3,9 +3,9 @@ import '@/i18n';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { StoreApiError, type Order } from '@dunmo/api-client';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession } from '@/test-support/sessions';
 

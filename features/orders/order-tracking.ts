@@ -20,7 +20,7 @@ import { claimReadAfterSettlement, useSettledTip } from '@/lib/orders/tip-confir
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 export const ORDER_POLL_MS = 15000;
 

@@ -27,19 +27,19 @@ import { useOrdersAgain, useSellerBrands } from '@/features/orders/history-queri
 import { orderDishLine, orderThumb } from '@/features/orders/order-history';
 import { dietBlockedMessage } from '@/features/orders/reorder-messages';
 import type { Translate } from '@/i18n';
-import { useSessionHydration } from '@/lib/account/session-hydration';
 import { openRestaurant } from '@/lib/discovery/discovery-actions';
 import { reorderOrder } from '@/lib/orders/order-actions';
 import { metaString } from '@/lib/orders/order-records';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionHydration } from '@/lib/session/session-hydration';
+import { useSessionStore } from '@/lib/session/session-store';
 import { dishContainsAvoidedAllergen, dietMode, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { FoodImage } from '@/lib/ui/food-image';
 import { LIST_WINDOW } from '@/lib/ui/list-window';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
 import { backOrReplace, routes } from '@/navigation/routes';
+import { SignInGate } from '@/navigation/sign-in-gate';
 
 function quantityOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(1, value) : 1;

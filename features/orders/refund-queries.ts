@@ -6,7 +6,7 @@ import { api } from '@/lib/platform/api';
 import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { invalidateOrders } from './order-tracking';
 

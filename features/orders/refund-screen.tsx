@@ -25,12 +25,12 @@ import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-
 import { RefundTimeline, SummaryRow } from '@/features/orders/refund-pieces';
 import { useOrderRefundRequest, useRequestRefund } from '@/features/orders/refund-queries';
 import { TrackingShell } from '@/features/orders/tracking-frame';
-import { needsSignIn } from '@/lib/account/auth-state';
 import { formatWhen } from '@/lib/dates/date-texts';
 import { isRefundComplete, isTerminalDelivered } from '@/lib/orders/order-status';
 import { parseInstant } from '@/lib/orders/order-timing';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
+import { needsSignIn } from '@/lib/session/auth-state';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
 import { EdgeHeader, EdgeHeroTitle } from '@/lib/ui/edge-headings';
 import { EdgePanel } from '@/lib/ui/edge-panels';

@@ -1,6 +1,5 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import {
   confirmPendingTip,
   PENDING_TIP_WINDOW_MS,
@@ -10,7 +9,8 @@ import {
 } from '@/lib/orders/tip-confirmation';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { api } from '@/lib/platform/api';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { customerSession } from '@/test-support/sessions';
 
 import {
@@ -34,7 +34,7 @@ jest.mock('@/lib/platform/api', () => ({
 jest.mock('@/lib/payments/payments', () => ({ isNativeCardPaymentReady: jest.fn(), completeCardPayment: jest.fn() }));
 // What the device stores, kept apart from the module so a fresh copy of it (the next start) reads the same.
 const mockStored = new Map<string, string>();
-jest.mock('@/lib/account/persisted-session', () => ({
+jest.mock('@/lib/device/persisted-session', () => ({
   readPersisted: async (key: string) => mockStored.get(key),
   writePersistedStrict: async (key: string, value: string) => void mockStored.set(key, value),
 }));
@@ -300,7 +300,10 @@ describe('chargeCourierTip', () => {
       await jest.isolateModulesAsync(async () => {
         const confirmation = require('@/lib/orders/tip-confirmation') as typeof import('@/lib/orders/tip-confirmation');
         expect(confirmation.readPendingTip).not.toBe(readPendingTip);
-        require('@/lib/stores/session-store').useSessionStore.setState({ hydrated: true, session: customerSession(1) });
+        require('@/lib/session/session-store').useSessionStore.setState({
+          hydrated: true,
+          session: customerSession(1),
+        });
         const { chargeCourierTip: charge } = require('./review-model') as typeof import('./review-model');
         await expect(confirmation.readPendingTip(orderNumber)).resolves.toMatchObject({
           reference: 'TIP-9',

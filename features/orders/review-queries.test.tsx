@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { queryKeys } from '@/lib/query/query-keys';
+import { customerAccountOwner } from '@/lib/session/account-owner';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession, signInAs } from '@/test-support/sessions';
 

@@ -9,7 +9,7 @@ import { claimReadAfterSettlement, settledTipOf } from '@/lib/orders/tip-confirm
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { invalidateOrders } from './order-tracking';
 import { chargeCourierTip, reviewedSku } from './review-model';

@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
-import { needsSignIn } from '@/lib/account/auth-state';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { needsSignIn } from '@/lib/session/auth-state';
 import { helpHref, orderChatHref } from '@/navigation/routes';
 
 import { useCancelOrder, useCourierThreadPrefetch, useOrderHelpTicket } from './order-action-queries';

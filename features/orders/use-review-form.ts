@@ -9,8 +9,8 @@ import { openPhotoLibrary } from '@/lib/device/photo-library';
 import { MAX_TIP_MINOR } from '@/lib/platform/money';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import { actionFailureText } from './order-display';
 import {

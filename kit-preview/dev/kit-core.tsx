@@ -13,7 +13,7 @@ import {
   useVeltoToast,
   useVeltoTypeface,
 } from '@dunmo/velto-ui';
-import { apiReachable } from '@/lib/stores/network';
+import { apiReachable } from '@/lib/platform/network';
 
 // The kit's icon set, a toast and a sheet, for browser checks of the kit's core pieces.
 const GLYPHS: VeltoGlyphName[] = [

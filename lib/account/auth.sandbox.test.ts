@@ -4,9 +4,11 @@ import { api } from '@/lib/platform/api';
 import { registerForPushNotifications } from '@/lib/push';
 import { installQueryOwnerScope } from '@/lib/query/owner-scope';
 import { queryKeys } from '@/lib/query/query-keys';
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/session/account-owner';
+import { getGuestTenantId, GUEST_TENANT_KEY } from '@/lib/session/guest';
+import { useSessionStore } from '@/lib/session/session-store';
 import { ensureCurrentCartOwnerHydrated, LOCAL_CART_KEY, parseCartMirror, useCartStore } from '@/lib/stores/cart';
 import { GUEST_MODE_KEY, usePrefsStore } from '@/lib/stores/journey-flags';
-import { useSessionStore } from '@/lib/stores/session-store';
 import {
   call,
   NIA,
@@ -17,9 +19,7 @@ import {
 import { plainValue, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { createTestQueryClient } from '@/test-support/query-client';
 
-import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from './account-owner';
 import { loginWithPasswordAndSession, logout } from './auth';
-import { getGuestTenantId, GUEST_TENANT_KEY } from './guest';
 
 let mockSandbox: TestSandbox;
 // The app's api reads its origin at every call, so it can follow the sandbox's free port.

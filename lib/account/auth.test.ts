@@ -2,26 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StoreApiError } from '@dunmo/api-client';
 import { writeCacheFile } from '@/lib/device/cache-file';
+import { useFiltersStore } from '@/lib/discovery/filters';
 import { api } from '@/lib/platform/api';
 import * as push from '@/lib/push';
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/session/account-owner';
+import { clearGuestTenant, ensureGuestTenant, getGuestTenantId, GUEST_TENANT_KEY } from '@/lib/session/guest';
+import { SESSION_KEY, useSessionStore } from '@/lib/session/session-store';
 import { ACCOUNT_PREFS_KEY, useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { GUEST_MODE_KEY, usePrefsStore } from '@/lib/stores/journey-flags';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { SESSION_KEY, useSessionStore } from '@/lib/stores/session-store';
 import { plainValue, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 import { customerSession } from '@/test-support/sessions';
 
-import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from './account-owner';
 import { loginWithGoogleAndSession, loginWithPasswordAndSession, logout, persistSession, waitAtMost } from './auth';
-import { clearGuestTenant, ensureGuestTenant, getGuestTenantId, GUEST_TENANT_KEY } from './guest';
 import { getPendingRegistration, setPendingRegistration, takePendingReferral } from './pending-registration';
 
 jest.mock('expo-file-system', () => require('@/test-support/file-system-fake').fileSystemModule());

@@ -2,6 +2,7 @@
 // follows the session.
 import { mergeRefreshedSession, StoreApiError, type AuthSession } from '@dunmo/api-client';
 import { deleteSharedFiles } from '@/lib/device/cache-file';
+import { useFiltersStore } from '@/lib/discovery/filters';
 import { api } from '@/lib/platform/api';
 import {
   clearCustomerDeliveredNotifications,
@@ -9,20 +10,19 @@ import {
   registerForPushNotifications,
   unregisterPushNotifications,
 } from '@/lib/push';
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { clearGuestTenant, hydrateGuestTenant } from '@/lib/session/guest';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
-import { useFiltersStore } from '@/lib/stores/filters';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { useSessionStore } from '@/lib/stores/session-store';
 
-import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from './account-owner';
-import { clearGuestTenant, hydrateGuestTenant } from './guest';
 import { migrateLegacyCustomerAccountData } from './legacy-account-migration';
 import { setPendingRegistration, takePendingReferral } from './pending-registration';
 import { asSignInError, MISSING_ACCESS_TOKEN, SESSION_OVERTAKEN } from './sign-in-errors';

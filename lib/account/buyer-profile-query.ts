@@ -3,11 +3,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import type { BuyerProfile } from '@dunmo/api-client';
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { OWN_RECORD_FRESH_MS } from '@/lib/query/query-client';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import type { AccountOwnerKey } from '@/lib/session/account-owner';
 
 export function buyerProfileQuery(owner: AccountOwnerKey) {
   return { queryKey: queryKeys.profile.buyer(owner), queryFn: () => api.getBuyerProfile() };

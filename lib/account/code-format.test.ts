@@ -1,4 +1,4 @@
-import { codeDigits, firstParam, formatMmSs, maskDestination } from './code-format';
+import { codeDigits, formatMmSs, maskDestination } from './code-format';
 
 describe('maskDestination', () => {
   it.each([
@@ -35,14 +35,5 @@ describe('code and parameter helpers', () => {
   it('keeps the first six digits of a typed code', () => {
     expect(codeDigits('12 34-56 78')).toBe('123456');
     expect(codeDigits('12a')).toBe('12');
-  });
-
-  it('reads the first value of a repeated parameter', () => {
-    expect([firstParam(['a', 'b']), firstParam([]), firstParam('x'), firstParam(undefined)]).toEqual([
-      'a',
-      '',
-      'x',
-      '',
-    ]);
   });
 });

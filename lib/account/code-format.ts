@@ -1,5 +1,4 @@
 // Small helpers of the code screens: the code as sent, the contact as shown, and the resend countdown.
-export { firstParam } from '@/navigation/route-params';
 
 export const OTP_LENGTH = 6;
 

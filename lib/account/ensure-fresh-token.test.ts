@@ -1,7 +1,7 @@
 import { createStoreApiClient, type AuthSession } from '@dunmo/api-client';
-import { testJwt } from '@dunmo/api-client/jwt-test-tokens';
-import { scriptedFetch, type RecordedCall, type ScriptedReply } from '@dunmo/api-client/scripted-fetch';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { testJwt } from '@dunmo/api-client/test-support/jwt-test-tokens';
+import { scriptedFetch, type RecordedCall, type ScriptedReply } from '@dunmo/api-client/test-support/scripted-fetch';
+import { useSessionStore } from '@/lib/session/session-store';
 import { deferred } from '@/test-support/deferred';
 
 import { ensureFreshAccessToken } from './ensure-fresh-token';

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/account/account-owner';
 import { parseBranchCard } from '@/lib/discovery/discovery-model';
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import {
   FAVORITES_KEY,
   filledEveryFavourite,
@@ -10,7 +11,6 @@ import {
   useFavoriteRestaurants,
   type FavoriteDetails,
 } from '@/lib/stores/favorites';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { mockedApi, resetMockedApi } from '@/test-support/api-mock';
 import { personalizationState } from '@/test-support/api-records';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';

@@ -5,10 +5,10 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback, useMemo } from 'react';
 
 import type { BuyerPersonalizationState } from '@dunmo/api-client';
-import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { OWN_RECORD_FRESH_MS } from '@/lib/query/query-client';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
+import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
 import {
   favouriteList,
   favouriteStamp,

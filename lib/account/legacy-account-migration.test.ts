@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { customerAccountPersistedKey } from '@/lib/session/account-owner';
 import { plainValue, putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
 
-import { customerAccountPersistedKey } from './account-owner';
 import { ACCOUNT_MIGRATION_CLAIM_KEY, migrateLegacyCustomerAccountData } from './legacy-account-migration';
 
 const ALICE = 'account:acme:user:1';

@@ -1,14 +1,13 @@
 import { parseJsonText } from '@/lib/device/json-text';
+import { deletePersistedStrict, readPersistedStrict, writePersistedStrict } from '@/lib/device/persisted-session';
 import { deletePreferenceStrict, readPreferenceStrict, writePreferenceStrict } from '@/lib/device/preferences';
-
 import {
   customerAccountPersistedKey,
   currentCustomerAccountOwner,
   GUEST_ACCOUNT_OWNER,
   type AccountOwnerKey,
-} from './account-owner';
-import { readEnvelope } from './envelope';
-import { deletePersistedStrict, readPersistedStrict, writePersistedStrict } from './persisted-session';
+} from '@/lib/session/account-owner';
+import { readEnvelope } from '@/lib/session/envelope';
 
 // Older builds stored account data without an owner. It moves, once per device, into the first account that
 // signs in; every step leaves data already in its new form alone, so a run that failed part-way can run again.

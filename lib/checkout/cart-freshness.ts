@@ -1,4 +1,4 @@
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
+import type { AccountOwnerKey } from '@/lib/session/account-owner';
 
 // When the cart store last applied a server read of each owner's cart, so the basket can skip a second read.
 export const CART_READ_REUSE_WINDOW_MS = 2000;

@@ -1,5 +1,5 @@
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
-import { customerAccountOwner } from '@/lib/account/account-owner';
+import { customerAccountOwner } from '@/lib/session/account-owner';
 import { failPlainStorage, plainValue, resetDeviceStorage } from '@/test-support/device-storage';
 import { signInAs, customerSession } from '@/test-support/sessions';
 

@@ -1,12 +1,12 @@
 import { createIdempotencyKey } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
+import { parseJsonText } from '@/lib/device/json-text';
+import { deletePreferenceStrict, readPreferenceStrict, writePreferenceStrict } from '@/lib/device/preferences';
 import {
   currentCustomerAccountOwner,
   customerAccountPersistedKey,
   type AccountOwnerKey,
-} from '@/lib/account/account-owner';
-import { parseJsonText } from '@/lib/device/json-text';
-import { deletePreferenceStrict, readPreferenceStrict, writePreferenceStrict } from '@/lib/device/preferences';
+} from '@/lib/session/account-owner';
 
 // One key per account, kept on the device until the server has given a definitive answer to a checkout, so a
 // retry after a lost answer is recognised by the server as the same order. The key is bound to what was being

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as persisted from '@/lib/account/persisted-session';
+import * as persisted from '@/lib/device/persisted-session';
 import { plainValue, putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 
 import { migratePreferenceKeys, preferenceMigrationMarkerKey, readPreferences } from './preferences';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deletePersisted, readPersisted } from '@/lib/account/persisted-session';
+import { deletePersisted, readPersisted } from '@/lib/device/persisted-session';
 
 // Plain device storage for preferences, markers and caches. The tolerant calls never fail towards the caller;
 // the strict ones serve the few callers that must know whether a value reached the device.

@@ -1,4 +1,4 @@
-import { secureStorageKey } from '@/lib/account/persisted-session';
+import { secureStorageKey } from '@/lib/device/persisted-session';
 import { installWebStorage, requireForWeb } from '@/test-support/device-storage';
 
 import { preferenceMigrationMarkerKey } from './preferences';

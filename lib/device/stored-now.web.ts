@@ -1,4 +1,4 @@
-import { secureStorageKey } from '@/lib/account/persisted-session';
+import { secureStorageKey } from '@/lib/device/persisted-session';
 
 import { preferenceMigrationMarkerKey } from './preferences';
 import { secureStorage } from './secure-storage.web';

@@ -1,4 +1,4 @@
-import { DEFAULT_FILTERS, type DiscoveryFilters } from '@/lib/stores/filters';
+import { DEFAULT_FILTERS, type DiscoveryFilters } from '@/lib/discovery/filters';
 
 import {
   applyBranchFilters,

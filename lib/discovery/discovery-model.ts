@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n';
+import type { DiscoveryFilters } from '@/lib/discovery/filters';
 import { formatCuisineTag } from '@/lib/discovery/restaurant';
 import { lifestyleTagsMatch } from '@/lib/stores/dietary';
-import type { DiscoveryFilters } from '@/lib/stores/filters';
 
 import { CUISINE_CATALOG } from './cuisine-art';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { useSessionHydration } from '@/lib/account/session-hydration';
+import { useSessionHydration } from '@/lib/session/session-hydration';
 import '@/lib/discovery/location-lookups';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useLocationStore } from '@/lib/stores/location';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 // Screens that read the delivery location read it from the device when nothing has yet: after the
 // session, since the location belongs to its account.

@@ -1,10 +1,10 @@
 // Restaurant reads that several screens share through the cache, and the one delivery estimate they all show:
 // the menu, the cart, checkout and tracking read the same brand and the same delivery facts near the customer.
 import { StoreApiError } from '@dunmo/api-client';
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
+import type { AccountOwnerKey } from '@/lib/session/account-owner';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 
 import {

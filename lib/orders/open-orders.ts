@@ -1,8 +1,8 @@
 // The customer's open orders, as the home strip and checkout read them: one read and one cache entry for both.
-import type { AccountOwnerKey } from '@/lib/account/account-owner';
 import { ACTIVE_ORDER_STATUSES } from '@/lib/orders/order-status';
 import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
+import type { AccountOwnerKey } from '@/lib/session/account-owner';
 
 const ORDER_PAGE_SIZE = 50;
 

@@ -18,7 +18,6 @@ import {
   isTerminalOrderStatus,
   isUnderReview,
   isUnknownOrderStatus,
-  orderOpenHref,
   orderStatusTone,
   preKitchenCopyKey,
   timelineIndex,
@@ -216,22 +215,6 @@ describe('order history badge tone', () => {
     [undefined, 'primary'],
   ])('%p is toned %p', (status, tone) => {
     expect(orderStatusTone(status)).toBe(tone);
-  });
-});
-
-// One rule for the home strip and the order history: only an open order goes to payment or tracking.
-describe('where an order opens', () => {
-  it.each([
-    ['PENDING_PAYMENT', '/checkout/failed?orderNumber=A1&reason=pending'],
-    ['payment_pending', '/checkout/failed?orderNumber=A1&reason=pending'],
-    ['PENDING_CORE_HANDOFF', '/orders/A1'],
-    ['PREPARING', '/orders/A1'],
-    ['OUT_FOR_DELIVERY', '/orders/A1'],
-    ['PENDING_PAYMENT_EXPIRED', '/orders/A1/receipt'],
-    ['DELIVERED', '/orders/A1/receipt'],
-    [undefined, '/orders/A1/receipt'],
-  ])('an order in %p opens %p', (status, href) => {
-    expect(orderOpenHref(order({ status }))).toBe(href);
   });
 });
 

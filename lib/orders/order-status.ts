@@ -4,7 +4,6 @@
 // so. A status no rule places and the app does not know reads as unknown, never as placed.
 import type { Order } from '@dunmo/api-client';
 import { metaString } from '@/lib/orders/order-records';
-import { checkoutFailedHref, orderReceiptHref, trackingHref } from '@/navigation/routes';
 
 // Also the status filter of the open-orders query, so the order matters.
 export const ACTIVE_ORDER_STATUSES = [
@@ -24,8 +23,6 @@ export const ACTIVE_ORDER_STATUSES = [
   'PENDING_CORE_HANDOFF',
   'NO_COURIER',
 ] as const;
-
-export type ActiveOrderStatus = (typeof ACTIVE_ORDER_STATUSES)[number];
 
 // The ends of an order that reached the customer; also the status filter of the delivered-orders query.
 export const COMPLETED_ORDER_STATUSES = ['DELIVERED', 'COMPLETED', 'FULFILLED'] as const;
@@ -163,13 +160,6 @@ export function orderOpensOn(status: unknown): OrderOpensOn {
   const text = upper(status);
   if (!ACTIVE_SET.has(text)) return 'receipt';
   return isAwaitingPayment(text) ? 'payment' : 'tracking';
-}
-
-export function orderOpenHref(order: Pick<Order, 'status' | 'orderNumber'>): string {
-  const number = order.orderNumber;
-  const opensOn = orderOpensOn(order.status);
-  if (opensOn === 'payment') return checkoutFailedHref(number, 'pending');
-  return opensOn === 'tracking' ? trackingHref(number) : orderReceiptHref(number);
 }
 
 // Orders the kitchen has not seen yet: payment checks and the hand-over to the order core.

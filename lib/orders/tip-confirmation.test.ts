@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { StoreApiError } from '@dunmo/api-client';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession } from '@/test-support/sessions';
 
@@ -22,7 +22,7 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFoc
 
 jest.mock('@/lib/platform/api', () => ({ api: { confirmOrderTip: jest.fn(), getOrder: jest.fn() } }));
 const mockStored = new Map<string, string>();
-jest.mock('@/lib/account/persisted-session', () => ({
+jest.mock('@/lib/device/persisted-session', () => ({
   readPersisted: async (key: string) => mockStored.get(key),
   writePersistedStrict: async (key: string, value: string) => void mockStored.set(key, value),
   deletePersisted: async (key: string) => void mockStored.delete(key),

@@ -6,17 +6,17 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { StoreApiError } from '@dunmo/api-client';
+import { deletePersisted, readPersisted, writePersistedStrict } from '@/lib/device/persisted-session';
+import { api } from '@/lib/platform/api';
+import { queryKeys } from '@/lib/query/query-keys';
+import { useScreenQuery } from '@/lib/query/screen-query';
 import {
   currentCustomerAccountOwner,
   customerAccountOwner,
   customerAccountPersistedKey,
   type AccountOwnerKey,
-} from '@/lib/account/account-owner';
-import { deletePersisted, readPersisted, writePersistedStrict } from '@/lib/account/persisted-session';
-import { api } from '@/lib/platform/api';
-import { queryKeys } from '@/lib/query/query-keys';
-import { useScreenQuery } from '@/lib/query/screen-query';
-import { useSessionStore } from '@/lib/stores/session-store';
+} from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 
 /** `tipBeforePence`: the order's tip before this one was charged, so the order shows whether it took this one. */
 export type PendingTip = {

@@ -3,13 +3,13 @@
 // top-up (and no second charge) meanwhile; a while after the payment it lets go, so the wallet is never blocked for
 // good.
 import { StoreApiError } from '@dunmo/api-client';
+import { deletePreference, readPreference, writePreference } from '@/lib/device/preferences';
+import { api } from '@/lib/platform/api';
 import {
   currentCustomerAccountOwner,
   customerAccountPersistedKey,
   type AccountOwnerKey,
-} from '@/lib/account/account-owner';
-import { deletePreference, readPreference, writePreference } from '@/lib/device/preferences';
-import { api } from '@/lib/platform/api';
+} from '@/lib/session/account-owner';
 
 const PENDING_TOP_UP_BASE = 'dunmo.wallet.pendingTopUp.v1';
 

@@ -1,4 +1,4 @@
-import { useNetworkStore } from '@/lib/stores/network';
+import { useNetworkStore } from '@/lib/platform/network';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 

@@ -1,7 +1,7 @@
 import { createStoreApiClient, type AuthSession } from '@dunmo/api-client';
 import { formatDualCurrency } from '@dunmo/velto-ui';
-import { useNetworkStore } from '@/lib/stores/network';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useNetworkStore } from '@/lib/platform/network';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { API_BASE, DEFAULT_TENANT_ID } from './env';
 import { nativeFileFromUri } from './native-file';

@@ -1,6 +1,6 @@
 // The notification boundary: when an account leaves, everything delivered to the device is cleared before any
 // notification is shown or opened again, and a clear cut short by the app ending is finished at the next start.
-import { deletePersistedStrict, readPersistedStrict, writePersistedStrict } from '@/lib/account/persisted-session';
+import { deletePersistedStrict, readPersistedStrict, writePersistedStrict } from '@/lib/device/persisted-session';
 
 import { pushService } from './push-service';
 

@@ -4,13 +4,15 @@ import { router } from 'expo-router';
 import type { VeltoToastMessage } from '@dunmo/velto-ui';
 import { i18n } from '@/i18n';
 
-import { notificationData, routeNotification } from './notification-payload';
+import { notificationData } from './notification-payload';
 import { notificationAllowed } from './ownership';
 import { pushService } from './push-service';
 
 const TOAST_MS = 7000;
 
 export type PushNavigate = (path: string) => void;
+/** Where a notification's data leads in the app, if anywhere; the app's routes are named above lib. */
+export type NotificationRoute = (data: unknown) => string | null;
 
 export const pushOntoRouter: PushNavigate = (path) => router.push(path);
 
@@ -20,6 +22,7 @@ function filled(value: unknown): string | undefined {
 
 export function attachForegroundPushNotices(
   toast: (message: VeltoToastMessage) => void,
+  routeNotification: NotificationRoute,
   navigate: PushNavigate = pushOntoRouter,
 ): () => void {
   return pushService.onReceived((notice) => {

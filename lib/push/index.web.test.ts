@@ -32,7 +32,6 @@ describe('the web build’s push module', () => {
   it('offers every name the push module does', () => {
     const facade = loadFacade();
     expect(Object.keys(facade).sort()).toEqual(Object.keys(jest.requireActual('./push-module')).sort());
-    expect(facade.pushSupported).toBe(false);
   });
 
   it.each([
@@ -75,7 +74,6 @@ describe('the web build’s push module', () => {
     expect(pushFiles.sort()).toEqual([
       'lib/push/index.web.ts',
       'lib/push/notification-payload.ts',
-      'lib/push/push-service.web.ts',
     ]);
   });
 });

@@ -2,16 +2,6 @@
 // wait: its code loads once something first calls it, after the launch, not with the launch chunk. Each call goes
 // to the module as it is, once it has loaded.
 import type * as PushModule from './push-module';
-import { pushService } from './push-service';
-
-export type {
-  DeviceNotificationState,
-  DeviceRegistration,
-  NotificationChannelSchema,
-  PushNavigate,
-  PushRegistrationOptions,
-} from './push-module';
-export { routeNotification } from './notification-payload';
 
 type Module = typeof PushModule;
 type Call = (...args: unknown[]) => unknown;
@@ -58,6 +48,7 @@ export const registerForPushNotifications = later('registerForPushNotifications'
 export const unregisterPushNotifications = later('unregisterPushNotifications');
 export const forgetPushOwner = later('forgetPushOwner');
 export const reconcilePersistedPushToken = later('reconcilePersistedPushToken');
+/** @public */
 export const getActiveOperationalNotificationChannelId = later('getActiveOperationalNotificationChannelId');
 export const openOperationalNotificationSettings = later('openOperationalNotificationSettings');
 export const getDeviceNotificationState = later('getDeviceNotificationState');
@@ -74,5 +65,3 @@ export function configurePushNotifications(): void {
     () => undefined,
   );
 }
-
-export const pushSupported: boolean = pushService.supported;

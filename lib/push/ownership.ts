@@ -1,8 +1,8 @@
 // Whether a notification addresses the account signed in on this device, and may be shown or opened for it.
 import { readJwtSubject, type AuthSession } from '@dunmo/api-client';
-import { customerAccountOwner } from '@/lib/account/account-owner';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import { isNotificationBoundarySafe } from './boundary';
 import { payloadText, type PushPayload } from './notification-payload';

@@ -1,3 +1,4 @@
+import { routeNotification } from '@/navigation/notification-route';
 import { loadPush, PUSH_WARM_UP_TIMEOUT_MS, settle, warmUpPush } from '@/test-support/push-harness';
 import { customerSession } from '@/test-support/sessions';
 
@@ -119,7 +120,7 @@ describe('foreground notices', () => {
     await push.reconcileCustomerNotificationBoundary();
     const toast = jest.fn();
     const navigate = jest.fn();
-    const detach = push.attachForegroundPushNotices(toast, navigate);
+    const detach = push.attachForegroundPushNotices(toast, routeNotification, navigate);
 
     fake.receive({ requestId: 'a', content: { title: '  ', body: ' ', data: forAda } });
     fake.receive({

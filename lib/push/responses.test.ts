@@ -1,4 +1,5 @@
 import type { PushResponse } from '@/lib/push/push-types';
+import { routeNotification } from '@/navigation/notification-route';
 import { loadPush, PUSH_WARM_UP_TIMEOUT_MS, settle, warmUpPush } from '@/test-support/push-harness';
 import { customerSession } from '@/test-support/sessions';
 
@@ -28,7 +29,7 @@ async function ready() {
 it('replays the launch notification once and forgets it', async () => {
   const { push, fake, navigate } = await ready();
   fake.lastResponse = tap('launch');
-  const detach = push.attachPushResponseHandler(navigate);
+  const detach = push.attachPushResponseHandler(routeNotification, navigate);
   await settle();
   expect(navigate).toHaveBeenCalledWith('/orders/A-1');
   expect(fake.lastResponse).toBeNull();
@@ -39,7 +40,7 @@ it('holds a tap until the boundary is safe, then opens it for the account that t
   const { push, fake, signIn } = loadPush();
   signIn(ada);
   const navigate = jest.fn();
-  const detach = push.attachPushResponseHandler(navigate);
+  const detach = push.attachPushResponseHandler(routeNotification, navigate);
   fake.tap(tap('early'));
   await settle();
   expect(navigate).not.toHaveBeenCalled();
@@ -54,7 +55,7 @@ it('opens nothing for a guest and clears that tap as the last one', async () => 
   signIn(undefined);
   const response = tap('guest');
   fake.lastResponse = response;
-  const detach = push.attachPushResponseHandler(navigate);
+  const detach = push.attachPushResponseHandler(routeNotification, navigate);
   fake.tap(response);
   await settle();
   expect(navigate).not.toHaveBeenCalled();
@@ -65,7 +66,7 @@ it('opens nothing for a guest and clears that tap as the last one', async () => 
 it('discards a waiting tap once another account is signed in, even when it addresses the new one', async () => {
   const { push, fake, useAccountPrefsStore, signIn, navigate } = await ready();
   useAccountPrefsStore.setState({ hydrated: false });
-  const detach = push.attachPushResponseHandler(navigate);
+  const detach = push.attachPushResponseHandler(routeNotification, navigate);
   fake.tap(tap('waiting', { ...forAda, recipientUserId: '2' }));
   await settle();
   signIn(bob);
@@ -76,7 +77,7 @@ it('discards a waiting tap once another account is signed in, even when it addre
 
 it('discards taps with notifications off, for another user, or without a route', async () => {
   const { push, fake, signIn, navigate } = await ready();
-  const detach = push.attachPushResponseHandler(navigate);
+  const detach = push.attachPushResponseHandler(routeNotification, navigate);
   fake.tap(tap('other', { ...forAda, recipientUserId: '2' }));
   fake.tap(tap('nowhere', { ...forAda, orderNumber: undefined }));
   signIn(ada, false);
@@ -90,7 +91,7 @@ it('discards taps with notifications off, for another user, or without a route',
 
 it('handles one tap once per account, and forgets the oldest of more than 32', async () => {
   const { push, fake, navigate } = await ready();
-  const detach = push.attachPushResponseHandler(navigate);
+  const detach = push.attachPushResponseHandler(routeNotification, navigate);
   fake.tap(tap('same'));
   fake.tap(tap('same'));
   fake.tap(tap('same', forAda, 'OPEN_ORDER'));
@@ -108,7 +109,7 @@ it('keeps a tap whose navigation failed and opens it at the next change', async 
   navigate.mockImplementationOnce(() => {
     throw new Error('navigator not ready');
   });
-  const detach = push.attachPushResponseHandler(navigate);
+  const detach = push.attachPushResponseHandler(routeNotification, navigate);
   fake.tap(tap('retry'));
   await settle();
   useAccountPrefsStore.setState({ notifications: true });
@@ -119,9 +120,9 @@ it('keeps a tap whose navigation failed and opens it at the next change', async 
 
 it('allows one attachment at a time and goes quiet once detached', async () => {
   const { push, fake, navigate } = await ready();
-  const detach = push.attachPushResponseHandler(navigate);
+  const detach = push.attachPushResponseHandler(routeNotification, navigate);
   const second = jest.fn();
-  push.attachPushResponseHandler(second)();
+  push.attachPushResponseHandler(routeNotification, second)();
   fake.tap(tap('one'));
   await settle();
   expect([navigate.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
@@ -129,7 +130,7 @@ it('allows one attachment at a time and goes quiet once detached', async () => {
   fake.tap(tap('two'));
   await settle();
   expect(navigate).toHaveBeenCalledTimes(1);
-  const again = push.attachPushResponseHandler(second);
+  const again = push.attachPushResponseHandler(routeNotification, second);
   fake.tap(tap('three'));
   await settle();
   expect(second).toHaveBeenCalledTimes(1);

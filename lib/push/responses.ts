@@ -1,12 +1,12 @@
 // Taps on notifications: each is tied to the account signed in at the tap, waits until that account's
 // preferences and the notification boundary are ready, opens once, and the launch notification is replayed.
-import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import { addNotificationBoundaryListener } from './boundary';
-import { pushOntoRouter, type PushNavigate } from './foreground';
-import { notificationData, routeNotification } from './notification-payload';
+import { pushOntoRouter, type NotificationRoute, type PushNavigate } from './foreground';
+import { notificationData } from './notification-payload';
 import { notificationOwnership } from './ownership';
 import { pushService } from './push-service';
 import type { PushResponse } from './push-types';
@@ -34,7 +34,10 @@ async function clearIfStillLast(response: PushResponse): Promise<void> {
 
 let attached = false;
 
-export function attachPushResponseHandler(navigate: PushNavigate = pushOntoRouter): () => void {
+export function attachPushResponseHandler(
+  routeNotification: NotificationRoute,
+  navigate: PushNavigate = pushOntoRouter,
+): () => void {
   if (attached) return () => undefined;
   attached = true;
 

@@ -1,6 +1,6 @@
 // The device's record of which account each push token is registered for, and which registrations still
 // have to be removed on the server.
-import { deletePersistedStrict, readPersistedStrict, writePersistedStrict } from '@/lib/account/persisted-session';
+import { deletePersistedStrict, readPersistedStrict, writePersistedStrict } from '@/lib/device/persisted-session';
 
 export const PUSH_TOKEN_KEY = 'dunmo_velto_push_token';
 

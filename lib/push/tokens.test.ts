@@ -1,8 +1,8 @@
 import type { AuthSession } from '@dunmo/api-client';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { putSecure, resetDeviceStorage, secureStoreFake, secureValue } from '@/test-support/device-storage';
 import type { FakePushService } from '@/test-support/push-service-fake';
 import { customerSession } from '@/test-support/sessions';

@@ -3,12 +3,12 @@
 // signs out, and server calls always carry the session of the account they act for.
 import { StoreApiError, type AuthSession } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { api } from '@/lib/platform/api';
 import { androidPackageName } from '@/lib/platform/app-config';
 import { PUSH_PROJECT_ID } from '@/lib/platform/env';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 
 import { ensureNotificationPresentation, type NotificationChannelSchema } from './presentation';
 import { pushService } from './push-service';

@@ -2,8 +2,8 @@
 // deletion), every query of any other owner is removed, answers still on their way included.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { customerAccountOwner } from '@/lib/account/account-owner';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { ownerOfQueryKey } from './query-keys';
 

@@ -2,7 +2,7 @@
 import { QueryClient, focusManager, onlineManager, type DefaultOptions } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
-import { useNetworkStore, type NetworkPhase } from '@/lib/stores/network';
+import { useNetworkStore, type NetworkPhase } from '@/lib/platform/network';
 
 export const APP_QUERY_DEFAULTS: DefaultOptions = {
   queries: {

@@ -4,8 +4,8 @@
 // every key in it, so invalidating it reaches the whole group.
 import type { QueryKey } from '@tanstack/react-query';
 
-import { customerAccountOwner, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { customerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 
 export type OwnerQueryKey = readonly [AccountOwnerKey, ...unknown[]];
 

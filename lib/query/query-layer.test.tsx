@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Pressable, Text, View } from 'react-native';
 
-import { customerAccountOwner } from '@/lib/account/account-owner';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { deferred } from '@/test-support/deferred';
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession, signInAs } from '@/test-support/sessions';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { customerAccountPersistedKey } from '@/lib/account/account-owner';
+import { customerAccountPersistedKey } from '@/lib/session/account-owner';
 import { plainValue, resetDeviceStorage } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 

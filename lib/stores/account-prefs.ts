@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { envelopePayload } from '@/lib/account/envelope';
-import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
 import { migratePreferenceKeys, readPreferences, writePreference } from '@/lib/device/preferences';
+import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { envelopePayload } from '@/lib/session/envelope';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
 
 export const ACCOUNT_PREFS_KEY = 'dunmo_velto_account_prefs';
 export const NOTIFY_PROMPT_BASE = 'dunmo_velto_notify_prompt';

@@ -1,10 +1,10 @@
 /** @jest-environment ./platform-sandbox/testing/node-environment.js */
 import { api } from '@/lib/platform/api';
+import { useSessionStore } from '@/lib/session/session-store';
 import { NIA, startTestSandbox, TEST_PASSWORD, type TestSandbox } from '@/platform-sandbox/testing/sandbox-harness';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 
 import { ensureCurrentCartOwnerHydrated, useCartStore } from './cart';
-import { useSessionStore } from './session-store';
 
 let mockSandbox: TestSandbox;
 // The app's api reads its origin at every call, so it can follow the sandbox's free port.

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import { currentCustomerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
-import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
 import { invalidateAuthoritativeCartRead, markAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { readPersisted, writePersisted } from '@/lib/device/persisted-session';
 import { api } from '@/lib/platform/api';
+import { currentCustomerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
 import { dietMode, dishContainsAvoidedAllergen, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 
 import {

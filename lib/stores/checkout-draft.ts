@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { envelopePayload } from '@/lib/account/envelope';
-import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
-import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
+import { readPersisted, writePersisted } from '@/lib/device/persisted-session';
+import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { envelopePayload } from '@/lib/session/envelope';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
 
 export const CHECKOUT_DRAFT_KEY = 'dunmo_velto_checkout_draft';
 

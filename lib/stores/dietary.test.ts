@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { customerAccountPersistedKey } from '@/lib/account/account-owner';
+import { customerAccountPersistedKey } from '@/lib/session/account-owner';
 import { holdNextSecureRead, putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
-import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
+import { readPersisted, writePersisted } from '@/lib/device/persisted-session';
+import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
 
 export const ALLERGEN_IDS = ['nuts', 'gluten', 'dairy', 'shellfish', 'soy', 'eggs', 'sesame', 'mustard'] as const;
 export type AllergenId = (typeof ALLERGEN_IDS)[number];

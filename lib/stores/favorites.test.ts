@@ -1,4 +1,4 @@
-import { GUEST_ACCOUNT_OWNER } from '@/lib/account/account-owner';
+import { GUEST_ACCOUNT_OWNER } from '@/lib/session/account-owner';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 

@@ -3,11 +3,10 @@
 // server's, read and changed through the query cache (lib/account/favourites-state.ts).
 import { create } from 'zustand';
 
-import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { envelopePayload, readEnvelope } from '@/lib/account/envelope';
-import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
-import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
-import type { BranchCard } from '@/lib/discovery/discovery-model';
+import { readPersisted, writePersisted } from '@/lib/device/persisted-session';
+import { customerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { envelopePayload, readEnvelope } from '@/lib/session/envelope';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
 
 export const FAVORITES_KEY = 'dunmo_velto_favorite_restaurants';
 
@@ -43,7 +42,7 @@ type FavoritesStore = {
   /** Changes the list on the device; a change that answers none leaves it as it is. */
   update: (change: (list: readonly FavoriteRestaurant[]) => FavoriteRestaurant[] | undefined) => Promise<void>;
   toggle: (value: string, details?: FavoriteDetails) => Promise<void>;
-  toggleCard: (card: BranchCard) => Promise<void>;
+  toggleCard: (card: FavouriteCard) => Promise<void>;
   fillMissing: (value: string, details: FavoriteDetails) => void;
 };
 
@@ -116,7 +115,21 @@ export function toggledFavourites(
     : [...list, { ...details, tenantId: wanted }];
 }
 
-function cardFavorite(card: BranchCard): FavoriteRestaurant {
+// What a restaurant card carries that a favourite keeps (discovery's cards have it all).
+type FavouriteCard = {
+  tenantId: string;
+  brandName: string;
+  slug: string;
+  rating: number | null;
+  reviewCount?: number;
+  halal: boolean;
+  cuisineTags: string[];
+  branchId: number;
+  coverUrl: string | null;
+  logoUrl: string | null;
+};
+
+function cardFavorite(card: FavouriteCard): FavoriteRestaurant {
   const favorite: FavoriteRestaurant = {
     tenantId: card.tenantId,
     brandName: card.brandName,
@@ -132,7 +145,7 @@ function cardFavorite(card: BranchCard): FavoriteRestaurant {
   return favorite;
 }
 
-export function toggledCardFavourites(list: readonly FavoriteRestaurant[], card: BranchCard): FavoriteRestaurant[] {
+export function toggledCardFavourites(list: readonly FavoriteRestaurant[], card: FavouriteCard): FavoriteRestaurant[] {
   return list.some((favorite) => favorite.tenantId === card.tenantId)
     ? list.filter((favorite) => favorite.tenantId !== card.tenantId)
     : [...list, cardFavorite(card)];

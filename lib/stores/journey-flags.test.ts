@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearGuestTenant, getGuestTenantId } from '@/lib/account/guest';
+import { clearGuestTenant, getGuestTenantId } from '@/lib/session/guest';
 import {
   failPlainStorage,
   plainValue,

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { ensureGuestTenant } from '@/lib/account/guest';
 import { migratePreferenceKeys, readPreferences, writePreference } from '@/lib/device/preferences';
 import { readPreferencesNow } from '@/lib/device/stored-now';
+import { ensureGuestTenant } from '@/lib/session/guest';
 
 export const ONBOARDING_KEY = 'dunmo_velto_onboarding';
 export const GUEST_MODE_KEY = 'dunmo_velto_guest';

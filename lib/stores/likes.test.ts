@@ -1,4 +1,4 @@
-import { customerAccountPersistedKey } from '@/lib/account/account-owner';
+import { customerAccountPersistedKey } from '@/lib/session/account-owner';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 

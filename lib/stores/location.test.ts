@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { customerAccountPersistedKey } from '@/lib/account/account-owner';
+import { customerAccountPersistedKey } from '@/lib/session/account-owner';
 // The store asks the platform through these.
 import '@/lib/discovery/location-lookups';
 import { getMarketSnapshot } from '@/lib/platform/market';

@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 
 import { i18n } from '@/i18n';
-import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
-import { deletePersisted, readPersisted, writePersisted } from '@/lib/account/persisted-session';
 import { loadDeviceLocation, type DeviceLocation } from '@/lib/device/device-location';
 import { parseJsonText } from '@/lib/device/json-text';
+import { deletePersisted, readPersisted, writePersisted } from '@/lib/device/persisted-session';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
 import {

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/account/account-owner';
-import { bindCurrentOwner, ownerUnchanged } from '@/lib/account/owner-scope';
-import { readPersisted, writePersisted } from '@/lib/account/persisted-session';
 import { parseJsonText } from '@/lib/device/json-text';
+import { readPersisted, writePersisted } from '@/lib/device/persisted-session';
+import { customerAccountPersistedKey, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
 
 export const SCHEDULE_BASE = 'dunmo_velto_scheduled_orders';
 

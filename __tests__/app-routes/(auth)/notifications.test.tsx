@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NotificationsScreen from '@/app-routes/(auth)/notifications';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
+import { customerAccountOwner } from '@/lib/session/account-owner';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { renderRoute } from '@/test-support/render-route';
 import { customerSession } from '@/test-support/sessions';

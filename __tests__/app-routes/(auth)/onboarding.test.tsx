@@ -6,8 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import CoachScreen from '@/app-routes/(auth)/coach';
 import OnboardingScreen from '@/app-routes/(auth)/onboarding';
 import { initialSlide, pictureHeight } from '@/features/auth/onboarding-layout';
+import { useSessionStore } from '@/lib/session/session-store';
 import { usePrefsStore } from '@/lib/stores/journey-flags';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { landing, renderRoute } from '@/test-support/render-route';
 import { customerSession } from '@/test-support/sessions';
 

@@ -4,9 +4,9 @@ import { TextInput } from 'react-native';
 import { StoreApiError } from '@dunmo/api-client';
 import OtpScreen from '@/app-routes/(auth)/otp';
 import { persistSession } from '@/lib/account/auth';
-import { clearGuestTenant, ensureGuestTenant } from '@/lib/account/guest';
 import { setPendingRegistration, type PendingRegistration } from '@/lib/account/pending-registration';
 import { api } from '@/lib/platform/api';
+import { clearGuestTenant, ensureGuestTenant } from '@/lib/session/guest';
 import { landing, renderRoute } from '@/test-support/render-route';
 
 jest.mock('@/lib/platform/api', () => ({ api: { verifyRegistration: jest.fn(), registerCustomer: jest.fn() } }));

@@ -5,8 +5,8 @@ import AddAddressScreen from '@/app-routes/account/add-address';
 import { confirmAddressPin, consumeAddressPin, getAddressPinInitial } from '@/lib/checkout/address-pin-handoff';
 import { InteractiveMap } from '@/lib/map/interactive-map';
 import { api } from '@/lib/platform/api';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useLocationStore } from '@/lib/stores/location';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { buyerProfile, storedAddress } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
 

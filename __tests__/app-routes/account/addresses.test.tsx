@@ -4,8 +4,8 @@ import { router } from 'expo-router';
 import AddressesScreen from '@/app-routes/account/addresses';
 import { peekAuthNext } from '@/lib/account/auth-next';
 import { api } from '@/lib/platform/api';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useLocationStore } from '@/lib/stores/location';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { storedAddress } from '@/test-support/api-records';
 import { renderRoutes } from '@/test-support/route-harness';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StoreApiError, type FavoriteRestaurantEntry, type Listing } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
-import { customerAccountOwner } from '@/lib/account/account-owner';
 import { peekAuthNext } from '@/lib/account/auth-next';
-import { deletePersisted, writePersisted } from '@/lib/account/persisted-session';
+import { deletePersisted, writePersisted } from '@/lib/device/persisted-session';
 import { queryKeys } from '@/lib/query/query-keys';
+import { customerAccountOwner } from '@/lib/session/account-owner';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { favouriteList, useFavoriteRestaurants } from '@/lib/stores/favorites';
 import { NIA, renderAccountRoute, startAs } from '@/test-support/account-routes';

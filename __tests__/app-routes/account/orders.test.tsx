@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import type { Order } from '@dunmo/api-client';
 import OrdersScreen from '@/app-routes/account/orders';
 import { i18n } from '@/i18n';
-import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/orders/order-history-cache';
 import { api } from '@/lib/platform/api';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { readOrderHistoryCache, writeOrderHistoryCache } from '@/lib/session/order-history-cache';
+import { useSessionStore } from '@/lib/session/session-store';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 import { anOrder, orderRoutes, settle, signIn } from '@/test-support/order-screens';
 

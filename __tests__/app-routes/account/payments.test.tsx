@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SavedPaymentMethod } from '@dunmo/api-client';
 import { StoreApiError } from '@dunmo/api-client';
 import PaymentsScreenRoute from '@/app-routes/account/payments';
-import { cardKind, cardLabel, expiryLine } from '@/features/checkout/payments-screen';
+import { cardLabel, expiryLine } from '@/features/checkout/payments-screen';
+import { cardKind } from '@/features/checkout/saved-card';
 import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
 import { applyMarketConfig } from '@/lib/platform/market';
+import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useSessionStore } from '@/lib/stores/session-store';
 import { renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/platform/api', () => {

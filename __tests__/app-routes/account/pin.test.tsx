@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import AddressPinScreen from '@/app-routes/account/pin';
-import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
 import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { loadMapRenderer } from '@/lib/map/map-renderer';
 import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
+import { currentCustomerAccountOwner } from '@/lib/session/account-owner';
 import { useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
 import { storedAddress } from '@/test-support/api-records';
 import { mapPageConfigOf } from '@/test-support/map-page-config';

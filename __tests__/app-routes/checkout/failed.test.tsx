@@ -9,7 +9,7 @@ import { paymentAmounts } from '@/features/checkout/payment-failed-view';
 import { i18n } from '@/i18n';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { api } from '@/lib/platform/api';
-import { SESSION_KEY, useSessionStore } from '@/lib/stores/session-store';
+import { SESSION_KEY, useSessionStore } from '@/lib/session/session-store';
 import { deferred } from '@/test-support/deferred';
 import { holdNextSecureRead, putSecure } from '@/test-support/device-storage';
 import { anOrder, renderOrderRoute, settle as settleMicrotasks, signIn } from '@/test-support/order-screens';

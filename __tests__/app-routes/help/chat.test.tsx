@@ -4,7 +4,7 @@ import LiveChatScreen from '@/app-routes/help/chat';
 import { i18n } from '@/i18n';
 import { openPhotoLibrary } from '@/lib/device/photo-library';
 import { api } from '@/lib/platform/api';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { driveChatSockets, settle, silenceChatSockets } from '@/test-support/order-screens';
 import { landing, renderRoute } from '@/test-support/render-route';
 import { customerSession, signInAs } from '@/test-support/sessions';

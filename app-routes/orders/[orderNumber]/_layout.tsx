@@ -3,10 +3,10 @@ import { useLocalSearchParams, usePathname } from 'expo-router';
 
 import { useVeltoStackScreenOptions } from '@dunmo/velto-ui';
 import { TipConfirmationRetry } from '@/features/orders/routes/tip-confirmation-retry';
-import { useSessionGate } from '@/lib/account/auth-state';
-import { useSessionHydration } from '@/lib/account/session-hydration';
-import { SignInGate } from '@/lib/ui/sign-in-gate';
+import { useSessionGate } from '@/lib/session/auth-state';
+import { useSessionHydration } from '@/lib/session/session-hydration';
 import { firstParam } from '@/navigation/route-params';
+import { SignInGate } from '@/navigation/sign-in-gate';
 import { Stack } from '@/shell/stack';
 
 export default function OrderTrackingLayout() {

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import { authSessionPrincipal, sameAuthPrincipal, sameAuthSession, type AuthSession } from './auth-session';
-import { testJwt } from './jwt-test-tokens';
 import { sha256Hex } from './sha256';
+import { testJwt } from './test-support/jwt-test-tokens';
 
 const base: AuthSession = { accessToken: testJwt({ sub: 'abc' }), tenantId: 't1', role: 'CUSTOMER' };
 

@@ -6,7 +6,7 @@ import * as mapStyle from './map-style';
 import { createBackOfficeOperations } from './operations/back-office-operations';
 import { CUSTOMER_OPERATIONS } from './operations/operation-table';
 import { createRequestPipeline } from './request-pipeline';
-import { fakeHost, scriptedFetch } from './scripted-fetch';
+import { fakeHost, scriptedFetch } from './test-support/scripted-fetch';
 
 const host = () =>
   fakeHost(

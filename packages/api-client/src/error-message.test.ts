@@ -1,7 +1,7 @@
 import { messageFromApiError, safeErrorText } from './error-message';
 import { StoreApiError } from './errors';
 import { createRequestPipeline } from './request-pipeline';
-import { fakeHost, jsonResponse } from './scripted-fetch';
+import { fakeHost, jsonResponse } from './test-support/scripted-fetch';
 
 // Echoes keys in brackets so the table shows which catalogue entry was chosen.
 const t = (key: string) => `[${key}]`;

@@ -1,5 +1,5 @@
 import { accessTokenNeedsRefresh, readJwtExpirySeconds, readJwtSubject } from './jwt';
-import { testJwt } from './jwt-test-tokens';
+import { testJwt } from './test-support/jwt-test-tokens';
 
 describe('JWT claim readers', () => {
   it.each([

@@ -1,8 +1,8 @@
 import type { AuthSession } from './auth-session';
 import { StoreApiError } from './errors';
-import { testJwt } from './jwt-test-tokens';
 import { createRequestPipeline, errorMessageFromBody } from './request-pipeline';
-import { fakeHost, scriptedFetch, type RecordedCall, type ScriptedReply } from './scripted-fetch';
+import { testJwt } from './test-support/jwt-test-tokens';
+import { fakeHost, scriptedFetch, type RecordedCall, type ScriptedReply } from './test-support/scripted-fetch';
 
 const session = (token: string, extra: Partial<AuthSession> = {}): AuthSession => ({
   accessToken: testJwt({ sub: 'u1', jti: token }),

@@ -2,9 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { AuthSession } from './auth-session';
-import { loopbackFetch } from './loopback-fetch';
 import { createRequestPipeline } from './request-pipeline';
-import { fakeHost } from './scripted-fetch';
+import { loopbackFetch } from './test-support/loopback-fetch';
+import { fakeHost } from './test-support/scripted-fetch';
 import { createTrackingStreams, type TrackingStreamEvent } from './tracking-stream';
 
 const realSetTimeout = setTimeout;

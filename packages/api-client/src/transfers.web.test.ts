@@ -2,7 +2,7 @@
 // call waits for it and goes out as it would have; a stream stopped before it arrived never opens; a chunk that
 // could not be fetched is asked for again.
 import { createRequestPipeline } from './request-pipeline';
-import { fakeHost, scriptedFetch } from './scripted-fetch';
+import { fakeHost, scriptedFetch } from './test-support/scripted-fetch';
 
 const mockChunk = { failures: 0 };
 jest.mock('./transfer-operations', () => {

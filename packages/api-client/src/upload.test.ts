@@ -2,7 +2,7 @@ import type { AuthSession } from './auth-session';
 import { createChatSocketAddress } from './chat-socket';
 import { StoreApiError } from './errors';
 import { createRequestPipeline } from './request-pipeline';
-import { fakeHost, scriptedFetch, type RecordedCall, type ScriptedReply } from './scripted-fetch';
+import { fakeHost, scriptedFetch, type RecordedCall, type ScriptedReply } from './test-support/scripted-fetch';
 import { createUploads } from './upload';
 
 const A: AuthSession = {

@@ -10,7 +10,7 @@ import ReviewScreen from '@/app-routes/orders/[orderNumber]/review';
 import { i18n } from '@/i18n';
 import { peekAuthNext, setAuthNext } from '@/lib/account/auth-next';
 import { api } from '@/lib/platform/api';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { anOrder, renderOrderRoute, settle, signIn, silenceChatSockets } from '@/test-support/order-screens';
 
 jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));

@@ -5,7 +5,7 @@ import OrderConfirmedScreen from '@/app-routes/orders/[orderNumber]/confirmed';
 import { i18n } from '@/i18n';
 import { shareText } from '@/lib/device/share-sheet';
 import { api } from '@/lib/platform/api';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { anOrder, renderOrderRoute, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));

@@ -8,10 +8,10 @@ import type { Order } from '@dunmo/api-client';
 import OrderReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
 import { i18n } from '@/i18n';
-import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
 import { forgetPendingTips } from '@/lib/orders/tip-confirmation';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { api } from '@/lib/platform/api';
+import { currentCustomerAccountOwner } from '@/lib/session/account-owner';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));

@@ -5,8 +5,8 @@ import { StoreApiError } from '@dunmo/api-client';
 import RefundDetailScreen from '@/app-routes/orders/[orderNumber]/refund';
 import { i18n } from '@/i18n';
 import { api } from '@/lib/platform/api';
-import { useNetworkStore } from '@/lib/stores/network';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useNetworkStore } from '@/lib/platform/network';
+import { useSessionStore } from '@/lib/session/session-store';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 import { customerSession, signInAs } from '@/test-support/sessions';
 

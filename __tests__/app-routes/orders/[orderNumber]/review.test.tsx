@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StoreApiError, type DispatchTracking, type Order } from '@dunmo/api-client';
 import RateReviewScreen from '@/app-routes/orders/[orderNumber]/review';
 import { i18n } from '@/i18n';
-import { currentCustomerAccountOwner } from '@/lib/account/account-owner';
 import { forgetPendingTips, TIP_CONFIRM_RETRY_MS } from '@/lib/orders/tip-confirmation';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { api } from '@/lib/platform/api';
+import { currentCustomerAccountOwner } from '@/lib/session/account-owner';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
 jest.mock('@/lib/platform/api', () => ({ api: require('@/test-support/order-screens').mockOrderApi() }));

@@ -2,7 +2,6 @@ import type { AuthSession } from '../auth-session';
 import { createStoreApiClient, type StoreApiClient } from '../back-office-client';
 import { StoreApiError } from '../errors';
 import { createRequestPipeline } from '../request-pipeline';
-import { fakeHost, scriptedFetch, type RecordedCall, type ScriptedReply } from '../scripted-fetch';
 import { createAccountOperations } from './account-operations';
 import {
   BACK_OFFICE_OPERATION_TABLE,
@@ -15,6 +14,7 @@ import { createCartOperations } from './cart-operations';
 import { createDiscoveryOperations } from './discovery-operations';
 import { createIdentityOperations } from './identity-operations';
 import { createOrderOperations } from './order-operations';
+import { fakeHost, scriptedFetch, type RecordedCall, type ScriptedReply } from '../test-support/scripted-fetch';
 
 const A: AuthSession = { accessToken: 'tok-A', refreshToken: 'ref-A', tenantId: 'tenant-a', role: 'ADMIN', userId: 1 };
 

@@ -1,8 +1,8 @@
 import type { AuthSession } from '../auth-session';
 import { StoreApiError } from '../errors';
-import { fakeHost, scriptedFetch, type RecordedCall } from '../scripted-fetch';
 import { createStoreApiClient, type StoreApiClient } from '../store-api-client';
 import { CUSTOMER_OPERATIONS, CUSTOMER_OPERATION_TABLE, type CustomerOperationName } from './operation-table';
+import { fakeHost, scriptedFetch, type RecordedCall } from '../test-support/scripted-fetch';
 
 const A: AuthSession = {
   accessToken: 'tok-A',

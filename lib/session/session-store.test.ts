@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthSession } from '@dunmo/api-client';
-import { testJwt } from '@dunmo/api-client/jwt-test-tokens';
-import { orderHistoryCacheKey } from '@/lib/orders/order-history-cache';
+import { testJwt } from '@dunmo/api-client/test-support/jwt-test-tokens';
+import { orderHistoryCacheKey } from '@/lib/session/order-history-cache';
 import {
   installWebStorage,
   plainValue,
@@ -166,7 +166,7 @@ describe('at start in the browser', () => {
     web = installWebStorage();
   });
   afterEach(() => web.remove());
-  const startInBrowser = () => requireForWeb<typeof SessionStore>('@/lib/stores/session-store');
+  const startInBrowser = () => requireForWeb<typeof SessionStore>('@/lib/session/session-store');
 
   it.each([
     ['a stored session', JSON.stringify(alice), undefined, { session: alice, hydrated: true }],

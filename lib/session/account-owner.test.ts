@@ -1,6 +1,6 @@
 import type { AuthSession } from '@dunmo/api-client';
-import { testJwt } from '@dunmo/api-client/jwt-test-tokens';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { testJwt } from '@dunmo/api-client/test-support/jwt-test-tokens';
+import { useSessionStore } from '@/lib/session/session-store';
 
 import { customerAccountOwner, customerAccountPersistedKey, currentCustomerAccountOwner } from './account-owner';
 

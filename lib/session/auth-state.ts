@@ -1,4 +1,4 @@
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 export function isSignedIn(): boolean {
   return Boolean(useSessionStore.getState().session);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 // Screens that need the stored session read it themselves when nothing has yet; reading twice is harmless.
 export function useSessionHydration(): void {

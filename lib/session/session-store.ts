@@ -6,10 +6,10 @@ import {
   deletePersistedStrict,
   readPersisted,
   writePersistedStrict,
-} from '@/lib/account/persisted-session';
+} from '@/lib/device/persisted-session';
 import { deletePreference, readPreference, writePreference } from '@/lib/device/preferences';
 import { readPersistedNow, readPreferencesNow } from '@/lib/device/stored-now';
-import { clearOrderHistoryCache } from '@/lib/orders/order-history-cache';
+import { clearOrderHistoryCache } from '@/lib/session/order-history-cache';
 
 export const SESSION_KEY = 'dunmo_velto_session';
 // Set while secure storage may hold a session older than the one in memory (a write or delete failed).

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthSession, Order } from '@dunmo/api-client';
 import { veltoFnv1a32 } from '@dunmo/velto-ui/storage-key';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { failPlainStorage, plainValue, resetDeviceStorage } from '@/test-support/device-storage';
 
 import {

@@ -1,6 +1,6 @@
 // Test support: a scripted stand-in for fetch and a host whose session store does compare-and-set.
-import { sameAuthSession, type AuthSession } from './auth-session';
-import type { StoreApiHooks } from './hooks';
+import { sameAuthSession, type AuthSession } from '../auth-session';
+import type { StoreApiHooks } from '../hooks';
 
 export type RecordedCall = {
   url: string;

@@ -1,6 +1,6 @@
 import { authSessionPrincipal, type AuthSession } from '@dunmo/api-client';
 import { veltoPersistedKey } from '@dunmo/velto-ui/storage-key';
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 
 // Whose data the app shows: "guest", or "account:" + tenant + ":" + principal. Never holds a raw token.
 export type AccountOwnerKey = string;

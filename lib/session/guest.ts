@@ -1,4 +1,4 @@
-import { deletePersisted, readPersisted, writePersisted } from './persisted-session';
+import { deletePersisted, readPersisted, writePersisted } from '@/lib/device/persisted-session';
 
 // The guest's own tenant id, sent with sign-in and registration so that what the guest did carries over.
 export type GuestTenantId = string;

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSessionStore } from '@/lib/stores/session-store';
+import { useSessionStore } from '@/lib/session/session-store';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 
 import { needsSignIn, useSessionGate } from './auth-state';
