@@ -9,5 +9,3 @@ export const dealPhotos: readonly number[] = [
   require('@/assets/engagement/deal-1.webp'),
   require('@/assets/engagement/deal-2.webp'),
 ];
-
-export const groupRestaurantPhoto: number = require('@/assets/engagement/group-restaurant.webp');

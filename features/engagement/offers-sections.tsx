@@ -34,7 +34,6 @@ import {
   type OfferFilter,
 } from './offers-model';
 import {
-  countdownLabel,
   dealBadgeLabel,
   expiryLabel,
   formatPromoValue,
@@ -103,7 +102,7 @@ export function FeaturedCard({
   const { locale } = useMarketSnapshot();
   const code = promotion.code ?? '';
   const title = promotion.description?.trim() || t('velto.offers.heroFallback', { code });
-  const countdown = promotion.endsAt ? countdownLabel(promotion.endsAt, locale, t) : '';
+  const countdown = promotion.endsAt ? expiryLabel(promotion.endsAt, locale, t) : '';
   return (
     <VeltoPressable
       accessibilityRole="button"

@@ -61,7 +61,7 @@ export function expiryLabel(endsAt: string | null | undefined, locale: string, t
   return date ? t('velto.offers.expDate', { date }) : '';
 }
 
-// One rule for both; the featured card and the tickets only name it differently.
+/** @public The featured card's name for the tickets' rule; the app calls `expiryLabel`. */
 export const countdownLabel = expiryLabel;
 
 export function matchesOfferFilter(promotion: Promotion, filter: string): boolean {

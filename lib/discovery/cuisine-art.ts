@@ -83,6 +83,7 @@ export function matchCuisine(text: string | null | undefined): CuisineEntry | un
   );
 }
 
+/** @public The search's name for the same match; the app calls `matchCuisine`. */
 export const cuisineFromQuery = matchCuisine;
 
 export function normalizeStoredCuisineFilter(stored: string): CuisineId | undefined {

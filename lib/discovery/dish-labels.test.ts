@@ -1,6 +1,6 @@
 import { i18n } from '@/i18n';
 
-import { allergenLabel, allergenSummary, containsNuts, dietaryLabel } from './dish-labels';
+import { allergenLabel, allergenSummary, dietaryLabel } from './dish-labels';
 
 describe('dietaryLabel', () => {
   it.each([
@@ -38,16 +38,7 @@ describe('allergen names', () => {
   });
 });
 
-describe('containsNuts', () => {
-  it.each([
-    [[' peanuts '], true],
-    [['MILK', 'nuts'], true],
-    [['tree nuts', 'NUT'], false],
-    [undefined, false],
-  ])('%p → %p', (codes, expected) => {
-    expect(containsNuts(codes)).toBe(expected);
-  });
-
+describe('allergenSummary', () => {
   it('summarises absent codes as nothing', () => {
     expect(allergenSummary(undefined)).toBe('');
   });

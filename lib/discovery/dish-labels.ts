@@ -63,10 +63,3 @@ export function allergenLabel(code: string): string {
 export function allergenSummary(names: readonly string[] | null | undefined, atMost = 3): string {
   return (names ?? []).slice(0, atMost).map(allergenLabel).filter(Boolean).join(', ');
 }
-
-export function containsNuts(codes: readonly unknown[] | null | undefined): boolean {
-  return (codes ?? []).some((code) => {
-    const text = typeof code === 'string' ? code.trim().toUpperCase() : '';
-    return text === 'NUTS' || text === 'PEANUTS';
-  });
-}

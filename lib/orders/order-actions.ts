@@ -1,6 +1,6 @@
 // What a customer can do to an order, done the same way from every screen. None keeps state or guards against a
 // second call: the calling screen holds its own in-flight mark, shows the toasts and decides where to go next.
-import type { CancellationPreview, Order, OrderLine } from '@dunmo/api-client';
+import type { Order, OrderLine } from '@dunmo/api-client';
 import { deleteCacheFile, writeCacheFile } from '@/lib/device/cache-file';
 import { canShareFiles, shareFile, shareText } from '@/lib/device/share-sheet';
 import { api } from '@/lib/platform/api';
@@ -10,8 +10,6 @@ import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { orderLines } from './order-records';
 
 export type ReorderResult = CartAddResult | { status: 'diet' };
-
-export type { CancellationPreview };
 
 function reorderLine(order: Order, line: OrderLine, restaurantName: string): CartAddRequest | undefined {
   const currency = typeof line.currency === 'string' ? line.currency.trim() : '';

@@ -11,14 +11,12 @@ import {
 } from './payment-sheet';
 
 export {
-  MERCHANT_DISPLAY_NAME,
   mergePaymentSheetCustomer,
   paymentClientSecretFromIntent,
   paymentSheetCustomerFromIntent,
   type PaymentIntent,
   type PaymentSheetCustomer,
   type PaymentSheetOutcome,
-  type PaymentSheetRequest,
 } from './payment-sheet';
 
 // The vendor sheet shows the merchant display name to Google Pay as well, so the name is not passed twice.

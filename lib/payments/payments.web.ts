@@ -14,14 +14,12 @@ import {
 } from './payment-sheet';
 
 export {
-  MERCHANT_DISPLAY_NAME,
   mergePaymentSheetCustomer,
   paymentClientSecretFromIntent,
   paymentSheetCustomerFromIntent,
   type PaymentIntent,
   type PaymentSheetCustomer,
   type PaymentSheetOutcome,
-  type PaymentSheetRequest,
 } from './payment-sheet';
 
 // The card vendor's sheet has no browser build. In the browser a clearly labelled sandbox sheet stands in: it

@@ -7,8 +7,6 @@ import { useScreenQuery } from '@/lib/query/screen-query';
 
 import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
 
-// The wallet is read in the market's currency; without one nothing is asked.
-export const walletCurrency = requireMarketCurrency;
 
 export function walletErrorText(error: unknown, t: Translate): string {
   return error instanceof MarketCurrencyMissing ? t('velto.account.needCurrency') : messageFromApiError(error, t);
@@ -21,7 +19,8 @@ export function useWalletBalanceQuery(tenantId: string | undefined, enabled: boo
   return useScreenQuery({
     queryKey: queryKeys.payments.walletBalance(owner, tenantId),
     queryFn: async (): Promise<WalletBalanceRead> => {
-      const answer = await api.getWalletBalance(tenantId, await walletCurrency());
+      // The wallet is read in the market's currency; without one nothing is asked.
+      const answer = await api.getWalletBalance(tenantId, await requireMarketCurrency());
       return { balance: answer.balancePence, currency: (answer.currency ?? '').trim() };
     },
     enabled,
