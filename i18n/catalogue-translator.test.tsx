@@ -5,7 +5,7 @@ import ICU from 'i18next-icu';
 import { Text } from 'react-native';
 
 import { createCatalogueTranslator } from './catalogue-translator';
-import { en } from './locales';
+import { en } from './en';
 import { messageFormat, type IcuFormatter } from './message-format';
 
 const bundledFormat = () => messageFormat({ bundled: ICU, load: () => Promise.resolve(ICU) });

@@ -5,8 +5,8 @@ import ICU from 'i18next-icu';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
+import { en } from './en';
 import { i18n } from './index';
-import { en } from './locales';
 import { ICU_READY_EVENT, messageFormat, type IcuFormatter } from './message-format';
 
 const intl = Intl as unknown as Record<string, unknown>;

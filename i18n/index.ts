@@ -49,4 +49,3 @@ export const loadRouteMessages: () => Promise<void> = routeMessages.load;
 export { useTranslate, type Translate } from './translate';
 
 export const i18n = i18next;
-export default i18n;

@@ -27,5 +27,3 @@ export const routeMessagesReady: () => boolean = routeMessages.ready;
 export const loadRouteMessages: () => Promise<void> = routeMessages.load;
 
 export { useTranslate, type Translate } from './translate';
-
-export default i18n;

@@ -1,6 +1,7 @@
+import { otherGroups } from '@/i18n/test-data/other-groups';
+
 import { en } from './en/index';
 import { launchGroups } from './en/launch-groups';
-import { otherGroups } from './en/other-groups';
 import { routeGroups } from './en/route-groups';
 
 type Tree = { readonly [key: string]: string | Tree };

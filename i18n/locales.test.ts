@@ -1,13 +1,7 @@
-import { defaultLocale, en, getMessages, isRtlLocale, locales, messages, rtlLocales } from './locales';
+import { en } from './en';
+import { getMessages, isRtlLocale } from './locales';
 
 describe('locale registry', () => {
-  it('offers English only, left to right', () => {
-    expect(locales).toEqual(['en']);
-    expect(defaultLocale).toBe('en');
-    expect(rtlLocales).toEqual([]);
-    expect(messages).toEqual({ en });
-  });
-
   it.each(['en', 'fr', 'fr-CA', '', 'toString'])('gives the English catalogue for %p', (locale) => {
     expect(getMessages(locale)).toBe(en);
   });

@@ -59,8 +59,6 @@ export const routes = {
   devSkeletons: '/dev/skeletons',
 } as const;
 
-export type RouteName = keyof typeof routes;
-
 type QueryValue = string | number | boolean | null | undefined;
 
 const encode = (value: string): string => encodeURIComponent(value);
@@ -91,6 +89,7 @@ function branchQuery(options: RestaurantLinkOptions): [string, QueryValue][] {
   ];
 }
 
+/** @public */
 export function searchHref(query?: string | null): string {
   const text = typeof query === 'string' ? query.trim() : '';
   return text ? `${routes.search}?q=${encode(text)}` : routes.search;
@@ -152,6 +151,7 @@ export function helpChatHref(threadKey?: string | null): string {
   return withQuery(routes.helpChat, [['threadKey', threadKey]]);
 }
 
+/** @public */
 export function helpAssistantHref(): string {
   return routes.helpAssistant;
 }

@@ -10,8 +10,6 @@ import { appVersion } from '@/lib/platform/app-config';
 import { createMobileClientTelemetry } from './client-telemetry';
 import type { ClientErrorInput, ClientErrorReport } from './client-telemetry';
 
-export type { ClientErrorInput, ClientErrorReport, ClientHeartbeat } from './client-telemetry';
-
 const HEARTBEAT_TIMER_MS = 900000;
 
 const telemetry = createMobileClientTelemetry({
@@ -28,7 +26,6 @@ export function reportClientError(input: ClientErrorInput): Promise<void> {
 }
 
 export const flushClientErrorQueue = telemetry.flushQueue;
-export const sendClientHeartbeat = telemetry.sendHeartbeat;
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = {

@@ -12,7 +12,7 @@ import { useScheduleStore } from '@/lib/stores/schedule';
 
 import { resetDeviceStorage } from './device-storage';
 
-export { CHECKOUT_API_OPERATIONS, createFakeApi, resetFakeApi, type FakeApi } from './fake-api';
+export { resetFakeApi, type FakeApi } from './fake-api';
 
 export function cartLine(overrides: Partial<CartLine> = {}): CartLine {
   return {

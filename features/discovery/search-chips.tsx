@@ -1,10 +1,11 @@
-// The filter chip and the suggestion chip of the discovery screens.
+// The filter chip of the discovery screens.
 import { StyleSheet } from 'react-native';
 
 import { VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 
 export type SearchFilterChipProps = { label: string; selected: boolean; onPress: () => void };
 
+/** @public The discovery filter chip, drawn by its own name where a screen lists filters. */
 export function SearchFilterChip({ label, selected, onPress }: SearchFilterChipProps) {
   const theme = useVeltoTheme();
   const { colors, space } = theme;
@@ -32,36 +33,6 @@ export function SearchFilterChip({ label, selected, onPress }: SearchFilterChipP
   );
 }
 
-export type SuggestionChipProps = { label: string; onPress: () => void };
-
-export function SuggestionChip({ label, onPress }: SuggestionChipProps) {
-  const theme = useVeltoTheme();
-  const { colors, space, control } = theme;
-  return (
-    <VeltoPressable
-      haptic="selection"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[
-        styles.suggestion,
-        {
-          minHeight: control.touch,
-          paddingHorizontal: space[16],
-          borderRadius: theme.radius.chip,
-          backgroundColor: colors.card,
-          borderColor: colors.border,
-        },
-      ]}
-    >
-      <VeltoText variant="body" tone="inkSecondary" numberOfLines={1}>
-        {label}
-      </VeltoText>
-    </VeltoPressable>
-  );
-}
-
 const styles = StyleSheet.create({
   chip: { height: 44, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  suggestion: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

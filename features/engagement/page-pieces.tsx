@@ -210,6 +210,7 @@ export function SectionLabel({ label }: { label: string }) {
   );
 }
 
+/** @public A section's overline, by its own name; the pages draw it inline today. */
 export function SectionOverline({ label }: { label: string }) {
   return (
     <VeltoText variant="overline" tone="primary" numberOfLines={2}>

@@ -33,6 +33,7 @@ export type ReviewRow = { id: string; name: string; rating: number; body: string
 
 export type InitialReviewPage = { rows: RestaurantReview[]; complete: boolean; fromSeed: boolean };
 
+/** @public */
 export async function resolveInitialReviewPage({
   tenantId,
   pageSize,

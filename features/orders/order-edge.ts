@@ -28,7 +28,7 @@ export function refundReference(order: Order | null | undefined): string | undef
   return metaString(order?.metadata, ['refundReference', 'refundId', 'refund_external_reference']);
 }
 
-// Quantities below one, and absent ones, count as one.
+/** @public Quantities below one, and absent ones, count as one. */
 export function orderLineCount(order: Order | null | undefined): number {
   return itemCount(order);
 }

@@ -1,8 +1,8 @@
 // The groups that the screens the launch gate can open first, the shell around them and the API client's error
 // texts read: the web build starts with these. Of a large group whose keys those read only a few, only those (its
 // `-launch` part). The groups the other routes read follow in a chunk of their own (./route-groups), and
-// ./other-groups holds what no screen of this app reads; ./index holds the whole catalogue. A group added to ./index
-// goes in ./route-groups or ./other-groups, and in this file too when the first screens read it.
+// ../test-data/other-groups names what no screen of this app reads; ./index holds the whole catalogue. A group added to
+// ./index goes in ./route-groups or ../test-data/other-groups, and in this file too when the first screens read it.
 import a11y from './a11y-launch';
 import common from './common-launch';
 import discovery from './discovery-launch';

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { otherGroups } from '@/i18n/test-data/other-groups';
 import { launchModuleFiles } from '@/test-support/launch-modules';
 
 import { en } from './index';
 import { launchGroups } from './launch-groups';
-import { otherGroups } from './other-groups';
 import { routeGroups } from './route-groups';
 
 type Tree = { readonly [key: string]: string | Tree };

@@ -42,6 +42,7 @@ export function dishPath({ tenantId, sku, brandSlug, branchId }: DishTarget): st
   return query ? `${dish}?${query}` : dish;
 }
 
+/** @public */
 export function openDish(router: PushRouter, target: DishTarget): void {
   const path = dishPath(target);
   if (path) router.push(path as Href);

@@ -1,25 +1,17 @@
-// The map kit: the one door through which screens and other features reach the map components.
+// The map kit: the one door through which screens and other features reach the map components. The names marked
+// @public are the door's by name, for the screens that still reach a component by its own module.
 export { VeltoMapCenterPin } from './center-pin';
-export type { VeltoMapCenterPinProps } from './center-pin';
+/** @public */
 export { openExternalUrl } from './external-url';
 export { InteractiveMap } from './interactive-map';
-export type { InteractiveMapProps } from './interactive-map';
+/** @public */
 export { LiveMapImage } from './live-map-image';
-export type { LiveMapImageProps } from './live-map-image';
+/** @public */
 export { veltoMapCircleCoordinates } from './map-circle';
-export type {
-  MapArea,
-  MapCameraInsets,
-  MapMarker,
-  MapMarkerEmphasis,
-  PlatformMapConfig,
-  RouteGuidanceStep,
-} from './map-page-model';
+export type { MapMarker } from './map-page-model';
+/** @public */
 export { VeltoMapboxMap } from './mapbox-map';
-export type { MapPoint, VeltoMapboxMapProps } from './mapbox-map';
-export { loadPlatformMaps } from './platform-maps';
+/** @public */
 export { VeltoStaticGestureMap } from './static-gesture-map';
-export type { VeltoStaticGestureMapProps } from './static-gesture-map';
-export type { MapViewport } from './static-map-gestures';
+/** @public */
 export { AddressMapPreview } from './address-map-preview';
-export type { AddressMapPreviewProps } from './address-map-preview';

@@ -29,6 +29,4 @@ export const api = createStoreApiClient({
   nativeFileFromUri,
 });
 
-export const reportClientError = api.reportClientError;
-export const reportClientHeartbeat = api.reportClientHeartbeat;
 export const getPlatformPublicConfig = api.getPlatformPublicConfig;

@@ -7,8 +7,7 @@ import { circlePath } from './shapes';
 // ends and corners.
 export const PlusMark = strokeMark(8, 'onPrimary', 1, ['M4 0v8', 'M0 4h8']);
 export const PlusGreenMark = strokeMark(14, 'primary', 1, ['M7 2.8v8.4', 'M2.8 7h8.4']);
-// A plus and a minus that keep clear of the box's edges, in a line twice as heavy.
-export const BoldPlusMark = strokeMark(16, 'primary', 2, ['M8 3v10', 'M3 8h10']);
+/** @public A minus that keeps clear of the box's edges, in a line twice as heavy. */
 export const MinusMark = strokeMark(16, 'primary', 2, ['M3 8h10']);
 export const MenuPlusMark = strokeMark(12, 'onPrimary', 1.5, ['M0 6H12', 'M6 0V12'], { size: 14, join: 'round' });
 export const TagMark = strokeMark(18, 'primary', 2, [
@@ -75,7 +74,7 @@ export const RewardMark = strokeMark(
   { join: 'round' },
 );
 export const ZapMark = strokeMark(12, 'onPrimary', 2, ['M6.8 1 2 7h4l-.8 4L10 5H6z'], { join: 'round' });
-// Drawn on a 24-unit grid at half its size by default: the line shows one pixel wide.
+/** @public Drawn on a 24-unit grid at half its size by default: the line shows one pixel wide. */
 export const CopyMark = strokeMark(
   24,
   'primary',

@@ -6,14 +6,6 @@ import { circlePath } from './shapes';
 // stroke width, strokes, and where they differ from the grid and the usual line style, the default size and the line
 // ends and corners.
 export const MailMark = strokeMark(20, 'primary', 1, ['M3 5h14v10H3z', 'M3 5.5l7 5.5 7-5.5'], { join: 'round' });
-// An envelope with rounded corners in a heavier line.
-export const RoundedMailMark = strokeMark(
-  24,
-  'primary',
-  1.8,
-  ['M4 6h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1Z', 'M3.5 7 12 13l8.5-6'],
-  { join: 'round' },
-);
 export const MessageMark = strokeMark(20, 'primary', 1, ['M10 3a7 7 0 1 1-3.3 13.2L3 17.5l1.2-3.6A7 7 0 0 1 10 3z'], {
   join: 'round',
 });
@@ -30,14 +22,6 @@ export const PhoneMark = strokeMark(
   ],
   { join: 'round' },
 );
-export const TrackingPhoneMark = strokeMark(16, 'onPrimary', 1, [
-  'M4.5 2.5h2l1 3L6 6.5A8 8 0 0 0 9.5 10l1-1.5 3 1v2A1.5 1.5 0 0 1 12 13 10.5 10.5 0 0 1 3 4a1.5 1.5 0 0 1 1.5-1.5z',
-]);
-export const TrackingPhoneCallMark = strokeMark(20, 'ink', 2, [
-  'M5 3h2.5l1.2 3.6-1.8 1.2a9.5 9.5 0 0 0 4.3 4.3l1.2-1.8L16 11.5V14a2 2 0 0 1-2 2A12.5 12.5 0 0 1 3 5a2 2 0 0 1 2-2z',
-  'M12.5 2.5a5 5 0 0 1 5 5',
-  'M12.5 5.5a2 2 0 0 1 2 2',
-]);
 export const ShareMark = strokeMark(20, 'primary', 1, [
   circlePath(14.5, 4.5, 2.2),
   circlePath(5.5, 10, 2.2),

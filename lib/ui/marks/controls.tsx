@@ -1,11 +1,9 @@
 // Marks that draw the state of a choice: the menu's radio buttons, check boxes and the check of a picked option.
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Rect } from 'react-native-svg';
 
 import { veltoColors } from '@dunmo/velto-ui';
 
 import { MarkSvg, strokeMark, type MarkProps } from './drawing';
-
-const LINE = { strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
 export const MenuCheckMark = strokeMark(10, 'onPrimary', 1.5, ['M10 0 3.125 10 0 5.45455'], { join: 'round' });
 
@@ -22,15 +20,6 @@ export function MenuRadioOffMark({ size = 16, border = veltoColors.border }: { s
   return (
     <MarkSvg width={size} height={size} grid={[16, 16]}>
       <Circle cx={8} cy={8} r={7.5} fill={veltoColors.card} stroke={border} strokeWidth={1} />
-    </MarkSvg>
-  );
-}
-
-export function MenuCheckboxOnMark({ size = 18, color = veltoColors.primary }: MarkProps) {
-  return (
-    <MarkSvg width={size} height={size} grid={[18, 18]}>
-      <Rect x={0} y={0} width={18} height={18} rx={4} fill={color} />
-      <Path d="M14 5 7.125 15 4 10.45455" stroke={veltoColors.onPrimary} {...LINE} />
     </MarkSvg>
   );
 }

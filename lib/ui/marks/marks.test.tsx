@@ -48,7 +48,6 @@ const COLOURED = [
   'ChevronLeftMark',
   'LockMark',
   'ShieldMark',
-  'RoundedMailMark',
   'BellMark',
   'BellRingMark',
   'ClockMark',
@@ -129,9 +128,7 @@ const GRID: [string, number, number, VeltoColorRole, number, 'round' | 'butt'][]
   ['PhoneMark', 20, 20, 'primary', 1, 'round'],
   ['MailMark', 20, 20, 'primary', 1, 'round'],
   ['ShareMark', 20, 20, 'primary', 1, 'round'],
-  ['BoldPlusMark', 16, 16, 'primary', 2, 'round'],
   ['MinusMark', 16, 16, 'primary', 2, 'round'],
-  ['BoldCheckMark', 12, 12, 'onPrimary', 2, 'round'],
   ['SettingsMark', 18, 18, 'primary', 2, 'round'],
   ['TrackingBellMark', 18, 18, 'primary', 1, 'round'],
   ['TrackingCheckMark', 12, 12, 'onPrimary', 1, 'round'],
@@ -140,15 +137,12 @@ const GRID: [string, number, number, VeltoColorRole, number, 'round' | 'butt'][]
   ['TrackingBikeMark', 14, 14, 'inkMuted', 1, 'round'],
   ['TrackingChevronRightMark', 16, 16, 'inkMuted', 1.6, 'round'],
   ['TrackingMessageMark', 16, 16, 'primary', 1, 'round'],
-  ['TrackingPhoneMark', 16, 16, 'onPrimary', 1, 'round'],
   ['TrackingChevronDownMark', 16, 16, 'inkMuted', 1, 'round'],
   ['TrackingDownloadMark', 18, 18, 'inkSecondary', 1, 'round'],
   ['TrackingCameraMark', 18, 18, 'primary', 1, 'round'],
   ['TrackingWarningMark', 16, 16, 'warning', 1, 'round'],
   ['TrackingPaperclipMark', 20, 20, 'ink', 2, 'round'],
-  ['TrackingStarOutlineMark', 24, 24, 'gold', 1, 'round'],
   ['TrackingMessageCircleMark', 16, 16, 'primary', 1, 'round'],
-  ['TrackingPhoneCallMark', 20, 20, 'ink', 2, 'round'],
   ['ChevronDownMark', 24, 14, 'inkMuted', 2.2, 'round'],
   ['MapMark', 24, 22, 'primary', 1.8, 'round'],
   ['CrownMark', 24, 22, 'primary', 1.8, 'round'],
@@ -258,17 +252,6 @@ describe('drawings with their own geometry', () => {
   });
 
   it('keeps the fixed-colour marks in their colours, whatever colour is passed', () => {
-    const Dots = status.OfflineDotsMark as unknown as Loose;
-    const dots = render(<Dots size={50} color="#000000" />);
-    expect(dots.UNSAFE_getByType(Svg).props).toMatchObject({ width: 112, height: 32 });
-    expect(dots.UNSAFE_getAllByType(Circle).map((dot) => [dot.props.cx, dot.props.r, dot.props.fill])).toEqual([
-      [16, 4, veltoLightColors.primaryTint],
-      [36, 4, veltoLightColors.primaryTint],
-      [56, 4, veltoLightColors.primary],
-      [76, 4, veltoLightColors.primaryTint],
-      [96, 4, veltoLightColors.primaryTint],
-    ]);
-
     const Cancelled = status.CancelledMark as unknown as Loose;
     const cancelled = render(<Cancelled size={72} color="#000000" />);
     expect(cancelled.UNSAFE_getByType(Svg).props).toMatchObject({ width: 72, height: 72 });
@@ -298,7 +281,6 @@ describe('drawings with their own geometry', () => {
 const OWN_GEOMETRY = [
   'GoogleMark',
   'CancelledMark',
-  'OfflineDotsMark',
   'FilledStarMark',
   'CourierDotMark',
   'MenuChevronRightMark',
@@ -307,7 +289,6 @@ const OWN_GEOMETRY = [
   'MenuHeartMark',
   'MenuRadioOnMark',
   'MenuRadioOffMark',
-  'MenuCheckboxOnMark',
   'MenuCheckboxOffMark',
 ];
 

@@ -11,7 +11,7 @@ import { circlePath, magnifierPaths } from './shapes';
 // stroke width, strokes, and where they differ from the grid and the usual line style, the default size and the line
 // ends and corners.
 export const ChevronLeftMark = strokeMark(20, 'primary', 2, ['M12.5 4 6.5 10l6 6']);
-// A hairline left chevron of the 16-unit grid.
+/** @public A hairline left chevron of the 16-unit grid. */
 export const Chevron16Mark = strokeMark(16, 'primary', 1, ['M10 3.5 5.5 8l4.5 4.5'], { join: 'round' });
 export const ChevronDownMark = strokeMark(24, 'inkMuted', 2.2, ['M6 9.5l6 6 6-6'], { size: 14, join: 'round' });
 export const TrackingChevronRightMark = strokeMark(16, 'inkMuted', 1.6, ['M6 3.5l4.5 4.5L6 12.5'], { join: 'round' });
@@ -19,6 +19,7 @@ export const TrackingChevronDownMark = strokeMark(16, 'inkMuted', 1, ['M3.5 6L8 
 // The arrow keeps clear of the box's edges; the long arrow runs the full width with square ends.
 export const ArrowRightMark = strokeMark(14, 'primary', 1, ['M2 7h10', 'M8 3l4 4-4 4']);
 export const LongArrowRightMark = strokeMark(14, 'primary', 1, ['M0 7h14', 'M9 2l5 5-5 5'], { cap: 'butt' });
+/** @public */
 export const ArrowLeftMark = strokeMark(18, 'primary', 2, ['M15 9H3', 'M7.5 4.5 3 9l4.5 4.5'], { join: 'round' });
 // Money into the wallet points down and left, money out up and left.
 export const ArrowDownLeftMark = strokeMark(24, 'primary', 2, ['M17 7L7 17', 'M7 9v8h8'], { size: 16 });

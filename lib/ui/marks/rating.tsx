@@ -12,7 +12,6 @@ import { HEART_24, roundedStarPath } from './shapes';
 export const StarMark = strokeMark(12, 'onPrimary', 1, [roundedStarPath(6, 6.35, 5.2, 2.3, 0.8)]);
 export const StarStrokeMark = strokeMark(18, 'primary', 2, [roundedStarPath(9, 9.6, 7.4, 3.4, 1)], { join: 'round' });
 export const StarSmMark = strokeMark(12, 'warning', 1, [roundedStarPath(6, 6.4, 5, 2.3, 0.4)], { join: 'round' });
-export const TrackingStarOutlineMark = strokeMark(24, 'gold', 1, [roundedStarPath(12, 12.5, 10, 4.2, 0.6)]);
 
 export function FilledStarMark({ size, color }: MarkProps) {
   const side = size ?? 40;

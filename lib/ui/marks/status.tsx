@@ -1,5 +1,5 @@
 // Marks that say how things stand: checks and crosses, warnings, connectivity, a cancelled order, locks and shields.
-import { Circle, Rect } from 'react-native-svg';
+import { Rect } from 'react-native-svg';
 
 import { veltoColors } from '@dunmo/velto-ui';
 
@@ -15,7 +15,7 @@ import { CHECK_12, circlePath } from './shapes';
 const SMALL_X = ['M5.25 5.25l3.5 3.5', 'M8.75 5.25l-3.5 3.5'];
 
 export const XCircleMark = strokeMark(14, 'primary', 1, [circlePath(7, 7, 6), ...SMALL_X]);
-// The same ring with a longer cross in a line twice as heavy.
+/** @public The same ring with a longer cross in a line twice as heavy. */
 export const CircleXMark = strokeMark(14, 'onPrimary', 2, [circlePath(7, 7, 6), 'M5 5l4 4', 'M9 5 5 9']);
 export const DeclineCrossMark = strokeMark(14, 'danger', 1, SMALL_X, { size: 20 });
 export const WarningMark = strokeMark(21, 'coral', 1, ['M16 4 5 17', circlePath(6, 6, 2), circlePath(15, 15, 2)], {
@@ -31,7 +31,6 @@ export const WifiMark = strokeMark(32, 'primary', 1, [
 ]);
 // The check of the small 12-unit grid, in a hairline and in a line twice as heavy with rounded corners.
 export const TrackingCheckMark = strokeMark(12, 'onPrimary', 1, [CHECK_12]);
-export const BoldCheckMark = strokeMark(12, 'onPrimary', 2, [CHECK_12], { join: 'round' });
 // The circle stops short at the upper right so the check's long arm can leave through the gap.
 export const CheckCircleMark = strokeMark(18, 'primary', 1, [
   'M15.76 7.19A7 7 0 1 1 12.5 2.94',
@@ -90,18 +89,6 @@ export function CancelledMark({ size }: Pick<MarkProps, 'size'>) {
         strokeWidth={1}
       />
       <StrokePaths color={veltoColors.coral} width={4} paths={['M34 34l20 20', 'M54 34 34 54']} />
-    </MarkSvg>
-  );
-}
-
-const OFFLINE_DOT_CENTRES = [16, 36, 56, 76, 96] as const;
-
-export function OfflineDotsMark() {
-  return (
-    <MarkSvg width={112} height={32} grid={[112, 32]}>
-      {OFFLINE_DOT_CENTRES.map((cx) => (
-        <Circle key={cx} cx={cx} cy={16} r={4} fill={cx === 56 ? veltoColors.primary : veltoColors.primaryTint} />
-      ))}
     </MarkSvg>
   );
 }

@@ -38,6 +38,7 @@ export const SupportFoodIcon = supportMark('forkKnife');
 export const SupportAboutIcon = supportMark('questionCircle');
 export const SupportMessageIcon = supportMark('speechBubble', 20, 'onPrimary');
 export const SupportCameraIcon = supportMark('camera', 19);
+/** @public */
 export const SupportSendIcon = supportMark('paperPlane', 19, 'onPrimary');
 
 // Rounded on every corner but the lower left, where the bubble points at the avatar.
@@ -49,6 +50,7 @@ const TYPING_DOTS = [
   { cx: 39, opacity: 0.2 },
 ] as const;
 
+/** @public */
 export function SupportTypingBubble() {
   const { colors } = useVeltoTheme();
   return (

@@ -6,7 +6,6 @@ import { AccessibilityInfo, Modal, Platform } from 'react-native';
 import type { AccessibilityActionEvent, ModalProps } from 'react-native';
 
 // The sheet's and the dialog's second web-only helper: they load it with the rest of this module.
-export { portalIntoPhoneFrame } from './phone-frame-portal';
 
 // Overlays follow the device into any orientation.
 const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = [

@@ -2,6 +2,7 @@
 // covers the screen, so there is nothing to draw into. phone-frame-portal.web.ts draws it in a browser.
 import type { ReactNode, ReactPortal } from 'react';
 
+/** @public */
 export function portalIntoPhoneFrame(_content: ReactNode): ReactPortal | null {
   return null;
 }

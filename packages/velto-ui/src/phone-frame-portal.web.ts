@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 
 import { VELTO_PHONE_HOST_ID } from './screen';
 
+/** @public */
 export function portalIntoPhoneFrame(content: ReactNode): ReactPortal | null {
   if (typeof document === 'undefined') return null;
   const host = document.getElementById(VELTO_PHONE_HOST_ID);

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { VeltoButton } from './button';
-import { veltoResetPressGuard } from './press-guard';
 import { VeltoPressable } from './pressable';
 import { VeltoSheet } from './sheet';
 
+// Each test starts a minute after the last one's presses, past any double tap's reach: a quiet screen.
+let now = 1_700_000_000_000;
 beforeEach(() => {
-  jest.useFakeTimers({ now: 1_700_000_000_000 });
-  veltoResetPressGuard();
+  now += 60_000;
+  jest.useFakeTimers({ now });
 });
 afterEach(() => jest.useRealTimers());
 

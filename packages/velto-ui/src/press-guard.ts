@@ -55,8 +55,3 @@ export function veltoPressIsLeftover(control: number, start: VeltoPressStart): b
   if (!start.point || !last.point || start.at - last.at >= VELTO_DOUBLE_TAP_MS) return false;
   return Math.hypot(start.point.x - last.point.x, start.point.y - last.point.y) <= VELTO_SAME_SPOT_PX;
 }
-
-// Tests start from a quiet screen.
-export function veltoResetPressGuard(): void {
-  lastAccepted = undefined;
-}

@@ -13,7 +13,6 @@ import {
   veltoSheetReleaseCloses,
 } from './sheet-rules';
 
-export type { VeltoSheetDragInput } from './sheet-drag';
 
 type Settings = Omit<VeltoSheetDragInput, 'visible' | 'enabled'> & { closeRequested: () => void };
 

@@ -3,7 +3,8 @@ import { AccessibilityInfo, Dimensions, Modal, ScrollView, StyleSheet, Text } fr
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { VeltoSheet, veltoSheetBudget, veltoSheetDragStarts, veltoSheetReleaseCloses } from './sheet';
+import { VeltoSheet, veltoSheetBudget } from './sheet';
+import { veltoSheetDragStarts, veltoSheetReleaseCloses } from './sheet-rules';
 import type { VeltoSheetBudgetInput } from './sheet';
 import { veltoTheme } from './tokens';
 import { recordVeltoAnimations } from '../test-support/animation';

@@ -6,7 +6,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VeltoProvider } from './provider';
-import { VeltoToastProvider, useVeltoToast, useVeltoToastAvoidance, veltoToastBottomOffset } from './toast';
+import { VeltoToastProvider, useVeltoToast, useVeltoToastAvoidance } from './toast';
+import { veltoToastBottomOffset } from './toast-look';
 import type { VeltoToastApi, VeltoToastMessage } from './toast';
 import { mockVeltoDevice } from '../test-support/device';
 

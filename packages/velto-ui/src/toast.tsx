@@ -9,7 +9,6 @@ import { lookOf, nonNegative, type ShownToast, type VeltoToastMessage } from './
 import { ToastViewport } from './toast-viewport-host';
 
 export type { VeltoToastMessage, VeltoToastTone } from './toast-look';
-export { veltoToastBottomOffset } from './toast-look';
 
 // `show` answers the shown toast's id, so that the caller can `dismiss` it once it no longer holds (a failure that a
 // later success answered); dismissing a toast that is gone does nothing.

@@ -17,8 +17,6 @@ const MEDIA = '/api/v1/media/';
 const NOTIFICATIONS = '/api/v1/notifications/';
 const PLATFORM = '/api/v1/platform/';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
 const get = (path: string) => ({ method: 'GET', path }) as const;
 const post = (path: string) => ({ method: 'POST', path }) as const;
 const put = (path: string) => ({ method: 'PUT', path }) as const;
@@ -355,5 +353,3 @@ export const BACK_OFFICE_PLATFORM_ROUTES = {
   listPlatformSettings: get(`${PLATFORM}settings`),
   updatePlatformSetting: put(`${PLATFORM}settings/{key}`),
 } as const;
-
-export type BackOfficeRoute = { method: Method; path: string; kind?: 'json' | 'upload' | 'binary' };

@@ -70,8 +70,6 @@ export function createOperationCall<Routes extends RouteTable = typeof CUSTOMER_
   };
 }
 
-export type OperationCall = ReturnType<typeof createOperationCall>;
-
 /** Entries of a list answer through a reader; anything but a list reads as no entries. */
 export function listOf<T>(value: unknown, read: (entry: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(read) : [];
