@@ -7,8 +7,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // One direction for imports: each layer imports only the ones below it. The route files (and the kit preview's)
 // sit on the shell, the shell on the features, the features on navigation (the app's paths, and the gates and guards
-// that lead along them), navigation on lib, lib on the catalogue and the packages. Features sit side by side and never import one another: a piece two features
-// use lives in lib/. The kit imports nothing of the app; the api-client nothing of the app or the kit.
+// that lead along them), navigation on lib, lib on the catalogue and the packages. Features sit side by side and
+// never import one another: a piece two features use lives in lib/. The kit imports nothing of the app; the
+// api-client nothing of the app or the kit.
 const layerZones = [
   { target: './shell', from: ['./app-routes', './kit-preview'] },
   { target: './features', from: ['./app-routes', './kit-preview', './shell'] },
@@ -62,6 +63,12 @@ const LIB_ROOMS = [
   'checkout',
   'ui',
 ];
+const unplacedRooms = fs
+  .readdirSync(path.join(__dirname, 'lib'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LIB_ROOMS.includes(entry.name));
+if (unplacedRooms.length > 0) {
+  throw new Error(`lib/${unplacedRooms[0].name} has no place in LIB_ROOMS (eslint.config.js): give it one.`);
+}
 const libRoomZones = LIB_ROOMS.slice(0, -1).map((room, index) => ({
   target: `./lib/${room}`,
   from: LIB_ROOMS.slice(index + 1).map((higher) => `./lib/${higher}`),
