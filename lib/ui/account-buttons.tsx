@@ -116,6 +116,7 @@ export function AccountSelectChip({
 
 export type AccountDietChipProps = { label: string; selected: boolean; disabled?: boolean; onPress?: () => void };
 
+/** @public */
 export function AccountDietChip({ label, selected, disabled = false, onPress }: AccountDietChipProps) {
   const theme = useVeltoTheme();
   const { colors } = theme;

@@ -96,6 +96,7 @@ export function EdgeTextLink(props: EdgeTextLinkProps) {
   return <VeltoTextLink {...props} numberOfLines={2} />;
 }
 
+/** @public */
 export function EdgeFilterChip({
   label,
   selected,

@@ -134,6 +134,7 @@ export function EdgeBackButton({
   );
 }
 
+/** @public */
 export function EdgeCloseButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors } = useVeltoTheme();
   return (
@@ -159,6 +160,7 @@ export function EdgeHeroTitle({ children, tone = 'ink', italic, color }: EdgeHer
   );
 }
 
+/** @public */
 export function EdgeDisplayTitle({ children, italic }: { children?: ReactNode; italic?: boolean }) {
   return (
     <VeltoText variant="displayLg" italic={italic} numberOfLines={3} style={styles.centred}>

@@ -6,6 +6,7 @@ import { useVeltoTheme } from '@dunmo/velto-ui';
 import { LeafMark, TallUtensilsMark } from './marks/food';
 import { SearchXMark } from './marks/navigation';
 
+/** @public */
 export function EmptyCartMark() {
   const theme = useVeltoTheme();
   const { colors } = theme;
@@ -39,6 +40,7 @@ export function EmptyCartMark() {
   );
 }
 
+/** @public */
 export function NoResultsMark() {
   const theme = useVeltoTheme();
   return (

@@ -14,6 +14,7 @@ export type PopularRestaurantRowProps = {
   onPress: () => void;
 };
 
+/** @public */
 export function PopularRestaurantRow({ card, halalLabel, openLabel, onPress }: PopularRestaurantRowProps) {
   const theme = useVeltoTheme();
   const { colors } = theme;

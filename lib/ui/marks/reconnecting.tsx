@@ -15,6 +15,7 @@ import { useVeltoAppActive, useVeltoReduceMotion, useVeltoTheme } from '@dunmo/v
 import { ReconnectingMarkDisc, SPIN_MS, useReconnectingFrameStyle } from './reconnecting-frame';
 import { WifiMark } from './status';
 
+/** @public */
 export function ReconnectingMark() {
   const { colors } = useVeltoTheme();
   const reduced = useVeltoReduceMotion();
