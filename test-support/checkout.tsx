@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 
 import type { Address, AuthSession, CartItem, EnrichedCart } from '@dunmo/api-client';
 import { VeltoProvider } from '@dunmo/velto-ui';
-import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { customerAccountOwner } from '@/lib/session/account-owner';
 import { useSessionStore } from '@/lib/session/session-store';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 import { DEFAULT_CHECKOUT_DRAFT, useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';

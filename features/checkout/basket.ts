@@ -6,13 +6,13 @@ import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { accountCartQuery } from '@/lib/checkout/account-cart-query';
-import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { brandQuery as restaurantBrandQuery } from '@/lib/discovery/restaurant-queries';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session/session-store';
 import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/stores/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
@@ -31,8 +31,6 @@ import {
 } from './basket-model';
 import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { readAddresses, readNearbyBranches, readQuote, useCartQuantityMutation, type KeyedQuote } from './queries';
-
-export { cartItemKey, type CartQuote, type EnrichedCart } from './basket-model';
 
 // The basket, one value per concern: its lines, its money, the restaurant, where it goes, the buyer, and how the
 // reads behind it stand.

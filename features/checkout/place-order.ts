@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 
 import { StoreApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
-import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import {
   checkoutRequestDigest,
   clearCheckoutIdempotencyKey,
@@ -27,6 +26,7 @@ import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/session
 import { isSignedIn } from '@/lib/session/auth-state';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { heldCartItems, useCartStore, type CartLine } from '@/lib/stores/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 import { useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';

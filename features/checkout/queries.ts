@@ -2,7 +2,6 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type { Address, Order } from '@dunmo/api-client';
-import { invalidateAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
 import { openOrdersQuery } from '@/lib/orders/open-orders';
 import { isAwaitingPayment } from '@/lib/orders/order-status';
@@ -12,6 +11,7 @@ import { queryKeys } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { invalidateAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 
 import { basketCart, readCartQuote, withQuantity, type CartQuote, type QuoteKeyParts } from './basket-model';
 import { validateBasketCoupon } from './coupon';

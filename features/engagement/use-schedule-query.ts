@@ -150,8 +150,6 @@ export function useScheduleData(routeTenant: string, timeZone: string) {
   };
 }
 
-export type ScheduleData = ReturnType<typeof useScheduleData>;
-
 // A cancelled order leaves the list at once; the list and every order screen then read again.
 export function useCancelScheduledOrder() {
   const { i18n } = useTranslation();

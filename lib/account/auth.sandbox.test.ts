@@ -7,7 +7,8 @@ import { queryKeys } from '@/lib/query/query-keys';
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/session/account-owner';
 import { getGuestTenantId, GUEST_TENANT_KEY } from '@/lib/session/guest';
 import { useSessionStore } from '@/lib/session/session-store';
-import { ensureCurrentCartOwnerHydrated, LOCAL_CART_KEY, parseCartMirror, useCartStore } from '@/lib/stores/cart';
+import { ensureCurrentCartOwnerHydrated, LOCAL_CART_KEY, useCartStore } from '@/lib/stores/cart';
+import { parseCartMirror } from '@/lib/stores/cart-lines';
 import { GUEST_MODE_KEY, usePrefsStore } from '@/lib/stores/journey-flags';
 import {
   call,

@@ -1,11 +1,11 @@
 // The signed-in cart as the platform holds it, under the one key every screen that reads it shares (the basket,
 // checkout, the schedule, a new group order), so invalidating the cart group reaches all of them.
-import { canReuseAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { api } from '@/lib/platform/api';
 import { queryKeys } from '@/lib/query/query-keys';
 import { currentCustomerAccountOwner } from '@/lib/session/account-owner';
 import type { AccountOwnerKey } from '@/lib/session/account-owner';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
+import { canReuseAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 import { cartQuoteSignature } from '@/lib/stores/cart-lines';
 
 export type AccountCart = { items: CartLine[]; currency: string };

@@ -7,8 +7,6 @@ import type { QueryKey } from '@tanstack/react-query';
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
 import { useSessionStore } from '@/lib/session/session-store';
 
-export type OwnerQueryKey = readonly [AccountOwnerKey, ...unknown[]];
-
 export function ownerOfQueryKey(key: QueryKey): AccountOwnerKey | undefined {
   return typeof key[0] === 'string' ? key[0] : undefined;
 }

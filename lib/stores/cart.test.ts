@@ -1,5 +1,5 @@
 import type { CartItem } from '@dunmo/api-client';
-import { canReuseAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
+import { canReuseAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import { invalidateAuthoritativeCartRead, markAuthoritativeCartRead } from '@/lib/checkout/cart-freshness';
 import { readPersisted, writePersisted } from '@/lib/device/persisted-session';
 import { api } from '@/lib/platform/api';
 import { currentCustomerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
+import { invalidateAuthoritativeCartRead, markAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 import { dietMode, dishContainsAvoidedAllergen, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 
 import {
@@ -23,14 +23,7 @@ import {
   type TagMap,
 } from './cart-lines';
 
-export {
-  cartCount,
-  cartMinorSubtotal,
-  dietKey,
-  parseCartMirror,
-  type CartAddRequest,
-  type CartLine,
-} from './cart-lines';
+export { cartCount, cartMinorSubtotal, dietKey, type CartAddRequest, type CartLine } from './cart-lines';
 
 export const LOCAL_CART_KEY = 'dunmo_velto_local_cart';
 
