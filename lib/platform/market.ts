@@ -124,3 +124,14 @@ export async function hydrateMarketMoney(cityCode?: string): Promise<void> {
     // The app keeps working in the market it has.
   }
 }
+
+// Zones come from server data; one that the formatting refuses counts as no zone at all.
+export function knownTimeZone(name: string | null | undefined): string | undefined {
+  if (typeof name !== 'string' || !name.trim()) return undefined;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name.trim() });
+    return name.trim();
+  } catch {
+    return undefined;
+  }
+}

@@ -2,7 +2,7 @@ import { customerAccountPersistedKey } from '@/lib/session/account-owner';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
-import { restaurantLikeId, useLikesStore } from './likes';
+import { useLikesStore } from './likes';
 
 const key = () => customerAccountPersistedKey('dunmo_velto_liked_restaurants', 'account:acme:user:1');
 const store = () => useLikesStore.getState();
@@ -18,7 +18,7 @@ describe('liked restaurants', () => {
     putSecure(key(), JSON.stringify(['pho:1', 7]));
     await store().hydrate();
     expect(store()).toMatchObject({ ids: ['pho:1', '7'], hydrated: true });
-    store().toggle(restaurantLikeId('tacos', 2));
+    store().toggle('tacos:2');
     store().toggle('pho:1');
     expect(store().has('tacos:2')).toBe(true);
     expect(store().has('pho:1')).toBe(false);

@@ -17,10 +17,6 @@ type LikesStore = {
   has: (id: string) => boolean;
 };
 
-export function restaurantLikeId(tenantId: string, branchId: number | string): string {
-  return `${tenantId}:${branchId}`;
-}
-
 export const useLikesStore = create<LikesStore>()((set, get) => ({
   owner: GUEST_ACCOUNT_OWNER,
   ids: [],
