@@ -11,7 +11,6 @@ import { VeltoSheet } from './sheet';
 import { VeltoText } from './text';
 import { useVeltoStrings, useVeltoTheme, useVeltoTypeface } from './theme-context';
 
-
 export type VeltoDateFieldProps = {
   label?: string;
   value: string;

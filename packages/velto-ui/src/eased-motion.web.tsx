@@ -9,7 +9,6 @@ import { useVeltoAppActive, useVeltoReduceMotion } from './device-state';
 import type { VeltoProgressArcProps } from './eased-motion';
 import { useVeltoTheme } from './theme-context';
 
-
 // A browser runs no transition on an element's first style, so the first draw jumps by itself.
 function useProgressTransition(properties: string): ViewStyle | null {
   const { motion } = useVeltoTheme();

@@ -8,7 +8,6 @@ import type { ViewStyle } from 'react-native';
 import { CSS_IN_OUT_QUAD, cssAnimation, cssKeyframes, cssSpring } from './css-motion';
 import type { VeltoLayerEnter, VeltoLayerExit, VeltoLayerProps } from './layer-motion';
 
-
 const LeavingContext = createContext(false);
 
 function enterStyle(enter: VeltoLayerEnter) {

@@ -13,7 +13,6 @@ import {
   veltoSheetReleaseCloses,
 } from './sheet-rules';
 
-
 type Settings = Omit<VeltoSheetDragInput, 'visible' | 'enabled'> & { closeRequested: () => void };
 
 // One per sheet: the card's offset and the handle's responder, which read the sheet's latest settings.

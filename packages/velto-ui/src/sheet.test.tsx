@@ -4,8 +4,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { VeltoSheet, veltoSheetBudget } from './sheet';
-import { veltoSheetDragStarts, veltoSheetReleaseCloses } from './sheet-rules';
 import type { VeltoSheetBudgetInput } from './sheet';
+import { veltoSheetDragStarts, veltoSheetReleaseCloses } from './sheet-rules';
 import { veltoTheme } from './tokens';
 import { recordVeltoAnimations } from '../test-support/animation';
 import { mockVeltoDevice } from '../test-support/device';

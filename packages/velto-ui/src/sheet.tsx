@@ -24,7 +24,6 @@ import { VeltoText } from './text';
 import { useVeltoStrings, useVeltoTheme } from './theme-context';
 import type { VeltoTheme } from './tokens';
 
-
 const MIN_AVAILABLE_HEIGHT = 240;
 const MIN_BODY_HEIGHT = 72;
 

@@ -7,8 +7,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { VeltoProvider } from './provider';
 import { VeltoToastProvider, useVeltoToast, useVeltoToastAvoidance } from './toast';
-import { veltoToastBottomOffset } from './toast-look';
 import type { VeltoToastApi, VeltoToastMessage } from './toast';
+import { veltoToastBottomOffset } from './toast-look';
 import { mockVeltoDevice } from '../test-support/device';
 
 beforeEach(() => jest.useFakeTimers());
