@@ -7,7 +7,6 @@ import type { ViewStyle } from 'react-native';
 import type { OnboardingSwipeProps } from './onboarding-swipe';
 import { SWIPE_ACTIVATE_X, SWIPE_FAIL_Y, swipeStep } from './onboarding-swipe-rules';
 
-
 function createSwipe(initial: OnboardingSwipeProps['onStep']) {
   let onStep = initial;
   // The travel before the swipe took over: the responder counts the rest from there.

@@ -7,7 +7,6 @@ import type { ViewStyle } from 'react-native';
 
 import type { SwipeRowProps } from './swipe-row';
 
-
 // Sideways travel that makes a move a swipe rather than a tap or a scroll.
 const SWIPE_START_PX = 10;
 const SETTLE_MS = 160;

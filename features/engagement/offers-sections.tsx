@@ -33,13 +33,7 @@ import {
   type DealRestaurant,
   type OfferFilter,
 } from './offers-model';
-import {
-  dealBadgeLabel,
-  expiryLabel,
-  formatPromoValue,
-  minOrderLabel,
-  promoForRestaurant,
-} from './promotion-labels';
+import { dealBadgeLabel, expiryLabel, formatPromoValue, minOrderLabel, promoForRestaurant } from './promotion-labels';
 
 export function Overline({ label }: { label: string }) {
   const theme = useVeltoTheme();

@@ -7,7 +7,6 @@ import { useScreenQuery } from '@/lib/query/screen-query';
 
 import { MarketCurrencyMissing, requireMarketCurrency } from './market-currency';
 
-
 export function walletErrorText(error: unknown, t: Translate): string {
   return error instanceof MarketCurrencyMissing ? t('velto.account.needCurrency') : messageFromApiError(error, t);
 }
