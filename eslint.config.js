@@ -51,6 +51,7 @@ const LIB_ROOMS = [
   'network',
   'session',
   'platform',
+  'dates',
   'query',
   'stores',
   'discovery',

@@ -30,6 +30,7 @@ import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
+import { routeNotification } from '@/navigation/notification-route';
 
 export type StartupHooks = {
   cancelled: () => boolean;
@@ -125,7 +126,7 @@ export async function runStartupSequence(hooks: StartupHooks): Promise<void> {
 
     const group = startBackground(hooks.backgroundExtras?.() ?? []);
     configurePushNotifications();
-    hooks.holdDetach(attachForegroundPushNotices(hooks.showToast));
+    hooks.holdDetach(attachForegroundPushNotices(hooks.showToast, routeNotification));
     hooks.holdDetach(attachPushTokenRefreshHandler());
     reconcilePushAfterBackground(group, hooks);
   } catch {

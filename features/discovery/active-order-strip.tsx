@@ -13,12 +13,12 @@ import {
   isOnTheWayStatus,
   isReadyStatus,
   isUnderReview,
-  orderOpenHref,
   preKitchenCopyKey,
   timelineIndex,
 } from '@/lib/orders/order-status';
 import { isScheduledOrder, kitchenProgressIsStale, scheduledTimeText } from '@/lib/orders/order-timing';
 import { getMarketSnapshot, marketZone } from '@/lib/platform/market';
+import { orderOpenHref } from '@/navigation/routes';
 
 export type ActiveOrderSummary = {
   headline: string;

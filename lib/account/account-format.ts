@@ -83,10 +83,12 @@ export function addressLine2(address: AddressLike): string {
   return joinFilled([address.city, address.postcode]);
 }
 
+/** @public */
 export function addressBody(address: AddressLike): string {
   return joinFilled([addressLine1(address), addressLine2(address)]);
 }
 
+/** @public */
 export function profilePhone(
   profile: Pick<BuyerProfile, 'phone'> | null | undefined,
   fallback?: string | null,
@@ -122,6 +124,7 @@ export function loyaltyPoints(summary: Loose | null | undefined): number {
 
 export type ReferralProgress = { done: number; threshold?: number };
 
+/** @public */
 export function referralProgress(status: Loose | null | undefined): ReferralProgress {
   const record = status ?? {};
   const attribution = isRecord(record.attribution) ? record.attribution : undefined;

@@ -105,6 +105,7 @@ export function applyMarketConfig(market: unknown): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** @public */
 export function resolveMenuTimezone(timezone: string | null | undefined): string | undefined {
   return trimmedText(timezone) ?? trimmedText(snapshot.timezone);
 }
@@ -122,16 +123,5 @@ export async function hydrateMarketMoney(cityCode?: string): Promise<void> {
     applyMarketConfig((config as { market?: unknown } | null | undefined)?.market);
   } catch {
     // The app keeps working in the market it has.
-  }
-}
-
-// Zones come from server data; one that the formatting refuses counts as no zone at all.
-export function knownTimeZone(name: string | null | undefined): string | undefined {
-  if (typeof name !== 'string' || !name.trim()) return undefined;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name.trim() });
-    return name.trim();
-  } catch {
-    return undefined;
   }
 }

@@ -11,6 +11,7 @@ import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
 export const FAVORITES_KEY = 'dunmo_velto_favorite_restaurants';
 
 // The owner the favourites are kept under: the account owner of a session.
+/** @public */
 export const favoriteOwnerKey = customerAccountOwner;
 
 export type FavoriteRestaurant = {

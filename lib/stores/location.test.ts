@@ -1,9 +1,9 @@
 import * as Location from 'expo-location';
 
-import { customerAccountPersistedKey } from '@/lib/session/account-owner';
 // The store asks the platform through these.
 import '@/lib/discovery/location-lookups';
 import { getMarketSnapshot } from '@/lib/platform/market';
+import { customerAccountPersistedKey } from '@/lib/session/account-owner';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
 import type { MockedApi } from '@/test-support/fake-api';

@@ -20,15 +20,7 @@ import {
   type Serviceability,
 } from './location-rules';
 
-export {
-  hasUsableCoords,
-  isAtAddress,
-  phaseFrom,
-  type DeliveryLocation,
-  type LocationPhase,
-  type LocationSource,
-  type Serviceability,
-} from './location-rules';
+export { hasUsableCoords, isAtAddress, type DeliveryLocation, type LocationPhase } from './location-rules';
 
 export type GpsOutcome = 'ok' | 'denied' | 'failed';
 
