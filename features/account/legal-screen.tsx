@@ -16,7 +16,6 @@ import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
 import { openInAppBrowser } from '@/lib/device/in-app-browser';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountIconWell } from '@/lib/ui/account-labels';
-import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { firstParam } from '@/navigation/route-params';

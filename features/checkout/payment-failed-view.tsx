@@ -20,7 +20,6 @@ import { isOrderPaid } from '@/lib/orders/order-status';
 import { moneyLabel } from '@/lib/platform/money';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { CheckoutFrame } from '@/lib/ui/checkout-frame';
-import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
 import { EdgeHeader } from '@/lib/ui/edge-headings';
 import { EdgePanel } from '@/lib/ui/edge-panels';

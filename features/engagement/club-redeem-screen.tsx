@@ -22,7 +22,6 @@ import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionGate } from '@/lib/session/auth-state';
 import { useSessionHydration } from '@/lib/session/session-hydration';
 import { AccountIconWell } from '@/lib/ui/account-labels';
-import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -24,7 +24,6 @@ import { useSessionGate } from '@/lib/session/auth-state';
 import { useSessionHydration } from '@/lib/session/session-hydration';
 import { AccountIconWell } from '@/lib/ui/account-labels';
 import { AccountLoadError } from '@/lib/ui/account-prompts';
-import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
 import { LockMark } from '@/lib/ui/marks/status';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';

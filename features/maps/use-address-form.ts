@@ -13,7 +13,6 @@ import { useMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionStore } from '@/lib/session/session-store';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { useWriteGuard } from '@/lib/query/guarded-mutation';
 
 import {
   addressRecord,

@@ -13,7 +13,6 @@ import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
 import { EdgeHeader, EdgeHeroTitle } from '@/lib/ui/edge-headings';
 import { EdgePanel } from '@/lib/ui/edge-panels';
-import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { CancelledMark } from '@/lib/ui/marks/status';
 import { backOrReplace, helpHref, routes } from '@/navigation/routes';
 
