@@ -30,7 +30,8 @@ import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-import { routeNotification } from '@/navigation/notification-route';
+
+import { routeNotification } from './notification-router';
 
 export type StartupHooks = {
   cancelled: () => boolean;

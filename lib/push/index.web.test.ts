@@ -71,6 +71,6 @@ describe('the web build’s push module', () => {
     const pushFiles = launchModuleFiles()
       .map((file) => path.relative(appRoot, file).split(path.sep).join('/'))
       .filter((file) => file.startsWith('lib/push/'));
-    expect(pushFiles.sort()).toEqual(['lib/push/index.web.ts', 'lib/push/notification-payload.ts']);
+    expect(pushFiles.sort()).toEqual(['lib/push/index.web.ts']);
   });
 });
