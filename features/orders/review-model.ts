@@ -1,6 +1,6 @@
 // The review of an order and the courier tip: tags, sentiment, the posted record and the tip step after it.
 import type { Order } from '@dunmo/api-client';
-import { minorUnitDigits, parseMajorUnitsInput } from '@dunmo/velto-ui';
+import { minorUnitDigits } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
 import {
   confirmPendingTip,
@@ -18,6 +18,8 @@ import {
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { api } from '@/lib/platform/api';
 import { MAX_TIP_MINOR } from '@/lib/platform/money';
+
+import { parseMajorUnitsInput } from './order-money';
 
 export const REVIEW_TAGS = [
   { key: 'velto.tracking.tagFastDelivery', deliveryOnly: true },

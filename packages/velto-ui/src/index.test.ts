@@ -53,7 +53,7 @@ const PUBLIC_NAMES = [
   ['VeltoRail', 'VeltoStickyBar', 'VeltoSplitPane'],
   // Money formatting
   ['configureVeltoMoney', 'formatMinorUnits', 'formatDualCurrency', 'majorUnitStep', 'minorUnitDigits'],
-  ['parseMajorUnitsInRange', 'parseMajorUnitsInput'],
+  ['parseMajorUnitsInRange'],
   // Storage-key builder
   ['veltoPersistedKey'],
   // Text field
@@ -123,7 +123,7 @@ const kitModules = fs
 
 describe('the package entry', () => {
   it('reaches exactly the public names, no more and no fewer, and has no default export', () => {
-    expect(new Set(PUBLIC_NAMES).size).toBe(169);
+    expect(new Set(PUBLIC_NAMES).size).toBe(168);
     expect(Object.keys(entry).sort()).toEqual([...PUBLIC_NAMES].sort());
     expect('default' in entry).toBe(false);
   });

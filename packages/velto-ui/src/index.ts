@@ -142,7 +142,6 @@ export {
   majorUnitStep,
   minorUnitDigits,
   parseMajorUnitsInRange,
-  parseMajorUnitsInput,
 } from './money';
 export type { VeltoMoneyConfig } from './money';
 export { veltoPersistedKey } from './storage-key';

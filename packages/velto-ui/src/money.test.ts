@@ -5,7 +5,6 @@ import {
   majorUnitStep,
   minorUnitDigits,
   parseMajorUnitsInRange,
-  parseMajorUnitsInput,
 } from './money';
 
 // Locale data separates amount and symbol with no-break spaces.
@@ -202,27 +201,5 @@ describe('parseMajorUnitsInRange', () => {
     configureVeltoMoney({ currency: 'JPY' });
     expect(parseMajorUnitsInRange('12')).toBe(12);
     expect(parseMajorUnitsInRange('12.5')).toBeUndefined();
-  });
-});
-
-describe('parseMajorUnitsInput', () => {
-  it.each<[string, string, string, number | undefined]>([
-    ['12,50', 'GBP', 'en-GB', 1250],
-    ['1,250', 'GBP', 'en-GB', 125000],
-    ['12.345', 'GBP', 'en-GB', undefined],
-    ['\u0661\u0662', 'GBP', 'en-GB', 1200],
-    ['\u06f1\u06f2.5', 'GBP', 'en-GB', 1250],
-    [" 1'000 ", 'GBP', 'en-GB', 100000],
-    ['1.234,5', 'EUR', 'de-DE', 123450],
-    ['12.5', 'JPY', 'en-GB', undefined],
-    ['1,250', 'JPY', 'en-GB', 1250],
-    ['21474836.47', 'GBP', 'en-GB', 2147483647],
-    ['21474836.48', 'GBP', 'en-GB', undefined],
-    ['-5', 'GBP', 'en-GB', undefined],
-    ['abc', 'GBP', 'en-GB', undefined],
-    ['   ', 'GBP', 'en-GB', undefined],
-    ['12', '', 'en-GB', undefined],
-  ])('%p in %s (%s) gives %p', (typed, currency, locale, expected) => {
-    expect(parseMajorUnitsInput(typed, currency, locale)).toBe(expected);
   });
 });

@@ -89,7 +89,6 @@ export function majorUnitStep(currency?: string | null, locale?: string | null):
 }
 
 const STRICT_MAJOR = /^[0-9]+(?:[.,][0-9]+)?$/;
-const MAX_INT32 = 2147483647;
 
 function digitsForTyping(currency: string | null | undefined, locale: string | null | undefined): number | undefined {
   try {
@@ -98,44 +97,6 @@ function digitsForTyping(currency: string | null | undefined, locale: string | n
   } catch {
     return undefined;
   }
-}
-
-function localeMarks(locale: string | undefined): { decimal: string; group: string | undefined } {
-  try {
-    const parts = new Intl.NumberFormat(locale).formatToParts(12345.6);
-    return {
-      decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
-      group: parts.find((part) => part.type === 'group')?.value,
-    };
-  } catch {
-    return { decimal: '.', group: undefined };
-  }
-}
-
-function westernDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
-
-function occurrences(text: string, mark: string): number {
-  return text.split(mark).length - 1;
-}
-
-// As people type it: Arabic-Indic digits, blanks and apostrophes, the locale's decimal and grouping marks.
-function lenientMajorText(typed: string, digits: number, locale: string | undefined): string {
-  let text = westernDigits(typed.trim()).replace(/[\s\u00a0\u202f']/g, '');
-  const marks = localeMarks(locale);
-  let decimal: string | undefined;
-  if (text.includes(marks.decimal)) decimal = marks.decimal;
-  else if (digits > 0) {
-    decimal = ['.', ','].find(
-      (mark) => occurrences(text, mark) === 1 && text.length - text.indexOf(mark) - 1 <= digits,
-    );
-  }
-  if (marks.group && marks.group !== decimal) text = text.split(marks.group).join('');
-  return decimal && decimal !== '.' ? text.replace(decimal, '.') : text;
 }
 
 // Digits with an optional "." and at most `digits` more, as minor units, exactly on integers, within the bounds.
@@ -171,18 +132,6 @@ export function parseMajorUnitsInRange(
   if (rounded < minimum || rounded > maximum) return undefined;
   // Math.round(-0.0…) gives -0, which must not leak out as a count.
   return rounded === 0 ? 0 : rounded;
-}
-
-/** A typed amount ("12,50", "1,250", Arabic-Indic digits) in the currency's minor units, at most 2^31 - 1. */
-export function parseMajorUnitsInput(
-  typed: string | null | undefined,
-  currency: string | null | undefined,
-  locale?: string | null,
-): number | undefined {
-  if (!currency || !currency.trim() || typeof typed !== 'string') return undefined;
-  const digits = digitsForTyping(currency, locale);
-  if (digits === undefined) return undefined;
-  return exactMinorUnits(lenientMajorText(typed, digits, numberLocale(locale || undefined)), digits, 0, MAX_INT32);
 }
 
 const CURRENCY_CODE = /^[A-Z]{3}$/;
