@@ -15,13 +15,14 @@ import {
 } from '@dunmo/velto-ui';
 import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { useMarketSnapshot } from '@/lib/platform/market';
+import { isOffline } from '@/lib/platform/network';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { needsSignIn } from '@/lib/session/auth-state';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 
 import { addressLine } from './basket-model';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { postcodeField } from './postcode-field';
 import { useSaveAddressMutation } from './queries';
 
@@ -124,7 +125,7 @@ export const AddressSheet = memo(function AddressSheet({
     if (!line1) return setError(t('velto.delivery.needLine'));
     if (!town) return setError(t('velto.account.needCity'));
     // Offline neither the map search nor the account can be reached: the typed address stays in the form.
-    if (checkoutOffline()) return setError(checkoutOfflineText(t));
+    if (isOffline()) return setError(t('velto.checkout.offline'));
     if (!saveGuard.claim()) return;
     setError(undefined);
     try {
@@ -155,7 +156,7 @@ export const AddressSheet = memo(function AddressSheet({
       onSaved(Number(answer?.id));
       resetForm();
     } catch (failure) {
-      setError(checkoutFailureText(failure, t));
+      setError(failureText(failure, t, { offline: 'velto.checkout.offline' }));
     } finally {
       saveGuard.release();
     }

@@ -1,11 +1,12 @@
 // What a checkout action says when it cannot reach the platform: while the app knows it is offline, that it is
 // offline (and nothing the customer entered is lost), never a reason that a failed request happens to suggest.
-import { messageFromApiError } from '@dunmo/api-client';
+// Until the basket and order placement ask isOffline() and failureText() themselves.
 import type { Translate } from '@/i18n';
-import { useNetworkStore } from '@/lib/platform/network';
+import { isOffline } from '@/lib/platform/network';
+import { failureText } from '@/lib/query/failure-text';
 
 export function checkoutOffline(): boolean {
-  return useNetworkStore.getState().phase === 'offline';
+  return isOffline();
 }
 
 export function checkoutOfflineText(t: Translate): string {
@@ -13,5 +14,5 @@ export function checkoutOfflineText(t: Translate): string {
 }
 
 export function checkoutFailureText(error: unknown, t: Translate): string {
-  return checkoutOffline() ? checkoutOfflineText(t) : messageFromApiError(error, t);
+  return failureText(error, t, { offline: 'velto.checkout.offline' });
 }

@@ -10,14 +10,14 @@ import { readOrder, readPaymentAttempt } from '@/features/checkout/queries';
 import { useRetryPaymentMutation } from '@/features/checkout/retry-payment';
 import { useCheckoutStoresHydration } from '@/lib/checkout/checkout-store-hydration';
 import { isAwaitingPayment, isOrderPaid } from '@/lib/orders/order-status';
+import { isOffline } from '@/lib/platform/network';
+import { failureText } from '@/lib/query/failure-text';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { firstParam } from '@/navigation/route-params';
 import { trackingHref } from '@/navigation/routes';
-
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 
 type FailedParams = { orderNumber?: string | string[]; reason?: string | string[] };
 
@@ -67,8 +67,8 @@ export function CheckoutFailedScreen() {
   );
 
   const retryIntent = async () => {
-    if (checkoutOffline()) {
-      toast.show({ title: checkoutOfflineText(t), tone: 'danger' });
+    if (isOffline()) {
+      toast.show({ title: t('velto.checkout.offline'), tone: 'danger' });
       return;
     }
     const prefs = useAccountPrefsStore.getState();
@@ -90,13 +90,14 @@ export function CheckoutFailedScreen() {
         toast.show({ title: t('velto.checkout.paymentCancelled'), tone: 'warning' });
       } else {
         toast.show({
-          title: t(checkoutOffline() ? 'velto.checkout.offline' : 'velto.checkout.paymentFailed'),
+          title: t(isOffline() ? 'velto.checkout.offline' : 'velto.checkout.paymentFailed'),
           tone: 'danger',
         });
       }
     } catch (failure) {
       // A refusal may mean the order was paid meanwhile: the order is read again (see useRetryPaymentMutation).
-      if (present.current) toast.show({ title: checkoutFailureText(failure, t), tone: 'danger' });
+      if (present.current)
+        toast.show({ title: failureText(failure, t, { offline: 'velto.checkout.offline' }), tone: 'danger' });
     }
   };
 

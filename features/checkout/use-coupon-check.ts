@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
+import { isOffline } from '@/lib/platform/network';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
 
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { useCouponCheckMutation } from './queries';
 
 // The promo code check of the cart and checkout: one at a time, a refusal or failure in a toast that the next
@@ -17,8 +18,8 @@ export function useCouponCheck() {
   const check = async (code: string, subtotal: number, currency: string): Promise<string | undefined> => {
     if (guard.isBusy()) return undefined;
     // Offline the check cannot be asked; the typed code stays for when it can.
-    if (checkoutOffline()) {
-      couponCheck.fail({ title: checkoutOfflineText(t), tone: 'danger' });
+    if (isOffline()) {
+      couponCheck.fail({ title: t('velto.checkout.offline'), tone: 'danger' });
       return undefined;
     }
     try {
@@ -29,7 +30,7 @@ export function useCouponCheck() {
       }
       couponCheck.fail({ title: t('cart.couponInvalid'), tone: 'danger' });
     } catch (error) {
-      couponCheck.fail({ title: checkoutFailureText(error, t), tone: 'danger' });
+      couponCheck.fail({ title: failureText(error, t, { offline: 'velto.checkout.offline' }), tone: 'danger' });
     }
     return undefined;
   };

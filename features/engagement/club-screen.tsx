@@ -6,6 +6,8 @@ import { View } from 'react-native';
 
 import { VeltoBanner, VeltoScreen, useVeltoLayout, useVeltoTheme } from '@dunmo/velto-ui';
 import { useTranslate } from '@/i18n';
+import { NO_MARKET_CURRENCY } from '@/lib/payments/market-currency';
+import { failureText } from '@/lib/query/failure-text';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionHydration } from '@/lib/session/session-hydration';
 import { useSessionStore } from '@/lib/session/session-store';
@@ -28,7 +30,7 @@ import {
   WaysToEarn,
 } from './club-sections';
 import { CartBagButton, EngagementShell, PageHero } from './page-pieces';
-import { clubFailureText, useClubQuery } from './use-club-query';
+import { useClubQuery } from './use-club-query';
 
 const CLUB_MAX_WIDTH = 1040;
 
@@ -47,7 +49,10 @@ export function ClubScreen() {
 
   const summary = club.data;
   // A new read clears the last failure until it ends, as the customer's Retry expects.
-  const error = club.isError && !club.isFetching ? clubFailureText(club.error, tr) : undefined;
+  const error =
+    club.isError && !club.isFetching
+      ? failureText(club.error, tr, { codes: { [NO_MARKET_CURRENCY]: 'velto.club.needMarket' } })
+      : undefined;
   const retry = () => void club.refetch();
 
   let contentMaxWidth: number | undefined;

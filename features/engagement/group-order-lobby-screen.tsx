@@ -22,6 +22,7 @@ import {
 } from '@dunmo/velto-ui';
 import { VeltoProgressBar } from '@dunmo/velto-ui/progress';
 import { useMarketSnapshot } from '@/lib/platform/market';
+import { isConnectivityFailure } from '@/lib/query/failure-text';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionHydration } from '@/lib/session/session-hydration';
@@ -32,7 +33,6 @@ import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';
 import { SignInGate } from '@/navigation/sign-in-gate';
 
-import { isConnectivityFailure } from './connectivity-failure';
 import { GroupCodeCard } from './group-code-card';
 import { groupMembers, isLiveGroupCode, truthyFlag, type GroupOrder } from './group-live';
 import { deadlineParts, lobbyView, memberItemsText } from './group-lobby-model';

@@ -1,17 +1,10 @@
 // The club's server state: the loyalty summary in the market currency, and the redemption that spends its points.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { messageFromApiError } from '@dunmo/api-client';
-import type { Translate } from '@/i18n';
 import { useLoyaltyQuery } from '@/lib/account/loyalty-query';
-import { MarketCurrencyMissing } from '@/lib/payments/market-currency';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useSessionStore } from '@/lib/session/session-store';
-
-export function clubFailureText(error: unknown, t: Translate): string {
-  return error instanceof MarketCurrencyMissing ? t('velto.club.needMarket') : messageFromApiError(error, t);
-}
 
 export function useClubQuery() {
   const signedIn = useSessionStore((state) => state.hydrated && state.session !== undefined);

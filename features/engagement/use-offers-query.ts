@@ -3,10 +3,11 @@
 import { keepPreviousData, useMutation } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { messageFromApiError, type Promotion } from '@dunmo/api-client';
+import type { Promotion } from '@dunmo/api-client';
 import type { Translate } from '@/i18n';
-import { MarketCurrencyMissing, requireMarketCurrency } from '@/lib/payments/market-currency';
+import { NO_MARKET_CURRENCY, requireMarketCurrency } from '@/lib/payments/market-currency';
 import { api } from '@/lib/platform/api';
+import { failureText } from '@/lib/query/failure-text';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh, useScreenQuery } from '@/lib/query/screen-query';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
@@ -14,9 +15,7 @@ import { useLocationStore } from '@/lib/stores/location';
 
 import { NEARBY_ASKED, readDealRestaurants, type DealRestaurant } from './offers-model';
 
-export function offersFailureText(error: unknown, t: Translate): string {
-  return error instanceof MarketCurrencyMissing ? t('velto.offers.needMarket') : messageFromApiError(error, t);
-}
+const OFFERS_FAILURE_WORDS = { codes: { [NO_MARKET_CURRENCY]: 'velto.offers.needMarket' } };
 
 export function usePromotionsQuery() {
   const owner = useQueryOwner();
@@ -76,7 +75,7 @@ export function useOffersContent(t: Translate) {
     held: promotions.length > 0 || restaurants.length > 0,
     // A first read, or a read for another place or diet; a return to the same inputs reads quietly behind what shows.
     loading: promotionsQuery.isPending || dealsQuery.isPending || dealsQuery.isPlaceholderData,
-    error: failed ? offersFailureText(failed.error, t) : undefined,
+    error: failed ? failureText(failed.error, t, OFFERS_FAILURE_WORDS) : undefined,
     pull,
     retry: () => void refetchBoth(),
   };

@@ -8,6 +8,7 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { matchWindow, windowStartIso, type ScheduleDay } from '@/lib/checkout/schedule-windows';
 import type { HourRow } from '@/lib/discovery/opening-hours';
 import { formatScheduledAt } from '@/lib/discovery/opening-hours';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 
 import { useBusyLeaveGuard } from './leave-while-busy';
@@ -146,9 +147,9 @@ export function useScheduleWrites({ target, choice, hourRows, timeZone, locale, 
       toast.show({ title: t('velto.schedule.orderCancelled'), tone: 'success' });
       setPending(undefined);
     } catch (failure) {
-      const refusedWithoutReason = failure instanceof Error && failure.message === 'blocked';
+      // Refused without a reason: the schedule's own words.
       toast.show({
-        title: refusedWithoutReason ? t('velto.schedule.cancelFailed') : messageFromApiError(failure, t),
+        title: failureText(failure, t, { codes: { blocked: 'velto.schedule.cancelFailed' } }),
         tone: 'danger',
       });
     } finally {

@@ -31,7 +31,7 @@ import { SupportHeader, SupportSectionTitle } from '@/features/help/support-head
 import { etaTimeLabel } from '@/lib/orders/order-labels';
 import { isCollectionOrder } from '@/lib/orders/order-records';
 import { useMarketSnapshot } from '@/lib/platform/market';
-import { useNetworkStore } from '@/lib/platform/network';
+import { useNetworkStore, isOffline } from '@/lib/platform/network';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { needsSignIn } from '@/lib/session/auth-state';
 import { useSessionStore } from '@/lib/session/session-store';
@@ -170,7 +170,7 @@ export function HelpCentreScreen() {
           tone="info"
           title={t('velto.support.offlineHelpTitle')}
           body={t('velto.support.offlineHelpBody')}
-          {...(phase === 'offline' && offlineReason === 'service'
+          {...(isOffline(phase) && offlineReason === 'service'
             ? { actionLabel: t('velto.edge.tryAgain'), actionLoading: checking, onAction: () => void retryNetwork() }
             : {})}
         />

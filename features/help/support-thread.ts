@@ -1,5 +1,6 @@
 // Support threads of one account: a creation in flight is shared by every open of the chat for the same tenant
 // and principal, so two quick opens land on one thread.
+import { CodedFailure } from '@/lib/device/coded-failure';
 import { api } from '@/lib/platform/api';
 
 import type { CustomerChatOperation } from './chat-operation';
@@ -25,7 +26,7 @@ export function ensureSupportThread(
     .then((answer) => {
       const raw = answer?.threadKey;
       const threadKey = raw === undefined || raw === null ? '' : String(raw);
-      if (!threadKey) throw new Error(MISSING_THREAD_KEY);
+      if (!threadKey) throw new CodedFailure(MISSING_THREAD_KEY);
       return threadKey;
     });
   creations.set(key, creation);

@@ -9,6 +9,7 @@ import { useVeltoLayout, useVeltoTheme, useVeltoToast, VeltoScreen, VeltoText } 
 import { reorderOrder } from '@/lib/orders/order-actions';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
 import { moneyLabel } from '@/lib/platform/money';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
 import { EdgeHeader, EdgeHeroTitle } from '@/lib/ui/edge-headings';
@@ -21,6 +22,10 @@ import { cancelReasonBody, cancelReasonTitle, paymentMethodLabel } from './order
 import { dietBlockedMessage } from './reorder-messages';
 
 const SHORT_WINDOW = 520;
+
+const REORDER_WORDS = {
+  codes: { 'missing-seller': 'velto.tracking.reorderFailed', empty: 'velto.tracking.reorderFailed' },
+};
 
 export type CancelledOrderViewProps = { order: Order; restaurantName?: string };
 
@@ -59,8 +64,7 @@ export function CancelledOrderView({ order, restaurantName }: CancelledOrderView
       // "conflict": the restaurant-switch prompt takes the pending add from here.
     } catch (failure) {
       // An order without a seller or without orderable lines gives a plain code, which the customer is not shown.
-      const code = failure instanceof Error && (failure.message === 'missing-seller' || failure.message === 'empty');
-      toast.show({ title: code ? t('velto.tracking.reorderFailed') : messageFromApiError(failure, t), tone: 'danger' });
+      toast.show({ title: failureText(failure, t, REORDER_WORDS), tone: 'danger' });
     } finally {
       reorderGuard.release();
     }

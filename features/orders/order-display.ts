@@ -1,9 +1,9 @@
 // Small readings of an order that several order screens show the same way: its currency, its status as compared,
 // the job status of its tracking, the delivery request texts and why an action failed.
-import { messageFromApiError, type Order } from '@dunmo/api-client';
+import type { Order } from '@dunmo/api-client';
 import type { Translate } from '@/i18n';
 import { asciiUpper, isUnknownOrderStatus, preKitchenCopyKey, type CopyKeys } from '@/lib/orders/order-status';
-import { useNetworkStore } from '@/lib/platform/network';
+import { failureText } from '@/lib/query/failure-text';
 
 import type { RequestLabels } from './order-requests';
 
@@ -45,7 +45,5 @@ export function requestLabels(t: Translate): RequestLabels {
 /** Why an action failed, for the customer: while the device is known to be offline, that, and not the transport's
  * words, which would blame the service. */
 export function actionFailureText(failure: unknown, t: Translate): string {
-  return useNetworkStore.getState().phase === 'offline'
-    ? t('velto.edge.offlineTitle')
-    : messageFromApiError(failure, t);
+  return failureText(failure, t, { offline: 'velto.edge.offlineTitle' });
 }

@@ -18,7 +18,7 @@ import {
   VeltoText,
   VeltoUnsavedChangesGuard,
 } from '@dunmo/velto-ui';
-import { actionFailureText, orderCurrency } from '@/features/orders/order-display';
+import { orderCurrency } from '@/features/orders/order-display';
 import { walletShare } from '@/features/orders/order-money';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderLoadErrorState, OrderMissingState } from '@/features/orders/order-unavailable';
@@ -30,6 +30,7 @@ import { isRefundComplete, isTerminalDelivered } from '@/lib/orders/order-status
 import { parseInstant } from '@/lib/orders/order-timing';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
+import { failureText } from '@/lib/query/failure-text';
 import { needsSignIn } from '@/lib/session/auth-state';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
 import { EdgeHeader, EdgeHeroTitle } from '@/lib/ui/edge-headings';
@@ -90,7 +91,7 @@ export function RefundDetailScreen() {
       setReason('');
       setReasonError(undefined);
     } catch (failure) {
-      toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
+      toast.show({ title: failureText(failure, t, { offline: 'velto.edge.offlineTitle' }), tone: 'danger' });
     }
   };
 

@@ -4,9 +4,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { needsSignIn } from '@/lib/session/auth-state';
 import { helpHref, orderChatHref } from '@/navigation/routes';
@@ -64,9 +64,8 @@ export function useLiveOrderActions(orderNumber: string) {
         await cancelOrder.mutateAsync();
         toast.show({ title: t('velto.tracking.cancelled'), tone: 'success' });
       } catch (failure) {
-        const blocked = failure instanceof Error && failure.message === 'blocked';
         toast.show({
-          title: blocked ? t('velto.tracking.cancelBlocked') : messageFromApiError(failure, t),
+          title: failureText(failure, t, { codes: { blocked: 'velto.tracking.cancelBlocked' } }),
           tone: 'danger',
         });
       }

@@ -8,11 +8,11 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { openPhotoLibrary } from '@/lib/device/photo-library';
 import { MAX_TIP_MINOR } from '@/lib/platform/money';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 
-import { actionFailureText } from './order-display';
 import {
   customTipReading,
   EMPTY_REVIEW_DRAFT,
@@ -184,7 +184,7 @@ export function useReviewWrites(draft: ReviewDraftState, context: ReviewSubmitCo
           ),
         );
       } catch (failure) {
-        toast.show({ title: actionFailureText(failure, t), tone: 'danger' });
+        toast.show({ title: failureText(failure, t, { offline: 'velto.edge.offlineTitle' }), tone: 'danger' });
         return;
       }
       const outcome =

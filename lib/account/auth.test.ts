@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StoreApiError } from '@dunmo/api-client';
+import { MissingAccessTokenError, StoreApiError } from '@dunmo/api-client';
 import { writeCacheFile } from '@/lib/device/cache-file';
 import { useFiltersStore } from '@/lib/discovery/filters';
 import { api } from '@/lib/platform/api';
@@ -231,8 +231,11 @@ describe('password and Google sign-in', () => {
   });
 
   it("words the client's refusal of a token-less answer as sign-in's own", async () => {
-    mockApi.loginWithPassword.mockRejectedValueOnce(new StoreApiError('Missing access token', 502));
-    await expect(loginWithPasswordAndSession('nia', 'pw')).rejects.toEqual(new Error('Missing access token'));
+    mockApi.loginWithPassword.mockRejectedValueOnce(new MissingAccessTokenError());
+    const failure: unknown = await loginWithPasswordAndSession('nia', 'pw').catch((error: unknown) => error);
+    expect(failure).toEqual(new Error('Missing access token'));
+    // Not the client's 502, which the shared texts would word as the service being down.
+    expect(failure).not.toBeInstanceOf(StoreApiError);
   });
 });
 

@@ -1,5 +1,5 @@
 // The two refusals of sign-in itself; customers see them word for word.
-import { StoreApiError } from '@dunmo/api-client';
+import { MissingAccessTokenError } from '@dunmo/api-client';
 
 export const MISSING_ACCESS_TOKEN = 'Missing access token';
 export const SESSION_OVERTAKEN = 'Session changed before sign-in completed';
@@ -9,6 +9,6 @@ export const SESSION_OVERTAKEN = 'Session changed before sign-in completed';
  * the same refusal as sign-in's own, so the customer sees the same words.
  */
 export function asSignInError(error: unknown): unknown {
-  if (error instanceof StoreApiError && error.message === MISSING_ACCESS_TOKEN) return new Error(MISSING_ACCESS_TOKEN);
+  if (error instanceof MissingAccessTokenError) return new Error(MISSING_ACCESS_TOKEN);
   return error;
 }

@@ -1,3 +1,5 @@
+import { CodedFailure, NO_SHARE } from '@/lib/device/coded-failure';
+
 import type { CachedFile } from './cache-file-name';
 import { cachedBlob } from './cache-file.web';
 
@@ -14,7 +16,7 @@ function webNavigator(): WebShareNavigator | undefined {
 
 export async function shareText(message: string): Promise<void> {
   const nav = webNavigator();
-  if (!nav?.share) throw new Error('no-share');
+  if (!nav?.share) throw new CodedFailure(NO_SHARE);
   await nav.share({ text: message });
 }
 
@@ -33,7 +35,7 @@ export async function shareFile(file: CachedFile, options: ShareFileOptions): Pr
       return;
     }
   }
-  if (typeof document === 'undefined') throw new Error('no-share');
+  if (typeof document === 'undefined') throw new CodedFailure(NO_SHARE);
   const link = document.createElement('a');
   link.href = file.uri;
   link.download = file.name;

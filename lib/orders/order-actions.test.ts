@@ -1,5 +1,6 @@
 import type { Order } from '@dunmo/api-client';
 import { safeCacheFileName } from '@/lib/device/cache-file';
+import { failureCode, NO_SHARE } from '@/lib/device/coded-failure';
 import { canShareFiles, shareFile, shareText } from '@/lib/device/share-sheet';
 import { api } from '@/lib/platform/api';
 import { useCartStore } from '@/lib/stores/cart';
@@ -105,7 +106,7 @@ describe('reorderOrder', () => {
     ['no lines and no SKU', {}, false, 'empty'],
   ])('rejects an order with %s', async (_name, extra, halal, code) => {
     useDietaryStore.setState({ halal });
-    await expect(reorderOrder(order(extra as Partial<Order>), 'x')).rejects.toThrow(code);
+    await expect(reorderOrder(order(extra as Partial<Order>), 'x')).rejects.toHaveProperty('code', code);
     expect(requestAddMany).not.toHaveBeenCalled();
   });
 
@@ -132,12 +133,16 @@ describe('cancelLiveOrder', () => {
   });
 
   it.each([
-    [{ allowed: false, reason: '  Kitchen has started  ' }, 'Kitchen has started'],
-    [{ allowed: false, reason: '   ' }, 'blocked'],
-    [{ allowed: false }, 'blocked'],
-  ])('refuses without calling cancel: %j', async (preview, message) => {
+    [{ allowed: false, reason: '  Kitchen has started  ' }, 'Kitchen has started', undefined],
+    // The platform's own words, even when they read like the app's code.
+    [{ allowed: false, reason: 'blocked' }, 'blocked', undefined],
+    [{ allowed: false, reason: '   ' }, 'blocked', 'blocked'],
+    [{ allowed: false }, 'blocked', 'blocked'],
+  ])('refuses without calling cancel: %j', async (preview, message, code) => {
     mockedApi.previewOrderCancellation.mockResolvedValue(preview);
-    await expect(cancelLiveOrder('DV-9')).rejects.toThrow(new Error(message));
+    const failure: unknown = await cancelLiveOrder('DV-9').catch((error: unknown) => error);
+    expect(failure).toEqual(new Error(message));
+    expect(failureCode(failure)).toBe(code);
     expect(mockedApi.cancelBuyerOrder).not.toHaveBeenCalled();
     expect(mockedApi.previewOrderCancellation).toHaveBeenCalledTimes(1);
   });
@@ -164,7 +169,7 @@ describe('support, thread and sharing', () => {
     mockedApi.createChatThread.mockResolvedValue(answer);
     const outcome = ensureCourierThread('DV-9');
     if (key) await expect(outcome).resolves.toBe(key);
-    else await expect(outcome).rejects.toThrow('no-thread');
+    else await expect(outcome).rejects.toHaveProperty('code', 'no-thread');
     expect(mockedApi.createChatThread).toHaveBeenCalledWith({ threadType: 'ORDER_COURIER', orderNumber: 'DV-9' });
   });
 
@@ -189,7 +194,7 @@ describe('support, thread and sharing', () => {
     expect(cachedFiles()).toEqual([]);
 
     (canShareFiles as jest.Mock).mockResolvedValue(false);
-    await expect(shareInvoice('DV-9')).rejects.toThrow('no-share');
+    await expect(shareInvoice('DV-9')).rejects.toHaveProperty('code', NO_SHARE);
     expect(cachedFiles()).toEqual([invoice]);
 
     resetFileSystem();

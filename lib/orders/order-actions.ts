@@ -2,6 +2,7 @@
 // second call: the calling screen holds its own in-flight mark, shows the toasts and decides where to go next.
 import type { Order, OrderLine } from '@dunmo/api-client';
 import { deleteCacheFile, writeCacheFile } from '@/lib/device/cache-file';
+import { CodedFailure, NO_SHARE } from '@/lib/device/coded-failure';
 import { canShareFiles, shareFile, shareText } from '@/lib/device/share-sheet';
 import { api } from '@/lib/platform/api';
 import { useCartStore, type CartAddRequest, type CartAddResult } from '@/lib/stores/cart';
@@ -10,6 +11,14 @@ import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { orderLines } from './order-records';
 
 export type ReorderResult = CartAddResult | { status: 'diet' };
+
+/** The refusals of the order actions; a cancellation the platform refuses with a reason fails with that reason. */
+export type OrderActionCode = 'missing-seller' | 'empty' | 'no-thread' | 'blocked' | typeof NO_SHARE;
+
+const refused = (code: OrderActionCode) => new CodedFailure(code);
+
+// Until the receipt reads it from its own module.
+export { NO_SHARE };
 
 function reorderLine(order: Order, line: OrderLine, restaurantName: string): CartAddRequest | undefined {
   const currency = typeof line.currency === 'string' ? line.currency.trim() : '';
@@ -37,13 +46,13 @@ function reorderLine(order: Order, line: OrderLine, restaurantName: string): Car
 }
 
 export async function reorderOrder(order: Order, restaurantName: string): Promise<ReorderResult> {
-  if (!order.sellerTenantId) throw new Error('missing-seller');
+  if (!order.sellerTenantId) throw refused('missing-seller');
   if (dietMode(useDietaryStore.getState()) !== 'all') return { status: 'diet' };
   const lines = orderLines(order)
     .filter((line) => Boolean(line.sku))
     .map((line) => reorderLine(order, line, restaurantName))
     .filter((line): line is CartAddRequest => line !== undefined);
-  if (lines.length === 0) throw new Error('empty');
+  if (lines.length === 0) throw refused('empty');
   return useCartStore.getState().requestAddMany(lines);
 }
 
@@ -51,7 +60,7 @@ export async function cancelLiveOrder(orderNumber: string): Promise<unknown> {
   const preview = await api.previewOrderCancellation(orderNumber);
   if (preview?.allowed === false) {
     const reason = typeof preview.reason === 'string' ? preview.reason.trim() : '';
-    throw new Error(reason || 'blocked');
+    throw reason ? new Error(reason) : refused('blocked');
   }
   return api.cancelBuyerOrder(orderNumber);
 }
@@ -63,12 +72,9 @@ export async function openOrderHelp(orderNumber: string, subject: string, body: 
 export async function ensureCourierThread(orderNumber: string): Promise<string> {
   const thread = await api.createChatThread({ threadType: 'ORDER_COURIER', orderNumber });
   const key = typeof thread?.threadKey === 'string' ? thread.threadKey.trim() : '';
-  if (!key) throw new Error('no-thread');
+  if (!key) throw refused('no-thread');
   return key;
 }
-
-/** The failure of `shareInvoice` on a device that cannot share files. */
-export const NO_SHARE = 'no-share';
 
 // The order number comes from outside: only its letters, digits, "_" and "-" make the file name.
 export function invoiceFileName(orderNumber: string): string {
@@ -78,7 +84,7 @@ export function invoiceFileName(orderNumber: string): string {
 export async function shareInvoice(orderNumber: string): Promise<void> {
   const bytes = await api.downloadOrderInvoiceBytes(orderNumber);
   const file = await writeCacheFile(invoiceFileName(orderNumber), bytes, 'application/pdf');
-  if (!(await canShareFiles())) throw new Error(NO_SHARE);
+  if (!(await canShareFiles())) throw refused(NO_SHARE);
   try {
     await shareFile(file, { mimeType: 'application/pdf', uti: 'com.adobe.pdf' });
   } finally {

@@ -23,6 +23,14 @@ type NetworkStore = NetworkState & {
   clearBypass: () => void;
 };
 
+/**
+ * Whether the app knows the platform cannot be reached: the one way every screen asks, of a phase it holds or of the
+ * store's current one. "reconnecting" is the moment after the network came back, when reads go out again.
+ */
+export function isOffline(phase: NetworkPhase = useNetworkStore.getState().phase): boolean {
+  return phase === 'offline';
+}
+
 export const HEALTH_PROBE_TIMEOUT_MS = 4000;
 export const SERVICE_CONFIRM_DELAY_MS = 750;
 export const RECONNECTING_MS = 1200;
@@ -98,7 +106,7 @@ export const useNetworkStore = create<NetworkStore>()((set, get) => {
     cancelConfirmTimer();
     cancelReconnectTimer();
     const { phase, offlineReason } = get();
-    if (announced && phase === 'offline') {
+    if (announced && isOffline(phase)) {
       if (offlineReason) lastOfflineReason = offlineReason;
       set({ phase: 'reconnecting', offlineReason: undefined });
       reconnectTimer = setTimeout(() => {
@@ -126,13 +134,13 @@ export const useNetworkStore = create<NetworkStore>()((set, get) => {
         goDeviceOffline();
         return false;
       }
-      if (!isNewest()) return get().phase !== 'offline';
+      if (!isNewest()) return !isOffline();
       if (!connected) {
         goDeviceOffline();
         return false;
       }
       const reachable = await probeService();
-      if (!isNewest()) return get().phase !== 'offline';
+      if (!isNewest()) return !isOffline();
       if (reachable) {
         goOnline(announced);
         return true;
@@ -205,7 +213,7 @@ export const useNetworkStore = create<NetworkStore>()((set, get) => {
       cancelReconnectTimer();
       // Already offline (the reconnecting page opened by a link): the reason on show stays true.
       const { phase, offlineReason } = get();
-      const reason = phase === 'offline' && offlineReason ? offlineReason : lastOfflineReason;
+      const reason = isOffline(phase) && offlineReason ? offlineReason : lastOfflineReason;
       set({ phase: 'offline', offlineReason: reason, checking: false });
     },
     clearBypass() {

@@ -2,7 +2,7 @@
 import { QueryClient, focusManager, onlineManager, type DefaultOptions } from '@tanstack/react-query';
 import { AppState } from 'react-native';
 
-import { useNetworkStore, type NetworkPhase } from '@/lib/platform/network';
+import { useNetworkStore, isOffline } from '@/lib/platform/network';
 
 export const APP_QUERY_DEFAULTS: DefaultOptions = {
   queries: {
@@ -45,11 +45,6 @@ export function createAppQueryClient(defaults: DefaultOptions = APP_QUERY_DEFAUL
   return new QueryClient({ defaultOptions: defaults });
 }
 
-// "reconnecting" is the moment after the network came back: reads may go out again.
-export function phaseIsOnline(phase: NetworkPhase): boolean {
-  return phase !== 'offline';
-}
-
 // The cache's focus is the app's foreground state, and its connectivity the one the connectivity gate shows.
 // Answers the function that detaches both.
 export function connectQueryManagers(): () => void {
@@ -58,9 +53,9 @@ export function connectQueryManagers(): () => void {
     return () => subscription.remove();
   });
   onlineManager.setEventListener((setOnline) => {
-    setOnline(phaseIsOnline(useNetworkStore.getState().phase));
+    setOnline(!isOffline());
     return useNetworkStore.subscribe((state, previous) => {
-      if (state.phase !== previous.phase) setOnline(phaseIsOnline(state.phase));
+      if (state.phase !== previous.phase) setOnline(!isOffline(state.phase));
     });
   });
   return () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { StoreApiError } from '@dunmo/api-client';
+import { MissingAccessTokenError, StoreApiError } from '@dunmo/api-client';
 import OtpScreen from '@/app-routes/(auth)/otp';
 import { persistSession } from '@/lib/account/auth';
 import { setPendingRegistration, type PendingRegistration } from '@/lib/account/pending-registration';
@@ -107,7 +107,7 @@ describe('code verification', () => {
     ],
     [
       'an answer without a token',
-      () => verify.mockRejectedValueOnce(new StoreApiError('Missing access token', 502)),
+      () => verify.mockRejectedValueOnce(new MissingAccessTokenError()),
       'Missing access token',
     ],
   ])('shows %s under the boxes and keeps the code', async (_case, arrange, text) => {

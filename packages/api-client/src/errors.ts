@@ -17,6 +17,13 @@ export class StoreApiError extends Error {
   }
 }
 
+/** A sign-in or refresh answer without an access token: the platform's answer is at fault (502). */
+export class MissingAccessTokenError extends StoreApiError {
+  constructor() {
+    super('Missing access token', 502);
+  }
+}
+
 export const JSON_REQUEST_TIMEOUT_MS = 15000;
 export const UPLOAD_TIMEOUT_MS = 120000;
 

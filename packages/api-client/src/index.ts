@@ -1,7 +1,14 @@
 // The platform's API client as the customer app takes it: transport, the customer operations and their record
 // readers. What only the platform's other apps use (the back-office members of the table, their records and the
 // status vocabularies of the restaurant, courier and support apps) is the `back-office` entry's (./back-office).
-export { StoreApiError, isRetryableApiError, JSON_REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './errors';
+export {
+  StoreApiError,
+  isNoAnswerFailure,
+  isRetryableApiError,
+  MissingAccessTokenError,
+  JSON_REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+} from './errors';
 export { createIdempotencyKey } from './idempotency';
 export { currencyFractionDigits, listingChannelPriceMinor, listingChannelPriceMajor } from './currency';
 export type { AuthSession } from './auth-session';

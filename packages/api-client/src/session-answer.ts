@@ -1,5 +1,5 @@
 import type { AuthSession } from './auth-session';
-import { StoreApiError } from './errors';
+import { MissingAccessTokenError } from './errors';
 
 /** What a sign-in or refresh answer carries of a session; members it leaves out stay absent. */
 export type SessionAnswer = Partial<AuthSession> & { accessToken: string };
@@ -13,7 +13,7 @@ function text(value: unknown): string | undefined {
 export function readSessionFields(answer: unknown): SessionAnswer {
   const source = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
   const accessToken = text(source.accessToken);
-  if (!accessToken) throw new StoreApiError('Missing access token', 502);
+  if (!accessToken) throw new MissingAccessTokenError();
   const fields: SessionAnswer = { accessToken };
   const refreshToken = text(source.refreshToken);
   if (refreshToken !== undefined) fields.refreshToken = refreshToken;

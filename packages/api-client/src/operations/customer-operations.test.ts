@@ -1,5 +1,5 @@
 import type { AuthSession } from '../auth-session';
-import { StoreApiError } from '../errors';
+import { StoreApiError, MissingAccessTokenError } from '../errors';
 import { createStoreApiClient, type StoreApiClient } from '../store-api-client';
 import { CUSTOMER_OPERATIONS, CUSTOMER_OPERATION_TABLE, type CustomerOperationName } from './operation-table';
 import { fakeHost, scriptedFetch, type RecordedCall } from '../test-support/scripted-fetch';
@@ -1071,11 +1071,9 @@ describe('customer operations', () => {
   });
 
   it('refuses a sign-in answer without an access token', async () => {
-    await expect(
-      setup({ tenantId: 't' }).api.loginWithPassword({ identifier: 'a', password: 'b' }),
-    ).rejects.toMatchObject({
-      message: 'Missing access token',
-    });
+    const refusal = setup({ tenantId: 't' }).api.loginWithPassword({ identifier: 'a', password: 'b' });
+    await expect(refusal).rejects.toBeInstanceOf(MissingAccessTokenError);
+    await expect(refusal).rejects.toMatchObject({ message: 'Missing access token', statusCode: 502 });
   });
 });
 
