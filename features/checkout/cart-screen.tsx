@@ -202,7 +202,7 @@ function CartContent(props: CartContentProps) {
   const estimate = useRestaurantEstimate({
     tenantId: lines[0]?.sellerTenantId,
     branchId: lines[0]?.branchId,
-    mode: pickup ? 'collection' : 'delivery',
+    mode: pickup ? 'PICKUP' : 'DELIVERY',
     deliverTo: pickup ? undefined : addressPoint(basket.delivery.activeAddress),
     enabled: signedIn,
   });

@@ -183,7 +183,7 @@ function CheckoutContent({ basket, lines, header, placingCheckRef, awaiting, onP
   const estimate = useRestaurantEstimate({
     tenantId: lines[0]?.sellerTenantId,
     branchId: lines[0]?.branchId,
-    mode: pickup ? 'collection' : 'delivery',
+    mode: draft.fulfillmentMode,
     deliverTo,
   });
   const browsingFrom = useLocationStore((s) => s.coords);

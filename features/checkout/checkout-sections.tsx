@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Order } from '@dunmo/api-client';
+import type { FulfillmentMode, Order } from '@dunmo/api-client';
 import {
   VeltoBanner,
   VeltoButton,
@@ -20,7 +20,7 @@ import { VeltoReaderText } from '@dunmo/velto-ui/reader-text';
 import { restaurantLabel } from '@/lib/orders/order-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';
-import type { CheckoutDraftFields, FulfillmentMode } from '@/lib/stores/checkout-draft';
+import type { CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { SplitCta } from '@/lib/ui/checkout-controls';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { MapPinMark } from '@/lib/ui/marks/places';

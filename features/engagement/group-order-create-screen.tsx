@@ -107,7 +107,7 @@ function GroupOrderCreate() {
   const restaurantName = restaurant?.name || (seller ? sellerNames[seller] : undefined) || '';
   const branch = restaurant ? pickBranch(restaurant) : undefined;
   // The chosen branch's estimate as the menu, cart and checkout read it: near the customer's delivery point.
-  const eta = useRestaurantEstimate({ tenantId: seller, branchId: branch?.id, mode: 'delivery' });
+  const eta = useRestaurantEstimate({ tenantId: seller, branchId: branch?.id, mode: 'DELIVERY' });
 
   const ensureLiveGroup = async (): Promise<GroupOrder | undefined> => {
     if (writeGuard.isBusy()) return group;

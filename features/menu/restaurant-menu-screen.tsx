@@ -169,7 +169,7 @@ const RestaurantHeader = memo(function RestaurantHeader({
             onReviews={() => router.push(restaurantReviewsHref(tenantId))}
           />
           {facts.shown ? (
-            <MenuFactsBlock facts={facts} orderable={canOrder} prep={restaurantEstimate(branch, 'collection')} />
+            <MenuFactsBlock facts={facts} orderable={canOrder} prep={restaurantEstimate(branch, 'PICKUP')} />
           ) : null}
           {ordering.scheduledFor && timezone ? (
             <VeltoBanner

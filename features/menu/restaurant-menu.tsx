@@ -117,7 +117,7 @@ export function RestaurantMenuProvider({ tenantId, slug, branchId, children }: R
         menu: filtered,
         locale,
         currency: trimmedOrUndefined(branch?.currency),
-        eta: restaurantEstimate(branch, 'delivery'),
+        eta: restaurantEstimate(branch, 'DELIVERY'),
         reviewSeed,
       },
       hours: { rows: menu ? parseHourRows(menu.hours) : [], timezone },

@@ -78,7 +78,7 @@ function LiveOrder({ orderNumber, state }: { orderNumber: string; state: OrderTr
   const estimate = useRestaurantEstimate({
     tenantId: order?.sellerTenantId,
     branchId: order?.branchId,
-    mode: order && isCollectionOrder(order) ? 'collection' : 'delivery',
+    mode: order && isCollectionOrder(order) ? 'PICKUP' : 'DELIVERY',
     prepMinutes: order?.prepMinutes ?? brand.avgPrepMinutes,
   });
 

@@ -83,7 +83,7 @@ export function OrderConfirmedScreen() {
   const estimate = useRestaurantEstimate({
     tenantId: order?.sellerTenantId,
     branchId: order?.branchId,
-    mode: order && isCollectionOrder(order) ? 'collection' : 'delivery',
+    mode: order && isCollectionOrder(order) ? 'PICKUP' : 'DELIVERY',
     prepMinutes: order?.prepMinutes ?? brand.avgPrepMinutes,
   });
 

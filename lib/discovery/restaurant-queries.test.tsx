@@ -49,22 +49,18 @@ beforeEach(() => {
 
 describe('one estimate per restaurant and way of getting the food', () => {
   it.each<[string, EstimateRequest, { min: number; max: number } | undefined]>([
-    ['delivery near the customer', { tenantId: 'lantern', branchId: 1, mode: 'delivery' }, { min: 31, max: 41 }],
-    ['collection: the kitchen’s time', { tenantId: 'lantern', branchId: 1, mode: 'collection' }, { min: 15, max: 25 }],
-    [
-      'a short kitchen time starts at 10',
-      { tenantId: 'lantern', branchId: 2, mode: 'collection' },
-      { min: 10, max: 20 },
-    ],
-    ['a branch the feed does not list', { tenantId: 'lantern', branchId: 2, mode: 'delivery' }, { min: 10, max: 20 }],
+    ['delivery near the customer', { tenantId: 'lantern', branchId: 1, mode: 'DELIVERY' }, { min: 31, max: 41 }],
+    ['collection: the kitchen’s time', { tenantId: 'lantern', branchId: 1, mode: 'PICKUP' }, { min: 15, max: 25 }],
+    ['a short kitchen time starts at 10', { tenantId: 'lantern', branchId: 2, mode: 'PICKUP' }, { min: 10, max: 20 }],
+    ['a branch the feed does not list', { tenantId: 'lantern', branchId: 2, mode: 'DELIVERY' }, { min: 10, max: 20 }],
     [
       'an order’s own kitchen time',
-      { tenantId: 'lantern', branchId: 1, mode: 'collection', prepMinutes: 20 },
+      { tenantId: 'lantern', branchId: 1, mode: 'PICKUP', prepMinutes: 20 },
       { min: 20, max: 30 },
     ],
     [
       'an order’s kitchen time does not replace the travel estimate',
-      { tenantId: 'lantern', branchId: 1, mode: 'delivery', prepMinutes: 20 },
+      { tenantId: 'lantern', branchId: 1, mode: 'DELIVERY', prepMinutes: 20 },
       { min: 31, max: 41 },
     ],
   ])('%s', async (_name, request, expected) => {
@@ -75,7 +71,7 @@ describe('one estimate per restaurant and way of getting the food', () => {
   it('says nothing until the brand and the facts near the customer have answered', async () => {
     const facts = deferred<unknown>();
     api.getHomeDiscovery.mockReturnValue(facts.promise);
-    const { result } = estimate({ tenantId: 'lantern', branchId: 1, mode: 'delivery' });
+    const { result } = estimate({ tenantId: 'lantern', branchId: 1, mode: 'DELIVERY' });
     await waitFor(() => expect(api.getRestaurantByTenant).toHaveBeenCalled());
     expect(result.current).toBeUndefined();
     facts.resolve(NEARBY);
@@ -84,14 +80,14 @@ describe('one estimate per restaurant and way of getting the food', () => {
 
   it('without a delivery location reads the brand alone', async () => {
     useLocationStore.setState({ coords: undefined });
-    const { result } = estimate({ tenantId: 'lantern', branchId: 1, mode: 'delivery' });
+    const { result } = estimate({ tenantId: 'lantern', branchId: 1, mode: 'DELIVERY' });
     await waitFor(() => expect(result.current).toEqual({ min: 15, max: 25 }));
     expect(api.getHomeDiscovery).not.toHaveBeenCalled();
   });
 
   it('falls back on the order’s kitchen time when the brand cannot be read', async () => {
     api.getRestaurantByTenant.mockRejectedValue(new StoreApiError('down', 503));
-    const { result } = estimate({ tenantId: 'lantern', branchId: 1, mode: 'collection', prepMinutes: 12 });
+    const { result } = estimate({ tenantId: 'lantern', branchId: 1, mode: 'PICKUP', prepMinutes: 12 });
     await waitFor(() => expect(result.current).toEqual({ min: 12, max: 22 }));
   });
 });

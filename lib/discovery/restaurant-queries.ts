@@ -1,6 +1,6 @@
 // Restaurant reads that several screens share through the cache, and the one delivery estimate they all show:
 // the menu, the cart, checkout and tracking read the same brand and the same delivery facts near the customer.
-import { StoreApiError } from '@dunmo/api-client';
+import { StoreApiError, type FulfillmentMode } from '@dunmo/api-client';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
@@ -13,7 +13,6 @@ import {
   parseRestaurantBrand,
   pickBranch,
   restaurantEstimate,
-  type FulfilmentMode,
   type MinutesWindow,
   type RestaurantBrand,
 } from './restaurant';
@@ -131,7 +130,7 @@ export function brandNearCustomer(
 export type EstimateRequest = {
   tenantId: string | undefined;
   branchId?: number;
-  mode: FulfilmentMode;
+  mode: FulfillmentMode;
   // An order's own preparation time, which the kitchen may have set when it accepted the order.
   prepMinutes?: number;
   // Where the order goes, when that is not the delivery location the app browses from.

@@ -101,24 +101,24 @@ describe('the one estimate of a restaurant', () => {
     [
       'delivery: the branch’s estimate',
       { etaMinutesMin: 31, etaMinutesMax: 41, avgPrepMinutes: 15 },
-      'delivery',
+      'DELIVERY',
       { min: 31, max: 41 },
     ],
     [
       'delivery with half an estimate: the kitchen’s window',
       { etaMinutesMin: 31, avgPrepMinutes: 15 },
-      'delivery',
+      'DELIVERY',
       { min: 15, max: 25 },
     ],
     [
       'collection: the kitchen’s window only',
       { etaMinutesMin: 31, etaMinutesMax: 41, avgPrepMinutes: 15 },
-      'collection',
+      'PICKUP',
       { min: 15, max: 25 },
     ],
-    ['a kitchen quicker than ten minutes', { avgPrepMinutes: 4 }, 'collection', { min: 10, max: 20 }],
-    ['nothing known', {}, 'delivery', undefined],
-    ['no branch', undefined, 'collection', undefined],
+    ['a kitchen quicker than ten minutes', { avgPrepMinutes: 4 }, 'PICKUP', { min: 10, max: 20 }],
+    ['nothing known', {}, 'DELIVERY', undefined],
+    ['no branch', undefined, 'PICKUP', undefined],
   ] as const)('%s', (_name, branch, mode, expected) => {
     expect(restaurantEstimate(branch, mode)).toEqual(expected);
   });

@@ -1,3 +1,4 @@
+import type { FulfillmentMode } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
 import { mobileMediaUri } from '@/lib/platform/media-uri';
 
@@ -216,8 +217,6 @@ export function cuisineLine(brand: RestaurantBrand, separator = ' · ', halalLab
 
 type EstimateFields = Pick<RestaurantBranch, 'avgPrepMinutes' | 'etaMinutesMin' | 'etaMinutesMax'>;
 
-export type FulfilmentMode = 'delivery' | 'collection';
-
 export function prepWindow(branch: Partial<EstimateFields> | null | undefined): MinutesWindow | undefined {
   if (branch?.avgPrepMinutes === undefined) return undefined;
   const min = Math.max(10, branch.avgPrepMinutes);
@@ -236,9 +235,9 @@ export function deliveryEta(branch: Partial<EstimateFields> | null | undefined):
 // the branch's delivery estimate and preparation time as the customer's delivery point sees them.
 export function restaurantEstimate(
   branch: Partial<EstimateFields> | null | undefined,
-  mode: FulfilmentMode,
+  mode: FulfillmentMode,
 ): MinutesWindow | undefined {
-  return mode === 'collection' ? prepWindow(branch) : deliveryEta(branch);
+  return mode === 'PICKUP' ? prepWindow(branch) : deliveryEta(branch);
 }
 
 export function writtenReviewStats(reviews: readonly { body?: unknown; title?: unknown; rating?: unknown }[]): {

@@ -1,13 +1,12 @@
 import { create } from 'zustand';
 
+import type { FulfillmentMode } from '@dunmo/api-client';
 import { readPersisted, writePersisted } from '@/lib/device/persisted-session';
 import { GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
 import { envelopePayload } from '@/lib/session/envelope';
 import { bindCurrentOwner, ownerUnchanged } from '@/lib/session/owner-scope';
 
 export const CHECKOUT_DRAFT_KEY = 'dunmo_velto_checkout_draft';
-
-export type FulfillmentMode = 'DELIVERY' | 'PICKUP';
 
 export type CheckoutDraftFields = {
   couponCode: string;
