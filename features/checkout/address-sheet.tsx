@@ -13,18 +13,17 @@ import {
   VeltoText,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
+import { useSaveAddress } from '@/lib/account/saved-addresses';
 import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { isOffline } from '@/lib/platform/network';
 import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
-import { useQueryOwner } from '@/lib/query/query-keys';
 import { needsSignIn } from '@/lib/session/auth-state';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
 
 import { addressLine } from './basket-model';
 import { postcodeField } from './postcode-field';
-import { useSaveAddressMutation } from './queries';
 
 export type AddressSheetProps = {
   visible: boolean;
@@ -59,8 +58,7 @@ export const AddressSheet = memo(function AddressSheet({
   const [city, setCity] = useState('');
   const [postcode, setPostcode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
-  const owner = useQueryOwner();
-  const saveMutation = useSaveAddressMutation(owner);
+  const saveMutation = useSaveAddress();
   // Geocoding comes first and takes a while: the whole save shows as running, not only its request.
   const saveGuard = useWriteGuard();
   const saving = saveGuard.pending;

@@ -82,7 +82,7 @@ export function CartScreen() {
     void current.persistDefaults();
   }, []);
 
-  // The saved address is already in the account's list (see useSaveAddressMutation).
+  // The saved address is already in the account's list (see useSaveAddress).
   const savedAddress = useCallback(
     (id: number) => {
       chooseAddress(id);

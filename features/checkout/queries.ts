@@ -112,22 +112,3 @@ export function useCouponCheckMutation() {
     mutationFn: ({ code, subtotal, currency }: CouponCheck) => validateBasketCoupon(code, subtotal, currency),
   });
 }
-
-// A saved address joins the account's list at once, and the list is read again behind it.
-export function useSaveAddressMutation(owner: AccountOwnerKey) {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: (address: Parameters<typeof api.saveAddress>[0]) => api.saveAddress(address),
-    onSuccess: (answer, sent) => {
-      const id = Number((answer as { id?: unknown } | undefined)?.id);
-      if (!Number.isFinite(id)) return undefined;
-      const saved = { ...sent, ...(answer as Partial<Address>), id } as Address;
-      client.setQueryData<Address[]>(queryKeys.addresses.list(owner), (list) => {
-        const others = (list ?? []).filter((address) => address.id !== id);
-        return [...(saved.isDefault ? others.map((address) => ({ ...address, isDefault: false })) : others), saved];
-      });
-      void client.invalidateQueries({ queryKey: queryKeys.addresses.all(owner) });
-      return undefined;
-    },
-  });
-}

@@ -1,7 +1,8 @@
 // Saved addresses and the other reads and writes of the location and address screens.
 import { keepPreviousData, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { Address, AddressInput } from '@dunmo/api-client';
+import type { Address } from '@dunmo/api-client';
+import { useAddressesChanged } from '@/lib/account/saved-addresses';
 import type { PinPoint } from '@/lib/checkout/address-pin-handoff';
 import { parseBranchCard } from '@/lib/discovery/discovery-model';
 import { api } from '@/lib/platform/api';
@@ -15,26 +16,6 @@ import { hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/
 export function useSavedAddresses(enabled: boolean) {
   const owner = useQueryOwner();
   return useScreenQuery({ queryKey: queryKeys.addresses.list(owner), queryFn: () => api.listAddresses(), enabled });
-}
-
-// A saved address also prices the basket (its point decides the delivery fee), so the cart reads again too.
-// `listUpdated` says the write has already put its result into the saved list, which then is not read again.
-function useAddressesChanged() {
-  const owner = useQueryOwner();
-  const client = useQueryClient();
-  return (listUpdated = false) => {
-    const list = queryKeys.addresses.list(owner);
-    void client.invalidateQueries({
-      queryKey: queryKeys.addresses.all(owner),
-      predicate: (query) => !listUpdated || query.queryKey[2] !== list[2],
-    });
-    void client.invalidateQueries({ queryKey: queryKeys.cart.all(owner) });
-  };
-}
-
-export function useSaveAddress() {
-  const changed = useAddressesChanged();
-  return useMutation({ mutationFn: (input: AddressInput) => api.saveAddress(input), onSuccess: () => changed() });
 }
 
 export function useDeleteAddress() {

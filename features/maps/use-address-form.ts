@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { messageFromApiError, type Address } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { useSaveAddress } from '@/lib/account/saved-addresses';
 import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
 import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { useMarketSnapshot } from '@/lib/platform/market';
@@ -22,7 +23,7 @@ import {
   type AddressKind,
   type FormValues,
 } from './add-address-model';
-import { useSavedAddresses, useSaveAddress } from './queries';
+import { useSavedAddresses } from './queries';
 
 type FormInputs = {
   gate: 'guest' | 'pending' | 'ready';
