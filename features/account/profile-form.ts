@@ -1,6 +1,7 @@
 // The profile editor's rules: what the three fields must hold and what a save sends.
 import { StoreApiError, type BuyerProfile, type BuyerProfileChanges } from '@dunmo/api-client';
 import { isVeltoDateString } from '@dunmo/velto-ui';
+import { profilePhone } from '@/lib/account/account-format';
 
 export type ProfileTriple = { name: string; phone: string; dateOfBirth: string };
 
@@ -44,7 +45,7 @@ const present = (value: string | undefined) => {
 export function loadedTriple(profile: BuyerProfile, signedInPhone?: string, deviceDateOfBirth?: string): ProfileTriple {
   return {
     name: profile.displayName ?? '',
-    phone: profile.phone || signedInPhone || '',
+    phone: profilePhone(profile, signedInPhone),
     dateOfBirth: profile.dateOfBirth || deviceDateOfBirth || '',
   };
 }

@@ -13,6 +13,7 @@ import {
   VeltoText,
   useVeltoTheme,
 } from '@dunmo/velto-ui';
+import { profilePhone } from '@/lib/account/account-format';
 import { useSaveAddress } from '@/lib/account/saved-addresses';
 import { geocodeLabel } from '@/lib/discovery/location-lookups';
 import { useMarketSnapshot } from '@/lib/platform/market';
@@ -138,7 +139,7 @@ export const AddressSheet = memo(function AddressSheet({
       if (!point || !hasUsableCoords(point.lat, point.lng)) return setError(t('velto.location.geocodeFailed'));
       // The address names its recipient; a phone is optional at sign-up and goes along when the profile has one.
       const recipientName = trimmed(profile?.displayName);
-      const phone = trimmed(profile?.phone);
+      const phone = profilePhone(profile);
       if (!recipientName) return setError(t('velto.account.needRecipient'));
       const answer = (await saveMutation.mutateAsync({
         recipientName,

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError, type Address } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
+import { profilePhone } from '@/lib/account/account-format';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { useSaveAddress } from '@/lib/account/saved-addresses';
 import { beginAddressPin, consumeAddressPin } from '@/lib/checkout/address-pin-handoff';
@@ -115,7 +116,7 @@ export function useAddressForm({ gate, editId, onSaved, onOpenPin }: FormInputs)
     setCityError(city ? null : t('velto.account.needCity'));
     if (!street || !city) return;
     const recipientName = (profile?.displayName ?? '').trim();
-    const phone = (profile?.phone ?? '').trim() || (session?.phone ?? '').trim();
+    const phone = profilePhone(profile, session?.phone);
     // The button is disabled then, and the profile banner says why.
     if (!recipientName) return;
     if (!saveGuard.claim()) return;

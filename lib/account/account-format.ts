@@ -88,7 +88,7 @@ export function addressBody(address: AddressLike): string {
   return joinFilled([addressLine1(address), addressLine2(address)]);
 }
 
-/** @public */
+/** The customer's phone: the profile's, else the one given (the signed-in session's), trimmed; may be empty. */
 export function profilePhone(
   profile: Pick<BuyerProfile, 'phone'> | null | undefined,
   fallback?: string | null,
