@@ -1,4 +1,4 @@
-import type { Address } from '@dunmo/api-client';
+import type { Address, FulfillmentMode } from '@dunmo/api-client';
 import type { Translate } from '@/i18n';
 import type { NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
 import {
@@ -40,7 +40,7 @@ export function basketLineKey(line: CartLine): string {
 }
 
 export type QuoteKeyParts = {
-  fulfillmentMode: 'DELIVERY' | 'PICKUP';
+  fulfillmentMode: FulfillmentMode;
   addressId: number | undefined;
   coupon: string;
   tipPence: number;
@@ -160,7 +160,7 @@ export function pickActiveAddress(addresses: readonly Address[], addressId: numb
 }
 
 export type BasketDraft = {
-  fulfillmentMode: 'DELIVERY' | 'PICKUP';
+  fulfillmentMode: FulfillmentMode;
   addressId: number | undefined;
   couponCode: string;
   couponLocked: boolean;

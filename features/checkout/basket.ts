@@ -8,6 +8,8 @@ import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
 import { accountCartQuery } from '@/lib/checkout/account-cart-query';
 import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { brandQuery as restaurantBrandQuery } from '@/lib/discovery/restaurant-queries';
+import { isOffline } from '@/lib/platform/network';
+import { failureText } from '@/lib/query/failure-text';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session/session-store';
@@ -29,7 +31,6 @@ import {
   type CartQuote,
   type EnrichedCart,
 } from './basket-model';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { readAddresses, readNearbyBranches, readQuote, useCartQuantityMutation, type KeyedQuote } from './queries';
 
 // The basket, one value per concern: its lines, its money, the restaurant, where it goes, the buyer, and how the
@@ -242,15 +243,15 @@ export function useCheckoutBasket(): CheckoutBasket {
       if (changeRunning()) return false;
       const signedInNow = Boolean(useSessionStore.getState().session);
       // A guest's cart lives on the device and changes offline too; an account's lives on the platform.
-      if (signedInNow && checkoutOffline()) {
-        toast.show({ title: checkoutOfflineText(t), tone: 'danger' });
+      if (signedInNow && isOffline()) {
+        toast.show({ title: t('velto.checkout.offline'), tone: 'danger' });
         return false;
       }
       try {
         await changeQuantity({ line, quantity, signedIn: signedInNow });
         return true;
       } catch (error) {
-        toast.show({ title: checkoutFailureText(error, t), tone: 'danger' });
+        toast.show({ title: failureText(error, t, { offline: 'velto.checkout.offline' }), tone: 'danger' });
         return false;
       }
     },

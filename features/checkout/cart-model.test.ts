@@ -1,15 +1,7 @@
-import { StoreApiError } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
 import { cartLine } from '@/test-support/checkout';
 
-import {
-  addFailureText,
-  addressRowTexts,
-  lineTitle,
-  promoAppliedLabel,
-  proceedPill,
-  restoreRequest,
-} from './cart-model';
+import { addressRowTexts, lineTitle, promoAppliedLabel, proceedPill, restoreRequest } from './cart-model';
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);
 const money = (amount: number | undefined) => `£${((amount ?? 0) / 100).toFixed(2)}`;
@@ -21,15 +13,6 @@ describe('line texts', () => {
     [undefined, 'Item'],
   ])('titles %j as %j', (title, shown) => {
     expect(lineTitle(cartLine({ title }), t)).toBe(shown);
-  });
-
-  it('words an account change itself and leaves other failures to the shared texts', () => {
-    expect(addFailureText(new Error('CART_OWNER_CHANGED'), t)).toBe(
-      'Your account changed before this could be added. Check your cart and try again.',
-    );
-    expect(addFailureText(new StoreApiError('down', 503), t)).toBe(
-      'The service is temporarily unavailable. Please try again.',
-    );
   });
 });
 

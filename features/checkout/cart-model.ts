@@ -1,16 +1,10 @@
 // What the cart tab shows from the basket: line titles, the promo's applied label, the proceed pill and the address
 // row, and the request that puts a removed line back.
 import type { Translate } from '@/i18n';
-import { failureText } from '@/lib/query/failure-text';
 import type { CartAddRequest, CartLine } from '@/lib/stores/cart';
 
 export function lineTitle(line: CartLine, t: Translate): string {
   return line.title?.trim() || t('velto.cart.unnamedItem');
-}
-
-// Texts of a refused add: the shared texts word the cart's own refusals, the account change among them.
-export function addFailureText(error: unknown, t: Translate): string {
-  return failureText(error, t);
 }
 
 // The request that puts a removed line back as it was; tags the line does not carry come from the cart's memory.

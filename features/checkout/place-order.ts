@@ -20,6 +20,8 @@ import {
   paymentSheetCustomerFromIntent,
 } from '@/lib/payments/payments';
 import { api } from '@/lib/platform/api';
+import { isOffline } from '@/lib/platform/network';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { queryKeys } from '@/lib/query/query-keys';
 import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
@@ -34,7 +36,6 @@ import { checkoutFailedHref, orderConfirmedHref, trackingHref } from '@/navigati
 
 import type { CheckoutBasket } from './basket';
 import { quoteAmount } from './basket-model';
-import { checkoutFailureText, checkoutOffline, checkoutOfflineText } from './checkout-offline';
 import { orderNotesFor } from './order-notes';
 import { invalidateBasket } from './queries';
 
@@ -270,8 +271,8 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
         }
         check();
         // Offline the card payment could not be readied; the order waits on the failed screen to be paid.
-        if (checkoutOffline()) {
-          toast.show({ title: checkoutOfflineText(t), tone: 'danger' });
+        if (isOffline()) {
+          toast.show({ title: t('velto.checkout.offline'), tone: 'danger' });
           router.replace(checkoutFailedHref(orderNumber));
           return;
         }
@@ -280,7 +281,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
       } catch (error) {
         if (error === OWNER_CHANGED) return;
         if (currentCustomerAccountOwner() === owner) {
-          toast.show({ title: checkoutFailureText(error, t), tone: 'danger' });
+          toast.show({ title: failureText(error, t, { offline: 'velto.checkout.offline' }), tone: 'danger' });
         }
       }
     },
@@ -304,8 +305,8 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
     }
     if (!confirmationsComplete) return;
     // Offline nothing can be placed or paid: say so (once, however often it is pressed), keeping the draft.
-    if (checkoutOffline()) {
-      refusal.fail({ title: checkoutOfflineText(t), tone: 'danger' });
+    if (isOffline()) {
+      refusal.fail({ title: t('velto.checkout.offline'), tone: 'danger' });
       return;
     }
 
@@ -315,7 +316,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
       if (dueBeforePlacing > 0 && !(await isNativeCardPaymentReady())) {
         if (currentCustomerAccountOwner() !== owner) return;
         refusal.fail({
-          title: t(checkoutOffline() ? 'velto.checkout.offline' : 'payment.stripeKeyMissing'),
+          title: t(isOffline() ? 'velto.checkout.offline' : 'payment.stripeKeyMissing'),
           tone: 'danger',
         });
         return;

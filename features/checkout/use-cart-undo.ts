@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useVeltoToast } from '@dunmo/velto-ui';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 
 import type { BasketLines } from './basket';
-import { addFailureText, restoreRequest } from './cart-model';
+import { restoreRequest } from './cart-model';
 
 export const UNDO_WINDOW_MS = 6000;
 
@@ -44,10 +45,10 @@ export function useCartUndo(lines: Pick<BasketLines, 'busySku' | 'setQuantity'>)
           setRemoved(undefined);
           toast.show({ title: t('cart.restored'), tone: 'success' });
         } else if (result.status === 'error') {
-          toast.show({ title: addFailureText(result.error, t), tone: 'danger' });
+          toast.show({ title: failureText(result.error, t), tone: 'danger' });
         }
       } catch (error) {
-        toast.show({ title: addFailureText(error, t), tone: 'danger' });
+        toast.show({ title: failureText(error, t), tone: 'danger' });
       } finally {
         if (!restored) setUndoWindow((count) => count + 1);
       }

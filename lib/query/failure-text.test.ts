@@ -1,4 +1,5 @@
 import { StoreApiError } from '@dunmo/api-client';
+import { i18n } from '@/i18n';
 import { CodedFailure } from '@/lib/device/coded-failure';
 import { useNetworkStore, type NetworkPhase } from '@/lib/platform/network';
 
@@ -58,6 +59,16 @@ describe('failureText', () => {
     withPhase(phase);
     expect(failureText(error, t, given)).toBe(expected);
   });
+});
+
+it('words a refused cart add after an account change, and leaves other failures to the shared texts', () => {
+  const shown = (key: string) => i18n.t(key);
+  expect(failureText(new Error('CART_OWNER_CHANGED'), shown)).toBe(
+    'Your account changed before this could be added. Check your cart and try again.',
+  );
+  expect(failureText(new StoreApiError('down', 503), shown)).toBe(
+    'The service is temporarily unavailable. Please try again.',
+  );
 });
 
 describe('isConnectivityFailure', () => {
