@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { logout } from '@/lib/account/auth';
 import { deleteCacheFile, writeCacheFile } from '@/lib/device/cache-file';
+import { CodedFailure, NO_SHARE } from '@/lib/device/coded-failure';
 import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
 import { api } from '@/lib/platform/api';
 import { androidPackageName } from '@/lib/platform/app-config';
@@ -13,7 +14,6 @@ import { useSessionStore } from '@/lib/session/session-store';
 import { eraseAccountData } from './account-erasure';
 
 const EXPORT_FILE_NAME = 'buyer-data-export.json';
-export const NO_SHARE = 'no-share';
 
 /** The platform's answer, unchanged, indented by two spaces. */
 export function exportText(answer: unknown): string {
@@ -23,7 +23,7 @@ export function exportText(answer: unknown): string {
 export async function exportBuyerDataFile(tenantId: string | undefined, dialogTitle: string): Promise<void> {
   const answer = await api.exportBuyerData(tenantId);
   const file = await writeCacheFile(EXPORT_FILE_NAME, new TextEncoder().encode(exportText(answer)), 'application/json');
-  if (!(await canShareFiles())) throw new Error(NO_SHARE);
+  if (!(await canShareFiles())) throw new CodedFailure(NO_SHARE);
   try {
     await shareFile(file, { mimeType: 'application/json', uti: 'public.json', dialogTitle });
   } finally {

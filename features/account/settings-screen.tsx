@@ -19,9 +19,11 @@ import {
   useVeltoToast,
 } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
+import { NO_SHARE } from '@/lib/device/coded-failure';
 import { loadDeviceLocation } from '@/lib/device/device-location';
 import { appVersion } from '@/lib/platform/app-config';
 import { registerForPushNotifications, unregisterPushNotifications } from '@/lib/push';
+import { failureText } from '@/lib/query/failure-text';
 import { useGuardedMutation, useWriteGuard } from '@/lib/query/guarded-mutation';
 import { currentCustomerAccountOwner } from '@/lib/session/account-owner';
 import { useSessionGate } from '@/lib/session/auth-state';
@@ -35,7 +37,7 @@ import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { backOrReplace, routes } from '@/navigation/routes';
 
 import { AccountMenuGroup, type AccountMenuItem } from './account-menu';
-import { NO_SHARE, openStoreListing } from './settings-actions';
+import { openStoreListing } from './settings-actions';
 import { useUpdateProfileMutation } from './use-profile-query';
 import { useDeleteAccountMutation, useExportDataMutation } from './use-settings-mutations';
 
@@ -223,9 +225,8 @@ export function SettingsScreen() {
       });
       toast.show({ title: t('velto.account.exportReady'), tone: 'success' });
     } catch (failure) {
-      const noShare = failure instanceof Error && failure.message === NO_SHARE;
       toast.show({
-        title: noShare ? t('velto.account.exportFailed') : messageFromApiError(failure, t),
+        title: failureText(failure, t, { codes: { [NO_SHARE]: 'velto.account.exportFailed' } }),
         tone: 'danger',
       });
     }

@@ -31,8 +31,6 @@ import {
 
 export const LEDGER_PAGE = 40;
 
-export { walletErrorText } from '@/lib/payments/wallet-balance-query';
-
 // One page is the whole newest N entries, so only the last one is kept; N grows by a page at a time.
 type LedgerPage = { entries: WalletLedgerEntry[]; atEnd: boolean };
 

@@ -26,10 +26,12 @@ import {
 } from '@dunmo/velto-ui';
 import { formatOrderWhen } from '@/lib/dates/date-texts';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
+import { NO_MARKET_CURRENCY } from '@/lib/payments/market-currency';
 import { isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { getMarketSnapshot, useMarketSnapshot } from '@/lib/platform/market';
 import { majorToMinor, moneyLabel } from '@/lib/platform/money';
-import { useNetworkStore } from '@/lib/platform/network';
+import { isOffline } from '@/lib/platform/network';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionGate } from '@/lib/session/auth-state';
@@ -42,15 +44,12 @@ import { backOrReplace, routes } from '@/navigation/routes';
 import { SignInGate } from '@/navigation/sign-in-gate';
 
 import { usePendingTopUp } from './use-pending-top-up';
-import {
-  readAutoTopUpCards,
-  useSaveAutoTopUp,
-  useStartTopUp,
-  useWalletQueries,
-  walletErrorText,
-} from './use-wallet-query';
+import { readAutoTopUpCards, useSaveAutoTopUp, useStartTopUp, useWalletQueries } from './use-wallet-query';
 import { TOP_UP_MAX_MINOR, TOP_UP_MIN_MINOR, normalizeMajorAmount, validMajorAmount } from './wallet-amount';
 import { ledgerLabel, walletDigits, type WalletLedgerEntry } from './wallet-model';
+
+// The wallet is read in the market's currency: a market without one says so.
+const WALLET_WORDS = { codes: { [NO_MARKET_CURRENCY]: 'velto.account.needCurrency' } };
 
 // A close asked for this soon after the top-up sheet opened belongs to the tap that opened it.
 const SHEET_OPEN_GUARD_MS = 500;
@@ -97,16 +96,17 @@ export function WalletScreen() {
   const money = (amount: number | undefined, currency = walletCurrency) => moneyLabel(amount, currency);
   const nothingLoaded = balance.data === undefined && ledger.data === undefined;
   const firstLoading = nothingLoaded && (balance.isFetching || ledger.isFetching);
-  const balanceError = balance.isError ? walletErrorText(balance.error, t) : undefined;
+  const balanceError = balance.isError ? failureText(balance.error, t, WALLET_WORDS) : undefined;
   const pages = ledger.data?.pages;
   const entries = pages?.[pages.length - 1]?.entries ?? [];
-  const moreError = ledger.isFetchNextPageError ? walletErrorText(ledger.error, t) : undefined;
-  const ledgerError = ledger.isError && !ledger.isFetchNextPageError ? walletErrorText(ledger.error, t) : undefined;
+  const moreError = ledger.isFetchNextPageError ? failureText(ledger.error, t, WALLET_WORDS) : undefined;
+  const ledgerError =
+    ledger.isError && !ledger.isFetchNextPageError ? failureText(ledger.error, t, WALLET_WORDS) : undefined;
   // Amounts in a currency the device cannot write are neither shown nor saved back.
   const settings = digits === undefined ? undefined : autoQuery.data?.settings;
   const autoReady = autoQuery.data?.cachedOnce === true;
   let autoError: string | undefined;
-  if (autoQuery.isError) autoError = walletErrorText(autoQuery.error, t);
+  if (autoQuery.isError) autoError = failureText(autoQuery.error, t, WALLET_WORDS);
   else if (autoQuery.data && !autoQuery.data.cached) autoError = cacheWarning;
   const topUpBlocked = pendingTopUp.reference !== undefined || pendingTopUp.checking;
   // What could not be read says so once, above what the screen still shows from before, with one Retry.
@@ -167,7 +167,7 @@ export function WalletScreen() {
       );
     }
     // Offline, the card configuration cannot be read: say why rather than that payments are not set up.
-    if (useNetworkStore.getState().phase === 'offline') return setTopUpError(t('common.offlineNotice'));
+    if (isOffline()) return setTopUpError(t('common.offlineNotice'));
     await topUpLock.run(async () => {
       try {
         if (!(await isNativeCardPaymentReady())) {

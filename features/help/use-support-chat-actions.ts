@@ -16,6 +16,7 @@ import {
   type ChatLoadOptions,
 } from '@/lib/chat/chat-live-channel';
 import { useChatSending, type ChatTarget } from '@/lib/chat/chat-sending';
+import { failureCode } from '@/lib/device/coded-failure';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
 import { useSessionStore } from '@/lib/session/session-store';
@@ -164,7 +165,7 @@ export function useSupportChatActions() {
       },
       (failure: unknown) => {
         if (!current()) return;
-        const missing = failure instanceof Error && failure.message === MISSING_THREAD_KEY;
+        const missing = failureCode(failure) === MISSING_THREAD_KEY;
         const text = missing ? '' : messageFromApiError(failure, translate.current);
         setCreateError(text || translate.current('velto.support.chatCreateError'));
       },

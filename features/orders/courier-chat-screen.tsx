@@ -18,7 +18,6 @@ import {
 } from '@dunmo/velto-ui';
 import { useCourierChat } from '@/features/orders/chat-queries';
 import { COURIER_PORTRAIT } from '@/features/orders/courier-cards';
-import { actionFailureText } from '@/features/orders/order-display';
 import { useOrderTracking } from '@/features/orders/order-tracking';
 import { OrderMissingState } from '@/features/orders/order-unavailable';
 import { routeProfileForVehicle } from '@/features/orders/route-profile';
@@ -33,6 +32,7 @@ import { formatClock } from '@/lib/dates/date-texts';
 import { formatRating, parseInstant, progressIsStale } from '@/lib/orders/order-timing';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
+import { failureText } from '@/lib/query/failure-text';
 import { useSessionStore } from '@/lib/session/session-store';
 import { TrackingPaperclipMark } from '@/lib/ui/marks/contact';
 import { FilledStarMark } from '@/lib/ui/marks/rating';
@@ -85,7 +85,7 @@ export function CourierChatScreen() {
             },
           }
         : undefined,
-    failureText: (failure) => actionFailureText(failure, t),
+    failureText: (failure) => failureText(failure, t, { offline: 'velto.edge.offlineTitle' }),
     onSent: () => setComposer(''),
   });
   const busy = sending.busy;

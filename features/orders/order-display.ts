@@ -3,7 +3,6 @@
 import type { Order } from '@dunmo/api-client';
 import type { Translate } from '@/i18n';
 import { asciiUpper, isUnknownOrderStatus, preKitchenCopyKey, type CopyKeys } from '@/lib/orders/order-status';
-import { failureText } from '@/lib/query/failure-text';
 
 import type { RequestLabels } from './order-requests';
 
@@ -40,10 +39,4 @@ export function requestLabels(t: Translate): RequestLabels {
     contactless: t('velto.delivery.contactless'),
     utensils: t('velto.delivery.utensils'),
   };
-}
-
-/** Why an action failed, for the customer: while the device is known to be offline, that, and not the transport's
- * words, which would blame the service. */
-export function actionFailureText(failure: unknown, t: Translate): string {
-  return failureText(failure, t, { offline: 'velto.edge.offlineTitle' });
 }

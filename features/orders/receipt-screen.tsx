@@ -5,7 +5,6 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { messageFromApiError } from '@dunmo/api-client';
 import {
   useVeltoTheme,
   useVeltoToast,
@@ -30,7 +29,8 @@ import { useGivenReview } from '@/features/orders/review-queries';
 import { TipStatus } from '@/features/orders/tip-status';
 import { TrackingNav, TrackingShell } from '@/features/orders/tracking-frame';
 import { formatClock, formatLongDate } from '@/lib/dates/date-texts';
-import { NO_SHARE, reorderOrder, shareInvoice } from '@/lib/orders/order-actions';
+import { NO_SHARE } from '@/lib/device/coded-failure';
+import { reorderOrder, shareInvoice } from '@/lib/orders/order-actions';
 import {
   deliveryLabel,
   isCollectionOrder,
@@ -43,6 +43,7 @@ import { isRefundedStatus, isTerminalDelivered, isUnsuccessfulOrderStatus } from
 import { parseInstant } from '@/lib/orders/order-timing';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { moneyLabel } from '@/lib/platform/money';
+import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { TagMark } from '@/lib/ui/marks/commerce';
 import { TrackingDownloadMark } from '@/lib/ui/marks/contact';
@@ -136,9 +137,8 @@ export function OrderReceiptScreen() {
         toast.show({ title: t('velto.tracking.invoiceSaved'), tone: 'success' });
       } catch (failure) {
         setInvoiceFailed(true);
-        const noShare = failure instanceof Error && failure.message === NO_SHARE;
         toast.show({
-          title: noShare ? t('velto.tracking.invoiceShareUnavailable') : messageFromApiError(failure, t),
+          title: failureText(failure, t, { codes: { [NO_SHARE]: 'velto.tracking.invoiceShareUnavailable' } }),
           tone: 'danger',
         });
       }

@@ -17,9 +17,6 @@ export type OrderActionCode = 'missing-seller' | 'empty' | 'no-thread' | 'blocke
 
 const refused = (code: OrderActionCode) => new CodedFailure(code);
 
-// Until the receipt reads it from its own module.
-export { NO_SHARE };
-
 function reorderLine(order: Order, line: OrderLine, restaurantName: string): CartAddRequest | undefined {
   const currency = typeof line.currency === 'string' ? line.currency.trim() : '';
   if (!currency || line.sku === undefined || line.sku === null || line.sku === '') return undefined;

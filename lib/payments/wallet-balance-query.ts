@@ -1,15 +1,9 @@
 // The wallet balance in the market currency, read by the wallet, the payment methods screen and the account tab.
-import type { Translate } from '@/i18n';
 import { api } from '@/lib/platform/api';
-import { failureText } from '@/lib/query/failure-text';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 
-import { NO_MARKET_CURRENCY, requireMarketCurrency } from './market-currency';
-
-export function walletErrorText(error: unknown, t: Translate): string {
-  return failureText(error, t, { codes: { [NO_MARKET_CURRENCY]: 'velto.account.needCurrency' } });
-}
+import { requireMarketCurrency } from './market-currency';
 
 export type WalletBalanceRead = { balance: number; currency: string };
 
