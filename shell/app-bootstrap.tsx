@@ -16,9 +16,9 @@ import { ensureFreshAccessToken } from '@/lib/account/ensure-fresh-token';
 import { api, setApiSessionExpiredHandler } from '@/lib/platform/api';
 import { attachPushResponseHandler } from '@/lib/push';
 import { useSessionStore } from '@/lib/session/session-store';
+import { routeNotification } from '@/navigation/notification-route';
 
 import { useLaunchHold } from './launch-hold';
-import { routeNotification } from './notification-router';
 import { useRootNavigatorReady } from './root-navigator';
 import { bindOwnerToSession, handleSessionExpired, runStartupSequence } from './startup';
 import { scheduleBackgroundUpdateCheck } from './update-check';

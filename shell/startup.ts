@@ -30,8 +30,7 @@ import { usePrefsStore } from '@/lib/stores/journey-flags';
 import { useLikesStore } from '@/lib/stores/likes';
 import { useLocationStore } from '@/lib/stores/location';
 import { useScheduleStore } from '@/lib/stores/schedule';
-
-import { routeNotification } from './notification-router';
+import { routeNotification } from '@/navigation/notification-route';
 
 export type StartupHooks = {
   cancelled: () => boolean;
