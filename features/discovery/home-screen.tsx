@@ -1,35 +1,48 @@
 // The home tab: greeting, delivery area, live order, the feed near the delivery location and the shortcuts.
-import { useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   VeltoBanner,
+  VeltoButton,
   VeltoEmptyGlyph,
   VeltoEmptyState,
   VeltoEnter,
+  VeltoPressable,
   VeltoRestaurantFeedCardSkeleton,
   VeltoScreen,
   VeltoSectionHeader,
   VeltoText,
   useVeltoLayout,
   useVeltoTheme,
+  useVeltoToast,
 } from '@dunmo/velto-ui';
 import { customerInitials } from '@/lib/account/customer-initials';
-import type { BranchCard } from '@/lib/discovery/discovery-model';
+import type { CuisineId } from '@/lib/discovery/cuisine-art';
+import { addDishToCart, openRestaurant } from '@/lib/discovery/discovery-actions';
+import type { BranchCard, DiscoveryDish } from '@/lib/discovery/discovery-model';
 import { useFiltersStore } from '@/lib/discovery/filters';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
+import {
+  RESTAURANT_ROUTE_FILES,
+  prefetchRoutes,
+  openWithRestaurantReads,
+  type RestaurantReadsTarget,
+} from '@/navigation/route-prefetch';
 import { routes } from '@/navigation/routes';
 
 import { ActiveOrderStrip, activeOrderSummary, type ActiveOrderSummary } from './active-order-strip';
 import { CoverageBanner } from './coverage-banners';
 import { dayPeriod, firstName, type DayPeriod } from './greeting';
 import { useHomeAccount } from './home-account';
-import { useHomeFeed } from './home-feed';
+import { useHomeFeed, type HomeSpotlight } from './home-feed';
 import {
   CuisineRow,
   FavouriteDishes,
@@ -46,9 +59,8 @@ import {
   resolveHomeGridItemWidth,
   resolveHomeInnerWidth,
 } from './home-layout';
-import { DietNotice, HomeHeader, LocationPrompt, OtherOpenLink, ShortcutTiles } from './home-sections';
+import { HomeHeader, LocationPrompt, ShortcutTiles } from './home-sections';
 import { useDiscoveryStoresHydration } from './store-hydration';
-import { useHomeActions, useMenuScriptsAfterDraw } from './use-home-actions';
 
 const SHOWN_RESTAURANTS = 6;
 const BOARD_MAX_WIDTH = 1180;
@@ -70,6 +82,8 @@ export function DiscoverScreen() {
   const { space, colors } = theme;
   const layout = useVeltoLayout();
   const { fontScale } = useWindowDimensions();
+  const router = useRouter();
+  const toast = useVeltoToast();
 
   const { state: feed, refresh, retry } = useHomeFeed();
   const account = useHomeAccount();
@@ -80,9 +94,43 @@ export function DiscoverScreen() {
   const mode = useDietaryStore((state) => dietMode(state));
   const query = useFiltersStore((state) => state.query);
   const setQuery = useFiltersStore((state) => state.setQuery);
+  const patchFilters = useFiltersStore((state) => state.patch);
   const [selected, setSelected] = useState<BranchCard | null>(null);
 
-  const { push, open, openSpotlight, chooseCuisine, addDish, shortcuts, searchFor } = useHomeActions();
+  // Stable, so that the blocks below draw again only when what they show changes.
+  const push = useCallback((href: string) => router.push(href as Href), [router]);
+  const client = useQueryClient();
+  // The menu's reads begin in the tap rather than once the route has drawn.
+  const open = useCallback(
+    (card: RestaurantReadsTarget) => openWithRestaurantReads(client, card, () => openRestaurant(router, card)),
+    [client, router],
+  );
+  const openSpotlight = useCallback(
+    (spotlight: HomeSpotlight) =>
+      open({ tenantId: spotlight.tenantId, slug: spotlight.slug, branchId: spotlight.branchId }),
+    [open],
+  );
+  const chooseCuisine = useCallback(
+    (id: CuisineId) => {
+      patchFilters({ cuisines: [id] });
+      push(routes.search);
+    },
+    [patchFilters, push],
+  );
+  const addDish = useCallback((dish: DiscoveryDish) => void addDishToCart(dish, t, toast.show), [t, toast.show]);
+  const shortcuts = useMemo(
+    () => ({
+      viewAll: () => push(routes.cuisines),
+      history: () => push(routes.ordersAgain),
+      discover: () => push(routes.search),
+      offers: () => push(routes.offers),
+      orderAgain: () => push(routes.ordersAgain),
+      club: () => push(routes.club),
+      area: () => push(routes.location),
+      account: () => push(routes.account),
+    }),
+    [push],
+  );
   useMenuScriptsAfterDraw(feed.loading);
 
   // Metrics
@@ -195,10 +243,24 @@ export function DiscoverScreen() {
         typography="display"
         onActivate={() => push(routes.search)}
         onFilters={() => push(routes.filters)}
-        onSubmit={() => searchFor(query)}
+        onSubmit={() => router.push({ pathname: routes.search, params: { q: query } })}
       />
 
-      {mode !== 'all' ? <DietNotice mode={mode} onChange={() => push(routes.accountSettings)} /> : null}
+      {mode !== 'all' ? (
+        <View style={{ gap: space[8] }}>
+          <VeltoBanner
+            title={t('velto.home.dietOn', {
+              standard: t(mode === 'halal' ? 'settings.dietMode.halal' : 'settings.dietMode.kosher'),
+            })}
+          />
+          <VeltoButton
+            variant="secondary"
+            fullWidth
+            label={t('velto.home.dietChange')}
+            onPress={() => push(routes.accountSettings)}
+          />
+        </View>
+      ) : null}
 
       {phase === 'unset' && areaKnown ? <LocationPrompt onPress={shortcuts.area} /> : null}
       <CoverageBanner />
@@ -272,3 +334,40 @@ export function DiscoverScreen() {
     </VeltoScreen>
   );
 }
+
+// A restaurant is the next tap from here: its scripts come once the feed has drawn, in the task after that frame,
+// rather than one after the other behind the tap.
+function useMenuScriptsAfterDraw(loading: boolean): void {
+  useEffect(() => {
+    if (loading) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => prefetchRoutes(RESTAURANT_ROUTE_FILES), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [loading]);
+}
+
+function OtherOpenLink({ label, tucked, onPress }: { label: string; tucked: boolean; onPress: () => void }) {
+  const theme = useVeltoTheme();
+  return (
+    <VeltoPressable
+      haptic="selection"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.link, tucked ? { marginTop: -theme.space[8] } : null]}
+    >
+      <VeltoText variant="label" tone="primary">
+        {label}
+      </VeltoText>
+    </VeltoPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+});

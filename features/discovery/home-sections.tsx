@@ -4,18 +4,8 @@ import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  VeltoAvatar,
-  VeltoBanner,
-  VeltoButton,
-  VeltoGlyph,
-  VeltoPressable,
-  VeltoSkeleton,
-  VeltoText,
-  useVeltoTheme,
-} from '@dunmo/velto-ui';
+import { VeltoAvatar, VeltoGlyph, VeltoPressable, VeltoSkeleton, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
-import type { DietMode } from '@/lib/stores/dietary';
 import { CrownMark } from '@/lib/ui/marks/commerce';
 import { LineMark } from '@/lib/ui/marks/line';
 import { ChevronDownMark, CounterClockwiseMark } from '@/lib/ui/marks/navigation';
@@ -159,49 +149,10 @@ export const ShortcutTiles = memo(function ShortcutTiles({ onOffers, onOrderAgai
   );
 });
 
-export type DietNoticeProps = { mode: Exclude<DietMode, 'all'>; onChange: () => void };
-
-// Says which dietary standard the feed keeps to, with the way to the setting.
-export function DietNotice({ mode, onChange }: DietNoticeProps) {
-  const { t } = useTranslation();
-  const { space } = useVeltoTheme();
-  return (
-    <View style={{ gap: space[8] }}>
-      <VeltoBanner
-        title={t('velto.home.dietOn', {
-          standard: t(mode === 'halal' ? 'settings.dietMode.halal' : 'settings.dietMode.kosher'),
-        })}
-      />
-      <VeltoButton variant="secondary" fullWidth label={t('velto.home.dietChange')} onPress={onChange} />
-    </View>
-  );
-}
-
-export type OtherOpenLinkProps = { label: string; tucked: boolean; onPress: () => void };
-
-// The way to the other open orders, tucked under the live order's strip when there is one.
-export function OtherOpenLink({ label, tucked, onPress }: OtherOpenLinkProps) {
-  const theme = useVeltoTheme();
-  return (
-    <VeltoPressable
-      haptic="selection"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.link, tucked ? { marginTop: -theme.space[8] } : null]}
-    >
-      <VeltoText variant="label" tone="primary">
-        {label}
-      </VeltoText>
-    </VeltoPressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   avatarTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 96 },
   centred: { textAlign: 'center' },
-  link: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
 });
