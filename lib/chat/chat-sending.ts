@@ -1,6 +1,6 @@
 // One send or photo at a time in a chat, for both the courier's thread and support's: the lock, what shows busy,
 // and the two steps (a typed message, a photo) with their failure toasts.
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
@@ -42,79 +42,47 @@ export type ChatSending = {
 
 export function useChatSending(options: ChatSendingOptions): ChatSending {
   const toast = useVeltoToast();
-  const guard = useWriteGuard();
+  const { claim, release, isBusy, pending } = useWriteGuard();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
 
-  const { claim, release, isBusy } = guard;
-  const step = useCallback(
-    async (target: ChatTarget, task: () => Promise<void>) => {
-      if (!claim()) return;
-      try {
-        await task();
-      } finally {
-        if (target.holds?.() ?? true) release();
-      }
-    },
-    [claim, release],
-  );
-
-  const fail = useCallback(
-    (target: ChatTarget, text: string, retry?: () => void) => {
-      if (!target.current()) return;
-      const { retryLabel } = latest.current;
-      toast.show({
-        title: text,
-        tone: 'danger',
-        ...(retry && retryLabel ? { actionLabel: retryLabel, onAction: retry } : {}),
+  // A typed text, or (without one) a photo whose address is then posted.
+  const step = (text?: string): Promise<void> => {
+    const { target, failureText } = latest.current;
+    const to = text === '' ? undefined : target();
+    if (!to || !to.current() || !claim()) return Promise.resolve();
+    let went = false;
+    return (text ? Promise.resolve(text) : uploadChatPhoto({ ...to.photo, isCurrent: to.current }))
+      .then((body) =>
+        body
+          ? to.post(body).then(() => {
+              went = true;
+              if (!to.current()) return;
+              to.posted?.(body);
+              if (text) latest.current.onSent();
+              return to.reload();
+            })
+          : undefined,
+      )
+      .then(
+        () => undefined,
+        (failure: unknown) => {
+          if (!to.current()) return;
+          // Only a message that did not go is offered again: a failed reload must not send it twice.
+          const { retryLabel } = latest.current;
+          toast.show({
+            title: failure instanceof ChatAttachError ? failure.message : failureText(failure),
+            tone: 'danger',
+            ...(text && !went && retryLabel ? { actionLabel: retryLabel, onAction: () => void step(text) } : {}),
+          });
+        },
+      )
+      .finally(() => {
+        if (to.holds?.() ?? true) release();
       });
-    },
-    [toast],
-  );
+  };
 
-  async function send(raw: string): Promise<void> {
-    const text = raw.trim();
-    const target = text ? latest.current.target() : undefined;
-    if (!target || isBusy() || !target.current()) return;
-    const { failureText } = latest.current;
-    await step(target, async () => {
-      try {
-        await target.post(text);
-      } catch (failure) {
-        // Only a message that did not go is offered again: a failed reload must not send it twice.
-        fail(target, failureText(failure), () => void send(text));
-        return;
-      }
-      if (!target.current()) return;
-      target.posted?.(text);
-      latest.current.onSent();
-      try {
-        await target.reload();
-      } catch (failure) {
-        fail(target, failureText(failure));
-      }
-    });
-  }
-
-  async function attach(): Promise<void> {
-    const target = latest.current.target();
-    if (!target || isBusy() || !target.current()) return;
-    const { failureText } = latest.current;
-    await step(target, async () => {
-      try {
-        const address = await uploadChatPhoto({ ...target.photo, isCurrent: target.current });
-        if (!address) return;
-        await target.post(address);
-        if (!target.current()) return;
-        target.posted?.(address);
-        await target.reload();
-      } catch (failure) {
-        fail(target, failure instanceof ChatAttachError ? failure.message : failureText(failure));
-      }
-    });
-  }
-
-  return { busy: guard.pending, isBusy, send, attach, reset: release };
+  return { busy: pending, isBusy, send: (raw) => step(raw.trim()), attach: () => step(), reset: release };
 }
