@@ -23,6 +23,7 @@ import { useChatSending, type ChatTarget } from '@/lib/chat/chat-sending';
 import { ChatBubble, chatRow, ChatThread, useChatPictureSize, type ChatRow } from '@/lib/chat/chat-thread';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { formatMessageTime } from '@/lib/dates/date-texts';
+import { failureCode } from '@/lib/device/coded-failure';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
@@ -185,7 +186,7 @@ export function LiveChatScreen() {
       },
       (failure: unknown) => {
         if (!current()) return;
-        const missing = failure instanceof Error && failure.message === MISSING_THREAD_KEY;
+        const missing = failureCode(failure) === MISSING_THREAD_KEY;
         const text = missing ? '' : messageFromApiError(failure, translate.current);
         setCreateError(text || translate.current('velto.support.chatCreateError'));
       },
