@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { VeltoGlyph, VeltoSpinner, veltoLightColors } from '@dunmo/velto-ui';
-import { AccountDietChip } from '@/lib/ui/account-buttons';
-import { BrandCardBadge } from '@/lib/ui/account-labels';
+import { AccountDietChip, BrandCardBadge } from '@/lib/ui/account-widgets';
 import { renderInKit } from '@/test-support/kit-render';
 
 import { AccountMenuGroup, trailingMaxWidth, type AccountMenuItem } from './account-menu';

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { VeltoDivider, VeltoGlyph, VeltoPressable, VeltoSpinner, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
-import { AccountIconWell, AccountSectionLabel } from '@/lib/ui/account-labels';
+import { AccountIconWell, AccountSectionLabel } from '@/lib/ui/account-widgets';
 
 export type AccountMenuItem = {
   key: string;

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { VeltoCard, VeltoScreenHeader, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
-import { AccountIconWell } from '@/lib/ui/account-labels';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { backOrReplace, routes } from '@/navigation/routes';
 

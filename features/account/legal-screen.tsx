@@ -15,8 +15,8 @@ import {
 import { legalUrl, type LegalPage } from '@/lib/account/legal-links';
 import { openInAppBrowser } from '@/lib/device/in-app-browser';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
-import { AccountIconWell } from '@/lib/ui/account-labels';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -22,8 +22,8 @@ import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/platform/pick-photo'
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionGate } from '@/lib/session/auth-state';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { ConfirmSheet } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { ConfirmSheet } from '@/lib/ui/account-widgets';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { backOrReplace, routes } from '@/navigation/routes';
 import { SignInGate } from '@/navigation/sign-in-gate';

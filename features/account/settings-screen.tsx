@@ -30,9 +30,8 @@ import { useSessionGate } from '@/lib/session/auth-state';
 import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { dietMode, useDietaryStore, type DietMode } from '@/lib/stores/dietary';
-import { AccountIconWell, AccountSectionLabel } from '@/lib/ui/account-labels';
-import { ConfirmSheet } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountIconWell, AccountSectionLabel, ConfirmSheet } from '@/lib/ui/account-widgets';
 import { AccountMark, type AccountMarkName } from '@/lib/ui/marks/account';
 import { backOrReplace, routes } from '@/navigation/routes';
 

@@ -19,7 +19,7 @@ import {
 import { veltoContentLabel as contentLabel } from '@dunmo/velto-ui/content-label';
 import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';
-import { CartStepper } from '@/lib/ui/checkout-controls';
+import { CartStepper } from '@/lib/ui/checkout-widgets';
 import { FoodImage } from '@/lib/ui/food-image';
 import { PlusGreenMark, TrashMark } from '@/lib/ui/marks/commerce';
 import { MapPinMark } from '@/lib/ui/marks/places';

@@ -22,9 +22,14 @@ import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { isAtAddress, useLocationStore } from '@/lib/stores/location';
-import { AccountLoadError } from '@/lib/ui/account-prompts';
-import { PromoRow } from '@/lib/ui/checkout-controls';
-import { CheckoutFrame, CheckoutHeader, CheckoutSticky, useCheckoutContentWidth } from '@/lib/ui/checkout-frame';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
+import {
+  PromoRow,
+  CheckoutFrame,
+  CheckoutHeader,
+  CheckoutSticky,
+  useCheckoutContentWidth,
+} from '@/lib/ui/checkout-widgets';
 import { checkoutFailedHref, routes } from '@/navigation/routes';
 import { SignInGate } from '@/navigation/sign-in-gate';
 

@@ -21,7 +21,7 @@ import { restaurantLabel } from '@/lib/orders/order-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import type { CartLine } from '@/lib/stores/cart';
 import type { CheckoutDraftFields } from '@/lib/stores/checkout-draft';
-import { SplitCta } from '@/lib/ui/checkout-controls';
+import { SplitCta } from '@/lib/ui/checkout-widgets';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { MapPinMark } from '@/lib/ui/marks/places';
 import { CheckCircleMark } from '@/lib/ui/marks/status';

@@ -22,7 +22,7 @@ import { pickDropOffPhoto, uploadDropOffPhoto } from '@/lib/platform/pick-photo'
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
-import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from '@/lib/ui/checkout-frame';
+import { CheckoutFrame, CheckoutHeader, CheckoutSticky } from '@/lib/ui/checkout-widgets';
 import { PackageMark } from '@/lib/ui/marks/commerce';
 import { CameraMark } from '@/lib/ui/marks/contact';
 import { CarMark, DoorOpenMark } from '@/lib/ui/marks/places';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { VeltoCard, VeltoDivider, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
 import { moneyLabel } from '@/lib/platform/money';
-import { MoneyRow, type MoneyRowTone } from '@/lib/ui/money-row';
+import { MoneyRow, type MoneyRowTone } from '@/lib/ui/checkout-widgets';
 
 import type { BasketMoney } from './basket';
 import { quoteAmount, quoteTax } from './basket-model';

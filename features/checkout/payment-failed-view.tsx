@@ -19,7 +19,7 @@ import { orderLines, paymentBrand, paymentLast4 } from '@/lib/orders/order-recor
 import { isOrderPaid } from '@/lib/orders/order-status';
 import { moneyLabel } from '@/lib/platform/money';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
-import { CheckoutFrame } from '@/lib/ui/checkout-frame';
+import { CheckoutFrame } from '@/lib/ui/checkout-widgets';
 import { EdgeOutlineButton, EdgePrimaryButton, EdgeTextLink } from '@/lib/ui/edge-buttons';
 import { EdgeHeader } from '@/lib/ui/edge-headings';
 import { EdgePanel } from '@/lib/ui/edge-panels';

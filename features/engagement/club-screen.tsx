@@ -11,7 +11,7 @@ import { failureText } from '@/lib/query/failure-text';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionHydration } from '@/lib/session/session-hydration';
 import { useSessionStore } from '@/lib/session/session-store';
-import { AccountLoadError } from '@/lib/ui/account-prompts';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { backOrReplace, clubRedeemHref, routes } from '@/navigation/routes';
 import { SignInGate } from '@/navigation/sign-in-gate';
 

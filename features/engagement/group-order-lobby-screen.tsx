@@ -27,7 +27,7 @@ import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionHydration } from '@/lib/session/session-hydration';
 import { useSessionStore } from '@/lib/session/session-store';
-import { AccountLoadError } from '@/lib/ui/account-prompts';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SettingsMark } from '@/lib/ui/marks/navigation';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, groupLobbyHref, groupOrderSettingsHref, routes } from '@/navigation/routes';

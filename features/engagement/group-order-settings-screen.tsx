@@ -22,9 +22,8 @@ import {
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionGate } from '@/lib/session/auth-state';
 import { useSessionHydration } from '@/lib/session/session-hydration';
-import { AccountIconWell } from '@/lib/ui/account-labels';
-import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountIconWell, AccountLoadError } from '@/lib/ui/account-widgets';
 import { LockMark } from '@/lib/ui/marks/status';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';
 import { firstParam } from '@/navigation/route-params';

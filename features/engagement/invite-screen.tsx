@@ -24,7 +24,7 @@ import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionHydration } from '@/lib/session/session-hydration';
 import { useSessionStore } from '@/lib/session/session-store';
-import { AccountLoadError } from '@/lib/ui/account-prompts';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { RewardMark } from '@/lib/ui/marks/commerce';
 import { MailMark, MessageMark, PhoneMark, ShareMark } from '@/lib/ui/marks/contact';
 import { UnsavedChangesGuard } from '@/navigation/leave-guard';

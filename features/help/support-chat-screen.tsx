@@ -28,7 +28,7 @@ import { useMarketSnapshot } from '@/lib/platform/market';
 import { uploadAnswerField } from '@/lib/platform/upload-address';
 import { customerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
 import { useSessionStore } from '@/lib/session/session-store';
-import { AccountLoadError } from '@/lib/ui/account-prompts';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { SupportCameraIcon } from '@/lib/ui/marks/support';
 import { SupportAgentAvatar } from '@/lib/ui/support-avatar';
 import { firstParam } from '@/navigation/route-params';

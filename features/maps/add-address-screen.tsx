@@ -15,8 +15,8 @@ import {
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { useSessionGate } from '@/lib/session/auth-state';
-import { AccountLoadError } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, routes } from '@/navigation/routes';

@@ -5,8 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { VeltoBanner, VeltoSkeleton, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
 import { AddressMapPreview } from '@/lib/map/address-map-preview';
-import { AccountSelectChip } from '@/lib/ui/account-buttons';
-import { AccountField } from '@/lib/ui/account-field';
+import { AccountSelectChip, AccountField } from '@/lib/ui/account-widgets';
 import { DocumentMark } from '@/lib/ui/marks/contact';
 import { BriefcaseMark, HouseMark, MapMark, MapPinMark } from '@/lib/ui/marks/places';
 

@@ -6,7 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Address } from '@dunmo/api-client';
 import { VeltoPressable, VeltoText, useVeltoTheme, veltoColorAlpha } from '@dunmo/velto-ui';
 import { addressLine1, addressLine2, addressTitle } from '@/lib/account/account-format';
-import { AccountDefaultBadge, AccountIconWell } from '@/lib/ui/account-labels';
+import { AccountDefaultBadge, AccountIconWell } from '@/lib/ui/account-widgets';
 import { TrashMark } from '@/lib/ui/marks/commerce';
 import { PencilMark } from '@/lib/ui/marks/contact';
 import { BriefcaseMark, HouseMark } from '@/lib/ui/marks/places';

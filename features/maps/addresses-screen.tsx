@@ -20,9 +20,8 @@ import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { usePullRefresh } from '@/lib/query/screen-query';
 import { useSessionGate } from '@/lib/session/auth-state';
 import { useSessionHydration } from '@/lib/session/session-hydration';
-import { AccountOutlineCta } from '@/lib/ui/account-buttons';
-import { AccountLoadError, ConfirmSheet } from '@/lib/ui/account-prompts';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountOutlineCta, AccountLoadError, ConfirmSheet } from '@/lib/ui/account-widgets';
 import { backOrReplace, routes } from '@/navigation/routes';
 import { SignInGate } from '@/navigation/sign-in-gate';
 

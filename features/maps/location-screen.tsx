@@ -27,7 +27,7 @@ import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { hasUsableCoords, useLocationStore, type DeliveryLocation } from '@/lib/stores/location';
-import { AccountLoadError } from '@/lib/ui/account-prompts';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { DiscoverySearchBar } from '@/lib/ui/discovery-search-bar';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { BriefcaseMark, CrosshairMark, HouseMark, MapPinMark } from '@/lib/ui/marks/places';

@@ -30,7 +30,7 @@ import { InteractiveMap } from '@/lib/map/map-kit';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { useLocationStore } from '@/lib/stores/location';
-import { AccountLoadError } from '@/lib/ui/account-prompts';
+import { AccountLoadError } from '@/lib/ui/account-widgets';
 import { CompactRestaurantCard } from '@/lib/ui/compact-restaurant-card';
 import { ChevronRightMark } from '@/lib/ui/marks/navigation';
 import { MapPinMark } from '@/lib/ui/marks/places';

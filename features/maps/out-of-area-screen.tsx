@@ -19,8 +19,8 @@ import {
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useLocationStore } from '@/lib/stores/location';
-import { AccountIconWell } from '@/lib/ui/account-labels';
 import { AccountScaffold } from '@/lib/ui/account-scaffold';
+import { AccountIconWell } from '@/lib/ui/account-widgets';
 import { MapPinMark } from '@/lib/ui/marks/places';
 import { CheckCircleMark } from '@/lib/ui/marks/status';
 import { UnsavedChangesGuard, useLeaveGuard } from '@/navigation/leave-guard';

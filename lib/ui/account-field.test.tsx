@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { VeltoProvider, veltoLightColors as c } from '@dunmo/velto-ui';
 
-import { AccountField } from './account-field';
+import { AccountField } from './account-widgets';
 
 const inProvider = (node: React.ReactNode) => render(<VeltoProvider preference="light">{node}</VeltoProvider>);
 const flat = (element: { props: Record<string, unknown> }): Record<string, unknown> =>

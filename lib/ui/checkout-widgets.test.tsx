@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WithVelto } from '@/test-support/checkout';
 
-import { CartStepper, PromoRow, SplitCta } from './checkout-controls';
+import { CartStepper, CheckoutHeader, PromoRow, SplitCta } from './checkout-widgets';
 
 const show = (node: React.ReactElement) => render(<WithVelto>{node}</WithVelto>);
 
@@ -96,4 +96,10 @@ describe('promo row', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
     expect(onApply).not.toHaveBeenCalled();
   });
+});
+
+it('keeps the header title centred without a back button', () => {
+  show(<CheckoutHeader title="Checkout" />);
+  expect(screen.getByRole('header', { name: 'Checkout' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 });

@@ -1,12 +1,131 @@
-// The pressable pieces of the account screens: the outline call to action and the chips. Every label comes
-// translated from the calling screen.
-import { type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+// Small presentational pieces the account-area screens share. They carry no text of their own:
+// every label comes translated from the calling screen.
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
-import { VeltoGlyph, VeltoPressable, VeltoText, useVeltoTheme } from '@dunmo/velto-ui';
+import {
+  VeltoConfirmDialog,
+  VeltoField,
+  VeltoGlyph,
+  VeltoLoadError,
+  VeltoPressable,
+  VeltoText,
+  useVeltoTheme,
+  type VeltoFieldProps,
+} from '@dunmo/velto-ui';
 
 const LARGE_TEXT_SCALE = 1.3;
 const useLargeText = () => useWindowDimensions().fontScale > LARGE_TEXT_SCALE;
+
+export type AccountIconWellVariant = 'hub' | 'settings' | 'circle' | 'wallet' | 'tile' | (string & {});
+
+export type AccountIconWellProps = {
+  children?: ReactNode;
+  danger?: boolean;
+  variant?: AccountIconWellVariant;
+  size?: number;
+};
+
+export function AccountIconWell({ children, danger = false, variant = 'hub', size = 32 }: AccountIconWellProps) {
+  const { colors } = useVeltoTheme();
+  const round = variant === 'circle' || variant === 'wallet';
+  let fill = colors.canvas;
+  if (variant === 'settings') fill = colors.actionSecondary;
+  else if (round) fill = colors.primarySurface;
+  if (danger) fill = colors.dangerSurface;
+  return (
+    <View
+      style={[
+        styles.centre,
+        {
+          width: size,
+          height: size,
+          borderRadius: round ? 999 : 8,
+          backgroundColor: fill,
+          borderWidth: variant === 'hub' ? 1 : 0,
+          borderColor: colors.border,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export function AccountDefaultBadge({ label }: { label: string }) {
+  const theme = useVeltoTheme();
+  return (
+    <View
+      style={{
+        backgroundColor: theme.colors.primary,
+        borderRadius: theme.radius.pill,
+        paddingHorizontal: theme.space[8],
+        paddingVertical: theme.space[4],
+        alignSelf: 'flex-start',
+      }}
+    >
+      <VeltoText variant="overline" tone="onPrimary" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.76}>
+        {label}
+      </VeltoText>
+    </View>
+  );
+}
+
+export type BrandCardBadgeTone = 'visa' | 'mastercard' | 'amex' | 'card' | (string & {});
+
+// Hidden from accessibility: the row around it names the card.
+export function BrandCardBadge({ label, tone = 'visa' }: { label: string; tone?: BrandCardBadgeTone }) {
+  const theme = useVeltoTheme();
+  const { colors } = theme;
+  let fill = colors.deepForest;
+  if (tone === 'mastercard') fill = colors.primaryPressed;
+  else if (tone === 'amex') fill = colors.ink;
+  return (
+    <View
+      testID="brand-card-badge"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[
+        styles.centre,
+        {
+          width: 52,
+          height: 36,
+          borderRadius: theme.radius.sm,
+          borderWidth: 1,
+          borderColor: colors.border,
+          backgroundColor: fill,
+        },
+      ]}
+    >
+      <VeltoText variant="overline" tone="onDark" numberOfLines={1} style={{ fontFamily: theme.fonts.bodyBold }}>
+        {label}
+      </VeltoText>
+    </View>
+  );
+}
+
+export function AccountSectionLabel({
+  label,
+  tone = 'muted',
+}: {
+  label: string;
+  tone?: 'muted' | 'settings' | 'group';
+}) {
+  const theme = useVeltoTheme();
+  const settings = tone === 'settings';
+  return (
+    <VeltoText
+      variant="overline"
+      tone={settings ? 'inkSubtle' : 'inkMuted'}
+      accessibilityRole="header"
+      aria-level={2}
+      numberOfLines={2}
+      style={{ fontFamily: settings ? theme.fonts.bodyBold : theme.fonts.bodyExtra }}
+    >
+      {label}
+    </VeltoText>
+  );
+}
 
 export function AccountOutlineCta({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = useVeltoTheme();
@@ -156,6 +275,43 @@ export function AccountDietChip({ label, selected, disabled = false, onPress }: 
       ) : null}
     </VeltoPressable>
   );
+}
+
+export type AccountFieldProps = Omit<VeltoFieldProps, 'variant' | 'leading' | 'label'> & {
+  label: string;
+  icon?: ReactNode;
+  muted?: boolean;
+};
+
+// The labelled text field of the account screens: the kit's tinted field, with an icon at its start, an optional
+// piece at its end, and `muted` to lock it (a locked e-mail, for one).
+export const AccountField = forwardRef<TextInput | null, AccountFieldProps>(function AccountField(
+  { icon, muted = false, editable = true, ...field },
+  ref,
+) {
+  return <VeltoField ref={ref} variant="tinted" leading={icon} editable={editable && !muted} {...field} />;
+});
+
+export type ConfirmSheetProps = {
+  visible: boolean;
+  title: string;
+  body?: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  destructive?: boolean;
+  busy?: boolean;
+  onConfirm: () => void;
+  onClose: () => void;
+};
+
+export function ConfirmSheet(props: ConfirmSheetProps) {
+  return <VeltoConfirmDialog {...props} />;
+}
+
+export type AccountLoadErrorProps = { title: string; retryLabel?: string; retrying?: boolean; onRetry?: () => void };
+
+export function AccountLoadError({ title, retryLabel, retrying, onRetry }: AccountLoadErrorProps) {
+  return <VeltoLoadError title={title} retryLabel={retryLabel} retrying={retrying} onRetry={onRetry} compact />;
 }
 
 const styles = StyleSheet.create({
