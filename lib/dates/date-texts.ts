@@ -1,5 +1,5 @@
 // Date and time texts as the screens show them: the kit's formatters, in the zone the caller names or else the
-// market's. What the kit does not word is worded with its cached formatters (`veltoDateFormatter`).
+// market's.
 import { formatVeltoDate, formatVeltoDateTime, formatVeltoTime, type VeltoInstantInput } from '@dunmo/velto-ui';
 import { marketZone } from '@/lib/platform/market';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { currencyFractionDigits } from '@dunmo/api-client';
-import { configureVeltoMoney } from '@dunmo/velto-ui';
+import { configureVeltoMoney, veltoDateFormatter } from '@dunmo/velto-ui';
 
 import { getPlatformPublicConfig } from './api';
 
@@ -54,11 +54,13 @@ export function subscribeMarketSnapshot(listener: () => void): () => void {
 }
 
 // Zones come from server data; one the platform's formatting refuses must not reach a formatter.
+// Checked through the kit's formatter cache: a menu checks its restaurant's zone on every drawing.
 export function knownTimeZone(name: string | null | undefined): string | undefined {
-  if (typeof name !== 'string' || !name.trim()) return undefined;
+  const zone = typeof name === 'string' ? name.trim() : '';
+  if (!zone) return undefined;
   try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name.trim() });
-    return name.trim();
+    veltoDateFormatter('en-US', { timeZone: zone });
+    return zone;
   } catch {
     return undefined;
   }

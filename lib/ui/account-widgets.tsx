@@ -11,6 +11,7 @@ import {
   VeltoPressable,
   VeltoText,
   useVeltoTheme,
+  type VeltoConfirmDialogProps,
   type VeltoFieldProps,
 } from '@dunmo/velto-ui';
 
@@ -292,17 +293,7 @@ export const AccountField = forwardRef<TextInput | null, AccountFieldProps>(func
   return <VeltoField ref={ref} variant="tinted" leading={icon} editable={editable && !muted} {...field} />;
 });
 
-export type ConfirmSheetProps = {
-  visible: boolean;
-  title: string;
-  body?: string;
-  confirmLabel: string;
-  cancelLabel: string;
-  destructive?: boolean;
-  busy?: boolean;
-  onConfirm: () => void;
-  onClose: () => void;
-};
+export type ConfirmSheetProps = Omit<VeltoConfirmDialogProps, 'dismissLabel'>;
 
 export function ConfirmSheet(props: ConfirmSheetProps) {
   return <VeltoConfirmDialog {...props} />;
