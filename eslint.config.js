@@ -54,6 +54,7 @@ const LIB_ROOMS = [
   'dates',
   'query',
   'stores',
+  'cart',
   'discovery',
   'orders',
   'payments',

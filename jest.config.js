@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./test-support/each-test.js'],
   // Screen tests render whole route trees; on a busy machine a healthy one can take longer than the 5 s default.
   testTimeout: 20000,
   // No handle outlives a test file; but a worker grown to about a gigabyte takes longer to exit than the half

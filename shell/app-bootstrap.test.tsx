@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
 import { VeltoProvider, useVeltoLaunchRouteReady } from '@dunmo/velto-ui';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { useFiltersStore } from '@/lib/discovery/filters';
 import { attachPushResponseHandler } from '@/lib/push';
 import { customerAccountOwner } from '@/lib/session/account-owner';
@@ -75,7 +76,7 @@ beforeEach(() => {
   (runStartupSequence as jest.Mock).mockImplementation(async (hooks: StartupHooks) => {
     startup = hooks;
   });
-  useCartStore.setState({ hydrate: jest.fn(async () => undefined) });
+  jest.spyOn(cartSync, 'ensureCurrentCartOwnerHydrated').mockResolvedValue(undefined);
   useSessionStore.setState({ session: undefined, hydrated: true });
 });
 afterEach(() => jest.useRealTimers());

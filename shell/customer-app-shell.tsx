@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { VeltoPhoneFrame, VeltoSystemChrome, useVeltoStackScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
+import { installCartQueryClient } from '@/lib/cart/cart-client';
 import { installQueryOwnerScope } from '@/lib/query/owner-scope';
 import { connectQueryManagers, createAppQueryClient } from '@/lib/query/query-client';
 import { GestureRoot } from '@/lib/ui/gesture-root';
@@ -37,6 +38,7 @@ export function CustomerAppShell() {
   // The process's one server-state cache; a sign-out or another account empties it in the tick the session changes.
   const [queryClient] = useState(createAppQueryClient);
   useLayoutEffect(() => installQueryOwnerScope(queryClient), [queryClient]);
+  useLayoutEffect(() => installCartQueryClient(queryClient), [queryClient]);
   // Decided once, from what the stores knew at the first render. The phone reads its storage only asynchronously,
   // so its gate always waits for the start-up sequence, and nothing is held there.
   const [launchHold] = useState(() => createLaunchHold(Platform.OS === 'web' && launchGateReadyNow()));

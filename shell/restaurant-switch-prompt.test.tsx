@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StoreApiError } from '@dunmo/api-client';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { useCartStore, type CartAddResult, type CartConflict } from '@/lib/stores/cart';
 import { cartLine } from '@/test-support/checkout';
 import { deferred } from '@/test-support/deferred';
@@ -24,7 +25,7 @@ function raise(conflict: CartConflict) {
 
 function stubSwitch(result: Promise<CartAddResult>) {
   const confirmSwitch = jest.fn(() => result);
-  useCartStore.setState({ confirmSwitch });
+  jest.spyOn(cartSync, 'confirmCartSwitch').mockImplementation(confirmSwitch);
   return confirmSwitch;
 }
 
@@ -32,6 +33,7 @@ const sentence = (current: string, incoming: string) =>
   `Your cart contains items from ${current}. Would you like to clear your cart and add items from ${incoming} instead?`;
 
 afterEach(() => {
+  jest.restoreAllMocks();
   act(() => useCartStore.setState({ ...original, conflict: undefined }));
 });
 
@@ -109,17 +111,25 @@ describe('RestaurantSwitchHost', () => {
 
   it("catches a guest's add from another restaurant and starts the new order with it", async () => {
     await act(async () => {
-      await useCartStore.getState().hydrate();
-      await useCartStore
-        .getState()
-        .requestAdd({ sellerTenantId: 'roma', sku: 'pizza', quantity: 1, restaurantName: 'Roma', title: 'Pizza' });
+      await cartSync.hydrateCart();
+      await cartSync.requestCartAdd({
+        sellerTenantId: 'roma',
+        sku: 'pizza',
+        quantity: 1,
+        restaurantName: 'Roma',
+        title: 'Pizza',
+      });
     });
     renderInKit(<RestaurantSwitchHost />);
     let outcome: CartAddResult | undefined;
     await act(async () => {
-      outcome = await useCartStore
-        .getState()
-        .requestAdd({ sellerTenantId: 'tokyo', sku: 'ramen', quantity: 2, restaurantName: 'Tokyo', title: 'Ramen' });
+      outcome = await cartSync.requestCartAdd({
+        sellerTenantId: 'tokyo',
+        sku: 'ramen',
+        quantity: 2,
+        restaurantName: 'Tokyo',
+        title: 'Ramen',
+      });
     });
     expect(outcome).toEqual({ status: 'conflict' });
     expect(screen.getByText(sentence('Roma', 'Tokyo'))).toBeTruthy();

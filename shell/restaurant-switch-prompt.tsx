@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
+import { confirmCartSwitch } from '@/lib/cart/cart-sync';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCartStore } from '@/lib/stores/cart';
 import { EdgeMintButton, EdgePrimaryButton } from '@/lib/ui/edge-buttons';
@@ -27,7 +28,7 @@ export function RestaurantSwitchHost() {
   const startNewOrder = async () => {
     if (!switchGuard.claim()) return;
     try {
-      const result = await useCartStore.getState().confirmSwitch();
+      const result = await confirmCartSwitch();
       if (result.status === 'error') toast.show({ title: messageFromApiError(result.error, t), tone: 'danger' });
       else toast.show({ title: t('velto.home.addedToCart'), tone: 'success' });
     } catch (failure) {

@@ -5,7 +5,6 @@ import { VeltoProvider } from '@dunmo/velto-ui';
 import { customerAccountOwner } from '@/lib/session/account-owner';
 import { useSessionStore } from '@/lib/session/session-store';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
-import { invalidateAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 import { DEFAULT_CHECKOUT_DRAFT, useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';
@@ -76,7 +75,6 @@ export async function prepareCheckoutStores(
   const session = options.session;
   const owner = customerAccountOwner(session);
   useSessionStore.setState({ session, hydrated: true, saved: true });
-  invalidateAuthoritativeCartRead(owner);
   useCartStore.setState({
     owner,
     hydrated: true,

@@ -4,9 +4,8 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 
+import { installCartQueryClient, installedCartQueryClient } from '@/lib/cart/cart-client';
 import { APP_QUERY_DEFAULTS, createAppQueryClient } from '@/lib/query/query-client';
-
-let last: QueryClient | undefined;
 
 export function createTestQueryClient(): QueryClient {
   return createAppQueryClient({
@@ -15,9 +14,12 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
+// The cart's writes run outside any render, as in the app they reach the shell's cache: each test's cart has a
+// cache of its own from the start (test-support/each-test.js), and the one of its latest render after that.
 export function lastTestQueryClient(): QueryClient {
-  if (!last) throw new Error('nothing has been rendered yet');
-  return last;
+  const client = installedCartQueryClient();
+  if (!client) throw new Error('nothing has been rendered yet');
+  return client;
 }
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
@@ -26,7 +28,7 @@ export function withFreshQueryClient<T extends { wrapper?: Wrapper } | undefined
   options: T,
 ): T & { wrapper: Wrapper } {
   const client = createTestQueryClient();
-  last = client;
+  installCartQueryClient(client);
   const Inner = options?.wrapper;
   function FreshQueryClient({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{Inner ? <Inner>{children}</Inner> : children}</QueryClientProvider>;

@@ -6,6 +6,7 @@ import { AppState, RefreshControl, Share } from 'react-native';
 import { createGroupOrderShare, StoreApiError } from '@dunmo/api-client';
 import LobbyRoute from '@/app-routes/group-order-lobby';
 import { i18n } from '@/i18n';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { WEB_ORIGIN } from '@/lib/platform/env';
 import { applyMarketConfig } from '@/lib/platform/market';
 import { connectQueryManagers } from '@/lib/query/query-client';
@@ -94,8 +95,8 @@ beforeEach(() => {
     items: [line('RAMEN', { quantity: 2, notes: 'extra egg' })],
     dietTags: {},
     allergenTags: {},
-    refresh: jest.fn(async () => true),
   });
+  jest.spyOn(cartSync, 'refreshCart').mockResolvedValue(true);
   api.getGroupOrder.mockResolvedValue(aGroup());
   api.updateGroupOrderItems.mockImplementation(async () => aGroup());
   setString.mockReset().mockResolvedValue(true);
@@ -211,7 +212,7 @@ describe('group order lobby', () => {
   });
 
   it('shows the sync failure when the cart cannot be read; polls do not retry it, pulling to refresh does', async () => {
-    useCartStore.setState({ refresh: jest.fn().mockResolvedValueOnce(false).mockResolvedValue(true) });
+    jest.spyOn(cartSync, 'refreshCart').mockResolvedValueOnce(false).mockResolvedValue(true);
     await open('ABC234');
     expect(screen.getByText(t('velto.groupOrder.syncFailed'))).toBeOnTheScreen();
     expect(screen.getByText(t('velto.groupOrder.hostName', { name: 'Ana' }))).toBeOnTheScreen();
@@ -249,7 +250,7 @@ describe('group order lobby', () => {
 
   it('shows the group while the own dishes are still on their way; back again, failing polls show the error with Retry', async () => {
     const cart = deferred<boolean>();
-    useCartStore.setState({ refresh: jest.fn().mockReturnValueOnce(cart.promise).mockResolvedValue(true) });
+    jest.spyOn(cartSync, 'refreshCart').mockReturnValueOnce(cart.promise).mockResolvedValue(true);
     await open('ABC234');
     expect(screen.getByText(t('velto.groupOrder.hostName', { name: 'Ana' }))).toBeOnTheScreen();
     expect(api.updateGroupOrderItems).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { testRouter } from 'expo-router/testing-library';
 import { StoreApiError } from '@dunmo/api-client';
 import GroupOrderRoute from '@/app-routes/group-order';
 import { i18n } from '@/i18n';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { useSessionStore } from '@/lib/session/session-store';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
@@ -58,8 +59,8 @@ beforeEach(() => {
     allergenTags: {},
     dietTags: {},
     hydrated: true,
-    refresh: jest.fn(async () => true),
   });
+  jest.spyOn(cartSync, 'refreshCart').mockResolvedValue(true);
   // The server holds the cart the store holds.
   api.getEnrichedCart.mockImplementation(async () => ({
     items: useCartStore.getState().items.map((item) => ({ ageRestricted: false, ...item })),

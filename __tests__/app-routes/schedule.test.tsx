@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { StoreApiError, type CartItem, type Order } from '@dunmo/api-client';
+import { StoreApiError, type CartItem, type EnrichedCart, type Order } from '@dunmo/api-client';
 import ScheduleRoute from '@/app-routes/schedule';
 import { invalidateBasket } from '@/features/checkout/queries';
 import { i18n } from '@/i18n';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { applyMarketConfig } from '@/lib/platform/market';
 import { customerAccountOwner } from '@/lib/session/account-owner';
 import { useSessionStore } from '@/lib/session/session-store';
@@ -85,7 +86,7 @@ beforeEach(() => {
   applyMarketConfig({ currency: 'GBP', locale: 'en-GB', timezone: 'Europe/London' });
   useSessionStore.setState({ hydrated: true, session: customerSession(1) });
   useScheduleStore.setState({ byTenant: {} });
-  useCartStore.setState({ items: [], hydrated: true, syncServerItems: jest.fn() });
+  useCartStore.setState({ items: [], hydrated: true });
   api.getCart.mockResolvedValue([]);
   api.getEnrichedCart.mockResolvedValue({ items: [], itemCount: 0, subtotal: 0, currency: 'GBP' });
   serveOrders([]);
@@ -143,21 +144,21 @@ describe('schedule screen', () => {
 
   it('opened while the cart store reads the server cart (a direct load), takes that read instead of a second', async () => {
     useCartStore.setState({ hydrated: false });
-    const served = deferred<CartItem[]>();
-    api.getCart.mockReturnValue(served.promise);
+    const served = deferred<EnrichedCart>();
+    api.getEnrichedCart.mockReturnValue(served.promise);
     // As the start-up does for the account that is signed in.
-    const hydration = useCartStore.getState().hydrate();
+    const hydration = cartSync.hydrateCart();
     await open('/schedule');
     await act(async () => {
-      served.resolve([line()]);
+      served.resolve({ items: [line()], itemCount: 1, subtotal: 0, currency: 'GBP' });
       await hydration;
     });
     await settle();
     // The picker is the cart's restaurant's.
     expect(api.getPublicMenu).toHaveBeenCalledWith(A, 'Europe/London');
     expect(radio('11:00 – 13:00')).toBeOnTheScreen();
-    expect(api.getCart).toHaveBeenCalledTimes(1);
-    expect(api.getEnrichedCart).not.toHaveBeenCalled();
+    expect(api.getEnrichedCart).toHaveBeenCalledTimes(1);
+    expect(api.getCart).not.toHaveBeenCalled();
   });
 
   it('reads the cart again when the cart group is invalidated, as after a change made elsewhere', async () => {

@@ -6,6 +6,7 @@ import type { ColorValue, ViewProps } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { VeltoRouterTabBar, useVeltoLayout, useVeltoTabScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
+import { useCartLines } from '@/lib/cart/use-cart-lines';
 import { useCartStore, visibleCartQuantity } from '@/lib/stores/cart';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';
@@ -23,11 +24,15 @@ function tabIcon(name: LineMarkName) {
 }
 
 // Worked out again on every change of the lines, their diet and allergen tags, the diet mode or the avoided
-// allergens; the tabs draw again only when the count itself changes, not at each read of the cart.
+// allergens; a read of the cart that changes nothing draws nothing again (the query keeps an equal answer's lines).
 function useVisibleCartCount(): number {
   useDietaryStore((state) => dietMode(state));
   useDietaryStore((state) => state.allergens);
-  return useCartStore((state) => visibleCartQuantity(state.items));
+  const lines = useCartLines();
+  // The tags decide which lines count; a change of them redraws the badge.
+  useCartStore((state) => state.dietTags);
+  useCartStore((state) => state.allergenTags);
+  return visibleCartQuantity(lines);
 }
 
 // In a web page the tabs not shown stay drawn under the one shown, only marked hidden; inert takes their controls

@@ -4,6 +4,7 @@ import type { AuthSession } from '@dunmo/api-client';
 import { veltoPersistedKey } from '@dunmo/velto-ui/storage-key';
 import { bindStores } from '@/lib/account/auth';
 import { ACCOUNT_MIGRATION_CLAIM_KEY, migrateLegacyCustomerAccountData } from '@/lib/account/legacy-account-migration';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { getOrCreateCheckoutIdempotencyKey } from '@/lib/checkout/checkout-idempotency';
 import { secureStorageKey } from '@/lib/device/persisted-session';
 import { writePreference } from '@/lib/device/preferences';
@@ -17,7 +18,6 @@ import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/session/account
 import { orderHistoryCacheKey, writeOrderHistoryCache } from '@/lib/session/order-history-cache';
 import { SESSION_KEY, useSessionStore } from '@/lib/session/session-store';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
-import { useCartStore } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { useFavoriteRestaurants } from '@/lib/stores/favorites';
@@ -97,7 +97,7 @@ async function signInWithData(session: AuthSession, { push = true } = {}): Promi
     { orderNumber: 'DV-1', reference: 'pi_tip', tipPence: 200, paidAt: '2030-01-01T12:00:00.000Z' },
     owner,
   );
-  await useCartStore.getState().hydrate();
+  await cartSync.hydrateCart();
   await writeOrderHistoryCache(session, [{ orderNumber: 'DV-1', status: 'DELIVERED' }], 1);
   if (push) await registerForPushNotifications({ requestPermission: false });
   // Writes the stores start without waiting.
@@ -117,18 +117,23 @@ beforeEach(async () => {
   await switchTo(undefined);
   api.updateBuyerPersonalizationState.mockResolvedValue(personalizationState());
   api.getDiscoveryServiceability.mockResolvedValue({ serviceable: true });
-  api.getCart.mockResolvedValue([
-    {
-      sku: 'A',
-      quantity: 1,
-      sellerTenantId: 'pho',
-      unitPrice: 850,
-      currency: 'GBP',
-      title: 'Pho',
-      available: true,
-      ageRestricted: false,
-    },
-  ]);
+  api.getEnrichedCart.mockResolvedValue({
+    items: [
+      {
+        sku: 'A',
+        quantity: 1,
+        sellerTenantId: 'pho',
+        unitPrice: 850,
+        currency: 'GBP',
+        title: 'Pho',
+        available: true,
+        ageRestricted: false,
+      },
+    ],
+    itemCount: 1,
+    subtotal: 850,
+    currency: 'GBP',
+  });
   api.registerDevice.mockResolvedValue({});
   api.logout.mockResolvedValue(undefined);
   api.deleteBuyerData.mockResolvedValue(undefined);

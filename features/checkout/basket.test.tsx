@@ -3,8 +3,9 @@ import '@/i18n';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { StoreApiError, type CartItem, type CartQuote, type EnrichedCart } from '@dunmo/api-client';
+import { requestCartAdd } from '@/lib/cart/cart-sync';
 import { useNetworkStore } from '@/lib/platform/network';
-import { useCartStore } from '@/lib/stores/cart';
+import { useCartStore, type CartAddRequest } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import {
   NIA,
@@ -42,6 +43,8 @@ function serveSignedIn(lines: CartItem[] = [cartItem()], addresses = [savedAddre
   api.quoteCart.mockImplementation(async () => ({ subtotal: 900, total: 1299, shipping: 399, currency: 'GBP' }));
   api.searchNearbyBranches.mockImplementation(async () => ({ results: [] }));
 }
+
+const COLA: CartAddRequest = { sellerTenantId: 'acme', sku: 'cola', quantity: 1, unitPrice: 900, currency: 'GBP' };
 
 const renderBasket = () => renderHook(() => useCheckoutBasket(), { wrapper: WithVelto });
 
@@ -173,15 +176,16 @@ describe('basket loader for a signed-in customer', () => {
     expect(result.current.lines.cart?.items).toHaveLength(lines.length);
   });
 
-  it('drops a cart read that returns after the store changed', async () => {
-    serveSignedIn();
+  it('drops a cart read that returns after the cart changed', async () => {
+    serveSignedIn([cartItem(), cartItem({ sku: 'cola', modifiersHash: 'h2' })]);
     const read = deferred<EnrichedCart>();
     api.getEnrichedCart.mockImplementationOnce(() => read.promise);
     await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
     const { result } = renderBasket();
     await waitFor(() => expect(api.getEnrichedCart).toHaveBeenCalledTimes(1));
     // An add from a menu while the read runs.
-    await act(() => useCartStore.setState({ items: [cartLine(), cartLine({ sku: 'cola', modifiersHash: 'h2' })] }));
+    await act(async () => void (await requestCartAdd(COLA)));
+    expect(result.current.lines.cart?.items.map((l) => l.sku)).toEqual(['pizza', 'cola']);
     await act(async () => read.resolve(enrichedCart([cartItem({ quantity: 9 })])));
     await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
     expect(useCartStore.getState().items.map((l) => l.quantity)).not.toContain(9);
@@ -195,13 +199,33 @@ describe('basket loader for a signed-in customer', () => {
     await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
     const next = deferred<CartQuote>();
     api.quoteCart.mockImplementationOnce(() => next.promise);
-    // The menu's add writes the cart store; the basket reads its lines from there.
-    await act(() => useCartStore.setState({ items: [cartLine(), cartLine({ sku: 'cola', modifiersHash: 'h2' })] }));
+    // The menu's add shows on the cart's query before the platform has answered it.
+    const sent = deferred<void>();
+    api.addToCart.mockImplementationOnce(() => sent.promise);
+    let adding!: Promise<unknown>;
+    await act(async () => void (adding = requestCartAdd(COLA)));
     expect(result.current.lines.cart?.items.map((line) => line.sku)).toEqual(['pizza', 'cola']);
     expect(result.current.money).toMatchObject({ feesProvisional: true, quoteReady: false, subtotal: 1800 });
     await act(async () => next.resolve({ subtotal: 1800, total: 2199, shipping: 399, currency: 'GBP' }));
     await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
     expect(result.current.money.total).toBe(2199);
+    await act(async () => {
+      sent.resolve();
+      await adding;
+    });
+  });
+
+  it('puts the lines back when the platform refuses an add from a menu', async () => {
+    serveSignedIn();
+    await prepareCheckoutStores({ session: NIA, lines: [cartLine()] });
+    const { result } = renderBasket();
+    await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
+    api.addToCart.mockRejectedValueOnce(new StoreApiError('Out of stock', 409));
+    let outcome: unknown;
+    await act(async () => void (outcome = await requestCartAdd(COLA)));
+    expect(outcome).toMatchObject({ status: 'error' });
+    expect(result.current.lines.cart?.items.map((line) => line.sku)).toEqual(['pizza']);
+    expect(useCartStore.getState().items.map((line) => line.sku)).toEqual(['pizza']);
   });
 
   it('shows a quantity change at once, keeps the line busy while the platform answers, then reads the cart', async () => {

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { messageFromApiError, type Address, type BuyerProfile } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
 import { useBuyerProfileQuery } from '@/lib/account/buyer-profile-query';
-import { accountCartQuery } from '@/lib/checkout/account-cart-query';
+import { accountCartQuery } from '@/lib/cart/account-cart-query';
+import { useCartLines } from '@/lib/cart/use-cart-lines';
 import { brandFromDiscovery, type MinutesWindow, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { brandQuery as restaurantBrandQuery } from '@/lib/discovery/restaurant-queries';
 import { isOffline } from '@/lib/platform/network';
@@ -14,7 +15,6 @@ import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session/session-store';
 import { dietOrderableItems, useCartStore, type CartLine } from '@/lib/stores/cart';
-import { invalidateAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { hasUsableCoords, useLocationStore } from '@/lib/stores/location';
@@ -109,7 +109,7 @@ export function useCheckoutBasket(): CheckoutBasket {
   const client = useQueryClient();
   const owner = useQueryOwner();
 
-  const allLines = useCartStore((s) => s.items);
+  const allLines = useCartLines();
   const cartHydrated = useCartStore((s) => s.hydrated);
   const sellerNames = useCartStore((s) => s.sellerNames);
   // Redraw when the tags or the diet change, so held lines and money follow at once.
@@ -260,8 +260,6 @@ export function useCheckoutBasket(): CheckoutBasket {
 
   const refresh = useCallback(async (): Promise<void> => {
     if (!reads) return;
-    // A retry always reads the server's cart, even right after the store did.
-    invalidateAuthoritativeCartRead(owner);
     await Promise.all([
       client.refetchQueries({ queryKey: queryKeys.cart.all(owner), type: 'active' }),
       client.refetchQueries({ queryKey: queryKeys.addresses.list(owner), type: 'active' }),

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StoreApiError, type Address, type CartItem, type CartQuote, type CheckoutResult } from '@dunmo/api-client';
+import { refreshCart } from '@/lib/cart/cart-sync';
 import { checkoutIdempotencyEntry } from '@/lib/checkout/checkout-idempotency';
 import { completeCardPayment, isNativeCardPaymentReady } from '@/lib/payments/payments';
 import { applyMarketConfig } from '@/lib/platform/market';
@@ -49,7 +50,6 @@ const QUOTE = { subtotal: 900, total: 1299, shipping: 399, currency: 'GBP', card
 
 function serve(quote: CartQuote = QUOTE, lines: CartItem[] = [cartItem()]) {
   api.getEnrichedCart.mockResolvedValue(enrichedCart(lines));
-  api.getCart.mockResolvedValue([]);
   api.listAddresses.mockResolvedValue([savedAddress({ id: 4, isDefault: true })]);
   api.getBuyerProfile.mockResolvedValue({ displayName: 'Nia', phone: '+44', allergenPreferences: [] });
   api.getRestaurantByTenant.mockResolvedValue({ tenantId: 'acme', name: 'Acme Pizza', branches: [] });
@@ -201,7 +201,6 @@ describe('checkout screen', () => {
       () =>
         api.checkoutCart.mockImplementationOnce(async () => {
           api.getEnrichedCart.mockResolvedValue(enrichedCart([]));
-          api.getCart.mockResolvedValue([]);
           throw new StoreApiError('Request timed out', undefined);
         }),
     ],
@@ -217,7 +216,7 @@ describe('checkout screen', () => {
       true,
       () => {
         api.checkoutCart.mockResolvedValueOnce({ orders: [] });
-        api.getCart.mockResolvedValue([cartItem()]);
+        api.getEnrichedCart.mockResolvedValue(enrichedCart([cartItem()]));
       },
     ],
     ['400', false, failure(400)],
@@ -247,7 +246,8 @@ describe('checkout screen', () => {
       await act(async () => fireEvent.press(button));
       await waitFor(() => expect(api.checkoutCart).toHaveBeenCalledTimes(1));
       api.getEnrichedCart.mockResolvedValue(enrichedCart([cartItem(GYOZA)]));
-      act(() => useCartStore.setState({ items: [cartLine(GYOZA)] }));
+      // Changed elsewhere, and read again.
+      await act(async () => void (await refreshCart()));
       await waitFor(() => expect(screen.getByText('Pork Gyoza')).toBeOnTheScreen());
       await waitFor(() => expect(screen.getByRole('button', { name: /^Place order/ })).toBeEnabled());
       return screen.getByRole('button', { name: /^Place order/ });
@@ -319,7 +319,6 @@ describe('checkout screen', () => {
     pay.mockReturnValue(sheet.promise);
     const button = await showCheckout();
     api.getEnrichedCart.mockResolvedValue(enrichedCart([]));
-    api.getCart.mockResolvedValue([]);
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(pay).toHaveBeenCalled());
     await waitFor(() => expect(useCartStore.getState().items).toEqual([]));

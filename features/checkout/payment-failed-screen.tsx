@@ -8,7 +8,7 @@ import { useVeltoToast } from '@dunmo/velto-ui';
 import { PaymentFailedView } from '@/features/checkout/payment-failed-view';
 import { readOrder, readPaymentAttempt } from '@/features/checkout/queries';
 import { useRetryPaymentMutation } from '@/features/checkout/retry-payment';
-import { useCheckoutStoresHydration } from '@/lib/checkout/checkout-store-hydration';
+import { useCheckoutStoresHydration } from '@/lib/cart/checkout-store-hydration';
 import { isAwaitingPayment, isOrderPaid } from '@/lib/orders/order-status';
 import { isOffline } from '@/lib/platform/network';
 import { failureText } from '@/lib/query/failure-text';

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { StoreApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
+import { currentCartLines, refreshCart } from '@/lib/cart/cart-sync';
 import {
   checkoutRequestDigest,
   clearCheckoutIdempotencyKey,
@@ -28,7 +29,6 @@ import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/session
 import { isSignedIn } from '@/lib/session/auth-state';
 import { useAccountPrefsStore } from '@/lib/stores/account-prefs';
 import { heldCartItems, useCartStore, type CartLine } from '@/lib/stores/cart';
-import { invalidateAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 import { useCheckoutDraft, type CheckoutDraftFields } from '@/lib/stores/checkout-draft';
 import { useScheduleStore } from '@/lib/stores/schedule';
 import { useAnsweredToast } from '@/lib/ui/answered-toast';
@@ -115,9 +115,8 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
       try {
         const orderNotes = orderNotesFor(draft, { pickup, dropOffLabel: basket.delivery.dropOffLabel, t });
 
-        const held = heldCartItems(useCartStore.getState().items);
+        const held = heldCartItems(currentCartLines(owner));
         if (held.length > 0) {
-          invalidateAuthoritativeCartRead(owner);
           if (isSignedIn()) {
             await Promise.all(
               held.map((line) =>
@@ -132,14 +131,12 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
             for (const line of held) await useCartStore.getState().setLocalQuantity(line, 0);
           }
           check();
-          await useCartStore.getState().refresh();
+          await refreshCart();
           check();
         }
 
         const coupon = draft.couponLocked ? draft.couponCode : undefined;
-        const scheduledTenant = basket.delivery.requestedFor
-          ? useCartStore.getState().items[0]?.sellerTenantId
-          : undefined;
+        const scheduledTenant = basket.delivery.requestedFor ? currentCartLines(owner)[0]?.sellerTenantId : undefined;
         const body = pickup
           ? {
               fulfillmentMode: 'PICKUP' as const,
@@ -168,7 +165,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
               orderNotes,
             };
         // The key stands for these lines and this request: the server cart is checked out, so its lines count.
-        const request = checkoutRequestDigest({ lines: orderedLines(useCartStore.getState().items), body });
+        const request = checkoutRequestDigest({ lines: orderedLines(currentCartLines(owner)), body });
         const unanswered = await heldCheckoutAttempt(owner);
         check();
         if (unanswered && unanswered.request !== request) {
@@ -190,7 +187,6 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
         }
         const idempotencyKey = await getOrCreateCheckoutIdempotencyKey(owner, request);
         check();
-        invalidateAuthoritativeCartRead(owner);
         const sent = api.checkoutCart({ ...body, idempotencyKey }) as Promise<CheckoutAnswer | undefined>;
         let answer: CheckoutAnswer | undefined;
         try {
@@ -205,7 +201,7 @@ export function usePlaceOrder({ basket, confirmationsComplete, openAddressSheet,
         const orderNumber = placedOrderNumber(answer);
         // The requested time went with this order; the restaurant's next cart starts as soon as possible again.
         if (orderNumber && scheduledTenant) await useScheduleStore.getState().clearRequestedFor(scheduledTenant);
-        await useCartStore.getState().refresh();
+        await refreshCart();
         check();
         if (!orderNumber) {
           toast.show({ title: t('velto.checkout.missingOrderNumber'), tone: 'danger' });

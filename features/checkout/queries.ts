@@ -2,6 +2,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type { Address, Order } from '@dunmo/api-client';
+import { putAccountLinesBack, showAccountLinesAhead } from '@/lib/cart/cart-sync';
 import { parseNearbyRestaurants, type NearbyRestaurant } from '@/lib/discovery/nearby-restaurants';
 import { openOrdersQuery } from '@/lib/orders/open-orders';
 import { isAwaitingPayment } from '@/lib/orders/order-status';
@@ -9,9 +10,8 @@ import { api } from '@/lib/platform/api';
 import { useGuardedMutation } from '@/lib/query/guarded-mutation';
 import { queryKeys } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
-import { currentCustomerAccountOwner, type AccountOwnerKey } from '@/lib/session/account-owner';
+import { type AccountOwnerKey } from '@/lib/session/account-owner';
 import { useCartStore, type CartLine } from '@/lib/stores/cart';
-import { invalidateAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
 
 import { basketCart, readCartQuote, withQuantity, type CartQuote, type QuoteKeyParts } from './basket-model';
 import { validateBasketCoupon } from './coupon';
@@ -69,7 +69,6 @@ export function useAwaitingPaymentOrders(owner: AccountOwnerKey, enabled: boolea
 
 // After any write to the server cart: the basket, its quotes and the checkout read again.
 export function invalidateBasket(client: QueryClient, owner: AccountOwnerKey): Promise<void> {
-  invalidateAuthoritativeCartRead(owner);
   return client.invalidateQueries({ queryKey: queryKeys.cart.all(owner) });
 }
 
@@ -85,20 +84,22 @@ export function useCartQuantityMutation(owner: AccountOwnerKey) {
         await useCartStore.getState().setLocalQuantity(line, quantity);
         return;
       }
-      invalidateAuthoritativeCartRead(owner);
       const ref = { sku: line.sku, sellerTenantId: line.sellerTenantId, modifiersHash: line.modifiersHash };
       if (quantity <= 0) await api.removeFromCart(ref);
       else await api.updateCartItem({ ...ref, quantity });
     },
-    // Shown at once: the basket draws the cart store's lines.
-    onMutate: ({ line, quantity, signedIn }: QuantityChange) => {
-      const store = useCartStore.getState();
-      const before = store.items;
-      if (signedIn) store.showLines(withQuantity(basketCart(before), line, quantity).items);
-      return { before };
-    },
+    // Shown at once on the account's cart query, and put back when the server refuses.
+    onMutate: async ({ line, quantity, signedIn }: QuantityChange) =>
+      signedIn
+        ? {
+            before: await showAccountLinesAhead(
+              owner,
+              (lines) => withQuantity(basketCart(lines), line, quantity).items,
+            ),
+          }
+        : undefined,
     onError: (_error, _change, context) => {
-      if (context && currentCustomerAccountOwner() === owner) useCartStore.getState().showLines(context.before);
+      if (context) putAccountLinesBack(owner, context.before);
     },
     // Signed in, the server's cart is read again whatever happened; the change ends when it has arrived.
     onSettled: (_data, _error, change) => (change.signedIn ? invalidateBasket(client, owner) : undefined),

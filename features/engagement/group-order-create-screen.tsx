@@ -22,6 +22,7 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
+import { useCartLines } from '@/lib/cart/use-cart-lines';
 import { cuisineLine, pickBranch } from '@/lib/discovery/restaurant';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
@@ -72,7 +73,7 @@ function GroupOrderCreate() {
   const layout = useVeltoLayout();
   const toast = useVeltoToast();
   const router = useRouter();
-  const items = useCartStore((state) => state.items);
+  const items = useCartLines();
   const sellerNames = useCartStore((state) => state.sellerNames);
   // Diet and allergen changes decide which lines can be sent, so they redraw the screen.
   const diet = useDietaryStore();

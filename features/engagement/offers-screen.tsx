@@ -7,7 +7,7 @@ import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import type { Promotion } from '@dunmo/api-client';
 import { VeltoBanner, VeltoRefreshControl, VeltoScreen, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
 import { useTranslate } from '@/i18n';
-import { useCheckoutStoresHydration } from '@/lib/checkout/checkout-store-hydration';
+import { useCheckoutStoresHydration } from '@/lib/cart/checkout-store-hydration';
 import { openRestaurant } from '@/lib/discovery/discovery-actions';
 import { useLocationHydration } from '@/lib/discovery/location-hydration';
 import { useLocationStore } from '@/lib/stores/location';

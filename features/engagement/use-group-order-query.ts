@@ -3,13 +3,14 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { buyerProfileQuery } from '@/lib/account/buyer-profile-query';
+import { currentCartLines, refreshCart } from '@/lib/cart/cart-sync';
 import { parseRestaurantBrand, type RestaurantBrand } from '@/lib/discovery/restaurant';
 import { api } from '@/lib/platform/api';
 import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import type { AccountOwnerKey } from '@/lib/session/account-owner';
 import { useSessionStore } from '@/lib/session/session-store';
-import { dietOrderableItems, useCartStore } from '@/lib/stores/cart';
+import { dietOrderableItems } from '@/lib/stores/cart';
 
 import { cartToGroupItems, groupCode, groupName, type GroupOrder } from './group-live';
 
@@ -121,8 +122,8 @@ export function useSyncGroupItems(code: string | undefined) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: async ({ live, sellerTenantId }: { live: string; sellerTenantId: unknown }) => {
-      if (!(await useCartStore.getState().refresh())) throw new GroupCartNotRead();
-      const lines = useCartStore.getState().items.filter((line) => line.sellerTenantId === sellerTenantId);
+      if (!(await refreshCart())) throw new GroupCartNotRead();
+      const lines = currentCartLines().filter((line) => line.sellerTenantId === sellerTenantId);
       return api.updateGroupOrderItems(live, cartToGroupItems(dietOrderableItems(lines)));
     },
     ...writesGroup(client, owner, () => code),

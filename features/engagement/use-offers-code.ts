@@ -5,11 +5,12 @@ import { useState } from 'react';
 import { messageFromApiError } from '@dunmo/api-client';
 import { minorUnitDigits, useVeltoToast } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
+import { currentCartLines } from '@/lib/cart/cart-sync';
 import { useBlockLeaving } from '@/lib/device/leave-blocker';
 import { getMarketSnapshot } from '@/lib/platform/market';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { needsSignIn } from '@/lib/session/auth-state';
-import { cartMinorSubtotal, useCartStore } from '@/lib/stores/cart';
+import { cartMinorSubtotal } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
 import { routes } from '@/navigation/routes';
 
@@ -31,7 +32,7 @@ export function useOffersCode(tr: Translate) {
   const apply = async () => {
     if (applyGuard.isBusy()) return;
     const typed = code.trim();
-    const lines = useCartStore.getState().items;
+    const lines = currentCartLines();
     const precheck = couponPrecheck(typed, lines);
     if ('problem' in precheck) {
       danger(tr(precheck.problem));

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError, type Order } from '@dunmo/api-client';
+import { useCartLines } from '@/lib/cart/use-cart-lines';
 import { parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
 import { cancelLiveOrder } from '@/lib/orders/order-actions';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';
@@ -13,7 +14,6 @@ import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenInfiniteQuery, useScreenQuery } from '@/lib/query/screen-query';
 import { isSignedIn } from '@/lib/session/auth-state';
 import { useSessionStore } from '@/lib/session/session-store';
-import { useCartStore } from '@/lib/stores/cart';
 import { useScheduleStore } from '@/lib/stores/schedule';
 
 import {
@@ -66,11 +66,9 @@ export function useScheduleData(routeTenant: string, timeZone: string) {
   const language = i18n.language;
   const owner = useQueryOwner();
   const hydrated = useSessionStore((state) => state.hydrated);
-  const storeLines = useCartStore((state) => state.items);
-
-  // The server's cart is the truth once it arrives; the store's lines stand in until then and when it fails.
-  const accountCart = useAccountCartQuery();
-  const cartLines = (!accountCart.isError && accountCart.data?.items) || storeLines;
+  // Read again on every visit; the device's copy stands in until the answer arrives and when it fails.
+  useAccountCartQuery();
+  const cartLines = useCartLines();
   const cartTenant = cartLines[0]?.sellerTenantId;
   const target = resolveScheduleTenantId(routeTenant, cartTenant);
   const cartBelongs = Boolean(target) && (cartTenant ?? '').trim() === target;

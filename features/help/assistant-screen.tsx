@@ -28,12 +28,13 @@ import {
 } from '@/features/help/assistant-products';
 import { SupportHeader } from '@/features/help/support-header';
 import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
+import { requestCartAdd } from '@/lib/cart/cart-sync';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { allergenSummary } from '@/lib/discovery/dish-labels';
 import { useMarketSnapshot } from '@/lib/platform/market';
 import { useGuardedMutation, useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionStore } from '@/lib/session/session-store';
-import { useCartStore, type CartAddRequest } from '@/lib/stores/cart';
+import type { CartAddRequest } from '@/lib/stores/cart';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { AccountMark } from '@/lib/ui/marks/account';
 import { backOrReplace, dishHref, routes } from '@/navigation/routes';
@@ -84,7 +85,7 @@ function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
   const [conversation, setConversation] = useState<AssistantRow[]>([]);
   const sending = useWriteGuard();
   const adding = useGuardedMutation({
-    mutationFn: (request: CartAddRequest) => useCartStore.getState().requestAdd(request),
+    mutationFn: (request: CartAddRequest) => requestCartAdd(request),
   });
   const inFlight = sending.pending;
   const addingSku = adding.pending ? adding.mutation.variables?.sku : undefined;

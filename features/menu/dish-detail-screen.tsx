@@ -23,11 +23,11 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { setAuthNext } from '@/lib/account/auth-next';
+import { requestCartAdd } from '@/lib/cart/cart-sync';
 import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useSessionStore } from '@/lib/session/session-store';
-import { useCartStore } from '@/lib/stores/cart';
 import { firstParam } from '@/navigation/route-params';
 import { backOrReplace, restaurantHref, routes } from '@/navigation/routes';
 
@@ -176,7 +176,7 @@ export function DishDetailScreen() {
     if (!addGuard.claim()) return;
     try {
       const note = notes.trim();
-      const outcome = await useCartStore.getState().requestAdd({
+      const outcome = await requestCartAdd({
         sellerTenantId: tenant,
         sku: dish.sku,
         quantity,

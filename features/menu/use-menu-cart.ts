@@ -5,15 +5,17 @@ import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
+import { refreshCart, requestCartAdd } from '@/lib/cart/cart-sync';
+import { useCartLines } from '@/lib/cart/use-cart-lines';
 import type { RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
-import { cartMinorSubtotal, useCartStore } from '@/lib/stores/cart';
+import { cartMinorSubtotal } from '@/lib/stores/cart';
 
 import type { MenuDish } from './menu-model';
 import { quickAddRequest, quickAddStep } from './restaurant-menu-model';
 
 // This restaurant's lines only: another restaurant's cart never counts here.
 export function useRestaurantCart(tenantKey: string) {
-  const items = useCartStore((state) => state.items);
+  const items = useCartLines();
   return useMemo(() => {
     const own = items.filter((line) => line.sellerTenantId === tenantKey);
     return {
@@ -28,7 +30,7 @@ export function useCartRefreshOnFocus() {
   useFocusEffect(
     useCallback(() => {
       // The server cart may have changed elsewhere; the bar counts what it holds.
-      void useCartStore.getState().refresh();
+      void refreshCart();
     }, []),
   );
 }
@@ -93,7 +95,7 @@ export function useQuickAdd(options: QuickAddOptions) {
       if (step === 'choose') return onChoose(dish);
       adding.set(dish.sku);
       try {
-        const outcome = await useCartStore.getState().requestAdd(quickAddRequest(dish, tenantKey, brand, branch));
+        const outcome = await requestCartAdd(quickAddRequest(dish, tenantKey, brand, branch));
         // A conflict is the restaurant-switch prompt's to resolve.
         if (outcome.status === 'ok') toasts.show({ title: translate('velto.menu.added'), tone: 'success' });
         else if (outcome.status === 'error')

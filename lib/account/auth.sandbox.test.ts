@@ -1,5 +1,6 @@
 /** @jest-environment ./platform-sandbox/testing/node-environment.js */
 
+import * as cartSync from '@/lib/cart/cart-sync';
 import { api } from '@/lib/platform/api';
 import { registerForPushNotifications } from '@/lib/push';
 import { installQueryOwnerScope } from '@/lib/query/owner-scope';
@@ -7,7 +8,7 @@ import { queryKeys } from '@/lib/query/query-keys';
 import { customerAccountOwner, GUEST_ACCOUNT_OWNER } from '@/lib/session/account-owner';
 import { getGuestTenantId, GUEST_TENANT_KEY } from '@/lib/session/guest';
 import { useSessionStore } from '@/lib/session/session-store';
-import { ensureCurrentCartOwnerHydrated, LOCAL_CART_KEY, useCartStore } from '@/lib/stores/cart';
+import { LOCAL_CART_KEY, useCartStore } from '@/lib/stores/cart';
 import { parseCartMirror } from '@/lib/stores/cart-lines';
 import { GUEST_MODE_KEY, usePrefsStore } from '@/lib/stores/journey-flags';
 import {
@@ -48,10 +49,10 @@ describe('sign-in and sign-out against the platform sandbox', () => {
   it("moves a guest's cart to the account, keeps a refused line local, and signs out at the server", async () => {
     await usePrefsStore.getState().markGuest();
     expect(getGuestTenantId()).toEqual(expect.any(String));
-    await ensureCurrentCartOwnerHydrated();
-    await useCartStore.getState().requestAdd({ ...dish, sku: 'LNB-001', quantity: 2, modifierIds: [1102] });
+    await cartSync.ensureCurrentCartOwnerHydrated();
+    await cartSync.requestCartAdd({ ...dish, sku: 'LNB-001', quantity: 2, modifierIds: [1102] });
     // Not on the menu: the server refuses it when the cart moves over.
-    await useCartStore.getState().requestAdd({ ...dish, sku: 'LNB-404', quantity: 1 });
+    await cartSync.requestCartAdd({ ...dish, sku: 'LNB-404', quantity: 1 });
 
     await loginWithPasswordAndSession(NIA, TEST_PASSWORD);
 

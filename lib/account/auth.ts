@@ -1,6 +1,7 @@
 // Sign-in turns a platform answer into the signed-in app; sign-out undoes it. Neither navigates: the launch gate
 // follows the session.
 import { mergeRefreshedSession, StoreApiError, type AuthSession } from '@dunmo/api-client';
+import { hydrateCart } from '@/lib/cart/cart-sync';
 import { deleteSharedFiles } from '@/lib/device/cache-file';
 import { useFiltersStore } from '@/lib/discovery/filters';
 import { api } from '@/lib/platform/api';
@@ -73,7 +74,7 @@ function start(work: () => Promise<unknown>): Promise<unknown> {
 async function hydrateForCurrentOwner(): Promise<void> {
   await Promise.allSettled(AWAITED_STORES.map((store) => start(() => store.getState().hydrate())));
   void start(() => useLocationStore.getState().hydrate());
-  await start(() => useCartStore.getState().hydrate());
+  await start(hydrateCart);
 }
 
 /** Waits until the task settles or the time is up; a failure counts as settled. */

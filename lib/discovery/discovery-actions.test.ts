@@ -1,7 +1,7 @@
 import { StoreApiError } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
+import * as cartSync from '@/lib/cart/cart-sync';
 import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
-import { useCartStore } from '@/lib/stores/cart';
 
 import { addDishToCart, openDish, openRestaurant, restaurantPath } from './discovery-actions';
 
@@ -63,7 +63,7 @@ describe('addDishToCart', () => {
 
   beforeEach(() => {
     requestAdd = jest.fn();
-    useCartStore.setState({ requestAdd });
+    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
     show.mockClear();
   });
 

@@ -4,8 +4,9 @@ import type { Href } from 'expo-router';
 import { messageFromApiError } from '@dunmo/api-client';
 import type { VeltoToastApi } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
+import { requestCartAdd } from '@/lib/cart/cart-sync';
 import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
-import { useCartStore, type CartAddRequest } from '@/lib/stores/cart';
+import type { CartAddRequest } from '@/lib/stores/cart';
 
 export type RestaurantTarget = { tenantId?: string | null; slug?: string | null; branchId?: number | null };
 export type PushRouter = { push: (href: Href) => void };
@@ -71,7 +72,7 @@ export async function addDishToCart(
   };
   if (dish.branchId !== null) request.branchId = dish.branchId;
   if (dish.photoUrl !== null) request.imageUrl = dish.photoUrl;
-  const result = await useCartStore.getState().requestAdd(request);
+  const result = await requestCartAdd(request);
   if (result.status === 'ok') {
     showToast({ title: t('velto.home.addedToCart'), tone: 'success' });
     return true;

@@ -1,9 +1,9 @@
 import type { Order } from '@dunmo/api-client';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { safeCacheFileName } from '@/lib/device/cache-file';
 import { failureCode, NO_SHARE } from '@/lib/device/coded-failure';
 import { canShareFiles, shareFile, shareText } from '@/lib/device/share-sheet';
 import { api } from '@/lib/platform/api';
-import { useCartStore } from '@/lib/stores/cart';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { cachedFiles, resetFileSystem } from '@/test-support/file-system-fake';
 
@@ -36,7 +36,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetFileSystem();
   useDietaryStore.setState({ halal: false, kosher: false });
-  useCartStore.setState({ requestAddMany });
+  jest.spyOn(cartSync, 'requestCartAddMany').mockImplementation(requestAddMany);
   requestAddMany.mockResolvedValue({ status: 'ok' });
 });
 

@@ -10,7 +10,7 @@ export const APP_QUERY_DEFAULTS: DefaultOptions = {
     // an expired token and retries what is safe to retry, so a second layer of retries would only delay the message.
     retry: false,
     // Screens read again every time they gain focus: an answer is stale once it has arrived, unless its read names
-    // one of the windows below (what moves on its own, orders, the wallet, the loyalty standing, a cart, has none).
+    // one of the windows below (what moves on its own, orders, the wallet, the loyalty standing, has none).
     staleTime: 0,
     // A screen left and opened again within five minutes draws what it had while it reads again (no skeleton).
     gcTime: 5 * 60_000,

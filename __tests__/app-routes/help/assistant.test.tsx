@@ -4,8 +4,8 @@ import { testRouter } from 'expo-router/testing-library';
 import { StoreApiError } from '@dunmo/api-client';
 import OrderingAssistantScreen from '@/app-routes/help/assistant';
 import { i18n } from '@/i18n';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { api } from '@/lib/platform/api';
-import { useCartStore } from '@/lib/stores/cart';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { deferred } from '@/test-support/deferred';
 import { settle } from '@/test-support/order-screens';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await signInAs(customerSession(1));
   useDietaryStore.setState({ halal: false, kosher: false, allergens: [] });
-  useCartStore.setState({ requestAdd } as never);
+  jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
   requestAdd.mockResolvedValue({ status: 'ok' });
   mocked.getAiCapabilities.mockResolvedValue({ buyerChat: true });
   mocked.aiChat.mockResolvedValue({ reply: 'Try the ramen.' });

@@ -5,8 +5,8 @@ import { StoreApiError } from '@dunmo/api-client';
 import type { CancellationPreview, DispatchTracking, Order } from '@dunmo/api-client';
 import LiveTrackingScreen from '@/app-routes/orders/[orderNumber]/index';
 import { i18n } from '@/i18n';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { api } from '@/lib/platform/api';
-import { useCartStore } from '@/lib/stores/cart';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
@@ -40,7 +40,7 @@ beforeEach(() => {
   Dimensions.set({ window: TABLET, screen: TABLET });
   signIn();
   useDietaryStore.setState({ halal: false, kosher: false });
-  useCartStore.setState({ requestAddMany });
+  jest.spyOn(cartSync, 'requestCartAddMany').mockImplementation(requestAddMany);
   requestAddMany.mockResolvedValue({ status: 'ok' });
   mocked.previewOrderCancellation.mockResolvedValue({ allowed: false });
   mocked.getRestaurantByTenant.mockResolvedValue({ name: 'Lantern Noodle Bar' });

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { DispatchTracking, Order } from '@dunmo/api-client';
 import OrderReceiptScreen from '@/app-routes/orders/[orderNumber]/receipt';
 import { i18n } from '@/i18n';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { canShareFiles, shareFile } from '@/lib/device/share-sheet';
 import { api } from '@/lib/platform/api';
-import { useCartStore } from '@/lib/stores/cart';
 import { useDietaryStore } from '@/lib/stores/dietary';
 import { anOrder, renderOrderRoute, settle, signIn } from '@/test-support/order-screens';
 
@@ -33,7 +33,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   signIn();
   useDietaryStore.setState({ halal: false, kosher: false });
-  useCartStore.setState({ requestAddMany });
+  jest.spyOn(cartSync, 'requestCartAddMany').mockImplementation(requestAddMany);
   requestAddMany.mockResolvedValue({ status: 'ok' });
   (canShareFiles as jest.Mock).mockResolvedValue(true);
   mocked.downloadOrderInvoiceBytes.mockResolvedValue(new Uint8Array([1]));

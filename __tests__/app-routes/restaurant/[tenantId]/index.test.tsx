@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { StoreApiError } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { useCartStore, type CartAddResult } from '@/lib/stores/cart';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { useScheduleStore } from '@/lib/stores/schedule';
@@ -38,13 +39,14 @@ jest.setTimeout(20000);
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
 const ALL_DAY = [0, 1, 2, 3, 4, 5, 6].map((dayOfWeek) => ({ dayOfWeek, openTime: '00:00', closeTime: '00:00' }));
-const realRequestAdd = useCartStore.getState().requestAdd;
 
 beforeEach(() => {
   resetMockedApi();
   useDietaryStore.setState({ ...DEFAULT_DIETARY });
   useScheduleStore.setState({ byTenant: {} });
-  useCartStore.setState({ items: [], requestAdd: realRequestAdd, refresh: async () => false });
+  jest.restoreAllMocks();
+  useCartStore.setState({ items: [] });
+  jest.spyOn(cartSync, 'refreshCart').mockResolvedValue(false);
 });
 
 async function openMenu(url = `/restaurant/${TENANT}?slug=pho-house&branchId=7`) {
@@ -122,7 +124,7 @@ describe('restaurant menu', () => {
   it('sends the quick add as one plain line and confirms it', async () => {
     serveRestaurant();
     const requestAdd = jest.fn(async (): Promise<CartAddResult> => ({ status: 'ok' }));
-    useCartStore.setState({ requestAdd });
+    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Tofu pho' }) }));
     expect(await screen.findByRole('alert', { name: t('velto.menu.added') })).toBeOnTheScreen();
@@ -144,7 +146,7 @@ describe('restaurant menu', () => {
   it('opens the dish page instead of adding a dish with required options', async () => {
     serveRestaurant();
     const requestAdd = jest.fn();
-    useCartStore.setState({ requestAdd });
+    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Beef pho' }) }));
     expect(await screen.findByText(t('velto.menu.specialInstructions'))).toBeOnTheScreen();
@@ -156,7 +158,7 @@ describe('restaurant menu', () => {
     serveRestaurant();
     const pending = deferred<CartAddResult>();
     const requestAdd = jest.fn(() => pending.promise);
-    useCartStore.setState({ requestAdd });
+    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Tofu pho' }) }));
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Lotus tea' }) }));
@@ -174,7 +176,7 @@ describe('restaurant menu', () => {
     ['a server failure', { status: 'error', error: new StoreApiError('down', 503) }, 'portal.serviceUnavailable'],
   ] as const)('reports %s', async (_name, outcome, key) => {
     serveRestaurant();
-    useCartStore.setState({ requestAdd: jest.fn(async () => outcome as CartAddResult) });
+    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(async () => outcome as CartAddResult);
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Tofu pho' }) }));
     await act(async () => undefined);
@@ -245,7 +247,7 @@ describe('a long menu', () => {
   it('redraws only the added dish’s card on a quick add, and reads no schedule', async () => {
     serveRestaurant({ menu: longMenu(30) });
     const pending = deferred<CartAddResult>();
-    useCartStore.setState({ requestAdd: jest.fn(() => pending.promise) });
+    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(() => pending.promise);
     await openMenu();
     mockDrawn.length = 0;
     nextScheduleSlots.mockClear();

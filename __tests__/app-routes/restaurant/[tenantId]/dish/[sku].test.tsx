@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StoreApiError, type BuyerPersonalizationState } from '@dunmo/api-client';
 import { i18n } from '@/i18n';
 import { peekAuthNext } from '@/lib/account/auth-next';
+import * as cartSync from '@/lib/cart/cart-sync';
 import { useCartStore, type CartAddResult } from '@/lib/stores/cart';
 import { DEFAULT_DIETARY, useDietaryStore } from '@/lib/stores/dietary';
 import { resetMockedApi } from '@/test-support/api-mock';
@@ -16,7 +17,6 @@ jest.mock('@/lib/platform/api', () => require('@/test-support/api-mock').apiModu
 jest.setTimeout(20000);
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
-const realRequestAdd = useCartStore.getState().requestAdd;
 let requestAdd: jest.Mock<Promise<CartAddResult>>;
 
 beforeEach(async () => {
@@ -24,9 +24,11 @@ beforeEach(async () => {
   await signInAs(undefined);
   useDietaryStore.setState({ ...DEFAULT_DIETARY });
   requestAdd = jest.fn(async (): Promise<CartAddResult> => ({ status: 'ok' }));
-  useCartStore.setState({ items: [], requestAdd, refresh: async () => false });
+  useCartStore.setState({ items: [] });
+  jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
+  jest.spyOn(cartSync, 'refreshCart').mockResolvedValue(false);
 });
-afterAll(() => useCartStore.setState({ requestAdd: realRequestAdd }));
+afterEach(() => jest.restoreAllMocks());
 
 async function openDish(sku = 'PHO-1', query = '?slug=pho-house') {
   renderRestaurantRoute(`/restaurant/${TENANT}/dish/${sku}${query}`);

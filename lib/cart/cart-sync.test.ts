@@ -1,9 +1,5 @@
 import type { CartItem } from '@dunmo/api-client';
-import { canReuseAuthoritativeCartRead } from '@/lib/stores/cart-freshness';
-import { useDietaryStore } from '@/lib/stores/dietary';
-import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
-import { customerSession, signInAs } from '@/test-support/sessions';
-
+import { queryKeys } from '@/lib/query/query-keys';
 import {
   heldCartItems,
   LOCAL_CART_KEY,
@@ -11,11 +7,28 @@ import {
   visibleCartQuantity,
   type CartAddRequest,
   type CartLine,
-} from './cart';
+} from '@/lib/stores/cart';
+import { useDietaryStore } from '@/lib/stores/dietary';
+import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/device-storage';
+import { lastTestQueryClient } from '@/test-support/query-client';
+import { customerSession, signInAs } from '@/test-support/sessions';
 
-jest.mock('@/lib/platform/api', () => ({ api: { getCart: jest.fn(), addToCart: jest.fn(), clearCart: jest.fn() } }));
+import { accountCartQuery } from './account-cart-query';
+import {
+  confirmCartSwitch,
+  currentCartLines,
+  hydrateCart,
+  refreshCart,
+  requestCartAdd,
+  requestCartAddMany,
+  showAccountLinesAhead,
+} from './cart-sync';
+
+jest.mock('@/lib/platform/api', () => ({
+  api: { getEnrichedCart: jest.fn(), addToCart: jest.fn(), clearCart: jest.fn() },
+}));
 const { api } = jest.requireMock('@/lib/platform/api') as {
-  api: Record<'getCart' | 'addToCart' | 'clearCart', jest.Mock>;
+  api: Record<'getEnrichedCart' | 'addToCart' | 'clearCart', jest.Mock>;
 };
 
 // A server cart that keeps what it is sent, like the platform's.
@@ -24,7 +37,9 @@ let refuseSku: string | undefined;
 beforeEach(async () => {
   serverCart = [];
   refuseSku = undefined;
-  api.getCart.mockReset().mockImplementation(async () => serverCart.map((line) => ({ ...line })));
+  api.getEnrichedCart
+    .mockReset()
+    .mockImplementation(async () => ({ items: serverCart.map((line) => ({ ...line })), currency: 'GBP' }));
   api.addToCart.mockReset().mockImplementation(async (line: CartItem) => {
     if (line.sku === refuseSku) throw Object.assign(new Error('Out of stock'), { statusCode: 409 });
     serverCart.push({
@@ -57,9 +72,9 @@ const dish = (sku: string, fields: Partial<CartAddRequest> = {}): CartAddRequest
 
 describe('adding as a guest', () => {
   it('merges the same selection and keeps other options apart', async () => {
-    await store().requestAdd(dish('soup', { modifierIds: [2, 1], quantity: 0 }));
-    await store().requestAdd(dish('soup', { modifierIds: [1, 2], quantity: 2, title: ' Pho ', unitPrice: 550 }));
-    await store().requestAdd(dish('soup', { modifierIds: [3] }));
+    await requestCartAdd(dish('soup', { modifierIds: [2, 1], quantity: 0 }));
+    await requestCartAdd(dish('soup', { modifierIds: [1, 2], quantity: 2, title: ' Pho ', unitPrice: 550 }));
+    await requestCartAdd(dish('soup', { modifierIds: [3] }));
     expect(store().items).toEqual([
       expect.objectContaining({ sku: 'soup', quantity: 3, unitPrice: 550, lineTotal: 1650, title: 'Pho' }),
       expect.objectContaining({ sku: 'soup', quantity: 1, lineTotal: 500 }),
@@ -72,16 +87,16 @@ describe('adding as a guest', () => {
   });
 
   it('keeps the options of a line given by id alone through sign-in', async () => {
-    await store().requestAdd(dish('soup', { modifierIds: [4, 2] }));
+    await requestCartAdd(dish('soup', { modifierIds: [4, 2] }));
     await flush();
     await signInAs(customerSession(1));
-    await store().hydrate();
+    await hydrateCart();
     expect(api.addToCart).toHaveBeenCalledWith(expect.objectContaining({ sku: 'soup', modifierIds: [4, 2] }));
   });
 
   it('raises a conflict naming both restaurants and sends nothing', async () => {
-    await store().requestAdd(dish('soup', { restaurantName: ' Pho Place ' }));
-    const result = await store().requestAdd(dish('taco', { sellerTenantId: 'tacos', restaurantName: 'Taco Bar' }));
+    await requestCartAdd(dish('soup', { restaurantName: ' Pho Place ' }));
+    const result = await requestCartAdd(dish('taco', { sellerTenantId: 'tacos', restaurantName: 'Taco Bar' }));
     expect(result).toEqual({ status: 'conflict' });
     expect(store().conflict).toEqual({
       currentName: 'Pho Place',
@@ -91,7 +106,7 @@ describe('adding as a guest', () => {
     expect(store().sellerNames.tacos).toBe('Taco Bar');
     expect(store().items.map((line) => line.sku)).toEqual(['soup']);
 
-    expect(await store().confirmSwitch()).toEqual({ status: 'ok' });
+    expect(await confirmCartSwitch()).toEqual({ status: 'ok' });
     expect(store().items.map((line) => line.sku)).toEqual(['taco']);
     expect(store().conflict).toBeUndefined();
   });
@@ -104,17 +119,17 @@ describe('adding as a guest', () => {
     ],
     ['with an avoided allergen', { allergens: [' milk '] }, 'ALLERGEN_BLOCKED'],
   ])('refuses a dish %s', async (_label, fields, code) => {
-    await store().requestAdd(dish('soup'));
+    await requestCartAdd(dish('soup'));
     useDietaryStore.setState({ halal: true, allergens: ['dairy'] });
-    const result = await store().requestAdd(dish('tea', fields));
+    const result = await requestCartAdd(dish('tea', fields));
     expect(result).toMatchObject({ status: 'error', error: new Error(code) });
     expect(store().items).toHaveLength(1);
     expect(store().conflict).toBeUndefined();
   });
 
   it('answers "ok" for nothing, and changes local quantities', async () => {
-    expect(await store().requestAddMany([])).toEqual({ status: 'ok' });
-    await store().requestAdd(dish('soup'));
+    expect(await requestCartAddMany([])).toEqual({ status: 'ok' });
+    await requestCartAdd(dish('soup'));
     const [line] = store().items;
     await store().setLocalQuantity(line, 3);
     expect(store().items[0]).toMatchObject({ quantity: 3, lineTotal: 1500 });
@@ -125,11 +140,11 @@ describe('adding as a guest', () => {
 
 describe('signing in with guest lines', () => {
   it('sends them one by one, keeps a refused one local and sends it again next time', async () => {
-    await store().requestAddMany([dish('a'), dish('b'), dish('c')]);
+    await requestCartAddMany([dish('a'), dish('b'), dish('c')]);
     await flush();
     refuseSku = 'b';
     await signInAs(customerSession(1));
-    await store().hydrate();
+    await hydrateCart();
     expect(serverCart.map((line) => line.sku)).toEqual(['a', 'c']);
     expect(store().items.map((line) => line.sku)).toEqual(['a', 'c']);
     expect(store().hydrated).toBe(true);
@@ -138,7 +153,7 @@ describe('signing in with guest lines', () => {
 
     refuseSku = undefined;
     store().bindOwner('nobody');
-    await store().hydrate();
+    await hydrateCart();
     expect(serverCart.map((line) => line.sku)).toEqual(['a', 'c', 'b']);
     expect(mirror()).toMatchObject({ owner: 'account:acme:user:1' });
     expect(mirror().items).toHaveLength(3);
@@ -149,13 +164,13 @@ describe('signing in with guest lines', () => {
       LOCAL_CART_KEY,
       JSON.stringify({ items: [{ sellerTenantId: 'pho', sku: 'x', quantity: 1 }], owner: 'account:acme:user:2' }),
     );
-    api.getCart.mockRejectedValue(new TypeError('Network request failed'));
+    api.getEnrichedCart.mockRejectedValue(new TypeError('Network request failed'));
     await signInAs(customerSession(1));
-    await store().hydrate();
+    await hydrateCart();
     expect(store()).toMatchObject({ items: [], hydrated: true });
 
     await signInAs(customerSession(2));
-    await store().hydrate();
+    await hydrateCart();
     expect(store().items.map((line) => line.sku)).toEqual(['x']);
   });
 
@@ -168,7 +183,7 @@ describe('signing in with guest lines', () => {
         owner: 'account:acme:user:1',
       }),
     );
-    await store().hydrate();
+    await hydrateCart();
     expect(store()).toMatchObject({ items: [], hydrated: true, sellerNames: { pho: 'Pho' } });
     expect(mirror()).toEqual({ items: [], sellerNames: { pho: 'Pho' }, dietTags: {}, allergenTags: {} });
   });
@@ -177,18 +192,21 @@ describe('signing in with guest lines', () => {
 describe('adding to an account cart', () => {
   beforeEach(async () => {
     await signInAs(customerSession(1));
-    await store().hydrate();
+    await hydrateCart();
   });
 
-  it('sends each line, re-reads the server cart and records the tags', async () => {
-    const result = await store().requestAddMany([dish('a', { modifierIds: [7], allergens: ['EGGS'] }), dish('b')]);
+  it('sends each line, re-reads the server cart into its query and records the tags', async () => {
+    const result = await requestCartAddMany([dish('a', { modifierIds: [7], allergens: ['EGGS'] }), dish('b')]);
     expect(result).toEqual({ status: 'ok' });
     expect(api.addToCart).toHaveBeenCalledWith(
       expect.objectContaining({ sellerTenantId: 'pho', sku: 'a', quantity: 1, modifierIds: [7] }),
     );
     expect(store().items.map((line) => line.sku)).toEqual(['a', 'b']);
     expect(store().allergenTags['pho:a']).toEqual(['EGGS']);
-    expect(canReuseAuthoritativeCartRead('account:acme:user:1')).toBe(true);
+    const cached = lastTestQueryClient().getQueryData<{ items: CartLine[] }>(queryKeys.cart.basket(store().owner));
+    expect(cached?.items.map((line) => line.sku)).toEqual(['a', 'b']);
+    await flush();
+    expect(mirror()).toMatchObject({ owner: 'account:acme:user:1', items: [{ sku: 'a' }, { sku: 'b' }] });
   });
 
   it('stops with CART_OWNER_CHANGED when the account changes mid-add and writes nothing for the new one', async () => {
@@ -196,7 +214,7 @@ describe('adding to an account cart', () => {
       serverCart.push({ ...line, available: true, ageRestricted: false });
       await signInAs(customerSession(2));
     });
-    const result = await store().requestAddMany([dish('a'), dish('b')]);
+    const result = await requestCartAddMany([dish('a'), dish('b')]);
     expect(result).toMatchObject({ status: 'error', error: new Error('CART_OWNER_CHANGED') });
     expect(api.addToCart).toHaveBeenCalledTimes(1);
     expect(store()).toMatchObject({ owner: 'account:acme:user:1', dietTags: {} });
@@ -206,31 +224,49 @@ describe('adding to an account cart', () => {
 
   it('passes a server refusal on, keeping earlier lines on the server and recording no tags', async () => {
     refuseSku = 'b';
-    const result = await store().requestAddMany([dish('a'), dish('b')]);
+    const result = await requestCartAddMany([dish('a'), dish('b')]);
     expect(result).toMatchObject({ status: 'error', error: { message: 'Out of stock' } });
     expect(serverCart.map((line) => line.sku)).toEqual(['a']);
     expect(store().dietTags).toEqual({});
   });
 
   it('switches restaurant by clearing the server cart and sending the pending lines', async () => {
-    await store().requestAdd(dish('a'));
-    await store().requestAdd(dish('t', { sellerTenantId: 'tacos' }));
-    expect(await store().confirmSwitch()).toEqual({ status: 'ok' });
+    await requestCartAdd(dish('a'));
+    await requestCartAdd(dish('t', { sellerTenantId: 'tacos' }));
+    expect(await confirmCartSwitch()).toEqual({ status: 'ok' });
     expect(api.clearCart).toHaveBeenCalledTimes(1);
     expect(store().items.map((line) => line.sku)).toEqual(['t']);
     expect(store().conflict).toBeUndefined();
   });
 
-  it('drops a refresh overtaken by lines a caller read itself', async () => {
+  it('reads again for a refresh instead of taking a read that left before it', async () => {
     let release!: () => void;
-    api.getCart.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve([{ sellerTenantId: 'pho', sku: 'old', quantity: 1 }]))),
-    );
-    const refreshing = store().refresh();
+    const old = { items: [{ sellerTenantId: 'pho', sku: 'old', quantity: 1 }], currency: 'GBP' };
+    api.getEnrichedCart.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(old))));
+    const earlier = lastTestQueryClient()
+      .fetchQuery({ ...accountCartQuery(store().owner), staleTime: 0 })
+      .catch(() => undefined);
     await flush();
-    store().syncServerItems([{ sellerTenantId: 'pho', sku: 'new', quantity: 2 }]);
+    serverCart.push({ sellerTenantId: 'pho', sku: 'new', quantity: 1, available: true, ageRestricted: false });
+    expect(await refreshCart()).toBe(true);
+    release();
+    await earlier;
+    expect(api.getEnrichedCart).toHaveBeenCalledTimes(3);
+    expect(currentCartLines().map((line) => line.sku)).toEqual(['new']);
+  });
+
+  it('drops a refresh overtaken by a change shown ahead of the server', async () => {
+    let release!: () => void;
+    const old = { items: [{ sellerTenantId: 'pho', sku: 'old', quantity: 1 }], currency: 'GBP' };
+    api.getEnrichedCart.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(old))));
+    const refreshing = refreshCart();
+    await flush();
+    await showAccountLinesAhead(store().owner, () => [
+      { sellerTenantId: 'pho', sku: 'new', quantity: 2, available: true },
+    ]);
     release();
     expect(await refreshing).toBe(false);
+    expect(currentCartLines().map((line) => line.sku)).toEqual(['new']);
     expect(store().items.map((line) => line.sku)).toEqual(['new']);
   });
 });
@@ -252,8 +288,12 @@ describe('selectors', () => {
     expect(visibleCartQuantity(lines)).toBe(2);
   });
 
-  it('ignores server lines handed over before hydration', () => {
-    store().syncServerItems([line('a')]);
+  it('keeps an answer that arrives before hydration off the device', async () => {
+    await signInAs(customerSession(1));
+    store().bindOwner('account:acme:user:1');
+    lastTestQueryClient().setQueryData(queryKeys.cart.basket('account:acme:user:1'), { items: [line('a')] });
+    await flush();
     expect(store().items).toEqual([]);
+    expect(secureValue(LOCAL_CART_KEY)).toBeUndefined();
   });
 });

@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 
 import { useSessionHydration } from '@/lib/session/session-hydration';
 import { useSessionStore } from '@/lib/session/session-store';
-import { ensureCurrentCartOwnerHydrated, useCartStore } from '@/lib/stores/cart';
+import { useCartStore } from '@/lib/stores/cart';
+
+import { ensureCurrentCartOwnerHydrated } from './cart-sync';
 
 // A checkout screen opened straight from a link reads the stored session and the cart itself when nothing has
 // yet; reading again after start-up did is harmless.
