@@ -25,7 +25,7 @@ function raise(conflict: CartConflict) {
 
 function stubSwitch(result: Promise<CartAddResult>) {
   const confirmSwitch = jest.fn(() => result);
-  jest.spyOn(cartSync, 'confirmCartSwitch').mockImplementation(confirmSwitch);
+  jest.spyOn(cartSync, 'confirmSwitch').mockImplementation(confirmSwitch);
   return confirmSwitch;
 }
 
@@ -112,7 +112,7 @@ describe('RestaurantSwitchHost', () => {
   it("catches a guest's add from another restaurant and starts the new order with it", async () => {
     await act(async () => {
       await cartSync.hydrateCart();
-      await cartSync.requestCartAdd({
+      await cartSync.requestAdd({
         sellerTenantId: 'roma',
         sku: 'pizza',
         quantity: 1,
@@ -123,7 +123,7 @@ describe('RestaurantSwitchHost', () => {
     renderInKit(<RestaurantSwitchHost />);
     let outcome: CartAddResult | undefined;
     await act(async () => {
-      outcome = await cartSync.requestCartAdd({
+      outcome = await cartSync.requestAdd({
         sellerTenantId: 'tokyo',
         sku: 'ramen',
         quantity: 2,

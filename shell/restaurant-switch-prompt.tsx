@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { VeltoText, useVeltoTheme, useVeltoToast } from '@dunmo/velto-ui';
-import { confirmCartSwitch } from '@/lib/cart/cart-sync';
+import { confirmSwitch } from '@/lib/cart/cart-sync';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { useCartStore } from '@/lib/stores/cart';
 import { EdgeMintButton, EdgePrimaryButton } from '@/lib/ui/edge-buttons';
@@ -28,7 +28,7 @@ export function RestaurantSwitchHost() {
   const startNewOrder = async () => {
     if (!switchGuard.claim()) return;
     try {
-      const result = await confirmCartSwitch();
+      const result = await confirmSwitch();
       if (result.status === 'error') toast.show({ title: messageFromApiError(result.error, t), tone: 'danger' });
       else toast.show({ title: t('velto.home.addedToCart'), tone: 'success' });
     } catch (failure) {

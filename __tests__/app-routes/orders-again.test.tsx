@@ -69,7 +69,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   signIn();
   useDietaryStore.setState({ halal: false, kosher: false, allergens: [] });
-  jest.spyOn(cartSync, 'requestCartAddMany').mockImplementation(requestAddMany);
+  jest.spyOn(cartSync, 'requestAddMany').mockImplementation(requestAddMany);
   requestAddMany.mockResolvedValue({ status: 'ok' });
   mocked.getBuyerPersonalizationState.mockResolvedValue(personalizationState());
 });

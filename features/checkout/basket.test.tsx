@@ -3,7 +3,7 @@ import '@/i18n';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { StoreApiError, type CartItem, type CartQuote, type EnrichedCart } from '@dunmo/api-client';
-import { requestCartAdd } from '@/lib/cart/cart-sync';
+import { requestAdd } from '@/lib/cart/cart-sync';
 import { useNetworkStore } from '@/lib/platform/network';
 import { useCartStore, type CartAddRequest } from '@/lib/stores/cart';
 import { useCheckoutDraft } from '@/lib/stores/checkout-draft';
@@ -184,7 +184,7 @@ describe('basket loader for a signed-in customer', () => {
     const { result } = renderBasket();
     await waitFor(() => expect(api.getEnrichedCart).toHaveBeenCalledTimes(1));
     // An add from a menu while the read runs.
-    await act(async () => void (await requestCartAdd(COLA)));
+    await act(async () => void (await requestAdd(COLA)));
     expect(result.current.lines.cart?.items.map((l) => l.sku)).toEqual(['pizza', 'cola']);
     await act(async () => read.resolve(enrichedCart([cartItem({ quantity: 9 })])));
     await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
@@ -203,7 +203,7 @@ describe('basket loader for a signed-in customer', () => {
     const sent = deferred<void>();
     api.addToCart.mockImplementationOnce(() => sent.promise);
     let adding!: Promise<unknown>;
-    await act(async () => void (adding = requestCartAdd(COLA)));
+    await act(async () => void (adding = requestAdd(COLA)));
     expect(result.current.lines.cart?.items.map((line) => line.sku)).toEqual(['pizza', 'cola']);
     expect(result.current.money).toMatchObject({ feesProvisional: true, quoteReady: false, subtotal: 1800 });
     await act(async () => next.resolve({ subtotal: 1800, total: 2199, shipping: 399, currency: 'GBP' }));
@@ -222,7 +222,7 @@ describe('basket loader for a signed-in customer', () => {
     await waitFor(() => expect(result.current.money.quoteReady).toBe(true));
     api.addToCart.mockRejectedValueOnce(new StoreApiError('Out of stock', 409));
     let outcome: unknown;
-    await act(async () => void (outcome = await requestCartAdd(COLA)));
+    await act(async () => void (outcome = await requestAdd(COLA)));
     expect(outcome).toMatchObject({ status: 'error' });
     expect(result.current.lines.cart?.items.map((line) => line.sku)).toEqual(['pizza']);
     expect(useCartStore.getState().items.map((line) => line.sku)).toEqual(['pizza']);

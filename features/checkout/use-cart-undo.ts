@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useVeltoToast } from '@dunmo/velto-ui';
-import { requestCartAdd } from '@/lib/cart/cart-sync';
+import { requestAdd } from '@/lib/cart/cart-sync';
 import { failureText } from '@/lib/query/failure-text';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
 import { dietKey, useCartStore, type CartLine } from '@/lib/stores/cart';
@@ -40,7 +40,7 @@ export function useCartUndo(lines: Pick<BasketLines, 'busySku' | 'setQuantity'>)
         const { dietTags, allergenTags } = useCartStore.getState();
         const key = dietKey(removed);
         const request = restoreRequest(removed, { dietaryTags: dietTags[key], allergens: allergenTags[key] });
-        const result = await requestCartAdd(request);
+        const result = await requestAdd(request);
         if (result.status === 'ok') {
           restored = true;
           setRemoved(undefined);

@@ -28,7 +28,7 @@ import {
 } from '@/features/help/assistant-products';
 import { SupportHeader } from '@/features/help/support-header';
 import { useAssistantCapabilityQuery } from '@/lib/account/assistant-capability-query';
-import { requestCartAdd } from '@/lib/cart/cart-sync';
+import { requestAdd } from '@/lib/cart/cart-sync';
 import { UnsentMessageGuard } from '@/lib/chat/unsent-message-guard';
 import { allergenSummary } from '@/lib/discovery/dish-labels';
 import { useMarketSnapshot } from '@/lib/platform/market';
@@ -85,7 +85,7 @@ function AssistantChat({ tenantId }: { tenantId: string | undefined }) {
   const [conversation, setConversation] = useState<AssistantRow[]>([]);
   const sending = useWriteGuard();
   const adding = useGuardedMutation({
-    mutationFn: (request: CartAddRequest) => requestCartAdd(request),
+    mutationFn: (request: CartAddRequest) => requestAdd(request),
   });
   const inFlight = sending.pending;
   const addingSku = adding.pending ? adding.mutation.variables?.sku : undefined;

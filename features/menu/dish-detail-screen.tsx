@@ -23,7 +23,7 @@ import {
   VeltoText,
 } from '@dunmo/velto-ui';
 import { setAuthNext } from '@/lib/account/auth-next';
-import { requestCartAdd } from '@/lib/cart/cart-sync';
+import { requestAdd } from '@/lib/cart/cart-sync';
 import { allergenLabel, dietaryLabel } from '@/lib/discovery/dish-labels';
 import { moneyLabel } from '@/lib/platform/money';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';
@@ -176,7 +176,7 @@ export function DishDetailScreen() {
     if (!addGuard.claim()) return;
     try {
       const note = notes.trim();
-      const outcome = await requestCartAdd({
+      const outcome = await requestAdd({
         sellerTenantId: tenant,
         sku: dish.sku,
         quantity,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
-import { refreshCart, requestCartAdd } from '@/lib/cart/cart-sync';
+import { refreshCart, requestAdd } from '@/lib/cart/cart-sync';
 import { useCartLines } from '@/lib/cart/use-cart-lines';
 import type { RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
 import { cartMinorSubtotal } from '@/lib/stores/cart';
@@ -95,7 +95,7 @@ export function useQuickAdd(options: QuickAddOptions) {
       if (step === 'choose') return onChoose(dish);
       adding.set(dish.sku);
       try {
-        const outcome = await requestCartAdd(quickAddRequest(dish, tenantKey, brand, branch));
+        const outcome = await requestAdd(quickAddRequest(dish, tenantKey, brand, branch));
         // A conflict is the restaurant-switch prompt's to resolve.
         if (outcome.status === 'ok') toasts.show({ title: translate('velto.menu.added'), tone: 'success' });
         else if (outcome.status === 'error')

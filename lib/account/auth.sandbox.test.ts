@@ -50,9 +50,9 @@ describe('sign-in and sign-out against the platform sandbox', () => {
     await usePrefsStore.getState().markGuest();
     expect(getGuestTenantId()).toEqual(expect.any(String));
     await cartSync.ensureCurrentCartOwnerHydrated();
-    await cartSync.requestCartAdd({ ...dish, sku: 'LNB-001', quantity: 2, modifierIds: [1102] });
+    await cartSync.requestAdd({ ...dish, sku: 'LNB-001', quantity: 2, modifierIds: [1102] });
     // Not on the menu: the server refuses it when the cart moves over.
-    await cartSync.requestCartAdd({ ...dish, sku: 'LNB-404', quantity: 1 });
+    await cartSync.requestAdd({ ...dish, sku: 'LNB-404', quantity: 1 });
 
     await loginWithPasswordAndSession(NIA, TEST_PASSWORD);
 

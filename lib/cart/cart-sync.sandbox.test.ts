@@ -5,7 +5,7 @@ import { useCartStore } from '@/lib/stores/cart';
 import { NIA, startTestSandbox, TEST_PASSWORD, type TestSandbox } from '@/platform-sandbox/testing/sandbox-harness';
 import { resetDeviceStorage } from '@/test-support/device-storage';
 
-import { ensureCurrentCartOwnerHydrated, requestCartAdd } from './cart-sync';
+import { ensureCurrentCartOwnerHydrated, requestAdd } from './cart-sync';
 
 let mockSandbox: TestSandbox;
 // The app's api reads its origin at every call, so it can follow the sandbox's free port.
@@ -28,10 +28,10 @@ describe('cart against the platform sandbox', () => {
   it("carries a guest's dishes into the account's server cart at sign-in", async () => {
     await ensureCurrentCartOwnerHydrated();
     const dish = { sellerTenantId: SELLER, branchId: 11, unitPrice: 1600, currency: 'GBP', restaurantName: 'Lantern' };
-    expect(await requestCartAdd({ ...dish, sku: 'LNB-001', quantity: 2, modifierIds: [1102] })).toEqual({
+    expect(await requestAdd({ ...dish, sku: 'LNB-001', quantity: 2, modifierIds: [1102] })).toEqual({
       status: 'ok',
     });
-    expect(await requestCartAdd({ ...dish, sku: 'LNB-004', quantity: 1 })).toEqual({
+    expect(await requestAdd({ ...dish, sku: 'LNB-004', quantity: 1 })).toEqual({
       status: 'ok',
     });
     expect(useCartStore.getState().count).toBe(3);

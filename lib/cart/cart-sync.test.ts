@@ -15,12 +15,12 @@ import { customerSession, signInAs } from '@/test-support/sessions';
 
 import { accountCartQuery } from './account-cart-query';
 import {
-  confirmCartSwitch,
+  confirmSwitch,
   currentCartLines,
   hydrateCart,
   refreshCart,
-  requestCartAdd,
-  requestCartAddMany,
+  requestAdd,
+  requestAddMany,
   showAccountLinesAhead,
 } from './cart-sync';
 
@@ -72,9 +72,9 @@ const dish = (sku: string, fields: Partial<CartAddRequest> = {}): CartAddRequest
 
 describe('adding as a guest', () => {
   it('merges the same selection and keeps other options apart', async () => {
-    await requestCartAdd(dish('soup', { modifierIds: [2, 1], quantity: 0 }));
-    await requestCartAdd(dish('soup', { modifierIds: [1, 2], quantity: 2, title: ' Pho ', unitPrice: 550 }));
-    await requestCartAdd(dish('soup', { modifierIds: [3] }));
+    await requestAdd(dish('soup', { modifierIds: [2, 1], quantity: 0 }));
+    await requestAdd(dish('soup', { modifierIds: [1, 2], quantity: 2, title: ' Pho ', unitPrice: 550 }));
+    await requestAdd(dish('soup', { modifierIds: [3] }));
     expect(store().items).toEqual([
       expect.objectContaining({ sku: 'soup', quantity: 3, unitPrice: 550, lineTotal: 1650, title: 'Pho' }),
       expect.objectContaining({ sku: 'soup', quantity: 1, lineTotal: 500 }),
@@ -87,7 +87,7 @@ describe('adding as a guest', () => {
   });
 
   it('keeps the options of a line given by id alone through sign-in', async () => {
-    await requestCartAdd(dish('soup', { modifierIds: [4, 2] }));
+    await requestAdd(dish('soup', { modifierIds: [4, 2] }));
     await flush();
     await signInAs(customerSession(1));
     await hydrateCart();
@@ -95,8 +95,8 @@ describe('adding as a guest', () => {
   });
 
   it('raises a conflict naming both restaurants and sends nothing', async () => {
-    await requestCartAdd(dish('soup', { restaurantName: ' Pho Place ' }));
-    const result = await requestCartAdd(dish('taco', { sellerTenantId: 'tacos', restaurantName: 'Taco Bar' }));
+    await requestAdd(dish('soup', { restaurantName: ' Pho Place ' }));
+    const result = await requestAdd(dish('taco', { sellerTenantId: 'tacos', restaurantName: 'Taco Bar' }));
     expect(result).toEqual({ status: 'conflict' });
     expect(store().conflict).toEqual({
       currentName: 'Pho Place',
@@ -106,7 +106,7 @@ describe('adding as a guest', () => {
     expect(store().sellerNames.tacos).toBe('Taco Bar');
     expect(store().items.map((line) => line.sku)).toEqual(['soup']);
 
-    expect(await confirmCartSwitch()).toEqual({ status: 'ok' });
+    expect(await confirmSwitch()).toEqual({ status: 'ok' });
     expect(store().items.map((line) => line.sku)).toEqual(['taco']);
     expect(store().conflict).toBeUndefined();
   });
@@ -119,17 +119,17 @@ describe('adding as a guest', () => {
     ],
     ['with an avoided allergen', { allergens: [' milk '] }, 'ALLERGEN_BLOCKED'],
   ])('refuses a dish %s', async (_label, fields, code) => {
-    await requestCartAdd(dish('soup'));
+    await requestAdd(dish('soup'));
     useDietaryStore.setState({ halal: true, allergens: ['dairy'] });
-    const result = await requestCartAdd(dish('tea', fields));
+    const result = await requestAdd(dish('tea', fields));
     expect(result).toMatchObject({ status: 'error', error: new Error(code) });
     expect(store().items).toHaveLength(1);
     expect(store().conflict).toBeUndefined();
   });
 
   it('answers "ok" for nothing, and changes local quantities', async () => {
-    expect(await requestCartAddMany([])).toEqual({ status: 'ok' });
-    await requestCartAdd(dish('soup'));
+    expect(await requestAddMany([])).toEqual({ status: 'ok' });
+    await requestAdd(dish('soup'));
     const [line] = store().items;
     await store().setLocalQuantity(line, 3);
     expect(store().items[0]).toMatchObject({ quantity: 3, lineTotal: 1500 });
@@ -140,7 +140,7 @@ describe('adding as a guest', () => {
 
 describe('signing in with guest lines', () => {
   it('sends them one by one, keeps a refused one local and sends it again next time', async () => {
-    await requestCartAddMany([dish('a'), dish('b'), dish('c')]);
+    await requestAddMany([dish('a'), dish('b'), dish('c')]);
     await flush();
     refuseSku = 'b';
     await signInAs(customerSession(1));
@@ -196,7 +196,7 @@ describe('adding to an account cart', () => {
   });
 
   it('sends each line, re-reads the server cart into its query and records the tags', async () => {
-    const result = await requestCartAddMany([dish('a', { modifierIds: [7], allergens: ['EGGS'] }), dish('b')]);
+    const result = await requestAddMany([dish('a', { modifierIds: [7], allergens: ['EGGS'] }), dish('b')]);
     expect(result).toEqual({ status: 'ok' });
     expect(api.addToCart).toHaveBeenCalledWith(
       expect.objectContaining({ sellerTenantId: 'pho', sku: 'a', quantity: 1, modifierIds: [7] }),
@@ -214,7 +214,7 @@ describe('adding to an account cart', () => {
       serverCart.push({ ...line, available: true, ageRestricted: false });
       await signInAs(customerSession(2));
     });
-    const result = await requestCartAddMany([dish('a'), dish('b')]);
+    const result = await requestAddMany([dish('a'), dish('b')]);
     expect(result).toMatchObject({ status: 'error', error: new Error('CART_OWNER_CHANGED') });
     expect(api.addToCart).toHaveBeenCalledTimes(1);
     expect(store()).toMatchObject({ owner: 'account:acme:user:1', dietTags: {} });
@@ -224,16 +224,16 @@ describe('adding to an account cart', () => {
 
   it('passes a server refusal on, keeping earlier lines on the server and recording no tags', async () => {
     refuseSku = 'b';
-    const result = await requestCartAddMany([dish('a'), dish('b')]);
+    const result = await requestAddMany([dish('a'), dish('b')]);
     expect(result).toMatchObject({ status: 'error', error: { message: 'Out of stock' } });
     expect(serverCart.map((line) => line.sku)).toEqual(['a']);
     expect(store().dietTags).toEqual({});
   });
 
   it('switches restaurant by clearing the server cart and sending the pending lines', async () => {
-    await requestCartAdd(dish('a'));
-    await requestCartAdd(dish('t', { sellerTenantId: 'tacos' }));
-    expect(await confirmCartSwitch()).toEqual({ status: 'ok' });
+    await requestAdd(dish('a'));
+    await requestAdd(dish('t', { sellerTenantId: 'tacos' }));
+    expect(await confirmSwitch()).toEqual({ status: 'ok' });
     expect(api.clearCart).toHaveBeenCalledTimes(1);
     expect(store().items.map((line) => line.sku)).toEqual(['t']);
     expect(store().conflict).toBeUndefined();

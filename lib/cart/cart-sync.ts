@@ -183,7 +183,7 @@ async function sendRequests(requests: readonly CartAddRequest[], owner: AccountO
   return { status: 'ok' };
 }
 
-export async function requestCartAddMany(requests: readonly CartAddRequest[]): Promise<CartAddResult> {
+export async function requestAddMany(requests: readonly CartAddRequest[]): Promise<CartAddResult> {
   await ensureCurrentCartOwnerHydrated();
   const owner = currentCustomerAccountOwner();
   const diet = useDietaryStore.getState();
@@ -217,12 +217,12 @@ export async function requestCartAddMany(requests: readonly CartAddRequest[]): P
   return { status: 'ok' };
 }
 
-export function requestCartAdd(request: CartAddRequest): Promise<CartAddResult> {
-  return requestCartAddMany([request]);
+export function requestAdd(request: CartAddRequest): Promise<CartAddResult> {
+  return requestAddMany([request]);
 }
 
 // The customer chose the other restaurant: the cart starts again with the lines that waited.
-export async function confirmCartSwitch(): Promise<CartAddResult> {
+export async function confirmSwitch(): Promise<CartAddResult> {
   await ensureCurrentCartOwnerHydrated();
   const owner = currentCustomerAccountOwner();
   const conflict = store().conflict;

@@ -63,7 +63,7 @@ describe('addDishToCart', () => {
 
   beforeEach(() => {
     requestAdd = jest.fn();
-    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
+    jest.spyOn(cartSync, 'requestAdd').mockImplementation(requestAdd);
     show.mockClear();
   });
 

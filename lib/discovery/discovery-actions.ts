@@ -4,7 +4,7 @@ import type { Href } from 'expo-router';
 import { messageFromApiError } from '@dunmo/api-client';
 import type { VeltoToastApi } from '@dunmo/velto-ui';
 import type { Translate } from '@/i18n';
-import { requestCartAdd } from '@/lib/cart/cart-sync';
+import { requestAdd } from '@/lib/cart/cart-sync';
 import type { DiscoveryDish } from '@/lib/discovery/discovery-model';
 import type { CartAddRequest } from '@/lib/stores/cart';
 
@@ -72,7 +72,7 @@ export async function addDishToCart(
   };
   if (dish.branchId !== null) request.branchId = dish.branchId;
   if (dish.photoUrl !== null) request.imageUrl = dish.photoUrl;
-  const result = await requestCartAdd(request);
+  const result = await requestAdd(request);
   if (result.status === 'ok') {
     showToast({ title: t('velto.home.addedToCart'), tone: 'success' });
     return true;

@@ -36,7 +36,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetFileSystem();
   useDietaryStore.setState({ halal: false, kosher: false });
-  jest.spyOn(cartSync, 'requestCartAddMany').mockImplementation(requestAddMany);
+  jest.spyOn(cartSync, 'requestAddMany').mockImplementation(requestAddMany);
   requestAddMany.mockResolvedValue({ status: 'ok' });
 });
 

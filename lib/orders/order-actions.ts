@@ -1,7 +1,7 @@
 // What a customer can do to an order, done the same way from every screen. None keeps state or guards against a
 // second call: the calling screen holds its own in-flight mark, shows the toasts and decides where to go next.
 import type { Order, OrderLine } from '@dunmo/api-client';
-import { requestCartAddMany } from '@/lib/cart/cart-sync';
+import { requestAddMany } from '@/lib/cart/cart-sync';
 import { deleteCacheFile, writeCacheFile } from '@/lib/device/cache-file';
 import { CodedFailure, NO_SHARE } from '@/lib/device/coded-failure';
 import { canShareFiles, shareFile, shareText } from '@/lib/device/share-sheet';
@@ -51,7 +51,7 @@ export async function reorderOrder(order: Order, restaurantName: string): Promis
     .map((line) => reorderLine(order, line, restaurantName))
     .filter((line): line is CartAddRequest => line !== undefined);
   if (lines.length === 0) throw refused('empty');
-  return requestCartAddMany(lines);
+  return requestAddMany(lines);
 }
 
 export async function cancelLiveOrder(orderNumber: string): Promise<unknown> {

@@ -47,7 +47,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await signInAs(customerSession(1));
   useDietaryStore.setState({ halal: false, kosher: false, allergens: [] });
-  jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
+  jest.spyOn(cartSync, 'requestAdd').mockImplementation(requestAdd);
   requestAdd.mockResolvedValue({ status: 'ok' });
   mocked.getAiCapabilities.mockResolvedValue({ buyerChat: true });
   mocked.aiChat.mockResolvedValue({ reply: 'Try the ramen.' });

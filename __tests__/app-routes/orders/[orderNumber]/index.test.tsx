@@ -40,7 +40,7 @@ beforeEach(() => {
   Dimensions.set({ window: TABLET, screen: TABLET });
   signIn();
   useDietaryStore.setState({ halal: false, kosher: false });
-  jest.spyOn(cartSync, 'requestCartAddMany').mockImplementation(requestAddMany);
+  jest.spyOn(cartSync, 'requestAddMany').mockImplementation(requestAddMany);
   requestAddMany.mockResolvedValue({ status: 'ok' });
   mocked.previewOrderCancellation.mockResolvedValue({ allowed: false });
   mocked.getRestaurantByTenant.mockResolvedValue({ name: 'Lantern Noodle Bar' });

@@ -33,7 +33,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   signIn();
   useDietaryStore.setState({ halal: false, kosher: false });
-  jest.spyOn(cartSync, 'requestCartAddMany').mockImplementation(requestAddMany);
+  jest.spyOn(cartSync, 'requestAddMany').mockImplementation(requestAddMany);
   requestAddMany.mockResolvedValue({ status: 'ok' });
   (canShareFiles as jest.Mock).mockResolvedValue(true);
   mocked.downloadOrderInvoiceBytes.mockResolvedValue(new Uint8Array([1]));

@@ -124,7 +124,7 @@ describe('restaurant menu', () => {
   it('sends the quick add as one plain line and confirms it', async () => {
     serveRestaurant();
     const requestAdd = jest.fn(async (): Promise<CartAddResult> => ({ status: 'ok' }));
-    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
+    jest.spyOn(cartSync, 'requestAdd').mockImplementation(requestAdd);
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Tofu pho' }) }));
     expect(await screen.findByRole('alert', { name: t('velto.menu.added') })).toBeOnTheScreen();
@@ -146,7 +146,7 @@ describe('restaurant menu', () => {
   it('opens the dish page instead of adding a dish with required options', async () => {
     serveRestaurant();
     const requestAdd = jest.fn();
-    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
+    jest.spyOn(cartSync, 'requestAdd').mockImplementation(requestAdd);
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Beef pho' }) }));
     expect(await screen.findByText(t('velto.menu.specialInstructions'))).toBeOnTheScreen();
@@ -158,7 +158,7 @@ describe('restaurant menu', () => {
     serveRestaurant();
     const pending = deferred<CartAddResult>();
     const requestAdd = jest.fn(() => pending.promise);
-    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
+    jest.spyOn(cartSync, 'requestAdd').mockImplementation(requestAdd);
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Tofu pho' }) }));
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Lotus tea' }) }));
@@ -176,7 +176,7 @@ describe('restaurant menu', () => {
     ['a server failure', { status: 'error', error: new StoreApiError('down', 503) }, 'portal.serviceUnavailable'],
   ] as const)('reports %s', async (_name, outcome, key) => {
     serveRestaurant();
-    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(async () => outcome as CartAddResult);
+    jest.spyOn(cartSync, 'requestAdd').mockImplementation(async () => outcome as CartAddResult);
     await openMenu();
     fireEvent.press(screen.getByRole('button', { name: t('velto.menu.addDish', { name: 'Tofu pho' }) }));
     await act(async () => undefined);
@@ -247,7 +247,7 @@ describe('a long menu', () => {
   it('redraws only the added dish’s card on a quick add, and reads no schedule', async () => {
     serveRestaurant({ menu: longMenu(30) });
     const pending = deferred<CartAddResult>();
-    jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(() => pending.promise);
+    jest.spyOn(cartSync, 'requestAdd').mockImplementation(() => pending.promise);
     await openMenu();
     mockDrawn.length = 0;
     nextScheduleSlots.mockClear();

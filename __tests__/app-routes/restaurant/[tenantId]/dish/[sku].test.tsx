@@ -25,7 +25,7 @@ beforeEach(async () => {
   useDietaryStore.setState({ ...DEFAULT_DIETARY });
   requestAdd = jest.fn(async (): Promise<CartAddResult> => ({ status: 'ok' }));
   useCartStore.setState({ items: [] });
-  jest.spyOn(cartSync, 'requestCartAdd').mockImplementation(requestAdd);
+  jest.spyOn(cartSync, 'requestAdd').mockImplementation(requestAdd);
   jest.spyOn(cartSync, 'refreshCart').mockResolvedValue(false);
 });
 afterEach(() => jest.restoreAllMocks());
