@@ -1,5 +1,6 @@
 import type { CartItem } from '@dunmo/api-client';
 import { queryKeys } from '@/lib/query/query-keys';
+import { currentCustomerAccountOwner } from '@/lib/session/account-owner';
 import {
   heldCartItems,
   LOCAL_CART_KEY,
@@ -14,7 +15,12 @@ import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
 import { accountCartQuery } from './account-cart-query';
+import { installedCartQueryClient } from './cart-client';
 import {
+  canReuseAuthoritativeCartRead,
+  invalidateAuthoritativeCartRead,
+  markAuthoritativeCartRead,
+  syncServerItems,
   confirmSwitch,
   currentCartLines,
   hydrateCart,
@@ -190,6 +196,7 @@ describe('signing in with guest lines', () => {
 });
 
 describe('adding to an account cart', () => {
+  const line = (sku: string): CartLine => ({ sellerTenantId: 'pho', sku, quantity: 1, available: true });
   beforeEach(async () => {
     await signInAs(customerSession(1));
     await hydrateCart();
@@ -237,6 +244,30 @@ describe('adding to an account cart', () => {
     expect(api.clearCart).toHaveBeenCalledTimes(1);
     expect(store().items.map((line) => line.sku)).toEqual(['t']);
     expect(store().conflict).toBeUndefined();
+  });
+
+  it('dates, ages and forgets the fresh read of the cart query, and takes a read a caller made', async () => {
+    const owner = currentCustomerAccountOwner();
+    const client = installedCartQueryClient()!;
+    const key = queryKeys.cart.basket(owner);
+    markAuthoritativeCartRead(owner, 10_000);
+    expect(client.getQueryState(key)?.dataUpdatedAt).toBe(10_000);
+    expect([9_999, 10_000, 12_000, 12_001].map((time) => canReuseAuthoritativeCartRead(owner, time))).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    expect(canReuseAuthoritativeCartRead(owner, 10_500, -5)).toBe(false);
+    expect(canReuseAuthoritativeCartRead('account:acme:user:2', 10_000)).toBe(false);
+    invalidateAuthoritativeCartRead(owner);
+    expect(canReuseAuthoritativeCartRead(owner, 10_000)).toBe(false);
+
+    syncServerItems([line('x')]);
+    expect(currentCartLines().map((entry) => entry.sku)).toEqual(['x']);
+    expect(canReuseAuthoritativeCartRead(owner)).toBe(true);
+    syncServerItems('not a list');
+    expect(currentCartLines()).toEqual([]);
   });
 
   it('reads again for a refresh instead of taking a read that left before it', async () => {

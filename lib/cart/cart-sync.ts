@@ -16,7 +16,7 @@ import {
 import { holdsGuestLines, mergeLocalLines } from '@/lib/stores/cart-lines';
 import { dietMode, dishContainsAvoidedAllergen, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 
-import { accountCartQuery, type AccountCart } from './account-cart-query';
+import { ACCOUNT_CART_FRESH_MS, accountCartQuery, type AccountCart } from './account-cart-query';
 import { installedCartQueryClient } from './cart-client';
 
 const store = () => useCartStore.getState();
@@ -42,6 +42,41 @@ export function currentCartLines(owner: AccountOwnerKey = currentCustomerAccount
   const client = installedCartQueryClient();
   if (owner === GUEST_ACCOUNT_OWNER || !client) return store().items;
   return client.getQueryData<AccountCart>(queryKeys.cart.basket(owner))?.items ?? store().items;
+}
+
+// The store's old names for the age of the account's cart read, kept over the query: its answer's time is the mark.
+const FRESH_MS = ACCOUNT_CART_FRESH_MS;
+
+/** @public True when the owner's cart answer in the cache is at most `windowMs` old and nothing marked it stale. */
+export function canReuseAuthoritativeCartRead(owner: AccountOwnerKey, time = Date.now(), windowMs = FRESH_MS): boolean {
+  const state = installedCartQueryClient()?.getQueryState(queryKeys.cart.basket(owner));
+  if (!owner || !state || state.isInvalidated || state.dataUpdatedAt === 0) return false;
+  const age = time - state.dataUpdatedAt;
+  return age >= 0 && age <= Math.max(0, windowMs);
+}
+
+/** @public Dates the owner's cached cart answer at `time`, as a fresh read. */
+export function markAuthoritativeCartRead(owner: AccountOwnerKey, time = Date.now()): void {
+  const client = installedCartQueryClient();
+  const key = queryKeys.cart.basket(owner);
+  const data = client?.getQueryData<AccountCart>(key);
+  if (owner && client && data) client.setQueryData(key, data, { updatedAt: time });
+}
+
+/** @public Marks the owner's cart answer stale, so the next read goes to the server. */
+export function invalidateAuthoritativeCartRead(owner: AccountOwnerKey): void {
+  void installedCartQueryClient()?.invalidateQueries({ queryKey: queryKeys.cart.basket(owner), refetchType: 'none' });
+}
+
+/** @public A server cart a caller read itself, as the current owner's answer; nothing before the store is hydrated. */
+export function syncServerItems(items: unknown, currency = ''): void {
+  const client = installedCartQueryClient();
+  const owner = currentCustomerAccountOwner();
+  if (!client || !store().hydrated || owner === GUEST_ACCOUNT_OWNER) return;
+  const lines = Array.isArray(items) ? (items as CartLine[]) : [];
+  const key = queryKeys.cart.basket(owner);
+  const known = client.getQueryData<AccountCart>(key)?.currency ?? '';
+  client.setQueryData<AccountCart>(key, { items: lines, currency: currency || known });
 }
 
 async function sendLine(line: CartAddRequest | CartLine, modifierIds: readonly number[]): Promise<void> {
