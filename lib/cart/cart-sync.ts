@@ -90,6 +90,9 @@ async function sendLine(line: CartAddRequest | CartLine, modifierIds: readonly n
   });
 }
 
+// Outside the loop below: a closure inside it would make each pass a function of its own.
+const without = (lines: readonly CartLine[], line: CartLine) => lines.filter((entry) => entry !== line);
+
 async function hydrationPass(owner: AccountOwnerKey): Promise<void> {
   const mirror = await store().restoreDevice(owner);
   if (!mirror) return;
@@ -121,7 +124,7 @@ async function hydrationPass(owner: AccountOwnerKey): Promise<void> {
       continue;
     }
     if (!still(owner)) return;
-    remaining = remaining.filter((entry) => entry !== line);
+    remaining = without(remaining, line);
     await store().holdGuestLines(owner, remaining);
   }
 
