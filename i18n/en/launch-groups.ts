@@ -19,11 +19,10 @@ import veltoCustomer from './velto-customer';
 import veltoEdge from './velto-edge-launch';
 import veltoFilters from './velto-filters-launch';
 import veltoGate from './velto-gate';
-import veltoHome from './velto-home';
+import veltoHome from './velto-home-launch';
 import veltoLocation from './velto-location-launch';
 import veltoMenu from './velto-menu-launch';
 import veltoNavigation from './velto-navigation';
-import veltoNotificationChannels from './velto-notification-channels';
 import veltoSearch from './velto-search-launch';
 import veltoTracking from './velto-tracking-launch';
 
@@ -37,7 +36,6 @@ export const launchGroups = {
   velto: {
     navigation: veltoNavigation,
     crash: veltoCrash,
-    notificationChannels: veltoNotificationChannels,
     customer: veltoCustomer,
     menu: veltoMenu,
     auth: veltoAuth,

@@ -34,6 +34,7 @@ import veltoFilters from './velto-filters';
 import veltoFoundation from './velto-foundation';
 import veltoGroupOrder from './velto-group-order-app';
 import veltoGroupSettings from './velto-group-settings-app';
+import veltoHome from './velto-home-app';
 import veltoInvite from './velto-invite-app';
 import veltoLanguage from './velto-language-app';
 import veltoLegalLinks from './velto-legal-links';
@@ -41,6 +42,7 @@ import veltoLocation from './velto-location-app';
 import veltoMap from './velto-map-app';
 import veltoMenu from './velto-menu-app';
 import veltoNotFound from './velto-not-found-app';
+import veltoNotificationChannels from './velto-notification-channels';
 import veltoNotifyPrefs from './velto-notify-prefs';
 import veltoOffers from './velto-offers-app';
 import veltoPhoto from './velto-photo-app';
@@ -78,6 +80,7 @@ export const routeGroups = {
     skeleton: veltoSkeleton,
     notFound: veltoNotFound,
     legalLinks: veltoLegalLinks,
+    notificationChannels: veltoNotificationChannels,
     menu: veltoMenu,
     auth: veltoAuth,
     coach: veltoCoach,
@@ -96,6 +99,7 @@ export const routeGroups = {
     account: veltoAccount,
     tracking: veltoTracking,
     support: veltoSupport,
+    home: veltoHome,
     search: veltoSearch,
     cuisines: veltoCuisines,
     location: veltoLocation,

@@ -2,6 +2,5 @@
 // the group (./velto-account) takes them with the rest.
 export default {
   guestName: 'Dunmo guest',
-  notifications: 'Notifications',
   viewOrder: 'View order',
 };

@@ -52,7 +52,7 @@ export default {
   inviteFriends: 'Invite friends',
   groupOrder: 'Group order',
   dietary: 'Dietary Preferences',
-  notifications: atLaunch.notifications,
+  notifications: 'Notifications',
   notificationsHint: 'Asks this phone for permission. Order updates still show in your inbox.',
   notificationsPermissionUnavailable:
     'Notifications remain off. Allow notification access in your phone settings, then try again.',

@@ -9,7 +9,7 @@ export default {
   removeItem: 'Remove {name}',
   removedItem: 'Removed {name}',
   unnamedItem: 'Item',
-  optionLabel: atLaunch.optionLabel,
+  optionLabel: 'Option: {name}',
   promoPlaceholder: 'Promo code',
   promoAppliedAmount: '-{amount} ({percent}%)',
   promoLine: '{code} promo',

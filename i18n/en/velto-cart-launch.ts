@@ -1,7 +1,6 @@
 // The keys of this group that the first screens read, which the web build's launch takes (./launch-groups);
 // the group (./velto-cart) takes them with the rest.
 export default {
-  optionLabel: 'Option: {name}',
   allergenBlocked: 'This dish contains an allergen you avoid.',
   dietBlocked: 'This dish is not marked for your food standard.',
   refreshRequired: 'Refresh this cart to continue.',

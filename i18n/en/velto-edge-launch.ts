@@ -13,12 +13,5 @@ export default {
   reconnectingTitle: 'Reconnecting',
   reconnectingBody: 'Restoring your session and returning you to where you left off.',
   cancel: 'Cancel',
-  switchTitle: 'Start a New Order?',
-  switchBefore: 'Your cart contains items from ',
-  switchBetween: '. Would you like to clear your cart and add items from ',
-  switchAfter: ' instead?',
-  startNewOrder: 'Start New Order',
-  keepCart: 'Keep Current Cart',
-  otherRestaurant: 'another restaurant',
   offlineIllustration: 'No internet connection',
 };

@@ -1,10 +1,6 @@
 // The keys of this group that the first screens read, which the web build's launch takes (./launch-groups);
 // the group (./velto-tracking) takes them with the rest.
 export default {
-  courier: 'Courier',
-  bicycleCourier: 'Bicycle Courier',
-  carCourier: 'Car Courier',
-  motorcycleCourier: 'Motorcycle Courier',
   paymentReviewTitle: 'Payment under review',
   paymentReviewBody: 'We are checking this payment. The restaurant has not started your order yet.',
   awaitingPaymentTitle: 'Awaiting payment',
