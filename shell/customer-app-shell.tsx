@@ -17,9 +17,9 @@ import { RootErrorBoundary } from './error-boundary';
 import { AuthGate, launchGateReadyNow } from './launch-gate';
 import { LaunchHoldContext, createLaunchHold } from './launch-hold';
 import { StripeGate } from './payment-provider-gate';
-import { RestaurantSwitchHost } from './restaurant-switch-prompt';
 import { useScreenTitleAndFocus } from './screen-focus';
 import { Stack } from './stack';
+import { RestaurantSwitchHost } from './switch-sheet/switch-host';
 import { installClientTelemetry } from './telemetry';
 
 // A component of its own: the path changes with every route, and only this needs to draw again for it.

@@ -43,3 +43,15 @@ describe('what the launch chunk leaves to chunks of their own', () => {
     expect(valueImporters(name)).toEqual(allowed);
   });
 });
+
+// The bundler answers an import once per folder, and in the folder of the web build's chunk loader
+// (shell/chunk-import.web.ts) it hands over Expo's own loader, whose first try reports a chunk not yet on the page as
+// a crash: a lazy import there would skip the app's loader.
+it('keeps lazy imports out of the chunk loader’s folder', () => {
+  const loaderFolder = path.join(root, 'shell');
+  const code = (file: string) => fs.readFileSync(file, 'utf8').replace(/\/\/.*$/gm, '');
+  const lazy = files
+    .filter((file) => path.dirname(file) === loaderFolder && /(?<!typeof )\bimport\(/.test(code(file)))
+    .map((file) => path.relative(root, file));
+  expect(lazy).toEqual([]);
+});
