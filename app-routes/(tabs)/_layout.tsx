@@ -6,7 +6,7 @@ import type { ColorValue, ViewProps } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { VeltoRouterTabBar, useVeltoLayout, useVeltoTabScreenOptions, useVeltoTheme } from '@dunmo/velto-ui';
-import { useCartLines } from '@/lib/cart/use-cart-lines';
+import { useCartLines } from '@/lib/cart/cart-sync';
 import { useCartStore, visibleCartQuantity } from '@/lib/stores/cart';
 import { dietMode, useDietaryStore } from '@/lib/stores/dietary';
 import { LineMark, type LineMarkName } from '@/lib/ui/marks/line';

@@ -22,7 +22,7 @@ import {
   VeltoStickyBar,
   VeltoText,
 } from '@dunmo/velto-ui';
-import { useCartLines } from '@/lib/cart/use-cart-lines';
+import { useCartLines } from '@/lib/cart/cart-sync';
 import { cuisineLine, pickBranch } from '@/lib/discovery/restaurant';
 import { useRestaurantEstimate } from '@/lib/discovery/restaurant-queries';
 import { useWriteGuard } from '@/lib/query/guarded-mutation';

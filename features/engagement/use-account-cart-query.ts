@@ -1,7 +1,7 @@
 // The server cart, read again on every visit of the screens whose restaurant it picks (the schedule, a new group
 // order). It is the basket's own read: opened as the start-up reads the cart (a direct load), such a screen waits
 // for that read and takes it instead of asking the platform a second time.
-import { accountCartQuery } from '@/lib/cart/account-cart-query';
+import { accountCartQuery } from '@/lib/cart/cart-sync';
 import { useQueryOwner } from '@/lib/query/query-keys';
 import { useScreenQuery } from '@/lib/query/screen-query';
 import { useSessionStore } from '@/lib/session/session-store';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError, type Order } from '@dunmo/api-client';
-import { useCartLines } from '@/lib/cart/use-cart-lines';
+import { useCartLines } from '@/lib/cart/cart-sync';
 import { parseHourRows, type HourRow } from '@/lib/discovery/opening-hours';
 import { cancelLiveOrder } from '@/lib/orders/order-actions';
 import { restaurantNameFromOrder } from '@/lib/orders/order-records';

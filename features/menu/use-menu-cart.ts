@@ -5,8 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { messageFromApiError } from '@dunmo/api-client';
 import { useVeltoToast } from '@dunmo/velto-ui';
-import { refreshCart, requestAdd } from '@/lib/cart/cart-sync';
-import { useCartLines } from '@/lib/cart/use-cart-lines';
+import { refreshCart, requestAdd, useCartLines } from '@/lib/cart/cart-sync';
 import type { RestaurantBranch, RestaurantBrand } from '@/lib/discovery/restaurant';
 import { cartMinorSubtotal } from '@/lib/stores/cart';
 

@@ -14,13 +14,15 @@ import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/devic
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
-import { accountCartQuery } from './account-cart-query';
 import { installedCartQueryClient } from './cart-client';
 import {
   canReuseAuthoritativeCartRead,
   invalidateAuthoritativeCartRead,
   markAuthoritativeCartRead,
   syncServerItems,
+} from './cart-read-marks';
+import {
+  accountCartQuery,
   confirmSwitch,
   currentCartLines,
   hydrateCart,

@@ -1,9 +1,9 @@
 // The cart's writes and reads against the platform. An account's lines live in the query cache (the cart query);
 // the cart store keeps what the device owns and a copy of the query's answers for when the server cannot be read.
-import type { QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/lib/platform/api';
-import { queryKeys } from '@/lib/query/query-keys';
+import { queryKeys, useQueryOwner } from '@/lib/query/query-keys';
 import { currentCustomerAccountOwner, GUEST_ACCOUNT_OWNER, type AccountOwnerKey } from '@/lib/session/account-owner';
 import {
   lineModifierIds,
@@ -16,11 +16,42 @@ import {
 import { holdsGuestLines, mergeLocalLines } from '@/lib/stores/cart-lines';
 import { dietMode, dishContainsAvoidedAllergen, isDietTagged, useDietaryStore } from '@/lib/stores/dietary';
 
-import { ACCOUNT_CART_FRESH_MS, accountCartQuery, type AccountCart } from './account-cart-query';
 import { installedCartQueryClient } from './cart-client';
 
 const store = () => useCartStore.getState();
 const still = (owner: AccountOwnerKey) => currentCustomerAccountOwner() === owner && store().owner === owner;
+
+// The signed-in cart as the platform holds it, under the one key every screen that reads it shares (the basket,
+// checkout, the schedule, a new group order, the menu's bar), so invalidating the cart group reaches all of them.
+export type AccountCart = { items: CartLine[]; currency: string };
+
+// A screen opened right after a read (start-up, an add) takes that answer instead of reading again.
+const ACCOUNT_CART_FRESH_MS = 2000;
+
+function accountCartOf(answer: { items?: unknown; currency?: unknown }): AccountCart {
+  const items = Array.isArray(answer.items) ? (answer.items as CartLine[]) : [];
+  return { items, currency: typeof answer.currency === 'string' ? answer.currency.trim().toUpperCase() : '' };
+}
+
+function readAccountCart(): Promise<AccountCart> {
+  return api.getEnrichedCart().then(accountCartOf);
+}
+
+export function accountCartQuery(owner: AccountOwnerKey) {
+  return { queryKey: queryKeys.cart.basket(owner), queryFn: readAccountCart, staleTime: ACCOUNT_CART_FRESH_MS };
+}
+
+const pickLines = (cart: AccountCart) => cart.items;
+
+// The cart's lines as every screen shows them: a guest's from the device, an account's from its cart query, or
+// from the device's copy of its last answer while there is none. It follows the query and never reads itself.
+export function useCartLines(): CartLine[] {
+  const owner = useQueryOwner();
+  const deviceLines = useCartStore((state) => state.items);
+  const account = useQuery({ ...accountCartQuery(owner), enabled: false, select: pickLines });
+  if (owner === GUEST_ACCOUNT_OWNER) return deviceLines;
+  return account.data ?? deviceLines;
+}
 
 function cartQueryClient(): QueryClient {
   const client = installedCartQueryClient();
@@ -30,11 +61,12 @@ function cartQueryClient(): QueryClient {
 
 // A read that must reach the server: no reuse of a recent answer nor of one already on its way (it may have left
 // before the write this read follows), and offline it fails at once.
-async function readAccountCartNow(owner: AccountOwnerKey): Promise<AccountCart> {
+function readAccountCartNow(owner: AccountOwnerKey): Promise<AccountCart> {
   const client = cartQueryClient();
   const query = accountCartQuery(owner);
-  await client.cancelQueries({ queryKey: query.queryKey, exact: true });
-  return client.fetchQuery({ ...query, staleTime: 0, retry: false, networkMode: 'always' });
+  return client
+    .cancelQueries({ queryKey: query.queryKey, exact: true })
+    .then(() => client.fetchQuery({ ...query, staleTime: 0, retry: false, networkMode: 'always' }));
 }
 
 /** The account's lines as the screens show them: the query's answer, else the device's copy. */
@@ -44,43 +76,8 @@ export function currentCartLines(owner: AccountOwnerKey = currentCustomerAccount
   return client.getQueryData<AccountCart>(queryKeys.cart.basket(owner))?.items ?? store().items;
 }
 
-// The store's old names for the age of the account's cart read, kept over the query: its answer's time is the mark.
-const FRESH_MS = ACCOUNT_CART_FRESH_MS;
-
-/** @public True when the owner's cart answer in the cache is at most `windowMs` old and nothing marked it stale. */
-export function canReuseAuthoritativeCartRead(owner: AccountOwnerKey, time = Date.now(), windowMs = FRESH_MS): boolean {
-  const state = installedCartQueryClient()?.getQueryState(queryKeys.cart.basket(owner));
-  if (!owner || !state || state.isInvalidated || state.dataUpdatedAt === 0) return false;
-  const age = time - state.dataUpdatedAt;
-  return age >= 0 && age <= Math.max(0, windowMs);
-}
-
-/** @public Dates the owner's cached cart answer at `time`, as a fresh read. */
-export function markAuthoritativeCartRead(owner: AccountOwnerKey, time = Date.now()): void {
-  const client = installedCartQueryClient();
-  const key = queryKeys.cart.basket(owner);
-  const data = client?.getQueryData<AccountCart>(key);
-  if (owner && client && data) client.setQueryData(key, data, { updatedAt: time });
-}
-
-/** @public Marks the owner's cart answer stale, so the next read goes to the server. */
-export function invalidateAuthoritativeCartRead(owner: AccountOwnerKey): void {
-  void installedCartQueryClient()?.invalidateQueries({ queryKey: queryKeys.cart.basket(owner), refetchType: 'none' });
-}
-
-/** @public A server cart a caller read itself, as the current owner's answer; nothing before the store is hydrated. */
-export function syncServerItems(items: unknown, currency = ''): void {
-  const client = installedCartQueryClient();
-  const owner = currentCustomerAccountOwner();
-  if (!client || !store().hydrated || owner === GUEST_ACCOUNT_OWNER) return;
-  const lines = Array.isArray(items) ? (items as CartLine[]) : [];
-  const key = queryKeys.cart.basket(owner);
-  const known = client.getQueryData<AccountCart>(key)?.currency ?? '';
-  client.setQueryData<AccountCart>(key, { items: lines, currency: currency || known });
-}
-
-async function sendLine(line: CartAddRequest | CartLine, modifierIds: readonly number[]): Promise<void> {
-  await api.addToCart({
+function sendLine(line: CartAddRequest | CartLine, modifierIds: readonly number[]): Promise<unknown> {
+  return api.addToCart({
     sellerTenantId: line.sellerTenantId,
     sku: line.sku,
     quantity: line.quantity,
@@ -163,9 +160,9 @@ export async function hydrateCart(): Promise<void> {
   await done;
 }
 
-export async function ensureCurrentCartOwnerHydrated(): Promise<void> {
+export function ensureCurrentCartOwnerHydrated(): Promise<void> {
   store().bindOwner(currentCustomerAccountOwner());
-  if (!store().hydrated) await hydrateCart();
+  return store().hydrated ? Promise.resolve() : hydrateCart();
 }
 
 // Changes shown ahead of the server so far: one made while a read ran is newer than that read's answer.
@@ -173,31 +170,32 @@ let shownAhead = 0;
 
 /** Reads the account's server cart again; true when its answer arrived for the owner still signed in and no change
  * shown ahead overtook it. */
-export async function refreshCart(): Promise<boolean> {
-  await ensureCurrentCartOwnerHydrated();
-  const owner = currentCustomerAccountOwner();
-  if (owner === GUEST_ACCOUNT_OWNER) return false;
-  const mark = shownAhead;
-  try {
-    await readAccountCartNow(owner);
-  } catch {
-    return false;
-  }
-  return still(owner) && mark === shownAhead;
+export function refreshCart(): Promise<boolean> {
+  return ensureCurrentCartOwnerHydrated().then(() => {
+    const owner = currentCustomerAccountOwner();
+    if (owner === GUEST_ACCOUNT_OWNER) return false;
+    const mark = shownAhead;
+    return readAccountCartNow(owner).then(
+      () => still(owner) && mark === shownAhead,
+      () => false,
+    );
+  });
 }
 
 // Shows the account's lines changed before the server has answered; answers what to put back if it refuses.
-export async function showAccountLinesAhead(
+export function showAccountLinesAhead(
   owner: AccountOwnerKey,
   change: (lines: CartLine[]) => CartLine[],
 ): Promise<AccountCart> {
+  const client = cartQueryClient();
   const key = queryKeys.cart.basket(owner);
   shownAhead += 1;
   // An answer already on its way is older than this change.
-  await cartQueryClient().cancelQueries({ queryKey: key, exact: true });
-  const before = cartQueryClient().getQueryData<AccountCart>(key) ?? { items: store().items, currency: '' };
-  cartQueryClient().setQueryData<AccountCart>(key, { ...before, items: change(before.items) });
-  return before;
+  return client.cancelQueries({ queryKey: key, exact: true }).then(() => {
+    const before = client.getQueryData<AccountCart>(key) ?? { items: store().items, currency: '' };
+    client.setQueryData<AccountCart>(key, { ...before, items: change(before.items) });
+    return before;
+  });
 }
 
 export function putAccountLinesBack(owner: AccountOwnerKey, before: AccountCart): void {
