@@ -14,7 +14,7 @@ import { putSecure, resetDeviceStorage, secureValue } from '@/test-support/devic
 import { lastTestQueryClient } from '@/test-support/query-client';
 import { customerSession, signInAs } from '@/test-support/sessions';
 
-import { installedCartQueryClient } from './cart-client';
+import { installCartQueryClient, installedCartQueryClient } from './cart-client';
 import {
   canReuseAuthoritativeCartRead,
   invalidateAuthoritativeCartRead,
@@ -301,6 +301,12 @@ describe('adding to an account cart', () => {
     expect(await refreshing).toBe(false);
     expect(currentCartLines().map((line) => line.sku)).toEqual(['new']);
     expect(store().items.map((line) => line.sku)).toEqual(['new']);
+  });
+
+  it('answers a refresh with false, not a failure, once the shell has taken its cache back', async () => {
+    installCartQueryClient(installedCartQueryClient()!)();
+    expect(installedCartQueryClient()).toBeUndefined();
+    await expect(refreshCart()).resolves.toBe(false);
   });
 });
 

@@ -53,16 +53,20 @@ export function useCartLines(): CartLine[] {
   return account.data ?? deviceLines;
 }
 
+const NO_CLIENT = 'the cart has no query client yet';
+
 function cartQueryClient(): QueryClient {
   const client = installedCartQueryClient();
-  if (!client) throw new Error('the cart has no query client yet');
+  if (!client) throw new Error(NO_CLIENT);
   return client;
 }
 
 // A read that must reach the server: no reuse of a recent answer nor of one already on its way (it may have left
 // before the write this read follows), and offline it fails at once.
 function readAccountCartNow(owner: AccountOwnerKey): Promise<AccountCart> {
-  const client = cartQueryClient();
+  const client = installedCartQueryClient();
+  // Failing as a read fails, so a refresh without a cache answers false as one that could not reach the server.
+  if (!client) return Promise.reject(new Error(NO_CLIENT));
   const query = accountCartQuery(owner);
   return client
     .cancelQueries({ queryKey: query.queryKey, exact: true })
